@@ -1,0 +1,30 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+export async function resetStandIn(request: APIRequestContext): Promise<void> {
+  await request.post('/__test__/reset');
+}
+
+export async function fault(request: APIRequestContext, f: Record<string, unknown>): Promise<void> {
+  await request.post('/__test__/fault', { data: f });
+}
+
+export async function receivedOperations(request: APIRequestContext): Promise<string[]> {
+  return (await (await request.get('/__test__/log')).json()) as string[];
+}
+
+/** Opens the app with the given preferences already stored (as JSON texts, the store's format). */
+export async function openApp(page: Page, prefs: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript((p) => {
+    if (sessionStorage.getItem('__prefs_set')) return;
+    sessionStorage.setItem('__prefs_set', '1');
+    for (const [k, v] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
+  }, prefs);
+  await page.goto('/');
+}
+
+/** From a fresh start to the tab shell by "跳过". */
+export async function skipSplash(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '跳过' }).click();
+  await expect(page.locator('[data-page="Tabbar"]')).toBeVisible();
+}

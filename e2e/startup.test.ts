@@ -1,0 +1,24 @@
+import { expect, test } from '@playwright/test';
+import { fault, openApp, receivedOperations, resetStandIn, skipSplash } from './helpers';
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+test('the app starts on the splash page and "跳过" opens the tab shell', async ({ page, request }) => {
+  await openApp(page, { isWarnningContactDone: true });
+  await expect(page.getByRole('button', { name: '跳过' })).toBeVisible();
+  await skipSplash(page);
+  await expect(page.getByText('首页').first()).toBeVisible();
+  await expect.poll(() => receivedOperations(request)).toContain('MT1001');
+});
+
+test('a non-JSON reply leaves the app running', async ({ page, request }) => {
+  await fault(request, { mode: 'nonjson', count: 1 });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openApp(page, { isWarnningContactDone: true });
+  await skipSplash(page);
+  await expect.poll(() => receivedOperations(request)).toContain('MT1001');
+  await page.getByText('我的').first().click();
+  await expect(page.locator('[data-page="Tabbar"]')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,153 @@
+// The middle service's protocol: the form field "directives" carries [{"api" : CODE, "params" : {...}}];
+// the reply is a JSON array whose first record holds "result", "msg" and "data".
+import { LosslessNumber, stringify } from 'lossless-json';
+
+export type Params = Record<string, unknown>;
+
+export interface Directive {
+  api: string;
+  params: Params;
+}
+
+export interface ReplyRecord {
+  result: string;
+  msg: string;
+  data?: unknown;
+  [key: string]: unknown;
+}
+
+/** "CJ3103" and "MT1003" arrive with every backslash removed from their params. */
+const BACKSLASH_FREE = new Set(['CJ3103', 'MT1003']);
+
+export class EnvelopeError extends Error {}
+
+export function parseDirectives(text: string): Directive {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    const api = /"api"\s*:\s*"([^"]*)"/.exec(text)?.[1] ?? '';
+    if (!BACKSLASH_FREE.has(api)) throw new EnvelopeError('directives 不是合法的JSON');
+    parsed = new TolerantParser(text).parseAll();
+  }
+  if (!Array.isArray(parsed) || parsed.length !== 1 || typeof parsed[0] !== 'object' || parsed[0] === null)
+    throw new EnvelopeError('directives 必须是只有一个元素的数组');
+  const first = parsed[0] as Record<string, unknown>;
+  if (typeof first['api'] !== 'string') throw new EnvelopeError('directives 缺少 api');
+  const params = first['params'];
+  if (params !== undefined && (typeof params !== 'object' || params === null || Array.isArray(params)))
+    throw new EnvelopeError('params 必须是对象');
+  return { api: first['api'], params: (params as Params | undefined) ?? {} };
+}
+
+/**
+ * Reads JSON whose string escapes were stripped: a string that holds JSON text ("{"a":1}") is
+ * recognised by its bracket and read to the matching bracket; other strings end at the next quote.
+ */
+class TolerantParser {
+  private i = 0;
+  constructor(private readonly s: string) {}
+
+  parseAll(): unknown {
+    const v = this.value();
+    this.ws();
+    if (this.i !== this.s.length) throw new EnvelopeError('directives 不是合法的JSON');
+    return v;
+  }
+
+  private ws(): void {
+    while (this.i < this.s.length && /\s/.test(this.s[this.i])) this.i++;
+  }
+
+  private value(): unknown {
+    this.ws();
+    const c = this.s[this.i];
+    if (c === '{') return this.object();
+    if (c === '[') return this.array();
+    if (c === '"') return this.string();
+    const m = /^(-?\d+(\.\d+)?([eE][+-]?\d+)?|true|false|null)/.exec(this.s.slice(this.i));
+    if (!m) throw new EnvelopeError('directives 不是合法的JSON');
+    this.i += m[0].length;
+    return JSON.parse(m[0]) as unknown;
+  }
+
+  private object(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    this.i++;
+    this.ws();
+    if (this.s[this.i] === '}') return (this.i++, out);
+    for (;;) {
+      this.ws();
+      const key = this.string();
+      this.ws();
+      if (this.s[this.i++] !== ':') throw new EnvelopeError('directives 不是合法的JSON');
+      out[key] = this.value();
+      this.ws();
+      const c = this.s[this.i++];
+      if (c === '}') return out;
+      if (c !== ',') throw new EnvelopeError('directives 不是合法的JSON');
+    }
+  }
+
+  private array(): unknown[] {
+    const out: unknown[] = [];
+    this.i++;
+    this.ws();
+    if (this.s[this.i] === ']') return (this.i++, out);
+    for (;;) {
+      out.push(this.value());
+      this.ws();
+      const c = this.s[this.i++];
+      if (c === ']') return out;
+      if (c !== ',') throw new EnvelopeError('directives 不是合法的JSON');
+    }
+  }
+
+  private string(): string {
+    if (this.s[this.i] !== '"') throw new EnvelopeError('directives 不是合法的JSON');
+    const start = this.i + 1;
+    const open = this.s[start];
+    if (open === '{' || open === '[') {
+      const end = this.matching(start);
+      if (end > 0 && this.s[end + 1] === '"') {
+        this.i = end + 2;
+        return this.s.slice(start, end + 1);
+      }
+    }
+    const close = this.s.indexOf('"', start);
+    if (close < 0) throw new EnvelopeError('directives 不是合法的JSON');
+    this.i = close + 1;
+    return this.s.slice(start, close);
+  }
+
+  private matching(start: number): number {
+    let depth = 0;
+    for (let j = start; j < this.s.length; j++) {
+      const c = this.s[j];
+      if (c === '{' || c === '[') depth++;
+      else if (c === '}' || c === ']') {
+        depth--;
+        if (depth === 0) return j;
+      }
+    }
+    return -1;
+  }
+}
+
+/** A real number written with its fraction (3.0), as the platform writes reals. */
+export function real(x: number): LosslessNumber {
+  const s = String(x);
+  return new LosslessNumber(/[.eE]/.test(s) ? s : s + '.0');
+}
+
+export function replyText(record: ReplyRecord): string {
+  return stringify([record]) ?? '[]';
+}
+
+export function ok(data: unknown = {}, msg = '成功'): ReplyRecord {
+  return { result: '000000', msg, data };
+}
+
+export function fail(result: string, msg: string): ReplyRecord {
+  return { result, msg, data: {} };
+}

@@ -1,0 +1,210 @@
+// The stand-in middle service: POST {base}/api with the "directives" form, the test-control routes,
+// extra routes that areas add (captcha, uploads, stand-in web pages), and the built app.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { EnvelopeError, fail, parseDirectives, replyText, type ReplyRecord } from './envelope';
+import { findHandler } from './registry';
+import { StandInState } from './state';
+import './operations';
+import { routeFor, type RouteContext } from './routes';
+
+export type Fault =
+  | { mode: 'drop' }
+  | { mode: 'http500' }
+  | { mode: 'nonjson' }
+  | { mode: 'result'; result: string; msg: string }
+  | { mode: 'delay'; delayMs: number };
+
+export interface StandInOptions {
+  /** Folder of the built app to serve; none serves only the service. */
+  distDir?: string;
+  /** Where the stand-in's own log lines go (demo SMS codes appear here). */
+  log?: (line: string) => void;
+}
+
+export interface StandIn {
+  server: Server;
+  state: StandInState;
+  /** Operation codes received, in order (tests read it). */
+  received: string[];
+  /** The same requests with their parameters and form token (unit tests only read them). */
+  requests: { api: string; params: Record<string, unknown>; token: string | undefined }[];
+  faults: Fault[];
+  listen(port: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+const MIDDLE = '/midservice';
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json; charset=utf-8',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+const MAX_BODY = 12 * 1024 * 1024;
+
+export function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        reject(new Error('请求过大'));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolveBody(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string | Buffer,
+  type = 'application/json; charset=utf-8',
+) {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+  res.end(body);
+}
+
+export function createStandIn(options: StandInOptions = {}): StandIn {
+  const state = new StandInState();
+  const received: string[] = [];
+  const requests: StandIn['requests'] = [];
+  const faults: Fault[] = [];
+  const log = options.log ?? ((line: string) => console.log(line));
+
+  async function applyFault(res: ServerResponse): Promise<boolean> {
+    const f = faults.shift();
+    if (!f) return false;
+    switch (f.mode) {
+      case 'drop':
+        res.socket?.destroy();
+        return true;
+      case 'http500':
+        send(res, 500, '服务器内部错误', 'text/plain; charset=utf-8');
+        return true;
+      case 'nonjson':
+        send(res, 200, '<html>网关错误</html>', 'text/html; charset=utf-8');
+        return true;
+      case 'result':
+        send(res, 200, replyText({ result: f.result, msg: f.msg, data: {} }));
+        return true;
+      case 'delay':
+        await new Promise((r) => setTimeout(r, f.delayMs));
+        return false;
+    }
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const form = new URLSearchParams((await readBody(req)).toString('utf8'));
+    let reply: ReplyRecord;
+    let api = '';
+    try {
+      const d = parseDirectives(form.get('directives') ?? '');
+      api = d.api;
+      const token = form.get('TOKEN') ?? undefined;
+      received.push(api);
+      requests.push({ api, params: d.params, token });
+      if (await applyFault(res)) return;
+      const handler = findHandler(api);
+      reply = handler
+        ? await handler({ api, params: d.params, state, member: state.memberByToken(token), token, log })
+        : fail('GB9999', `未知的操作 ${api}`);
+    } catch (e) {
+      reply = fail('GB9998', e instanceof EnvelopeError ? e.message : '请求处理失败');
+      if (!(e instanceof EnvelopeError)) log(`操作 ${api} 处理失败: ${(e as Error).message}`);
+    }
+    log(`${new Date().toISOString()} ${api} ${reply.result}`);
+    send(res, 200, replyText(reply));
+  }
+
+  async function handleTest(path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const body = (await readBody(req)).toString('utf8');
+    if (path === '/__test__/reset') {
+      state.seed();
+      received.length = 0;
+      requests.length = 0;
+      faults.length = 0;
+      return send(res, 200, '{"ok":true}');
+    }
+    if (path === '/__test__/fault') {
+      const f = JSON.parse(body || '{}') as Fault & { count?: number };
+      for (let i = 0; i < (f.count ?? 1); i++) faults.push(f);
+      return send(res, 200, '{"ok":true}');
+    }
+    if (path === '/__test__/log') return send(res, 200, JSON.stringify(received));
+    send(res, 404, '{"ok":false}');
+  }
+
+  async function serveStatic(path: string, res: ServerResponse): Promise<void> {
+    if (!options.distDir) return send(res, 404, '没有这个页面', 'text/plain; charset=utf-8');
+    const root = resolve(options.distDir);
+    let file = resolve(join(root, normalize(decodeURIComponent(path))));
+    if (file !== root && !file.startsWith(root + sep))
+      return send(res, 403, '禁止访问', 'text/plain; charset=utf-8');
+    try {
+      if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
+    } catch {
+      file = join(root, 'index.html');
+    }
+    try {
+      const type = TYPES[extname(file)] ?? 'application/octet-stream';
+      send(res, 200, await readFile(file), type);
+    } catch {
+      send(res, 404, '没有这个页面', 'text/plain; charset=utf-8');
+    }
+  }
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const path = url.pathname;
+    const work = (async () => {
+      if (path.startsWith('/__test__/') && req.method === 'POST') return handleTest(path, req, res);
+      if (path === '/__test__/log') return handleTest(path, req, res);
+      if (path === MIDDLE + '/api' && req.method === 'POST') return handleApi(req, res);
+      const route = routeFor(req.method ?? 'GET', path);
+      if (route) {
+        const ctx: RouteContext = { req, res, url, state, log, readBody: () => readBody(req), send };
+        if (path.startsWith(MIDDLE) && (await applyFault(res))) return;
+        return route(ctx);
+      }
+      if (path.startsWith(MIDDLE)) return send(res, 404, '没有这个接口', 'text/plain; charset=utf-8');
+      return serveStatic(path, res);
+    })();
+    work.catch((e: unknown) => {
+      log(`请求处理失败 ${path}: ${(e as Error).message}`);
+      if (!res.headersSent) send(res, 500, '服务器内部错误', 'text/plain; charset=utf-8');
+    });
+  });
+
+  return {
+    server,
+    state,
+    received,
+    requests,
+    faults,
+    listen: (port, host = '127.0.0.1') =>
+      new Promise((ok) => {
+        server.listen(port, host, () => {
+          const addr = server.address();
+          ok(`http://${host}:${typeof addr === 'object' && addr ? addr.port : port}`);
+        });
+      }),
+    close: () =>
+      new Promise((ok) => {
+        server.closeAllConnections();
+        server.close(() => ok());
+      }),
+  };
+}

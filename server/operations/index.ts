@@ -1,0 +1,3 @@
+// Every area's handlers register themselves when imported here.
+import './shell';
+import './login';

@@ -1,0 +1,269 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { parseDirectives } from '../../server/envelope';
+import { route } from '../../server/routes';
+import { useStandIn } from '../testing/standIn';
+import { flush, recordEvents, toasts } from '../testing/recorders';
+import { eventBus } from './eventBus';
+import { RefreshMinePage, SingleLoginKickOutEvent } from './events';
+import { formEncode, HttpError, HttpManager } from './HttpManager';
+import { Log } from './log';
+import { loginUserInfoModel } from './models/loginUserInfoModel';
+import { SettingCommon } from './SettingCommon';
+import { sp } from './SpUtil';
+import { Utils } from './Utils';
+
+function loginAs(token: string) {
+  SettingCommon.login_user_info = loginUserInfoModel.fromJson({ token, name: '张建国' });
+}
+
+describe('getParamas builds the form byte for byte', () => {
+  const http = new HttpManager();
+  it.each([
+    ['nobody logged in', null, { ADAPTER: 'MT1001' }, 'directives=%5B%7B%22api%22+%3A+%22MT1001%22%7D%5D'],
+    [
+      'params in insertion order',
+      null,
+      { ADAPTER: 'MO1000', datatype: 'T', PARENTID: '' },
+      'directives=' +
+        encodeURIComponent('[{"api" : "MO1000", "params" : {"datatype":"T","PARENTID":""}}]').replace(
+          /%20/g,
+          '+',
+        ),
+    ],
+    [
+      'logged in: TOKEN field follows, a caller TOKEN never becomes a parameter',
+      'ST0001',
+      { ADAPTER: 'MT1120', TOKEN: 'forged' },
+      'directives=%5B%7B%22api%22+%3A+%22MT1120%22%7D%5D&TOKEN=ST0001',
+    ],
+  ])('%s', (_name, token, map, body) => {
+    SettingCommon.login_user_info = token ? loginUserInfoModel.fromJson({ token }) : null;
+    expect(formEncode(http.getParamas(map))).toBe(body);
+  });
+
+  it.each([
+    [
+      'TOKEN2 travels as the only parameter TOKEN',
+      { ADAPTER: 'PA1000', TOKEN2: 'TK9' },
+      '[{"api" : "PA1000", "params" : {"TOKEN":"TK9"}}]',
+    ],
+    [
+      'an empty TOKEN2 stays as it is',
+      { ADAPTER: 'PA1000', TOKEN2: '' },
+      '[{"api" : "PA1000", "params" : {"TOKEN2":""}}]',
+    ],
+    [
+      'QRV5677 sends API and PARAMS as a JSON text, nothing else',
+      { ADAPTER: 'QRV5677', API: '/custom/older/bindList', PARAMS: '{"a":"b"}', OTHER: 'x' },
+      '[{"api" : "QRV5677", "params" : {"API" : "/custom/older/bindList","PARAMS" : "{\\"a\\":\\"b\\"}"}}]',
+    ],
+    [
+      'QRV5677 with an empty PARAMS',
+      { ADAPTER: 'QRV5677', API: '/x' },
+      '[{"api" : "QRV5677", "params" : {"API" : "/x","PARAMS" : ""}}]',
+    ],
+    [
+      'CJ3103 loses every backslash',
+      { ADAPTER: 'CJ3103', EXTEND_STR: '{"k":"v"}' },
+      '[{"api" : "CJ3103", "params" : {"EXTEND_STR":"{"k":"v"}"}}]',
+    ],
+    [
+      'nested lists travel as JSON arrays',
+      { ADAPTER: 'QRV5700', TRAVELLER: [{ BFIRMID: '2088' }] },
+      '[{"api" : "QRV5700", "params" : {"TRAVELLER":[{"BFIRMID":"2088"}]}}]',
+    ],
+  ])('%s', (_name, map, directives) => {
+    expect(http.getParamas(map).directives).toBe(directives);
+  });
+
+  it('the stand-in reads the backslash-stripped params of CJ3103 and MT1003', () => {
+    for (const api of ['CJ3103', 'MT1003']) {
+      const d = http.getParamas({ ADAPTER: api, EXTEND_STR: '{"k":"v","n":[1,2]}', NAME: '王' }).directives;
+      expect(parseDirectives(d)).toEqual({ api, params: { EXTEND_STR: '{"k":"v","n":[1,2]}', NAME: '王' } });
+    }
+  });
+
+  it('random request maps round-trip through the form and the stand-in parser', () => {
+    const key = fc
+      .string({ minLength: 1 })
+      .filter((k) => !['ADAPTER', 'TOKEN', 'API', 'PARAMS', 'TOKEN2'].includes(k));
+    fc.assert(
+      fc.property(fc.dictionary(key, fc.string()), fc.stringMatching(/^[A-Z]{2}\d{4}$/), (params, api) => {
+        const form = http.getParamas({ ADAPTER: api, ...params });
+        const back = new URLSearchParams(formEncode(form));
+        expect(parseDirectives(back.get('directives') ?? '')).toEqual({ api, params });
+      }),
+    );
+  });
+
+  it('logs the adapter and never a parameter value or token', () => {
+    const lines: string[] = [];
+    Log.setSink((l) => lines.push(l));
+    loginAs('ST-secret-token');
+    http.getParamas({ ADAPTER: 'MT1100', pwd: 'p@ssw0rd', idNumber: '110105195203071235' });
+    Log.setSink(null);
+    expect(lines).toEqual(['RequestParam   MT1100']);
+  });
+});
+
+describe('postNetWorkData against the stand-in', () => {
+  const standIn = useStandIn();
+
+  it('answers the decoded reply of a good envelope', async () => {
+    const reply = await new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'MT1001' });
+    expect(Utils.judgeServerDataAvaiable(reply)).toBe(true);
+    expect(standIn.s.received).toEqual(['MT1001']);
+  });
+
+  it.each([
+    ['drop', { mode: 'drop' as const }, 'transport'],
+    ['HTTP 500', { mode: 'http500' as const }, 'status'],
+    ['non-JSON body', { mode: 'nonjson' as const }, 'format'],
+  ])('rejects on %s and shows nothing', async (_n, fault, kind) => {
+    standIn.fault(fault);
+    const err = await new HttpManager()
+      .postNetWorkData(standIn.api, { ADAPTER: 'MT1001' })
+      .catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(HttpError);
+    expect((err as HttpError).kind).toBe(kind);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a closed manager settles nothing: late replies never reach the page', async () => {
+    const http = new HttpManager();
+    let settled = false;
+    http.postNetWorkData(standIn.api, { ADAPTER: 'MT1001' }).then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    http.close();
+    await flush(20);
+    expect(settled).toBe(false);
+  });
+
+  it('GB2007 clears the member state and fires RefreshMinePage before SingleLoginKickOutEvent, no toast', async () => {
+    loginAs('ST0001');
+    SettingCommon.personInfoMap = { essentialInfo: {} };
+    SettingCommon.userInfo = { PAYTYPE: '48' };
+    SettingCommon.ylqy = '300.00';
+    SettingCommon.openAccountSuccess = 'Y';
+    const events = recordEvents();
+    standIn.fault({ mode: 'result', result: 'GB2007', msg: '账号已在其他设备登录' });
+    const reply = await new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'MT1001' });
+    expect(Utils.judgeServerDataAvaiable(reply)).toBe(false);
+    await flush();
+    expect(events.map((e) => e.constructor)).toEqual([RefreshMinePage, SingleLoginKickOutEvent]);
+    expect([SettingCommon.login_user_info, SettingCommon.personInfoMap, SettingCommon.userInfo]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect([SettingCommon.ylqy, SettingCommon.openAccountSuccess]).toEqual(['0', '']);
+    expect(toasts).toEqual([]);
+    expect(eventBus.listenerCount).toBe(1);
+  });
+
+  describe('silent re-login on GB2004 / GB2006', () => {
+    async function firstLogin(): Promise<string> {
+      // a member who logged in on this device before: the stand-in knows the device identity
+      const identity = Utils.getTEMPIDENTITYString();
+      const m = standIn.s.state.memberByPhone('13812345678')!;
+      m.identities.add(identity);
+      return identity;
+    }
+
+    it('grant: PA0005, PA1000, then the replay with the new token', async () => {
+      await firstLogin();
+      loginAs('ST-expired');
+      standIn.fault({ mode: 'result', result: 'GB2006', msg: '登录已过期' });
+      const reply = await new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'MT1001' });
+      expect(standIn.s.received).toEqual(['MT1001', 'PA0005', 'PA1000', 'MT1001']);
+      expect(Utils.judgeServerDataAvaiable(reply)).toBe(true);
+      expect(SettingCommon.login_user_info?.name).toBe('张建国');
+      expect(standIn.s.state.memberByToken(SettingCommon.login_user_info?.token)?.MOVETEL).toBe(
+        '13812345678',
+      );
+      expect(SettingCommon.personInfoMap).toBeNull();
+    });
+
+    it.each([
+      ['an identity no login presented is refused (FLAG "0")', false],
+      ['a WeChat login kind without a stored open id presents nothing', true],
+    ])('%s: the first reply is answered and the login stays cleared', async (_n, wx) => {
+      if (wx) await sp.putString(SettingCommon.saveLoginType, 'WXLogin');
+      loginAs('ST-expired');
+      standIn.fault({ mode: 'result', result: 'GB2004', msg: '请先登录' });
+      const reply = await new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'MT1001' });
+      expect(standIn.s.received).toEqual(['MT1001', 'PA0005']);
+      expect(Utils.judgeServerDataAvaiable(reply)).toBe(false);
+      expect(toasts).toEqual(['请先登录']);
+      expect(SettingCommon.login_user_info).toBeNull();
+    });
+
+    it('a refused PA1000 answers the first reply', async () => {
+      await firstLogin();
+      standIn.fault({ mode: 'result', result: 'GB2006', msg: '登录已过期' });
+      standIn.fault({ mode: 'delay', delayMs: 1 });
+      standIn.fault({ mode: 'result', result: 'PA1001', msg: '凭证失效' });
+      const reply = await new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'MT1001' });
+      expect(standIn.s.received).toEqual(['MT1001', 'PA0005', 'PA1000']);
+      expect((reply as { result: string }[])[0].result).toBe('GB2006');
+    });
+
+    it('the re-login presents the device identity, in order, without a form TOKEN', async () => {
+      const identity = await firstLogin();
+      await sp.putString(SettingCommon.saveLoginType, 'AccountAndPwdLogin');
+      loginAs('ST-expired');
+      standIn.fault({ mode: 'result', result: 'GB2004', msg: '请先登录' });
+      await new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'MT1001' });
+      const [first, grant, user, replay] = standIn.s.requests;
+      expect(first.token).toBe('ST-expired');
+      expect(grant.token).toBeUndefined();
+      expect(Object.entries(grant.params)).toEqual([
+        ['USERNAME', ''],
+        ['OTHERKEY', identity],
+        ['LOAD_AUTH', '0'],
+        ['MODULE', ''],
+        ['LOGINIP', '127.0.0.1'],
+        ['SOURCE', 'Android'],
+        ['OTHE_TYPE', 'AUTH'],
+      ]);
+      expect(Object.keys(user.params)).toEqual(['TOKEN']);
+      expect(replay.token).toBe(SettingCommon.login_user_info?.token);
+    });
+
+    it('a raw request answers the bytes and never looks at result codes', async () => {
+      const body = '[{"result":"GB2004","msg":"请先登录"}]';
+      rawBodies.push(body);
+      const bytes = await new HttpManager().postNetWorkData(rawUrl(standIn), { value: 'x' }, true);
+      expect(new TextDecoder().decode(bytes)).toBe(body);
+      expect(standIn.s.received).toEqual([]);
+    });
+  });
+
+  it('random reply bodies never make the layer throw anything but its rejection', async () => {
+    const http = new HttpManager();
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(fc.string(), fc.json(), fc.constantFrom('[]', '[1]', '[{"result":3}]', '[null]')),
+        async (body) => {
+          rawBodies.push(body);
+          const out = await http.postNetWorkData(rawUrl(standIn), { ADAPTER: 'MT1001' }).then(
+            (v) => ({ ok: true as const, v }),
+            (e: unknown) => ({ ok: false as const, e }),
+          );
+          if (!out.ok) expect(out.e).toBeInstanceOf(HttpError);
+          else expect(() => Utils.judgeServerDataAvaiable(out.v)).not.toThrow();
+        },
+      ),
+      { numRuns: 80 },
+    );
+  });
+});
+// A route that answers whatever body the test queued.
+const rawBodies: string[] = [];
+route('POST', '/midservice/__echo__', (ctx) => ctx.send(ctx.res, 200, rawBodies.shift() ?? ''));
+function rawUrl(h: { base: string }) {
+  return h.base + '/__echo__';
+}

@@ -1,0 +1,249 @@
+// The one request layer: builds the "directives" form, posts it, decodes the reply with its number
+// kinds, renews an expired login silently and replays, and turns a login from elsewhere into the
+// forced-offline events. Every page owns one; closing it drops the replies still on their way.
+import axios, { type AxiosResponse } from 'axios';
+import dayjs from 'dayjs';
+import { config } from './config';
+import { now } from './clock';
+import { Device } from './Device';
+import { eventBus } from './eventBus';
+import { RefreshMinePage, SingleLoginKickOutEvent } from './events';
+import { decodeJson, isJsonObject, type JsonValue } from './json';
+import { Log } from './log';
+import { loginUserInfoModel } from './models/loginUserInfoModel';
+import { SettingCommon } from './SettingCommon';
+import { sp } from './SpUtil';
+import { respKickedOut, respNotLogin, respSuccess, respTokenTimeOut, Utils } from './Utils';
+
+export type RequestValue = string | JsonValue;
+export type RequestMap = Record<string, RequestValue>;
+
+/** A call that failed in transport or format; pages do nothing further with it. */
+export class HttpError extends Error {
+  constructor(
+    readonly kind: 'transport' | 'status' | 'format',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+const BACKSLASH_FREE = new Set(['CJ3103', 'MT1003']);
+const CONNECT_TIMEOUT_MS = 6000;
+const POST_RECEIVE_TIMEOUT_MS = 3000000;
+const GET_RECEIVE_TIMEOUT_MS = 3000;
+
+function textOf(v: RequestValue | undefined): string {
+  if (v === undefined || v === null) return '';
+  return typeof v === 'string' ? v : JSON.stringify(v);
+}
+
+function stamp(): string {
+  return dayjs(now()).format('YYYY-MM-DD HH:mm:ss.SSS');
+}
+
+function resultOf(reply: unknown): string {
+  if (!Array.isArray(reply) || !isJsonObject(reply[0])) return '';
+  const r = reply[0];
+  return `${typeof r['result'] === 'string' ? r['result'] : ''} ${typeof r['msg'] === 'string' ? r['msg'] : ''}`;
+}
+
+/** Form encoding: UTF-8 percent-escapes, a space as "+", pairs in order joined by "&". */
+export function formEncode(form: Record<string, string>): string {
+  return new URLSearchParams(Object.entries(form)).toString();
+}
+
+export class HttpManager {
+  private closed = false;
+
+  /** Replies that arrive after close() settle nothing: the page that asked is gone. */
+  close(): void {
+    this.closed = true;
+  }
+
+  getParamas(map: RequestMap): Record<string, string> {
+    const adapter = textOf(map['ADAPTER']);
+    const api = textOf(map['API']);
+    const params = textOf(map['PARAMS']);
+    const copy: RequestMap = { ...map };
+    delete copy['ADAPTER'];
+    delete copy['TOKEN'];
+    delete copy['API'];
+    delete copy['PARAMS'];
+    const token2 = copy['TOKEN2'];
+    if (typeof token2 === 'string' && token2 !== '') {
+      delete copy['TOKEN2'];
+      copy['TOKEN'] = token2;
+    }
+    let p: string;
+    if (adapter === 'QRV5677') {
+      p = `{"API" : "${api}","PARAMS" : ${JSON.stringify(params)}}`;
+    } else {
+      p = JSON.stringify(copy);
+      if (BACKSLASH_FREE.has(adapter)) p = p.replace(/\\/g, '');
+    }
+    const withParams = adapter === 'QRV5677' || Object.keys(copy).length > 0;
+    const directives = `[{"api" : "${adapter}"${withParams ? `, "params" : ${p}` : ''}}]`;
+    const form: Record<string, string> = { directives };
+    const token = SettingCommon.login_user_info?.token;
+    if (typeof token === 'string' && token !== '') form['TOKEN'] = token;
+    Log.d('RequestParam   ' + adapter);
+    return form;
+  }
+
+  postNetWorkData(url: string, map: RequestMap, raw: true): Promise<Uint8Array>;
+  postNetWorkData(url: string, map: RequestMap, raw?: false): Promise<JsonValue>;
+  postNetWorkData(url: string, map: RequestMap, raw = false): Promise<JsonValue | Uint8Array> {
+    return raw ? this.settle(this.postRaw(url, map)) : this.settle(this.postEnvelope(url, map));
+  }
+
+  async getNetWorkData(url: string, map: Record<string, string>, _flag = false): Promise<JsonValue> {
+    Log.d('RequestParams: ' + url);
+    const query = new URLSearchParams(Object.entries(map)).toString();
+    const full = query === '' ? url : url + (url.includes('?') ? '&' : '?') + query;
+    return this.settle(
+      (async () => {
+        const res = await this.send('get', full, undefined, GET_RECEIVE_TIMEOUT_MS);
+        Log.d('RespondData   ');
+        return this.decode(res);
+      })(),
+    );
+  }
+
+  /** Login kind of the silent re-login: "WX", "APPLE", "AUTH" or nothing. */
+  _getOTHE_TYPE(): string | undefined {
+    const kind = sp.getString(SettingCommon.saveLoginType);
+    if (!kind) return undefined;
+    if (kind === 'WXLogin') return 'WX';
+    if (kind === 'AppleLogin') return 'APPLE';
+    return 'AUTH';
+  }
+
+  // ---- internals ----------------------------------------------------------------------------
+
+  private settle<T>(work: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      work.then(
+        (v) => {
+          if (!this.closed) resolve(v);
+        },
+        (e: unknown) => {
+          if (!this.closed) reject(e);
+        },
+      );
+    });
+  }
+
+  private async postRaw(url: string, map: RequestMap): Promise<Uint8Array> {
+    Log.d(`RequestParams: ${url} ${textOf(map['ADAPTER'])}`);
+    Log.d('start:' + stamp());
+    const form: Record<string, string> = {};
+    for (const [k, v] of Object.entries(map)) form[k] = textOf(v);
+    const res = await this.send('post', url, formEncode(form), POST_RECEIVE_TIMEOUT_MS);
+    Log.d('end:' + stamp());
+    Log.d('RespondData   ');
+    return new Uint8Array(res.data);
+  }
+
+  private async postEnvelope(url: string, map: RequestMap): Promise<JsonValue> {
+    const adapter = textOf(map['ADAPTER']);
+    Log.d(`RequestParams: ${url} ${adapter}`);
+    Log.d('start:' + stamp());
+    const body = await this.postForm(url, map);
+    Log.d('end:' + stamp());
+    Log.d('RespondData   ' + resultOf(body));
+    if (!Array.isArray(body) || body.length === 0) return body;
+    const result = (body[0] as Record<string, unknown>)['result'];
+    if (result === respNotLogin || result === respTokenTimeOut) return this.silentRelogin(url, map, body);
+    if (result === respKickedOut) {
+      SettingCommon.clearUserState();
+      eventBus.fire(new RefreshMinePage('刷新我的页面~'));
+      eventBus.fire(new SingleLoginKickOutEvent('单点登录被踢出系统~'));
+    }
+    return body;
+  }
+
+  /** Posts one envelope and checks its shape: element 0 must be a record whose result is a text. */
+  private async postForm(url: string, map: RequestMap): Promise<JsonValue> {
+    const res = await this.send('post', url, formEncode(this.getParamas(map)), POST_RECEIVE_TIMEOUT_MS);
+    const body = this.decode(res);
+    if (Array.isArray(body) && body.length > 0) {
+      const first = body[0];
+      if (!isJsonObject(first)) throw new HttpError('format', '应答首项不是记录');
+      const result = first['result'];
+      if (result !== undefined && result !== null && typeof result !== 'string')
+        throw new HttpError('format', '应答结果码不是文本');
+    }
+    return body;
+  }
+
+  private async silentRelogin(url: string, map: RequestMap, firstBody: JsonValue): Promise<JsonValue> {
+    SettingCommon.login_user_info = null;
+    SettingCommon.personInfoMap = null;
+    const grant = await this.postForm(url, {
+      ADAPTER: 'PA0005',
+      USERNAME: '',
+      OTHERKEY: Utils.getTEMPIDENTITYString(),
+      LOAD_AUTH: '0',
+      MODULE: '',
+      LOGINIP: config.loginIpPlaceholder,
+      SOURCE: Device.isAndroid() ? 'Android' : 'IOS',
+      OTHE_TYPE: this._getOTHE_TYPE() ?? '',
+    });
+    Log.d('GB2004/GB2006后PA0005登录结果' + resultOf(grant));
+    const grantData = successData(grant);
+    if (!isJsonObject(grantData) || grantData['FLAG'] !== '1') return firstBody;
+    const ticket = grantData['TOKEN'];
+    const user = await this.postForm(url, {
+      ADAPTER: 'PA1000',
+      TOKEN2: typeof ticket === 'string' ? ticket : '',
+    });
+    Log.d('PA0005登录后PA1000登录结果: ' + resultOf(user));
+    const userData = successData(user);
+    if (!isJsonObject(userData)) return firstBody;
+    SettingCommon.login_user_info = loginUserInfoModel.fromJson(userData);
+    const replay = await this.postForm(url, map);
+    Log.d('PA1000后原接口重复登录结果: ' + resultOf(replay));
+    return replay;
+  }
+
+  private async send(
+    method: 'get' | 'post',
+    url: string,
+    body: string | undefined,
+    receiveTimeout: number,
+  ): Promise<AxiosResponse<ArrayBuffer>> {
+    try {
+      return await axios.request<ArrayBuffer>({
+        method,
+        url,
+        data: body,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        responseType: 'arraybuffer',
+        transformResponse: (d: ArrayBuffer) => d,
+        timeout: receiveTimeout + CONNECT_TIMEOUT_MS,
+        validateStatus: (s) => s >= 200 && s < 300,
+      });
+    } catch (e) {
+      const status = axios.isAxiosError(e) ? e.response?.status : undefined;
+      if (status !== undefined) throw new HttpError('status', `HTTP ${status}`);
+      throw new HttpError('transport', e instanceof Error ? e.message : '网络错误');
+    }
+  }
+
+  private decode(res: AxiosResponse<ArrayBuffer>): JsonValue {
+    const text = new TextDecoder('utf-8').decode(res.data);
+    try {
+      return decodeJson(text);
+    } catch {
+      throw new HttpError('format', '应答不是JSON');
+    }
+  }
+}
+
+function successData(reply: JsonValue): JsonValue | undefined {
+  if (!Array.isArray(reply) || !isJsonObject(reply[0]) || reply[0]['result'] !== respSuccess)
+    return undefined;
+  return reply[0]['data'];
+}

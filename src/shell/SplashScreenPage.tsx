@@ -1,0 +1,17 @@
+import { usePageState } from '../ui/usePageState';
+import { _SplashScreenPageState } from './SplashScreenPageState';
+import './SplashScreenPage.css';
+
+export type SplashScreenPageProps = Record<string, never>;
+
+export default function SplashScreenPage() {
+  const state = usePageState(() => new _SplashScreenPageState({}));
+  return (
+    <div className="splash">
+      <img className="splash-image" src="Resource/Pictures/launch_image111.png" alt="" />
+      <button type="button" className="splash-skip" onClick={() => state.skip()}>
+        跳过
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+// The busy overlay's handle: a page's state keeps one and turns it on while it submits.
+import { addBackInterceptor } from './back';
+
+export class Operation {
+  private value = false;
+  private listeners = new Set<(v: boolean) => void>();
+  private removeBack: (() => void) | null = null;
+
+  get showLoading(): boolean {
+    return this.value;
+  }
+
+  /** Only a change acts: showing twice rebuilds once. */
+  setShowLoading(v: boolean): void {
+    if (v === this.value) return;
+    this.value = v;
+    hideKeyboard();
+    if (v) {
+      // back key while busy: the overlay goes and the back goes on, so the page closes
+      this.removeBack = addBackInterceptor(() => {
+        this.setShowLoading(false);
+        return 'continue';
+      });
+    } else {
+      this.removeBack?.();
+      this.removeBack = null;
+    }
+    for (const l of [...this.listeners]) l(v);
+  }
+
+  listen(l: (v: boolean) => void): () => void {
+    this.listeners.add(l);
+    return () => {
+      this.listeners.delete(l);
+    };
+  }
+
+  /** The page went away: leave no back interceptor behind. */
+  dispose(): void {
+    this.removeBack?.();
+    this.removeBack = null;
+    this.listeners.clear();
+  }
+}
+
+/** Moves focus off any input, which closes the soft keyboard. */
+export function hideKeyboard(): void {
+  if (typeof document === 'undefined') return;
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}

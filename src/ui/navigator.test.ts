@@ -1,0 +1,109 @@
+import { describe, expect, it, vi } from 'vitest';
+import { handleBack } from './back';
+import { definePage, Navigator } from './navigator';
+import { Operation } from './Operation';
+import { PageState } from './PageState';
+import { font_scale } from './size';
+
+const load = () => Promise.resolve({ default: () => null });
+const Home = definePage<Record<string, never>>('Tabbar', load);
+const A = definePage<{ id: string }, boolean>('A', load);
+const B = definePage<{ n: number }>('B', load);
+
+describe('navigator', () => {
+  it('push returns the popped result; replace hands the result to the replaced page', async () => {
+    Navigator.registerNamedRoute('/home', Home);
+    Navigator.setRoot(Home, {});
+    const pushed = Navigator.push(A, { id: 'x' }, { fullscreenDialog: true });
+    expect(Navigator.pages).toEqual([
+      { page: 'Tabbar', props: {} },
+      { page: 'A', props: { id: 'x' } },
+    ]);
+    expect(Navigator.top?.options.fullscreenDialog).toBe(true);
+    Navigator.pop(true);
+    expect(await pushed).toBe(true);
+    const replaced = Navigator.push(A, { id: 'y' });
+    void Navigator.pushReplacement(B, { n: 1 });
+    expect(await replaced).toBeUndefined();
+    expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar', 'B']);
+  });
+
+  it('pop until home, and didPopNext reaches the page uncovered', () => {
+    Navigator.registerNamedRoute('/home', Home);
+    Navigator.setRoot(Home, {});
+    const homeId = Navigator.top!.id;
+    const seen = vi.fn();
+    const off = Navigator.observe(homeId, seen);
+    void Navigator.push(A, { id: '1' });
+    void Navigator.push(B, { n: 2 });
+    Navigator.popUntilHome();
+    expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar']);
+    expect(seen).toHaveBeenCalledTimes(1);
+    off();
+    expect(Navigator.observerCount).toBe(0);
+    expect(Navigator.pop()).toBe(false);
+  });
+});
+
+describe('back dispatcher and busy overlay', () => {
+  it('the overlay goes and the page closes in the same back action', () => {
+    Navigator.setRoot(Home, {});
+    void Navigator.push(A, { id: '1' });
+    const op = new Operation();
+    const changes: boolean[] = [];
+    op.listen((v) => changes.push(v));
+    op.setShowLoading(true);
+    op.setShowLoading(true);
+    expect(handleBack()).toBe(true);
+    expect(op.showLoading).toBe(false);
+    expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar']);
+    expect(changes).toEqual([true, false]);
+    // hidden overlay takes no part
+    expect(handleBack()).toBe(false);
+  });
+
+  it('a page that refuses the back key stays', () => {
+    Navigator.setRoot(Home, {});
+    void Navigator.push(A, { id: '1' });
+    Navigator.top!.willPop = () => true;
+    expect(handleBack()).toBe(true);
+    expect(Navigator.pages).toHaveLength(2);
+  });
+});
+
+describe('page state', () => {
+  class Counter extends PageState<{ start: number }> {
+    n = this.props.start;
+    initState() {
+      this.setTimer(() => this.setState(() => this.n++), 1000);
+    }
+  }
+
+  it('timers and rebuilds stop with the page', () => {
+    vi.useFakeTimers();
+    const s = new Counter({ start: 1 });
+    const rebuilt = vi.fn();
+    s.subscribe(rebuilt);
+    s.initState();
+    s.dispose();
+    vi.advanceTimersByTime(2000);
+    s.setState(() => (s.n = 99));
+    expect(s.n).toBe(1);
+    expect(rebuilt).not.toHaveBeenCalled();
+    vi.useRealTimers();
+  });
+});
+
+describe('scaled font', () => {
+  it.each([
+    [320, 15, 12],
+    [360, 15, 13.875],
+    [384, 15, 15],
+    [400, 15, 15.75],
+    [390, 0, 0],
+  ])('width %s size %s → %s', (w, size, out) => {
+    vi.stubGlobal('window', { innerWidth: w, innerHeight: 800 });
+    expect(font_scale.getAvaiableFont(size)).toBeCloseTo(out, 10);
+    vi.unstubAllGlobals();
+  });
+});

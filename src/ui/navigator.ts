@@ -1,0 +1,245 @@
+// Our own stack navigator: pages are pushed by name with their props and return a result when
+// they pop. Headless: the stack is plain data, so unit tests read it and pop for the pushed page.
+// The React host (NavigatorHost) renders the stack.
+import type { ComponentType } from 'react';
+
+export type Transition = 'page' | 'fade' | 'slide' | 'none';
+
+export interface PushOptions {
+  transition?: Transition;
+  fullscreenDialog?: boolean;
+  /** A page drawn over the one below (fade routes, dialogs): the page below stays visible. */
+  opaque?: boolean;
+}
+
+export interface PageRef<P, R = unknown> {
+  readonly name: string;
+  readonly load: () => Promise<{ default: ComponentType<P> }>;
+  /** Phantom: the result type the page pops with. */
+  readonly _result?: R;
+}
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly page: string;
+  readonly props: unknown;
+  readonly options: Required<Pick<PushOptions, 'transition' | 'opaque'>> & { fullscreenDialog: boolean };
+  readonly ref: PageRef<unknown>;
+  /** Set by the page: return true to refuse a back request (modal dialogs). */
+  willPop?: () => boolean;
+  resolve(result: unknown): void;
+}
+
+type Listener = () => void;
+type PopNextListener = () => void;
+
+let nextId = 1;
+const homeRoutes = new Map<string, PageRef<Record<string, never>>>();
+
+function makeEntry(
+  ref: PageRef<unknown>,
+  props: unknown,
+  options: PushOptions,
+  resolve: (r: unknown) => void,
+) {
+  const transition = options.transition ?? 'page';
+  const entry: RouteEntry = {
+    id: nextId++,
+    page: ref.name,
+    props,
+    ref,
+    options: {
+      transition,
+      opaque: options.opaque ?? transition !== 'fade',
+      fullscreenDialog: options.fullscreenDialog ?? false,
+    },
+    resolve,
+  };
+  return entry;
+}
+
+class NavigatorImpl {
+  private stack: RouteEntry[] = [];
+  private listeners = new Set<Listener>();
+  private popNext = new Map<number, Set<PopNextListener>>();
+
+  /** The route table: "/home" builds the tab shell. */
+  registerNamedRoute(name: string, ref: PageRef<Record<string, never>>): void {
+    homeRoutes.set(name, ref);
+  }
+
+  get entries(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  /** Page names and props, bottom first (what unit tests read). */
+  get pages(): { page: string; props: unknown }[] {
+    return this.stack.map((e) => ({ page: e.page, props: e.props }));
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  setRoot<P>(ref: PageRef<P>, props: P): void {
+    for (const e of this.stack) e.resolve(undefined);
+    this.stack = [makeEntry(ref as PageRef<unknown>, props, { transition: 'none' }, () => {})];
+    this.notify();
+  }
+
+  push<P, R>(ref: PageRef<P, R>, props: P, options: PushOptions = {}): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      this.stack = [
+        ...this.stack,
+        makeEntry(ref as PageRef<unknown>, props, options, resolve as (r: unknown) => void),
+      ];
+      this.notify();
+    });
+  }
+
+  pushNamed(name: string, options: PushOptions = {}): Promise<unknown> {
+    const ref = homeRoutes.get(name);
+    if (!ref) throw new Error('没有这个页面: ' + name);
+    return this.push(ref, {}, options);
+  }
+
+  /** Replaces the top page; the replaced page's caller gets the result. */
+  pushReplacement<P, R>(
+    ref: PageRef<P, R>,
+    props: P,
+    options: PushOptions = {},
+    result?: unknown,
+  ): Promise<R | undefined> {
+    const old = this.top;
+    return new Promise((resolve) => {
+      const entry = makeEntry(ref as PageRef<unknown>, props, options, resolve as (r: unknown) => void);
+      this.stack = [...this.stack.slice(0, -1), entry];
+      old?.resolve(result);
+      this.notify();
+    });
+  }
+
+  pushReplacementNamed(name: string, options: PushOptions = {}): Promise<unknown> {
+    const ref = homeRoutes.get(name);
+    if (!ref) throw new Error('没有这个页面: ' + name);
+    return this.pushReplacement(ref, {}, options);
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pops the top page with its result. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const old = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
+    old.resolve(result);
+    this.notify();
+    this.firePopNext();
+    return true;
+  }
+
+  /** Pops the given page (wherever it is on top); a page that is no longer on the stack pops nothing. */
+  popEntry(id: number, result?: unknown): boolean {
+    if (this.top?.id !== id) {
+      const idx = this.stack.findIndex((e) => e.id === id);
+      if (idx <= 0) return false;
+      const [old] = this.stack.splice(idx, 1);
+      this.stack = [...this.stack];
+      old.resolve(result);
+      this.notify();
+      return true;
+    }
+    return this.pop(result);
+  }
+
+  popUntil(predicate: (e: RouteEntry) => boolean): void {
+    let popped = false;
+    while (this.stack.length > 1 && !predicate(this.top as RouteEntry)) {
+      const old = this.stack[this.stack.length - 1];
+      this.stack = this.stack.slice(0, -1);
+      old.resolve(undefined);
+      popped = true;
+    }
+    if (popped) {
+      this.notify();
+      this.firePopNext();
+    }
+  }
+
+  popUntilHome(): void {
+    const home = homeRoutes.get('/home')?.name;
+    this.popUntil((e) => e.page === home);
+  }
+
+  pushAndRemoveUntilHome<P, R>(
+    ref: PageRef<P, R>,
+    props: P,
+    options: PushOptions = {},
+  ): Promise<R | undefined> {
+    const home = homeRoutes.get('/home')?.name;
+    const idx = this.stack.findIndex((e) => e.page === home);
+    const removed = this.stack.slice(idx + 1);
+    this.stack = this.stack.slice(0, idx + 1);
+    for (const e of removed) e.resolve(undefined);
+    return this.push(ref, props, options);
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** routeObserver: didPopNext of the page whose route id is given. */
+  observe(routeId: number, listener: PopNextListener): () => void {
+    let set = this.popNext.get(routeId);
+    if (!set) this.popNext.set(routeId, (set = new Set()));
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0) this.popNext.delete(routeId);
+    };
+  }
+
+  get observerCount(): number {
+    let n = 0;
+    for (const s of this.popNext.values()) n += s.size;
+    return n;
+  }
+
+  /** Tests start from an empty stack. */
+  reset(): void {
+    this.stack = [];
+    this.popNext.clear();
+    this.notify();
+  }
+
+  private firePopNext(): void {
+    const top = this.top;
+    if (!top) return;
+    for (const l of [...(this.popNext.get(top.id) ?? [])]) l();
+  }
+
+  private notify(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+export const Navigator = new NavigatorImpl();
+
+/** Pages subscribe to hear when the page above them closes. */
+export const routeObserver = {
+  subscribe(routeId: number, didPopNext: () => void): () => void {
+    return Navigator.observe(routeId, didPopNext);
+  },
+};
+
+export function definePage<P, R = unknown>(
+  name: string,
+  load: () => Promise<{ default: ComponentType<P> }>,
+): PageRef<P, R> {
+  return { name, load };
+}
