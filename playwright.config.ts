@@ -14,6 +14,7 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? '8181');
+const dist = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -45,7 +46,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `PORT=${port} HOST=127.0.0.1 npx tsx server/main.ts`,
+    command: `PORT=${port} HOST=127.0.0.1 DIST_DIR=${dist} npx tsx server/main.ts`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,3 +1,8 @@
 // Every area's handlers register themselves when imported here.
 import './shell';
 import './login';
+import './account';
+import './messages';
+import './files';
+import './wechat';
+import './realname';

@@ -2,7 +2,7 @@ import { usePageState } from '../ui/usePageState';
 import { _SplashScreenPageState } from './SplashScreenPageState';
 import './SplashScreenPage.css';
 
-export type SplashScreenPageProps = Record<string, never>;
+export type SplashScreenPageProps = Record<string, unknown>;
 
 export default function SplashScreenPage() {
   const state = usePageState(() => new _SplashScreenPageState({}));

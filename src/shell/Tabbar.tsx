@@ -2,7 +2,7 @@ import { TabBar } from 'antd-mobile';
 import { usePageState } from '../ui/usePageState';
 import { _tabbarState } from './TabbarState';
 
-export type TabbarProps = Record<string, never>;
+export type TabbarProps = Record<string, unknown>;
 
 const TABS = ['首页', '优品', '健康', '我的'];
 

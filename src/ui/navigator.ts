@@ -34,7 +34,7 @@ type Listener = () => void;
 type PopNextListener = () => void;
 
 let nextId = 1;
-const homeRoutes = new Map<string, PageRef<Record<string, never>>>();
+const homeRoutes = new Map<string, PageRef<unknown>>();
 
 function makeEntry(
   ref: PageRef<unknown>,
@@ -64,8 +64,8 @@ class NavigatorImpl {
   private popNext = new Map<number, Set<PopNextListener>>();
 
   /** The route table: "/home" builds the tab shell. */
-  registerNamedRoute(name: string, ref: PageRef<Record<string, never>>): void {
-    homeRoutes.set(name, ref);
+  registerNamedRoute<P>(name: string, ref: PageRef<P>): void {
+    homeRoutes.set(name, ref as PageRef<unknown>);
   }
 
   get entries(): readonly RouteEntry[] {

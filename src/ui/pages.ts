@@ -3,6 +3,38 @@
 import { definePage } from './navigator';
 import type { SplashScreenPageProps } from '../shell/SplashScreenPage';
 import type { TabbarProps } from '../shell/Tabbar';
+import type { ServiceAndSecretContactPageProps } from '../shell/ServiceAndSecretContactPage';
+import type { ContactDetailPageProps } from '../shell/ContactDetailPage';
+import type { WebViewPageProps } from '../shell/WebViewPage';
+import type { APPDownLoadPageProps } from '../shell/APPDownLoadPage';
+import type { SettingPageProps } from '../shell/SettingPage';
+import type { OlderVersionPageProps } from '../shell/OlderVersionPage';
+import type { MsgListPageProps } from '../shell/MsgListPage';
+import type { MsgDetailsPageProps } from '../shell/MsgDetailsPage';
+import type { LoginPageProps } from '../login/LoginPage';
+import type { RegisterPageProps } from '../login/RegisterPage';
+import type { ForgetPasswordPageProps } from '../login/ForgetPasswordPage';
+import type { CaptchaBottomSheetProps } from '../login/CaptchaBottomSheet';
+import type { WXBindingPhoneNumPageProps } from '../login/WXBindingPhoneNumPage';
+import type { WXBindingPwdPageProps } from '../login/WXBindingPwdPage';
+import type { AccountAndSafetyPageProps } from '../login/AccountAndSafetyPage';
+import type { AccountCancelPageProps } from '../login/AccountCancelPage';
+import type { UserOriginalPwdResetPwdPageProps } from '../login/UserOriginalPwdResetPwdPage';
+import type { ResetPayPwdPageProps } from '../login/ResetPayPwdPage';
+import type { RealNameAuthenticationPageProps } from '../login/RealNameAuthenticationPage';
+import type { RealNameAuthentitionResultPageProps } from '../login/RealNameAuthentitionResultPage';
+import type { RealNameAuthentitionSureResultPageProps } from '../login/RealNameAuthentitionSureResultPage';
+import type { HomePageNewVersionProps } from '../home/HomePageNewVersion';
+import type { OnlineShoppingMallHomePageProps } from '../mall/OnlineShoppingMallHomePage';
+import type { HealthManagerPageProps } from '../health/HealthManagerPage';
+import type { MinePageProps } from '../mine/MinePage';
+import type { PersonInfoPageProps } from '../mine/PersonInfoPage';
+import type { SearchTravelBasePageProps } from '../institutions/SearchTravelBasePage';
+import type { JGYLHotelPageProps } from '../institutions/JGYLHotelPage';
+import type { NewBerthOrderDetailPageProps } from '../orders/NewBerthOrderDetailPage';
+import type { NewShanShiOrderDetailPageProps } from '../orders/NewShanShiOrderDetailPage';
+import type { NewJuJiaYlPageProps } from '../homecare/NewJuJiaYlPage';
+import type { NewLvJuYlPageProps } from '../travel/NewLvJuYlPage';
 
 export const Pages = {
   SplashScreenPage: definePage<SplashScreenPageProps>(
@@ -10,4 +42,105 @@ export const Pages = {
     () => import('../shell/SplashScreenPage'),
   ),
   Tabbar: definePage<TabbarProps>('Tabbar', () => import('../shell/Tabbar')),
+  ServiceAndSecretContactPage: definePage<ServiceAndSecretContactPageProps>(
+    'ServiceAndSecretContactPage',
+    () => import('../shell/ServiceAndSecretContactPage'),
+  ),
+  ContactDetailPage: definePage<ContactDetailPageProps>(
+    'ContactDetailPage',
+    () => import('../shell/ContactDetailPage'),
+  ),
+  WebViewPage: definePage<WebViewPageProps>('WebViewPage', () => import('../shell/WebViewPage')),
+  APPDownLoadPage: definePage<APPDownLoadPageProps>(
+    'APPDownLoadPage',
+    () => import('../shell/APPDownLoadPage'),
+  ),
+  SettingPage: definePage<SettingPageProps>('SettingPage', () => import('../shell/SettingPage')),
+  OlderVersionPage: definePage<OlderVersionPageProps>(
+    'OlderVersionPage',
+    () => import('../shell/OlderVersionPage'),
+  ),
+  MsgListPage: definePage<MsgListPageProps>('MsgListPage', () => import('../shell/MsgListPage')),
+  MsgDetailsPage: definePage<MsgDetailsPageProps>('MsgDetailsPage', () => import('../shell/MsgDetailsPage')),
+  LoginPage: definePage<LoginPageProps>('LoginPage', () => import('../login/LoginPage')),
+  RegisterPage: definePage<RegisterPageProps>('RegisterPage', () => import('../login/RegisterPage')),
+  ForgetPasswordPage: definePage<ForgetPasswordPageProps>(
+    'ForgetPasswordPage',
+    () => import('../login/ForgetPasswordPage'),
+  ),
+  CaptchaBottomSheet: definePage<CaptchaBottomSheetProps>(
+    'CaptchaBottomSheet',
+    () => import('../login/CaptchaBottomSheet'),
+  ),
+  WXBindingPhoneNumPage: definePage<WXBindingPhoneNumPageProps>(
+    'WXBindingPhoneNumPage',
+    () => import('../login/WXBindingPhoneNumPage'),
+  ),
+  WXBindingPwdPage: definePage<WXBindingPwdPageProps>(
+    'WXBindingPwdPage',
+    () => import('../login/WXBindingPwdPage'),
+  ),
+  AccountAndSafetyPage: definePage<AccountAndSafetyPageProps>(
+    'AccountAndSafetyPage',
+    () => import('../login/AccountAndSafetyPage'),
+  ),
+  AccountCancelPage: definePage<AccountCancelPageProps>(
+    'AccountCancelPage',
+    () => import('../login/AccountCancelPage'),
+  ),
+  UserOriginalPwdResetPwdPage: definePage<UserOriginalPwdResetPwdPageProps>(
+    'UserOriginalPwdResetPwdPage',
+    () => import('../login/UserOriginalPwdResetPwdPage'),
+  ),
+  ResetPayPwdPage: definePage<ResetPayPwdPageProps>(
+    'ResetPayPwdPage',
+    () => import('../login/ResetPayPwdPage'),
+  ),
+  RealNameAuthenticationPage: definePage<RealNameAuthenticationPageProps>(
+    'RealNameAuthenticationPage',
+    () => import('../login/RealNameAuthenticationPage'),
+  ),
+  RealNameAuthentitionResultPage: definePage<RealNameAuthentitionResultPageProps>(
+    'RealNameAuthentitionResultPage',
+    () => import('../login/RealNameAuthentitionResultPage'),
+  ),
+  RealNameAuthentitionSureResultPage: definePage<RealNameAuthentitionSureResultPageProps>(
+    'RealNameAuthentitionSureResultPage',
+    () => import('../login/RealNameAuthentitionSureResultPage'),
+  ),
+  HomePageNewVersion: definePage<HomePageNewVersionProps>(
+    'HomePageNewVersion',
+    () => import('../home/HomePageNewVersion'),
+  ),
+  OnlineShoppingMallHomePage: definePage<OnlineShoppingMallHomePageProps>(
+    'OnlineShoppingMallHomePage',
+    () => import('../mall/OnlineShoppingMallHomePage'),
+  ),
+  HealthManagerPage: definePage<HealthManagerPageProps>(
+    'HealthManagerPage',
+    () => import('../health/HealthManagerPage'),
+  ),
+  MinePage: definePage<MinePageProps>('MinePage', () => import('../mine/MinePage')),
+  PersonInfoPage: definePage<PersonInfoPageProps>('PersonInfoPage', () => import('../mine/PersonInfoPage')),
+  SearchTravelBasePage: definePage<SearchTravelBasePageProps>(
+    'SearchTravelBasePage',
+    () => import('../institutions/SearchTravelBasePage'),
+  ),
+  JGYLHotelPage: definePage<JGYLHotelPageProps>(
+    'JGYLHotelPage',
+    () => import('../institutions/JGYLHotelPage'),
+  ),
+  NewBerthOrderDetailPage: definePage<NewBerthOrderDetailPageProps>(
+    'NewBerthOrderDetailPage',
+    () => import('../orders/NewBerthOrderDetailPage'),
+  ),
+  NewShanShiOrderDetailPage: definePage<NewShanShiOrderDetailPageProps>(
+    'NewShanShiOrderDetailPage',
+    () => import('../orders/NewShanShiOrderDetailPage'),
+  ),
+  NewJuJiaYlPage: definePage<NewJuJiaYlPageProps>(
+    'NewJuJiaYlPage',
+    () => import('../homecare/NewJuJiaYlPage'),
+  ),
+  NewLvJuYlPage: definePage<NewLvJuYlPageProps>('NewLvJuYlPage', () => import('../travel/NewLvJuYlPage')),
 };

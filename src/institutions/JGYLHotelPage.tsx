@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+
+export type JGYLHotelPageProps = Record<string, unknown>;
+
+export default function JGYLHotelPage() {
+  return <PlaceholderPage title="机构养老" />;
+}
