@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+
+export type WebViewPluginProps = Record<string, unknown>;
+
+export default function WebViewPlugin() {
+  return <PlaceholderPage title="网页" />;
+}
