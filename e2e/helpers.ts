@@ -28,3 +28,9 @@ export async function skipSplash(page: Page): Promise<void> {
   await page.getByRole('button', { name: '跳过' }).click();
   await expect(page.locator('[data-page="Tabbar"]')).toBeVisible();
 }
+
+/** The demo SMS code last sent to a phone, as a developer reads it from the stand-in's log. */
+export async function lastSmsCode(request: APIRequestContext, phone: string): Promise<string> {
+  const res = await request.get(`/__test__/sms?phone=${encodeURIComponent(phone)}`);
+  return ((await res.json()) as { code: string }).code;
+}

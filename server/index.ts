@@ -8,6 +8,7 @@ import { findHandler } from './registry';
 import { StandInState } from './state';
 import './operations';
 import { routeFor, type RouteContext } from './routes';
+import { lastSmsCode } from './sms';
 
 export type Fault =
   | { mode: 'drop' }
@@ -144,6 +145,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       return send(res, 200, '{"ok":true}');
     }
     if (path === '/__test__/log') return send(res, 200, JSON.stringify(received));
+    if (path === '/__test__/sms') {
+      const phone = new URL(req.url ?? '/', 'http://localhost').searchParams.get('phone') ?? '';
+      return send(res, 200, JSON.stringify({ code: lastSmsCode(state, phone) ?? '' }));
+    }
     send(res, 404, '{"ok":false}');
   }
 
@@ -171,7 +176,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     const path = url.pathname;
     const work = (async () => {
       if (path.startsWith('/__test__/') && req.method === 'POST') return handleTest(path, req, res);
-      if (path === '/__test__/log') return handleTest(path, req, res);
+      if (path === '/__test__/log' || path === '/__test__/sms') return handleTest(path, req, res);
       if (path === MIDDLE + '/api' && req.method === 'POST') return handleApi(req, res);
       const route = routeFor(req.method ?? 'GET', path);
       if (route) {

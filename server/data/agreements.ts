@@ -12,7 +12,7 @@ const SERVICE_PHONE = '400-800-2088';
 const SERVICE_MAIL = 'service@qinghe.example.com';
 
 const serviceAgreement = `<h3>${PLATFORM}用户服务协议</h3>
-<p>更新日期：2024年3月1日　生效日期：2024年3月8日</p>
+<p>更新日期：2024年3月1日 生效日期：2024年3月8日</p>
 <p>欢迎您使用${PLATFORM}！本协议是您与${OPERATOR}（以下简称“青禾世界养老”或“我们”）之间就注册、登录及使用${PLATFORM}（包括移动客户端、网页及相关小程序，以下统称“本平台”）所订立的协议。<strong>请您在注册前务必审慎阅读、充分理解各条款内容，特别是免除或限制责任的条款、争议解决条款，这些条款已用粗体标注。</strong>如您未满十八周岁，或不具备完全民事行为能力，请在监护人陪同下阅读本协议。</p>
 <h3>一、协议的范围与接受</h3>
 <ol>
@@ -59,7 +59,7 @@ const serviceAgreement = `<h3>${PLATFORM}用户服务协议</h3>
 <p>如您对本协议有任何疑问，可拨打客服电话 ${SERVICE_PHONE}（每日 8:30—20:00），或发送邮件至 ${SERVICE_MAIL}，我们将在十五个工作日内答复。</p>`;
 
 const privacyPolicy = `<h3>${PLATFORM}用户隐私政策</h3>
-<p>更新日期：2024年3月1日　生效日期：2024年3月8日</p>
+<p>更新日期：2024年3月1日 生效日期：2024年3月8日</p>
 <p>${OPERATOR}（以下简称“我们”）深知个人信息对您的重要性，尤其是长者用户的健康与身份信息。我们将按照《中华人民共和国个人信息保护法》等法律法规，遵循合法、正当、必要和诚信原则处理您的个人信息。<strong>请您在使用${PLATFORM}前仔细阅读本政策，特别是以粗体标注的敏感个人信息处理规则。</strong>本政策的完整版本可随时在 <a href="https://www.qinghe.example.com/privacy">https://www.qinghe.example.com/privacy</a> 查阅。</p>
 <h3>一、我们收集的信息</h3>
 <ol>

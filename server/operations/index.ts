@@ -5,4 +5,5 @@ import './account';
 import './messages';
 import './files';
 import './wechat';
+import './binding';
 import './realname';

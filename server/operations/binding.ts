@@ -1,0 +1,2 @@
+// Handlers of this area register themselves here.
+export {};
