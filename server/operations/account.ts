@@ -1,2 +1,116 @@
-// Handlers of this area register themselves here.
-export {};
+// Registration, the login and payment passwords. Passwords are kept only as hashes; SMS codes are
+// checked once against the code last "sent" to the phone (server/sms.ts).
+import { fail, ok } from '../envelope';
+import { memberOperation, operation, param } from '../registry';
+import { route } from '../routes';
+import { checkSmsCode } from '../sms';
+import { hashSecret, type Member, type StandInState } from '../state';
+import { systemSettings } from './shell';
+import { wechatBindings } from './binding';
+import { boundMemberOfOpenId, wechatUser } from './wechat';
+
+const PHONE = /^1(3\d|4[57]|5\d|6\d|7\d|8\d|9\d)\d{8}$/;
+/** The platform's own firm: the referrer of a member who names none. */
+const PLATFORM_FIRM = '2088';
+
+/** Who referred each member registered here (userId → referrer firm). */
+function referrers(state: StandInState): Map<string, string> {
+  return state.area('referrers', () => new Map<string, string>());
+}
+
+/** A new password ends every login of the member: sessions and remembered device identities. */
+function endLogins(state: StandInState, m: Member): void {
+  state.closeSessions(m);
+  m.identities.clear();
+}
+
+// Register: a new member from a mobile number, a password and the SMS code sent to that number.
+// The WeChat new-account page also sends the authorised openid, which is then bound to the member.
+operation('MT1305', ({ params, state }) => {
+  const openid = param(params, 'OPENID');
+  const phone = param(params, 'phoneNumber');
+  const password = param(params, 'password');
+  const code = param(params, 'verifyCode');
+  const referrer = param(params, 'TJFIRMID') || PLATFORM_FIRM;
+  if (!PHONE.test(phone)) return fail('MT1351', '手机号不正确,请重新输入~');
+  if (password === '') return fail('MT1352', '请输入登录密码~');
+  if (referrer !== PLATFORM_FIRM && ![...state.members.values()].some((m) => m.FIRMID === referrer))
+    return fail('MT1353', '推荐人编号不存在~');
+  if (openid !== '' && !wechatUser(state, openid)) return fail('MT1356', '微信授权信息已失效，请重新授权~');
+  if (openid !== '' && boundMemberOfOpenId(state, openid)) return fail('MT1357', '该微信已绑定其他账号~');
+  if (state.memberByPhone(phone)) return fail('MT1354', '该手机号已注册~');
+  if (!checkSmsCode(state, phone, code)) return fail('MT1355', '短信验证码错误~');
+  const userId = state.nextId('U2026');
+  const uid = userId.slice(1);
+  const member: Member = {
+    userId,
+    uid,
+    FIRMID: '2088' + uid,
+    name: '青禾用户' + phone.slice(-4),
+    NICKNAME: '青禾用户' + phone.slice(-4),
+    MOVETEL: phone,
+    EMAIL: '',
+    idNumber: '',
+    CARDIDTYPE: 0,
+    MODETYPE: '1',
+    memberId: 'M' + uid,
+    memberName: '青禾普通会员',
+    address: '',
+    passwordHash: hashSecret(password),
+    payPasswordHash: '',
+    identities: new Set(),
+  };
+  state.members.set(userId, member);
+  referrers(state).set(userId, referrer);
+  if (openid !== '') wechatBindings(state).set(openid, userId);
+  return ok({}, '开户成功');
+});
+
+// Forgotten login password: the SMS code sent to the account's phone authorises the new one.
+operation('MA1000', ({ params, state }) => {
+  const phone = param(params, 'phoneNumber');
+  const code = param(params, 'VERIFYCODE');
+  const password = param(params, 'pwd');
+  if (param(params, 'operType') !== 'P') return fail('MA1001', '不支持的操作类型~');
+  if (password === '') return fail('MA1002', '请输入新密码~');
+  const member = state.memberByPhone(phone);
+  if (!member) return fail('MA1003', '该手机号未注册~');
+  if (!checkSmsCode(state, phone, code)) return fail('MA1004', '短信验证码错误~');
+  member.passwordHash = hashSecret(password);
+  endLogins(state, member);
+  return ok({}, '重置密码成功');
+});
+
+// Login password change of the logged-in member, who proves it with the old password.
+memberOperation('MT1103', ({ params, state, member }) => {
+  const oldPwd = param(params, 'pwd');
+  const newPwd = param(params, 'newPwd');
+  if (newPwd === '') return fail('MT1131', '请输入新密码~');
+  if (oldPwd === '' || hashSecret(oldPwd) !== member.passwordHash) return fail('MT1132', '原密码错误~');
+  member.passwordHash = hashSecret(newPwd);
+  endLogins(state, member);
+  return ok({}, '修改密码成功');
+});
+
+// Payment password of the logged-in member: only a code sent to that member's own phone counts.
+memberOperation('MA0018', ({ params, state, member }) => {
+  const code = param(params, 'VERIFYCODE');
+  const payPwd = param(params, 'PAYPWD');
+  if (payPwd === '') return fail('MA0181', '请输入支付密码~');
+  if (!checkSmsCode(state, member.MOVETEL, code)) return fail('MA0182', '短信验证码错误~');
+  member.payPasswordHash = hashSecret(payPwd);
+  return ok({}, '设置支付密码成功');
+});
+
+// Test control: browser tests switch the picture captcha before SMS codes off and on again.
+route('POST', '/standin/test/captcha-enable', async (ctx) => {
+  let enable = true;
+  try {
+    const body = JSON.parse((await ctx.readBody()).toString('utf8') || '{}') as { enable?: unknown };
+    enable = body.enable !== false;
+  } catch {
+    return ctx.send(ctx.res, 400, '{"ok":false}');
+  }
+  systemSettings(ctx.state).captcha_enable = enable;
+  ctx.send(ctx.res, 200, '{"ok":true}');
+});

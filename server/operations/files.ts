@@ -1,2 +1,393 @@
-// Handlers of this area register themselves here.
-export {};
+// The file service (picture uploads, stored-file reads, the avatar read) and the stand-in web pages
+// that the app's web view shows in place of the payment platforms: a cashier, a bank form and the
+// payment return page.
+import { randomBytes } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { ServerResponse } from 'node:http';
+import { parseDirectives } from '../envelope';
+import { route, type RouteContext } from '../routes';
+import type { Member, StandInState } from '../state';
+
+const MIDDLE = '/midservice';
+/** Largest single upload the file service keeps. */
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+/** Files kept per member; the oldest goes first. */
+const MAX_FILES_PER_MEMBER = 40;
+const MODULE = '2088';
+/** Host of the platform's payment return page (the app's VITE_PAY_RETURN_HOST names the same). */
+const PAY_RETURN_HOST = process.env.PAY_RETURN_HOST ?? 'pay-return.qinghe.example.com';
+
+// ---- multipart ----------------------------------------------------------------------------------
+
+export interface FormPart {
+  name: string;
+  filename?: string;
+  data: Buffer;
+}
+
+/** Reads a multipart/form-data body by its boundary; null when the body is not one. */
+export function parseMultipart(body: Buffer, contentType: string | undefined): FormPart[] | null {
+  const m = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType ?? '');
+  if (!/^multipart\/form-data/i.test(contentType ?? '') || !m) return null;
+  const delimiter = Buffer.from('--' + (m[1] ?? m[2]));
+  const parts: FormPart[] = [];
+  let pos = body.indexOf(delimiter);
+  if (pos < 0) return null;
+  for (;;) {
+    pos += delimiter.length;
+    if (body.subarray(pos, pos + 2).toString() === '--') return parts;
+    if (body.subarray(pos, pos + 2).toString() !== '\r\n') return null;
+    pos += 2;
+    const headerEnd = body.indexOf('\r\n\r\n', pos);
+    if (headerEnd < 0) return null;
+    const headers = body.subarray(pos, headerEnd).toString('utf8');
+    const next = body.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), headerEnd + 4);
+    if (next < 0) return null;
+    const disposition = /^content-disposition:(.*)$/im.exec(headers)?.[1] ?? '';
+    const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
+    if (name === undefined) return null;
+    const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
+    parts.push({ name, filename, data: body.subarray(headerEnd + 4, next) });
+    pos = next + 2;
+  }
+}
+
+function field(parts: FormPart[], name: string): string | undefined {
+  const p = parts.find((x) => x.name === name && x.filename === undefined);
+  return p?.data.toString('utf8');
+}
+
+// ---- kinds of stored files ------------------------------------------------------------------------
+
+interface Kind {
+  ext: string;
+  type: string;
+}
+
+/** The file's kind from its first bytes; only pictures and contract documents are kept. */
+export function sniffKind(data: Buffer): Kind | null {
+  const starts = (...bytes: number[]) => bytes.every((b, i) => data[i] === b);
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return { ext: 'png', type: 'image/png' };
+  if (starts(0xff, 0xd8, 0xff)) return { ext: 'jpg', type: 'image/jpeg' };
+  if (starts(0x47, 0x49, 0x46, 0x38)) return { ext: 'gif', type: 'image/gif' };
+  if (starts(0x52, 0x49, 0x46, 0x46) && data.subarray(8, 12).toString('latin1') === 'WEBP')
+    return { ext: 'webp', type: 'image/webp' };
+  if (starts(0x25, 0x50, 0x44, 0x46)) return { ext: 'pdf', type: 'application/pdf' };
+  if (starts(0x50, 0x4b, 0x03, 0x04))
+    return {
+      ext: 'docx',
+      type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    };
+  return null;
+}
+
+// ---- memory ---------------------------------------------------------------------------------------
+
+interface StoredFile {
+  path: string;
+  type: string;
+  data: Buffer;
+}
+
+interface FileArea {
+  /** Stored path → file. */
+  files: Map<string, StoredFile>;
+  /** Member → stored paths, oldest first. */
+  byMember: Map<string, string[]>;
+  /** Member → stored path of the avatar ("901"). */
+  avatars: Map<string, string>;
+}
+
+function area(state: StandInState): FileArea {
+  return state.area<FileArea>('files', () => ({ files: new Map(), byMember: new Map(), avatars: new Map() }));
+}
+
+function dateKey(d = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}`;
+}
+
+function store(state: StandInState, member: Member, date: string, kind: Kind, data: Buffer): StoredFile {
+  const a = area(state);
+  const fileName = `${Date.now()}${randomBytes(6).toString('hex')}.${kind.ext}`;
+  const file: StoredFile = { path: [MODULE, date, member.userId, fileName].join('/'), type: kind.type, data };
+  a.files.set(file.path, file);
+  const mine = a.byMember.get(member.userId) ?? [];
+  mine.push(file.path);
+  while (mine.length > MAX_FILES_PER_MEMBER) a.files.delete(mine.shift() as string);
+  a.byMember.set(member.userId, mine);
+  return file;
+}
+
+/** Demo pictures that seed records may name as "2088/<date>/demo/<picture>". */
+const picturesDir = resolve(import.meta.dirname, '..', '..', 'public', 'Resource', 'Pictures');
+let demoPictures: Set<string> | null = null;
+function demoPicture(name: string): Buffer | null {
+  if (!demoPictures) {
+    try {
+      demoPictures = new Set(readdirSync(picturesDir).filter((n) => /^[A-Za-z0-9_-]+\.png$/.test(n)));
+    } catch {
+      demoPictures = new Set();
+    }
+  }
+  return demoPictures.has(name) ? readFileSync(resolve(picturesDir, name)) : null;
+}
+
+// ---- replies --------------------------------------------------------------------------------------
+
+function json(ctx: RouteContext, body: unknown, status = 200): void {
+  ctx.send(ctx.res, status, JSON.stringify(body));
+}
+
+function refuse(ctx: RouteContext, result: string, msg: string): void {
+  json(ctx, { result, msg, data: {} });
+}
+
+const NOT_LOGGED_IN = ['GB2004', '您还未登录或登录已失效，请重新登录~'] as const;
+
+function sendFile(res: ServerResponse, file: { type: string; data: Buffer }, download?: string): void {
+  const headers: Record<string, string> = {
+    'Content-Type': file.type,
+    'Content-Length': String(file.data.length),
+    'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': 'private, max-age=3600',
+  };
+  if (download) headers['Content-Disposition'] = `attachment; filename="${download}"`;
+  res.writeHead(200, headers);
+  res.end(file.data);
+}
+
+/** Reads an upload's form, refusing oversize bodies before reading them. */
+async function readUpload(ctx: RouteContext): Promise<FormPart[] | 'too-big' | null> {
+  const declared = Number(ctx.req.headers['content-length'] ?? '0');
+  if (declared > MAX_UPLOAD_BYTES + 64 * 1024) return 'too-big';
+  let body: Buffer;
+  try {
+    body = await ctx.readBody();
+  } catch {
+    return 'too-big';
+  }
+  if (body.length > MAX_UPLOAD_BYTES + 64 * 1024) return 'too-big';
+  return parseMultipart(body, ctx.req.headers['content-type']);
+}
+
+function uploadedFile(parts: FormPart[]): FormPart | undefined {
+  return parts.find((p) => p.name === 'file' && p.filename !== undefined);
+}
+
+// ---- the file service -------------------------------------------------------------------------------
+
+const DIRECT_INDEXES = new Set(['901', '101', '102']);
+
+// Direct upload of the avatar and the identity-card sides, filed under the token's member.
+route('POST', MIDDLE + '/upload/open', async (ctx) => {
+  const index = ctx.url.searchParams.get('index') ?? '';
+  const parts = await readUpload(ctx);
+  if (parts === 'too-big') return refuse(ctx, 'UP0003', '图片过大，请压缩后重新上传~');
+  if (!parts) return refuse(ctx, 'UP0001', '上传内容格式错误~');
+  const member = ctx.state.memberByToken(field(parts, 'TOKEN'));
+  if (!member) return refuse(ctx, ...NOT_LOGGED_IN);
+  if (!DIRECT_INDEXES.has(index)) return refuse(ctx, 'UP0002', '上传类型错误~');
+  const file = uploadedFile(parts);
+  if (!file || file.data.length === 0) return refuse(ctx, 'UP0001', '请选择要上传的图片~');
+  const kind = sniffKind(file.data);
+  if (!kind || !kind.type.startsWith('image/')) return refuse(ctx, 'UP0004', '只能上传图片~');
+  const stored = store(ctx.state, member, dateKey(), kind, file.data);
+  if (index === '901') area(ctx.state).avatars.set(member.userId, stored.path);
+  ctx.log(`上传 /upload/open ${index} 000000`);
+  json(ctx, {
+    result: '000000',
+    msg: '上传成功',
+    data: { values: [{ path: stored.path, INFOTYPE: index, file_name: stored.path.split('/')[3] }] },
+  });
+});
+
+// Form upload: TOKEN must name a member, and ORDERKEY must be that member's own folder.
+route('POST', MIDDLE + '/upload/gp', async (ctx) => {
+  const parts = await readUpload(ctx);
+  if (parts === 'too-big') return refuse(ctx, 'UP0003', '图片过大，请压缩后重新上传~');
+  if (!parts) return refuse(ctx, 'UP0001', '上传内容格式错误~');
+  const member = ctx.state.memberByToken(field(parts, 'TOKEN'));
+  if (!member) return refuse(ctx, ...NOT_LOGGED_IN);
+  if (field(parts, 'ORDERKEY') !== member.userId) return refuse(ctx, 'UP0005', '无权上传到该目录~');
+  if (field(parts, 'MODULE') !== MODULE) return refuse(ctx, 'UP0002', '上传模块错误~');
+  const date = field(parts, 'DATE') ?? '';
+  if (!/^\d{8}$/.test(date)) return refuse(ctx, 'UP0002', '上传日期错误~');
+  const file = uploadedFile(parts);
+  if (!file || file.data.length === 0) return refuse(ctx, 'UP0001', '请选择要上传的文件~');
+  const kind = sniffKind(file.data);
+  if (!kind) return refuse(ctx, 'UP0004', '不支持的文件类型~');
+  const stored = store(ctx.state, member, date, kind, file.data);
+  ctx.log(`上传 /upload/gp 000000`);
+  json(ctx, { result: '000000', msg: '上传成功', data: { file_name: stored.path.split('/')[3] } });
+});
+
+const PART_PATTERNS = {
+  MODULE: /^\d{1,10}$/,
+  DATE: /^\d{8}$/,
+  ORDERKEY: /^[A-Za-z0-9_-]{1,40}$/,
+  file_name: /^[A-Za-z0-9_-]{1,80}\.[A-Za-z0-9]{1,8}$/,
+};
+
+// Stored-file read: looked up by exact stored path, so no part can climb out of the store.
+route('GET', MIDDLE + '/upload/gp_read', (ctx) => {
+  const q = ctx.url.searchParams;
+  const parts = (['MODULE', 'DATE', 'ORDERKEY', 'file_name'] as const).map((k) => q.get(k) ?? '');
+  const ok = (['MODULE', 'DATE', 'ORDERKEY', 'file_name'] as const).every((k, i) =>
+    PART_PATTERNS[k].test(parts[i]),
+  );
+  if (!ok) return ctx.send(ctx.res, 404, '文件不存在', 'text/plain; charset=utf-8');
+  const download = q.get('action') === 'download' ? parts[3] : undefined;
+  const file = area(ctx.state).files.get(parts.join('/'));
+  if (file) return sendFile(ctx.res, file, download);
+  const demo = parts[0] === MODULE && parts[2] === 'demo' ? demoPicture(parts[3]) : null;
+  if (demo) return sendFile(ctx.res, { type: 'image/png', data: demo });
+  ctx.send(ctx.res, 404, '文件不存在', 'text/plain; charset=utf-8');
+});
+
+// Avatar read: the request map arrives as a "directives" form; the member comes from its TOKEN.
+route('POST', MIDDLE + '/upload/read', async (ctx) => {
+  const form = new URLSearchParams((await ctx.readBody()).toString('utf8'));
+  const member = ctx.state.memberByToken(form.get('TOKEN') ?? undefined);
+  if (!member) return ctx.send(ctx.res, 403, '未登录', 'text/plain; charset=utf-8');
+  let infoType = '';
+  try {
+    const v = parseDirectives(form.get('directives') ?? '').params['INFOTYPE'];
+    infoType = typeof v === 'string' ? v : '';
+  } catch {
+    infoType = '';
+  }
+  if (infoType !== '901') return ctx.send(ctx.res, 404, '文件不存在', 'text/plain; charset=utf-8');
+  const a = area(ctx.state);
+  const path = a.avatars.get(member.userId);
+  const file = path ? a.files.get(path) : undefined;
+  if (file) return sendFile(ctx.res, file);
+  const demo = demoPicture('user_icon.png');
+  if (demo) return sendFile(ctx.res, { type: 'image/png', data: demo });
+  ctx.send(ctx.res, 404, '文件不存在', 'text/plain; charset=utf-8');
+});
+
+// ---- stand-in payment pages -----------------------------------------------------------------------
+
+function escapeHtml(s: string): string {
+  return s.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
+}
+
+/** Order numbers and amounts as the pages accept them; anything else is dropped. */
+function orderOf(q: URLSearchParams): { orderNo: string; amount: string } {
+  const orderNo = q.get('ORDERNO') ?? '';
+  const amount = q.get('AMOUNT') ?? '';
+  return {
+    orderNo: /^[A-Za-z0-9_-]{1,40}$/.test(orderNo) ? orderNo : 'QH' + dateKey() + '0001',
+    amount: /^\d{1,9}(\.\d{1,2})?$/.test(amount) ? amount : '0.01',
+  };
+}
+
+/**
+ * The pages tell the app where they are and where a tap wants to go ({type:'qh-url', url}); the
+ * app decides whether the frame navigates. Outside a frame they simply navigate.
+ */
+const PAGE_SCRIPT = `
+(function () {
+  var framed = window.parent !== window;
+  function tell(url, navigate) {
+    window.parent.postMessage({ type: 'qh-url', url: url, navigate: navigate }, '*');
+  }
+  if (framed) tell(location.href, false);
+  function go(url) { if (framed) tell(url, true); else location.href = url; }
+  document.addEventListener('click', function (e) {
+    var a = e.target.closest && e.target.closest('a[href]');
+    if (!a) return;
+    e.preventDefault();
+    go(a.href);
+  });
+  document.addEventListener('submit', function (e) {
+    e.preventDefault();
+    var f = e.target;
+    if (f.getAttribute('data-return')) go(f.getAttribute('data-return'));
+  });
+})();`;
+
+function page(ctx: RouteContext, title: string, body: string): void {
+  const nonce = randomBytes(12).toString('base64');
+  const html = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+body{margin:0;font-family:sans-serif;background:#f5f5f5;color:#333}
+header{background:#fff;padding:16px;text-align:center;font-size:17px;border-bottom:1px solid #eee}
+.amount{font-size:30px;text-align:center;padding:24px 0 8px}.order{text-align:center;color:#999;font-size:13px}
+.list{margin:16px 0;background:#fff}.list a,.list label{display:flex;align-items:center;padding:16px;border-bottom:1px solid #f0f0f0;color:#333;text-decoration:none;font-size:16px}
+.list a span{margin-left:auto;color:#bbb}
+input{flex:1;border:none;font-size:16px;margin-left:12px;outline:none}
+button{display:block;width:calc(100% - 48px);margin:24px auto;height:44px;border:none;border-radius:22px;background:#FF1A1A;color:#fff;font-size:18px}
+.note{text-align:center;color:#999;font-size:13px;padding:0 24px}
+</style></head><body>${body}
+<script nonce="${nonce}">${PAGE_SCRIPT}</script></body></html>`;
+  ctx.res.writeHead(200, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'; form-action 'self' https:; base-uri 'none'`,
+  });
+  ctx.res.end(html);
+}
+
+route('GET', '/standin/cashier', (ctx) => {
+  const { orderNo, amount } = orderOf(ctx.url.searchParams);
+  const enc = encodeURIComponent;
+  const wx = `weixin://wap/pay?prepayid=${enc('wx' + orderNo)}&package=${enc('Sign=WXPay')}`;
+  const ali = `alipays://platformapi/startapp?appId=20000067&orderNo=${enc(orderNo)}`;
+  const bank = `/standin/bankform?ORDERNO=${enc(orderNo)}&AMOUNT=${enc(amount)}`;
+  page(
+    ctx,
+    '收银台',
+    `<header>青禾收银台</header>
+<div class="amount">¥${escapeHtml(amount)}</div>
+<div class="order">订单号：${escapeHtml(orderNo)}</div>
+<div class="list">
+<a href="${escapeHtml(wx)}">微信支付<span>›</span></a>
+<a href="${escapeHtml(ali)}">支付宝<span>›</span></a>
+<a href="${escapeHtml(bank)}">银行卡支付<span>›</span></a>
+</div>
+<p class="note">请选择支付方式，支付完成后返回本页查看结果</p>`,
+  );
+});
+
+route('GET', '/standin/bankform', (ctx) => {
+  const { orderNo, amount } = orderOf(ctx.url.searchParams);
+  // The demo takes no card data anywhere: confirming goes straight to the return address.
+  const back = `https://${PAY_RETURN_HOST}/standin/return?ORDERNO=${encodeURIComponent(orderNo)}&STATUS=SUCCESS`;
+  page(
+    ctx,
+    '银行卡支付',
+    `<header>郑州银行 快捷支付</header>
+<div class="amount">¥${escapeHtml(amount)}</div>
+<div class="order">订单号：${escapeHtml(orderNo)}</div>
+<form data-return="${escapeHtml(back)}">
+<div class="list">
+<label>持卡人<input name="NAME" autocomplete="off" placeholder="请输入持卡人姓名"></label>
+<label>银行卡号<input name="CARD" inputmode="numeric" autocomplete="off" placeholder="请输入银行卡号"></label>
+<label>验证码<input name="CODE" inputmode="numeric" autocomplete="off" placeholder="请输入短信验证码"></label>
+</div>
+<button type="submit">确认支付</button>
+</form>`,
+  );
+});
+
+route('GET', '/standin/return', (ctx) => {
+  const { orderNo } = orderOf(ctx.url.searchParams);
+  page(
+    ctx,
+    '支付结果',
+    `<header>支付结果</header>
+<div class="amount">支付成功</div>
+<div class="order">订单号：${escapeHtml(orderNo)}</div>
+<p class="note">请点击左上角返回应用</p>`,
+  );
+});

@@ -1,6 +1,13 @@
-import { ok } from '../envelope';
+// Login operations: picture captcha, password login, SMS-code login, the form SMS code, provider
+// and ticket logins. Demo codes go to the stand-in's log, never into a reply.
+import { randomBytes, randomInt } from 'node:crypto';
+import { fail, ok } from '../envelope';
 import { operation, param } from '../registry';
-import type { Member, StandInState } from '../state';
+import { route } from '../routes';
+import { sendSmsCode, checkSmsCode } from '../sms';
+import { hashSecret, type Member, type StandInState } from '../state';
+import { systemSettings } from './shell';
+import { boundMemberOfOpenId } from './wechat';
 
 /** The user record every login answers (the client's logged-in user). */
 export function userRecord(m: Member, token: string): Record<string, unknown> {
@@ -34,10 +41,169 @@ export function rememberIdentity(state: StandInState, m: Member, identity: strin
   m.identities.add(identity);
 }
 
-// Silent login by a device identity: granted only to an identity an earlier login of that member presented.
+const PHONE = /^1[3-9]\d{9}$/;
+
+// ---- picture captcha -------------------------------------------------------------------------
+
+interface Captcha {
+  code: string;
+  expires: number;
+}
+
+const CAPTCHA_TTL_MS = 5 * 60 * 1000;
+
+function captchas(state: StandInState): Map<string, Captcha> {
+  return state.area('captchas', () => new Map<string, Captcha>());
+}
+
+/**
+ * One check per token: right or wrong, the token is used up, so a picture cannot be guessed at
+ * by repeated tries. An empty code or token never passes.
+ */
+export function checkCaptcha(state: StandInState, token: string, code: string): boolean {
+  const c = captchas(state).get(token);
+  if (token === '' || !c) return false;
+  captchas(state).delete(token);
+  return c.expires >= Date.now() && code !== '' && c.code === code;
+}
+
+function captchaSvg(code: string): string {
+  const w = 100;
+  const h = 36;
+  const parts: string[] = [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`,
+    `<rect width="${w}" height="${h}" fill="#F3F6F4"/>`,
+  ];
+  for (let i = 0; i < 5; i++) {
+    const [x1, y1, x2, y2] = [randomInt(0, w), randomInt(0, h), randomInt(0, w), randomInt(0, h)];
+    parts.push(`<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="#9DB8A6" stroke-width="1"/>`);
+  }
+  [...code].forEach((ch, i) => {
+    const x = 14 + i * 22;
+    const y = 26 + randomInt(-3, 4);
+    const r = randomInt(-20, 21);
+    parts.push(
+      `<text x="${x}" y="${y}" transform="rotate(${r} ${x} ${y})" font-family="monospace" font-size="22" font-weight="bold" fill="#2E7D32">${ch}</text>`,
+    );
+  });
+  parts.push('</svg>');
+  return parts.join('');
+}
+
+// A new captcha: its token now, its picture from the captcha endpoint.
+operation('MT1002', ({ state }) => {
+  const token = 'CT' + randomBytes(12).toString('hex');
+  const code = String(randomInt(0, 10000)).padStart(4, '0');
+  captchas(state).set(token, { code, expires: Date.now() + CAPTCHA_TTL_MS });
+  return ok({ CAPTCHA_TOKEN: token });
+});
+
+route('POST', '/midservice/captcha', async (ctx) => {
+  const form = new URLSearchParams((await ctx.readBody()).toString('utf8'));
+  const c = captchas(ctx.state).get(form.get('value') ?? '');
+  if (!c || c.expires < Date.now())
+    return ctx.send(ctx.res, 404, '验证码已失效', 'text/plain; charset=utf-8');
+  ctx.send(ctx.res, 200, captchaSvg(c.code), 'image/svg+xml');
+});
+
+// Tests read the code of a picture as a person reads the picture.
+route('GET', '/__test__/captcha', (ctx) => {
+  const c = captchas(ctx.state).get(ctx.url.searchParams.get('token') ?? '');
+  ctx.send(ctx.res, 200, JSON.stringify({ code: c?.code ?? '' }));
+});
+
+// ---- password login --------------------------------------------------------------------------
+
+/** After this many wrong passwords an account needs the picture captcha. */
+const FAILURES_BEFORE_CAPTCHA = 2;
+
+function failures(state: StandInState): Map<string, number> {
+  return state.area('loginFailures', () => new Map<string, number>());
+}
+
+function memberByAccount(state: StandInState, account: string): Member | undefined {
+  if (account === '') return undefined;
+  return state.memberByPhone(account) ?? [...state.members.values()].find((m) => m.userId === account);
+}
+
+function needsCaptcha(state: StandInState, account: string): boolean {
+  return (failures(state).get(account) ?? 0) >= FAILURES_BEFORE_CAPTCHA;
+}
+
+operation('MT1008', ({ params, state }) =>
+  ok({ isNeedVerfiy: needsCaptcha(state, param(params, 'account')) }),
+);
+
+operation('MT1100', ({ params, state }) => {
+  const account = param(params, 'account');
+  const pwd = param(params, 'pwd');
+  if (account === '' || pwd === '') return fail('MT1101', '账号或密码不能为空~');
+  if (needsCaptcha(state, account)) {
+    const passed = checkCaptcha(state, param(params, 'CAPTCHA_TOKEN'), param(params, 'VERIFYCODE'));
+    if (!passed) return fail('MT1104', '图形验证码错误，请点击图片重新获取~');
+  }
+  const member = memberByAccount(state, account);
+  if (!member || hashSecret(pwd) !== member.passwordHash) {
+    failures(state).set(account, (failures(state).get(account) ?? 0) + 1);
+    return fail('MT1102', '账号或密码错误~');
+  }
+  failures(state).delete(account);
+  rememberIdentity(state, member, param(params, 'TEMP_IDENTITY'));
+  return ok(userRecord(member, state.openSession(member)));
+});
+
+// ---- SMS-code login --------------------------------------------------------------------------
+
+operation('PA9998', (ctx) => {
+  const { params, state } = ctx;
+  const phone = param(params, 'USERNAME');
+  if (!PHONE.test(phone)) return ok({ FLAG: '0', MSG: '手机号不正确,请重新输入~' });
+  if (systemSettings(state).captcha_enable) {
+    if (!checkCaptcha(state, param(params, 'CAPTCHA_TOKEN'), param(params, 'VERIFYCODE')))
+      return ok({ FLAG: '0', MSG: '图形验证码错误~' });
+  }
+  if (!state.memberByPhone(phone)) return ok({ FLAG: '0', MSG: '该手机号尚未注册，请先注册~' });
+  sendSmsCode(state, phone, (line) => ctx.log(line));
+  return ok({ FLAG: '1', MSG: '发送成功' });
+});
+
+operation('PA9999', ({ params, state }) => {
+  const phone = param(params, 'USERNAME');
+  const member = state.memberByPhone(phone);
+  if (!member || !checkSmsCode(state, phone, param(params, 'VERI_CODE')))
+    return ok({ FLAG: '0', MSG: '短信验证码错误或已失效~' });
+  rememberIdentity(state, member, param(params, 'TEMP_IDENTITY'));
+  return ok({ FLAG: '1', MSG: '登录成功', TOKEN: state.issueTicket(member) });
+});
+
+// ---- the form pages' SMS code ----------------------------------------------------------------
+
+operation('MT1301', (ctx) => {
+  const { params, state } = ctx;
+  const phone = param(params, 'phoneNumber');
+  if (systemSettings(state).captcha_enable) {
+    if (!checkCaptcha(state, param(params, 'CAPTCHA_TOKEN'), param(params, 'CAPTCHA')))
+      return fail('MT1302', '图形验证码错误~');
+  }
+  if (!PHONE.test(phone)) return fail('MT1303', '手机号不正确,请重新输入~');
+  sendSmsCode(state, phone, (line) => ctx.log(line));
+  return ok({});
+});
+
+// ---- provider and ticket logins --------------------------------------------------------------
+
+// Silent login. A device identity is granted only when an earlier login of that member presented it;
+// a WeChat openid ("WX") only when it is bound to a member.
 operation('PA0005', ({ params, state }) => {
   const key = param(params, 'OTHERKEY');
-  const member = key === '' ? undefined : [...state.members.values()].find((m) => m.identities.has(key));
+  const kind = param(params, 'OTHE_TYPE');
+  let member: Member | undefined;
+  if (key !== '') {
+    member =
+      kind === 'WX'
+        ? boundMemberOfOpenId(state, key)
+        : [...state.members.values()].find((m) => m.identities.has(key));
+  }
   if (!member) return ok({ FLAG: '0', MSG: '免密登录失败，请重新登录~' });
   return ok({ FLAG: '1', MSG: '登录成功', TOKEN: state.issueTicket(member) });
 });

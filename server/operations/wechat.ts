@@ -1,2 +1,242 @@
-// Handlers of this area register themselves here.
-export {};
+// WeChat on the stand-in: demo WeChat users and their bindings, the authorisation page the app's
+// web layer shows in place of the WeChat app, the OAuth web endpoints and "WX1000".
+// The application secret is compared only; it is never logged or echoed.
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { ok } from '../envelope';
+import { operation, param } from '../registry';
+import { route, type RouteContext } from '../routes';
+import type { Member, StandInState } from '../state';
+import { wechatBindings } from './binding';
+
+export interface WxDemoUser {
+  openid: string;
+  nickname: string;
+  headimgurl: string;
+  sex: number;
+  province: string;
+  city: string;
+  /** A binding request of this openid waits for the operator's review. */
+  underReview: boolean;
+}
+
+interface WxArea {
+  users: Map<string, WxDemoUser>;
+  codes: Map<string, { openid: string; expires: number }>;
+  tokens: Map<string, { openid: string; expires: number }>;
+}
+
+const BASE = '/standin/wechat';
+const CODE_TTL_MS = 5 * 60 * 1000;
+const TOKEN_TTL_S = 7200;
+
+/** The application the stand-in answers for; the same setting the app registers with. */
+const APP_ID = process.env.VITE_WECHAT_APP_ID || 'wx0000000000000000';
+/** Empty in demo mode: any secret is accepted. */
+const APP_SECRET = process.env.STANDIN_WECHAT_SECRET ?? '';
+
+function seedUsers(): WxDemoUser[] {
+  return [
+    {
+      openid: 'oQH8x0ZhangJianGuo0001',
+      nickname: '建国',
+      headimgurl: `${BASE}/avatar?u=1`,
+      sex: 1,
+      province: '北京',
+      city: '朝阳',
+      underReview: false,
+    },
+    {
+      openid: 'oQH8x0XiYangHong000002',
+      nickname: '夕阳红',
+      headimgurl: `${BASE}/avatar?u=2`,
+      sex: 2,
+      province: '河南',
+      city: '郑州',
+      underReview: false,
+    },
+    {
+      openid: 'oQH8x0LiAYi00000000003',
+      nickname: '李阿姨',
+      headimgurl: `${BASE}/avatar?u=3`,
+      sex: 2,
+      province: '上海',
+      city: '浦东',
+      underReview: true,
+    },
+  ];
+}
+
+/** The openid of 张建国's WeChat, bound from the start. */
+const SEED_BINDINGS: [string, string][] = [['oQH8x0ZhangJianGuo0001', 'U202300018']];
+
+function area(state: StandInState): WxArea {
+  return state.area('wechat', () => {
+    // bindings live with the binding operations (openid → userId); the seed goes in once per reset
+    const bindings = wechatBindings(state);
+    for (const [openid, userId] of SEED_BINDINGS) if (!bindings.has(openid)) bindings.set(openid, userId);
+    return {
+      users: new Map(seedUsers().map((u) => [u.openid, u])),
+      codes: new Map(),
+      tokens: new Map(),
+    };
+  });
+}
+
+export function wechatUser(state: StandInState, openid: string): WxDemoUser | undefined {
+  return area(state).users.get(openid);
+}
+
+/** "2" bound, "1" binding under review, "0" not bound. */
+export function openStatus(state: StandInState, openid: string): '0' | '1' | '2' {
+  area(state);
+  if (wechatBindings(state).has(openid)) return '2';
+  return area(state).users.get(openid)?.underReview ? '1' : '0';
+}
+
+/** The member an openid is bound to; none while unbound or under review. */
+export function boundMemberOfOpenId(state: StandInState, openid: string): Member | undefined {
+  area(state);
+  const userId = wechatBindings(state).get(openid);
+  return userId === undefined ? undefined : state.members.get(userId);
+}
+/** Binds an openid to a member (a registration with WeChat data); a pending review ends with it. */
+export function bindOpenId(state: StandInState, openid: string, member: Member): void {
+  const u = area(state).users.get(openid);
+  if (u) u.underReview = false;
+  wechatBindings(state).set(openid, member.userId);
+}
+
+// ---- binding check ---------------------------------------------------------------------------
+
+operation('WX1000', ({ params, state }) => {
+  const openid = param(params, 'OPENID');
+  return ok({ OPENID: openid, OPENSTATUS: openStatus(state, openid) });
+});
+
+// ---- authorisation page ----------------------------------------------------------------------
+
+function escapeHtml(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function sendJson(ctx: RouteContext, body: unknown): void {
+  ctx.send(ctx.res, 200, JSON.stringify(body));
+}
+
+function newCode(state: StandInState, openid: string): string {
+  const code = randomBytes(16).toString('hex');
+  area(state).codes.set(code, { openid, expires: Date.now() + CODE_TTL_MS });
+  return code;
+}
+
+const statusText = { '0': '未绑定账号', '1': '绑定审核中', '2': '已绑定账号' };
+
+route('GET', `${BASE}/authorize`, (ctx) => {
+  const appid = ctx.url.searchParams.get('appid') ?? '';
+  const authState = ctx.url.searchParams.get('state') ?? '';
+  const known = appid === APP_ID;
+  const rows = known
+    ? [...area(ctx.state).users.values()]
+        .map(
+          (u) =>
+            `<button class="user" data-code="${escapeHtml(newCode(ctx.state, u.openid))}">` +
+            `<img src="${escapeHtml(u.headimgurl)}" alt=""><span>${escapeHtml(u.nickname)}</span>` +
+            `<small>${statusText[openStatus(ctx.state, u.openid)]}</small></button>`,
+        )
+        .join('')
+    : '<p class="err">应用未登记（appid 无效）</p>';
+  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<title>微信授权（演示）</title>
+<style>
+body{margin:0;font-family:sans-serif;background:#EDEDED;color:#111}
+h1{font-size:17px;text-align:center;margin:0;padding:14px;background:#F7F7F7}
+p{font-size:14px;color:#666;margin:16px 20px}
+.user{display:flex;align-items:center;gap:12px;width:calc(100% - 32px);margin:8px 16px;padding:12px;border:none;border-radius:8px;background:#fff;font-size:16px;text-align:left}
+.user img{width:40px;height:40px;border-radius:4px}.user small{margin-left:auto;color:#999}
+.cancel{display:block;margin:24px auto;padding:10px 40px;border:none;border-radius:6px;background:#fff;font-size:16px}
+.err{color:#E64340}
+</style></head><body>
+<h1>微信授权登录（演示）</h1>
+<p>演示环境：选择一个微信用户授权登录应用</p>
+${rows}
+<button class="cancel" id="cancel">取消</button>
+<script>
+(function(){
+  var st=${JSON.stringify(authState).replace(/</g, '\\u003c')};
+  function answer(errCode, code){
+    if (window.parent && window.parent !== window)
+      window.parent.postMessage({type:'wx-auth', errCode:errCode, code:code, state:st}, location.origin);
+  }
+  document.querySelectorAll('button[data-code]').forEach(function(b){
+    b.addEventListener('click', function(){ answer(0, b.getAttribute('data-code')); });
+  });
+  document.getElementById('cancel').addEventListener('click', function(){ answer(-2, ''); });
+})();
+</script></body></html>`;
+  ctx.send(ctx.res, 200, html, 'text/html; charset=utf-8');
+});
+
+const AVATAR_COLOURS = ['#4CAF50', '#FF9800', '#03A9F4'];
+
+route('GET', `${BASE}/avatar`, (ctx) => {
+  const i = Math.max(0, Math.min(2, Number(ctx.url.searchParams.get('u') ?? '1') - 1 || 0));
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
+    `<rect width="96" height="96" rx="8" fill="${AVATAR_COLOURS[i]}"/>` +
+    `<circle cx="48" cy="38" r="18" fill="#fff"/><rect x="18" y="62" width="60" height="26" rx="13" fill="#fff"/></svg>`;
+  ctx.send(ctx.res, 200, svg, 'image/svg+xml');
+});
+
+// ---- OAuth web endpoints ---------------------------------------------------------------------
+
+function secretMatches(given: string): boolean {
+  if (APP_SECRET === '') return true;
+  const a = Buffer.from(given);
+  const b = Buffer.from(APP_SECRET);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+route('GET', `${BASE}/sns/oauth2/access_token`, (ctx) => {
+  const q = ctx.url.searchParams;
+  if (q.get('appid') !== APP_ID) return sendJson(ctx, { errcode: 40013, errmsg: 'invalid appid' });
+  if (!secretMatches(q.get('secret') ?? ''))
+    return sendJson(ctx, { errcode: 40125, errmsg: 'invalid appsecret' });
+  if (q.get('grant_type') !== 'authorization_code')
+    return sendJson(ctx, { errcode: 40002, errmsg: 'invalid grant_type' });
+  const w = area(ctx.state);
+  const code = q.get('code') ?? '';
+  const issued = w.codes.get(code);
+  w.codes.delete(code);
+  if (!issued || issued.expires < Date.now())
+    return sendJson(ctx, { errcode: 40029, errmsg: 'invalid code' });
+  const accessToken = randomBytes(24).toString('hex');
+  w.tokens.set(accessToken, { openid: issued.openid, expires: Date.now() + TOKEN_TTL_S * 1000 });
+  sendJson(ctx, {
+    access_token: accessToken,
+    expires_in: TOKEN_TTL_S,
+    refresh_token: randomBytes(24).toString('hex'),
+    openid: issued.openid,
+    scope: 'snsapi_userinfo',
+  });
+});
+
+route('GET', `${BASE}/sns/userinfo`, (ctx) => {
+  const q = ctx.url.searchParams;
+  const w = area(ctx.state);
+  const t = w.tokens.get(q.get('access_token') ?? '');
+  if (!t || t.expires < Date.now()) return sendJson(ctx, { errcode: 40001, errmsg: 'invalid access_token' });
+  if (t.openid !== q.get('openid')) return sendJson(ctx, { errcode: 40003, errmsg: 'invalid openid' });
+  const u = w.users.get(t.openid);
+  if (!u) return sendJson(ctx, { errcode: 40003, errmsg: 'invalid openid' });
+  sendJson(ctx, {
+    openid: u.openid,
+    nickname: u.nickname,
+    sex: u.sex,
+    province: u.province,
+    city: u.city,
+    country: '中国',
+    headimgurl: u.headimgurl,
+    privilege: [],
+  });
+});

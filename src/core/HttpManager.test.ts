@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { parseDirectives } from '../../server/envelope';
 import { route } from '../../server/routes';
-import { useStandIn } from '../testing/standIn';
+import { startStandIn } from '../testing/standIn';
 import { flush, recordEvents, toasts } from '../testing/recorders';
 import { eventBus } from './eventBus';
 import { RefreshMinePage, SingleLoginKickOutEvent } from './events';
@@ -108,7 +108,7 @@ describe('getParamas builds the form byte for byte', () => {
 });
 
 describe('postNetWorkData against the stand-in', () => {
-  const standIn = useStandIn();
+  const standIn = startStandIn();
 
   it('answers the decoded reply of a good envelope', async () => {
     const reply = await new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'MT1001' });

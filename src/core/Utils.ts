@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import { now } from './clock';
 import { Device } from './Device';
+import { getAvaiableImgPath } from './imgPath';
 import { anyText, isJsonObject, type JsonObject, type JsonValue } from './json';
 import { Log } from './log';
 import { SettingCommon } from './SettingCommon';
@@ -215,6 +216,11 @@ export class Utils {
 
   static ShowMSG(text: string): void {
     showToast(text);
+  }
+
+  /** The read link of a stored file, or the empty text. */
+  static getAvaiableImgPath(path: string | null | undefined): string {
+    return getAvaiableImgPath(path);
   }
 
   static getImgPath(name: string, format = 'png'): string {

@@ -53,10 +53,10 @@ export class SMSCodeSendEvent {
   ) {}
 }
 
-/** Section tabs of detail pages follow the page's scroll position. */
+/** A product detail page scrolled to section `selectedIndex`; its section tabs follow it. */
 export class ProductPageScroll {
   constructor(
     readonly text: string,
-    readonly index: number,
+    readonly selectedIndex: number,
   ) {}
 }

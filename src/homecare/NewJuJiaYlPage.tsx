@@ -1,7 +1,11 @@
 import { PlaceholderPage } from '../ui/PlaceholderPage';
 
-export type NewJuJiaYlPageProps = Record<string, unknown>;
+export type NewJuJiaYlPageProps = Record<string, never>;
 
-export default function NewJuJiaYlPage() {
-  return <PlaceholderPage title="居家养老" />;
+export default function NewJuJiaYlPage(_props: NewJuJiaYlPageProps) {
+  return (
+    <PlaceholderPage title="居家养老">
+      <p>居家养老服务分类正在建设中。</p>
+    </PlaceholderPage>
+  );
 }

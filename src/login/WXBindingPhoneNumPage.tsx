@@ -1,7 +1,86 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { NavBar } from 'antd-mobile';
+import { useState, type MouseEvent } from 'react';
+import { hideKeyboard } from '../ui/Operation';
+import { LoadingScaffold } from '../ui/LoadingScaffold';
+import { SingleBigButtonPage } from '../ui/SingleBigButtonPage';
+import { font_scale, Screen_size_info } from '../ui/size';
+import { usePageState } from '../ui/usePageState';
+import { InputSMSVercodeView } from './inputSMSVerCodelCell';
+import { LoginTextfieldCell } from './LoginTextfieldCell';
+import { _WXBindingPhoneNumPageState, type WXBindingPhoneNumPageProps } from './WXBindingPhoneNumPageState';
 
-export type WXBindingPhoneNumPageProps = Record<string, unknown>;
+export type { WXBindingPhoneNumPageProps };
 
-export default function WXBindingPhoneNumPage() {
-  return <PlaceholderPage title="绑定手机号" />;
+function hideKeyboardOutsideFields(e: MouseEvent): void {
+  if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
+}
+
+/** The WeChat head picture; a grey box while it loads and when it cannot be loaded. */
+function HeadPicture({ src, size }: { src: string; size: number }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <div style={{ width: size, height: size, background: loaded ? 'transparent' : '#EEEEEE' }}>
+      {src !== '' && (
+        <img
+          src={src}
+          alt=""
+          referrerPolicy="no-referrer"
+          onLoad={() => setLoaded(true)}
+          onError={() => setLoaded(false)}
+          style={{ width: size, height: size, display: loaded ? 'block' : 'none', objectFit: 'cover' }}
+        />
+      )}
+    </div>
+  );
+}
+
+export default function WXBindingPhoneNumPage(props: WXBindingPhoneNumPageProps) {
+  const state = usePageState(() => new _WXBindingPhoneNumPageState(props));
+  const picture = Screen_size_info.getScreenWidth() / 7;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <NavBar onBack={() => state.pop()}>绑定手机号</NavBar>
+      <LoadingScaffold operation={state.operation}>
+        <div style={{ flex: 1, overflowY: 'auto' }} onClick={hideKeyboardOutsideFields}>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              padding: '24px 0 16px',
+            }}
+          >
+            <HeadPicture src={state.headPicture} size={picture} />
+            <div style={{ marginTop: 6, fontSize: font_scale.getAvaiableFont(15) }}>{props.nickname}</div>
+          </div>
+          <LoginTextfieldCell
+            hint="请输入手机号"
+            hasIcon
+            iconName="mobile-phone"
+            showClearButton={false}
+            obscure={false}
+            initialText={state.phoneNumber}
+            getInputStr={(t) => state.setPhoneNumber(t)}
+          />
+          <InputSMSVercodeView
+            onTextChanged={(t) => state.onSmsCodeChanged(t)}
+            getVerCodeActionNeedJudgePhoneNumAction={(sendNow) =>
+              state.getVerCodeActionNeedJudgePhoneNumAction(sendNow)
+            }
+            inputCaptchaAction={(map) => state.inputCaptchaAction(map)}
+          />
+          <SingleBigButtonPage title="确定" clickAction={() => state.onSureTap()} />
+          <p
+            style={{
+              margin: '0 32px 24px',
+              color: 'rgba(0,0,0,0.54)',
+              fontSize: font_scale.getAvaiableFont(13),
+            }}
+          >
+            首次登录需要绑定您的手机号，若未注册过青禾世界用户还需要设置登录密码完成绑定。
+          </p>
+        </div>
+      </LoadingScaffold>
+    </div>
+  );
 }

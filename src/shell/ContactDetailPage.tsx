@@ -1,7 +1,30 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { NavBar } from 'antd-mobile';
+import { SafeHtml } from '../ui/SafeHtml';
+import { usePageState } from '../ui/usePageState';
+import { _ContactDetailPageState } from './ContactDetailPageState';
+import './ContactDetailPage.css';
 
-export type ContactDetailPageProps = Record<string, unknown>;
+export interface ContactDetailPageProps {
+  title: string;
+  /** Sent as "XYCODE". */
+  agreementCode: string;
+}
 
-export default function ContactDetailPage() {
-  return <PlaceholderPage title="协议" />;
+export default function ContactDetailPage(props: ContactDetailPageProps) {
+  const state = usePageState(() => new _ContactDetailPageState(props));
+  return (
+    <div className="contact-detail">
+      <NavBar className="contact-detail-bar" onBack={() => state.pop()}>
+        {props.title}
+      </NavBar>
+      <div className="contact-detail-body">
+        {state.content !== '' && (
+          <SafeHtml
+            className="contact-detail-text"
+            html={_ContactDetailPageState._changeToAvaiableHtml(state.content)}
+          />
+        )}
+      </div>
+    </div>
+  );
 }

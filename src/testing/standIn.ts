@@ -12,7 +12,7 @@ export interface StandInHandle {
   fault(f: Fault, count?: number): void;
 }
 
-export function useStandIn(): StandInHandle {
+export function startStandIn(): StandInHandle {
   const log: string[] = [];
   const handle = { log } as unknown as {
     s: StandIn;

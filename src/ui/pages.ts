@@ -42,7 +42,7 @@ export const Pages = {
     'SplashScreenPage',
     () => import('../shell/SplashScreenPage'),
   ),
-  // ---- section H-C (tab shell, consent, version check)
+  // ---- tab shell, consent, version check
   Tabbar: definePage<TabbarProps>('Tabbar', () => import('../shell/Tabbar')),
   ServiceAndSecretContactPage: definePage<ServiceAndSecretContactPageProps>(
     'ServiceAndSecretContactPage',
@@ -65,12 +65,24 @@ export const Pages = {
     () => import('../health/HealthManagerPage'),
   ),
   MinePage: definePage<MinePageProps>('MinePage', () => import('../mine/MinePage')),
-  // ---- end of section H-C
-  // ---- section H-E (web pages, uploads, shared controls)
+  KickOutDialog: definePage<
+    import('../shell/KickOutDialog').KickOutDialogProps,
+    import('../shell/KickOutDialog').KickOutDialogResult
+  >('KickOutDialog', () => import('../shell/KickOutDialog')),
+  AppUpdateDialogVersionPage: definePage<
+    import('../shell/AppUpdateDialogVersionPage').AppUpdateDialogVersionPageProps
+  >('AppUpdateDialogVersionPage', () => import('../shell/AppUpdateDialogVersionPage')),
+  AppUpdateDialogProgressPage: definePage<
+    import('../shell/AppUpdateDialogProgressPage').AppUpdateDialogProgressPageProps
+  >('AppUpdateDialogProgressPage', () => import('../shell/AppUpdateDialogProgressPage')),
+  // ---- web pages, uploads, shared controls
   WebViewPage: definePage<WebViewPageProps>('WebViewPage', () => import('../shell/WebViewPage')),
   WebViewPlugin: definePage<WebViewPluginProps>('WebViewPlugin', () => import('../shell/WebViewPlugin')),
-  // ---- end of section H-E
-  // ---- section H-D (settings, elder mode, invitation, messages)
+  CustomModalBottomSheet: definePage<import('./showCustomModalBottomSheet').CustomModalBottomSheetProps>(
+    'CustomModalBottomSheet',
+    () => import('./showCustomModalBottomSheetPage'),
+  ),
+  // ---- settings, elder mode, invitation, messages
   APPDownLoadPage: definePage<APPDownLoadPageProps>(
     'APPDownLoadPage',
     () => import('../shell/APPDownLoadPage'),
@@ -104,15 +116,13 @@ export const Pages = {
     () => import('../homecare/NewJuJiaYlPage'),
   ),
   NewLvJuYlPage: definePage<NewLvJuYlPageProps>('NewLvJuYlPage', () => import('../travel/NewLvJuYlPage')),
-  // ---- end of section H-D
-  // ---- section H-A (login, captcha, SMS code, WeChat login)
+  // ---- login, captcha, SMS code, WeChat login
   LoginPage: definePage<LoginPageProps>('LoginPage', () => import('../login/LoginPage')),
   CaptchaBottomSheet: definePage<CaptchaBottomSheetProps>(
     'CaptchaBottomSheet',
     () => import('../login/CaptchaBottomSheet'),
   ),
-  // ---- end of section H-A
-  // ---- section H-B (registration, passwords, account security)
+  // ---- registration, passwords, account security
   RegisterPage: definePage<RegisterPageProps>('RegisterPage', () => import('../login/RegisterPage')),
   ForgetPasswordPage: definePage<ForgetPasswordPageProps>(
     'ForgetPasswordPage',
@@ -134,8 +144,7 @@ export const Pages = {
     'ResetPayPwdPage',
     () => import('../login/ResetPayPwdPage'),
   ),
-  // ---- end of section H-B
-  // ---- section H-F (WeChat binding, real-name authentication)
+  // ---- WeChat binding, real-name authentication
   WXBindingPhoneNumPage: definePage<WXBindingPhoneNumPageProps>(
     'WXBindingPhoneNumPage',
     () => import('../login/WXBindingPhoneNumPage'),
@@ -156,5 +165,4 @@ export const Pages = {
     'RealNameAuthentitionSureResultPage',
     () => import('../login/RealNameAuthentitionSureResultPage'),
   ),
-  // ---- end of section H-F
 };

@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, receivedOperations, resetStandIn, skipSplash } from './helpers';
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+async function openMessages(page: Page) {
+  await openApp(page, { isWarnningContactDone: true });
+  await skipSplash(page);
+  await page.getByRole('tab', { name: '健康' }).click();
+  const login = page.locator('[data-page="LoginPage"]');
+  await login.getByPlaceholder('请输入手机号或用户名').fill('13812345678');
+  await login.getByPlaceholder('请输入密码').fill('qh123456');
+  await login.getByRole('checkbox', { name: '同意协议' }).click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(login).toHaveCount(0);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '消息' }).click();
+  const list = page.locator('[data-page="MsgListPage"]');
+  await expect(list.locator('.msg-row').first()).toBeVisible();
+  return list;
+}
+
+test('messages: sanitised content, a tap marks read and opens the detail, its order opens', async ({
+  page,
+  request,
+}) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  const list = await openMessages(page);
+  expect(await list.locator('.msg-row').count()).toBeGreaterThanOrEqual(25);
+  await expect(list.getByText('消息', { exact: true })).toBeVisible();
+
+  // server HTML keeps its pictures and loses its scripts
+  await expect(list.locator('.msg-content img').first()).toBeVisible();
+  const link = list.locator('.msg-content a').filter({ hasText: '点此领取安全红包' }).first();
+  await expect(link).toBeVisible();
+  expect(await link.getAttribute('href')).toBeNull();
+  expect(await link.getAttribute('onclick')).toBeNull();
+  await link.click();
+  expect(dialogs).toEqual([]);
+  await expect(page.locator('[data-page="MsgDetailsPage"]')).toHaveCount(0);
+
+  const first = list.locator('.msg-row').first();
+  await expect(first.locator('.msg-title')).toHaveText('床位预订成功');
+  await expect(first.locator('.msg-shop')).toHaveText('青禾颐养中心（朝阳店）');
+  await expect(first.locator('.msg-time')).toHaveText(/分钟前|秒钟前|现在/);
+  await expect(first.getByLabel('未读')).toBeVisible();
+
+  await first.locator('.msg-title').click();
+  const detail = page.locator('[data-page="MsgDetailsPage"]');
+  await expect(detail.locator('.adm-nav-bar-title')).toHaveText('床位预订成功');
+  await expect(detail.getByText('青禾颐养中心（朝阳店）')).toBeVisible();
+  await expect(detail.getByText(/双人间标准护理床位/)).toBeVisible();
+  await expect(detail.locator('.msg-detail-time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+
+  await detail.getByRole('button', { name: '查看订单>>' }).click();
+  const order = page.locator('[data-page="NewBerthOrderDetailPage"]');
+  await expect(order.getByText(/^订单号：JG\d+$/)).toBeVisible();
+  await page.goBack();
+  await expect(order).toHaveCount(0);
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+
+  // the server agreed while the detail was shown: the mark is gone
+  await expect(first.getByLabel('未读')).toHaveCount(0);
+  expect((await receivedOperations(request)).filter((c) => c === 'UCS0501')).toHaveLength(1);
+});
+
+test('a meal order message opens the meal and service order detail; "全部已读" clears every mark', async ({
+  page,
+  request,
+}) => {
+  const list = await openMessages(page);
+  const unread = await list.getByLabel('未读').count();
+  expect(unread).toBeGreaterThan(2);
+
+  await list.locator('.msg-row').filter({ hasText: '支付成功' }).first().locator('.msg-title').click();
+  const detail = page.locator('[data-page="MsgDetailsPage"]');
+  await detail.getByRole('button', { name: '查看订单>>' }).click();
+  await expect(
+    page.locator('[data-page="NewShanShiOrderDetailPage"]').getByText(/^订单号：FW\d+$/),
+  ).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+
+  const before = (await receivedOperations(request)).filter((c) => c === 'UCS0501').length;
+  const left = await list.getByLabel('未读').count();
+  await list.getByRole('button', { name: '全部已读' }).click();
+  await expect(list.getByLabel('未读')).toHaveCount(0);
+  expect((await receivedOperations(request)).filter((c) => c === 'UCS0501')).toHaveLength(before + left);
+
+  // a message with no parameters shows its own title and no order link
+  await list.locator('.msg-row').filter({ hasText: '账户安全提醒' }).first().locator('.msg-title').click();
+  await expect(detail.locator('.adm-nav-bar-title')).toHaveText('账户安全提醒');
+  await expect(detail.getByRole('button', { name: '查看订单>>' })).toHaveCount(0);
+});
+
+test('pulling up at the end of the list asks for the next page; an empty page adds nothing', async ({
+  page,
+  request,
+}) => {
+  const list = await openMessages(page);
+  const rows = await list.locator('.msg-row').count();
+  const scroller = list.locator('.msg-scroll');
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  const touch = (y: number) => [{ identifier: 1, clientX: 200, clientY: y }];
+  await scroller.dispatchEvent('touchstart', { touches: touch(700), changedTouches: touch(700) });
+  await scroller.dispatchEvent('touchmove', { touches: touch(600), changedTouches: touch(600) });
+  await expect(list.getByText('释放立即加载')).toBeVisible();
+  await scroller.dispatchEvent('touchend', { touches: [], changedTouches: touch(600) });
+  await expect(list.getByText('加载中...')).toBeVisible();
+  await expect
+    .poll(async () => (await receivedOperations(request)).filter((c) => c === 'UCS0504').length)
+    .toBe(2);
+  await expect(list.getByText('上拉加载更多')).toBeVisible();
+  expect(await list.locator('.msg-row').count()).toBe(rows);
+});

@@ -1,0 +1,120 @@
+// Picture uploads to the file service under the middle-service base. Each upload is one request;
+// nothing is retried or cached. Both kinds carry the logged-in member's token: the file service
+// files an upload under the member the token names, never under a folder the client claims.
+import axios from 'axios';
+import dayjs from 'dayjs';
+import { now } from './clock';
+import { config } from './config';
+import { decodeJson, isJsonObject, type JsonObject } from './json';
+import { Log } from './log';
+import { SettingCommon } from './SettingCommon';
+
+/** MODULE of every form upload: the operator's firm code. */
+export const UPLOAD_MODULE = '2088';
+
+const FORM_CONNECT_TIMEOUT_MS = 6000;
+const FORM_RECEIVE_TIMEOUT_MS = 6000;
+
+/**
+ * The DATE of a form upload: the local date as "yyyyMMdd". Take it once per upload and use that
+ * same text for the upload and for the stored path, so an upload across midnight still matches.
+ */
+export function uploadDateKey(at: Date = now()): string {
+  return dayjs(at).format('YYYYMMDD');
+}
+
+/** The stored path of a form upload: MODULE/DATE/ORDERKEY/file name. */
+export function formUploadStoredPath(date: string, fileName: string): string {
+  return [UPLOAD_MODULE, date, SettingCommon.login_user_info?.userId ?? '', fileName].join('/');
+}
+
+export interface TempUploadOptions {
+  fileName: string;
+  isStream?: boolean;
+  /** The file service's form-upload address (base + "/upload/gp"). */
+  url: string;
+  /** The upload date key; pass the one the stored path will be built with. */
+  date?: string;
+}
+
+function token(): string {
+  return SettingCommon.login_user_info?.token ?? '';
+}
+
+function resultOf(reply: unknown): string {
+  return isJsonObject(reply) && typeof reply['result'] === 'string' ? reply['result'] : '';
+}
+
+function decodeReply(text: unknown): JsonObject {
+  const reply = decodeJson(typeof text === 'string' ? text : '');
+  if (!isJsonObject(reply)) throw new Error('上传应答格式错误');
+  return reply;
+}
+
+export class ImageUploadUtils {
+  /** Progress of every upload: percent to the debug log; an unknown total (-1) writes nothing. */
+  showDownloadProgress(count: number, total: number): void {
+    if (total === -1) return;
+    Log.d(`${(count / total) * 100}%`);
+  }
+
+  private progress = (e: { loaded: number; total?: number }) =>
+    this.showDownloadProgress(e.loaded, e.total ?? -1);
+
+  /** Direct upload (avatar "901", identity-card sides "101" / "102"): the first stored record. */
+  async upLoadImageToServer(file: Blob, fileName: string, index: string): Promise<JsonObject | null> {
+    const form = new FormData();
+    form.append('TOKEN', token());
+    form.append('file', new Blob([file], { type: 'application/octet-stream' }), fileName);
+    const res = await axios.post<string>(
+      `${config.middleServiceBase}/upload/open?index=${encodeURIComponent(index)}`,
+      form,
+      {
+        responseType: 'text',
+        transformResponse: (d: unknown) => d,
+        onUploadProgress: this.progress,
+      },
+    );
+    const reply = decodeReply(res.data);
+    Log.d('图片上传完毕: ' + resultOf(reply));
+    if (reply['result'] !== '000000') return null;
+    const data = reply['data'];
+    const values = isJsonObject(data) ? data['values'] : undefined;
+    const first: unknown = Array.isArray(values) ? values[0] : undefined;
+    return isJsonObject(first) ? first : null;
+  }
+
+  /** Form upload of a picked file: the reply's "data" (its "file_name" is the stored name). */
+  uploadImgFileToTempServer(options: TempUploadOptions & { image: Blob }): Promise<JsonObject | null> {
+    return this.formUpload(options, options.image);
+  }
+
+  /** Form upload of a picture held as bytes. */
+  uploadImgBytesFileToTempServer(
+    options: TempUploadOptions & { bytes: Uint8Array | ArrayBuffer },
+  ): Promise<JsonObject | null> {
+    return this.formUpload(options, new Blob([options.bytes as BlobPart]));
+  }
+
+  private async formUpload(options: TempUploadOptions, content: Blob): Promise<JsonObject | null> {
+    const form = new FormData();
+    form.append('TOKEN', token());
+    form.append('callback', '');
+    form.append('MODULE', UPLOAD_MODULE);
+    form.append('ORDERKEY', SettingCommon.login_user_info?.userId ?? '');
+    form.append('DATE', options.date ?? uploadDateKey());
+    form.append('file', new Blob([content], { type: 'application/octet-stream' }), options.fileName);
+    const res = await axios.post<string>(options.url, form, {
+      // The browser has one time-out for the whole exchange: connect plus receive.
+      timeout: FORM_CONNECT_TIMEOUT_MS + FORM_RECEIVE_TIMEOUT_MS,
+      responseType: 'text',
+      transformResponse: (d: unknown) => d,
+      onUploadProgress: this.progress,
+    });
+    const reply = decodeReply(res.data);
+    Log.d('图片上传完毕: ' + resultOf(reply));
+    if (reply['result'] !== '000000') return null;
+    const data = reply['data'];
+    return isJsonObject(data) ? data : null;
+  }
+}

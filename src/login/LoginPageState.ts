@@ -1,0 +1,544 @@
+// The login page: password login (with the picture captcha when the server asks for it), SMS-code
+// login through the captcha sheet, and on Android WeChat login.
+import { config, middleServiceApi } from '../core/config';
+import { Device } from '../core/Device';
+import { eventBus } from '../core/eventBus';
+import { RefreshPersonInfo, SMSCodeSendEvent } from '../core/events';
+import { isJsonObject, type JsonObject, type JsonValue } from '../core/json';
+import { Log } from '../core/log';
+import { loginUserInfoModel } from '../core/models/loginUserInfoModel';
+import { SettingCommon } from '../core/SettingCommon';
+import { sp } from '../core/SpUtil';
+import { displayMessage, Utils } from '../core/Utils';
+import { wechat, type WXResponse } from '../platform/wechat';
+import { hideKeyboard } from '../ui/Operation';
+import { Operation } from '../ui/Operation';
+import { PageState } from '../ui/PageState';
+import { Pages } from '../ui/pages';
+import type { CaptchaMap } from './inputSMSVerCodelCellState';
+import { captchaPictureUrl, fetchCaptchaPicture, releaseCaptchaPicture } from './inputCaptchaCodeCellPicture';
+
+export interface LoginPageProps {
+  /** Called with true once after a login, after the page has closed. */
+  callBack?: (ok: boolean) => void;
+  /** Only the mine page passes true: it reloads in its callBack instead of on RefreshPersonInfo. */
+  isFromMinePage?: boolean;
+}
+
+const KEY_ACCOUNT = 'useraccount';
+const KEY_REMEMBER = 'needremenberaccount';
+const SMS_EVENT_TEXT = '注册短信验证码是否成功';
+const REFRESH_TEXT = '登录界面登录成功后刷新我的界面的个人信息';
+const AGREE_FIRST = '请阅读并同意服务协议和隐私政策~';
+
+function text(data: JsonValue | undefined, key: string): string {
+  const v = isJsonObject(data) ? data[key] : undefined;
+  return typeof v === 'string' ? v : '';
+}
+
+/** The title bar: close (nothing is called back) and "注册". */
+export class _LoginPageState extends PageState<LoginPageProps> {
+  pushRegister(): void {
+    void this.push(Pages.RegisterPage, {});
+  }
+
+  close(): void {
+    this.pop();
+  }
+}
+
+export class _LoginPageBodyState extends PageState<LoginPageProps> {
+  readonly operation = new Operation();
+  isAccountLogin = true;
+  account = '';
+  pwd = '';
+  verifyCode = '';
+  smsCode = '';
+  captchaToken = '';
+  captchaImage: string | null = null;
+  needImgVerCode = false;
+  isAgree = false;
+  singleBtnAvaiable = false;
+  openid = '';
+  accessToken = '';
+  headimgurl = '';
+  nickname = '';
+  wxResponseSubscription: (() => void) | null = null;
+  /** Bumped on a mode switch so the rows that come back are built anew, empty. */
+  rowsGeneration = 0;
+  private lastWxResponse: WXResponse | null = null;
+
+  get callBack() {
+    return this.props.callBack;
+  }
+
+  get isFromMinePage(): boolean {
+    return this.props.isFromMinePage ?? false;
+  }
+
+  // ---- start ---------------------------------------------------------------------------------
+
+  initState(): void {
+    const remembered = sp.getString(KEY_ACCOUNT);
+    if (remembered) this.account = remembered;
+    this.onDispose(() => releaseCaptchaPicture(this.captchaImage));
+    this.getVerCode();
+    this._judgeWhetherNeedImgVerCode();
+    this.wxResponseSubscription = wechat.get().onResponse((r) => this.onWxResponse(r));
+    this.onDispose(() => {
+      this.wxResponseSubscription?.();
+      this.wxResponseSubscription = null;
+      this.operation.dispose();
+    });
+  }
+
+  /** The account row's first text (the remembered account). */
+  get initialAccount(): string {
+    return sp.getString(KEY_ACCOUNT) ?? '';
+  }
+
+  get rememberAccount(): boolean {
+    return sp.getBool(KEY_REMEMBER) === true;
+  }
+
+  get showWXLogin(): boolean {
+    return Device.isAndroid();
+  }
+
+  // ---- picture captcha -----------------------------------------------------------------------
+
+  getVerCode(): void {
+    this.httpManager
+      .postNetWorkData(middleServiceApi(), { ADAPTER: 'MT1002' })
+      .then((reply) => {
+        let token: string | null = null;
+        Utils.judgeServerDataAvaiable(reply, (data) => (token = text(data, 'CAPTCHA_TOKEN')));
+        if (token === null) return;
+        this.captchaToken = token;
+        return fetchCaptchaPicture(this.httpManager, token).then((bytes) => {
+          if (this.disposed) return;
+          const url = captchaPictureUrl(bytes);
+          releaseCaptchaPicture(this.captchaImage);
+          this.setState(() => (this.captchaImage = url));
+        });
+      })
+      .catch(() => {});
+  }
+
+  _judgeWhetherNeedImgVerCode(): void {
+    if (this.account === '') return;
+    this.httpManager
+      .postNetWorkData(middleServiceApi(), { ADAPTER: 'MT1008', account: this.account })
+      .then((reply) => {
+        Utils.judgeServerDataAvaiable(reply, (data) => {
+          const need = isJsonObject(data) ? data['isNeedVerfiy'] : undefined;
+          this.setState(() => (this.needImgVerCode = need === true));
+        });
+      })
+      .catch(() => {});
+  }
+
+  // ---- edits and switches --------------------------------------------------------------------
+
+  onAccountChanged(t: string): void {
+    this.account = t;
+    this._judgeWhetherSingleBtnAvaiable();
+  }
+
+  onPwdChanged(t: string): void {
+    this.pwd = t;
+    this._judgeWhetherSingleBtnAvaiable();
+  }
+
+  onVerifyCodeChanged(t: string): void {
+    this.verifyCode = t;
+    this._judgeWhetherSingleBtnAvaiable();
+  }
+
+  onSmsCodeChanged(t: string): void {
+    this.smsCode = t;
+    this._judgeWhetherSingleBtnAvaiable();
+  }
+
+  /** "账号登录" (true) or "动态密码登录" (false). */
+  switchMode(accountLogin: boolean): void {
+    if (accountLogin) {
+      this.isAccountLogin = true;
+      this.smsCode = '';
+    } else {
+      this.isAccountLogin = false;
+      this.pwd = '';
+      if (this.needImgVerCode) this.verifyCode = '';
+    }
+    this.rowsGeneration++;
+    this._judgeWhetherSingleBtnAvaiable();
+  }
+
+  toggleAgree(): void {
+    this.isAgree = !this.isAgree;
+    this._judgeWhetherSingleBtnAvaiable();
+  }
+
+  toggleRememberAccount(): void {
+    const current = sp.getBool(KEY_REMEMBER);
+    void sp.putBool(KEY_REMEMBER, current === undefined ? true : !current);
+    this.setState();
+  }
+
+  _judgeWhetherSingleBtnAvaiable(): void {
+    let ready = this.isAgree && this.account !== '';
+    if (this.isAccountLogin)
+      ready = ready && this.pwd !== '' && (!this.needImgVerCode || this.verifyCode !== '');
+    else ready = ready && this.smsCode !== '';
+    this.setState(() => (this.singleBtnAvaiable = ready));
+  }
+
+  // ---- checks --------------------------------------------------------------------------------
+
+  judgePhoneNumAvaiable(): boolean {
+    if (this.account === '') return this.refuse('请输入手机号~');
+    if (!Utils.isChinaPhoneLegal(this.account)) return this.refuse('手机号不正确,请重新输入~');
+    return true;
+  }
+
+  _judgeInputAvaiable(): boolean {
+    if (this.account === '') return this.refuse('手机号或用户名为空~');
+    if (!this.isAgree) return this.refuse(AGREE_FIRST);
+    if (this.pwd === '') return this.refuse('密码为空~');
+    if (this.needImgVerCode && this.verifyCode === '') return this.refuse('图形验证码为空~');
+    return true;
+  }
+
+  _judgeSMSLoginAvaiable(): boolean {
+    if (!this.judgePhoneNumAvaiable()) return false;
+    if (this.smsCode === '') return this.refuse('短信验证码为空~');
+    if (!this.isAgree) return this.refuse(AGREE_FIRST);
+    return true;
+  }
+
+  private refuse(message: string): false {
+    Utils.ShowMSG(message);
+    return false;
+  }
+
+  // ---- login button --------------------------------------------------------------------------
+
+  login(): void {
+    hideKeyboard();
+    if (this.isAccountLogin) {
+      if (this._judgeInputAvaiable()) this.loginMT1100();
+    } else if (this._judgeSMSLoginAvaiable()) {
+      this._loginPA9999();
+    }
+  }
+
+  loginMT1100(): void {
+    this.operation.setShowLoading(true);
+    this.httpManager
+      .postNetWorkData(middleServiceApi(), {
+        ADAPTER: 'MT1100',
+        account: this.account,
+        pwd: this.pwd,
+        VERIFYCODE: this.verifyCode,
+        SOURCE: 'MOBILE',
+        USERFLAG: '3',
+        CAPTCHA_TOKEN: this.captchaToken,
+        TEMP_IDENTITY: Utils.getTEMPIDENTITYString(),
+      })
+      .then((reply) => {
+        let user: JsonObject | null = null;
+        const good = Utils.judgeServerDataAvaiable(reply, (data) => {
+          if (isJsonObject(data)) user = data;
+        });
+        if (!good) {
+          this.operation.setShowLoading(false);
+          this._judgeWhetherNeedImgVerCode();
+          return;
+        }
+        if (!this.takeUser(user)) return;
+        if (this.rememberAccount) void sp.putString(KEY_ACCOUNT, this.account);
+        this.pop();
+        void sp.putString(SettingCommon.saveLoginType, 'AccountAndPwdLogin');
+        if (!this.isFromMinePage) eventBus.fire(new RefreshPersonInfo(REFRESH_TEXT));
+        this.callBack?.(true);
+      })
+      .catch(() => this.operation.setShowLoading(false));
+  }
+
+  /** Puts the login reply's user into the state; a malformed record ends the login, page usable. */
+  private takeUser(user: JsonObject | null): boolean {
+    try {
+      if (!user) throw new Error('no user record');
+      SettingCommon.login_user_info = loginUserInfoModel.fromJson(user);
+      return true;
+    } catch {
+      Log.d('登录应答的用户记录无法读取');
+      this.operation.setShowLoading(false);
+      return false;
+    }
+  }
+
+  // ---- SMS-code login ------------------------------------------------------------------------
+
+  /** The SMS-code row's check; with sendNow it also asks for the code (no captcha). */
+  getVerCodeActionNeedJudgePhoneNumAction(sendNow: boolean): boolean {
+    hideKeyboard();
+    if (!this.judgePhoneNumAvaiable()) return false;
+    if (sendNow) void this.getSMSLoginVerCode('', '');
+    return true;
+  }
+
+  inputCaptchaAction(map: CaptchaMap): Promise<void> {
+    return this.getSMSLoginVerCode(map.CAPTCHA, map.CAPTCHA_TOKEN);
+  }
+
+  /** Settles once the reply is handled; a transport failure fires nothing and never rejects. */
+  getSMSLoginVerCode(picCode: string, captchaToken: string): Promise<void> {
+    return this.httpManager
+      .postNetWorkData(middleServiceApi(), {
+        ADAPTER: 'PA9998',
+        USERNAME: this.account,
+        USERFLAG: '3',
+        VERIFYCODE: picCode,
+        CAPTCHA_TOKEN: captchaToken,
+      })
+      .then((reply) => {
+        let data: JsonValue | undefined;
+        if (!Utils.judgeServerDataAvaiable(reply, (d) => (data = d))) {
+          eventBus.fire(new SMSCodeSendEvent(SMS_EVENT_TEXT, false));
+          return;
+        }
+        if (text(data, 'FLAG') === '0') {
+          Utils.ShowMSG(displayMessage(text(data, 'MSG')));
+          eventBus.fire(new SMSCodeSendEvent(SMS_EVENT_TEXT, false));
+          return;
+        }
+        Utils.ShowMSG('短信验证码发送成功，请注意查收~');
+        eventBus.fire(new SMSCodeSendEvent(SMS_EVENT_TEXT, true));
+      })
+      .catch(() => {});
+  }
+
+  _loginPA9999(): void {
+    this.operation.setShowLoading(true);
+    this.httpManager
+      .postNetWorkData(middleServiceApi(), {
+        ADAPTER: 'PA9999',
+        USERNAME: this.account,
+        USERFLAG: '3',
+        VERI_CODE: this.smsCode,
+        SOURCE: Device.isAndroid() ? 'Android' : 'IOS',
+        LOGINIP: '',
+        TEMP_IDENTITY: Utils.getTEMPIDENTITYString(),
+      })
+      .then((reply) => {
+        let data: JsonValue | undefined;
+        if (!Utils.judgeServerDataAvaiable(reply, (d) => (data = d))) {
+          this.operation.setShowLoading(false);
+          return;
+        }
+        if (text(data, 'FLAG') === '0') {
+          this.operation.setShowLoading(false);
+          Utils.ShowMSG(displayMessage(text(data, 'MSG')));
+          return;
+        }
+        void sp.putString(SettingCommon.saveLoginType, 'SMSCodeLogin');
+        this._autoLogin(text(data, 'TOKEN'));
+      })
+      // a transport failure must not leave the input behind a stuck overlay
+      .catch(() => this.operation.setShowLoading(false));
+  }
+
+  /** Token login: the completion of every login but the password login. */
+  _autoLogin(token: string): void {
+    this.httpManager
+      .postNetWorkData(middleServiceApi(), { ADAPTER: 'PA1000', TOKEN2: token })
+      .then((reply) => {
+        let user: JsonObject | null = null;
+        const good = Utils.judgeServerDataAvaiableWithoutMSG(reply, (data) => {
+          if (isJsonObject(data)) user = data;
+        });
+        if (!good) {
+          this.operation.setShowLoading(false);
+          return;
+        }
+        if (!this.takeUser(user)) return;
+        if (this.rememberAccount) void sp.putString(KEY_ACCOUNT, this.account);
+        if (!this.isFromMinePage) eventBus.fire(new RefreshPersonInfo(REFRESH_TEXT));
+        this.pop();
+        this.callBack?.(true);
+      })
+      .catch(() => this.operation.setShowLoading(false));
+  }
+
+  // ---- links ---------------------------------------------------------------------------------
+
+  pushForgetPassword(): void {
+    hideKeyboard();
+    void this.push(Pages.ForgetPasswordPage, {});
+  }
+
+  _pushContactPage(isServiceAgreement: boolean): void {
+    void this.push(
+      Pages.ContactDetailPage,
+      isServiceAgreement
+        ? { title: '用户服务协议', agreementCode: 'REGIST_QUENTAR' }
+        : { title: '用户隐私政策', agreementCode: 'PERSONAL_QUENTAR' },
+    );
+  }
+
+  // ---- WeChat login --------------------------------------------------------------------------
+
+  /** Tap on the WeChat picture. */
+  async wxLoginTap(): Promise<void> {
+    if (!this.isAgree) {
+      Utils.ShowMSG(AGREE_FIRST);
+      return;
+    }
+    const stored = sp.getString(SettingCommon.wxLoginDoneOpenId) ?? '';
+    if (stored !== '' && (await this._judgeWhetherCurrentWXOrAppleBinding(stored, 'WX'))) {
+      if (this.disposed) return;
+      this.openid = stored;
+      this._PA0005Login(stored, 'WX');
+      return;
+    }
+    if (this.disposed) return;
+    await Promise.all([
+      sp.remove(SettingCommon.saveLoginType),
+      sp.remove(SettingCommon.wxLoginDoneOpenId),
+      sp.remove(SettingCommon.wxLoginDoneNickName),
+      sp.remove(SettingCommon.wxLoginDoneIcon),
+    ]);
+    if (this.disposed) return;
+    void wechat
+      .get()
+      .sendAuth('snsapi_userinfo', 'wx_oauth_authorization_state')
+      .catch(() => false);
+  }
+
+  private onWxResponse(r: WXResponse): void {
+    const last = this.lastWxResponse;
+    this.lastWxResponse = r;
+    if (last && sameResponse(last, r)) return;
+    if (r.kind !== 'auth' || r.errCode !== 0 || r.code === '') return;
+    void this.continueWxLogin(r.code);
+  }
+
+  private async continueWxLogin(code: string): Promise<void> {
+    if (!(await this._getOpenIDByCode(code))) return;
+    if (!(await this._getWXUserInfo())) return;
+    const bound = await this._judgeWhetherCurrentWXOrAppleBinding(this.openid, 'WX');
+    if (this.disposed) return;
+    if (bound) {
+      this._PA0005Login(this.openid, 'WX');
+      return;
+    }
+    void this.push(Pages.WXBindingPhoneNumPage, {
+      openid: this.openid,
+      headimgurl: this.headimgurl,
+      nickname: this.nickname,
+    });
+  }
+
+  async _getOpenIDByCode(code: string): Promise<boolean> {
+    try {
+      const body = await this.httpManager.getNetWorkData(config.wechatApiBase + '/sns/oauth2/access_token', {
+        appid: config.wechatAppId,
+        secret: config.wechatAppSecret,
+        code,
+        grant_type: 'authorization_code',
+      });
+      if (!isJsonObject(body) || hasValue(body, 'errcode')) return false;
+      const accessToken = body['access_token'];
+      const openid = body['openid'];
+      if (
+        typeof accessToken !== 'string' ||
+        accessToken === '' ||
+        typeof openid !== 'string' ||
+        openid === ''
+      )
+        return false;
+      this.accessToken = accessToken;
+      this.openid = openid;
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async _getWXUserInfo(): Promise<boolean> {
+    try {
+      const body = await this.httpManager.getNetWorkData(config.wechatApiBase + '/sns/userinfo', {
+        access_token: this.accessToken,
+        openid: this.openid,
+      });
+      if (!isJsonObject(body) || hasValue(body, 'errcode')) return false;
+      this.headimgurl = typeof body['headimgurl'] === 'string' ? body['headimgurl'] : '';
+      this.nickname = typeof body['nickname'] === 'string' ? body['nickname'] : '';
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async _judgeWhetherCurrentWXOrAppleBinding(id: string, kind: string): Promise<boolean> {
+    let reply: JsonValue;
+    try {
+      reply = await this.httpManager.postNetWorkData(middleServiceApi(), { ADAPTER: 'WX1000', OPENID: id });
+    } catch {
+      return false;
+    }
+    let status = '';
+    if (!Utils.judgeServerDataAvaiable(reply, (data) => (status = text(data, 'OPENSTATUS')))) return false;
+    if (status === '2') return true;
+    if (status === '1') Utils.ShowMSG(kind === 'WX' ? '微信绑定账号审核中~' : '苹果绑定账号审核中~');
+    return false;
+  }
+
+  _PA0005Login(key: string, kind: string): void {
+    this.operation.setShowLoading(true);
+    this.httpManager
+      .postNetWorkData(middleServiceApi(), {
+        ADAPTER: 'PA0005',
+        USERNAME: '',
+        OTHERKEY: key,
+        LOAD_AUTH: '0',
+        MODULE: '',
+        LOGINIP: config.loginIpPlaceholder,
+        SOURCE: Device.isAndroid() ? 'Android' : 'IOS',
+        OTHE_TYPE: kind,
+      })
+      .then((reply) => {
+        let data: JsonValue | undefined;
+        if (!Utils.judgeServerDataAvaiable(reply, (d) => (data = d))) {
+          this.operation.setShowLoading(false);
+          return;
+        }
+        if (text(data, 'FLAG') !== '1') {
+          this.operation.setShowLoading(false);
+          Utils.ShowMSG(displayMessage(text(data, 'MSG')));
+          return;
+        }
+        this._autoLogin(text(data, 'TOKEN'));
+        if (kind === 'WX') {
+          void sp.putString(SettingCommon.saveLoginType, 'WXLogin');
+          if (this.openid !== '') void sp.putString(SettingCommon.wxLoginDoneOpenId, this.openid);
+          if (this.headimgurl !== '') void sp.putString(SettingCommon.wxLoginDoneIcon, this.headimgurl);
+          if (this.nickname !== '') void sp.putString(SettingCommon.wxLoginDoneNickName, this.nickname);
+        } else {
+          void sp.putString(SettingCommon.saveLoginType, 'AppleLogin');
+          if (key !== '') void sp.putString(SettingCommon.appleLoginDoneUserId, key);
+        }
+      })
+      .catch(() => this.operation.setShowLoading(false));
+  }
+}
+
+function hasValue(o: JsonObject, key: string): boolean {
+  return o[key] !== undefined && o[key] !== null;
+}
+
+function sameResponse(a: WXResponse, b: WXResponse): boolean {
+  if (a.kind !== b.kind || a.errCode !== b.errCode) return false;
+  return a.kind === 'auth' && b.kind === 'auth' ? a.code === b.code && a.state === b.state : true;
+}

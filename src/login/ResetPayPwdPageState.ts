@@ -1,0 +1,118 @@
+import { middleServiceApi } from '../core/config';
+import { Utils } from '../core/Utils';
+import { hideKeyboard, Operation } from '../ui/Operation';
+import { PageState } from '../ui/PageState';
+import { getSMSVerCode } from './getSMSVerCode';
+import type { CaptchaMap } from './inputSMSVerCodelCellState';
+import { judgePhoneNumAvaiable, passesInOrder } from './RegisterPageState';
+
+export type ResetPayPwdPageProps = Record<string, never>;
+
+/**
+ * Sets the logged-in member's payment password, confirmed by an SMS code. The phone number only
+ * addresses the code: the change itself names no account, the server takes the member from the token.
+ */
+export class _ResetPayPwdPageState extends PageState<ResetPayPwdPageProps> {
+  phoneNumber = '';
+  smsCode = '';
+  payPwd = '';
+  confirmPwd = '';
+  /** Colours the button only: it reacts to every tap. */
+  singleBtnAvaiable = false;
+  readonly operation = new Operation();
+  /** A change is under way: further taps send nothing until it completes. */
+  private resetting = false;
+
+  // ---- edits -----------------------------------------------------------------------------------
+
+  setPhoneNumber(text: string): void {
+    this.phoneNumber = text;
+    this._judgeWhetherSingleBtnAvaiable();
+  }
+
+  setPayPwd(text: string): void {
+    this.payPwd = text;
+    this._judgeWhetherSingleBtnAvaiable();
+  }
+
+  setConfirmPwd(text: string): void {
+    this.confirmPwd = text;
+    this._judgeWhetherSingleBtnAvaiable();
+  }
+
+  /** The SMS-code row's edit handler. */
+  onTextChanged(text: string): void {
+    this.smsCode = text;
+    this._judgeWhetherSingleBtnAvaiable();
+  }
+
+  _judgeWhetherSingleBtnAvaiable(): void {
+    this.setState(() => {
+      this.singleBtnAvaiable =
+        this.phoneNumber !== '' && this.smsCode !== '' && this.payPwd !== '' && this.confirmPwd !== '';
+    });
+  }
+
+  // ---- SMS code ----------------------------------------------------------------------------------
+
+  /** Unlike the other forms, the keyboard stays open here. */
+  getVerCodeActionNeedJudgePhoneNumAction(sendNow: boolean): boolean {
+    if (!judgePhoneNumAvaiable(this.phoneNumber)) return false;
+    if (sendNow) void this.getSMSVerCode('', '');
+    return true;
+  }
+
+  /** The captcha sheet's characters and token; the sheet waits for the request's end. */
+  inputCaptchaAction(map: CaptchaMap): Promise<void> {
+    return this.getSMSVerCode(map.CAPTCHA, map.CAPTCHA_TOKEN);
+  }
+
+  /** Posts "MT1301" without the busy overlay; the reply handling is the forms' shared one. */
+  getSMSVerCode(captcha: string, captchaToken: string): Promise<void> {
+    return getSMSVerCode(this.httpManager, this.phoneNumber, captcha, captchaToken);
+  }
+
+  // ---- change ------------------------------------------------------------------------------------
+
+  /** "确定" */
+  onSureTap(): void {
+    hideKeyboard();
+    if (this.resetting) return;
+    if (!this.judgeInputAvaiable()) return;
+    this.resetPayPwd();
+  }
+
+  judgeInputAvaiable(): boolean {
+    return (
+      judgePhoneNumAvaiable(this.phoneNumber) &&
+      passesInOrder([
+        [this.payPwd === '', '请输入新密码~'],
+        [this.confirmPwd === '', '请再次输入新密码~'],
+        [this.payPwd !== this.confirmPwd, '两次输入的密码不一致~'],
+        [this.smsCode === '', '请输入短信验证码~'],
+      ])
+    );
+  }
+
+  resetPayPwd(): void {
+    this.resetting = true;
+    this.operation.setShowLoading(true);
+    this.httpManager
+      .postNetWorkData(middleServiceApi(), {
+        ADAPTER: 'MA0018',
+        VERIFYCODE: this.smsCode,
+        PAYPWD: this.payPwd,
+      })
+      .then((reply) => {
+        this.operation.setShowLoading(false);
+        if (!Utils.judgeServerDataAvaiable(reply)) return;
+        Utils.ShowMSG('重置支付密码成功~');
+        this.pop();
+      })
+      .catch(() => {})
+      .finally(() => {
+        this.resetting = false;
+        this.operation.setShowLoading(false);
+      });
+  }
+}

@@ -1,0 +1,29 @@
+import type { JsonObject } from '../core/json';
+import { Pages } from '../ui/pages';
+import { PageState } from '../ui/PageState';
+import type { MsgDetailsPageProps } from './MsgDetailsPage';
+import { decodeUrlPara, msgIsShanShiOrder, msgOrderId } from './models/MsgTexts';
+
+export class _MsgDetailsPageState extends PageState<MsgDetailsPageProps> {
+  /** URLPARA as a map, decoded once at start; null without one. */
+  urlParaMap: JsonObject | null = null;
+
+  constructor(props: MsgDetailsPageProps) {
+    super(props);
+    // decoded before the first paint so the title bar never shows the wrong title
+    this.urlParaMap = decodeUrlPara(props.message.URLPARA);
+  }
+
+  /** The order the message links to, or null (no link shown). */
+  get orderId(): string | null {
+    return msgOrderId(this.urlParaMap);
+  }
+
+  /** "查看订单>>": the order's own detail page by its kind; what it returns is ignored. */
+  openOrder(): void {
+    const id = this.orderId;
+    if (id === null) return;
+    if (msgIsShanShiOrder(this.urlParaMap)) void this.push(Pages.NewShanShiOrderDetailPage, { ORDERID: id });
+    else void this.push(Pages.NewBerthOrderDetailPage, { ORDERID: id });
+  }
+}

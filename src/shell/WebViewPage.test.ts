@@ -1,0 +1,149 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Log } from '../core/log';
+import { fakeLauncher, launcher } from '../platform/launcher';
+import { fakeWebView, isPayReturnAddress, WebViewSession } from '../platform/webview';
+import { flush } from '../testing/recorders';
+import { definePage, Navigator } from '../ui/navigator';
+import { _WebViewPageState } from './WebViewPageState';
+import { _WebViewPluginState } from './WebViewPluginState';
+import type { WebViewPluginProps } from './WebViewPlugin';
+
+const RETURN = 'https://pay-return.qinghe.example.com/standin/return?ORDERNO=QH1&STATUS=SUCCESS';
+const Home = definePage<Record<string, never>>('Home', async () => ({ default: () => null }));
+const Plugin = definePage<WebViewPluginProps>('WebViewPlugin', async () => ({ default: () => null }));
+
+let fake: ReturnType<typeof fakeLauncher>;
+let logs: string[];
+beforeEach(() => {
+  fake = fakeLauncher();
+  launcher.set(fake);
+  logs = [];
+  Log.setSink((l) => logs.push(l));
+  Navigator.setRoot(Home, {});
+});
+
+describe('return address', () => {
+  it.each([
+    [RETURN, true],
+    ['http://PAY-RETURN.qinghe.example.com/', true],
+    ['https://shop.example.com/?back=https://pay-return.qinghe.example.com/', false],
+    ['https://pay-return.qinghe.example.com.evil.example/', false],
+    ['https://evil.example/pay-return.qinghe.example.com', false],
+    ['weixin://pay-return.qinghe.example.com/', false],
+    ['not a url', false],
+  ])('%s → %s', (url, expected) => expect(isPayReturnAddress(url)).toBe(expected));
+});
+
+describe('WebViewPage navigation delegate', () => {
+  it('hands payment links to the launcher and loads only web addresses', async () => {
+    const s = new _WebViewPageState({ url: 'https://cashier.example.com/' });
+    expect(s.title).toBe('付款');
+    expect(s.navigationDelegate('weixin://wap/pay?prepayid=wx1')).toBe('prevent');
+    expect(s.navigationDelegate('alipays://platformapi/startapp?appId=1')).toBe('prevent');
+    expect(s.navigationDelegate('https://cashier.example.com/next?x=alipays://a')).toBe('navigate');
+    expect(s.navigationDelegate('javascript:alert(1)')).toBe('prevent');
+    expect(s.navigationDelegate('data:text/html,hi')).toBe('prevent');
+    await flush();
+    expect(fake.opened).toEqual(['weixin://wap/pay?prepayid=wx1', 'alipays://platformapi/startapp?appId=1']);
+    // order data in the query never reaches the log
+    expect(logs.join('\n')).not.toContain('prepayid');
+  });
+
+  it('logs a link the system cannot open and changes nothing else', async () => {
+    launcher.set(fakeLauncher(() => false));
+    const s = new _WebViewPageState({ url: 'https://cashier.example.com/' });
+    expect(s.navigationDelegate('upwrp://pay?tn=1')).toBe('prevent');
+    await flush();
+    expect(logs).toContain('Could not launch upwrp:');
+    expect(Navigator.pages.map((p) => p.page)).toEqual(['Home']);
+  });
+});
+
+describe('WebViewPlugin', () => {
+  async function open(props: WebViewPluginProps) {
+    const result = Navigator.push(Plugin, props, { fullscreenDialog: true });
+    const s = new _WebViewPluginState(props);
+    s.routeId = Navigator.top!.id;
+    const view = fakeWebView();
+    const handle = view.open({} as HTMLElement, props.url, {
+      onNavigation: (u) => s.navigationDelegate(u),
+      onUrlChanged: (u) => s.onUrlChanged(u),
+      onPageFinished: () => {},
+    });
+    await flush();
+    return { s, view, handle, result };
+  }
+
+  it('closes on the return address and then calls back once', async () => {
+    const callback = vi.fn();
+    const { view } = await open({ url: 'http://127.0.0.1/standin/bankform', title: '充值', callback });
+    expect(view.loads).toEqual(['http://127.0.0.1/standin/bankform']);
+    view.page.request(RETURN);
+    expect(Navigator.pages.map((p) => p.page)).toEqual(['Home']);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(view.loads).toHaveLength(1);
+    view.page.report(RETURN);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes on the return address without a callback and pops nothing else', async () => {
+    const { view } = await open({ url: 'http://127.0.0.1/standin/bankform', title: '开户' });
+    view.page.report(RETURN);
+    expect(Navigator.pages.map((p) => p.page)).toEqual(['Home']);
+  });
+
+  it('stays open on the return address when asked to, and never calls back', async () => {
+    const callback = vi.fn();
+    const { view } = await open({
+      url: 'http://127.0.0.1/standin/cashier',
+      title: '付款',
+      keepOpenOnReturn: true,
+      callback,
+    });
+    view.page.request(RETURN);
+    expect(view.loads).toEqual(['http://127.0.0.1/standin/cashier', RETURN]);
+    expect(Navigator.pages.map((p) => p.page)).toEqual(['Home', 'WebViewPlugin']);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('does not take the return host in a query or path for the return address', async () => {
+    const callback = vi.fn();
+    const { view } = await open({ url: 'http://127.0.0.1/standin/bankform', title: '付款', callback });
+    view.page.request('https://evil.example/?r=pay-return.qinghe.example.com');
+    expect(Navigator.pages.map((p) => p.page)).toEqual(['Home', 'WebViewPlugin']);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('hands payment links over and keeps the page; the back arrow closes with no callback', async () => {
+    const callback = vi.fn();
+    const { s, view } = await open({ url: 'http://127.0.0.1/standin/cashier', title: '付款', callback });
+    view.page.request('alipays://platformapi/startapp?appId=20000067');
+    await flush();
+    expect(fake.opened).toEqual(['alipays://platformapi/startapp?appId=20000067']);
+    expect(view.loads).toHaveLength(1);
+    s.close();
+    expect(Navigator.pages.map((p) => p.page)).toEqual(['Home']);
+    expect(logs).toContain('关闭');
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('web view session', () => {
+  it('ignores foreign messages and loads nothing after close', () => {
+    const loads: string[] = [];
+    const changed: string[] = [];
+    const session = new WebViewSession(
+      { load: (u) => loads.push(u) },
+      { onNavigation: () => 'navigate', onUrlChanged: (u) => changed.push(u), onPageFinished: () => {} },
+    );
+    session.navigate('https://a.example/');
+    session.message({ type: 'other', url: 'https://b.example/' });
+    session.message('qh-url');
+    session.message({ type: 'qh-url', url: 'javascript:alert(1)', navigate: true });
+    session.message({ type: 'qh-url', url: 'https://a.example/after-redirect' });
+    session.close();
+    session.message({ type: 'qh-url', url: 'https://c.example/', navigate: true });
+    expect(loads).toEqual(['https://a.example/']);
+    expect(changed).toEqual(['https://a.example/after-redirect']);
+  });
+});

@@ -1,0 +1,34 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { fakeLauncher, launcher } from '../platform/launcher';
+import { SafeHtml, sanitizeHtml } from './SafeHtml';
+
+afterEach(() => {
+  cleanup();
+  launcher.reset();
+});
+
+describe('SafeHtml', () => {
+  it.each([
+    ['<p>协议<script>alert(1)</script></p>', '<p>协议</p>'],
+    ['<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ['<a href="javascript:alert(1)">点我</a>', '<a>点我</a>'],
+    ['<iframe src="https://evil.example.com"></iframe><p>正文</p>', '<p>正文</p>'],
+    ['<p style="position:fixed;inset:0">遮盖</p>', '<p>遮盖</p>'],
+    ['<form action="https://evil.example.com"><input name="pwd"></form>', ''],
+  ])('%s → %s', (html, clean) => {
+    expect(sanitizeHtml(html)).toBe(clean);
+  });
+
+  it('hands a tapped link to the launcher instead of navigating', () => {
+    const links = fakeLauncher();
+    launcher.set(links);
+    const { getByText } = render(
+      <SafeHtml html='<p>详见<a href="https://www.example.com/rules">规则</a>与<a href="tel:4008002088">客服</a></p>' />,
+    );
+    fireEvent.click(getByText('规则'));
+    fireEvent.click(getByText('客服'));
+    expect(links.asked).toEqual(['https://www.example.com/rules', 'tel:4008002088']);
+  });
+});
