@@ -8,8 +8,11 @@ import type { StandInState } from '../state';
 
 const PHONE = /^1(3\d|4[57]|5\d|6\d|7\d|8\d|9\d)\d{8}$/;
 
+/** 张建国's WeChat is bound from the start. */
+const SEED_BINDINGS: [string, string][] = [['oQH8x0ZhangJianGuo0001', 'U202300018']];
+
 export function wechatBindings(state: StandInState): Map<string, string> {
-  return state.area('wechatBindings', () => new Map<string, string>());
+  return state.area('wechatBindings', () => new Map<string, string>(SEED_BINDINGS));
 }
 
 // Whether a number already has an account: "FLAG" "1" yes, "0" no.

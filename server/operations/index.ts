@@ -7,3 +7,4 @@ import './files';
 import './wechat';
 import './binding';
 import './realname';
+import './platformApi';

@@ -66,14 +66,8 @@ function seedUsers(): WxDemoUser[] {
   ];
 }
 
-/** The openid of 张建国's WeChat, bound from the start. */
-const SEED_BINDINGS: [string, string][] = [['oQH8x0ZhangJianGuo0001', 'U202300018']];
-
 function area(state: StandInState): WxArea {
   return state.area('wechat', () => {
-    // bindings live with the binding operations (openid → userId); the seed goes in once per reset
-    const bindings = wechatBindings(state);
-    for (const [openid, userId] of SEED_BINDINGS) if (!bindings.has(openid)) bindings.set(openid, userId);
     return {
       users: new Map(seedUsers().map((u) => [u.openid, u])),
       codes: new Map(),
@@ -88,14 +82,12 @@ export function wechatUser(state: StandInState, openid: string): WxDemoUser | un
 
 /** "2" bound, "1" binding under review, "0" not bound. */
 export function openStatus(state: StandInState, openid: string): '0' | '1' | '2' {
-  area(state);
   if (wechatBindings(state).has(openid)) return '2';
   return area(state).users.get(openid)?.underReview ? '1' : '0';
 }
 
 /** The member an openid is bound to; none while unbound or under review. */
 export function boundMemberOfOpenId(state: StandInState, openid: string): Member | undefined {
-  area(state);
   const userId = wechatBindings(state).get(openid);
   return userId === undefined ? undefined : state.members.get(userId);
 }

@@ -1,22 +1,16 @@
 import { middleServiceApi } from '../core/config';
 import { Utils } from '../core/Utils';
-import { hideKeyboard, Operation } from '../ui/Operation';
-import { PageState } from '../ui/PageState';
-import { getSMSVerCode } from './getSMSVerCode';
-import type { CaptchaMap } from './inputSMSVerCodelCellState';
-import { judgePhoneNumAvaiable, passesInOrder } from './RegisterPageState';
+import { hideKeyboard } from '../ui/Operation';
+import { judgePhoneNumAvaiable, passesInOrder, SMSCodeFormState } from './SMSCodeFormState';
 
 export type ForgetPasswordPageProps = Record<string, never>;
 
 /** A new login password for the account of a phone number, confirmed by an SMS code; no login needed. */
-export class _ForgetPasswordPageState extends PageState<ForgetPasswordPageProps> {
-  phoneNumber = '';
-  smsCode = '';
+export class _ForgetPasswordPageState extends SMSCodeFormState<ForgetPasswordPageProps> {
   pwd = '';
   confirmPwd = '';
   /** Colours the button only: it reacts to every tap. */
   singleBtnAvaiable = false;
-  readonly operation = new Operation();
   /** A reset is under way: further taps send nothing until it completes. */
   private resetting = false;
 
@@ -37,9 +31,7 @@ export class _ForgetPasswordPageState extends PageState<ForgetPasswordPageProps>
     this._judgeWhetherSingleBtnAvaiable();
   }
 
-  /** The SMS-code row's edit handler. */
-  onTextChanged(text: string): void {
-    this.smsCode = text;
+  protected smsCodeEdited(): void {
     this._judgeWhetherSingleBtnAvaiable();
   }
 
@@ -51,23 +43,6 @@ export class _ForgetPasswordPageState extends PageState<ForgetPasswordPageProps>
   }
 
   // ---- SMS code ----------------------------------------------------------------------------------
-
-  getVerCodeActionNeedJudgePhoneNumAction(sendNow: boolean): boolean {
-    hideKeyboard();
-    if (!judgePhoneNumAvaiable(this.phoneNumber)) return false;
-    if (sendNow) void this.getSMSVerCode('', '');
-    return true;
-  }
-
-  /** The captcha sheet's characters and token; the sheet waits for the request's end. */
-  inputCaptchaAction(map: CaptchaMap): Promise<void> {
-    return this.getSMSVerCode(map.CAPTCHA, map.CAPTCHA_TOKEN);
-  }
-
-  /** Posts "MT1301" without the busy overlay; the reply handling is the forms' shared one. */
-  getSMSVerCode(captcha: string, captchaToken: string): Promise<void> {
-    return getSMSVerCode(this.httpManager, this.phoneNumber, captcha, captchaToken);
-  }
 
   // ---- reset -------------------------------------------------------------------------------------
 

@@ -3,6 +3,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { hideKeyboard } from '../ui/Operation';
 import { LoadingScaffold } from '../ui/LoadingScaffold';
 import { SingleBigButtonPage } from '../ui/SingleBigButtonPage';
+import { AgreementRow } from './FormControls';
 import { font_scale, Screen_size_info } from '../ui/size';
 import { usePageState } from '../ui/usePageState';
 import { InputCapotchaCodeCell } from './inputCaptchaCodeCell';
@@ -101,7 +102,7 @@ function LoginPageBody(props: LoginPageProps) {
         {!state.isAccountLogin && (
           <InputSMSVercodeView
             key={`sms-${gen}`}
-            onTextChanged={(t) => state.onSmsCodeChanged(t)}
+            onTextChanged={(t) => state.onTextChanged(t)}
             getVerCodeActionNeedJudgePhoneNumAction={(sendNow) =>
               state.getVerCodeActionNeedJudgePhoneNumAction(sendNow)
             }
@@ -131,34 +132,12 @@ function LoginPageBody(props: LoginPageProps) {
             忘记密码?
           </button>
         </div>
-        <div className="login-notice">
-          <button
-            type="button"
-            className="login-flat"
-            role="checkbox"
-            aria-checked={state.isAgree}
-            aria-label="同意协议"
-            onClick={() => state.toggleAgree()}
-            style={{ marginRight: 4, flex: 'none' }}
-          >
-            <img
-              src={pic(state.isAgree ? 'selection-checked' : 'selection-normal')}
-              alt=""
-              width={22}
-              height={22}
-            />
-          </button>
-          <span>
-            我已阅读并同意
-            <a role="link" onClick={() => state._pushContactPage(true)}>
-              《青禾世界旅居平台用户服务协议》
-            </a>
-            和
-            <a role="link" onClick={() => state._pushContactPage(false)}>
-              《用户隐私政策》
-            </a>
-          </span>
-        </div>
+        <AgreementRow
+          className="login-notice"
+          isAgree={state.isAgree}
+          onToggle={() => state.toggleAgree()}
+          onOpen={(service) => state._pushContactPage(service)}
+        />
         <SingleBigButtonPage
           title="登录"
           textColor="#FFFFFF"

@@ -96,7 +96,7 @@ describe('button colour and checks', () => {
       s.onAccountChanged(account);
       if (mode !== 'sms') s.onPwdChanged(pwd);
       if (verify !== null) s.onVerifyCodeChanged(verify);
-      if (mode === 'sms') s.onSmsCodeChanged(sms);
+      if (mode === 'sms') s.onTextChanged(sms);
       expect(s.singleBtnAvaiable).toBe(ready);
     },
   );
@@ -126,7 +126,7 @@ describe('button colour and checks', () => {
     s.onAccountChanged(account);
     if (agree) s.toggleAgree();
     s.onPwdChanged(pwd);
-    s.onSmsCodeChanged(sms);
+    s.onTextChanged(sms);
     standIn.s.received.length = 0;
     s.login();
     await flush();
@@ -141,7 +141,7 @@ describe('button colour and checks', () => {
     s.onVerifyCodeChanged('12');
     s.switchMode(false);
     expect([s.pwd, s.verifyCode]).toEqual(['', '']);
-    s.onSmsCodeChanged('1');
+    s.onTextChanged('1');
     s.switchMode(true);
     expect(s.smsCode).toBe('');
   });
@@ -274,7 +274,7 @@ describe('SMS-code login', () => {
     sheet.dispose();
 
     s.toggleAgree();
-    s.onSmsCodeChanged(lastSmsCode(standIn.s.state, ZHANG) ?? '');
+    s.onTextChanged(lastSmsCode(standIn.s.state, ZHANG) ?? '');
     s.login();
     await flush(30);
     expect(sent('PA9999')).toEqual([
@@ -302,7 +302,7 @@ describe('SMS-code login', () => {
     expect(toasts).toEqual(['手机号不正确,请重新输入~']);
     s.onAccountChanged(ZHANG);
     s.toggleAgree();
-    s.onSmsCodeChanged('000000');
+    s.onTextChanged('000000');
     s.login();
     await flush(20);
     expect([toasts[1], s.operation.showLoading, pageNames().length]).toEqual([
@@ -486,7 +486,7 @@ describe('WeChat login', () => {
     s.switchMode(false);
     s.onAccountChanged(ZHANG);
     s.toggleAgree();
-    s.onSmsCodeChanged('1');
+    s.onTextChanged('1');
     s.login();
     await flush(20);
     expect(sent('PA9999')[0]['SOURCE']).toBe('IOS');

@@ -155,7 +155,7 @@ export class _LoginPageBodyState extends PageState<LoginPageProps> {
     this._judgeWhetherSingleBtnAvaiable();
   }
 
-  onSmsCodeChanged(t: string): void {
+  onTextChanged(t: string): void {
     this.smsCode = t;
     this._judgeWhetherSingleBtnAvaiable();
   }

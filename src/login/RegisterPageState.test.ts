@@ -29,7 +29,7 @@ function fill(
   if (f.pwd !== undefined) s.setPwd(f.pwd);
   if (f.confirm !== undefined) s.setConfirmPwd(f.confirm);
   if (f.referrer !== undefined) s.setReferrerId(f.referrer);
-  if (f.sms !== undefined) s.onSmsCodeChanged(f.sms);
+  if (f.sms !== undefined) s.onTextChanged(f.sms);
   if (f.agree) s.toggleAgree();
 }
 
@@ -106,7 +106,7 @@ describe('registering', () => {
     s.getVerCodeActionNeedJudgePhoneNumAction(true);
     await flush();
     const code = lastSmsCode(standIn.s.state, NEW_PHONE) as string;
-    s.onSmsCodeChanged(code);
+    s.onTextChanged(code);
     standIn.s.requests.length = 0;
 
     s.onRegisterTap();

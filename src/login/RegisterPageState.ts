@@ -1,54 +1,22 @@
 import { middleServiceApi } from '../core/config';
 import { Utils } from '../core/Utils';
-import { hideKeyboard, Operation } from '../ui/Operation';
-import { PageState } from '../ui/PageState';
+import { hideKeyboard } from '../ui/Operation';
 import { Pages } from '../ui/pages';
-import { getSMSVerCode } from './getSMSVerCode';
-import type { CaptchaMap } from './inputSMSVerCodelCellState';
+import { passesInOrder, judgePhoneNumAvaiable, SMSCodeFormState } from './SMSCodeFormState';
 
 export type RegisterPageProps = Record<string, never>;
 
 /** Referrer sent when the member names none: the platform's own firm. */
 const DEFAULT_REFERRER = '2088';
 
-/**
- * The phone check of every form that asks for an SMS code: shows the first complaint and answers
- * whether the number may be used.
- */
-export function judgePhoneNumAvaiable(phoneNumber: string): boolean {
-  if (phoneNumber === '') {
-    Utils.ShowMSG('请输入手机号~');
-    return false;
-  }
-  if (!Utils.isChinaPhoneLegal(phoneNumber)) {
-    Utils.ShowMSG('手机号不正确,请重新输入~');
-    return false;
-  }
-  return true;
-}
-
-/**
- * Form checks in their order: the first one that fails shows its complaint and ends the checking.
- * Each entry is [failed, complaint].
- */
-export function passesInOrder(checks: ReadonlyArray<readonly [boolean, string]>): boolean {
-  const failed = checks.find(([bad]) => bad);
-  if (!failed) return true;
-  Utils.ShowMSG(failed[1]);
-  return false;
-}
-
 /** A new account from a mobile number, a password typed twice, an optional referrer and an SMS code. */
-export class _RegisterPageState extends PageState<RegisterPageProps> {
-  phoneNumber = '';
+export class _RegisterPageState extends SMSCodeFormState<RegisterPageProps> {
   pwd = '';
   confirmPwd = '';
   referrerId = '';
-  smsCode = '';
   isAgree = false;
   /** Colours the button only: it reacts to every tap. */
   singleBtnAvaiable = false;
-  readonly operation = new Operation();
   /** A registration is under way: further taps send nothing until it completes. */
   private registering = false;
 
@@ -73,9 +41,7 @@ export class _RegisterPageState extends PageState<RegisterPageProps> {
     this.referrerId = text;
   }
 
-  /** The SMS-code row's edit handler. */
-  onSmsCodeChanged(text: string): void {
-    this.smsCode = text;
+  protected smsCodeEdited(): void {
     this._judgeWhetherSingleBtnAvaiable();
   }
 
@@ -106,25 +72,6 @@ export class _RegisterPageState extends PageState<RegisterPageProps> {
   }
 
   // ---- SMS code ----------------------------------------------------------------------------------
-
-  /** The SMS-code row asks whether a code may be requested; with sendNow it is sent at once. */
-  getVerCodeActionNeedJudgePhoneNumAction(sendNow: boolean): boolean {
-    hideKeyboard();
-    if (!judgePhoneNumAvaiable(this.phoneNumber)) return false;
-    if (sendNow) void this.getSMSVerCode('', '');
-    return true;
-  }
-
-  /** The captcha sheet's characters and token. */
-  /** The captcha sheet's characters and token; the sheet waits for the request's end. */
-  inputCaptchaAction(map: CaptchaMap): Promise<void> {
-    return this.getSMSVerCode(map.CAPTCHA, map.CAPTCHA_TOKEN);
-  }
-
-  /** Posts "MT1301" without the busy overlay; the reply handling is the forms' shared one. */
-  getSMSVerCode(captcha: string, captchaToken: string): Promise<void> {
-    return getSMSVerCode(this.httpManager, this.phoneNumber, captcha, captchaToken);
-  }
 
   // ---- register ----------------------------------------------------------------------------------
 

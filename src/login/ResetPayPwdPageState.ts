@@ -1,10 +1,7 @@
 import { middleServiceApi } from '../core/config';
 import { Utils } from '../core/Utils';
-import { hideKeyboard, Operation } from '../ui/Operation';
-import { PageState } from '../ui/PageState';
-import { getSMSVerCode } from './getSMSVerCode';
-import type { CaptchaMap } from './inputSMSVerCodelCellState';
-import { judgePhoneNumAvaiable, passesInOrder } from './RegisterPageState';
+import { hideKeyboard } from '../ui/Operation';
+import { judgePhoneNumAvaiable, passesInOrder, SMSCodeFormState } from './SMSCodeFormState';
 
 export type ResetPayPwdPageProps = Record<string, never>;
 
@@ -12,14 +9,11 @@ export type ResetPayPwdPageProps = Record<string, never>;
  * Sets the logged-in member's payment password, confirmed by an SMS code. The phone number only
  * addresses the code: the change itself names no account, the server takes the member from the token.
  */
-export class _ResetPayPwdPageState extends PageState<ResetPayPwdPageProps> {
-  phoneNumber = '';
-  smsCode = '';
+export class _ResetPayPwdPageState extends SMSCodeFormState<ResetPayPwdPageProps> {
   payPwd = '';
   confirmPwd = '';
   /** Colours the button only: it reacts to every tap. */
   singleBtnAvaiable = false;
-  readonly operation = new Operation();
   /** A change is under way: further taps send nothing until it completes. */
   private resetting = false;
 
@@ -40,9 +34,10 @@ export class _ResetPayPwdPageState extends PageState<ResetPayPwdPageProps> {
     this._judgeWhetherSingleBtnAvaiable();
   }
 
-  /** The SMS-code row's edit handler. */
-  onTextChanged(text: string): void {
-    this.smsCode = text;
+  /** Unlike the other forms, the keyboard stays open when a code is asked for. */
+  protected readonly hidesKeyboardOnCodeRequest = false;
+
+  protected smsCodeEdited(): void {
     this._judgeWhetherSingleBtnAvaiable();
   }
 
@@ -54,23 +49,6 @@ export class _ResetPayPwdPageState extends PageState<ResetPayPwdPageProps> {
   }
 
   // ---- SMS code ----------------------------------------------------------------------------------
-
-  /** Unlike the other forms, the keyboard stays open here. */
-  getVerCodeActionNeedJudgePhoneNumAction(sendNow: boolean): boolean {
-    if (!judgePhoneNumAvaiable(this.phoneNumber)) return false;
-    if (sendNow) void this.getSMSVerCode('', '');
-    return true;
-  }
-
-  /** The captcha sheet's characters and token; the sheet waits for the request's end. */
-  inputCaptchaAction(map: CaptchaMap): Promise<void> {
-    return this.getSMSVerCode(map.CAPTCHA, map.CAPTCHA_TOKEN);
-  }
-
-  /** Posts "MT1301" without the busy overlay; the reply handling is the forms' shared one. */
-  getSMSVerCode(captcha: string, captchaToken: string): Promise<void> {
-    return getSMSVerCode(this.httpManager, this.phoneNumber, captcha, captchaToken);
-  }
 
   // ---- change ------------------------------------------------------------------------------------
 

@@ -8,7 +8,7 @@ import { Navigator } from '../ui/navigator';
 import { hideKeyboard, Operation } from '../ui/Operation';
 import { PageState } from '../ui/PageState';
 import { Pages } from '../ui/pages';
-import { passesInOrder } from './RegisterPageState';
+import { passesInOrder } from './SMSCodeFormState';
 
 export type UserOriginalPwdResetPwdPageProps = Record<string, never>;
 

@@ -1,19 +1,12 @@
-import { NavBar } from 'antd-mobile';
-import { useState, type MouseEvent } from 'react';
-import { hideKeyboard } from '../ui/Operation';
-import { LoadingScaffold } from '../ui/LoadingScaffold';
+import { useState } from 'react';
 import { SingleBigButtonPage } from '../ui/SingleBigButtonPage';
 import { font_scale, Screen_size_info } from '../ui/size';
 import { usePageState } from '../ui/usePageState';
-import { InputSMSVercodeView } from './inputSMSVerCodelCell';
+import { FormPageFrame, SMSCodeRow } from './FormControls';
 import { LoginTextfieldCell } from './LoginTextfieldCell';
 import { _WXBindingPhoneNumPageState, type WXBindingPhoneNumPageProps } from './WXBindingPhoneNumPageState';
 
 export type { WXBindingPhoneNumPageProps };
-
-function hideKeyboardOutsideFields(e: MouseEvent): void {
-  if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
-}
 
 /** The WeChat head picture; a grey box while it loads and when it cannot be loaded. */
 function HeadPicture({ src, size }: { src: string; size: number }) {
@@ -38,49 +31,38 @@ export default function WXBindingPhoneNumPage(props: WXBindingPhoneNumPageProps)
   const state = usePageState(() => new _WXBindingPhoneNumPageState(props));
   const picture = Screen_size_info.getScreenWidth() / 7;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <NavBar onBack={() => state.pop()}>绑定手机号</NavBar>
-      <LoadingScaffold operation={state.operation}>
-        <div style={{ flex: 1, overflowY: 'auto' }} onClick={hideKeyboardOutsideFields}>
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              padding: '24px 0 16px',
-            }}
-          >
-            <HeadPicture src={state.headPicture} size={picture} />
-            <div style={{ marginTop: 6, fontSize: font_scale.getAvaiableFont(15) }}>{props.nickname}</div>
-          </div>
-          <LoginTextfieldCell
-            hint="请输入手机号"
-            hasIcon
-            iconName="mobile-phone"
-            showClearButton={false}
-            obscure={false}
-            initialText={state.phoneNumber}
-            getInputStr={(t) => state.setPhoneNumber(t)}
-          />
-          <InputSMSVercodeView
-            onTextChanged={(t) => state.onSmsCodeChanged(t)}
-            getVerCodeActionNeedJudgePhoneNumAction={(sendNow) =>
-              state.getVerCodeActionNeedJudgePhoneNumAction(sendNow)
-            }
-            inputCaptchaAction={(map) => state.inputCaptchaAction(map)}
-          />
-          <SingleBigButtonPage title="确定" clickAction={() => state.onSureTap()} />
-          <p
-            style={{
-              margin: '0 32px 24px',
-              color: 'rgba(0,0,0,0.54)',
-              fontSize: font_scale.getAvaiableFont(13),
-            }}
-          >
-            首次登录需要绑定您的手机号，若未注册过青禾世界用户还需要设置登录密码完成绑定。
-          </p>
-        </div>
-      </LoadingScaffold>
-    </div>
+    <FormPageFrame title="绑定手机号" operation={state.operation} onBack={() => state.pop()}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: '24px 0 16px',
+        }}
+      >
+        <HeadPicture src={state.headPicture} size={picture} />
+        <div style={{ marginTop: 6, fontSize: font_scale.getAvaiableFont(15) }}>{props.nickname}</div>
+      </div>
+      <LoginTextfieldCell
+        hint="请输入手机号"
+        hasIcon
+        iconName="mobile-phone"
+        showClearButton={false}
+        obscure={false}
+        initialText={state.phoneNumber}
+        getInputStr={(t) => state.setPhoneNumber(t)}
+      />
+      <SMSCodeRow form={state} />
+      <SingleBigButtonPage title="确定" clickAction={() => state.onSureTap()} />
+      <p
+        style={{
+          margin: '0 32px 24px',
+          color: 'rgba(0,0,0,0.54)',
+          fontSize: font_scale.getAvaiableFont(13),
+        }}
+      >
+        首次登录需要绑定您的手机号，若未注册过青禾世界用户还需要设置登录密码完成绑定。
+      </p>
+    </FormPageFrame>
   );
 }

@@ -58,7 +58,7 @@ describe('checks before anything is sent', () => {
   ])('phone "%s", code "%s": %s', async (phone, code, toast) => {
     const state = openPage();
     state.setPhoneNumber(phone);
-    state.onSmsCodeChanged(code);
+    state.onTextChanged(code);
     state.onSureTap();
     await flush();
     expect(toasts).toEqual([toast]);
@@ -83,7 +83,7 @@ describe('a number with an account', () => {
     const events = recordEvents();
     const state = openPage();
     state.setPhoneNumber('13987654321');
-    state.onSmsCodeChanged(smsCodeFor('13987654321'));
+    state.onTextChanged(smsCodeFor('13987654321'));
     state.onSureTap();
     await until(() => Navigator.pages.length === 1);
     expect(sent()).toEqual(['PA0020', 'WX1012', 'PA0005', 'PA1000']);
@@ -109,13 +109,13 @@ describe('a number with an account', () => {
     const state = openPage();
     state.setPhoneNumber('13987654321');
     const code = smsCodeFor('13987654321');
-    state.onSmsCodeChanged(code === '000000' ? '111111' : '000000');
+    state.onTextChanged(code === '000000' ? '111111' : '000000');
     state.onSureTap();
     await until(() => toasts.length > 0);
     await flush();
     expect(toasts).toEqual(['短信验证码错误或已失效~']);
     expect(state.operation.showLoading).toBe(false);
-    state.onSmsCodeChanged(code);
+    state.onTextChanged(code);
     state.onSureTap();
     await until(() => Navigator.pages.length === 1);
     expect(sent()).toEqual(['PA0020', 'WX1012', 'PA0020', 'WX1012', 'PA0005', 'PA1000']);
@@ -124,7 +124,7 @@ describe('a number with an account', () => {
   it('"PA1000" refused: the overlay goes, nothing is shown, the WeChat data stays written', async () => {
     const state = openPage();
     state.setPhoneNumber('13987654321');
-    state.onSmsCodeChanged(smsCodeFor('13987654321'));
+    state.onTextChanged(smsCodeFor('13987654321'));
     // PA0020, WX1012 and PA0005 pass; PA1000 is refused
     standIn.fault({ mode: 'delay', delayMs: 0 }, 3);
     standIn.fault({ mode: 'result', result: 'PA1001', msg: '登录凭证已失效，请重新登录~' });
@@ -142,7 +142,7 @@ describe('a number without an account', () => {
   it('opens the new-account page with number, code and WeChat data', async () => {
     const state = openPage();
     state.setPhoneNumber('13700001111');
-    state.onSmsCodeChanged('246810');
+    state.onTextChanged('246810');
     state.onSureTap();
     await until(() => Navigator.pages.length === 4);
     expect(Navigator.pages[3]).toEqual({
@@ -162,7 +162,7 @@ describe('guards', () => {
   it('a refused number check stops after its message', async () => {
     const state = openPage();
     state.setPhoneNumber('13987654321');
-    state.onSmsCodeChanged('123456');
+    state.onTextChanged('123456');
     standIn.fault({ mode: 'result', result: 'PA0029', msg: '数据库异常' });
     state.onSureTap();
     await until(() => toasts.length > 0);
@@ -175,7 +175,7 @@ describe('guards', () => {
   it('taps while the chain runs send nothing; the page is usable again when it ends', async () => {
     const state = openPage();
     state.setPhoneNumber('13987654321');
-    state.onSmsCodeChanged('123456');
+    state.onTextChanged('123456');
     standIn.fault({ mode: 'delay', delayMs: 100 }, 2);
     state.onSureTap();
     state.onSureTap();
@@ -192,7 +192,7 @@ describe('guards', () => {
   it('a transport failure shows nothing and leaves the page usable', async () => {
     const state = openPage();
     state.setPhoneNumber('13987654321');
-    state.onSmsCodeChanged('123456');
+    state.onTextChanged('123456');
     standIn.fault({ mode: 'delay', delayMs: 0 });
     standIn.fault({ mode: 'drop' });
     state.onSureTap();
@@ -207,7 +207,7 @@ describe('guards', () => {
   it('a reply after the page closed opens nothing', async () => {
     const state = openPage();
     state.setPhoneNumber('13700001111');
-    state.onSmsCodeChanged('123456');
+    state.onTextChanged('123456');
     standIn.fault({ mode: 'delay', delayMs: 50 });
     state.onSureTap();
     state.dispose();

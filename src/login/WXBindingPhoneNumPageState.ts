@@ -9,11 +9,9 @@ import { SettingCommon } from '../core/SettingCommon';
 import { sp } from '../core/SpUtil';
 import { Utils } from '../core/Utils';
 import { Navigator } from '../ui/navigator';
-import { hideKeyboard, Operation } from '../ui/Operation';
-import { PageState } from '../ui/PageState';
+import { hideKeyboard, type Operation } from '../ui/Operation';
 import { Pages } from '../ui/pages';
-import { getSMSVerCode } from './getSMSVerCode';
-import { judgePhoneNumAvaiable } from './RegisterPageState';
+import { judgePhoneNumAvaiable, SMSCodeFormState } from './SMSCodeFormState';
 
 export interface WXBindingPhoneNumPageProps {
   openid: string;
@@ -89,10 +87,7 @@ export async function wxBindingLogin(
 }
 
 /** First WeChat login: the member's mobile number and an SMS code sent to it. */
-export class _WXBindingPhoneNumPageState extends PageState<WXBindingPhoneNumPageProps> {
-  phoneNumber = '';
-  smsCode = '';
-  readonly operation = new Operation();
+export class _WXBindingPhoneNumPageState extends SMSCodeFormState<WXBindingPhoneNumPageProps> {
   /** From "确定" until its chain ends: further taps send nothing. */
   private submitting = false;
 
@@ -116,21 +111,6 @@ export class _WXBindingPhoneNumPageState extends PageState<WXBindingPhoneNumPage
   }
 
   // ---- SMS-code row ------------------------------------------------------------------------------
-
-  onSmsCodeChanged(text: string): void {
-    this.smsCode = text;
-  }
-
-  getVerCodeActionNeedJudgePhoneNumAction(sendNow: boolean): boolean {
-    hideKeyboard();
-    if (!judgePhoneNumAvaiable(this.phoneNumber)) return false;
-    if (sendNow) void getSMSVerCode(this.httpManager, this.phoneNumber, '', '');
-    return true;
-  }
-
-  inputCaptchaAction(map: { CAPTCHA: string; CAPTCHA_TOKEN: string }): Promise<void> {
-    return getSMSVerCode(this.httpManager, this.phoneNumber, map.CAPTCHA, map.CAPTCHA_TOKEN);
-  }
 
   // ---- "确定" --------------------------------------------------------------------------------------
 

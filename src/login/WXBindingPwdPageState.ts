@@ -3,7 +3,7 @@ import { Utils } from '../core/Utils';
 import { hideKeyboard, Operation } from '../ui/Operation';
 import { PageState } from '../ui/PageState';
 import { Pages } from '../ui/pages';
-import { judgePhoneNumAvaiable, passesInOrder } from './RegisterPageState';
+import { judgePhoneNumAvaiable, passesInOrder } from './SMSCodeFormState';
 import { wxBindingLogin } from './WXBindingPhoneNumPageState';
 
 export interface WXBindingPwdPageProps {
