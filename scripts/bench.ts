@@ -22,6 +22,9 @@ const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), '
 >;
 const BUDGET_KB = 150;
 
+/** The entry, the app, the splash page, the tab shell and the tab it opens on. */
+const FIRST_SCREEN = /^src\/(app|shell\/SplashScreenPage|shell\/Tabbar|home\/HomePageNewVersion)\.tsx$/;
+
 function firstScreenFiles(): Set<string> {
   const files = new Set<string>();
   const visit = (key: string) => {
@@ -32,7 +35,7 @@ function firstScreenFiles(): Set<string> {
     for (const i of c.imports ?? []) visit(i);
   };
   for (const [key, c] of Object.entries(manifest)) {
-    if (c.isEntry || /shell\/(SplashScreenPage|Tabbar)\.tsx$/.test(c.src ?? '')) visit(key);
+    if (c.isEntry || FIRST_SCREEN.test(c.src ?? '')) visit(key);
   }
   return files;
 }
@@ -78,7 +81,7 @@ async function firstPaint(url: string, prepare?: (p: import('@playwright/test').
   return { fp, page, context };
 }
 
-const runs = 3;
+const runs = 5;
 const blank: number[] = [];
 const splash: number[] = [];
 const shell: number[] = [];
@@ -92,10 +95,21 @@ for (let i = 0; i < runs; i++) {
   splash.push(s.fp);
   const skip = s.page.getByRole('button', { name: '跳过' });
   await skip.waitFor();
-  const t0 = Date.now();
+  // measured inside the page, from the tap to the tab bar's first paint, without the driver's own delays
+  await s.page.evaluate(`(() => {
+    window.__tap = 0; window.__shell = 0;
+    document.addEventListener('click', () => { window.__tap = performance.now(); }, { capture: true, once: true });
+    new MutationObserver((_, o) => {
+      if (document.querySelector('[data-page="Tabbar"] .tabbar-bar')) {
+        o.disconnect();
+        requestAnimationFrame(() => { window.__shell = performance.now(); });
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  })()`);
   await skip.click();
-  await s.page.locator('[data-page="Tabbar"] .adm-tab-bar').waitFor();
-  shell.push(Date.now() - t0);
+  await s.page.locator('[data-page="Tabbar"] .tabbar-bar').waitFor();
+  await s.page.waitForFunction('window.__shell > 0');
+  shell.push(Math.round(await s.page.evaluate<number>('window.__shell - window.__tap')));
   await s.context.close();
 }
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];

@@ -15,6 +15,7 @@ const outputDir = join(root, 'public', 'Resource', 'Pictures');
 const DEFAULT_SCALE = 3;
 /** Pictures that cover a large part of the screen: 2× is sharp enough and keeps the files small. */
 const scaleOf: Record<string, number> = {
+  launch_image111: 2,
   app_yq_bg: 2,
   app_yq_img: 2,
   shenfengzheng_zheng: 2,

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { usePageState } from '../ui/usePageState';
 import { _SplashScreenPageState } from './SplashScreenPageState';
 import './SplashScreenPage.css';
@@ -6,6 +7,8 @@ export type SplashScreenPageProps = Record<string, unknown>;
 
 export default function SplashScreenPage() {
   const state = usePageState(() => new _SplashScreenPageState({}));
+  // the page of index.html that showed the picture until now
+  useEffect(() => document.getElementById('boot-splash')?.remove(), []);
   return (
     <div className="splash">
       <img className="splash-image" src="Resource/Pictures/launch_image111.png" alt="" />

@@ -1,0 +1,34 @@
+import { createRoot } from 'react-dom/client';
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { openPreferences } from './core/SpUtil';
+import { installBackHandling } from './ui/back';
+import { Navigator } from './ui/navigator';
+import { NavigatorHost } from './ui/NavigatorHost';
+import { Pages } from './ui/pages';
+import { installToast } from './ui/toast';
+import { device } from './platform/device';
+import { config } from './core/config';
+import './theme.css';
+
+/** Start-up: opens the preferences store, then runs the app with the splash page as home. */
+export async function main(): Promise<void> {
+  dayjs.locale('zh-cn');
+  await openPreferences();
+  installToast();
+  document.title = config.appName;
+  Navigator.registerNamedRoute('/home', Pages.Tabbar);
+  Navigator.setRoot(Pages.SplashScreenPage, {});
+  void installBackHandling(() => device.get().exitApp());
+  const root = document.getElementById('root') as HTMLElement;
+  // the tab shell follows the splash page: fetch it while the splash counts down
+  void Pages.Tabbar.load();
+  void Pages.HomePageNewVersion.load();
+  createRoot(root).render(
+    <ConfigProvider locale={zhCN}>
+      <NavigatorHost />
+    </ConfigProvider>,
+  );
+}
