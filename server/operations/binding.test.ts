@@ -37,22 +37,23 @@ describe('WX1012', () => {
   it('binds the openid to the account of the number once its SMS code matches', async () => {
     const sms = code('13987654321');
     const wrong = sms === '000000' ? '111111' : '000000';
-    expect((await bind('13987654321', 'oNEW0001', wrong)).result).toBe('WX1018');
-    expect(wechatBindings(state).has('oNEW0001')).toBe(false);
-    expect((await bind('13987654321', 'oNEW0001', sms)).result).toBe('000000');
-    expect(wechatBindings(state).get('oNEW0001')).toBe('U202300027');
+    expect((await bind('13987654321', 'oQH8x0XiYangHong000002', wrong)).result).toBe('WX1018');
+    expect(wechatBindings(state).has('oQH8x0XiYangHong000002')).toBe(false);
+    expect((await bind('13987654321', 'oQH8x0XiYangHong000002', sms)).result).toBe('000000');
+    expect(wechatBindings(state).get('oQH8x0XiYangHong000002')).toBe('U202300027');
   });
 
   it.each([
-    ['a number without an account', '13700001111', 'oNEW0002', 'WX1015'],
+    ['a number without an account', '13700001111', 'oQH8x0LiAYi00000000003', 'WX1015'],
     ['an empty openid', '13987654321', '', 'WX1014'],
+    ['an openid no WeChat authorisation gave', '13987654321', 'oFORGED0001', 'WX1019'],
   ])('refuses %s', async (_case, phone, openid, result) => {
     expect((await bind(phone, openid, code(phone))).result).toBe(result);
   });
 
   it('never moves an openid bound to one member to another', async () => {
-    wechatBindings(state).set('oTAKEN', 'U202300018');
-    expect((await bind('13987654321', 'oTAKEN', code('13987654321'))).result).toBe('WX1016');
-    expect(wechatBindings(state).get('oTAKEN')).toBe('U202300018');
+    // 张建国's WeChat is bound from the start
+    expect((await bind('13987654321', 'oQH8x0ZhangJianGuo0001', code('13987654321'))).result).toBe('WX1016');
+    expect(wechatBindings(state).get('oQH8x0ZhangJianGuo0001')).toBe('U202300018');
   });
 });

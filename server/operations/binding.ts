@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope';
 import { operation, param } from '../registry';
 import { checkSmsCode } from '../sms';
 import type { StandInState } from '../state';
+import { wechatUser } from './wechat';
 
 const PHONE = /^1(3\d|4[57]|5\d|6\d|7\d|8\d|9\d)\d{8}$/;
 
@@ -29,6 +30,8 @@ operation('WX1012', ({ params, state }) => {
   const code = param(params, 'verifyCode');
   if (param(params, 'OTHERTYPE') !== 'WX') return fail('WX1013', '不支持的绑定类型~');
   if (openid === '') return fail('WX1014', '微信授权信息缺失，请重新授权~');
+  // only an openid that came out of a WeChat authorisation may be bound
+  if (!wechatUser(state, openid)) return fail('WX1019', '微信授权信息已失效，请重新授权~');
   const member = state.memberByPhone(phone);
   if (!member) return fail('WX1015', '该手机号尚未注册~');
   const bindings = wechatBindings(state);

@@ -246,17 +246,20 @@ route('GET', MIDDLE + '/upload/gp_read', (ctx) => {
   ctx.send(ctx.res, 404, '文件不存在', 'text/plain; charset=utf-8');
 });
 
-// Avatar read: the request map arrives as a "directives" form; the member comes from its TOKEN.
+// Avatar read: a raw post of the request map itself (INFOTYPE=901); an envelope form is read too.
+// The member comes from the form's TOKEN only.
 route('POST', MIDDLE + '/upload/read', async (ctx) => {
   const form = new URLSearchParams((await ctx.readBody()).toString('utf8'));
   const member = ctx.state.memberByToken(form.get('TOKEN') ?? undefined);
   if (!member) return ctx.send(ctx.res, 403, '未登录', 'text/plain; charset=utf-8');
-  let infoType = '';
-  try {
-    const v = parseDirectives(form.get('directives') ?? '').params['INFOTYPE'];
-    infoType = typeof v === 'string' ? v : '';
-  } catch {
-    infoType = '';
+  let infoType = form.get('INFOTYPE') ?? '';
+  if (infoType === '' && form.has('directives')) {
+    try {
+      const v = parseDirectives(form.get('directives') ?? '').params['INFOTYPE'];
+      infoType = typeof v === 'string' ? v : '';
+    } catch {
+      infoType = '';
+    }
   }
   if (infoType !== '901') return ctx.send(ctx.res, 404, '文件不存在', 'text/plain; charset=utf-8');
   const a = area(ctx.state);

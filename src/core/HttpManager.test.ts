@@ -233,6 +233,39 @@ describe('postNetWorkData against the stand-in', () => {
       expect(replay.token).toBe(SettingCommon.login_user_info?.token);
     });
 
+    it('with no login kind stored, OTHE_TYPE travels as null', async () => {
+      await firstLogin();
+      standIn.fault({ mode: 'result', result: 'GB2004', msg: '请先登录' });
+      await new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'MT1001' });
+      expect(standIn.s.requests[1].params['OTHE_TYPE']).toBeNull();
+      expect(standIn.s.received).toEqual(['MT1001', 'PA0005', 'PA1000', 'MT1001']);
+    });
+
+    it('a user record of the wrong shape fails the call with the layer rejection, login cleared', async () => {
+      loginAs('ST-expired');
+      rawBodies.push(
+        '[{"result":"GB2006","msg":"登录已过期"}]',
+        '[{"result":"000000","msg":"成功","data":{"FLAG":"1","TOKEN":"TK1"}}]',
+        '[{"result":"000000","msg":"成功","data":{"name":"张建国","USERTYPE":"1"}}]',
+      );
+      const err = await new HttpManager()
+        .postNetWorkData(rawUrl(standIn), { ADAPTER: 'MT1001' })
+        .catch((e: unknown) => e);
+      expect(err).toBeInstanceOf(HttpError);
+      expect(SettingCommon.login_user_info).toBeNull();
+      expect(rawBodies).toEqual([]);
+    });
+
+    it('a raw read carries the member token in the form; the caller map stays as it is', async () => {
+      loginAs('ST0001');
+      const seen = await new HttpManager().postNetWorkData(
+        standIn.base + '/__form__',
+        { INFOTYPE: '901' },
+        true,
+      );
+      expect(new TextDecoder().decode(seen)).toBe('INFOTYPE=901&TOKEN=ST0001');
+    });
+
     it('a raw request answers the bytes and never looks at result codes', async () => {
       const body = '[{"result":"GB2004","msg":"请先登录"}]';
       rawBodies.push(body);
@@ -240,6 +273,18 @@ describe('postNetWorkData against the stand-in', () => {
       expect(new TextDecoder().decode(bytes)).toBe(body);
       expect(standIn.s.received).toEqual([]);
     });
+  });
+
+  it('a GET appends the map as a query and logs the address alone', async () => {
+    const lines: string[] = [];
+    Log.setSink((l) => lines.push(l));
+    const reply = await new HttpManager().getNetWorkData(standIn.base + '/__get__?appid=wx1', {
+      code: 'c&1',
+      secret: 's',
+    });
+    Log.setSink(null);
+    expect(reply).toEqual({ query: '?appid=wx1&code=c%261&secret=s' });
+    expect(lines).toEqual(['RequestParams: ' + standIn.base + '/__get__', 'RespondData   ']);
   });
 
   it('random reply bodies never make the layer throw anything but its rejection', async () => {
@@ -264,6 +309,12 @@ describe('postNetWorkData against the stand-in', () => {
 // A route that answers whatever body the test queued.
 const rawBodies: string[] = [];
 route('POST', '/midservice/__echo__', (ctx) => ctx.send(ctx.res, 200, rawBodies.shift() ?? ''));
+// A GET route that answers the query it received.
+route('GET', '/midservice/__get__', (ctx) =>
+  ctx.send(ctx.res, 200, JSON.stringify({ query: ctx.url.search })),
+);
+// A route that answers the form it received.
+route('POST', '/midservice/__form__', async (ctx) => ctx.send(ctx.res, 200, await ctx.readBody()));
 function rawUrl(h: { base: string }) {
   return h.base + '/__echo__';
 }

@@ -8,7 +8,7 @@ import { now } from './clock';
 import { Device } from './Device';
 import { eventBus } from './eventBus';
 import { RefreshMinePage, SingleLoginKickOutEvent } from './events';
-import { decodeJson, isJsonObject, type JsonValue } from './json';
+import { decodeJson, isJsonObject, ModelError, type JsonValue } from './json';
 import { Log } from './log';
 import { loginUserInfoModel } from './models/loginUserInfoModel';
 import { SettingCommon } from './SettingCommon';
@@ -99,7 +99,8 @@ export class HttpManager {
   }
 
   async getNetWorkData(url: string, map: Record<string, string>, _flag = false): Promise<JsonValue> {
-    Log.d('RequestParams: ' + url);
+    // the address only: a query may carry codes or secrets of the outside service
+    Log.d('RequestParams: ' + url.split('?')[0]);
     const query = new URLSearchParams(Object.entries(map)).toString();
     const full = query === '' ? url : url + (url.includes('?') ? '&' : '?') + query;
     return this.settle(
@@ -140,6 +141,10 @@ export class HttpManager {
     Log.d('start:' + stamp());
     const form: Record<string, string> = {};
     for (const [k, v] of Object.entries(map)) form[k] = textOf(v);
+    // The raw reads (the member's avatar) are the member's data: the file service learns the member
+    // from the form's TOKEN, as with every other request, never from a folder the client names.
+    const token = SettingCommon.login_user_info?.token;
+    if (!('TOKEN' in form) && typeof token === 'string' && token !== '') form['TOKEN'] = token;
     const res = await this.send('post', url, formEncode(form), POST_RECEIVE_TIMEOUT_MS);
     Log.d('end:' + stamp());
     Log.d('RespondData   ');
@@ -189,7 +194,7 @@ export class HttpManager {
       MODULE: '',
       LOGINIP: config.loginIpPlaceholder,
       SOURCE: Device.isAndroid() ? 'Android' : 'IOS',
-      OTHE_TYPE: this._getOTHE_TYPE() ?? '',
+      OTHE_TYPE: this._getOTHE_TYPE() ?? null,
     });
     Log.d('GB2004/GB2006后PA0005登录结果' + resultOf(grant));
     const grantData = successData(grant);
@@ -202,7 +207,13 @@ export class HttpManager {
     Log.d('PA0005登录后PA1000登录结果: ' + resultOf(user));
     const userData = successData(user);
     if (!isJsonObject(userData)) return firstBody;
-    SettingCommon.login_user_info = loginUserInfoModel.fromJson(userData);
+    try {
+      SettingCommon.login_user_info = loginUserInfoModel.fromJson(userData);
+    } catch (e) {
+      // a user record of the wrong shape fails the call like any malformed reply; the login stays cleared
+      if (e instanceof ModelError) throw new HttpError('format', '登录应答格式错误');
+      throw e;
+    }
     const replay = await this.postForm(url, map);
     Log.d('PA1000后原接口重复登录结果: ' + resultOf(replay));
     return replay;

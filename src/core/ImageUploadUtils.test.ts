@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn } from '../testing/standIn';
 import { config } from './config';
+import { HttpError, HttpManager } from './HttpManager';
 import { formUploadStoredPath, ImageUploadUtils, uploadDateKey } from './ImageUploadUtils';
 import { getAvaiableImgPath } from './imgPath';
 import { Log } from './log';
@@ -124,12 +125,17 @@ describe('picture uploads', () => {
       loginAs(userId);
       const rec = await new ImageUploadUtils().upLoadImageToServer(new Blob([PNG]), 'avatar.png', '901');
       expect((rec!['path'] as string).split('/')[2]).toBe(userId);
-      const form = new URLSearchParams({
-        directives: '[{"api" : "", "params" : {"INFOTYPE":"901"}}]',
-        TOKEN: SettingCommon.login_user_info!.token!,
-      });
-      const res = await fetch(standIn.base + '/upload/read', { method: 'POST', body: form });
-      expect(new Uint8Array(await res.arrayBuffer())).toEqual(PNG);
+      // the pages read it as the request layer's raw post of {"INFOTYPE": "901"}
+      const bytes = await new HttpManager().postNetWorkData(
+        standIn.base + '/upload/read',
+        { INFOTYPE: '901' },
+        true,
+      );
+      expect(bytes).toEqual(PNG);
+      SettingCommon.login_user_info = null;
+      await expect(
+        new HttpManager().postNetWorkData(standIn.base + '/upload/read', { INFOTYPE: '901' }, true),
+      ).rejects.toBeInstanceOf(HttpError);
     });
 
     it('gives nothing for an unknown index or without a login', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flush, recordEvents } from '../testing/recorders';
 import { eventBus } from './eventBus';
 import { LoginEvent, LoginOutEvent } from './events';
@@ -22,6 +22,16 @@ describe('preferences', () => {
     expect(again.getString('needremenberaccount')).toBeUndefined();
   });
 
+  it('a platform store that cannot open still lets the app start, with preferences for this run', async () => {
+    SpUtil.useBackend(async () => ({
+      ...memoryBackend(),
+      keys: () => Promise.reject(new Error('storage blocked')),
+    }));
+    const sp = await openPreferences();
+    expect(await sp.putBool('isWarnningContactDone', true)).toBe(true);
+    expect(sp.getBool('isWarnningContactDone')).toBe(true);
+  });
+
   it('a closed store answers nothing and writes nothing', async () => {
     const store = memoryBackend({ k: '"v"' });
     SpUtil.useBackend(async () => store);
@@ -41,6 +51,23 @@ describe('event bus', () => {
     expect(events).toEqual([]);
     await flush();
     expect(events.map((e) => e.constructor.name)).toEqual(['LoginEvent', 'LoginOutEvent']);
+  });
+
+  it('a listener that throws does not keep the event from the others', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const got: string[] = [];
+      eventBus.on(LoginEvent, () => {
+        throw new Error('listener fault');
+      });
+      eventBus.on(LoginEvent, (e) => got.push(e.type));
+      eventBus.fire(new LoginEvent('退出登录成功', 'logout'));
+      for (let i = 0; i < 3; i++) await Promise.resolve();
+      expect(got).toEqual(['logout']);
+      expect(() => vi.runAllTimers()).toThrow('listener fault');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('on() picks one kind and unsubscribes', async () => {

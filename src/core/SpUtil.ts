@@ -62,9 +62,19 @@ export class SpUtil {
   }
 
   private async open(): Promise<void> {
-    const backend = await SpUtil.backendFactory();
-    for (const key of await backend.keys()) {
-      const text = await backend.get(key);
+    let backend: PreferencesBackend;
+    let keys: string[];
+    try {
+      backend = await SpUtil.backendFactory();
+      keys = await backend.keys();
+    } catch {
+      // A platform store that cannot open (storage blocked) must not keep the app from starting:
+      // the run goes on with preferences that last until it ends.
+      backend = memoryBackend();
+      keys = [];
+    }
+    for (const key of keys) {
+      const text = await backend.get(key).catch(() => null);
       if (text === null) continue;
       try {
         const v = JSON.parse(text) as unknown;

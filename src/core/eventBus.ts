@@ -11,7 +11,17 @@ class EventBus {
   fire(event: BusEvent): void {
     const targets = [...this.listeners];
     queueMicrotask(() => {
-      for (const l of targets) if (this.listeners.has(l)) l(event);
+      for (const l of targets) {
+        if (!this.listeners.has(l)) continue;
+        try {
+          l(event);
+        } catch (e) {
+          // one failing listener must not keep the event from the others; the error still surfaces
+          setTimeout(() => {
+            throw e;
+          }, 0);
+        }
+      }
     });
   }
 

@@ -43,6 +43,17 @@ describe('captcha sheet', () => {
     sheet.dispose();
   });
 
+  it('a picture that comes after a newer token is dropped', async () => {
+    const { sheet } = await openSheet();
+    for (const delayMs of [0, 0, 150, 0]) standIn.fault({ mode: 'delay', delayMs });
+    sheet.getVerCode();
+    sheet.getVerCode();
+    await new Promise((r) => setTimeout(r, 300));
+    const svg = await (await fetch(sheet.captchaImage!)).text();
+    expect([...svg.matchAll(/>(\d)<\/text>/g)].map((m) => m[1]).join('')).toBe(codeOf(sheet.captchaToken));
+    sheet.dispose();
+  });
+
   it('"MT1002" refused: message shown, token and picture stay', async () => {
     const { sheet } = await openSheet();
     const [token, image] = [sheet.captchaToken, sheet.captchaImage];
@@ -126,11 +137,15 @@ describe('captcha sheet', () => {
     eventBus.fire(new SMSCodeSendEvent('注册短信验证码是否成功', false));
     await flush(20);
     expect(standIn.s.received).toEqual(['MT1002', 'MT1002']);
+    // the veil closes the sheet; its view goes a frame later, an outcome in between is not heard
     sheet.dismiss();
+    eventBus.fire(new SMSCodeSendEvent('注册短信验证码是否成功', true));
+    await flush(5);
     sheet.dispose();
     eventBus.fire(new SMSCodeSendEvent('注册短信验证码是否成功', true));
     await flush(5);
     expect(sent).toEqual([]);
+    expect(Navigator.pages.map((p) => p.page)).toEqual(['RegisterPage']);
     expect(eventBus.listenerCount).toBe(0);
   });
 });

@@ -47,8 +47,10 @@ export class _CaptchaBottomSheetState extends PageState<CaptchaBottomSheetProps>
         });
         if (token === null) return;
         this.captchaToken = token;
-        return fetchCaptchaPicture(this.httpManager, token).then((bytes) => {
-          if (this.disposed) return;
+        const asked = token;
+        return fetchCaptchaPicture(this.httpManager, asked).then((bytes) => {
+          // a picture that arrives after a newer token would not match the token "确定" hands on
+          if (this.disposed || asked !== this.captchaToken) return;
           const url = captchaPictureUrl(bytes);
           releaseCaptchaPicture(this.captchaImage);
           this.setState(() => (this.captchaImage = url));
@@ -83,6 +85,9 @@ export class _CaptchaBottomSheetState extends PageState<CaptchaBottomSheetProps>
 
   /** Tap on the veil: leaves without sending anything. */
   dismiss(): void {
+    // the view goes a frame later: an outcome arriving in between must not start the countdown
+    this.eventSubscription?.();
+    this.eventSubscription = null;
     this.pop();
   }
 

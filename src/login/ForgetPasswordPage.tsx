@@ -9,7 +9,7 @@ export type { ForgetPasswordPageProps };
 export default function ForgetPasswordPage(_props: ForgetPasswordPageProps) {
   const state = usePageState(() => new _ForgetPasswordPageState({}));
   return (
-    <FormPageFrame title="忘记密码" operation={state.operation} onBack={() => state.pop()}>
+    <FormPageFrame title="忘记密码" shadow operation={state.operation} onBack={() => state.pop()}>
       <LoginTextfieldCell
         hint="请输入手机号"
         hasIcon

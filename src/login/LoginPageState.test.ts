@@ -75,6 +75,25 @@ describe('login page start', () => {
   });
 });
 
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function pictureCode(url: string): Promise<string> {
+  const svg = await (await fetch(url)).text();
+  return [...svg.matchAll(/>(\d)<\/text>/g)].map((m) => m[1]).join('');
+}
+
+describe('captcha picture', () => {
+  it('a picture that comes after a newer token is dropped: the picture shown is the token sent', async () => {
+    const s = await open();
+    // the two tokens pass at once, the first token's picture comes last
+    for (const delayMs of [0, 0, 150, 0]) standIn.fault({ mode: 'delay', delayMs });
+    s.getVerCode();
+    s.getVerCode();
+    await wait(300);
+    expect(await pictureCode(s.captchaImage!)).toBe(codeOf(s.captchaToken));
+  });
+});
+
 describe('button colour and checks', () => {
   it.each([
     // mode, agree, account, pwd, verify(need), sms → ready
@@ -219,6 +238,17 @@ describe('password login', () => {
     s.login();
     await flush(20);
     expect(SettingCommon.login_user_info?.userId).toBe('U202300018');
+  });
+
+  it('a second tap while the login runs sends nothing', async () => {
+    const s = await open();
+    s.toggleAgree();
+    s.onAccountChanged(ZHANG);
+    s.onPwdChanged('qh123456');
+    s.login();
+    s.login();
+    await flush(20);
+    expect(sent('MT1100')).toHaveLength(1);
   });
 
   it('transport failure: nothing shown, the overlay goes, inputs stay', async () => {
@@ -394,6 +424,30 @@ describe('WeChat login', () => {
     expect(wx.calls.auth).toEqual([{ scope: 'snsapi_userinfo', state: 'wx_oauth_authorization_state' }]);
   });
 
+  it('stored openid, binding check without an answer: stored data stays, WeChat not opened', async () => {
+    await sp.putString(SettingCommon.wxLoginDoneOpenId, BOUND_OPENID);
+    await sp.putString(SettingCommon.saveLoginType, 'WXLogin');
+    const s = await agreed();
+    standIn.fault({ mode: 'drop' });
+    await s.wxLoginTap();
+    await flush(20);
+    expect([toasts, wx.calls.auth, sp.getString('wxLoginDoneOpenId'), sp.getString('saveLoginType')]).toEqual(
+      [[], [], BOUND_OPENID, 'WXLogin'],
+    );
+    // the member taps again once the network is back
+    await s.wxLoginTap();
+    await flush(30);
+    expect(SettingCommon.login_user_info?.name).toBe('张建国');
+  });
+
+  it('a double tap on the WeChat picture logs in once', async () => {
+    await sp.putString(SettingCommon.wxLoginDoneOpenId, BOUND_OPENID);
+    const s = await agreed();
+    await Promise.all([s.wxLoginTap(), s.wxLoginTap()]);
+    await flush(30);
+    expect([sent('WX1000').length, sent('PA0005').length, sent('PA1000').length]).toEqual([1, 1, 1]);
+  });
+
   async function authorise(s: _LoginPageBodyState, openid: string) {
     await s.wxLoginTap();
     const page = await fetch(`${config.wechatApiBase}/authorize?appid=${config.wechatAppId}&state=s`);
@@ -455,6 +509,21 @@ describe('WeChat login', () => {
     wx.answer(answer);
     await flush(20);
     expect([standIn.s.received, toasts, pageNames().length]).toEqual([[], [], 2]);
+  });
+
+  it('authorisation, then the binding check without an answer: nothing opens', async () => {
+    const s = await agreed();
+    await s.wxLoginTap();
+    const html = await (await fetch(`${config.wechatApiBase}/authorize?appid=${config.wechatAppId}`)).text();
+    const code = [...html.matchAll(/data-code="([0-9a-f]+)"/g)][1][1];
+    standIn.fault({ mode: 'drop' });
+    wx.answer({ kind: 'auth', errCode: 0, code, state: 'wx_oauth_authorization_state' });
+    await flush(40);
+    expect([sent('WX1000'), toasts, pageNames()]).toEqual([
+      [{ OPENID: NEW_OPENID }],
+      [],
+      ['Tabbar', 'LoginPage'],
+    ]);
   });
 
   it('"PA0005" granted but "PA1000" fails: overlay off, page stays, WeChat data stored anyway', async () => {

@@ -67,6 +67,7 @@ export class _LoginPageBodyState extends PageState<LoginPageProps> {
   /** Bumped on a mode switch so the rows that come back are built anew, empty. */
   rowsGeneration = 0;
   private lastWxResponse: WXResponse | null = null;
+  private wxTapRunning = false;
 
   get callBack() {
     return this.props.callBack;
@@ -115,8 +116,10 @@ export class _LoginPageBodyState extends PageState<LoginPageProps> {
         Utils.judgeServerDataAvaiable(reply, (data) => (token = text(data, 'CAPTCHA_TOKEN')));
         if (token === null) return;
         this.captchaToken = token;
-        return fetchCaptchaPicture(this.httpManager, token).then((bytes) => {
-          if (this.disposed) return;
+        const asked = token;
+        return fetchCaptchaPicture(this.httpManager, asked).then((bytes) => {
+          // a picture that arrives after a newer token would not match the token the login sends
+          if (this.disposed || asked !== this.captchaToken) return;
           const url = captchaPictureUrl(bytes);
           releaseCaptchaPicture(this.captchaImage);
           this.setState(() => (this.captchaImage = url));
@@ -225,6 +228,8 @@ export class _LoginPageBodyState extends PageState<LoginPageProps> {
 
   login(): void {
     hideKeyboard();
+    // a tap that slips in before the overlay covers the page sends nothing twice
+    if (this.operation.showLoading) return;
     if (this.isAccountLogin) {
       if (this._judgeInputAvaiable()) this.loginMT1100();
     } else if (this._judgeSMSLoginAvaiable()) {
@@ -395,14 +400,27 @@ export class _LoginPageBodyState extends PageState<LoginPageProps> {
       Utils.ShowMSG(AGREE_FIRST);
       return;
     }
+    // while a tap's binding check or the provider login runs, a second tap would log in twice
+    if (this.wxTapRunning || this.operation.showLoading) return;
     const stored = sp.getString(SettingCommon.wxLoginDoneOpenId) ?? '';
-    if (stored !== '' && (await this._judgeWhetherCurrentWXOrAppleBinding(stored, 'WX'))) {
-      if (this.disposed) return;
+    let bound = false;
+    if (stored !== '') {
+      this.wxTapRunning = true;
+      try {
+        bound = await this._judgeWhetherCurrentWXOrAppleBinding(stored, 'WX');
+      } catch {
+        // no answer at all: the stored WeChat login stays, the member may tap again
+        return;
+      } finally {
+        this.wxTapRunning = false;
+      }
+    }
+    if (this.disposed) return;
+    if (bound) {
       this.openid = stored;
       this._PA0005Login(stored, 'WX');
       return;
     }
-    if (this.disposed) return;
     await Promise.all([
       sp.remove(SettingCommon.saveLoginType),
       sp.remove(SettingCommon.wxLoginDoneOpenId),
@@ -427,7 +445,12 @@ export class _LoginPageBodyState extends PageState<LoginPageProps> {
   private async continueWxLogin(code: string): Promise<void> {
     if (!(await this._getOpenIDByCode(code))) return;
     if (!(await this._getWXUserInfo())) return;
-    const bound = await this._judgeWhetherCurrentWXOrAppleBinding(this.openid, 'WX');
+    let bound: boolean;
+    try {
+      bound = await this._judgeWhetherCurrentWXOrAppleBinding(this.openid, 'WX');
+    } catch {
+      return; // no answer: the pass stops, nothing opens
+    }
     if (this.disposed) return;
     if (bound) {
       this._PA0005Login(this.openid, 'WX');
@@ -481,13 +504,12 @@ export class _LoginPageBodyState extends PageState<LoginPageProps> {
     }
   }
 
+  /** Rejects when the request fails in transport, so the caller's pass stops there. */
   async _judgeWhetherCurrentWXOrAppleBinding(id: string, kind: string): Promise<boolean> {
-    let reply: JsonValue;
-    try {
-      reply = await this.httpManager.postNetWorkData(middleServiceApi(), { ADAPTER: 'WX1000', OPENID: id });
-    } catch {
-      return false;
-    }
+    const reply = await this.httpManager.postNetWorkData(middleServiceApi(), {
+      ADAPTER: 'WX1000',
+      OPENID: id,
+    });
     let status = '';
     if (!Utils.judgeServerDataAvaiable(reply, (data) => (status = text(data, 'OPENSTATUS')))) return false;
     if (status === '2') return true;

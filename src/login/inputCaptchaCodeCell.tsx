@@ -22,7 +22,7 @@ export function InputCapotchaCodeCell(props: InputCapotchaCodeCellProps) {
           style={{ width: 28, height: 28, marginRight: 8, objectFit: 'fill' }}
         />
         <input
-          className="captcha-code-input"
+          className="captcha-code-input login-textfield-input"
           style={{
             flex: 1,
             minWidth: 0,

@@ -24,7 +24,7 @@ export function InputSMSVercodeView(props: input_SMSVercode_viewProps) {
           style={{ width: 28, height: 28, marginRight: 8, objectFit: 'fill' }}
         />
         <input
-          className="sms-vercode-input"
+          className="sms-vercode-input login-textfield-input"
           style={{
             flex: 1,
             minWidth: 0,

@@ -3,7 +3,7 @@
 // postMessage({type: 'qh-url', url}) and ask before navigating ({type: 'qh-url', url, navigate: true}),
 // so the app decides every navigation the way a native web view's navigation delegate does.
 import { config } from '../core/config';
-import { isPaymentAppScheme, linkScheme } from './launcher';
+import { linkScheme, paymentAppSchemes } from './launcher';
 import { createSlot } from './slot';
 
 export type NavigationDecision = 'navigate' | 'prevent';
@@ -32,9 +32,13 @@ export function isWebAddress(url: string): boolean {
   return s === 'http' || s === 'https';
 }
 
-/** A link whose own scheme starts a payment application (the address's text elsewhere does not count). */
+/**
+ * A link that belongs to a payment application: one of their schemes anywhere in the address, as a
+ * cashier page may carry the application link inside a web address of its own. Such a link goes to
+ * the launcher, whose allow-list still decides whether anything opens.
+ */
 export function isPaymentAppLink(url: string): boolean {
-  return isPaymentAppScheme(url);
+  return typeof url === 'string' && paymentAppSchemes.some((scheme) => url.includes(scheme + '://'));
 }
 
 /**

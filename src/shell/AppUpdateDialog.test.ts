@@ -80,6 +80,16 @@ describe('Android check', () => {
     expect(above()).toEqual([]);
   });
 
+  it('an offer that comes after the calling page closed opens nothing and changes nothing', async () => {
+    await versionMode('forced');
+    const page = { disposed: false };
+    const answer = AppUpdateDialog.checkUpdate(page);
+    page.disposed = true;
+    await expect(answer).resolves.toBe(true);
+    expect(above()).toEqual([]);
+    expect(SettingCommon.updateDailogShow).toBe(false);
+  });
+
   it('"稍后安装" clears the flag; the content shows notes with line breaks', async () => {
     await versionMode('optional');
     await AppUpdateDialog.checkUpdate();

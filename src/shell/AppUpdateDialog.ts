@@ -27,6 +27,12 @@ export const FALLBACK_PACKAGE_NAME = 'qinghe.apk';
 export const UPDATE_FAILED = '升级文件下载失败,请重试';
 export const STORAGE_REFUSED = '请打开应用的存储权限~';
 
+/** The page a check runs for; its dialogs belong to it. */
+export interface UpdateContext {
+  readonly disposed: boolean;
+}
+const always: UpdateContext = { disposed: false };
+
 export interface UpdateOffer {
   version: string;
   notes: string;
@@ -106,15 +112,16 @@ export class AppUpdateDialog {
 
   /**
    * True when nothing was offered; false when a dialog was shown. Rejects with the request's error
-   * when it fails in transport (no dialog then).
+   * when it fails in transport (no dialog then). The dialogs open over the calling page: when it
+   * has closed by the time the answer comes, nothing is shown and nothing changes.
    */
-  static async checkUpdate(): Promise<boolean> {
+  static async checkUpdate(context: UpdateContext = always): Promise<boolean> {
     const info = await device.get().packageInfo();
-    if (Device.isAndroid()) return AppUpdateDialog.checkAndroid(info);
-    return AppUpdateDialog.checkStore();
+    if (Device.isAndroid()) return AppUpdateDialog.checkAndroid(info, context);
+    return AppUpdateDialog.checkStore(context);
   }
 
-  private static async checkAndroid(info: PackageInfo): Promise<boolean> {
+  private static async checkAndroid(info: PackageInfo, context: UpdateContext): Promise<boolean> {
     const reply = await new HttpManager().postNetWorkData(middleServiceApi(), {
       ADAPTER: 'MO0024',
       tp: 'A',
@@ -126,7 +133,7 @@ export class AppUpdateDialog {
     const offer = isJsonObject(data) ? data['data'] : undefined;
     if (!isJsonObject(offer)) return true;
     const version = text(offer['version']);
-    if (version === '') return true;
+    if (version === '' || context.disposed) return true;
     AppUpdateDialog.showUpdateDialog(
       text(offer['file']),
       version,
@@ -137,7 +144,7 @@ export class AppUpdateDialog {
     return false;
   }
 
-  private static async checkStore(): Promise<boolean> {
+  private static async checkStore(context: UpdateContext): Promise<boolean> {
     const storeId = SettingCommon.iOSAppAppStoreId;
     if (!storeId) return true;
     let reply: JsonValue;
@@ -154,7 +161,7 @@ export class AppUpdateDialog {
     const published = isJsonObject(first) ? text(first['version']) : '';
     const notes = isJsonObject(first) ? text(first['releaseNotes']) : '';
     const installed = (await device.get().packageInfo()).version ?? '';
-    if (!isStoreVersionNewer(installed, published)) return true;
+    if (!isStoreVersionNewer(installed, published) || context.disposed) return true;
     SettingCommon.updateDailogShow = true;
     AppUpdateDialog.showOnlyNoticeDialog(published, notes);
     return false;

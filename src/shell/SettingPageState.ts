@@ -111,7 +111,7 @@ export class _SettingPageState extends PageState<SettingPageProps> {
     const last = this.lastVersionTap;
     this.lastVersionTap = t;
     if (last !== null && t - last <= VERSION_TAP_GAP_MS) return;
-    AppUpdateDialog.checkUpdate()
+    AppUpdateDialog.checkUpdate(this)
       .then((nothingOffered) => {
         if (nothingOffered && !this.disposed) this.showAlreadyLatestVersion();
       })

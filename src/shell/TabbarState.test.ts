@@ -255,6 +255,7 @@ describe('city list', () => {
     ['[{"cityName":"上海市","cityId":"31000000","administrativeArea":"黄浦区"}]', 'rebuild'],
     ['[{"cityName":"北', 'rebuild'],
     ['{"cityName":"北京市"}', 'rebuild'],
+    ['[{"cityName":"郑州市","cityId":"41010000"},"北京市"]', 'rebuild'],
   ])('stored %s → %s', (stored, verdict) => {
     expect(storedCityListVerdict(stored)).toBe(verdict);
   });

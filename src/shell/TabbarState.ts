@@ -105,7 +105,8 @@ export function storedCityListVerdict(stored: string | undefined): 'keep' | 'bui
   }
   if (!Array.isArray(list)) return 'rebuild';
   for (const r of list) {
-    if (!isJsonObject(r)) continue;
+    // a record that is no object is as unreadable as text that is no list
+    if (!isJsonObject(r)) return 'rebuild';
     if (typeof r['cityId'] === 'string' && MUNICIPALITIES.has(r['cityId'])) {
       if (!Array.isArray(r['administrativeArea'])) return 'rebuild';
     }
@@ -188,7 +189,7 @@ export class _tabbarState extends PageState {
       if (this.disposed) return;
       await this.refreshCityList();
       if (this.disposed) return;
-      await AppUpdateDialog.checkUpdate();
+      await AppUpdateDialog.checkUpdate(this);
     } catch (e) {
       Log.d('启动初始化中止: ' + (e instanceof Error ? e.message : ''));
     }

@@ -40,11 +40,20 @@ describe('WebViewPage navigation delegate', () => {
     expect(s.title).toBe('付款');
     expect(s.navigationDelegate('weixin://wap/pay?prepayid=wx1')).toBe('prevent');
     expect(s.navigationDelegate('alipays://platformapi/startapp?appId=1')).toBe('prevent');
-    expect(s.navigationDelegate('https://cashier.example.com/next?x=alipays://a')).toBe('navigate');
+    // the scheme's text anywhere in the address makes it a payment link
+    expect(s.navigationDelegate('https://cashier.example.com/next?x=alipays://a')).toBe('prevent');
+    expect(s.navigationDelegate('https://cashier.example.com/next?x=alipay')).toBe('navigate');
     expect(s.navigationDelegate('javascript:alert(1)')).toBe('prevent');
     expect(s.navigationDelegate('data:text/html,hi')).toBe('prevent');
+    expect(s.navigationDelegate('javascript:location="weixin://x"')).toBe('prevent');
     await flush();
-    expect(fake.opened).toEqual(['weixin://wap/pay?prepayid=wx1', 'alipays://platformapi/startapp?appId=1']);
+    expect(fake.opened).toEqual([
+      'weixin://wap/pay?prepayid=wx1',
+      'alipays://platformapi/startapp?appId=1',
+      'https://cashier.example.com/next?x=alipays://a',
+    ]);
+    // the launcher's allow-list still refuses what is no allowed scheme
+    expect(fake.asked).toContain('javascript:location="weixin://x"');
     // order data in the query never reaches the log
     expect(logs.join('\n')).not.toContain('prepayid');
   });
@@ -112,6 +121,17 @@ describe('WebViewPlugin', () => {
     view.page.request('https://evil.example/?r=pay-return.qinghe.example.com');
     expect(Navigator.pages.map((p) => p.page)).toEqual(['Home', 'WebViewPlugin']);
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('hands a web address carrying a payment link to the system once and still loads it', async () => {
+    const { view } = await open({ url: 'http://127.0.0.1/standin/cashier', title: '付款' });
+    const url = 'https://mclient.alipay.com/h5pay?scheme=alipays://platformapi/startapp';
+    view.page.request(url);
+    view.page.report(url);
+    await flush();
+    expect(fake.asked).toEqual([url]);
+    expect(view.loads).toEqual(['http://127.0.0.1/standin/cashier', url]);
+    expect(Navigator.pages.map((p) => p.page)).toEqual(['Home', 'WebViewPlugin']);
   });
 
   it('hands payment links over and keeps the page; the back arrow closes with no callback', async () => {

@@ -13,24 +13,37 @@ import { _launchURL } from './WebViewPageState';
 /** The full-screen web view of bank forms and cashier pages; it closes itself on the return address. */
 export class _WebViewPluginState extends PageState<WebViewPluginProps> {
   private closing = false;
+  /** The address last let through: the page's own report of it is the same change, not a new one. */
+  private announced: string | null = null;
 
   get title(): string {
     return this.props.title ?? '';
   }
 
-  /** Every address the view reaches, whether asked for or reported by the page. */
+  /** An address the shown page reports (after a load or a redirect). */
   onUrlChanged(url: string): void {
+    if (url === this.announced) {
+      this.announced = null;
+      return;
+    }
+    this.addressChanged(url);
+  }
+
+  /** Asked before each navigation: the change is handled now, and only a web address is loaded. */
+  navigationDelegate(url: string): NavigationDecision {
+    this.addressChanged(url);
+    if (this.closing || !isWebAddress(url)) return 'prevent';
+    this.announced = url;
+    return 'navigate';
+  }
+
+  /** A payment link goes to the system without stopping the view; the return address closes it. */
+  private addressChanged(url: string): void {
     if (this.closing || this.disposed) return;
     Log.d(logAddress(url));
     if (isPaymentAppLink(url)) void _launchURL(url);
     if (this.props.keepOpenOnReturn) return;
     if (isPayReturnAddress(url)) this.closeOnReturn();
-  }
-
-  navigationDelegate(url: string): NavigationDecision {
-    this.onUrlChanged(url);
-    if (this.closing || isPaymentAppLink(url)) return 'prevent';
-    return isWebAddress(url) ? 'navigate' : 'prevent';
   }
 
   onHttpError(error: string): void {

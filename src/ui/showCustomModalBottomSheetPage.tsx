@@ -2,6 +2,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type MouseEvent,
@@ -85,8 +86,19 @@ export default function CustomModalBottomSheet({ builder }: CustomModalBottomShe
     };
   }, [animate, close, routeId]);
 
+  // Content taller than the sheet scrolls within it: the finger then scrolls the content (the
+  // browser pans it) instead of dragging the sheet.
+  const [scrollable, setScrollable] = useState(false);
+  useLayoutEffect(() => {
+    const el = sheet.current;
+    const next = !!el && el.scrollHeight > el.clientHeight + 1;
+    if (next !== scrollable) setScrollable(next);
+    // measured again on every frame of the opening, when the content has its final size
+  }, [progress, scrollable]);
+
   const height = () => sheet.current?.offsetHeight ?? 0;
   const onPointerDown = (e: PointerEvent) => {
+    if (scrollable && e.pointerType !== 'mouse') return;
     drag.current = { y: e.clientY, t: e.timeStamp, v: 0, moved: false };
   };
   const onPointerMove = (e: PointerEvent) => {
@@ -107,6 +119,12 @@ export default function CustomModalBottomSheet({ builder }: CustomModalBottomShe
     const decision = dragEnd(progressRef.current, d.v, height(), closing.current);
     if (decision.kind === 'close') close(undefined, decision.velocity);
     else if (decision.kind === 'open') animate(1, SHEET_DURATION_MS * (1 - progressRef.current));
+  };
+  /** The browser took the touch over for scrolling: the sheet goes back to where it was. */
+  const onPointerCancel = () => {
+    const d = drag.current;
+    drag.current = null;
+    if (d?.moved && !closing.current) animate(1, SHEET_DURATION_MS * (1 - progressRef.current));
   };
   const onClick = (e: MouseEvent) => {
     if (drag.current?.moved) {
@@ -138,7 +156,7 @@ export default function CustomModalBottomSheet({ builder }: CustomModalBottomShe
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
+        onPointerCancel={onPointerCancel}
         style={{
           position: 'absolute',
           left: 0,
@@ -147,7 +165,7 @@ export default function CustomModalBottomSheet({ builder }: CustomModalBottomShe
           maxHeight,
           overflowY: 'auto',
           background: '#fff',
-          touchAction: 'none',
+          touchAction: scrollable ? 'pan-y' : 'none',
           transform: `translateY(${sheetHeight * (1 - progress)}px)`,
         }}
       >
