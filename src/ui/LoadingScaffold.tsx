@@ -1,11 +1,14 @@
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import type { Operation } from './Operation';
+import { RouteContext } from './usePageState';
 import './LoadingScaffold.css';
 
 /** The page body with the "玩命加载中..." overlay laid over it while the operation says so. */
 export function LoadingScaffold({ operation, children }: { operation: Operation; children: ReactNode }) {
   const [show, setShow] = useState(operation.showLoading);
+  const routeId = useContext(RouteContext);
+  operation.routeId = routeId;
   useEffect(() => {
     setShow(operation.showLoading);
     return operation.listen(setShow);

@@ -1,10 +1,13 @@
 // The busy overlay's handle: a page's state keeps one and turns it on while it submits.
 import { addBackInterceptor } from './back';
+import { Navigator } from './navigator';
 
 export class Operation {
   private value = false;
   private listeners = new Set<(v: boolean) => void>();
   private removeBack: (() => void) | null = null;
+  /** The page whose body the overlay covers; set by its LoadingScaffold. */
+  routeId: number | null = null;
 
   get showLoading(): boolean {
     return this.value;
@@ -18,6 +21,8 @@ export class Operation {
     if (v) {
       // back key while busy: the overlay goes and the back goes on, so the page closes
       this.removeBack = addBackInterceptor(() => {
+        // only the overlay of the page the back key closes takes part
+        if (this.routeId !== null && Navigator.top?.id !== this.routeId) return 'continue';
         this.setShowLoading(false);
         return 'continue';
       });

@@ -107,3 +107,17 @@ describe('scaled font', () => {
     vi.unstubAllGlobals();
   });
 });
+
+describe('busy overlay of a page below', () => {
+  it('stays when the back key closes the page above it', () => {
+    Navigator.setRoot(Home, {});
+    void Navigator.push(A, { id: '1' });
+    const below = new Operation();
+    below.routeId = Navigator.top!.id;
+    below.setShowLoading(true);
+    void Navigator.push(B, { n: 2 });
+    expect(handleBack()).toBe(true);
+    expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar', 'A']);
+    expect(below.showLoading).toBe(true);
+  });
+});
