@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { font_scale } from '../size';
+import { TitleRow } from './TitleRow';
 
 export interface SwitchViewProps {
   initIndex?: number;
@@ -13,27 +13,17 @@ export function SwitchView({ titles, callback }: SwitchViewProps) {
   const [selected, setSelected] = useState(0);
   if (titles.length === 0) return null;
   return (
-    <div className="switch-view" style={{ display: 'flex', height: 48, background: '#fff' }}>
-      {titles.map((t, i) => (
-        <button
-          type="button"
-          key={i}
-          onClick={() => {
-            setSelected(i);
-            callback?.(i);
-          }}
-          style={{
-            flex: 1,
-            border: 'none',
-            background: 'none',
-            fontWeight: 'bold',
-            fontSize: font_scale.getAvaiableFont(18),
-            color: i === selected ? '#4CAF50' : '#222',
-          }}
-        >
-          {t.name}
-        </button>
-      ))}
+    <div className="switch-view" style={{ background: '#fff' }}>
+      <TitleRow
+        titles={titles}
+        selected={selected}
+        selectedColor="#4CAF50"
+        height={48}
+        onTap={(i) => {
+          setSelected(i);
+          callback?.(i);
+        }}
+      />
     </div>
   );
 }

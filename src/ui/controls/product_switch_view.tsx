@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { eventBus } from '../../core/eventBus';
 import { ProductPageScroll } from '../../core/events';
-import { font_scale, Screen_size_info } from '../size';
+import { Screen_size_info } from '../size';
+import { TitleRow } from './TitleRow';
 import { segmentWidth } from './logic';
 
 export interface product_switch_viewProps {
@@ -20,28 +21,16 @@ function ProductSwitchView({ initSelectedIndex, titles, callback }: product_swit
   const width = Screen_size_info.getScreenWidth();
   return (
     <div className="product-switch-view" style={{ background: '#fff', height: 60 }}>
-      <div style={{ display: 'flex', height: 44 }}>
-        {titles.map((t, i) => (
-          <button
-            type="button"
-            key={i}
-            onClick={() => {
-              setSelected(i);
-              callback?.(i);
-            }}
-            style={{
-              flex: 1,
-              border: 'none',
-              background: 'none',
-              fontWeight: 'bold',
-              fontSize: font_scale.getAvaiableFont(18),
-              color: i === selected ? '#DD4B1A' : '#222',
-            }}
-          >
-            {t.name}
-          </button>
-        ))}
-      </div>
+      <TitleRow
+        titles={titles}
+        selected={selected}
+        selectedColor="#DD4B1A"
+        height={44}
+        onTap={(i) => {
+          setSelected(i);
+          callback?.(i);
+        }}
+      />
       <div style={{ display: 'flex', marginTop: 12, height: 4, width }}>
         {titles.map((_, i) => (
           <div
