@@ -7,7 +7,7 @@ import { openPreferences } from './core/SpUtil';
 import { installBackHandling } from './ui/back';
 import { Navigator } from './ui/navigator';
 import { NavigatorHost } from './ui/NavigatorHost';
-import { Pages } from './ui/pages';
+import { Pages } from './pages';
 import { installToast } from './ui/toast';
 import { device } from './platform/device';
 import { config } from './core/config';

@@ -86,6 +86,27 @@ export class Utils {
     return false;
   }
 
+  /**
+   * The data of a successful reply after the same check and toasts as `judgeServerDataAvaiable`;
+   * undefined when the reply is a refusal. A success without data gives null.
+   */
+  static replyData(reply: unknown): JsonValue | undefined {
+    let data: JsonValue | undefined;
+    const ok = Utils.judgeServerDataAvaiable(reply, (d) => {
+      data = d;
+    });
+    return ok ? (data ?? null) : undefined;
+  }
+
+  /** `replyData` without any toast. */
+  static replyDataWithoutMSG(reply: unknown): JsonValue | undefined {
+    let data: JsonValue | undefined;
+    const ok = Utils.judgeServerDataAvaiableWithoutMSG(reply, (d) => {
+      data = d;
+    });
+    return ok ? (data ?? null) : undefined;
+  }
+
   // ---- identity card ------------------------------------------------------------------------
 
   static verifyCardId(number: string | null | undefined): boolean {

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { Navigator } from '../ui/navigator';
-import { Pages } from '../ui/pages';
+import { Pages } from '../pages';
 import { _AccountAndSafetyPageState } from './AccountAndSafetyPageState';
 
 function openPage(): _AccountAndSafetyPageState {

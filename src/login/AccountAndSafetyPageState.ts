@@ -1,6 +1,6 @@
 import { Log } from '../core/log';
 import { PageState } from '../ui/PageState';
-import { Pages } from '../ui/pages';
+import { Pages } from '../pages';
 
 export type AccountAndSafetyPageProps = Record<string, never>;
 

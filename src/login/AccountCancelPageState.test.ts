@@ -4,7 +4,7 @@ import { Log } from '../core/log';
 import { fakeLauncher, launcher } from '../platform/launcher';
 import { toasts } from '../testing/recorders';
 import { Navigator } from '../ui/navigator';
-import { Pages } from '../ui/pages';
+import { Pages } from '../pages';
 import { _AccountCancelPageState, mailLink } from './AccountCancelPageState';
 
 const logs: string[] = [];

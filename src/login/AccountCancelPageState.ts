@@ -1,7 +1,7 @@
 import { config } from '../core/config';
 import { Log } from '../core/log';
 import { PageState } from '../ui/PageState';
-import { Pages } from '../ui/pages';
+import { Pages } from '../pages';
 import { launcher } from '../platform/launcher';
 
 export type AccountCancelPageProps = Record<string, never>;

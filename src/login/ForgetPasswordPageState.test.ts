@@ -4,7 +4,7 @@ import { hashSecret } from '../../server/state';
 import { flush, toasts } from '../testing/recorders';
 import { startStandIn } from '../testing/standIn';
 import { Navigator } from '../ui/navigator';
-import { Pages } from '../ui/pages';
+import { Pages } from '../pages';
 import { _ForgetPasswordPageState } from './ForgetPasswordPageState';
 
 const standIn = startStandIn();

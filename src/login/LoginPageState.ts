@@ -14,7 +14,7 @@ import { wechat, type WXResponse } from '../platform/wechat';
 import { hideKeyboard } from '../ui/Operation';
 import { Operation } from '../ui/Operation';
 import { PageState } from '../ui/PageState';
-import { Pages } from '../ui/pages';
+import { Pages } from '../pages';
 import type { CaptchaMap } from './inputSMSVerCodelCellState';
 import { captchaPictureUrl, fetchCaptchaPicture, releaseCaptchaPicture } from './inputCaptchaCodeCellPicture';
 

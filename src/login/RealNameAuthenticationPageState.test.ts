@@ -9,7 +9,7 @@ import { fakeIdCard, idcard, type FakeIdCard, type IdCardReply } from '../platfo
 import { flush, toasts } from '../testing/recorders';
 import { startStandIn } from '../testing/standIn';
 import { Navigator } from '../ui/navigator';
-import { Pages } from '../ui/pages';
+import { Pages } from '../pages';
 import { _RealNameAuthenticationPageState } from './RealNameAuthenticationPageState';
 import { _RealNameAuthentitionResultPageState } from './RealNameAuthentitionResultPageState';
 import { _RealNameAuthentitionSureResultPageState } from './RealNameAuthentitionSureResultPageState';

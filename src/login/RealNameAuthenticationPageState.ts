@@ -6,7 +6,7 @@ import { Utils } from '../core/Utils';
 import { IdentificationCardIdentify, type IdCardReply, type IdCardSide } from '../platform/idcard';
 import { hideKeyboard } from '../ui/Operation';
 import { PageState } from '../ui/PageState';
-import { Pages } from '../ui/pages';
+import { Pages } from '../pages';
 import { Strings } from './strings';
 
 export type RealNameAuthenticationPageProps = Record<string, never>;

@@ -3,7 +3,7 @@ import { Utils } from '../core/Utils';
 import type { IdCardReply } from '../platform/idcard';
 import { hideKeyboard } from '../ui/Operation';
 import { PageState } from '../ui/PageState';
-import { Pages } from '../ui/pages';
+import { Pages } from '../pages';
 import { recognizedFields } from './RealNameAuthenticationPageState';
 import { Strings } from './strings';
 

@@ -7,7 +7,7 @@ import { sp } from '../core/SpUtil';
 import { flush, recordEvents, toasts } from '../testing/recorders';
 import { startStandIn } from '../testing/standIn';
 import { Navigator } from '../ui/navigator';
-import { Pages } from '../ui/pages';
+import { Pages } from '../pages';
 import { _RegisterPageState } from './RegisterPageState';
 
 const standIn = startStandIn();

@@ -1,7 +1,7 @@
 import { middleServiceApi } from '../core/config';
 import { Utils } from '../core/Utils';
 import { hideKeyboard } from '../ui/Operation';
-import { Pages } from '../ui/pages';
+import { Pages } from '../pages';
 import { passesInOrder, judgePhoneNumAvaiable, SMSCodeFormState } from './SMSCodeFormState';
 
 export type RegisterPageProps = Record<string, never>;

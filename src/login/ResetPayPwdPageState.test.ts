@@ -6,7 +6,7 @@ import { SettingCommon } from '../core/SettingCommon';
 import { flush, toasts } from '../testing/recorders';
 import { startStandIn } from '../testing/standIn';
 import { Navigator } from '../ui/navigator';
-import { Pages } from '../ui/pages';
+import { Pages } from '../pages';
 import { _ResetPayPwdPageState } from './ResetPayPwdPageState';
 
 const standIn = startStandIn();

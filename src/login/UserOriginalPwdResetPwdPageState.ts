@@ -7,7 +7,7 @@ import { Utils } from '../core/Utils';
 import { Navigator } from '../ui/navigator';
 import { hideKeyboard, Operation } from '../ui/Operation';
 import { PageState } from '../ui/PageState';
-import { Pages } from '../ui/pages';
+import { Pages } from '../pages';
 import { passesInOrder } from './SMSCodeFormState';
 
 export type UserOriginalPwdResetPwdPageProps = Record<string, never>;

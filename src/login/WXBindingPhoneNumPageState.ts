@@ -10,7 +10,7 @@ import { sp } from '../core/SpUtil';
 import { Utils } from '../core/Utils';
 import { Navigator } from '../ui/navigator';
 import { hideKeyboard, type Operation } from '../ui/Operation';
-import { Pages } from '../ui/pages';
+import { Pages } from '../pages';
 import { judgePhoneNumAvaiable, SMSCodeFormState } from './SMSCodeFormState';
 
 export interface WXBindingPhoneNumPageProps {

@@ -2,7 +2,7 @@ import { middleServiceApi } from '../core/config';
 import { Utils } from '../core/Utils';
 import { hideKeyboard, Operation } from '../ui/Operation';
 import { PageState } from '../ui/PageState';
-import { Pages } from '../ui/pages';
+import { Pages } from '../pages';
 import { judgePhoneNumAvaiable, passesInOrder } from './SMSCodeFormState';
 import { wxBindingLogin } from './WXBindingPhoneNumPageState';
 

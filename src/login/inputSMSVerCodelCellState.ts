@@ -2,7 +2,7 @@
 // for a picture captcha first. Plain class so the countdown runs under fake timers in tests.
 import { SettingCommon } from '../core/SettingCommon';
 import { Navigator } from '../ui/navigator';
-import { Pages } from '../ui/pages';
+import { Pages } from '../pages';
 import { CutomAnimationRoute } from '../ui/routes';
 
 export interface CaptchaMap {

@@ -5,7 +5,7 @@ import { loginUserInfoModel } from '../core/models/loginUserInfoModel';
 import { SettingCommon } from '../core/SettingCommon';
 import { flush, recordEvents } from '../testing/recorders';
 import { Navigator } from '../ui/navigator';
-import { Pages } from '../ui/pages';
+import { Pages } from '../pages';
 import { _MinePageState } from './MinePageState';
 
 function mine(): _MinePageState {

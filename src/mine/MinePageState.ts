@@ -9,7 +9,7 @@ import {
 } from '../core/events';
 import { SettingCommon } from '../core/SettingCommon';
 import { PageState } from '../ui/PageState';
-import { Pages } from '../ui/pages';
+import { Pages } from '../pages';
 import { CustomRoute } from '../ui/routes';
 import type { MinePageProps } from './MinePage';
 

@@ -13,7 +13,7 @@ import { device, type PackageInfo } from '../platform/device';
 import { installer } from '../platform/installer';
 import { launcher } from '../platform/launcher';
 import { Navigator } from '../ui/navigator';
-import { Pages } from '../ui/pages';
+import { Pages } from '../pages';
 import { CutomAnimationRoute } from '../ui/routes';
 
 /** Start-up globals: the Android package information, filled by the tab shell's start-up work. */

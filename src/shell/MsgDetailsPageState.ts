@@ -1,5 +1,5 @@
 import type { JsonObject } from '../core/json';
-import { Pages } from '../ui/pages';
+import { Pages } from '../pages';
 import { PageState } from '../ui/PageState';
 import type { MsgDetailsPageProps } from './MsgDetailsPage';
 import { decodeUrlPara, msgIsShanShiOrder, msgOrderId } from './models/MsgTexts';

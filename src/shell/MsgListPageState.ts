@@ -3,7 +3,7 @@ import { isJsonObject, type JsonValue } from '../core/json';
 import { Log } from '../core/log';
 import { SettingCommon } from '../core/SettingCommon';
 import { Utils } from '../core/Utils';
-import { Pages } from '../ui/pages';
+import { Pages } from '../pages';
 import { PageState } from '../ui/PageState';
 import type { MsgListPageProps } from './MsgListPage';
 import { Sms } from './models/Sms';

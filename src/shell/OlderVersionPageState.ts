@@ -3,7 +3,7 @@ import { Log } from '../core/log';
 import { Utils } from '../core/Utils';
 import { launcher } from '../platform/launcher';
 import type { PageRef } from '../ui/navigator';
-import { Pages } from '../ui/pages';
+import { Pages } from '../pages';
 import { PageState } from '../ui/PageState';
 import type { OlderVersionPageProps } from './OlderVersionPage';
 

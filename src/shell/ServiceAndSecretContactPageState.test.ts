@@ -5,7 +5,7 @@ import { flush, toasts } from '../testing/recorders';
 import { startStandIn } from '../testing/standIn';
 import { handleBack } from '../ui/back';
 import { Navigator } from '../ui/navigator';
-import { Pages } from '../ui/pages';
+import { Pages } from '../pages';
 import { CutomAnimationRoute } from '../ui/routes';
 import { _ContactDetailPageState } from './ContactDetailPageState';
 import { _ServiceAndSecretContactPageState } from './ServiceAndSecretContactPageState';

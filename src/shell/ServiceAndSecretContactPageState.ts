@@ -1,7 +1,7 @@
 import { device } from '../platform/device';
 import { Navigator } from '../ui/navigator';
 import { PageState } from '../ui/PageState';
-import { Pages } from '../ui/pages';
+import { Pages } from '../pages';
 import type { ServiceAndSecretContactPageProps } from './ServiceAndSecretContactPage';
 
 /** First-start consent: accept, or refuse twice (with one reminder between) to close the app. */

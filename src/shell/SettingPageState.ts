@@ -7,7 +7,7 @@ import { sp } from '../core/SpUtil';
 import { Utils } from '../core/Utils';
 import { device } from '../platform/device';
 import { addBackInterceptor } from '../ui/back';
-import { Pages } from '../ui/pages';
+import { Pages } from '../pages';
 import { PageState } from '../ui/PageState';
 import { AppUpdateDialog } from './AppUpdateDialog';
 import type { SettingPageProps } from './SettingPage';

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { Pages } from '../ui/pages';
+import { Pages } from '../pages';
 import { usePageState } from '../ui/usePageState';
 import { _tabbarState } from './TabbarState';
 import './Tabbar.css';

@@ -13,7 +13,7 @@ import { fakeWeChat, wechat } from '../platform/wechat';
 import { startStandIn } from '../testing/standIn';
 import { flush, recordEvents, toasts } from '../testing/recorders';
 import { Navigator } from '../ui/navigator';
-import { Pages } from '../ui/pages';
+import { Pages } from '../pages';
 import { appGlobals } from './AppUpdateDialog';
 import { buildCityList, storedCityListVerdict, _tabbarState } from './TabbarState';
 

@@ -13,7 +13,7 @@ import { device } from '../platform/device';
 import { mapPlatform } from '../platform/map';
 import { wechat } from '../platform/wechat';
 import { PageState } from '../ui/PageState';
-import { Pages } from '../ui/pages';
+import { Pages } from '../pages';
 import { CutomAnimationRoute } from '../ui/routes';
 import { AppUpdateDialog, appGlobals } from './AppUpdateDialog';
 

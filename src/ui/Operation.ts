@@ -4,6 +4,7 @@ import { Navigator } from './navigator';
 
 export class Operation {
   private value = false;
+  private running = false;
   private listeners = new Set<(v: boolean) => void>();
   private removeBack: (() => void) | null = null;
   /** The page whose body the overlay covers; set by its LoadingScaffold. */
@@ -31,6 +32,33 @@ export class Operation {
       this.removeBack = null;
     }
     for (const l of [...this.listeners]) l(v);
+  }
+
+  /** True while a `guard` work runs. */
+  get busy(): boolean {
+    return this.running;
+  }
+
+  /**
+   * The one submit guard: refuses (answers undefined, sends nothing) while an earlier work runs,
+   * shows the overlay while the work runs and takes it off on every completion, a thrown or
+   * rejected work included, so the button is usable again and nothing the member typed is lost.
+   * A rejection is swallowed here: the transport failure has already been logged by the request
+   * layer and the page keeps what it showed.
+   */
+  async guard<T>(work: () => Promise<T>, options: { overlay?: boolean } = {}): Promise<T | undefined> {
+    if (this.running) return undefined;
+    this.running = true;
+    const overlay = options.overlay ?? true;
+    if (overlay) this.setShowLoading(true);
+    try {
+      return await work();
+    } catch {
+      return undefined;
+    } finally {
+      this.running = false;
+      if (overlay) this.setShowLoading(false);
+    }
   }
 
   listen(l: (v: boolean) => void): () => void {

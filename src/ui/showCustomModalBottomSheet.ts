@@ -2,7 +2,7 @@
 // tap, the back key or a drag down. Its height is capped by the screen width, not the height.
 import type { ReactNode } from 'react';
 import { Navigator } from './navigator';
-import { Pages } from './pages';
+import { uiPages as Pages } from './pages';
 
 export const SHEET_DURATION_MS = 200;
 const FLING_MIN_VELOCITY = 700;

@@ -1,0 +1,2 @@
+// Stand-in handlers of the home area.
+export {};
