@@ -34,3 +34,29 @@ export async function lastSmsCode(request: APIRequestContext, phone: string): Pr
   const res = await request.get(`/__test__/sms?phone=${encodeURIComponent(phone)}`);
   return ((await res.json()) as { code: string }).code;
 }
+
+/**
+ * Logs a demo member in the way a member does: the health tab of a logged-out app opens the login
+ * page; password, the agreement tick, "登录". Ends back on the tab shell.
+ */
+export async function loginByPassword(
+  page: Page,
+  phone = '13812345678',
+  password = 'qh123456',
+): Promise<void> {
+  await page.getByRole('tab', { name: '健康' }).click();
+  const login = page.locator('[data-page="LoginPage"]');
+  await expect(login).toBeVisible();
+  await login.getByPlaceholder('请输入手机号或用户名').fill(phone);
+  await login.getByPlaceholder('请输入密码').fill(password);
+  await login.getByRole('checkbox', { name: '同意协议' }).click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(login).toHaveCount(0);
+}
+
+/** A fresh app past the consent and the splash, logged in as a demo member. */
+export async function openLoggedIn(page: Page, phone?: string, password?: string): Promise<void> {
+  await openApp(page, { isWarnningContactDone: true });
+  await skipSplash(page);
+  await loginByPassword(page, phone, password);
+}

@@ -14,3 +14,10 @@ export function recordEvents(): object[] {
 export async function flush(times = 5): Promise<void> {
   for (let i = 0; i < times; i++) await new Promise((r) => setTimeout(r, 0));
 }
+
+/** Waits (real time) until cond holds, then asserts it: for replies of the stand-in. */
+export async function until(cond: () => boolean, ms = 2000): Promise<void> {
+  const { expect } = await import('vitest');
+  for (let waited = 0; waited < ms && !cond(); waited += 5) await new Promise((r) => setTimeout(r, 5));
+  expect(cond()).toBe(true);
+}

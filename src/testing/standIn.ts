@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createStandIn, type Fault, type StandIn } from '../../server/index';
 import { setMiddleServiceBase } from '../core/config';
+import type { Member } from '../../server/state';
 
 export interface StandInHandle {
   readonly s: StandIn;
@@ -41,4 +42,19 @@ export function startStandIn(): StandInHandle {
     for (let i = 0; i < count; i++) handle.s.faults.push(f);
   };
   return handle;
+}
+
+/** Logs a seeded member in for a state test: a real stand-in session, as a login would leave it. */
+export async function loginAs(handle: StandInHandle, phone = '13812345678'): Promise<Member> {
+  const [{ userRecord }, { loginUserInfoModel }, { SettingCommon }] = await Promise.all([
+    import('../../server/operations/login'),
+    import('../core/models/loginUserInfoModel'),
+    import('../core/SettingCommon'),
+  ]);
+  const m = handle.s.state.memberByPhone(phone);
+  if (!m) throw new Error('no seeded member with phone ' + phone);
+  SettingCommon.login_user_info = loginUserInfoModel.fromJson(
+    userRecord(m, handle.s.state.openSession(m)) as never,
+  );
+  return m;
 }
