@@ -1,5 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { lastSmsCode, openApp, receivedOperations, resetStandIn, skipSplash } from './helpers';
+import {
+  lastSmsCode,
+  openLoginPage,
+  openSettingsFromMine,
+  receivedOperations,
+  resetStandIn,
+  submitPasswordLogin,
+} from './helpers';
 
 async function captchaBeforeSms(request: APIRequestContext, enable: boolean): Promise<void> {
   await request.post('/standin/test/captcha-enable', { data: { enable } });
@@ -12,23 +19,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.afterEach(async ({ request }) => captchaBeforeSms(request, true));
-
-/** From a fresh start to the login page, through the health tab as a member does. */
-async function openLoginPage(page: Page): Promise<void> {
-  await openApp(page, { isWarnningContactDone: true });
-  await skipSplash(page);
-  await page.getByRole('tab', { name: '健康' }).click();
-  await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
-}
-
-async function logIn(page: Page, account: string, password: string): Promise<void> {
-  const login = page.locator('[data-page="LoginPage"]');
-  await login.getByPlaceholder('请输入手机号或用户名').fill(account);
-  await login.getByPlaceholder('请输入密码').fill(password);
-  await login.getByRole('checkbox', { name: '同意协议' }).click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.locator('[data-page="LoginPage"]')).toHaveCount(0);
-}
 
 test('a new member registers with an SMS code and a referrer, then logs in', async ({ page, request }) => {
   const phone = '13700002222';
@@ -58,7 +48,7 @@ test('a new member registers with an SMS code and a referrer, then logs in', asy
   await expect(page.getByText('开户成功~')).toBeVisible();
   await expect(page.locator('[data-page="RegisterPage"]')).toHaveCount(0);
 
-  await logIn(page, phone, 'qh2026!');
+  await submitPasswordLogin(page, phone, 'qh2026!');
   await expect.poll(() => receivedOperations(request)).toContain('MT1100');
 });
 
@@ -87,16 +77,14 @@ test('a forgotten password is reset with an SMS code and the new one logs in', a
   await expect(page.getByText('重置密码成功~')).toBeVisible();
   await expect(page.locator('[data-page="ForgetPasswordPage"]')).toHaveCount(0);
 
-  await logIn(page, phone, 'xin8888');
+  await submitPasswordLogin(page, phone, 'xin8888');
 });
 
 /** Logged in through the health tab, then from the mine tab to the settings page. */
 async function openSettings(page: Page, phone: string, password: string): Promise<void> {
   await openLoginPage(page);
-  await logIn(page, phone, password);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('button', { name: '设置' }).click();
-  await expect(page.locator('[data-page="SettingPage"]')).toBeVisible();
+  await submitPasswordLogin(page, phone, password);
+  await openSettingsFromMine(page);
 }
 
 test('changing the login password logs the member out and the new one logs in', async ({ page, request }) => {
@@ -107,7 +95,7 @@ test('changing the login password logs the member out and the new one logs in', 
   await menu.getByRole('button', { name: '注销账号' }).click();
   const cancel = page.locator('[data-page="AccountCancelPage"]');
   await expect(cancel.getByText('service@qinghe.example.com')).toBeVisible();
-  await cancel.locator('.adm-nav-bar-back').click();
+  await cancel.getByRole('button', { name: '返回' }).click();
   await menu.getByRole('button', { name: '修改登录密码' }).click();
 
   const form = page.locator('[data-page="UserOriginalPwdResetPwdPage"]');
@@ -126,7 +114,7 @@ test('changing the login password logs the member out and the new one logs in', 
   await page.locator('[data-page="SettingPage"]').locator('.adm-nav-bar-back').click();
   await page.getByRole('button', { name: '登录' }).click();
   await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
-  await logIn(page, phone, 'qh777777');
+  await submitPasswordLogin(page, phone, 'qh777777');
   expect(await receivedOperations(request)).toContain('MT1103');
 });
 
@@ -137,6 +125,8 @@ test('the payment password is set with a code sent to the member’s phone', asy
   const form = page.locator('[data-page="ResetPayPwdPage"]');
   await form.getByPlaceholder('请输入您的手机号').fill(phone);
   await form.getByRole('button', { name: '获取验证码' }).click();
+  // this form keeps the keyboard up while the code is asked for
+  await expect(form.getByPlaceholder('请输入您的手机号')).toBeFocused();
   await expect(page.getByText('短信验证码发送成功，请注意查收~')).toBeVisible();
   await form.getByPlaceholder('请输入支付密码').fill('135790');
   await form.getByPlaceholder('请再次输入支付密码').fill('135790');

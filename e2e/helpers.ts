@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
@@ -35,6 +35,26 @@ export async function lastSmsCode(request: APIRequestContext, phone: string): Pr
   return ((await res.json()) as { code: string }).code;
 }
 
+/** A logged-out member taps the health tab of a fresh app: the login page opens. */
+export async function openLoginPage(page: Page): Promise<Locator> {
+  await openApp(page, { isWarnningContactDone: true });
+  await skipSplash(page);
+  await page.getByRole('tab', { name: '健康' }).click();
+  const login = page.locator('[data-page="LoginPage"]');
+  await expect(login).toBeVisible();
+  return login;
+}
+
+/** On the login page shown: password, the agreement tick, "登录"; the page closes. */
+export async function submitPasswordLogin(page: Page, phone: string, password: string): Promise<void> {
+  const login = page.locator('[data-page="LoginPage"]');
+  await login.getByPlaceholder('请输入手机号或用户名').fill(phone);
+  await login.getByPlaceholder('请输入密码').fill(password);
+  await login.getByRole('checkbox', { name: '同意协议' }).click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(login).toHaveCount(0);
+}
+
 /**
  * Logs a demo member in the way a member does: the health tab of a logged-out app opens the login
  * page; password, the agreement tick, "登录". Ends back on the tab shell.
@@ -45,13 +65,8 @@ export async function loginByPassword(
   password = 'qh123456',
 ): Promise<void> {
   await page.getByRole('tab', { name: '健康' }).click();
-  const login = page.locator('[data-page="LoginPage"]');
-  await expect(login).toBeVisible();
-  await login.getByPlaceholder('请输入手机号或用户名').fill(phone);
-  await login.getByPlaceholder('请输入密码').fill(password);
-  await login.getByRole('checkbox', { name: '同意协议' }).click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(login).toHaveCount(0);
+  await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
+  await submitPasswordLogin(page, phone, password);
 }
 
 /** A fresh app past the consent and the splash, logged in as a demo member. */
@@ -59,4 +74,13 @@ export async function openLoggedIn(page: Page, phone?: string, password?: string
   await openApp(page, { isWarnningContactDone: true });
   await skipSplash(page);
   await loginByPassword(page, phone, password);
+}
+
+/** From the tab shell of a logged-in member: the mine tab, then its settings page. */
+export async function openSettingsFromMine(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '设置' }).click();
+  const settings = page.locator('[data-page="SettingPage"]');
+  await expect(settings).toBeVisible();
+  return settings;
 }

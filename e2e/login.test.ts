@@ -1,19 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { lastSmsCode, openApp, receivedOperations, resetStandIn, skipSplash } from './helpers';
+import { lastSmsCode, openLoginPage, receivedOperations, resetStandIn } from './helpers';
 
 const PHONE = '13812345678';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
-
-/** A logged-out member taps the health tab: the login page opens. */
-async function openLoginPage(page: Page) {
-  await openApp(page, { isWarnningContactDone: true });
-  await skipSplash(page);
-  await page.getByRole('tab', { name: '健康' }).click();
-  const login = page.locator('[data-page="LoginPage"]');
-  await expect(login).toBeVisible();
-  return login;
-}
 
 async function storedPref(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { openApp, receivedOperations, resetStandIn, skipSplash } from './helpers';
+import { openLoggedIn, openSettingsFromMine, receivedOperations, resetStandIn } from './helpers';
 
 const CARD_PHOTO = fileURLToPath(new URL('./fixtures/idcard.png', import.meta.url));
 
@@ -8,18 +8,8 @@ test.beforeEach(async ({ request }) => resetStandIn(request));
 
 /** 李秀英, not yet authenticated, logs in from the health tab and opens settings from the mine tab. */
 async function openSettings(page: Page) {
-  await openApp(page, { isWarnningContactDone: true });
-  await skipSplash(page);
-  await page.getByRole('tab', { name: '健康' }).click();
-  const login = page.locator('[data-page="LoginPage"]');
-  await login.getByPlaceholder('请输入手机号或用户名').fill('13987654321');
-  await login.getByPlaceholder('请输入密码').fill('qh654321');
-  await login.getByRole('checkbox', { name: '同意协议' }).click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(login).toHaveCount(0);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('button', { name: '设置' }).click();
-  return page.locator('[data-page="SettingPage"]');
+  await openLoggedIn(page, '13987654321', 'qh654321');
+  return openSettingsFromMine(page);
 }
 
 /** Taps a side's picture and hands the camera (the file input it opens) a photo. */

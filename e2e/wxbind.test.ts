@@ -1,14 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { lastSmsCode, openApp, receivedOperations, resetStandIn, skipSplash } from './helpers';
+import { lastSmsCode, openLoginPage, receivedOperations, resetStandIn } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
 /** A WeChat user the platform does not know logs in from the health tab: the binding page opens. */
 async function openBindingPage(page: Page) {
-  await openApp(page, { isWarnningContactDone: true });
-  await skipSplash(page);
-  await page.getByRole('tab', { name: '健康' }).click();
-  const login = page.locator('[data-page="LoginPage"]');
+  const login = await openLoginPage(page);
   await login.getByRole('checkbox', { name: '同意协议' }).click();
   await login.getByRole('button', { name: '微信登录' }).click();
   await page

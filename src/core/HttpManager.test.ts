@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { parseDirectives } from '../../server/envelope';
 import { route } from '../../server/routes';
+import { memberLoginLeft, storeMemberLogin } from '../testing/memberLogin';
 import { startStandIn } from '../testing/standIn';
 import { flush, recordEvents, toasts } from '../testing/recorders';
 import { eventBus } from './eventBus';
@@ -13,7 +14,7 @@ import { SettingCommon } from './SettingCommon';
 import { sp } from './SpUtil';
 import { Utils } from './Utils';
 
-function loginAs(token: string) {
+function withToken(token: string) {
   SettingCommon.login_user_info = loginUserInfoModel.fromJson({ token, name: '张建国' });
 }
 
@@ -100,7 +101,7 @@ describe('getParamas builds the form byte for byte', () => {
   it('logs the adapter and never a parameter value or token', () => {
     const lines: string[] = [];
     Log.setSink((l) => lines.push(l));
-    loginAs('ST-secret-token');
+    withToken('ST-secret-token');
     http.getParamas({ ADAPTER: 'MT1100', pwd: 'p@ssw0rd', idNumber: '110105195203071235' });
     Log.setSink(null);
     expect(lines).toEqual(['RequestParam   MT1100']);
@@ -143,7 +144,7 @@ describe('postNetWorkData against the stand-in', () => {
   });
 
   it('GB2007 clears the member state and fires RefreshMinePage before SingleLoginKickOutEvent, no toast', async () => {
-    loginAs('ST0001');
+    withToken('ST0001');
     SettingCommon.personInfoMap = { essentialInfo: {} };
     SettingCommon.userInfo = { PAYTYPE: '48' };
     SettingCommon.ylqy = '300.00';
@@ -164,6 +165,22 @@ describe('postNetWorkData against the stand-in', () => {
     expect(eventBus.listenerCount).toBe(1);
   });
 
+  it('after GB2007 the member logs in again by hand: no stored identity lets a GB2004 log back in', async () => {
+    await storeMemberLogin();
+    await sp.putString(SettingCommon.saveLoginType, 'AccountAndPwdLogin');
+    // the device identity an earlier login presented, which a silent re-login would present again
+    standIn.s.state.memberByPhone('13812345678')!.identities.add(Utils.getTEMPIDENTITYString());
+    withToken('ST0001');
+    standIn.fault({ mode: 'result', result: 'GB2007', msg: '账号已在其他设备登录' });
+    await new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'MT1001' });
+    expect(memberLoginLeft()).toEqual({ left: [], account: '13812345678', remember: true });
+
+    standIn.fault({ mode: 'result', result: 'GB2004', msg: '请先登录' });
+    await new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'MT1001' });
+    expect(standIn.s.received.slice(-2)).toEqual(['MT1001', 'PA0005']);
+    expect(SettingCommon.login_user_info).toBeNull();
+  });
+
   describe('silent re-login on GB2004 / GB2006', () => {
     async function firstLogin(): Promise<string> {
       // a member who logged in on this device before: the stand-in knows the device identity
@@ -175,7 +192,7 @@ describe('postNetWorkData against the stand-in', () => {
 
     it('grant: PA0005, PA1000, then the replay with the new token', async () => {
       await firstLogin();
-      loginAs('ST-expired');
+      withToken('ST-expired');
       standIn.fault({ mode: 'result', result: 'GB2006', msg: '登录已过期' });
       const reply = await new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'MT1001' });
       expect(standIn.s.received).toEqual(['MT1001', 'PA0005', 'PA1000', 'MT1001']);
@@ -192,7 +209,7 @@ describe('postNetWorkData against the stand-in', () => {
       ['a WeChat login kind without a stored open id presents nothing', true],
     ])('%s: the first reply is answered and the login stays cleared', async (_n, wx) => {
       if (wx) await sp.putString(SettingCommon.saveLoginType, 'WXLogin');
-      loginAs('ST-expired');
+      withToken('ST-expired');
       standIn.fault({ mode: 'result', result: 'GB2004', msg: '请先登录' });
       const reply = await new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'MT1001' });
       expect(standIn.s.received).toEqual(['MT1001', 'PA0005']);
@@ -214,7 +231,7 @@ describe('postNetWorkData against the stand-in', () => {
     it('the re-login presents the device identity, in order, without a form TOKEN', async () => {
       const identity = await firstLogin();
       await sp.putString(SettingCommon.saveLoginType, 'AccountAndPwdLogin');
-      loginAs('ST-expired');
+      withToken('ST-expired');
       standIn.fault({ mode: 'result', result: 'GB2004', msg: '请先登录' });
       await new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'MT1001' });
       const [first, grant, user, replay] = standIn.s.requests;
@@ -242,7 +259,7 @@ describe('postNetWorkData against the stand-in', () => {
     });
 
     it('a user record of the wrong shape fails the call with the layer rejection, login cleared', async () => {
-      loginAs('ST-expired');
+      withToken('ST-expired');
       rawBodies.push(
         '[{"result":"GB2006","msg":"登录已过期"}]',
         '[{"result":"000000","msg":"成功","data":{"FLAG":"1","TOKEN":"TK1"}}]',
@@ -257,7 +274,7 @@ describe('postNetWorkData against the stand-in', () => {
     });
 
     it('a raw read carries the member token in the form; the caller map stays as it is', async () => {
-      loginAs('ST0001');
+      withToken('ST0001');
       const seen = await new HttpManager().postNetWorkData(
         standIn.base + '/__form__',
         { INFOTYPE: '901' },

@@ -1,16 +1,16 @@
 // The one request layer: builds the "directives" form, posts it, decodes the reply with its number
 // kinds, renews an expired login silently and replays, and turns a login from elsewhere into the
 // forced-offline events. Every page owns one; closing it drops the replies still on their way.
-import axios, { type AxiosResponse } from 'axios';
+import axios, { type AxiosProgressEvent, type AxiosResponse } from 'axios';
 import dayjs from 'dayjs';
-import { config } from './config';
 import { now } from './clock';
-import { Device } from './Device';
 import { eventBus } from './eventBus';
 import { RefreshMinePage, SingleLoginKickOutEvent } from './events';
 import { decodeJson, isJsonObject, ModelError, type JsonValue } from './json';
 import { Log } from './log';
-import { loginUserInfoModel } from './models/loginUserInfoModel';
+import type { loginUserInfoModel } from './models/loginUserInfoModel';
+import { PrefKey } from './PrefKey';
+import { grantedTicket, providerLoginRequest, ticketLoginRequest, ticketLoginUser } from './providerLogin';
 import { SettingCommon } from './SettingCommon';
 import { sp } from './SpUtil';
 import { respKickedOut, respNotLogin, respSuccess, respTokenTimeOut, Utils } from './Utils';
@@ -54,12 +54,61 @@ export function formEncode(form: Record<string, string>): string {
   return new URLSearchParams(Object.entries(form)).toString();
 }
 
+/** A request of another shape than the envelope: a multipart upload or a JSON body. */
+export interface PostDataOptions {
+  /** One time-out for the whole exchange (the browser cannot tell connect from receive). */
+  timeoutMs?: number;
+  contentType?: string;
+  onUploadProgress?: (e: AxiosProgressEvent) => void;
+}
+
 export class HttpManager {
   private closed = false;
+  private readonly aborts = new AbortController();
 
-  /** Replies that arrive after close() settle nothing: the page that asked is gone. */
+  /**
+   * The page that asked is gone: requests still on their way are cancelled, and whatever arrives
+   * after this settles nothing.
+   */
   close(): void {
     this.closed = true;
+    this.aborts.abort();
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /**
+   * Work of the page's own that must die with it too (a platform call such as the identity-card
+   * recognition): its outcome is dropped once the manager is closed.
+   */
+  own<T>(work: Promise<T>): Promise<T> {
+    return this.settle(work);
+  }
+
+  /**
+   * Posts a body as it is (FormData for an upload, an object as JSON) and answers the reply's text.
+   * Uploads and recognition go through here, so they are cancelled with the page like every request.
+   */
+  postData(url: string, data: FormData | object, options: PostDataOptions = {}): Promise<string> {
+    return this.settle(
+      (async () => {
+        try {
+          const res = await axios.post<string>(url, data, {
+            timeout: options.timeoutMs ?? 0,
+            headers: options.contentType ? { 'Content-Type': options.contentType } : undefined,
+            responseType: 'text',
+            transformResponse: (d: unknown) => d,
+            onUploadProgress: options.onUploadProgress,
+            signal: this.aborts.signal,
+          });
+          return typeof res.data === 'string' ? res.data : '';
+        } catch (e) {
+          throw toHttpError(e);
+        }
+      })(),
+    );
   }
 
   getParamas(map: RequestMap): Record<string, string> {
@@ -113,8 +162,9 @@ export class HttpManager {
   }
 
   /** Login kind of the silent re-login: "WX", "APPLE", "AUTH" or nothing. */
-  _getOTHE_TYPE(): string | undefined {
-    const kind = sp.getString(SettingCommon.saveLoginType);
+  _getOTHE_TYPE(): 'WX' | 'APPLE' | 'AUTH' | undefined {
+    // read as stored: a kind this app does not know still travels as "AUTH"
+    const kind = sp.getString(PrefKey.saveLoginType);
     if (!kind) return undefined;
     if (kind === 'WXLogin') return 'WX';
     if (kind === 'AppleLogin') return 'APPLE';
@@ -162,7 +212,9 @@ export class HttpManager {
     const result = (body[0] as Record<string, unknown>)['result'];
     if (result === respNotLogin || result === respTokenTimeOut) return this.silentRelogin(url, map, body);
     if (result === respKickedOut) {
-      SettingCommon.clearUserState();
+      // the member logs in again by hand: a stored identity or login kind left here would let the
+      // next "GB2004" log the member back in silently, undoing the forced offline
+      SettingCommon.forgetMemberLogin();
       eventBus.fire(new RefreshMinePage('刷新我的页面~'));
       eventBus.fire(new SingleLoginKickOutEvent('单点登录被踢出系统~'));
     }
@@ -186,34 +238,25 @@ export class HttpManager {
   private async silentRelogin(url: string, map: RequestMap, firstBody: JsonValue): Promise<JsonValue> {
     SettingCommon.login_user_info = null;
     SettingCommon.personInfoMap = null;
-    const grant = await this.postForm(url, {
-      ADAPTER: 'PA0005',
-      USERNAME: '',
-      OTHERKEY: Utils.getTEMPIDENTITYString(),
-      LOAD_AUTH: '0',
-      MODULE: '',
-      LOGINIP: config.loginIpPlaceholder,
-      SOURCE: Device.isAndroid() ? 'Android' : 'IOS',
-      OTHE_TYPE: this._getOTHE_TYPE() ?? null,
-    });
+    const grant = await this.postForm(
+      url,
+      providerLoginRequest(Utils.getTEMPIDENTITYString(), this._getOTHE_TYPE() ?? null),
+    );
     Log.d('GB2004/GB2006后PA0005登录结果' + resultOf(grant));
-    const grantData = successData(grant);
-    if (!isJsonObject(grantData) || grantData['FLAG'] !== '1') return firstBody;
-    const ticket = grantData['TOKEN'];
-    const user = await this.postForm(url, {
-      ADAPTER: 'PA1000',
-      TOKEN2: typeof ticket === 'string' ? ticket : '',
-    });
-    Log.d('PA0005登录后PA1000登录结果: ' + resultOf(user));
-    const userData = successData(user);
-    if (!isJsonObject(userData)) return firstBody;
+    const ticket = grantedTicket(successData(grant));
+    if (ticket === undefined) return firstBody;
+    const reply = await this.postForm(url, ticketLoginRequest(ticket));
+    Log.d('PA0005登录后PA1000登录结果: ' + resultOf(reply));
+    let user: loginUserInfoModel | undefined;
     try {
-      SettingCommon.login_user_info = loginUserInfoModel.fromJson(userData);
+      user = ticketLoginUser(reply);
     } catch (e) {
       // a user record of the wrong shape fails the call like any malformed reply; the login stays cleared
       if (e instanceof ModelError) throw new HttpError('format', '登录应答格式错误');
       throw e;
     }
+    if (!user) return firstBody;
+    SettingCommon.login_user_info = user;
     const replay = await this.postForm(url, map);
     Log.d('PA1000后原接口重复登录结果: ' + resultOf(replay));
     return replay;
@@ -235,11 +278,10 @@ export class HttpManager {
         transformResponse: (d: ArrayBuffer) => d,
         timeout: receiveTimeout + CONNECT_TIMEOUT_MS,
         validateStatus: (s) => s >= 200 && s < 300,
+        signal: this.aborts.signal,
       });
     } catch (e) {
-      const status = axios.isAxiosError(e) ? e.response?.status : undefined;
-      if (status !== undefined) throw new HttpError('status', `HTTP ${status}`);
-      throw new HttpError('transport', e instanceof Error ? e.message : '网络错误');
+      throw toHttpError(e);
     }
   }
 
@@ -251,6 +293,12 @@ export class HttpManager {
       throw new HttpError('format', '应答不是JSON');
     }
   }
+}
+
+function toHttpError(e: unknown): HttpError {
+  const status = axios.isAxiosError(e) ? e.response?.status : undefined;
+  if (status !== undefined) return new HttpError('status', `HTTP ${status}`);
+  return new HttpError('transport', e instanceof Error ? e.message : '网络错误');
 }
 
 function successData(reply: JsonValue): JsonValue | undefined {

@@ -58,7 +58,7 @@ describe('picture uploads', () => {
       // the DATE is taken once: a reply that arrives on the next day still builds the sent path
       const date = uploadDateKey(new Date('2024-03-05T23:59:59+08:00'));
       expect(date).toBe('20240305');
-      const data = await new ImageUploadUtils().uploadImgBytesFileToTempServer({
+      const data = await new ImageUploadUtils(new HttpManager()).uploadImgBytesFileToTempServer({
         bytes: PNG,
         fileName: '/storage/DCIM/a.png',
         isStream: false,
@@ -79,7 +79,7 @@ describe('picture uploads', () => {
     it('answers nothing, silently, for a missing token or another member folder', async () => {
       const [a, b] = [...standIn.s.state.members.keys()];
       const up = () =>
-        new ImageUploadUtils().uploadImgFileToTempServer({
+        new ImageUploadUtils(new HttpManager()).uploadImgFileToTempServer({
           image: new Blob([PNG]),
           fileName: 'a.png',
           url: standIn.base + '/upload/gp',
@@ -96,7 +96,7 @@ describe('picture uploads', () => {
 
     it('refuses what is not a picture or document', async () => {
       loginAs([...standIn.s.state.members.keys()][0]);
-      const data = await new ImageUploadUtils().uploadImgFileToTempServer({
+      const data = await new ImageUploadUtils(new HttpManager()).uploadImgFileToTempServer({
         image: new Blob(['<svg onload=alert(1)>']),
         fileName: 'a.svg',
         url: standIn.base + '/upload/gp',
@@ -107,7 +107,7 @@ describe('picture uploads', () => {
     it('fails the result on a transport failure or a non-JSON reply', async () => {
       loginAs([...standIn.s.state.members.keys()][0]);
       const up = () =>
-        new ImageUploadUtils().uploadImgFileToTempServer({
+        new ImageUploadUtils(new HttpManager()).uploadImgFileToTempServer({
           image: new Blob([PNG]),
           fileName: 'a.png',
           url: standIn.base + '/upload/gp',
@@ -123,7 +123,11 @@ describe('picture uploads', () => {
     it('files the avatar under the token member and the avatar read returns it', async () => {
       const userId = [...standIn.s.state.members.keys()][0];
       loginAs(userId);
-      const rec = await new ImageUploadUtils().upLoadImageToServer(new Blob([PNG]), 'avatar.png', '901');
+      const rec = await new ImageUploadUtils(new HttpManager()).upLoadImageToServer(
+        new Blob([PNG]),
+        'avatar.png',
+        '901',
+      );
       expect((rec!['path'] as string).split('/')[2]).toBe(userId);
       // the pages read it as the request layer's raw post of {"INFOTYPE": "901"}
       const bytes = await new HttpManager().postNetWorkData(
@@ -140,15 +144,40 @@ describe('picture uploads', () => {
 
     it('gives nothing for an unknown index or without a login', async () => {
       loginAs([...standIn.s.state.members.keys()][0]);
-      expect(await new ImageUploadUtils().upLoadImageToServer(new Blob([PNG]), 'x.png', '9&a=b')).toBeNull();
+      expect(
+        await new ImageUploadUtils(new HttpManager()).upLoadImageToServer(new Blob([PNG]), 'x.png', '9&a=b'),
+      ).toBeNull();
       SettingCommon.login_user_info = null;
-      expect(await new ImageUploadUtils().upLoadImageToServer(new Blob([PNG]), 'x.png', '101')).toBeNull();
+      expect(
+        await new ImageUploadUtils(new HttpManager()).upLoadImageToServer(new Blob([PNG]), 'x.png', '101'),
+      ).toBeNull();
     });
+  });
+
+  it('dies with the page: closing its manager cancels the upload and nothing settles', async () => {
+    loginAs([...standIn.s.state.members.keys()][0]);
+    standIn.fault({ mode: 'delay', delayMs: 300 });
+    const http = new HttpManager();
+    let settled = false;
+    void new ImageUploadUtils(http)
+      .uploadImgFileToTempServer({
+        image: new Blob([PNG]),
+        fileName: 'a.png',
+        url: standIn.base + '/upload/gp',
+      })
+      .then(
+        () => (settled = true),
+        () => (settled = true),
+      );
+    await new Promise((r) => setTimeout(r, 50));
+    http.close();
+    await new Promise((r) => setTimeout(r, 400));
+    expect(settled).toBe(false);
   });
 
   describe('progress', () => {
     it('writes percent, and nothing for an unknown total', () => {
-      const u = new ImageUploadUtils();
+      const u = new ImageUploadUtils(new HttpManager());
       u.showDownloadProgress(5, -1);
       u.showDownloadProgress(1, 4);
       expect(logs).toEqual(['25%']);

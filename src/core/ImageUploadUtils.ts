@@ -1,10 +1,11 @@
 // Picture uploads to the file service under the middle-service base. Each upload is one request;
 // nothing is retried or cached. Both kinds carry the logged-in member's token: the file service
 // files an upload under the member the token names, never under a folder the client claims.
-import axios from 'axios';
+// Uploads go through the page's own request manager, so closing the page cancels them.
 import dayjs from 'dayjs';
 import { now } from './clock';
 import { config } from './config';
+import type { HttpManager } from './HttpManager';
 import { decodeJson, isJsonObject, type JsonObject } from './json';
 import { Log } from './log';
 import { SettingCommon } from './SettingCommon';
@@ -45,13 +46,16 @@ function resultOf(reply: unknown): string {
   return isJsonObject(reply) && typeof reply['result'] === 'string' ? reply['result'] : '';
 }
 
-function decodeReply(text: unknown): JsonObject {
-  const reply = decodeJson(typeof text === 'string' ? text : '');
+function decodeReply(text: string): JsonObject {
+  const reply = decodeJson(text);
   if (!isJsonObject(reply)) throw new Error('上传应答格式错误');
   return reply;
 }
 
 export class ImageUploadUtils {
+  /** `http`: the manager of the page that uploads; the upload dies with it. */
+  constructor(private readonly http: HttpManager) {}
+
   /** Progress of every upload: percent to the debug log; an unknown total (-1) writes nothing. */
   showDownloadProgress(count: number, total: number): void {
     if (total === -1) return;
@@ -66,16 +70,12 @@ export class ImageUploadUtils {
     const form = new FormData();
     form.append('TOKEN', token());
     form.append('file', new Blob([file], { type: 'application/octet-stream' }), fileName);
-    const res = await axios.post<string>(
+    const text = await this.http.postData(
       `${config.middleServiceBase}/upload/open?index=${encodeURIComponent(index)}`,
       form,
-      {
-        responseType: 'text',
-        transformResponse: (d: unknown) => d,
-        onUploadProgress: this.progress,
-      },
+      { onUploadProgress: this.progress },
     );
-    const reply = decodeReply(res.data);
+    const reply = decodeReply(text);
     Log.d('图片上传完毕: ' + resultOf(reply));
     if (reply['result'] !== '000000') return null;
     const data = reply['data'];
@@ -104,14 +104,11 @@ export class ImageUploadUtils {
     form.append('ORDERKEY', SettingCommon.login_user_info?.userId ?? '');
     form.append('DATE', options.date ?? uploadDateKey());
     form.append('file', new Blob([content], { type: 'application/octet-stream' }), options.fileName);
-    const res = await axios.post<string>(options.url, form, {
-      // The browser has one time-out for the whole exchange: connect plus receive.
-      timeout: FORM_CONNECT_TIMEOUT_MS + FORM_RECEIVE_TIMEOUT_MS,
-      responseType: 'text',
-      transformResponse: (d: unknown) => d,
+    const text = await this.http.postData(options.url, form, {
+      timeoutMs: FORM_CONNECT_TIMEOUT_MS + FORM_RECEIVE_TIMEOUT_MS,
       onUploadProgress: this.progress,
     });
-    const reply = decodeReply(res.data);
+    const reply = decodeReply(text);
     Log.d('图片上传完毕: ' + resultOf(reply));
     if (reply['result'] !== '000000') return null;
     const data = reply['data'];

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { toasts } from '../testing/recorders';
 import { setClock } from './clock';
+import { decodeJson, type JsonObject } from './json';
 import { loginUserInfoModel } from './models/loginUserInfoModel';
 import { SettingCommon } from './SettingCommon';
 import { sp } from './SpUtil';
@@ -148,6 +149,31 @@ describe('rights on the person information', () => {
     expect(Utils.judgeWhetherCanGenerateContract()).toBe(false);
     SettingCommon.userInfo = { MODETYPE: 8 };
     expect(Utils.judgeWhetherCanGenerateContract()).toBe(true);
+  });
+});
+
+describe("the text form keeps a real number's fraction", () => {
+  const decoded = (text: string) => decodeJson(text) as JsonObject;
+
+  it.each([
+    ['{"MODETYPE":"8"}', true],
+    ['{"MODETYPE":8}', true],
+    ['{"MODETYPE":8.0}', false],
+    ['{"MODETYPE":"8.0"}', false],
+    ['{"MODETYPE":80}', false],
+  ])('contract right of a logged-in user with %s: %s', (record, granted) => {
+    SettingCommon.login_user_info = loginUserInfoModel.fromJson(decoded(record));
+    expect(Utils.judgeWhetherCanGenerateContract()).toBe(granted);
+    SettingCommon.login_user_info = null;
+    SettingCommon.userInfo = decoded(record);
+    expect(Utils.judgeWhetherCanGenerateContract()).toBe(granted);
+  });
+
+  it('a person-information entry reads as the reply wrote it', () => {
+    const info = decoded('{"essentialInfo":{"detail":{"CARDIDTYPE":1,"LEVEL":8.0,"name":"张建国"}}}');
+    expect(
+      ['CARDIDTYPE', 'LEVEL', 'name', 'absent'].map((k) => Utils.getItemTargetPersonInfoString(info, k)),
+    ).toEqual(['1', '8.0', '张建国', '']);
   });
 });
 

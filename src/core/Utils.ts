@@ -3,8 +3,10 @@ import dayjs from 'dayjs';
 import { now } from './clock';
 import { Device } from './Device';
 import { getAvaiableImgPath } from './imgPath';
-import { anyText, isJsonObject, type JsonObject, type JsonValue } from './json';
+import { isJsonObject, type JsonObject, type JsonValue } from './json';
 import { Log } from './log';
+import { jsonText } from './number';
+import { PrefKey } from './PrefKey';
 import { SettingCommon } from './SettingCommon';
 import { sp } from './SpUtil';
 import { showToast } from './toast';
@@ -180,14 +182,14 @@ export class Utils {
 
   /** The identity that silent and automatic logins present; made and stored when none is kept. */
   static getTEMPIDENTITYString(): string {
-    const kind = sp.getString(SettingCommon.saveLoginType);
-    if (kind === 'WXLogin') return sp.getString(SettingCommon.wxLoginDoneOpenId) ?? '';
-    if (kind === 'AppleLogin') return sp.getString(SettingCommon.appleLoginDoneUserId) ?? '';
-    const stored = sp.getString('TEMP_IDENTITY');
+    const kind = SettingCommon.getLoginKind();
+    if (kind === 'WXLogin') return sp.getString(PrefKey.wxLoginDoneOpenId) ?? '';
+    if (kind === 'AppleLogin') return sp.getString(PrefKey.appleLoginDoneUserId) ?? '';
+    const stored = sp.getString(PrefKey.TEMP_IDENTITY);
     if (stored) return stored;
     const stamp = dayjs(now()).format('YYYY-MM-DD HH:mm:ss.SSS').replace(' ', '');
     const made = (Device.isAndroid() ? 'Android' : 'IOS') + stamp + String(secureRandomBelow(1000000));
-    void sp.putString('TEMP_IDENTITY', made);
+    void sp.putString(PrefKey.TEMP_IDENTITY, made);
     return made;
   }
 
@@ -197,8 +199,10 @@ export class Utils {
     return Array.isArray(images) ? images : [];
   }
 
+  /** The entry's text form as the reply wrote it: a real keeps its fraction ("8.0"). */
   static getItemTargetPersonInfoString(personInfo: JsonObject | null | undefined, key: string): string {
-    return anyText(detailOf(personInfo)?.[key]);
+    const detail = detailOf(personInfo);
+    return detail ? jsonText(detail, key) : '';
   }
 
   static judgeWhetherRealNameAuthutitaion(personInfo: JsonObject | null | undefined): boolean {
@@ -210,11 +214,15 @@ export class Utils {
     return type === 1 && typeof id === 'string' && id !== '';
   }
 
+  /**
+   * Only the mode written "8" grants contracts: the text form keeps a real's fraction, so a mode
+   * written 8.0 is "8.0" and grants nothing.
+   */
   static judgeWhetherCanGenerateContract(): boolean {
     const user = SettingCommon.login_user_info;
-    if (user && anyText(user.MODETYPE) === '8') return true;
+    if (user && jsonText(user, 'MODETYPE') === '8') return true;
     const info = SettingCommon.userInfo;
-    return info !== null && anyText(info['MODETYPE']) === '8';
+    return info !== null && jsonText(info, 'MODETYPE') === '8';
   }
 
   static judgeWhetherNeedLoadIcon(): boolean {

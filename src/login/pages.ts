@@ -1,59 +1,65 @@
 // The login pages, registered lazily by name (see src/pages.ts).
 import { definePage } from '../ui/navigator';
-import type { AccountAndSafetyPageProps } from './AccountAndSafetyPage';
-import type { AccountCancelPageProps } from './AccountCancelPage';
-import type { CaptchaBottomSheetProps } from './CaptchaBottomSheet';
-import type { ForgetPasswordPageProps } from './ForgetPasswordPage';
-import type { LoginPageProps } from './LoginPage';
-import type { RealNameAuthenticationPageProps } from './RealNameAuthenticationPage';
-import type { RealNameAuthentitionResultPageProps } from './RealNameAuthentitionResultPage';
-import type { RealNameAuthentitionSureResultPageProps } from './RealNameAuthentitionSureResultPage';
-import type { RegisterPageProps } from './RegisterPage';
-import type { ResetPayPwdPageProps } from './ResetPayPwdPage';
-import type { UserOriginalPwdResetPwdPageProps } from './UserOriginalPwdResetPwdPage';
-import type { WXBindingPhoneNumPageProps } from './WXBindingPhoneNumPage';
-import type { WXBindingPwdPageProps } from './WXBindingPwdPage';
+import type { AccountAndSafetyPageProps } from './account/AccountAndSafetyPage';
+import type { AccountCancelPageProps } from './account/AccountCancelPage';
+import type { CaptchaBottomSheetProps } from './controls/CaptchaBottomSheet';
+import type { ForgetPasswordPageProps } from './passwords/ForgetPasswordPage';
+import type { LoginPageProps } from './signin/LoginPage';
+import type { RealNameAuthenticationPageProps } from './realname/RealNameAuthenticationPage';
+import type { RealNameAuthentitionResultPageProps } from './realname/RealNameAuthentitionResultPage';
+import type { RealNameAuthentitionSureResultPageProps } from './realname/RealNameAuthentitionSureResultPage';
+import type { RegisterPageProps } from './register/RegisterPage';
+import type { ResetPayPwdPageProps } from './passwords/ResetPayPwdPage';
+import type { UserOriginalPwdResetPwdPageProps } from './passwords/UserOriginalPwdResetPwdPage';
+import type { WXBindingPhoneNumPageProps } from './wechat/WXBindingPhoneNumPage';
+import type { WXBindingPwdPageProps } from './wechat/WXBindingPwdPage';
 
 export const loginPages = {
-  LoginPage: definePage<LoginPageProps>('LoginPage', () => import('./LoginPage')),
+  LoginPage: definePage<LoginPageProps>('LoginPage', () => import('./signin/LoginPage')),
   CaptchaBottomSheet: definePage<CaptchaBottomSheetProps>(
     'CaptchaBottomSheet',
-    () => import('./CaptchaBottomSheet'),
+    () => import('./controls/CaptchaBottomSheet'),
   ),
-  RegisterPage: definePage<RegisterPageProps>('RegisterPage', () => import('./RegisterPage')),
+  RegisterPage: definePage<RegisterPageProps>('RegisterPage', () => import('./register/RegisterPage')),
   ForgetPasswordPage: definePage<ForgetPasswordPageProps>(
     'ForgetPasswordPage',
-    () => import('./ForgetPasswordPage'),
+    () => import('./passwords/ForgetPasswordPage'),
   ),
   AccountAndSafetyPage: definePage<AccountAndSafetyPageProps>(
     'AccountAndSafetyPage',
-    () => import('./AccountAndSafetyPage'),
+    () => import('./account/AccountAndSafetyPage'),
   ),
   AccountCancelPage: definePage<AccountCancelPageProps>(
     'AccountCancelPage',
-    () => import('./AccountCancelPage'),
+    () => import('./account/AccountCancelPage'),
   ),
   UserOriginalPwdResetPwdPage: definePage<UserOriginalPwdResetPwdPageProps>(
     'UserOriginalPwdResetPwdPage',
-    () => import('./UserOriginalPwdResetPwdPage'),
+    () => import('./passwords/UserOriginalPwdResetPwdPage'),
   ),
-  ResetPayPwdPage: definePage<ResetPayPwdPageProps>('ResetPayPwdPage', () => import('./ResetPayPwdPage')),
+  ResetPayPwdPage: definePage<ResetPayPwdPageProps>(
+    'ResetPayPwdPage',
+    () => import('./passwords/ResetPayPwdPage'),
+  ),
   WXBindingPhoneNumPage: definePage<WXBindingPhoneNumPageProps>(
     'WXBindingPhoneNumPage',
-    () => import('./WXBindingPhoneNumPage'),
+    () => import('./wechat/WXBindingPhoneNumPage'),
   ),
-  WXBindingPwdPage: definePage<WXBindingPwdPageProps>('WXBindingPwdPage', () => import('./WXBindingPwdPage')),
+  WXBindingPwdPage: definePage<WXBindingPwdPageProps>(
+    'WXBindingPwdPage',
+    () => import('./wechat/WXBindingPwdPage'),
+  ),
   RealNameAuthenticationPage: definePage<RealNameAuthenticationPageProps>(
     'RealNameAuthenticationPage',
-    () => import('./RealNameAuthenticationPage'),
+    () => import('./realname/RealNameAuthenticationPage'),
   ),
   RealNameAuthentitionResultPage: definePage<RealNameAuthentitionResultPageProps>(
     'RealNameAuthentitionResultPage',
-    () => import('./RealNameAuthentitionResultPage'),
+    () => import('./realname/RealNameAuthentitionResultPage'),
   ),
   RealNameAuthentitionSureResultPage: definePage<RealNameAuthentitionSureResultPageProps>(
     'RealNameAuthentitionSureResultPage',
-    () => import('./RealNameAuthentitionSureResultPage'),
+    () => import('./realname/RealNameAuthentitionSureResultPage'),
   ),
 };
 

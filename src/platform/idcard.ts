@@ -1,10 +1,12 @@
 // Identity-card recognition, reached like the phone's recognition service over its channel
 // "identification_card_identify": "Initialize" with the two keys, then "IDCard_identify" for one
 // side. The web build takes the photo from a file input (the camera on a phone) and has the
-// stand-in's recognition endpoint read it. Nothing here logs a recognised field.
-import axios from 'axios';
+// stand-in's recognition endpoint read it. Nothing here logs a recognised field. A page reaches the
+// service through its own request manager, so a recognition still running when the page closes
+// settles nothing.
 import { config } from '../core/config';
-import { isJsonObject } from '../core/json';
+import type { HttpManager } from '../core/HttpManager';
+import { decodeJson, isJsonObject } from '../core/json';
 import { Log } from '../core/log';
 import { SettingCommon } from '../core/SettingCommon';
 import { createSlot } from './slot';
@@ -22,8 +24,11 @@ export type IdCardReply = Record<string, unknown>;
 export interface IdCardChannel {
   /** "Initialize": prepares the service with its access key and secret key. */
   Initialize(keys: { AK: string; SK: string }): Promise<void>;
-  /** "IDCard_identify": photograph the named side, recognise it, keep the photo, answer the reply. */
-  IDCard_identify(cardType: IdCardSide): Promise<IdCardReply>;
+  /**
+   * "IDCard_identify": photograph the named side, recognise it, keep the photo, answer the reply.
+   * `http` is the asking page's manager, for a service reached over the network.
+   */
+  IDCard_identify(cardType: IdCardSide, http: HttpManager): Promise<IdCardReply>;
   /** The photo kept at a reply's "image" path, for its upload; null when there is none. */
   photoFile(path: string): Blob | null;
 }
@@ -86,7 +91,7 @@ class WebIdCardChannel implements IdCardChannel {
     // the stand-in's recognition needs no keys of its own: it is reached with the member's session
   }
 
-  IDCard_identify(cardType: IdCardSide): Promise<IdCardReply> {
+  IDCard_identify(cardType: IdCardSide, http: HttpManager): Promise<IdCardReply> {
     // the file input must be opened inside the tap that asked for it, so nothing is awaited before
     return new Promise<File>((resolve, reject) => {
       const input = document.createElement('input');
@@ -107,20 +112,20 @@ class WebIdCardChannel implements IdCardChannel {
         reject(new Error('已取消拍照'));
       });
       input.click();
-    }).then((file) => this.recognize(cardType, file));
+    }).then((file) => this.recognize(cardType, file, http));
   }
 
   photoFile(path: string): Blob | null {
     return this.photos.get(path) ?? null;
   }
 
-  private async recognize(cardType: IdCardSide, file: File): Promise<IdCardReply> {
-    const res = await axios.post<unknown>(
+  private async recognize(cardType: IdCardSide, file: File, http: HttpManager): Promise<IdCardReply> {
+    const replyText = await http.postData(
       config.middleServiceBase + '/idcard/recognize',
       { TOKEN: SettingCommon.login_user_info?.token ?? '', cardType, image: await base64Of(file) },
-      { timeout: 30000, headers: { 'Content-Type': 'application/json' } },
+      { timeoutMs: 30000, contentType: 'application/json' },
     );
-    const body = res.data;
+    const body = decodeJson(replyText);
     if (!isJsonObject(body) || body['result'] !== '000000' || !isJsonObject(body['data']))
       throw new Error('识别服务不可用');
     const data = body['data'];
@@ -136,30 +141,37 @@ export const idcard = createSlot<IdCardChannel>(new WebIdCardChannel());
 
 // ---- the wrapper the pages call -----------------------------------------------------------------
 
+/** The recognition as a page uses it: one per page, on the page's request manager. */
 export class IdentificationCardIdentify {
+  constructor(private readonly http: HttpManager) {}
+
   static initialize(accessKey: string, secretKey: string): Promise<void> {
     return idcard.get().Initialize({ AK: accessKey, SK: secretKey });
   }
 
-  static idcardIdentifyFont(): Promise<IdCardReply | null> {
-    return IdentificationCardIdentify.identify('CardTypeIdCardFont');
+  /** The reply, or null when the service failed; after the page closed, it never settles. */
+  idcardIdentifyFont(): Promise<IdCardReply | null> {
+    return this.identify('CardTypeIdCardFont');
   }
 
-  static idcardIdentifyBack(): Promise<IdCardReply | null> {
-    return IdentificationCardIdentify.identify('CardTypeIdCardBack');
+  idcardIdentifyBack(): Promise<IdCardReply | null> {
+    return this.identify('CardTypeIdCardBack');
   }
 
   static photoFile(path: string): Blob | null {
     return idcard.get().photoFile(path);
   }
 
-  private static async identify(side: IdCardSide): Promise<IdCardReply | null> {
-    try {
-      return await idcard.get().IDCard_identify(side);
-    } catch {
-      Log.d('调用失败');
-      return null;
-    }
+  private identify(side: IdCardSide): Promise<IdCardReply | null> {
+    // started at once, inside the tap: the camera may only be opened by it
+    const call = idcard
+      .get()
+      .IDCard_identify(side, this.http)
+      .catch(() => {
+        Log.d('调用失败');
+        return null;
+      });
+    return this.http.own(call);
   }
 }
 

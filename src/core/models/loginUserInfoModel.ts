@@ -1,4 +1,4 @@
-import { readAny, readInt, readText, type JsonObject, type JsonValue } from '../json';
+import { markReal, numberKind, readAny, readInt, readText, type JsonObject, type JsonValue } from '../json';
 
 /** The logged-in user as the login operations return it. */
 export class loginUserInfoModel {
@@ -43,6 +43,8 @@ export class loginUserInfoModel {
     m.FIRMNAME = readText(json, 'FIRMNAME');
     m.NICKNAME = readText(json, 'NICKNAME');
     m.MODETYPE = readAny(json, 'MODETYPE');
+    // the mode's text form is read as the reply wrote it (8.0 is not 8), so its kind comes along
+    if (numberKind(json, 'MODETYPE') === 'real') markReal(m, 'MODETYPE');
     return m;
   }
 

@@ -1,0 +1,85 @@
+import { middleServiceApi } from '../../core/config';
+import { Utils } from '../../core/Utils';
+import { hideKeyboard } from '../../ui/Operation';
+import { judgePhoneNumAvaiable, passesInOrder, SMSCodeFormState } from '../controls/SMSCodeFormState';
+
+export type ForgetPasswordPageProps = Record<string, never>;
+
+/** A new login password for the account of a phone number, confirmed by an SMS code; no login needed. */
+export class _ForgetPasswordPageState extends SMSCodeFormState<ForgetPasswordPageProps> {
+  pwd = '';
+  confirmPwd = '';
+  /** Colours the button only: it reacts to every tap. */
+  singleBtnAvaiable = false;
+
+  // ---- edits -----------------------------------------------------------------------------------
+
+  setPhoneNumber(text: string): void {
+    this.phoneNumber = text;
+    this._judgeWhetherSingleBtnAvaiable();
+  }
+
+  setPwd(text: string): void {
+    this.pwd = text;
+    this._judgeWhetherSingleBtnAvaiable();
+  }
+
+  setConfirmPwd(text: string): void {
+    this.confirmPwd = text;
+    this._judgeWhetherSingleBtnAvaiable();
+  }
+
+  protected smsCodeEdited(): void {
+    this._judgeWhetherSingleBtnAvaiable();
+  }
+
+  _judgeWhetherSingleBtnAvaiable(): void {
+    this.setState(() => {
+      this.singleBtnAvaiable =
+        this.phoneNumber !== '' && this.smsCode !== '' && this.pwd !== '' && this.confirmPwd !== '';
+    });
+  }
+
+  // ---- reset -------------------------------------------------------------------------------------
+
+  /** "确定" */
+  onSureTap(): void {
+    hideKeyboard();
+    if (this.operation.busy) return;
+    if (!this.judgeInputAvaiable()) return;
+    void this.resetPwd();
+  }
+
+  judgeInputAvaiable(): boolean {
+    return (
+      passesInOrder([
+        [this.phoneNumber === '', '请输入手机号~'],
+        [this.smsCode === '', '请输入短信验证码~'],
+      ]) &&
+      judgePhoneNumAvaiable(this.phoneNumber) &&
+      passesInOrder([
+        [this.pwd === '', '请输入新密码~'],
+        [this.confirmPwd === '', '请再次输入新密码~'],
+        [this.pwd !== this.confirmPwd, '两次输入的密码不一致~'],
+      ])
+    );
+  }
+
+  resetPwd(): Promise<void> {
+    return this.operation.guard(async () => {
+      const reply = await this.httpManager.postNetWorkData(middleServiceApi(), {
+        userId: '',
+        ADAPTER: 'MA1000',
+        name: '',
+        phoneNumber: this.phoneNumber,
+        VERIFYCODE: this.smsCode,
+        pwd: this.pwd,
+        operType: 'P',
+        USERFLAG: '3',
+      });
+      if (!Utils.judgeServerDataAvaiable(reply)) return;
+      Utils.ShowMSG('重置密码成功~');
+      this.pop();
+    });
+  }
+}

@@ -1,0 +1,295 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ImageUploadUtils } from '../../core/ImageUploadUtils';
+import { Log } from '../../core/log';
+import { fakeIdCard, idcard, type FakeIdCard, type IdCardReply } from '../../platform/idcard';
+import { flush, toasts, until } from '../../testing/recorders';
+import { openPage } from '../../testing/pages';
+import { loginAs, startStandIn } from '../../testing/standIn';
+import { Navigator } from '../../ui/navigator';
+import { Pages } from '../../pages';
+import { _RealNameAuthenticationPageState } from './RealNameAuthenticationPageState';
+import { _RealNameAuthentitionResultPageState } from './RealNameAuthentitionResultPageState';
+import { _RealNameAuthentitionSureResultPageState } from './RealNameAuthentitionSureResultPageState';
+import { Strings } from './strings';
+
+const standIn = startStandIn();
+let fake: FakeIdCard;
+let logLines: string[];
+
+const front = (over: Record<string, unknown> = {}): IdCardReply => ({
+  type: 'CardTypeIdCardFont',
+  code: 0,
+  result: { 姓名: '李秀英', 身份证号: '310104195809142625', 户籍地: '上海市徐汇区漕溪北路88弄5号' },
+  image: 'blob:front-1',
+  ...over,
+});
+const back = (end = '长期', over: Record<string, unknown> = {}): IdCardReply => ({
+  type: 'CardTypeIdCardBack',
+  code: 0,
+  result: { 签发机关: '上海市公安局徐汇分局', 签发日期: '2016.09.14', 有效期: end },
+  image: 'blob:back-1',
+  ...over,
+});
+
+function openPhotoPage(): _RealNameAuthenticationPageState {
+  return openPage(Pages.RealNameAuthenticationPage, new _RealNameAuthenticationPageState({}), [
+    Pages.Tabbar,
+    Pages.SettingPage,
+  ]);
+}
+const sent = () => standIn.s.requests.map((r) => r.api);
+
+beforeEach(async () => {
+  fake = fakeIdCard();
+  idcard.set(fake);
+  Strings.clearIdcardPaths();
+  logLines = [];
+  Log.setSink((l) => logLines.push(l));
+  await loginAs(standIn, '13987654321');
+});
+afterEach(() => {
+  Log.setSink(null);
+  vi.restoreAllMocks();
+});
+
+describe('photo page', () => {
+  it('on opening: forgets the links of an earlier pass and initialises the service with the settings', () => {
+    Strings.idcardFrontPath = '2088/20261220/U202300027/old1.png';
+    Strings.idcardBackPath = '2088/20261220/U202300027/old2.png';
+    openPhotoPage();
+    expect([Strings.idcardFrontPath, Strings.idcardBackPath]).toEqual([null, null]);
+    expect(fake.initialized).toEqual([{ AK: '', SK: '' }]);
+  });
+
+  it('"下一步" does nothing until both sides have a recognition', async () => {
+    const state = openPhotoPage();
+    state.onNextTap();
+    state.onFrontTap();
+    fake.answer(front());
+    await flush();
+    state.onNextTap();
+    expect(Navigator.pages).toHaveLength(3);
+    expect(toasts).toEqual([]);
+    state.onBackTap();
+    fake.answer(back());
+    await flush();
+    state.onNextTap();
+    expect(Navigator.pages[3]).toEqual({
+      page: 'RealNameAuthentitionSureResultPage',
+      props: { frontInfo: front(), backInfo: back() },
+    });
+  });
+
+  it('one recognition at a time for both sides; a reply for the other side is ignored', async () => {
+    const state = openPhotoPage();
+    state.onFrontTap();
+    state.onFrontTap();
+    state.onBackTap();
+    expect(fake.asked).toEqual(['CardTypeIdCardFont']);
+    fake.answer(back());
+    await flush();
+    expect(state.frontInfo).toBeNull();
+    expect(state.backInfo).toBeNull();
+    state.onBackTap();
+    expect(fake.asked).toEqual(['CardTypeIdCardFont', 'CardTypeIdCardBack']);
+  });
+
+  it('a failed call logs "调用失败" and leaves both pictures tappable', async () => {
+    const state = openPhotoPage();
+    state.onFrontTap();
+    fake.fail();
+    await flush();
+    expect(logLines).toContain('调用失败');
+    expect(state.canIdentify).toBe(true);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['front', 'code -1', front({ code: -1 }), '未识别到正面信息,请重新拍照'],
+    [
+      'front',
+      'no name',
+      front({ result: { 姓名: '', 身份证号: '310104195809142625' } }),
+      '未识别到正面信息,请重新拍照',
+    ],
+    ['back', 'code "-1"', back('长期', { code: '-1' }), '未识别到反面信息,请重新拍照'],
+    [
+      'back',
+      'no authority',
+      back('长期', { result: { 签发日期: '2016.09.14' } }),
+      '未识别到反面信息,请重新拍照',
+    ],
+  ])('%s with %s: the toast, and the side keeps its earlier photo', async (side, _case, reply, toast) => {
+    const state = openPhotoPage();
+    const tap = () => (side === 'front' ? state.onFrontTap() : state.onBackTap());
+    tap();
+    fake.answer(side === 'front' ? front() : back());
+    await flush();
+    const before = [state.frontInfo, state.frontImage, state.backInfo, state.backImage];
+    tap();
+    fake.answer(reply);
+    await flush();
+    expect(toasts).toEqual([toast]);
+    expect([state.frontInfo, state.frontImage, state.backInfo, state.backImage]).toEqual(before);
+  });
+
+  it('uploads each accepted photo and keeps its stored link; identity data never reaches the log', async () => {
+    const state = openPhotoPage();
+    state.onFrontTap();
+    fake.answer(front());
+    await flush();
+    expect(state.frontImage).toBe('blob:front-1');
+    state.onBackTap();
+    fake.answer(back());
+    await until(() => Strings.idcardFrontPath !== null && Strings.idcardBackPath !== null);
+    expect(Strings.idcardFrontPath).toMatch(/^2088\/\d{8}\/U202300027\/[^/]+$/);
+    expect(Strings.idcardBackPath).toMatch(/^2088\/\d{8}\/U202300027\/[^/]+$/);
+    expect(Strings.idcardBackPath).not.toBe(Strings.idcardFrontPath);
+    expect(logLines).toContain('callBackFont: CardTypeIdCardFont 0');
+    expect(logLines).toContain('文件名==blob:back-1');
+    for (const secret of ['李秀英', '310104195809142625', '漕溪北路', '徐汇分局', '2016.09.14'])
+      expect(logLines.filter((l) => l.includes(secret))).toEqual([]);
+  });
+
+  it("a new photo of a side clears its link at once; only the latest photo's upload sets it", async () => {
+    const answers: ((v: { path: string } | null) => void)[] = [];
+    const names: string[] = [];
+    vi.spyOn(ImageUploadUtils.prototype, 'upLoadImageToServer').mockImplementation((_f, name) => {
+      names.push(name);
+      return new Promise((r) => answers.push(r));
+    });
+    const state = openPhotoPage();
+    state.onFrontTap();
+    fake.answer(front());
+    await flush();
+    answers[0]({ path: '2088/20261221/U202300027/first.png' });
+    await flush();
+    expect(Strings.idcardFrontPath).toBe('2088/20261221/U202300027/first.png');
+    state.onFrontTap();
+    fake.answer(front({ image: 'blob:front-2' }));
+    await flush();
+    expect(Strings.idcardFrontPath).toBeNull();
+    state.onFrontTap();
+    fake.answer(front({ image: 'blob:front-3' }));
+    await flush();
+    answers[2]({ path: '2088/20261221/U202300027/third.png' });
+    answers[1]({ path: '2088/20261221/U202300027/second.png' });
+    await flush();
+    expect(Strings.idcardFrontPath).toBe('2088/20261221/U202300027/third.png');
+    expect(names).toEqual(['idcardFront.PNG', 'idcardFront.PNG', 'idcardFront.PNG']);
+    // the page closed: a late answer sets nothing
+    state.onBackTap();
+    fake.answer(back());
+    await flush();
+    state.dispose();
+    answers[3]({ path: '2088/20261221/U202300027/late.png' });
+    await flush();
+    expect(Strings.idcardBackPath).toBeNull();
+  });
+
+  it('a reply without a photo is kept for "下一步" but neither shown nor uploaded', async () => {
+    const upload = vi.spyOn(ImageUploadUtils.prototype, 'upLoadImageToServer');
+    const state = openPhotoPage();
+    state.onFrontTap();
+    fake.answer(front({ image: '' }));
+    await flush();
+    expect(state.frontInfo).not.toBeNull();
+    expect(state.frontImage).toBeNull();
+    expect(upload).not.toHaveBeenCalled();
+  });
+});
+
+describe('confirm page', () => {
+  function openConfirm(f = front(), b = back()): _RealNameAuthentitionSureResultPageState {
+    return openPage(
+      Pages.RealNameAuthentitionSureResultPage,
+      new _RealNameAuthentitionSureResultPageState({ frontInfo: f, backInfo: b }),
+      [Pages.Tabbar, Pages.RealNameAuthenticationPage],
+    );
+  }
+  const links = () => {
+    Strings.idcardFrontPath = '2088/20261221/U202300027/f.png';
+    Strings.idcardBackPath = '2088/20261221/U202300027/b.png';
+  };
+
+  it('shows the recognised data, the validity as "issue-end"', () => {
+    expect(openConfirm().rows.map((r) => [r.label, r.text])).toEqual([
+      ['姓名', '李秀英'],
+      ['身份证号', '310104195809142625'],
+      ['户籍地', '上海市徐汇区漕溪北路88弄5号'],
+      ['有效期', '2016.09.14-长期'],
+    ]);
+  });
+
+  it('without both links: the waiting notice and nothing sent', async () => {
+    Strings.idcardFrontPath = '2088/20261221/U202300027/f.png';
+    openConfirm().onSureTap();
+    await flush();
+    expect(toasts).toEqual(['身份证照片上传中，请稍后点击确认信息~']);
+    expect(sent()).toEqual([]);
+  });
+
+  it.each([
+    ['长期', '', '1'],
+    ['2036.06.21', '2036.06.21', '0'],
+  ])('end "%s" is sent as CARDEDATE "%s", CARDFOREVE "%s"', async (end, edate, foreve) => {
+    links();
+    const state = openConfirm(front(), back(end));
+    state.onSureTap();
+    await until(() => sent().length === 1);
+    expect(standIn.s.requests[0].params).toEqual({
+      name: '李秀英',
+      idNumber: '310104195809142625',
+      CARDIDTYPE: '1',
+      CARDBDATE: '2016.09.14',
+      CARDEDATE: edate,
+      CARDFOREVE: foreve,
+      IMAGE: [
+        { INFOTYPE: '101', LINKURL: '2088/20261221/U202300027/f.png' },
+        { INFOTYPE: '102', LINKURL: '2088/20261221/U202300027/b.png' },
+      ],
+    });
+  });
+
+  it('submits once while the request runs, then shows the review notice', async () => {
+    links();
+    const state = openConfirm();
+    standIn.fault({ mode: 'delay', delayMs: 60 });
+    state.onSureTap();
+    state.onSureTap();
+    await until(() => Navigator.pages.length === 4);
+    expect(sent()).toEqual(['MT111E']);
+    expect(Navigator.pages[3].page).toBe('RealNameAuthentitionResultPage');
+    expect(standIn.s.state.memberByPhone('13987654321')?.CARDIDTYPE).toBe(1);
+  });
+
+  it('a refusal shows its message and the page can submit again', async () => {
+    links();
+    const state = openConfirm();
+    standIn.fault({ mode: 'result', result: 'MT111F', msg: '身份证号码有误，请重新拍照识别~' });
+    state.onSureTap();
+    await until(() => toasts.length > 0);
+    await flush();
+    expect(toasts).toEqual(['身份证号码有误，请重新拍照识别~']);
+    expect(Navigator.pages).toHaveLength(3);
+    state.onSureTap();
+    await until(() => Navigator.pages.length === 4);
+    expect(sent()).toEqual(['MT111E', 'MT111E']);
+  });
+
+  it('"重新上传" goes back to the photo page', () => {
+    openConfirm().onReuploadTap();
+    expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar', 'RealNameAuthenticationPage']);
+  });
+});
+
+it('"完成" on the review notice closes the whole flow', () => {
+  Navigator.registerNamedRoute('/home', Pages.Tabbar);
+  Navigator.setRoot(Pages.Tabbar, {});
+  void Navigator.push(Pages.SettingPage, {});
+  void Navigator.push(Pages.RealNameAuthenticationPage, {});
+  void Navigator.push(Pages.RealNameAuthentitionSureResultPage, { frontInfo: front(), backInfo: back() });
+  void Navigator.push(Pages.RealNameAuthentitionResultPage, {});
+  new _RealNameAuthentitionResultPageState({}).onFinishTap();
+  expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar']);
+});

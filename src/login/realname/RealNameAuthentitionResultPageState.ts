@@ -1,0 +1,14 @@
+import { Navigator } from '../../ui/navigator';
+import { hideKeyboard } from '../../ui/Operation';
+import { PageState } from '../../ui/PageState';
+
+export type RealNameAuthentitionResultPageProps = Record<string, never>;
+
+/** The review notice; "完成" closes the whole flow back to the tab shell. */
+export class _RealNameAuthentitionResultPageState extends PageState<RealNameAuthentitionResultPageProps> {
+  onFinishTap(): void {
+    hideKeyboard();
+    if (this.disposed) return;
+    Navigator.popUntilHome();
+  }
+}

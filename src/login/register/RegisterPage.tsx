@@ -1,0 +1,54 @@
+import { SingleBigButtonPage } from '../../ui/SingleBigButtonPage';
+import { usePageState } from '../../ui/usePageState';
+import {
+  AgreementRow,
+  FormPageFrame,
+  NOT_READY_GREY,
+  PasswordCell,
+  READY_RED,
+  SMSCodeRow,
+} from '../controls/FormControls';
+import { digitsOnly, LoginTextfieldCell } from '../controls/LoginTextfieldCell';
+import { _RegisterPageState, type RegisterPageProps } from './RegisterPageState';
+
+export type { RegisterPageProps };
+
+export default function RegisterPage(_props: RegisterPageProps) {
+  const state = usePageState(() => new _RegisterPageState({}));
+  return (
+    <FormPageFrame title="注册" operation={state.operation} onBack={() => state.pop()}>
+      <LoginTextfieldCell
+        hint="请输入您的手机号"
+        hasIcon
+        iconName="mobile-phone"
+        showClearButton={false}
+        obscure={false}
+        inputFilters={[digitsOnly]}
+        getInputStr={(t) => state.setPhoneNumber(t)}
+      />
+      <PasswordCell hint="登录密码" onChange={(t) => state.setPwd(t)} />
+      <PasswordCell hint="确认密码" onChange={(t) => state.setConfirmPwd(t)} />
+      <LoginTextfieldCell
+        hint="推荐人编号(可不填写)"
+        hasIcon
+        iconName="user_icon"
+        showClearButton={false}
+        obscure={false}
+        getInputStr={(t) => state.setReferrerId(t)}
+      />
+      <SMSCodeRow form={state} />
+      <AgreementRow
+        inForm
+        isAgree={state.isAgree}
+        onToggle={() => state.toggleAgree()}
+        onOpen={(service) => state._pushContactPage(service)}
+      />
+      <SingleBigButtonPage
+        title="注册"
+        textColor="#FFFFFF"
+        color={state.singleBtnAvaiable ? READY_RED : NOT_READY_GREY}
+        clickAction={() => state.onRegisterTap()}
+      />
+    </FormPageFrame>
+  );
+}
