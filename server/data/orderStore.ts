@@ -3,6 +3,36 @@
 // other areas add theirs with `addOrder`. Memory per stand-in state: a reset drops what was added.
 import type { StandInState } from '../state';
 
+/**
+ * What goes into `StoredOrder.record`: the unified order record exactly as the order list
+ * ("QRV0404") and the detail ("QRV0405") answer it, in the number kinds the client's models read.
+ * Texts are strings, whole numbers plain numbers, reals `real(x)` from server/envelope.
+ *
+ * Every order:
+ * - "ORDERID" (text, the same as `StoredOrder.ORDERID`), "ORDERFLAG" ("2" for an institution
+ *   order, "1" for a unified one), "BUSCODE" ("01" mall, "02" travel, "03" class, "05" hotel or
+ *   base stay, "06" booked service; institution orders may carry any), "ORDSTA" (text status:
+ *   "0"-"2" placed, "3" payable, "4"/"5"/"10" paid, "6" shipped, "7"/"8" finished, "9" closed,
+ *   "11" refunding; the payment state "QRV0424" answers follows it, see `isPaidStatus`),
+ *   "ADDTIME" and "ORDERTIME" ("2024-05-01 10:23:11").
+ * - Names and money (yuan as decimal text): "WARENAME", "SHOPNAME", "WAREPRICE" ("298.00"),
+ *   "ORDERAMOUNT", "CASHMONEY" (what is paid online; the merged payment adds these up),
+ *   "INTECOSTMONEY" (points deduction, a number: 0, 20 or real(20.5)), "WARENUM" (a whole
+ *   number: count, rooms, travellers or area), "TDDISCOUNT" (discount factor text, "1" for none).
+ * - Institution orders (ORDERFLAG "2") add "LMID" ("2" stay, "3" meal, "4" goods, "5" service,
+ *   "6" home modification, "7" rehabilitation, "9" trip), "ORDERSCENE", "BILLMETHOD" ("1" by day),
+ *   "INDAYS"/"MONTHS", "YYRZDATE"/"YYLKDATE" and "GOODSORDERLIST" (goods lines, money in fen).
+ * - Mall ("01"): "PICPATH", "PICPATH_N" (stored paths "2088/<date>/<key>/<file>"), "ATTRCONT"
+ *   ([{valname}]), "PRICE_TYPE", "LINKMAN", "LINKPHONE", "POSTADDRESS", "EXPR_NAME".
+ * - Travel ("02"): "SHOWATTR" ([{attrname, valname}] with "出发日期" and "出发地"), "WARETAG"
+ *   ([{tagval}]), "GODATE", "GOWEEK", "GODAYS", "GOPLACE", "BACKDATE", "BACKWEEK",
+ *   "TRAVELLER" ([{TRAVELERID, FIRMNAME, IDNUMBER, MOBILENUM, TRAFMONEY, ORDERAMOUNT}]).
+ * - Class ("03"): "PICPATH_N". Hotel ("05"): "YYRZDATE", "YYLKDATE" ("2024-05-01").
+ * - Booked service ("06"): "PRICE_TYPE" ("C" no specification, "D" by area), "ATTRCONT",
+ *   "PRE_DATE", "PRE_TIME" ("09：00-11：00"), "EXTEND_STR" (meal orders: {"FOOD_DATE"}),
+ *   "LINKMAN", "LINKPHONE", "POSTADDRESS".
+ * A field an order lacks is left out, not sent as null.
+ */
 export interface StoredOrder {
   ORDERID: string;
   /** The member who owns it (Member.userId); every read checks it against the token's member. */
@@ -61,4 +91,27 @@ export function ordersOf(state: StandInState, userId: string): StoredOrder[] {
   return [...area(state).orders.values()]
     .filter((o) => o.userId === userId)
     .sort((a, b) => b.created - a.created);
+}
+
+/** Statuses after a payment went through: the payment state of such an order reads as paid. */
+const PAID_STATUSES = new Set(['4', '5', '6', '7', '8', '10', '11']);
+
+export function isPaidStatus(ORDSTA: unknown): boolean {
+  return (typeof ORDSTA === 'string' || typeof ORDSTA === 'number') && PAID_STATUSES.has(String(ORDSTA));
+}
+
+/**
+ * A payment went through for the member's orders (the cashier or a balance payment completed):
+ * every listed order of that member that waits for payment (ORDSTA "3") becomes paid ("4").
+ * Answers the orders that changed; another member's or an unknown identifier changes nothing.
+ */
+export function payOrders(state: StandInState, userId: string, ORDERIDs: readonly string[]): StoredOrder[] {
+  const paid: StoredOrder[] = [];
+  for (const id of ORDERIDs) {
+    const o = orderOf(state, userId, id);
+    if (!o || String(o.record['ORDSTA']) !== '3') continue;
+    o.record['ORDSTA'] = '4';
+    paid.push(o);
+  }
+  return paid;
 }

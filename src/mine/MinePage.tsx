@@ -1,6 +1,15 @@
 import { NavBar } from 'antd-mobile';
 import { usePageState } from '../ui/usePageState';
+import { NewOrderType } from '../orders/orderKinds';
 import { _MinePageState } from './MinePageState';
+
+const ORDER_STRIP = [
+  { title: '全部订单', type: NewOrderType.all },
+  { title: '待付款', type: NewOrderType.waitPay },
+  { title: '已付款', type: NewOrderType.payDone },
+  { title: '已完成', type: NewOrderType.orderDone },
+  { title: '已关闭', type: NewOrderType.orderColse },
+] as const;
 
 export type MinePageProps = Record<string, never>;
 
@@ -28,6 +37,16 @@ export default function MinePage(props: MinePageProps) {
             登录
           </button>
         )}
+        {ORDER_STRIP.map((e) => (
+          <button
+            key={e.title}
+            type="button"
+            className="tab-placeholder-entry"
+            onClick={() => state.openOrders(e.type)}
+          >
+            {e.title}
+          </button>
+        ))}
         <button type="button" className="tab-placeholder-entry" onClick={() => state.openInvitation()}>
           邀请好友
         </button>

@@ -53,4 +53,18 @@ describe('mine page stand-in', () => {
     s.dispose();
     expect(eventBus.listenerCount).toBe(0);
   });
+
+  it.each([
+    [0, false],
+    [1, true],
+    [4, true],
+  ] as const)('the order strip entry %i checks the login first', (type, loggedIn) => {
+    const s = mine();
+    if (loggedIn) SettingCommon.login_user_info = new loginUserInfoModel();
+    s.openOrders(type);
+    expect(Navigator.pages[1]).toMatchObject(
+      loggedIn ? { page: 'NewOrderListPage', props: { type, text: '' } } : { page: 'LoginPage' },
+    );
+    s.dispose();
+  });
 });

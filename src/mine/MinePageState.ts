@@ -11,6 +11,7 @@ import { SettingCommon } from '../core/SettingCommon';
 import { PageState } from '../ui/PageState';
 import { Pages } from '../pages';
 import { CustomRoute } from '../ui/routes';
+import { NewOrderType } from '../orders/orderKinds';
 import type { MinePageProps } from './MinePage';
 
 /**
@@ -58,6 +59,12 @@ export class _MinePageState extends PageState<MinePageProps> {
 
   openMessages(): void {
     void this.push(Pages.MsgListPage, {});
+  }
+
+  /** The order strip: the order list on the tab of the entry, for a logged-in member only. */
+  openOrders(type: NewOrderType): void {
+    if (!SettingCommon.isLoggedIn()) return this.login();
+    void this.push(Pages.NewOrderListPage, { type, text: '' });
   }
 
   openInvitation(): void {

@@ -1,7 +1,22 @@
 // The orders pages, registered lazily by name (see src/pages.ts).
 import { definePage } from '../ui/navigator';
+import { placeholderPage } from '../ui/placeholders';
 import type { NewBerthOrderDetailPageProps } from './NewBerthOrderDetailPage';
 import type { NewShanShiOrderDetailPageProps } from './NewShanShiOrderDetailPage';
+import type { NewOrderListPageProps } from './list/NewOrderListPageState';
+import type { NewTravelOrderDetailPageProps } from './detail/NewTravelOrderDetailPageState';
+import type { YuyueOrderDetailPageProps } from './detail/YuyueOrderDetailPageState';
+import type { OnlineShoppingMallOrderDetailPageProps } from './detail/OnlineShoppingMallOrderDetailPageState';
+import type { OrderExpressInfoPageProps } from './express/OrderExpressInfoPageState';
+import type {
+  NewOrderAmountDetailsPageProps,
+  NewTravelOrderAmountDetailsPageProps,
+} from './fees/AmountDetailsState';
+import type {
+  OldUniversityClassPrepareaOrderDetailPageProps,
+  OrderPayNewPageProps,
+  TravelBaseOrderDetailPageProps,
+} from './placeholders/placeholderProps';
 
 export const ordersPages = {
   NewBerthOrderDetailPage: definePage<NewBerthOrderDetailPageProps>(
@@ -12,7 +27,48 @@ export const ordersPages = {
     'NewShanShiOrderDetailPage',
     () => import('./NewShanShiOrderDetailPage'),
   ),
+  NewOrderListPage: definePage<NewOrderListPageProps>(
+    'NewOrderListPage',
+    () => import('./list/NewOrderListPage'),
+  ),
+  NewTravelOrderDetailPage: definePage<NewTravelOrderDetailPageProps>(
+    'NewTravelOrderDetailPage',
+    () => import('./detail/NewTravelOrderDetailPage'),
+  ),
+  YuyueOrderDetailPage: definePage<YuyueOrderDetailPageProps>(
+    'YuyueOrderDetailPage',
+    () => import('./detail/YuyueOrderDetailPage'),
+  ),
+  OnlineShoppingMallOrderDetailPage: definePage<OnlineShoppingMallOrderDetailPageProps>(
+    'OnlineShoppingMallOrderDetailPage',
+    () => import('./detail/OnlineShoppingMallOrderDetailPage'),
+  ),
+  OrderExpressInfoPage: definePage<OrderExpressInfoPageProps>(
+    'OrderExpressInfoPage',
+    () => import('./express/OrderExpressInfoPage'),
+  ),
+  NewOrderAmountDetailsPage: definePage<NewOrderAmountDetailsPageProps>(
+    'NewOrderAmountDetailsPage',
+    () => import('./fees/NewOrderAmountDetailsPage'),
+  ),
+  NewTravelOrderAmountDetailsPage: definePage<NewTravelOrderAmountDetailsPageProps>(
+    'NewTravelOrderAmountDetailsPage',
+    () => import('./fees/NewTravelOrderAmountDetailsPage'),
+  ),
 };
 
 /** Pages of other areas this area opens before they are built. */
-export const ordersPlaceholders = {};
+export const ordersPlaceholders = {
+  OrderPayNewPage: definePage<OrderPayNewPageProps>(
+    'OrderPayNewPage',
+    () => import('./placeholders/OrderPayNewPage'),
+  ),
+  TravelBaseOrderDetailPage: definePage<TravelBaseOrderDetailPageProps>(
+    'TravelBaseOrderDetailPage',
+    () => import('./placeholders/TravelBaseOrderDetailPage'),
+  ),
+  OldUniversityClassPrepareaOrderDetailPage: placeholderPage<OldUniversityClassPrepareaOrderDetailPageProps>(
+    'OldUniversityClassPrepareaOrderDetailPage',
+    '订单详情',
+  ),
+};

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { HttpManager } from '../../src/core/HttpManager';
+import { loginAs, startStandIn } from '../../src/testing/standIn';
+
+const standIn = startStandIn();
+
+async function call(map: Record<string, string>, url = standIn.api) {
+  const reply = (await new HttpManager().postNetWorkData(url, map)) as {
+    result: string;
+    msg: string;
+    data: { DATA?: unknown };
+  }[];
+  return reply[0];
+}
+
+const paySta = async (ORDERID: string) =>
+  ((await call({ ADAPTER: 'QRV0424', ORDERID })).data.DATA as { PAYSTA: string }[])[0]?.PAYSTA;
+
+describe('stand-in orders', () => {
+  it('lists by BUSCODE and ORDERID, refuses bad paging, needs a member', async () => {
+    expect((await call({ ADAPTER: 'QRV0404' })).result).toBe('GB2004');
+    await loginAs(standIn);
+    const classes = (await call({ ADAPTER: 'QRV0404', BUSCODE: '03', ORDERID: '2024052003000004' })).data
+      .DATA as { ORDERID: string }[];
+    expect(classes.map((o) => o.ORDERID)).toEqual(['2024052003000004']);
+    const done = (await call({ ADAPTER: 'QRV0404', ORDSTA: '7', BUSCODE: '01' })).data.DATA as {
+      ORDSTA: string;
+    }[];
+    expect(done.map((o) => o.ORDSTA)).toEqual(['7']);
+    expect((await call({ ADAPTER: 'QRV0404', PAGESTART: '-15' })).result).toBe('QRV0404');
+    expect((await call({ ADAPTER: 'QRV0404', PAGESIZE: '1000' })).result).toBe('QRV0404');
+  });
+
+  it('a merged payment reads paid only when every order of the member is paid', async () => {
+    await loginAs(standIn);
+    const settle = (ORDERID: string) =>
+      call(
+        { ADAPTER: 'CASHIER_NOTICE', ORDERID },
+        standIn.base.replace('/midservice', '/standin/orders/settle'),
+      );
+    expect(await paySta('2024052001000001,2024052002000002,')).toBe('0');
+    expect((await settle('2024052001000001,2024052002000002,2024052001100001,')).data).toEqual({
+      ORDERID: '2024052001000001,2024052002000002,',
+    });
+    expect(await paySta('2024052001000001,2024052002000002,')).toBe('1');
+    expect(await paySta('2024052001000001,2024052002000002,')).toBe('2');
+    // another member's order in the list is never paid for this member
+    expect(await paySta('2024052001000001,2024052001100001,')).toBe('0');
+    expect(await paySta('2024051901000007')).toBe('1');
+    expect((await call({ ADAPTER: 'QRV0424', ORDERID: '' })).data.DATA).toEqual([]);
+    expect((await settle('2024051801000010,')).result).toBe('QRV0424');
+  });
+
+  it.each([
+    [{ ADAPTER: 'QRV0405', ORDERID: '2024052001100001' }, 'QRV0405'],
+    [{ ADAPTER: 'QRV0420', ORDERID: '2024051901100002' }, 'QRV0420'],
+    [{ ADAPTER: 'QRV0420', ORDERID: '2024052001000001' }, 'QRV0420'],
+    [{ ADAPTER: 'QRV0112', ORDERID: '2024051901100002' }, 'QRV0112'],
+    [{ ADAPTER: 'QRV0112', ORDERID: '2024052002000002' }, 'QRV0112'],
+    [{ ADAPTER: 'QRV0420', ORDERID: '2024051701000013' }, '000000'],
+  ])('%j answers %s', async (map, result) => {
+    await loginAs(standIn);
+    expect((await call(map)).result).toBe(result);
+  });
+});

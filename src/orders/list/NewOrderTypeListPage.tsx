@@ -1,0 +1,293 @@
+import { Dialog, PullToRefresh } from 'antd-mobile';
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode, type TouchEvent } from 'react';
+import { usePageState } from '../../ui/usePageState';
+import { OrderPicture } from '../OrderPicture';
+import { _NewOrderTypeListPageState, type NewOrderTypeListPageProps } from './NewOrderTypeListPageState';
+import '../orderPalette.css';
+import './NewOrderTypeListPage.css';
+
+type S = _NewOrderTypeListPageState;
+
+/** How far a finger must drag up past the list's end before a release loads more. */
+const PULL_UP_THRESHOLD = 60;
+/** Rows mounted per frame, so that a long list never blocks the screen for long. */
+const ROWS_PER_FRAME = 24;
+
+const picture = (name: string) => `Resource/Pictures/${name}.png`;
+
+function stop(e: MouseEvent, then?: () => void) {
+  e.stopPropagation();
+  then?.();
+}
+
+/** The header line: the selection group (mark, kind, number) and the status text. */
+function Header({ s, i }: { s: S; i: number }) {
+  const order = s._orderList[i];
+  const selectable = s.canSelect(i);
+  const group = (
+    <>
+      {selectable && (
+        <img
+          className="order-mark"
+          src={picture(order.ISSLECTED ? 'selection-checked' : 'selection-normal')}
+          alt=""
+        />
+      )}
+      <img className="order-kind-icon" src={picture(s._getMarkIcon(i))} alt="" />
+      <span className="order-kind-name">{s._getMarkName(i)}</span>
+      <span className="order-kind-sep" aria-hidden="true" />
+      <span className="order-id">{order.text('ORDERID')}</span>
+    </>
+  );
+  return (
+    <div className="order-head">
+      {selectable ? (
+        <button
+          type="button"
+          className="order-head-group"
+          role="checkbox"
+          aria-checked={order.ISSLECTED}
+          aria-label={`选择订单 ${order.text('ORDERID')}`}
+          onClick={(e) => stop(e, () => s.tapHeader(i))}
+        >
+          {group}
+        </button>
+      ) : (
+        <div className="order-head-group" onClick={(e) => stop(e)}>
+          {group}
+        </div>
+      )}
+      <span className={`order-status color-${s.getStutsShowColor(i)}`}>{s.getRightButtonName(i)}</span>
+    </div>
+  );
+}
+
+function PayButton({ s, i }: { s: S; i: number }) {
+  if (!s._judgeWhetherPay(i)) return null;
+  return (
+    <button
+      type="button"
+      className={`order-pay color-${s._getImmdatelyPayColor(i)}`}
+      onClick={(e) => stop(e, () => s.openDetail(i))}
+    >
+      立即支付
+    </button>
+  );
+}
+
+function Card({ s, i, children }: { s: S; i: number; children: ReactNode }) {
+  return (
+    <div
+      className="order-card"
+      data-orderid={s._orderList[i].text('ORDERID')}
+      onClick={() => s.openDetail(i)}
+    >
+      <Header s={s} i={i} />
+      <div className="order-divider" />
+      {children}
+    </div>
+  );
+}
+
+function PayFoot({ s, i }: { s: S; i: number }) {
+  if (!s._judgeWhetherPay(i)) return null;
+  return (
+    <>
+      <div className="order-divider" />
+      <div className="order-foot order-foot-end">
+        <PayButton s={s} i={i} />
+      </div>
+    </>
+  );
+}
+
+function TravelOrHotelCell({ s, i }: { s: S; i: number }) {
+  return (
+    <Card s={s} i={i}>
+      <div className="order-title-line">
+        <span className="order-title order-ellipsis">{s._getOrderName(i)}</span>
+        <span className="order-amount">
+          ￥<b>{s._getRealTotalPriceShow(i)}</b>
+        </span>
+      </div>
+      <div className="order-facts">
+        <div className="order-facts-col">
+          <span>{s._getTitle1Name(i)}</span>
+          <span>{s._getTitle2Name(i)}</span>
+        </div>
+        <div className="order-facts-col">
+          <span>{s._getContent1Name(i)}</span>
+          <span>{s._getContent2Name(i)}</span>
+        </div>
+      </div>
+      <PayFoot s={s} i={i} />
+    </Card>
+  );
+}
+
+function OnlineShoppingMallCell({ s, i }: { s: S; i: number }) {
+  const o = s._orderList[i];
+  return (
+    <Card s={s} i={i}>
+      <div className="order-body">
+        <OrderPicture src={s.pictureOf(i)} fit="fill" />
+        <div className="order-body-main">
+          <span className="order-name order-clamp2">{s._getOrderName(i)}</span>
+          <span className="order-spec order-clamp2">{s._getSpecShowString(i)}</span>
+          <span className="order-unit-price">
+            ￥<b>{o.text('WAREPRICE')}</b>
+          </span>
+        </div>
+      </div>
+      <div className="order-divider" />
+      <div className="order-foot">
+        <span className="order-total">订单总额：{s._getTotalPriceShow(i)}元</span>
+        <PayButton s={s} i={i} />
+      </div>
+    </Card>
+  );
+}
+
+function YuyueCell({ s, i }: { s: S; i: number }) {
+  return (
+    <Card s={s} i={i}>
+      <div className="order-body">
+        <div className="order-body-main">
+          <span className="order-name order-name-strong order-clamp2">{s._getOrderName(i)}</span>
+          {s._judgeWhetherShowOrderType(i) && (
+            <span className="order-spec order-clamp2">{s._getSpecShowString(i)}</span>
+          )}
+          <span className="order-spec order-clamp2">服务时间{s.serviceTimeText(i)}</span>
+        </div>
+        <span className="order-amount">
+          ￥<b>{s._getRealTotalPriceShow(i)}</b>
+        </span>
+      </div>
+      <PayFoot s={s} i={i} />
+    </Card>
+  );
+}
+
+function OldUniversityCell({ s, i }: { s: S; i: number }) {
+  const o = s._orderList[i];
+  return (
+    <Card s={s} i={i}>
+      <div className="order-body">
+        <OrderPicture src={s.pictureOf(i)} fit="cover" />
+        <div className="order-body-main">
+          <span className="order-name order-clamp2">{o.text('WARENAME')}</span>
+          <div className="order-class-line">
+            <span className="order-ellipsis color-red">￥{o.text('WAREPRICE')}</span>
+            <span className="order-ellipsis color-green">x{o.text('WARENUM')}</span>
+          </div>
+        </div>
+      </div>
+      <div className="order-divider" />
+      <div className="order-foot">
+        <span className="order-total">
+          实付金额:<span className="color-red">￥{s._getRealTotalPriceShow(i)}</span>
+        </span>
+      </div>
+      <PayFoot s={s} i={i} />
+    </Card>
+  );
+}
+
+const CELLS = {
+  travelOrHotel: TravelOrHotelCell,
+  onlineShoppingMall: OnlineShoppingMallCell,
+  yuyue: YuyueCell,
+  oldUniversity: OldUniversityCell,
+} as const;
+
+/** The row of an order by its kind; kinds whose rows are not drawn here give an empty row. */
+function Row({ s, i }: { s: S; i: number }) {
+  const kind = s.rowKind(i);
+  const Cell = kind !== undefined && kind in CELLS ? CELLS[kind as keyof typeof CELLS] : undefined;
+  return Cell ? <Cell s={s} i={i} /> : null;
+}
+
+/** How many of `total` rows are mounted: all that were, and a few more each frame. */
+function useProgressiveCount(total: number): number {
+  const [count, setCount] = useState(ROWS_PER_FRAME);
+  useEffect(() => {
+    if (count >= total) return;
+    const id = requestAnimationFrame(() => setCount((c) => c + ROWS_PER_FRAME));
+    return () => cancelAnimationFrame(id);
+  }, [count, total]);
+  return Math.min(count, total);
+}
+
+export default function NewOrderTypeListPage(props: NewOrderTypeListPageProps) {
+  const s = usePageState(() => new _NewOrderTypeListPageState(props));
+  const scroller = useRef<HTMLDivElement>(null);
+  const pull = useRef<{ startY: number; atEnd: boolean } | null>(null);
+  const [footer, setFooter] = useState<'idle' | 'ready' | 'loading'>('idle');
+  const shown = useProgressiveCount(s._orderList.length);
+
+  const atEnd = () => {
+    const el = scroller.current;
+    return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+  };
+  const loadMore = () => {
+    if (footer === 'loading') return;
+    setFooter('loading');
+    void s._onFooterLoadMoreRefresh().then(() => setFooter('idle'));
+  };
+  const onTouchStart = (e: TouchEvent) => {
+    pull.current = { startY: e.touches[0]?.clientY ?? 0, atEnd: atEnd() };
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    const p = pull.current;
+    if (!p || footer === 'loading') return;
+    if (!p.atEnd) p.atEnd = atEnd();
+    const up = p.startY - (e.touches[0]?.clientY ?? p.startY);
+    setFooter(p.atEnd && up >= PULL_UP_THRESHOLD ? 'ready' : 'idle');
+  };
+  const onTouchEnd = () => {
+    pull.current = null;
+    if (footer === 'ready') loadMore();
+  };
+
+  return (
+    <div className="order-type-list">
+      <div
+        className="order-scroll"
+        ref={scroller}
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+      >
+        <PullToRefresh onRefresh={() => s._onHeaderRefresh()}>
+          {s._orderList.slice(0, shown).map((o, i) => (
+            <Row key={`${o.text('ORDERID')}-${i}`} s={s} i={i} />
+          ))}
+          <button type="button" className="order-footer" onClick={loadMore}>
+            {footer === 'loading' ? '加载中...' : footer === 'ready' ? '释放立即加载' : '上拉加载更多'}
+          </button>
+        </PullToRefresh>
+      </div>
+      {s._judgeWhetherShowTogetherPAyBtn() && (
+        <div className="order-merge-bar">
+          <span className="order-merge-total">
+            合计:{' '}
+            <span className="order-merge-sum">
+              ￥<b>{s._getSelectedPayTotalPrice()}</b>
+            </span>
+          </span>
+          <button type="button" className="order-merge-pay" onClick={() => s.mergedPay()}>
+            合并支付
+          </button>
+        </div>
+      )}
+      <Dialog
+        visible={s.paidDialogMessage !== null}
+        title="提示"
+        content={s.paidDialogMessage}
+        closeOnMaskClick
+        onClose={() => s.closePaidDialog()}
+        actions={[{ key: 'ok', text: '确定', onClick: () => s.closePaidDialog() }]}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+// Helpers the order pages' state tests share.
+import { expect } from 'vitest';
+import { decodeJson } from '../core/json';
+import { Navigator } from '../ui/navigator';
+import { Pages } from '../pages';
+import { TravelOrderListModel } from './models/TravelOrderListModel';
+
+/** Waits (without timers, so faked timeouts do not stop it) until cond holds, then asserts it. */
+export async function settled(cond: () => boolean, ms = 2000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!cond() && Date.now() < end) await new Promise((r) => setImmediate(r));
+  expect(cond()).toBe(true);
+}
+
+/** An order model from a record written as the server writes it (number kinds from the text). */
+export function orderFrom(json: string): TravelOrderListModel {
+  return TravelOrderListModel.fromJson(decodeJson(json) as never);
+}
+
+/** Puts a page on the stack above the tab shell and answers its route id, as the view host gives it. */
+export function routeOf(page: keyof typeof Pages, props: unknown): number {
+  if (Navigator.entries.length === 0) Navigator.setRoot(Pages.Tabbar, {});
+  void Navigator.push(Pages[page] as never, props as never);
+  return Navigator.top!.id;
+}
