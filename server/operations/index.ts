@@ -20,3 +20,5 @@ import './mall';
 import './university';
 import './contracts';
 import './health';
+import './mine';
+import './memberAccounts';
