@@ -6,6 +6,7 @@
 //   npx tsx scripts/bench-orders.ts   on its own (DIST_DIR names the built app, default dist)
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { build } from 'esbuild';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { decodeJson } from '../src/core/json';
 import { createStandIn } from '../server/index';
@@ -34,15 +35,51 @@ function timeOf(work: () => void, rounds: number): number {
   return (performance.now() - start) / rounds;
 }
 
-export function benchDecode(): void {
-  const text = orderListReply({ bytes: 100 * 1024 });
-  const plain = timeOf(() => void JSON.parse(text), 200);
-  const kinds = timeOf(() => decodeJson(text), 200);
+function printDecode(where: string, bytes: number, plain: number, kinds: number): void {
   const ratio = kinds / plain;
   console.log(
-    `订单列表回复解码 (${(text.length / 1024).toFixed(0)} KB): JSON.parse ${plain.toFixed(2)} ms，` +
+    `订单列表回复解码 (${where}, ${(bytes / 1024).toFixed(0)} KB): JSON.parse ${plain.toFixed(2)} ms，` +
       `保留数字类型 ${kinds.toFixed(2)} ms（${ratio.toFixed(2)} 倍，预算 ${DECODE_BUDGET} 倍 ${ratio <= DECODE_BUDGET ? '✓' : '✗'}）`,
   );
+}
+
+/** In Node, where the unit tests run: engines without JSON.parse source text use lossless-json. */
+export function benchDecode(): void {
+  const text = orderListReply({ bytes: 100 * 1024 });
+  printDecode(
+    'Node',
+    text.length,
+    timeOf(() => void JSON.parse(text), 200),
+    timeOf(() => decodeJson(text), 200),
+  );
+}
+
+/** In the browser engine the app runs in: the decoder of the app's own bundle, the same text. */
+export async function benchDecodeInBrowser(browser: Browser): Promise<void> {
+  const text = orderListReply({ bytes: 100 * 1024 });
+  const bundled = await build({
+    entryPoints: [resolve(import.meta.dirname, '../src/core/json.ts')],
+    bundle: true,
+    format: 'iife',
+    globalName: '__json',
+    write: false,
+    logLevel: 'silent',
+  });
+  const page = await browser.newPage();
+  await page.addScriptTag({ content: bundled.outputFiles[0].text });
+  // a text, not a function: the bench's own transpiler would add helpers the page lacks
+  const [plain, kinds] = await page.evaluate<[number, number]>(`(() => {
+    const t = ${JSON.stringify(text)};
+    const time = (work) => {
+      for (let i = 0; i < 5; i++) work();
+      const start = performance.now();
+      for (let i = 0; i < 200; i++) work();
+      return (performance.now() - start) / 200;
+    };
+    return [time(() => JSON.parse(t)), time(() => window.__json.decodeJson(t))];
+  })()`);
+  await page.close();
+  printDecode('Chromium', text.length, plain, kinds);
 }
 
 async function loginByPassword(page: Page): Promise<void> {
@@ -114,6 +151,7 @@ export async function benchOrderList({ base, browser }: { base: string; browser:
 /** Both order-list budgets, in the bench's run. */
 export async function benchOrders(opts: { base: string; browser: Browser }): Promise<void> {
   benchDecode();
+  await benchDecodeInBrowser(opts.browser);
   await benchOrderList(opts);
 }
 

@@ -9,37 +9,135 @@ export type JsonObject = { [key: string]: JsonValue };
 
 const kinds = new WeakMap<object, Map<string, NumberKind>>();
 
-function kindOfText(text: string): NumberKind {
-  return /[.eE]/.test(text) ? 'real' : 'int';
+function writtenAsReal(text: string): boolean {
+  return /[.eE]/.test(text);
+}
+
+/**
+ * Only numbers whose text says otherwise than their value are recorded: a whole value written
+ * with a fraction or an exponent (3.0, 1e3). Every other number's kind follows from its value
+ * (`numberKind` falls back to it), which keeps the side table small and the decoding quick.
+ */
+function record(holder: object, key: string): void {
+  let map = kinds.get(holder);
+  if (!map) kinds.set(holder, (map = new Map<string, NumberKind>()));
+  map.set(key, 'real');
 }
 
 function convert(value: unknown): JsonValue {
   if (isLosslessNumber(value)) return Number(value.value);
   if (Array.isArray(value)) {
-    const out: JsonValue[] = [];
-    const map = new Map<string, NumberKind>();
-    value.forEach((item, i) => {
-      if (isLosslessNumber(item)) map.set(String(i), kindOfText(item.value));
-      out.push(convert(item));
-    });
-    if (map.size > 0) kinds.set(out, map);
+    const out: JsonValue[] = new Array<JsonValue>(value.length);
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      out[i] = convert(item);
+      if (isLosslessNumber(item) && Number.isInteger(out[i]) && writtenAsReal(item.value))
+        record(out, String(i));
+    }
     return out;
   }
   if (value !== null && typeof value === 'object') {
     const out: JsonObject = {};
-    const map = new Map<string, NumberKind>();
-    for (const [k, v] of Object.entries(value)) {
-      if (isLosslessNumber(v)) map.set(k, kindOfText(v.value));
+    for (const k of Object.keys(value)) {
+      const v: unknown = (value as Record<string, unknown>)[k];
       out[k] = convert(v);
+      if (isLosslessNumber(v) && Number.isInteger(out[k]) && writtenAsReal(v.value)) record(out, k);
     }
-    if (map.size > 0) kinds.set(out, map);
     return out;
   }
   return value as JsonValue;
 }
 
+// The engine's JSON.parse does the parsing; one pass over the text beforehand turns every number
+// written as a real with a whole value (3.0, 1e3) into a marked string, and one pass over the
+// result turns the marks back into numbers and notes their kind. About twice a plain
+// JSON.parse, where a parser written in JavaScript takes five to ten times as long.
+const MARK = 1; // U+0001: a raw control character cannot stand in JSON text, so no string holds it
+const MARK_ESCAPED = /\\u0001/i;
+
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+function markRealWholes(text: string): string | null {
+  let out = '';
+  let from = 0;
+  const n = text.length;
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      // a string: on to its closing quote, one not escaped by an odd run of backslashes
+      for (;;) {
+        const q = text.indexOf('"', i + 1);
+        if (q < 0) return null; // unterminated: JSON.parse of the text itself reports it
+        let b = q - 1;
+        while (text.charCodeAt(b) === 92) b--;
+        i = q;
+        if ((q - 1 - b) % 2 === 0) break;
+      }
+      continue;
+    }
+    if ((c < 48 || c > 57) && c !== 45) continue;
+    let j = i + 1;
+    let written = false;
+    for (; j < n; j++) {
+      const d = text.charCodeAt(j);
+      if (d >= 48 && d <= 57) continue;
+      if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) {
+        written = true;
+        continue;
+      }
+      break;
+    }
+    if (written) {
+      const token = text.slice(i, j);
+      if (JSON_NUMBER.test(token) && Number.isInteger(Number(token))) {
+        out += text.slice(from, i) + '"\\u0001' + token + '"';
+        from = j;
+      }
+    }
+    i = j - 1;
+  }
+  return from === 0 ? null : out + text.slice(from);
+}
+
+function unmark(value: JsonValue): void {
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const v = value[i];
+      if (typeof v === 'string') {
+        if (v.charCodeAt(0) === MARK) {
+          value[i] = Number(v.slice(1));
+          record(value, String(i));
+        }
+      } else if (v !== null && typeof v === 'object') unmark(v);
+    }
+    return;
+  }
+  if (value === null || typeof value !== 'object') return;
+  for (const k of Object.keys(value)) {
+    const v = value[k];
+    if (typeof v === 'string') {
+      if (v.charCodeAt(0) === MARK) {
+        value[k] = Number(v.slice(1));
+        record(value, k);
+      }
+    } else if (v !== null && typeof v === 'object') unmark(v);
+  }
+}
+
 /** Parses JSON text, keeping number kinds. Throws on text that is not JSON. */
 export function decodeJson(text: string): JsonValue {
+  // a text that itself writes the mark character takes the slower parser, so no string of the
+  // server's can ever be mistaken for a number
+  if (MARK_ESCAPED.test(text)) return convert(parse(text));
+  const marked = markRealWholes(text);
+  if (marked === null) return JSON.parse(text) as JsonValue;
+  const value = JSON.parse(marked) as JsonValue;
+  unmark(value);
+  return value;
+}
+
+/** The reference decoder (a full number-keeping parser): tests compare the quick one with it. */
+export function decodeJsonReference(text: string): JsonValue {
   return convert(parse(text));
 }
 
@@ -54,9 +152,7 @@ export function numberKind(holder: object, key: string | number): NumberKind | u
 
 /** Marks a number of an object built in code as written with a fraction (3.0). */
 export function markReal(holder: object, key: string): void {
-  let map = kinds.get(holder);
-  if (!map) kinds.set(holder, (map = new Map<string, NumberKind>()));
-  map.set(key, 'real');
+  record(holder, key);
 }
 
 export function isJsonObject(v: unknown): v is JsonObject {
