@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { createStandIn } from '../server/index';
 import { route } from '../server/routes';
+import { benchOrders } from './bench-orders';
 
 interface ManifestChunk {
   file: string;
@@ -119,5 +120,6 @@ console.log(
   `启动页首次绘制: ${median(splash).toFixed(0)} ms（${ratio.toFixed(2)} 倍，预算 1.5 倍 ${ratio <= 1.5 ? '✓' : '✗'}）`,
 );
 console.log(`点"跳过"到首页内容: ${median(shell)} ms（预算 300 ms ${median(shell) <= 300 ? '✓' : '✗'}）`);
+await benchOrders({ base, browser });
 await browser.close();
 await standIn.close();
