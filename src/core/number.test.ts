@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   decodeJson,
-  kindReviver,
   numberKind,
   readInt,
   readReal,
