@@ -46,7 +46,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `PORT=${port} HOST=127.0.0.1 DIST_DIR=${dist} npx tsx server/main.ts`,
+    command: `PORT=${port} HOST=127.0.0.1 STANDIN_TEST=1 DIST_DIR=${dist} npx tsx server/main.ts`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,10 +1,77 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import configDefaults from './src/core/configDefaults.json' with { type: 'json' };
 
-const standIn = `http://localhost:${process.env.STANDIN_PORT ?? '8080'}`;
+const standIn = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '8080'}`;
+
+/** The origin of an absolute address; none for an address on the app's own origin. */
+function originOf(address: string): string[] {
+  try {
+    return [new URL(address).origin];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The web build's content security policy: scripts and style sheets only from the app itself;
+ * frames only from the app (the stand-in's pages), the middle service, WeChat's pages and the
+ * payment platforms' pages the build names; pictures from the app, the middle service and https.
+ * Style attributes stay allowed: antd-mobile and the boot picture set them, and an attribute runs
+ * no code. The dev server gets none, as its hot reload injects inline scripts.
+ */
+export function contentSecurityPolicy(env: Record<string, string>): string {
+  const setting = (name: string, fallback: string) => (env[name] ? env[name] : fallback);
+  const middle = originOf(setting('VITE_MIDDLE_SERVICE_BASE', configDefaults.middleServiceBase));
+  const wechat = originOf(setting('VITE_WECHAT_API_BASE', configDefaults.wechatApiBase));
+  const download = `https://${setting('VITE_DOWNLOAD_HOST', configDefaults.downloadHost)}`;
+  const webPages = (env['VITE_WEB_PAGE_ORIGINS'] ?? '').split(/\s+/).flatMap(originOf);
+  // the iOS build's version check asks the application store
+  const store = 'https://itunes.apple.com';
+  const list = (...sources: string[]) => [...new Set(sources)].join(' ');
+  return [
+    `default-src 'self'`,
+    `script-src 'self'`,
+    // <style> elements: the agreements keep the server's own formatting in their script-less frame
+    // (which inherits this policy); the sanitiser keeps <style> out of every other server HTML
+    `style-src-elem 'self' 'unsafe-inline'`,
+    `style-src-attr 'unsafe-inline'`,
+    `img-src ${list("'self'", 'data:', 'blob:', 'https:', ...middle)}`,
+    `media-src ${list("'self'", 'blob:', 'https:', ...middle)}`,
+    `connect-src ${list("'self'", ...middle, ...wechat, download, store)}`,
+    `frame-src ${list("'self'", ...middle, ...wechat, ...webPages)}`,
+    `worker-src 'self' blob:`,
+    `font-src 'self' data:`,
+    `object-src 'none'`,
+    `base-uri 'self'`,
+    `form-action 'self'`,
+  ].join('; ');
+}
+
+/** Writes the policy into the built page, before anything the page loads. */
+function cspPlugin(): Plugin {
+  let policy = '';
+  return {
+    name: 'qinghe-csp',
+    apply: 'build',
+    configResolved(resolved) {
+      policy = contentSecurityPolicy(loadEnv(resolved.mode, resolved.envDir || process.cwd(), 'VITE_'));
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => {
+        const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+        if (!charset) throw new Error('index.html 缺少 <meta charset>，无法写入内容安全策略');
+        const at = charset.index + charset[0].length;
+        const meta = `\n    <meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
+        return html.slice(0, at) + meta + html.slice(at);
+      },
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), cspPlugin()],
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),

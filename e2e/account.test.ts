@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
   lastSmsCode,
+  minePage,
   openLoginPage,
   openSettingsFromMine,
   receivedOperations,
@@ -112,7 +113,7 @@ test('changing the login password logs the member out and the new one logs in', 
   await expect(page.locator('[data-page="AccountAndSafetyPage"]')).toHaveCount(0);
 
   await page.locator('[data-page="SettingPage"]').locator('.adm-nav-bar-back').click();
-  await page.getByRole('button', { name: '登录' }).click();
+  await minePage(page).getByRole('button', { name: '登录/注册', exact: true }).click();
   await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
   await submitPasswordLogin(page, phone, 'qh777777');
   expect(await receivedOperations(request)).toContain('MT1103');

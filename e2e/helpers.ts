@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, FrameLocator, Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
@@ -76,11 +76,67 @@ export async function openLoggedIn(page: Page, phone?: string, password?: string
   await loginByPassword(page, phone, password);
 }
 
-/** From the tab shell of a logged-in member: the mine tab, then its settings page. */
+/** The mine tab's page inside the tab shell. */
+export function minePage(page: Page): Locator {
+  return page.locator('[data-tab="MinePage"]');
+}
+
+/** From the tab shell of a logged-in member: the mine tab, then "系统设置" of its grid. */
 export async function openSettingsFromMine(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('button', { name: '设置' }).click();
+  await minePage(page).getByRole('button', { name: '系统设置', exact: true }).click();
   const settings = page.locator('[data-page="SettingPage"]');
   await expect(settings).toBeVisible();
   return settings;
+}
+
+/** The page of that name on top, not the one leaving. */
+export function shownPage(page: Page, name: string): Locator {
+  return page.locator(`[data-page="${name}"]:not(.route-leaving)`);
+}
+
+/**
+ * On the payment page showing the amount: its "收银台支付（演示）" opens the stand-in cashier in the
+ * web view, which shows the same amount. Answers the web view page.
+ */
+export async function openCashier(page: Page, amount: string): Promise<Locator> {
+  const pay = shownPage(page, 'OrderPayNewPage');
+  await expect(pay.getByText('￥' + amount)).toBeVisible();
+  await pay.getByRole('button', { name: '收银台支付（演示）' }).click();
+  const web = shownPage(page, 'WebViewPage');
+  await expect(cashierFrame(page).getByText('¥' + amount)).toBeVisible();
+  return web;
+}
+
+/** The cashier's frame inside the web view on top. */
+export function cashierFrame(page: Page): FrameLocator {
+  return page.frameLocator('[data-page="WebViewPage"]:not(.route-leaving) iframe');
+}
+
+/**
+ * A logged-in member's road to the stand-in cashier: the mine tab's "待付款", one unpaid mall order
+ * ticked, "合并支付", the payment page's cashier. Answers the web view page.
+ */
+export async function openCashierOfAnOrder(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await minePage(page).getByRole('button', { name: '待付款', exact: true }).click();
+  const list = shownPage(page, 'NewOrderListPage');
+  await list.locator('.order-card[data-orderid="2024052001000001"]').getByRole('checkbox').click();
+  await list.getByRole('button', { name: '合并支付' }).click();
+  return openCashier(page, '128.50');
+}
+
+/**
+ * On the payment page: the stand-in cashier, where the member picks WeChat (the payment app takes
+ * over), then back to the app with the web view's back arrow; the payment page has closed.
+ */
+export async function payAtCashier(page: Page, amount: string): Promise<void> {
+  const web = await openCashier(page, amount);
+  await cashierFrame(page).getByText('微信支付').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as { __launched?: string[] }).__launched ?? []))
+    .toEqual([expect.stringMatching(/^weixin:\/\/wap\/pay\?/)]);
+  await web.locator('.title-bar-back').click();
+  await expect(web).toBeHidden();
+  await expect(shownPage(page, 'OrderPayNewPage')).toBeHidden();
 }

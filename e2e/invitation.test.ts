@@ -1,13 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { openApp, resetStandIn, skipSplash } from './helpers';
+import { minePage, openApp, resetStandIn, skipSplash } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
 test('the invitation page saves its picture', async ({ page }) => {
   await openApp(page, { isWarnningContactDone: true });
   await skipSplash(page);
-  await page.getByText('我的').first().click();
-  await page.getByText('邀请好友').click();
+  await page.getByRole('tab', { name: '我的' }).click();
+  // the invitation is open to everyone: no login is asked for
+  await minePage(page).getByRole('button', { name: 'APP邀请', exact: true }).click();
   await expect(page.getByText('邀请好友扫码下载')).toBeVisible();
   const download = page.waitForEvent('download');
   await page.getByText('保存图片').click();

@@ -13,8 +13,9 @@ async function openMessages(page: Page) {
   await login.getByRole('checkbox', { name: '同意协议' }).click();
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(login).toHaveCount(0);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('button', { name: '消息' }).click();
+  // the bell at the top of the home page
+  await page.getByRole('tab', { name: '首页' }).click();
+  await page.locator('[data-tab="HomePageNewVersion"]').getByRole('button', { name: /^消息/ }).click();
   const list = page.locator('[data-page="MsgListPage"]');
   await expect(list.locator('.msg-row').first()).toBeVisible();
   return list;
@@ -39,8 +40,15 @@ test('messages: sanitised content, a tap marks read and opens the detail, its or
   await expect(link).toBeVisible();
   expect(await link.getAttribute('href')).toBeNull();
   expect(await link.getAttribute('onclick')).toBeNull();
+  // a link in the content is a tap on its row: nothing leaves the app, the message opens
   await link.click();
   expect(dialogs).toEqual([]);
+  await expect(page.locator('[data-page="MsgDetailsPage"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.__launched ?? [])).toEqual([]);
+  await expect
+    .poll(async () => (await receivedOperations(request)).filter((c) => c === 'UCS0501'))
+    .toHaveLength(1);
+  await page.goBack();
   await expect(page.locator('[data-page="MsgDetailsPage"]')).toHaveCount(0);
 
   const first = list.locator('.msg-row').first();
@@ -66,7 +74,7 @@ test('messages: sanitised content, a tap marks read and opens the detail, its or
 
   // the server agreed while the detail was shown: the mark is gone
   await expect(first.getByLabel('未读')).toHaveCount(0);
-  expect((await receivedOperations(request)).filter((c) => c === 'UCS0501')).toHaveLength(1);
+  expect((await receivedOperations(request)).filter((c) => c === 'UCS0501')).toHaveLength(2);
 });
 
 test('a meal order message opens the meal and service order detail; "全部已读" clears every mark', async ({
@@ -99,23 +107,25 @@ test('a meal order message opens the meal and service order detail; "全部已�
   await expect(detail.getByRole('button', { name: '查看订单>>' })).toHaveCount(0);
 });
 
-test('pulling up at the end of the list asks for the next page; an empty page adds nothing', async ({
+test('the end of a list shorter than a page asks for nothing more; "全部已读" keeps its place', async ({
   page,
   request,
 }) => {
   const list = await openMessages(page);
   const rows = await list.locator('.msg-row').count();
-  const scroller = list.locator('.msg-scroll');
-  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  const touch = (y: number) => [{ identifier: 1, clientX: 200, clientY: y }];
-  await scroller.dispatchEvent('touchstart', { touches: touch(700), changedTouches: touch(700) });
-  await scroller.dispatchEvent('touchmove', { touches: touch(600), changedTouches: touch(600) });
-  await expect(list.getByText('释放立即加载')).toBeVisible();
-  await scroller.dispatchEvent('touchend', { touches: [], changedTouches: touch(600) });
-  await expect(list.getByText('加载中...')).toBeVisible();
-  await expect
-    .poll(async () => (await receivedOperations(request)).filter((c) => c === 'UCS0504').length)
-    .toBe(2);
-  await expect(list.getByText('上拉加载更多')).toBeVisible();
+  expect(rows).toBeLessThan(50);
+  // the home page asks for its own unread mark with the same operation
+  const lists = async () => (await receivedOperations(request)).filter((c) => c === 'UCS0504').length;
+  const before = await lists();
+  await list.locator('.msg-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(list.getByText('没有更多了')).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(await lists()).toBe(before);
   expect(await list.locator('.msg-row').count()).toBe(rows);
+
+  // "全部已读" ends 8 from the right edge and is a target of 44 at least
+  const box = (await list.getByRole('button', { name: '全部已读' }).boundingBox())!;
+  const width = page.viewportSize()!.width;
+  expect(Math.round(width - (box.x + box.width))).toBe(8);
+  expect(box.height).toBeGreaterThanOrEqual(44);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openLoggedIn, resetStandIn } from './helpers';
+import { openLoggedIn, payAtCashier, resetStandIn } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -11,26 +11,6 @@ async function openOrders(page: Page, entry: string) {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: entry }).click();
   await expect(list(page)).toBeVisible();
-}
-
-/**
- * On the payment page: the stand-in cashier, where the member picks WeChat (the payment app takes
- * over), then back to the app with the web view's back arrow.
- */
-async function payAtCashier(page: Page, amount: string) {
-  const pay = page.locator('[data-page="OrderPayNewPage"]:not(.route-leaving)');
-  await expect(pay.getByText('￥' + amount)).toBeVisible();
-  await pay.getByRole('button', { name: '收银台支付（演示）' }).click();
-  const plugin = page.locator('[data-page="WebViewPage"]:not(.route-leaving)');
-  const frame = page.frameLocator('[data-page="WebViewPage"]:not(.route-leaving) iframe');
-  await expect(frame.getByText('¥' + amount)).toBeVisible();
-  await frame.getByText('微信支付').click();
-  await expect
-    .poll(() => page.evaluate(() => (window as { __launched?: string[] }).__launched ?? []))
-    .toEqual([expect.stringMatching(/^weixin:\/\/wap\/pay\?/)]);
-  await plugin.locator('.title-bar-back').click();
-  await expect(plugin).toBeHidden();
-  await expect(pay).toBeHidden();
 }
 
 test('merged payment of two orders: "支付中" while it is confirmed, then the paid dialog', async ({

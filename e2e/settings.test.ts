@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, receivedOperations, resetStandIn, skipSplash } from './helpers';
+import { minePage, openApp, receivedOperations, resetStandIn, skipSplash } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
 /**
  * Logs the demo member in the way a member does: the health tab asks for a login (and the shell
- * then loads the person information); the mine tab follows.
+ * then loads the person information); the mine tab follows, with "系统设置" in its grid.
  */
 async function loginFromMine(page: Page) {
   await openApp(page, { isWarnningContactDone: true, useraccount: '13800000000' });
@@ -18,12 +18,12 @@ async function loginFromMine(page: Page) {
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(login).toHaveCount(0);
   await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByRole('button', { name: '设置' })).toBeVisible();
+  await expect(minePage(page).getByRole('button', { name: '系统设置', exact: true })).toBeVisible();
 }
 
 test('settings: rows, the latest-version dialog, then logout', async ({ page, request }) => {
   await loginFromMine(page);
-  await page.getByRole('button', { name: '设置' }).click();
+  await minePage(page).getByRole('button', { name: '系统设置', exact: true }).click();
   const settings = page.locator('[data-page="SettingPage"]');
   for (const row of [
     '基本信息',
@@ -43,21 +43,21 @@ test('settings: rows, the latest-version dialog, then logout', async ({ page, re
   await expect(page.getByText('已认证~', { exact: true })).toBeVisible();
 
   await settings.getByText('用户服务协议', { exact: true }).click();
-  await expect(
-    page.locator('[data-page="ContactDetailPage"]').getByText('用户服务协议').first(),
-  ).toBeVisible();
+  await expect(page.locator('[data-page="ContactDetailPage"]').getByRole('heading')).toHaveText(
+    '用户服务协议',
+  );
   await page.goBack();
   await expect(page.locator('[data-page="ContactDetailPage"]')).toHaveCount(0);
 
   await settings.getByText('版本更新', { exact: true }).click();
   await expect.poll(() => receivedOperations(request)).toContain('MO0024');
-  const latest = page.getByRole('dialog').filter({ hasText: '已经是最新版本!!!' });
+  const latest = page.getByRole('alertdialog', { name: '已经是最新版本!!!' });
   await expect(latest).toBeVisible();
   await latest.getByRole('button', { name: '确定' }).click();
   await expect(latest).toBeHidden();
 
   await settings.getByRole('button', { name: '退出登录' }).click();
-  const dialog = page.getByRole('dialog').filter({ hasText: '确定要退出登录吗?' });
+  const dialog = page.getByRole('alertdialog', { name: '退出登录' });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toBeHidden();
@@ -69,8 +69,7 @@ test('settings: rows, the latest-version dialog, then logout', async ({ page, re
   // the shell answers a logout with its first tab
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: '设置' })).toHaveCount(0);
+  await expect(minePage(page).getByRole('button', { name: '登录/注册', exact: true })).toBeVisible();
   const prefs = await page.evaluate(() => ({
     account: localStorage.getItem('CapacitorStorage.useraccount'),
     kind: localStorage.getItem('CapacitorStorage.saveLoginType'),
@@ -84,12 +83,12 @@ test('settings: rows, the latest-version dialog, then logout', async ({ page, re
 
 test('elder mode: tiles open their pages; the service line is dialled', async ({ page }) => {
   await loginFromMine(page);
-  await page.getByRole('button', { name: '老年版本' }).click();
+  await minePage(page).getByRole('button', { name: '老年版本', exact: true }).click();
   const older = page.locator('[data-page="OlderVersionPage"]');
   await expect(older.getByRole('button')).toHaveCount(8 + 1);
   await older.getByRole('button', { name: '机构养老' }).click();
   const list = page.locator('[data-page="JGYLHotelPage"]');
-  await expect(list.getByText('机构类型：3')).toBeVisible();
+  await expect(list.getByText('机构养老').first()).toBeVisible();
   await page.goBack();
   await expect(list).toHaveCount(0);
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fault, openApp, receivedOperations, resetStandIn, skipSplash } from './helpers';
+import { fault, minePage, openApp, receivedOperations, resetStandIn, skipSplash } from './helpers';
 
 const consentCard = (page: Page) => page.getByRole('dialog', { name: '服务协议及隐私政策' });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -21,7 +21,12 @@ test('fresh start: splash, tab shell, the consent page, agreement text, "同意"
   await page.getByRole('button', { name: '《青禾世界旅居平台用户服务协议》' }).click();
   const agreement = page.locator('[data-page="ContactDetailPage"]');
   await expect(agreement.getByText('用户服务协议').first()).toBeVisible();
-  await expect(agreement.getByText('二、账号注册与使用')).toBeVisible();
+  // the text keeps the server's formatting in a frame of its own, which runs no script
+  await expect(agreement.frameLocator('iframe').getByText('二、账号注册与使用')).toBeVisible();
+  await expect(agreement.locator('iframe')).toHaveAttribute(
+    'sandbox',
+    /^(?!.*allow-scripts)(?!.*allow-same-origin)/,
+  );
   await page.goBack();
   await expect(agreement).toHaveCount(0);
 
@@ -55,13 +60,17 @@ test('tabs switch; "健康" while logged out opens the login page and keeps the 
   await expect(consentCard(page)).toHaveCount(0);
   await tab(page, '优品').click();
   await expect(tab(page, '优品')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('优品商城即将上线，敬请期待~')).toBeVisible();
+  // the mall home, with its search box, is the tab's page
+  const mall = page.locator('[data-tab="OnlineShoppingMallHomePage"]');
+  await expect(mall.getByRole('button', { name: '请输入关键字' })).toBeVisible();
   await tab(page, '我的').click();
-  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  await expect(mall).toBeHidden();
+  await expect(minePage(page).getByRole('button', { name: '登录/注册', exact: true })).toBeVisible();
   await tab(page, '首页').click();
-  await expect(page.getByText('首页功能即将上线，敬请期待~')).toBeVisible();
+  const home = page.locator('[data-tab="HomePageNewVersion"]');
+  await expect(home).toBeVisible();
   // the home page asks the shell for the mall
-  await page.getByRole('button', { name: '优品商城' }).click();
+  await home.getByRole('button', { name: '优品商城' }).click();
   await expect(tab(page, '优品')).toHaveAttribute('aria-selected', 'true');
 
   await tab(page, '健康').click();

@@ -1,15 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { openApp, resetStandIn, skipSplash } from './helpers';
+import { cashierFrame, openApp, openCashierOfAnOrder, openLoggedIn, resetStandIn } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
 test('a payment-app link tapped on the cashier page is handed to the launcher', async ({ page }) => {
-  await openApp(page, { isWarnningContactDone: true });
-  await skipSplash(page);
-  await page.getByText('我的').first().click();
-  await page.getByText('收银台（演示）').click();
-  const frame = page.frameLocator('[data-page="WebViewPage"] iframe');
-  await expect(page.locator('[data-page="WebViewPage"]').getByText('付款')).toBeVisible();
+  await openLoggedIn(page);
+  const web = await openCashierOfAnOrder(page);
+  const frame = cashierFrame(page);
+  await expect(web.getByText('付款')).toBeVisible();
   await frame.getByText('微信支付').click();
   await expect
     .poll(() => page.evaluate(() => window.__launched ?? []))
@@ -44,4 +42,33 @@ test('the stand-in cashier asks the app before every navigation', async ({ page 
   expect(ali.url).toMatch(/^alipays:\/\/platformapi\/startapp\?/);
   // the frame did not leave the cashier page
   await expect(frame.getByText('青禾收银台')).toBeVisible();
+});
+
+test('the frame never gains an origin of its own: the app approving a move to another site changes nothing', async ({
+  page,
+}) => {
+  await openLoggedIn(page);
+  const iframe = (await openCashierOfAnOrder(page)).locator('iframe');
+  const frame = cashierFrame(page);
+  await expect(frame.getByText('青禾收银台')).toBeVisible();
+  await expect(iframe).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+  // the page cannot reach the app's storage
+  const reach = await iframe.evaluate((f: HTMLIFrameElement) => {
+    try {
+      return String(f.contentWindow?.document.body.innerHTML.length);
+    } catch {
+      return 'refused';
+    }
+  });
+  expect(reach).toBe('refused');
+
+  // a move the app lets through, to another site, keeps the same sandbox
+  await frame.getByText('银行卡支付').click();
+  await expect(frame.getByText('郑州银行 快捷支付')).toBeVisible();
+  const child = page.frames().find((f) => f.url().includes('/standin/bankform'))!;
+  await child.evaluate(() =>
+    window.parent.postMessage({ type: 'qh-url', url: 'https://bank.example.com/form', navigate: true }, '*'),
+  );
+  await expect.poll(() => iframe.getAttribute('src')).toBe('https://bank.example.com/form');
+  await expect(iframe).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
 });

@@ -43,9 +43,15 @@ export function parseDirectives(text: string): Directive {
 /**
  * Reads JSON whose string escapes were stripped: a string that holds JSON text ("{"a":1}") is
  * recognised by its bracket and read to the matching bracket; other strings end at the next quote.
+ * Linear in the length of the text: the matching brackets are found in one pass over the whole
+ * text, and no step copies the rest of the text.
  */
 class TolerantParser {
   private i = 0;
+  /** For each opening bracket, where its match closes (-1 for none); built on first need. */
+  private matches: Int32Array | null = null;
+  private static readonly NUMBER = /-?\d+(\.\d+)?([eE][+-]?\d+)?|true|false|null/y;
+
   constructor(private readonly s: string) {}
 
   parseAll(): unknown {
@@ -65,7 +71,9 @@ class TolerantParser {
     if (c === '{') return this.object();
     if (c === '[') return this.array();
     if (c === '"') return this.string();
-    const m = /^(-?\d+(\.\d+)?([eE][+-]?\d+)?|true|false|null)/.exec(this.s.slice(this.i));
+    const re = TolerantParser.NUMBER;
+    re.lastIndex = this.i;
+    const m = re.exec(this.s);
     if (!m) throw new EnvelopeError('directives 不是合法的JSON');
     this.i += m[0].length;
     return JSON.parse(m[0]) as unknown;
@@ -120,17 +128,22 @@ class TolerantParser {
     return this.s.slice(start, close);
   }
 
+  /**
+   * The bracket that brings the depth counted from `start` back to zero; brackets of both kinds
+   * count alike, quoted or not (the quotes inside stripped text cannot be trusted).
+   */
   private matching(start: number): number {
-    let depth = 0;
-    for (let j = start; j < this.s.length; j++) {
-      const c = this.s[j];
-      if (c === '{' || c === '[') depth++;
-      else if (c === '}' || c === ']') {
-        depth--;
-        if (depth === 0) return j;
+    if (!this.matches) {
+      const matches = new Int32Array(this.s.length).fill(-1);
+      const open: number[] = [];
+      for (let j = 0; j < this.s.length; j++) {
+        const c = this.s[j];
+        if (c === '{' || c === '[') open.push(j);
+        else if ((c === '}' || c === ']') && open.length > 0) matches[open.pop() as number] = j;
       }
+      this.matches = matches;
     }
-    return -1;
+    return this.matches[start];
   }
 }
 

@@ -1,5 +1,7 @@
 // The stand-in middle service: POST {base}/api with the "directives" form, the test-control routes,
 // extra routes that areas add (captcha, uploads, stand-in web pages), and the built app.
+// The test controls (/__test__/*, live codes, faults, switches) answer only when the stand-in was
+// started for tests; a demo run keeps a bounded log of operation codes and results, nothing more.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -7,11 +9,16 @@ import { EnvelopeError, fail, parseDirectives, replyText, type ReplyRecord } fro
 import { findHandler } from './registry';
 import { StandInState } from './state';
 import './operations';
+import './pages/payPages';
+import { MIDDLE } from './protocol';
 import { routeFor, type RouteContext } from './routes';
 import { lastSmsCode } from './sms';
+import { pushBounded } from './bounded';
 
 export type Fault =
   | { mode: 'drop' }
+  /** Headers and the start of a body, then the connection ends: a browser reports a failed request. */
+  | { mode: 'abort' }
   | { mode: 'http500' }
   | { mode: 'nonjson' }
   | { mode: 'result'; result: string; msg: string }
@@ -22,21 +29,24 @@ export interface StandInOptions {
   distDir?: string;
   /** Where the stand-in's own log lines go (demo SMS codes appear here). */
   log?: (line: string) => void;
+  /** Answer the test controls: reset, faults, the operation log, live SMS and captcha codes. */
+  testControls?: boolean;
+  /** Keep each request's parameters in `requests` (state tests read them; a demo keeps none). */
+  recordRequests?: boolean;
 }
 
 export interface StandIn {
   server: Server;
   state: StandInState;
-  /** Operation codes received, in order (tests read it). */
+  /** The latest operation codes received, in order (tests read it). */
   received: string[];
-  /** The same requests with their parameters and form token (unit tests only read them). */
+  /** The same requests with their parameters and form token, kept only with `recordRequests`. */
   requests: { api: string; params: Record<string, unknown>; token: string | undefined }[];
   faults: Fault[];
   listen(port: number, host?: string): Promise<string>;
   close(): Promise<void>;
 }
 
-const MIDDLE = '/midservice';
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -48,17 +58,28 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
 };
+/** Bodies of the plain routes (uploads check their own, smaller limit on top). */
 const MAX_BODY = 12 * 1024 * 1024;
+/** A form of the request endpoint: far above what any page sends, far below what could stall. */
+export const MAX_API_BODY = 128 * 1024;
+/** Entries of the operation log (and of the recorded requests) kept. */
+const LOG_SIZE = 2000;
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+export class BodyTooLarge extends Error {}
+
+export function readBody(req: IncomingMessage, limit = MAX_BODY): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    if (Number(req.headers['content-length'] ?? '0') > limit) {
+      reject(new BodyTooLarge('请求过大'));
+      return;
+    }
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY) {
-        reject(new Error('请求过大'));
-        req.destroy();
+      if (size > limit) {
+        reject(new BodyTooLarge('请求过大'));
+        req.pause();
         return;
       }
       chunks.push(c);
@@ -78,6 +99,26 @@ function send(
   res.end(body);
 }
 
+/**
+ * Browser tests read the links the app hands to the system (window.__launched); the production
+ * bundle keeps no such hook, so a test run's page gets this shim in front of the app instead.
+ */
+const TEST_SHIM_PATH = '/__test__/shim.js';
+const TEST_SHIM = `(function () {
+  var launched = [];
+  Object.defineProperty(window, '__launched', { value: launched });
+  window.open = function (url) { launched.push(String(url)); return null; };
+})();`;
+
+function withTestShim(html: Buffer): Buffer {
+  // before </head>: under the page's own policy, and run before the app's deferred module
+  const text = html.toString('utf8');
+  const at = text.indexOf('</head>');
+  if (at < 0) return html;
+  const tag = `<script src="${TEST_SHIM_PATH}"></script>`;
+  return Buffer.from(text.slice(0, at) + tag + text.slice(at), 'utf8');
+}
+
 export function createStandIn(options: StandInOptions = {}): StandIn {
   const state = new StandInState();
   const received: string[] = [];
@@ -91,6 +132,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     switch (f.mode) {
       case 'drop':
         res.socket?.destroy();
+        return true;
+      case 'abort':
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '4096' });
+        res.write('[{"result" : "0');
+        setTimeout(() => res.socket?.destroy(), 20);
         return true;
       case 'http500':
         send(res, 500, '服务器内部错误', 'text/plain; charset=utf-8');
@@ -108,20 +154,33 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   }
 
   async function handleApi(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const form = new URLSearchParams((await readBody(req)).toString('utf8'));
+    let body: Buffer;
+    try {
+      body = await readBody(req, MAX_API_BODY);
+    } catch (e) {
+      if (!(e instanceof BodyTooLarge)) throw e;
+      log(`${new Date().toISOString()} 请求过大`);
+      res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' });
+      res.end('请求过大');
+      return;
+    }
+    const form = new URLSearchParams(body.toString('utf8'));
     let reply: ReplyRecord;
     let api = '';
     try {
       const d = parseDirectives(form.get('directives') ?? '');
       api = d.api;
       const token = form.get('TOKEN') ?? undefined;
-      received.push(api);
-      requests.push({ api, params: d.params, token });
+      pushBounded(received, api, LOG_SIZE);
+      if (options.recordRequests) pushBounded(requests, { api, params: d.params, token }, LOG_SIZE);
       if (await applyFault(res)) return;
       const handler = findHandler(api);
-      reply = handler
-        ? await handler({ api, params: d.params, state, member: state.memberByToken(token), token, log })
-        : fail('GB9999', `未知的操作 ${api}`);
+      if (state.isSuperseded(token))
+        reply = fail('GB2007', '您的账号已在其他设备登录，如非本人操作，请及时修改密码~');
+      else
+        reply = handler
+          ? await handler({ api, params: d.params, state, member: state.memberByToken(token), token, log })
+          : fail('GB9999', `未知的操作 ${api}`);
     } catch (e) {
       reply = fail('GB9998', e instanceof EnvelopeError ? e.message : '请求处理失败');
       if (!(e instanceof EnvelopeError)) log(`操作 ${api} 处理失败: ${(e as Error).message}`);
@@ -165,26 +224,35 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     }
     try {
       const type = TYPES[extname(file)] ?? 'application/octet-stream';
-      send(res, 200, await readFile(file), type);
+      const data = await readFile(file);
+      const page = options.testControls && file === join(root, 'index.html');
+      send(res, 200, page ? withTestShim(data) : data, type);
     } catch {
       send(res, 404, '没有这个页面', 'text/plain; charset=utf-8');
     }
   }
 
+  const testControls = options.testControls === true;
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
     const work = (async () => {
-      if (path.startsWith('/__test__/') && req.method === 'POST') return handleTest(path, req, res);
-      if (path === '/__test__/log' || path === '/__test__/sms') return handleTest(path, req, res);
+      if (testControls && path === TEST_SHIM_PATH)
+        return send(res, 200, TEST_SHIM, 'text/javascript; charset=utf-8');
+      if (testControls && path.startsWith('/__test__/') && req.method === 'POST')
+        return handleTest(path, req, res);
+      if (testControls && (path === '/__test__/log' || path === '/__test__/sms'))
+        return handleTest(path, req, res);
       if (path === MIDDLE + '/api' && req.method === 'POST') return handleApi(req, res);
-      const route = routeFor(req.method ?? 'GET', path);
+      const route = routeFor(req.method ?? 'GET', path, testControls);
       if (route) {
         const ctx: RouteContext = { req, res, url, state, log, readBody: () => readBody(req), send };
         if (path.startsWith(MIDDLE) && (await applyFault(res))) return;
         return route(ctx);
       }
       if (path.startsWith(MIDDLE)) return send(res, 404, '没有这个接口', 'text/plain; charset=utf-8');
+      if (path.startsWith('/__test__/') || path.startsWith('/standin/'))
+        return send(res, 404, '没有这个页面', 'text/plain; charset=utf-8');
       return serveStatic(path, res);
     })();
     work.catch((e: unknown) => {

@@ -1,4 +1,5 @@
-// Plain HTTP routes beside the operation endpoint: captcha picture, uploads, stand-in web pages.
+// Plain HTTP routes beside the operation endpoint: captcha picture, uploads, stand-in web pages,
+// and test controls, which answer only when the stand-in was started for tests.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { StandInState } from './state';
 
@@ -14,12 +15,24 @@ export interface RouteContext {
 
 type Route = (ctx: RouteContext) => void | Promise<void>;
 
-const routes = new Map<string, Route>();
-
-export function route(method: 'GET' | 'POST', path: string, handler: Route): void {
-  routes.set(`${method} ${path}`, handler);
+interface Entry {
+  handler: Route;
+  /** A test control: switches, live codes, answers of captchas. */
+  test: boolean;
 }
 
-export function routeFor(method: string, path: string): Route | undefined {
-  return routes.get(`${method} ${path}`);
+const routes = new Map<string, Entry>();
+
+export function route(method: 'GET' | 'POST', path: string, handler: Route): void {
+  routes.set(`${method} ${path}`, { handler, test: false });
+}
+
+/** A route that browser and state tests use to steer the stand-in; absent from a demo run. */
+export function testRoute(method: 'GET' | 'POST', path: string, handler: Route): void {
+  routes.set(`${method} ${path}`, { handler, test: true });
+}
+
+export function routeFor(method: string, path: string, testControls: boolean): Route | undefined {
+  const entry = routes.get(`${method} ${path}`);
+  return entry && (testControls || !entry.test) ? entry.handler : undefined;
 }

@@ -1,34 +1,80 @@
 // Demo SMS codes: "sent" to a phone by writing them to the stand-in's log (never into a reply),
-// checked once by the operation that needs them.
+// checked by the operation that needs them. A code dies when it is used, when it expires and after
+// five wrong tries; a phone gets at most one code a minute and a few an hour, so a code can be
+// neither guessed nor flooded.
 import { randomInt } from 'node:crypto';
+import { dropExpired, putBounded } from './bounded';
 import type { StandInState } from './state';
 
 interface SentCode {
   code: string;
   expires: number;
+  wrongTries: number;
+}
+
+interface SmsArea {
+  codes: Map<string, SentCode>;
+  /** Phone → send times within the last hour, oldest first. */
+  sends: Map<string, number[]>;
 }
 
 const TTL_MS = 5 * 60 * 1000;
+const MAX_WRONG_TRIES = 5;
+const RESEND_AFTER_MS = 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
+const SENDS_PER_HOUR = 5;
+/** Phones remembered at most (codes and send times each). */
+const MAX_PHONES = 10000;
 
-function store(state: StandInState): Map<string, SentCode> {
-  return state.area('smsCodes', () => new Map<string, SentCode>());
+export const SMS_TOO_OFTEN = '验证码发送太频繁，请一分钟后再试~';
+export const SMS_HOURLY_LIMIT = '该手机号获取验证码次数过多，请一小时后再试~';
+export const SMS_TOO_MANY_TRIES = '验证码错误次数过多，请重新获取~';
+
+function area(state: StandInState): SmsArea {
+  return state.area<SmsArea>('smsCodes', () => ({ codes: new Map(), sends: new Map() }));
 }
 
-export function sendSmsCode(state: StandInState, phone: string, log: (line: string) => void): void {
+/** Sends a new code to the phone; answers why not when the phone has had too many. */
+export function sendSmsCode(state: StandInState, phone: string, log: (line: string) => void): string | null {
+  const { codes, sends } = area(state);
+  const now = Date.now();
+  const recent = (sends.get(phone) ?? []).filter((t) => t > now - HOUR_MS);
+  if (recent.length > 0 && recent[recent.length - 1] > now - RESEND_AFTER_MS) return SMS_TOO_OFTEN;
+  if (recent.length >= SENDS_PER_HOUR) return SMS_HOURLY_LIMIT;
+  recent.push(now);
+  putBounded(sends, phone, recent, MAX_PHONES);
   const code = String(randomInt(0, 1000000)).padStart(6, '0');
-  store(state).set(phone, { code, expires: Date.now() + TTL_MS });
+  dropExpired(codes, now);
+  putBounded(codes, phone, { code, expires: now + TTL_MS, wrongTries: 0 }, MAX_PHONES);
   log(`[演示短信] 发送到 ${phone} 的验证码: ${code}`);
+  return null;
 }
 
-/** True once for the code last sent to the phone; a used or expired code fails. */
-export function checkSmsCode(state: StandInState, phone: string, code: string): boolean {
-  const sent = store(state).get(phone);
-  if (!sent || sent.expires < Date.now() || sent.code !== code || code === '') return false;
-  store(state).delete(phone);
-  return true;
+/**
+ * Checks the code last sent to the phone: null when it matches (the code is then used up), else
+ * the message to answer: `wrong` for a wrong, used or expired code, or the lock-out message once
+ * five wrong tries have killed it.
+ */
+export function smsCodeRefusal(
+  state: StandInState,
+  phone: string,
+  code: string,
+  wrong: string,
+): string | null {
+  const { codes } = area(state);
+  const sent = codes.get(phone);
+  if (!sent || sent.expires < Date.now()) return wrong;
+  if (sent.wrongTries >= MAX_WRONG_TRIES) return SMS_TOO_MANY_TRIES;
+  if (code === '' || sent.code !== code) {
+    sent.wrongTries += 1;
+    return sent.wrongTries >= MAX_WRONG_TRIES ? SMS_TOO_MANY_TRIES : wrong;
+  }
+  codes.delete(phone);
+  return null;
 }
 
-/** The code last sent (tests read it as a developer reads the log). */
+/** The code last sent while it can still be used (tests read it as a developer reads the log). */
 export function lastSmsCode(state: StandInState, phone: string): string | undefined {
-  return store(state).get(phone)?.code;
+  const sent = area(state).codes.get(phone);
+  return sent && sent.wrongTries < MAX_WRONG_TRIES ? sent.code : undefined;
 }

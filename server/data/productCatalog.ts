@@ -33,3 +33,120 @@ export function productsOf(state: StandInState, BUSCODE?: string): CatalogProduc
 export function productById(state: StandInState, id: string): CatalogProduct | undefined {
   return catalog(state).find((p) => p.id === id);
 }
+
+// ---- listing flags --------------------------------------------------------------------------------
+
+/** What the list operation filters on besides the row itself (mall tabs, recommendation codes). */
+export interface ListingFlags {
+  /** Shown under the mall's "新品". */
+  isNew?: boolean;
+  /** Recommendation codes ("TJCODE") the product is listed under. */
+  TJCODE?: string[];
+}
+
+const flags = new WeakMap<CatalogProduct, ListingFlags>();
+
+/** A product with its listing flags, for `registerProducts` seeds. */
+export function withFlags(product: CatalogProduct, f: ListingFlags): CatalogProduct {
+  flags.set(product, f);
+  return product;
+}
+
+export function flagsOf(product: CatalogProduct): ListingFlags {
+  return flags.get(product) ?? {};
+}
+
+// ---- categories -----------------------------------------------------------------------------------
+
+/** One category row as the category operation answers it (every value as the client reads it). */
+export interface CatalogCategory {
+  CLASSID: string;
+  CLASSNAME: string;
+  /** The parent's CLASSID; the home-care kinds hang under "2088069", the mall's under "2088024". */
+  FID: string;
+  BUSCODE: string;
+  /** Everything else the row carries (pictures, order, codes). */
+  extra?: Record<string, unknown>;
+}
+
+const categorySeeders: Array<() => CatalogCategory[]> = [];
+
+/** An area's categories; like products they are made afresh after a start or reset. */
+export function registerCategories(seed: () => CatalogCategory[]): void {
+  categorySeeders.push(seed);
+}
+
+export function categoriesOf(state: StandInState): CatalogCategory[] {
+  return state.area('productCategories', () => categorySeeders.flatMap((seed) => seed()));
+}
+
+/** The category and every category below it, by CLASSID. */
+export function categoryAndBelow(state: StandInState, CLASSID: string): Set<string> {
+  const all = categoriesOf(state);
+  const out = new Set<string>([CLASSID]);
+  let grew = true;
+  while (grew) {
+    grew = false;
+    for (const c of all)
+      if (out.has(c.FID) && !out.has(c.CLASSID)) {
+        out.add(c.CLASSID);
+        grew = true;
+      }
+  }
+  return out;
+}
+
+// ---- rows -----------------------------------------------------------------------------------------
+
+/** The fields a seed gives; the rest of the row is filled with the kinds the client requires. */
+export interface RowFields {
+  WAREID: string;
+  WARENAME: string;
+  KINDID: string;
+  SHOPID: string;
+  MINPRICE: string;
+  MAXPRICE?: string;
+  LINEPRICE?: string;
+  UNIFYPRICE?: string;
+  ISUNIFY?: number;
+  TOTALSELLNUM?: number;
+  /** Stored paths; the first is PICPATH1 and PICPATH, the second PICPATH2 (the home-care rows' picture). */
+  pictures: string[];
+  WARETAG?: string[];
+  ISHOT?: 'Y' | 'N';
+  SHOWATTR?: unknown;
+  BASEATTR?: unknown;
+  BEGINTIME?: string;
+  ENDTIME?: string;
+  BOURSEID?: string;
+}
+
+/** One listed product in the order and kinds of the product list model. */
+export function listRow(f: RowFields): Record<string, unknown> {
+  const pic = (i: number) => f.pictures[i] ?? f.pictures[0] ?? '';
+  return {
+    WAREID: f.WAREID,
+    WARENAME: f.WARENAME,
+    SHOWATTR: f.SHOWATTR ?? '',
+    MINPRICE: f.MINPRICE,
+    MAXPRICE: f.MAXPRICE ?? f.MINPRICE,
+    TOTALSELLNUM: f.TOTALSELLNUM ?? 0,
+    PICPATH1: pic(0),
+    PICPATH2: pic(1),
+    PICPATH3: pic(2),
+    PICPATH4: pic(3),
+    PICPATH5: pic(4),
+    PICPATH: pic(0),
+    WARETAG: f.WARETAG && f.WARETAG.length > 0 ? f.WARETAG.slice(0, 5).map((tagval) => ({ tagval })) : '',
+    ENDTIME: f.ENDTIME ?? '2027-12-31 23:59:59',
+    BEGINTIME: f.BEGINTIME ?? '2024-01-01 00:00:00',
+    LINEPRICE: f.LINEPRICE ?? f.MINPRICE,
+    ISUNIFY: f.ISUNIFY ?? 0,
+    UNIFYPRICE: f.UNIFYPRICE ?? f.MINPRICE,
+    SHOPID: f.SHOPID,
+    BOURSEID: f.BOURSEID ?? '2088',
+    BASEATTR: f.BASEATTR ?? '',
+    ISHOT: f.ISHOT ?? 'N',
+    KINDID: f.KINDID,
+  };
+}

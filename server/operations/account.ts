@@ -2,14 +2,14 @@
 // checked once against the code last "sent" to the phone (server/sms.ts).
 import { fail, ok } from '../envelope';
 import { memberOperation, operation, param } from '../registry';
-import { route } from '../routes';
-import { checkSmsCode } from '../sms';
+import { testRoute } from '../routes';
+import { isChinaPhoneLegal } from '../protocol';
+import { smsCodeRefusal } from '../sms';
 import { hashSecret, type Member, type StandInState } from '../state';
 import { systemSettings } from './shell';
 import { wechatBindings } from './binding';
-import { boundMemberOfOpenId, wechatUser } from './wechat';
-
-const PHONE = /^1(3\d|4[57]|5\d|6\d|7\d|8\d|9\d)\d{8}$/;
+import { clearLoginFailures } from './login';
+import { boundMemberOfOpenId, revokeSilentWechatLogins, wechatUser } from './wechat';
 /** The platform's own firm: the referrer of a member who names none. */
 const PLATFORM_FIRM = '2088';
 
@@ -18,10 +18,14 @@ function referrers(state: StandInState): Map<string, string> {
   return state.area('referrers', () => new Map<string, string>());
 }
 
-/** A new password ends every login of the member: sessions and remembered device identities. */
+/**
+ * A new password ends every login of the member: all sessions, the remembered device identities
+ * and the silent WeChat logins, so only the new password (or a fresh authorisation) logs in again.
+ */
 function endLogins(state: StandInState, m: Member): void {
   state.closeSessions(m);
   m.identities.clear();
+  revokeSilentWechatLogins(state, m);
 }
 
 // Register: a new member from a mobile number, a password and the SMS code sent to that number.
@@ -32,14 +36,15 @@ operation('MT1305', ({ params, state }) => {
   const password = param(params, 'password');
   const code = param(params, 'verifyCode');
   const referrer = param(params, 'TJFIRMID') || PLATFORM_FIRM;
-  if (!PHONE.test(phone)) return fail('MT1351', '手机号不正确,请重新输入~');
+  if (!isChinaPhoneLegal(phone)) return fail('MT1351', '手机号不正确,请重新输入~');
   if (password === '') return fail('MT1352', '请输入登录密码~');
   if (referrer !== PLATFORM_FIRM && ![...state.members.values()].some((m) => m.FIRMID === referrer))
     return fail('MT1353', '推荐人编号不存在~');
   if (openid !== '' && !wechatUser(state, openid)) return fail('MT1356', '微信授权信息已失效，请重新授权~');
   if (openid !== '' && boundMemberOfOpenId(state, openid)) return fail('MT1357', '该微信已绑定其他账号~');
   if (state.memberByPhone(phone)) return fail('MT1354', '该手机号已注册~');
-  if (!checkSmsCode(state, phone, code)) return fail('MT1355', '短信验证码错误~');
+  const refused = smsCodeRefusal(state, phone, code, '短信验证码错误~');
+  if (refused !== null) return fail('MT1355', refused);
   const userId = state.nextId('U2026');
   const uid = userId.slice(1);
   const member: Member = {
@@ -75,9 +80,11 @@ operation('MA1000', ({ params, state }) => {
   if (password === '') return fail('MA1002', '请输入新密码~');
   const member = state.memberByPhone(phone);
   if (!member) return fail('MA1003', '该手机号未注册~');
-  if (!checkSmsCode(state, phone, code)) return fail('MA1004', '短信验证码错误~');
+  const refused = smsCodeRefusal(state, phone, code, '短信验证码错误~');
+  if (refused !== null) return fail('MA1004', refused);
   member.passwordHash = hashSecret(password);
   endLogins(state, member);
+  clearLoginFailures(state, member);
   return ok({}, '重置密码成功');
 });
 
@@ -97,13 +104,14 @@ memberOperation('MA0018', ({ params, state, member }) => {
   const code = param(params, 'VERIFYCODE');
   const payPwd = param(params, 'PAYPWD');
   if (payPwd === '') return fail('MA0181', '请输入支付密码~');
-  if (!checkSmsCode(state, member.MOVETEL, code)) return fail('MA0182', '短信验证码错误~');
+  const refused = smsCodeRefusal(state, member.MOVETEL, code, '短信验证码错误~');
+  if (refused !== null) return fail('MA0182', refused);
   member.payPasswordHash = hashSecret(payPwd);
   return ok({}, '设置支付密码成功');
 });
 
 // Test control: browser tests switch the picture captcha before SMS codes off and on again.
-route('POST', '/standin/test/captcha-enable', async (ctx) => {
+testRoute('POST', '/standin/test/captcha-enable', async (ctx) => {
   let enable = true;
   try {
     const body = JSON.parse((await ctx.readBody()).toString('utf8') || '{}') as { enable?: unknown };

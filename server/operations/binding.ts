@@ -3,11 +3,10 @@
 // (openid → userId), which the WeChat login checks and the provider login reads.
 import { fail, ok } from '../envelope';
 import { operation, param } from '../registry';
-import { checkSmsCode } from '../sms';
+import { isChinaPhoneLegal } from '../protocol';
+import { smsCodeRefusal } from '../sms';
 import type { StandInState } from '../state';
 import { wechatUser } from './wechat';
-
-const PHONE = /^1(3\d|4[57]|5\d|6\d|7\d|8\d|9\d)\d{8}$/;
 
 /** 张建国's WeChat is bound from the start. */
 const SEED_BINDINGS: [string, string][] = [['oQH8x0ZhangJianGuo0001', 'U202300018']];
@@ -19,7 +18,7 @@ export function wechatBindings(state: StandInState): Map<string, string> {
 // Whether a number already has an account: "FLAG" "1" yes, "0" no.
 operation('PA0020', ({ params, state }) => {
   const phone = param(params, 'MOVETEL');
-  if (!PHONE.test(phone)) return fail('PA0021', '手机号格式不正确，请重新输入~');
+  if (!isChinaPhoneLegal(phone)) return fail('PA0021', '手机号格式不正确，请重新输入~');
   return ok({ FLAG: state.memberByPhone(phone) ? '1' : '0' });
 });
 
@@ -39,7 +38,8 @@ operation('WX1012', ({ params, state }) => {
   if (boundTo !== undefined && boundTo !== member.userId) return fail('WX1016', '该微信已绑定其他账号~');
   for (const [other, userId] of bindings)
     if (userId === member.userId && other !== openid) return fail('WX1017', '该手机号已绑定其他微信~');
-  if (!checkSmsCode(state, phone, code)) return fail('WX1018', '短信验证码错误或已失效~');
+  const refused = smsCodeRefusal(state, phone, code, '短信验证码错误或已失效~');
+  if (refused !== null) return fail('WX1018', refused);
   bindings.set(openid, member.userId);
   return ok({});
 });

@@ -1,22 +1,21 @@
-// The file service (picture uploads, stored-file reads, the avatar read) and the stand-in web pages
-// that the app's web view shows in place of the payment platforms: a cashier, a bank form and the
-// payment return page.
+// The file service: picture uploads, stored-file reads and the avatar read. Identity-card photos
+// are the member's alone: only a read carrying the owner's session token gets them.
 import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ServerResponse } from 'node:http';
 import { parseDirectives } from '../envelope';
+import { MIDDLE } from '../protocol';
 import { route, type RouteContext } from '../routes';
 import type { Member, StandInState } from '../state';
 
-const MIDDLE = '/midservice';
 /** Largest single upload the file service keeps. */
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 /** Files kept per member; the oldest goes first. */
 const MAX_FILES_PER_MEMBER = 40;
 const MODULE = '2088';
-/** Host of the platform's payment return page (the app's VITE_PAY_RETURN_HOST names the same). */
-const PAY_RETURN_HOST = process.env.PAY_RETURN_HOST ?? 'pay-return.qinghe.example.com';
+/** Upload kinds of the identity card's two sides. */
+const IDENTITY_INDEXES = new Set(['101', '102']);
 
 // ---- multipart ----------------------------------------------------------------------------------
 
@@ -88,6 +87,9 @@ interface StoredFile {
   path: string;
   type: string;
   data: Buffer;
+  owner: string;
+  /** Read only with the owner's token (identity-card photos). */
+  ownerOnly: boolean;
 }
 
 interface FileArea {
@@ -103,15 +105,28 @@ function area(state: StandInState): FileArea {
   return state.area<FileArea>('files', () => ({ files: new Map(), byMember: new Map(), avatars: new Map() }));
 }
 
-function dateKey(d = new Date()): string {
+export function dateKey(d = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}`;
 }
 
-function store(state: StandInState, member: Member, date: string, kind: Kind, data: Buffer): StoredFile {
+function store(
+  state: StandInState,
+  member: Member,
+  date: string,
+  kind: Kind,
+  data: Buffer,
+  ownerOnly = false,
+): StoredFile {
   const a = area(state);
   const fileName = `${Date.now()}${randomBytes(6).toString('hex')}.${kind.ext}`;
-  const file: StoredFile = { path: [MODULE, date, member.userId, fileName].join('/'), type: kind.type, data };
+  const file: StoredFile = {
+    path: [MODULE, date, member.userId, fileName].join('/'),
+    type: kind.type,
+    data,
+    owner: member.userId,
+    ownerOnly,
+  };
   a.files.set(file.path, file);
   const mine = a.byMember.get(member.userId) ?? [];
   mine.push(file.path);
@@ -193,7 +208,7 @@ route('POST', MIDDLE + '/upload/open', async (ctx) => {
   if (!file || file.data.length === 0) return refuse(ctx, 'UP0001', '请选择要上传的图片~');
   const kind = sniffKind(file.data);
   if (!kind || !kind.type.startsWith('image/')) return refuse(ctx, 'UP0004', '只能上传图片~');
-  const stored = store(ctx.state, member, dateKey(), kind, file.data);
+  const stored = store(ctx.state, member, dateKey(), kind, file.data, IDENTITY_INDEXES.has(index));
   if (index === '901') area(ctx.state).avatars.set(member.userId, stored.path);
   ctx.log(`上传 /upload/open ${index} 000000`);
   json(ctx, {
@@ -230,7 +245,9 @@ const PART_PATTERNS = {
   file_name: /^[A-Za-z0-9_-]{1,80}\.[A-Za-z0-9]{1,8}$/,
 };
 
-// Stored-file read: looked up by exact stored path, so no part can climb out of the store.
+// Stored-file read: looked up by exact stored path, so no part can climb out of the store. An
+// identity photo is answered only to its owner's session ("TOKEN" in the query); to anyone else
+// it does not exist.
 route('GET', MIDDLE + '/upload/gp_read', (ctx) => {
   const q = ctx.url.searchParams;
   const parts = (['MODULE', 'DATE', 'ORDERKEY', 'file_name'] as const).map((k) => q.get(k) ?? '');
@@ -240,7 +257,8 @@ route('GET', MIDDLE + '/upload/gp_read', (ctx) => {
   if (!ok) return ctx.send(ctx.res, 404, '文件不存在', 'text/plain; charset=utf-8');
   const download = q.get('action') === 'download' ? parts[3] : undefined;
   const file = area(ctx.state).files.get(parts.join('/'));
-  if (file) return sendFile(ctx.res, file, download);
+  const reader = () => ctx.state.memberByToken(q.get('TOKEN') ?? undefined)?.userId;
+  if (file && (!file.ownerOnly || reader() === file.owner)) return sendFile(ctx.res, file, download);
   const demo = parts[0] === MODULE && parts[2] === 'demo' ? demoPicture(parts[3]) : null;
   if (demo) return sendFile(ctx.res, { type: 'image/png', data: demo });
   ctx.send(ctx.res, 404, '文件不存在', 'text/plain; charset=utf-8');
@@ -269,128 +287,4 @@ route('POST', MIDDLE + '/upload/read', async (ctx) => {
   const demo = demoPicture('user_icon.png');
   if (demo) return sendFile(ctx.res, { type: 'image/png', data: demo });
   ctx.send(ctx.res, 404, '文件不存在', 'text/plain; charset=utf-8');
-});
-
-// ---- stand-in payment pages -----------------------------------------------------------------------
-
-function escapeHtml(s: string): string {
-  return s.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
-  );
-}
-
-/** Order numbers and amounts as the pages accept them; anything else is dropped. */
-function orderOf(q: URLSearchParams): { orderNo: string; amount: string } {
-  const orderNo = q.get('ORDERNO') ?? '';
-  const amount = q.get('AMOUNT') ?? '';
-  return {
-    orderNo: /^[A-Za-z0-9_-]{1,40}$/.test(orderNo) ? orderNo : 'QH' + dateKey() + '0001',
-    amount: /^\d{1,9}(\.\d{1,2})?$/.test(amount) ? amount : '0.01',
-  };
-}
-
-/**
- * The pages tell the app where they are and where a tap wants to go ({type:'qh-url', url}); the
- * app decides whether the frame navigates. Outside a frame they simply navigate.
- */
-const PAGE_SCRIPT = `
-(function () {
-  var framed = window.parent !== window;
-  function tell(url, navigate) {
-    window.parent.postMessage({ type: 'qh-url', url: url, navigate: navigate }, '*');
-  }
-  if (framed) tell(location.href, false);
-  function go(url) { if (framed) tell(url, true); else location.href = url; }
-  document.addEventListener('click', function (e) {
-    var a = e.target.closest && e.target.closest('a[href]');
-    if (!a) return;
-    e.preventDefault();
-    go(a.href);
-  });
-  document.addEventListener('submit', function (e) {
-    e.preventDefault();
-    var f = e.target;
-    if (f.getAttribute('data-return')) go(f.getAttribute('data-return'));
-  });
-})();`;
-
-function page(ctx: RouteContext, title: string, body: string): void {
-  const nonce = randomBytes(12).toString('base64');
-  const html = `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-body{margin:0;font-family:sans-serif;background:#f5f5f5;color:#333}
-header{background:#fff;padding:16px;text-align:center;font-size:17px;border-bottom:1px solid #eee}
-.amount{font-size:30px;text-align:center;padding:24px 0 8px}.order{text-align:center;color:#999;font-size:13px}
-.list{margin:16px 0;background:#fff}.list a,.list label{display:flex;align-items:center;padding:16px;border-bottom:1px solid #f0f0f0;color:#333;text-decoration:none;font-size:16px}
-.list a span{margin-left:auto;color:#bbb}
-input{flex:1;border:none;font-size:16px;margin-left:12px;outline:none}
-button{display:block;width:calc(100% - 48px);margin:24px auto;height:44px;border:none;border-radius:22px;background:#FF1A1A;color:#fff;font-size:18px}
-.note{text-align:center;color:#999;font-size:13px;padding:0 24px}
-</style></head><body>${body}
-<script nonce="${nonce}">${PAGE_SCRIPT}</script></body></html>`;
-  ctx.res.writeHead(200, {
-    'Content-Type': 'text/html; charset=utf-8',
-    'Cache-Control': 'no-store',
-    'X-Content-Type-Options': 'nosniff',
-    'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'; form-action 'self' https:; base-uri 'none'`,
-  });
-  ctx.res.end(html);
-}
-
-route('GET', '/standin/cashier', (ctx) => {
-  const { orderNo, amount } = orderOf(ctx.url.searchParams);
-  const enc = encodeURIComponent;
-  const wx = `weixin://wap/pay?prepayid=${enc('wx' + orderNo)}&package=${enc('Sign=WXPay')}`;
-  const ali = `alipays://platformapi/startapp?appId=20000067&orderNo=${enc(orderNo)}`;
-  const bank = `/standin/bankform?ORDERNO=${enc(orderNo)}&AMOUNT=${enc(amount)}`;
-  page(
-    ctx,
-    '收银台',
-    `<header>青禾收银台</header>
-<div class="amount">¥${escapeHtml(amount)}</div>
-<div class="order">订单号：${escapeHtml(orderNo)}</div>
-<div class="list">
-<a href="${escapeHtml(wx)}">微信支付<span>›</span></a>
-<a href="${escapeHtml(ali)}">支付宝<span>›</span></a>
-<a href="${escapeHtml(bank)}">银行卡支付<span>›</span></a>
-</div>
-<p class="note">请选择支付方式，支付完成后返回本页查看结果</p>`,
-  );
-});
-
-route('GET', '/standin/bankform', (ctx) => {
-  const { orderNo, amount } = orderOf(ctx.url.searchParams);
-  // The demo takes no card data anywhere: confirming goes straight to the return address.
-  const back = `https://${PAY_RETURN_HOST}/standin/return?ORDERNO=${encodeURIComponent(orderNo)}&STATUS=SUCCESS`;
-  page(
-    ctx,
-    '银行卡支付',
-    `<header>郑州银行 快捷支付</header>
-<div class="amount">¥${escapeHtml(amount)}</div>
-<div class="order">订单号：${escapeHtml(orderNo)}</div>
-<form data-return="${escapeHtml(back)}">
-<div class="list">
-<label>持卡人<input name="NAME" autocomplete="off" placeholder="请输入持卡人姓名"></label>
-<label>银行卡号<input name="CARD" inputmode="numeric" autocomplete="off" placeholder="请输入银行卡号"></label>
-<label>验证码<input name="CODE" inputmode="numeric" autocomplete="off" placeholder="请输入短信验证码"></label>
-</div>
-<button type="submit">确认支付</button>
-</form>`,
-  );
-});
-
-route('GET', '/standin/return', (ctx) => {
-  const { orderNo } = orderOf(ctx.url.searchParams);
-  page(
-    ctx,
-    '支付结果',
-    `<header>支付结果</header>
-<div class="amount">支付成功</div>
-<div class="order">订单号：${escapeHtml(orderNo)}</div>
-<p class="note">请点击左上角返回应用</p>`,
-  );
 });

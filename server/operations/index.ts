@@ -22,3 +22,5 @@ import './contracts';
 import './health';
 import './mine';
 import './memberAccounts';
+import './services';
+import './club';

@@ -1,13 +1,16 @@
 // Login operations: picture captcha, password login, SMS-code login, the form SMS code, provider
-// and ticket logins. Demo codes go to the stand-in's log, never into a reply.
+// and ticket logins. Demo codes go to the stand-in's log, never into a reply. Every login ends the
+// member's sessions on other devices (state.login).
 import { randomBytes, randomInt } from 'node:crypto';
+import { dropExpired, putBounded } from '../bounded';
 import { fail, ok } from '../envelope';
 import { operation, param } from '../registry';
-import { route } from '../routes';
-import { sendSmsCode, checkSmsCode } from '../sms';
+import { route, testRoute } from '../routes';
+import { MIDDLE, isChinaPhoneLegal } from '../protocol';
+import { sendSmsCode, smsCodeRefusal } from '../sms';
 import { hashSecret, type Member, type StandInState } from '../state';
 import { systemSettings } from './shell';
-import { boundMemberOfOpenId } from './wechat';
+import { boundMemberOfOpenId, silentWechatLoginRevoked } from './wechat';
 
 /** The user record every login answers (the client's logged-in user). */
 export function userRecord(m: Member, token: string): Record<string, unknown> {
@@ -34,15 +37,6 @@ export function userRecord(m: Member, token: string): Record<string, unknown> {
   };
 }
 
-/** Remembers the device identity a member presented, for later silent logins. */
-export function rememberIdentity(state: StandInState, m: Member, identity: string): void {
-  if (identity === '') return;
-  for (const other of state.members.values()) other.identities.delete(identity);
-  m.identities.add(identity);
-}
-
-const PHONE = /^1[3-9]\d{9}$/;
-
 // ---- picture captcha -------------------------------------------------------------------------
 
 interface Captcha {
@@ -51,6 +45,8 @@ interface Captcha {
 }
 
 const CAPTCHA_TTL_MS = 5 * 60 * 1000;
+/** Unanswered captchas kept at most; anyone may ask for one, so the oldest go first. */
+const MAX_CAPTCHAS = 2000;
 
 function captchas(state: StandInState): Map<string, Captcha> {
   return state.area('captchas', () => new Map<string, Captcha>());
@@ -94,11 +90,13 @@ function captchaSvg(code: string): string {
 operation('MT1002', ({ state }) => {
   const token = 'CT' + randomBytes(12).toString('hex');
   const code = String(randomInt(0, 10000)).padStart(4, '0');
-  captchas(state).set(token, { code, expires: Date.now() + CAPTCHA_TTL_MS });
+  const now = Date.now();
+  dropExpired(captchas(state), now);
+  putBounded(captchas(state), token, { code, expires: now + CAPTCHA_TTL_MS }, MAX_CAPTCHAS);
   return ok({ CAPTCHA_TOKEN: token });
 });
 
-route('POST', '/midservice/captcha', async (ctx) => {
+route('POST', MIDDLE + '/captcha', async (ctx) => {
   const form = new URLSearchParams((await ctx.readBody()).toString('utf8'));
   const c = captchas(ctx.state).get(form.get('value') ?? '');
   if (!c || c.expires < Date.now())
@@ -107,7 +105,7 @@ route('POST', '/midservice/captcha', async (ctx) => {
 });
 
 // Tests read the code of a picture as a person reads the picture.
-route('GET', '/__test__/captcha', (ctx) => {
+testRoute('GET', '/__test__/captcha', (ctx) => {
   const c = captchas(ctx.state).get(ctx.url.searchParams.get('token') ?? '');
   ctx.send(ctx.res, 200, JSON.stringify({ code: c?.code ?? '' }));
 });
@@ -116,14 +114,53 @@ route('GET', '/__test__/captcha', (ctx) => {
 
 /** After this many wrong passwords an account needs the picture captcha. */
 const FAILURES_BEFORE_CAPTCHA = 2;
+/** After this many the member's password login is locked for a while. */
+const FAILURES_BEFORE_LOCK = 10;
+const LOCK_MS = 15 * 60 * 1000;
+const MAX_ACCOUNTS = 10000;
+export const ACCOUNT_LOCKED = '密码错误次数过多，账号已锁定，请15分钟后再试或使用短信验证码登录~';
 
+/** Wrong passwords per account text typed (for the captcha). */
 function failures(state: StandInState): Map<string, number> {
   return state.area('loginFailures', () => new Map<string, number>());
+}
+
+interface Lock {
+  failures: number;
+  /** While in the future the password login is refused; 0 while not locked. */
+  until: number;
+}
+
+/** Wrong passwords per member, whichever form of the account was typed (for the lock). */
+function locks(state: StandInState): Map<string, Lock> {
+  return state.area('loginLocks', () => new Map<string, Lock>());
 }
 
 function memberByAccount(state: StandInState, account: string): Member | undefined {
   if (account === '') return undefined;
   return state.memberByPhone(account) ?? [...state.members.values()].find((m) => m.userId === account);
+}
+
+function locked(state: StandInState, member: Member | undefined): boolean {
+  const lock = member && locks(state).get(member.userId);
+  if (!lock || lock.until === 0) return false;
+  if (lock.until > Date.now()) return true;
+  locks(state).delete(member.userId);
+  return false;
+}
+
+function countFailure(state: StandInState, account: string, member: Member | undefined): void {
+  putBounded(failures(state), account, (failures(state).get(account) ?? 0) + 1, MAX_ACCOUNTS);
+  if (!member) return;
+  const n = (locks(state).get(member.userId)?.failures ?? 0) + 1;
+  const until = n >= FAILURES_BEFORE_LOCK ? Date.now() + LOCK_MS : 0;
+  putBounded(locks(state), member.userId, { failures: n, until }, MAX_ACCOUNTS);
+}
+
+/** A new password set by SMS code also lifts a lock of the password login. */
+export function clearLoginFailures(state: StandInState, member: Member): void {
+  locks(state).delete(member.userId);
+  for (const account of [member.MOVETEL, member.userId]) failures(state).delete(account);
 }
 
 function needsCaptcha(state: StandInState, account: string): boolean {
@@ -138,18 +175,20 @@ operation('MT1100', ({ params, state }) => {
   const account = param(params, 'account');
   const pwd = param(params, 'pwd');
   if (account === '' || pwd === '') return fail('MT1101', '账号或密码不能为空~');
+  const member = memberByAccount(state, account);
+  if (locked(state, member)) return fail('MT1105', ACCOUNT_LOCKED);
   if (needsCaptcha(state, account)) {
     const passed = checkCaptcha(state, param(params, 'CAPTCHA_TOKEN'), param(params, 'VERIFYCODE'));
     if (!passed) return fail('MT1104', '图形验证码错误，请点击图片重新获取~');
   }
-  const member = memberByAccount(state, account);
   if (!member || hashSecret(pwd) !== member.passwordHash) {
-    failures(state).set(account, (failures(state).get(account) ?? 0) + 1);
+    countFailure(state, account, member);
+    if (locked(state, member)) return fail('MT1105', ACCOUNT_LOCKED);
     return fail('MT1102', '账号或密码错误~');
   }
   failures(state).delete(account);
-  rememberIdentity(state, member, param(params, 'TEMP_IDENTITY'));
-  return ok(userRecord(member, state.openSession(member)));
+  locks(state).delete(member.userId);
+  return ok(userRecord(member, state.login(member, param(params, 'TEMP_IDENTITY'))));
 });
 
 // ---- SMS-code login --------------------------------------------------------------------------
@@ -157,23 +196,23 @@ operation('MT1100', ({ params, state }) => {
 operation('PA9998', (ctx) => {
   const { params, state } = ctx;
   const phone = param(params, 'USERNAME');
-  if (!PHONE.test(phone)) return ok({ FLAG: '0', MSG: '手机号不正确,请重新输入~' });
+  if (!isChinaPhoneLegal(phone)) return ok({ FLAG: '0', MSG: '手机号不正确,请重新输入~' });
   if (systemSettings(state).captcha_enable) {
     if (!checkCaptcha(state, param(params, 'CAPTCHA_TOKEN'), param(params, 'VERIFYCODE')))
       return ok({ FLAG: '0', MSG: '图形验证码错误~' });
   }
   if (!state.memberByPhone(phone)) return ok({ FLAG: '0', MSG: '该手机号尚未注册，请先注册~' });
-  sendSmsCode(state, phone, (line) => ctx.log(line));
+  const refused = sendSmsCode(state, phone, (line) => ctx.log(line));
+  if (refused !== null) return ok({ FLAG: '0', MSG: refused });
   return ok({ FLAG: '1', MSG: '发送成功' });
 });
 
 operation('PA9999', ({ params, state }) => {
   const phone = param(params, 'USERNAME');
   const member = state.memberByPhone(phone);
-  if (!member || !checkSmsCode(state, phone, param(params, 'VERI_CODE')))
-    return ok({ FLAG: '0', MSG: '短信验证码错误或已失效~' });
-  rememberIdentity(state, member, param(params, 'TEMP_IDENTITY'));
-  return ok({ FLAG: '1', MSG: '登录成功', TOKEN: state.issueTicket(member) });
+  const refused = smsCodeRefusal(state, phone, param(params, 'VERI_CODE'), '短信验证码错误或已失效~');
+  if (!member || refused !== null) return ok({ FLAG: '0', MSG: refused ?? '短信验证码错误或已失效~' });
+  return ok({ FLAG: '1', MSG: '登录成功', TOKEN: state.issueTicket(member, param(params, 'TEMP_IDENTITY')) });
 });
 
 // ---- the form pages' SMS code ----------------------------------------------------------------
@@ -185,32 +224,31 @@ operation('MT1301', (ctx) => {
     if (!checkCaptcha(state, param(params, 'CAPTCHA_TOKEN'), param(params, 'CAPTCHA')))
       return fail('MT1302', '图形验证码错误~');
   }
-  if (!PHONE.test(phone)) return fail('MT1303', '手机号不正确,请重新输入~');
-  sendSmsCode(state, phone, (line) => ctx.log(line));
+  if (!isChinaPhoneLegal(phone)) return fail('MT1303', '手机号不正确,请重新输入~');
+  const refused = sendSmsCode(state, phone, (line) => ctx.log(line));
+  if (refused !== null) return fail('MT1304', refused);
   return ok({});
 });
 
 // ---- provider and ticket logins --------------------------------------------------------------
 
-// Silent login. A device identity is granted only when an earlier login of that member presented it;
-// a WeChat openid ("WX") only when it is bound to a member.
+// Silent login. A device identity is granted only while it is the one the member's last login
+// presented; a WeChat openid ("WX") only when it is bound to a member and no password change has
+// revoked its silent login since its last authorisation.
 operation('PA0005', ({ params, state }) => {
   const key = param(params, 'OTHERKEY');
-  const kind = param(params, 'OTHE_TYPE');
+  const wx = param(params, 'OTHE_TYPE') === 'WX';
   let member: Member | undefined;
-  if (key !== '') {
-    member =
-      kind === 'WX'
-        ? boundMemberOfOpenId(state, key)
-        : [...state.members.values()].find((m) => m.identities.has(key));
-  }
+  if (key !== '' && wx && !silentWechatLoginRevoked(state, key)) member = boundMemberOfOpenId(state, key);
+  if (key !== '' && !wx) member = [...state.members.values()].find((m) => m.identities.has(key));
   if (!member) return ok({ FLAG: '0', MSG: '免密登录失败，请重新登录~' });
-  return ok({ FLAG: '1', MSG: '登录成功', TOKEN: state.issueTicket(member) });
+  return ok({ FLAG: '1', MSG: '登录成功', TOKEN: state.issueTicket(member, wx ? '' : key) });
 });
 
-// Login by a one-time ticket: opens the session.
+// Login by a one-time ticket: opens the session, ending the member's sessions elsewhere.
 operation('PA1000', ({ params, state }) => {
-  const member = state.redeemTicket(param(params, 'TOKEN'));
-  if (!member) return { result: 'PA1001', msg: '登录凭证已失效，请重新登录~', data: {} };
-  return ok(userRecord(member, state.openSession(member)));
+  const redeemed = state.redeemTicket(param(params, 'TOKEN'));
+  if (!redeemed) return { result: 'PA1001', msg: '登录凭证已失效，请重新登录~', data: {} };
+  const { member, identity } = redeemed;
+  return ok(userRecord(member, state.login(member, identity)));
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpManager } from '../../src/core/HttpManager';
 import { loginAs, startStandIn } from '../../src/testing/standIn';
+import { addOrder, orderOf } from '../data/orderStore';
 
 const standIn = startStandIn();
 
@@ -29,6 +30,37 @@ describe('stand-in orders', () => {
     expect(done.map((o) => o.ORDSTA)).toEqual(['7']);
     expect((await call({ ADAPTER: 'QRV0404', PAGESTART: '-15' })).result).toBe('QRV0404');
     expect((await call({ ADAPTER: 'QRV0404', PAGESIZE: '1000' })).result).toBe('QRV0404');
+  });
+
+  it('"D" lists the member\'s institution stays, and "COUNT" counts every page', async () => {
+    await loginAs(standIn);
+    const first = (await call({ ADAPTER: 'QRV0404', BUSCODE: 'D', PAGESIZE: '1' })).data as {
+      COUNT: number;
+      DATA: { ORDERFLAG: string; LMID: string }[];
+    };
+    expect(first.DATA).toHaveLength(1);
+    expect(first.COUNT).toBeGreaterThan(1);
+    const all = (await call({ ADAPTER: 'QRV0404', BUSCODE: 'D' })).data as typeof first;
+    expect(all.DATA).toHaveLength(all.COUNT);
+    expect(all.DATA.every((o) => o.ORDERFLAG === '2' && o.LMID === '2')).toBe(true);
+    const every = (await call({ ADAPTER: 'QRV0404', PAGESIZE: '1' })).data as typeof first;
+    expect(every.COUNT).toBeGreaterThan(all.COUNT);
+  });
+
+  it('a cashier payment of an institution order is paid at once: its detail only reloads', async () => {
+    const member = await loginAs(standIn);
+    addOrder(standIn.s.state, {
+      ORDERID: 'JG2025010100001',
+      userId: member.userId,
+      BUSCODE: '06',
+      record: { ORDERID: 'JG2025010100001', ORDERFLAG: '2', LMID: '3', ORDSTA: '3' },
+      created: Date.now(),
+    });
+    const settle = standIn.base.replace('/midservice', '/standin/orders/settle');
+    expect((await call({ ADAPTER: 'CASHIER_NOTICE', ORDERID: 'JG2025010100001' }, settle)).result).toBe(
+      '000000',
+    );
+    expect(orderOf(standIn.s.state, member.userId, 'JG2025010100001')?.record['ORDSTA']).toBe('4');
   });
 
   it('a merged payment reads paid only when every order of the member is paid', async () => {

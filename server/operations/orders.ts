@@ -53,8 +53,20 @@ function wholeParam(text: string, fallback: number, min: number, max: number): n
   return n >= min && n <= max ? n : null;
 }
 
+/** A stay at an institution: what the kind filter "D" asks for. */
+function isStay(o: StoredOrder): boolean {
+  return String(o.record['ORDERFLAG']) === '2' && String(o.record['LMID']) === '2';
+}
+
+/** The kind filter: empty for every kind, "D" the institution stays, else the unified kind code. */
+function ofKind(o: StoredOrder, BUSCODE: string): boolean {
+  if (BUSCODE === '') return true;
+  return BUSCODE === 'D' ? isStay(o) : o.BUSCODE === BUSCODE;
+}
+
 // The unified order list: ORDSTA is a group (a comma list, empty for every status); BUSCODE and
-// ORDERID narrow it; PAGESTART / PAGESIZE page it, newest first.
+// ORDERID narrow it; PAGESTART / PAGESIZE page it, newest first. "COUNT" is the number of orders
+// that match, over all pages.
 memberOperation('QRV0404', ({ params, state, member }) => {
   const start = wholeParam(param(params, 'PAGESTART'), 0, 0, 999_999);
   const size = wholeParam(param(params, 'PAGESIZE'), 15, 1, MAX_PAGE_SIZE);
@@ -65,10 +77,10 @@ memberOperation('QRV0404', ({ params, state, member }) => {
   const rows = ordersOf(state, member.userId).filter(
     (o) =>
       (group.size === 0 || group.has(statusText(o))) &&
-      (BUSCODE === '' || o.BUSCODE === BUSCODE) &&
+      ofKind(o, BUSCODE) &&
       (ORDERID === '' || o.ORDERID === ORDERID),
   );
-  return ok({ DATA: rows.slice(start, start + size).map((o) => o.record) });
+  return ok({ COUNT: rows.length, DATA: rows.slice(start, start + size).map((o) => o.record) });
 });
 
 memberOperation('QRV0405', ({ params, state, member }) => {
@@ -120,7 +132,8 @@ memberOperation('QRV0112', ({ params, state, member }) => {
  * The payment channel's notice that a cashier payment of the member's orders went through. A
  * browser build cannot receive the channel's server-to-server notice, so the stand-in cashier's
  * caller sends it here once the cashier has reached its return address; the channel then takes one
- * more payment-state query to confirm, as real channels confirm a little after the member returns.
+ * more payment-state query to confirm, as real channels confirm a little after the member returns
+ * (an institution order is paid at once: its detail page only reloads the order).
  * The member comes from the form's TOKEN; only that member's payable orders are touched.
  */
 route('POST', '/standin/orders/settle', async (ctx) => {
@@ -141,7 +154,13 @@ route('POST', '/standin/orders/settle', async (ctx) => {
     });
     if (payable.length === 0) return fail('QRV0424', '没有待支付的订单~');
     const confirming = payArea(ctx.state).confirming;
-    for (const id of payable) confirming.set(id, 1);
+    for (const id of payable) {
+      // an institution order's detail never asks the payment state: it reloads the order a second
+      // after the member is back, by when the channel's notice has reached the platform
+      if (String(orderOf(ctx.state, member.userId, id)?.record['ORDERFLAG']) === '2')
+        payOrders(ctx.state, member.userId, [id]);
+      else confirming.set(id, 1);
+    }
     return ok({ ORDERID: payable.join(',') + ',' });
   })();
   ctx.log(`收银台支付通知 ${reply.result}`);

@@ -5,8 +5,10 @@
 // "realNameReviews") and at once writes name, identity number and card kind to the member, as the
 // platform does when the review passes, so pages that need an authenticated member work on.
 import { fail, ok } from '../envelope';
+import { MIDDLE } from '../protocol';
 import { memberOperation, param } from '../registry';
 import { route } from '../routes';
+import { savePersonInfo } from './mine';
 import type { Member, StandInState } from '../state';
 
 export interface RealNameReview {
@@ -60,7 +62,9 @@ function imageLinks(v: unknown): { front: string; back: string } | null {
   return front !== '' && back !== '' ? { front, back } : null;
 }
 
-memberOperation('MT111E', ({ params, state, member }) => {
+memberOperation('MT111E', (ctx) => {
+  const { params, state, member } = ctx;
+  if ('NICKNAME' in params) return savePersonInfo(ctx);
   const name = param(params, 'name').trim();
   const idNumber = param(params, 'idNumber').toUpperCase();
   const foreve = param(params, 'CARDFOREVE');
@@ -149,7 +153,7 @@ function looksLikePicture(b: Buffer): boolean {
 
 // JSON {TOKEN, cardType, image: base64}: the member comes from the session; a photo that is no
 // picture is "not recognised" (code -1), as the service answers a blurred or empty shot.
-route('POST', '/midservice/idcard/recognize', async (ctx) => {
+route('POST', MIDDLE + '/idcard/recognize', async (ctx) => {
   const { res, state } = ctx;
   const reply = (body: unknown) => ctx.send(res, 200, JSON.stringify(body));
   let body: Record<string, unknown>;

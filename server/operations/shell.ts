@@ -2,7 +2,7 @@ import { agreements } from '../data/agreements';
 import { areaTree } from '../data/areas';
 import { fail, ok } from '../envelope';
 import { memberOperation, operation, param } from '../registry';
-import { route } from '../routes';
+import { testRoute } from '../routes';
 import type { Member, StandInState } from '../state';
 import { realNameReviews } from './realname';
 
@@ -72,11 +72,28 @@ memberOperation('MT1120', ({ state, member: m }) =>
 
 // ---- area tree --------------------------------------------------------------------------------
 
-// The whole tree ("T") from the root (empty PARENTID), or the direct children of one area.
+/** The names from the province down to the area, joined ("北京市朝阳区"); null for an unknown area. */
+function fullAreaName(AREAID: string, list = areaTree, above = ''): string | null {
+  for (const a of list) {
+    const name = above + a.AREANAME;
+    if (a.AREAID === AREAID) return name;
+    const inner = fullAreaName(AREAID, a.SUBS, name);
+    if (inner !== null) return inner;
+  }
+  return null;
+}
+
+// The whole tree ("T") from the root (empty PARENTID), or the direct children of one area; with
+// AREAID, the full name of that one area (none for an area the tree does not hold).
 operation('MO1000', ({ params }) => {
   const type = param(params, 'datatype');
   const parent = param(params, 'PARENTID');
+  const areaIdParam = param(params, 'AREAID');
   if (type !== 'T') return fail('MO1001', '查询类型错误');
+  if (areaIdParam !== '') {
+    const FULLNAME = fullAreaName(areaIdParam);
+    return ok({ values: FULLNAME === null ? [] : [{ AREAID: areaIdParam, FULLNAME }] });
+  }
   if (parent === '') return ok({ values: areaTree });
   const find = (list: typeof areaTree): (typeof areaTree)[number] | undefined => {
     for (const a of list) {
@@ -135,7 +152,7 @@ operation('MO0024', ({ params, state }) => {
   });
 });
 
-route('POST', '/standin/version', async (ctx) => {
+testRoute('POST', '/standin/version', async (ctx) => {
   let body: { mode?: unknown; host?: unknown };
   try {
     body = JSON.parse((await ctx.readBody()).toString('utf8') || '{}') as typeof body;

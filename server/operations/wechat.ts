@@ -2,6 +2,7 @@
 // web layer shows in place of the WeChat app, the OAuth web endpoints and "WX1000".
 // The application secret is compared only; it is never logged or echoed.
 import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { dropExpired, putBounded } from '../bounded';
 import { ok } from '../envelope';
 import { operation, param } from '../registry';
 import { route, type RouteContext } from '../routes';
@@ -23,11 +24,15 @@ interface WxArea {
   users: Map<string, WxDemoUser>;
   codes: Map<string, { openid: string; expires: number }>;
   tokens: Map<string, { openid: string; expires: number }>;
+  /** Openids whose silent login a password change revoked until they are authorised again. */
+  revoked: Set<string>;
 }
 
 const BASE = '/standin/wechat';
 const CODE_TTL_MS = 5 * 60 * 1000;
 const TOKEN_TTL_S = 7200;
+/** Codes and access tokens kept at most (every view of the authorisation page issues codes). */
+const MAX_ISSUED = 5000;
 
 /** The application the stand-in answers for; the same setting the app registers with. */
 const APP_ID = process.env.VITE_WECHAT_APP_ID || 'wx0000000000000000';
@@ -72,6 +77,7 @@ function area(state: StandInState): WxArea {
       users: new Map(seedUsers().map((u) => [u.openid, u])),
       codes: new Map(),
       tokens: new Map(),
+      revoked: new Set(),
     };
   });
 }
@@ -98,6 +104,16 @@ export function bindOpenId(state: StandInState, openid: string, member: Member):
   wechatBindings(state).set(openid, member.userId);
 }
 
+/** After a password change a bound WeChat logs in again only through a fresh authorisation. */
+export function revokeSilentWechatLogins(state: StandInState, member: Member): void {
+  for (const [openid, userId] of wechatBindings(state))
+    if (userId === member.userId) area(state).revoked.add(openid);
+}
+
+export function silentWechatLoginRevoked(state: StandInState, openid: string): boolean {
+  return area(state).revoked.has(openid);
+}
+
 // ---- binding check ---------------------------------------------------------------------------
 
 operation('WX1000', ({ params, state }) => {
@@ -117,7 +133,9 @@ function sendJson(ctx: RouteContext, body: unknown): void {
 
 function newCode(state: StandInState, openid: string): string {
   const code = randomBytes(16).toString('hex');
-  area(state).codes.set(code, { openid, expires: Date.now() + CODE_TTL_MS });
+  const { codes } = area(state);
+  dropExpired(codes, Date.now());
+  putBounded(codes, code, { openid, expires: Date.now() + CODE_TTL_MS }, MAX_ISSUED);
   return code;
 }
 
@@ -202,8 +220,16 @@ route('GET', `${BASE}/sns/oauth2/access_token`, (ctx) => {
   w.codes.delete(code);
   if (!issued || issued.expires < Date.now())
     return sendJson(ctx, { errcode: 40029, errmsg: 'invalid code' });
+  // the member authorised this openid just now: its login is no longer a silent one
+  w.revoked.delete(issued.openid);
   const accessToken = randomBytes(24).toString('hex');
-  w.tokens.set(accessToken, { openid: issued.openid, expires: Date.now() + TOKEN_TTL_S * 1000 });
+  dropExpired(w.tokens, Date.now());
+  putBounded(
+    w.tokens,
+    accessToken,
+    { openid: issued.openid, expires: Date.now() + TOKEN_TTL_S * 1000 },
+    MAX_ISSUED,
+  );
   sendJson(ctx, {
     access_token: accessToken,
     expires_in: TOKEN_TTL_S,

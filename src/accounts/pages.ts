@@ -1,6 +1,39 @@
 // The accounts pages, registered lazily by name (see src/pages.ts).
+import { definePage } from '../ui/navigator';
+import { placeholderPage } from '../ui/placeholders';
+import type { HotelCommentOnPageProps, JhPhotoAllScreenShowProps } from './placeholderProps';
+import type { AccountChangePageProps } from './bank/AccountChangePageState';
+import type { NewMyAccountProps } from './bank/NewMyAccountGsState';
+import type { BillConfirmPageProps } from './bills/BillConfirmPageState';
+import type { MonthBillPageProps } from './bills/MonthBillPageState';
+import type { ChangeOldManPageProps } from './elders/ChangeOldManPageState';
+import type { OldManInfoPageProps } from './elders/OldManInfoPageState';
+import type { ApplyRefundProps } from './refund/ApplyRefundState';
+import type { MyCommentPageProps } from './reviews/MyCommentPageState';
 
-export const accountsPages = {};
+export const accountsPages = {
+  OldManInfoPage: definePage<OldManInfoPageProps>('OldManInfoPage', () => import('./elders/OldManInfoPage')),
+  ChangeOldManPage: definePage<ChangeOldManPageProps>(
+    'ChangeOldManPage',
+    () => import('./elders/ChangeOldManPage'),
+  ),
+  MonthBillPage: definePage<MonthBillPageProps>('MonthBillPage', () => import('./bills/MonthBillPage')),
+  BillConfirmPage: definePage<BillConfirmPageProps>(
+    'BillConfirmPage',
+    () => import('./bills/BillConfirmPage'),
+  ),
+  NewMyAccountGs: definePage<NewMyAccountProps>('NewMyAccountGs', () => import('./bank/NewMyAccountGs')),
+  NewMyAccountPa: definePage<NewMyAccountProps>('NewMyAccountPa', () => import('./bank/NewMyAccountPa')),
+  AccountChangePage: definePage<AccountChangePageProps>(
+    'AccountChangePage',
+    () => import('./bank/AccountChangePage'),
+  ),
+  ApplyRefund: definePage<ApplyRefundProps>('ApplyRefund', () => import('./refund/ApplyRefund')),
+  MyCommentPage: definePage<MyCommentPageProps>('MyCommentPage', () => import('./reviews/MyCommentPage')),
+};
 
 /** Pages of other areas this area opens before they are built. */
-export const accountsPlaceholders = {};
+export const accountsPlaceholders = {
+  HotelCommentOnPage: placeholderPage<HotelCommentOnPageProps>('HotelCommentOnPage', '评价'),
+  JhPhotoAllScreenShow: placeholderPage<JhPhotoAllScreenShowProps>('JhPhotoAllScreenShow', '图片'),
+};

@@ -1,6 +1,22 @@
 // The booking pages, registered lazily by name (see src/pages.ts).
+import { definePage } from '../ui/navigator';
+import type { NewHotelSubmitOrderPageProps } from './bed/NewHotelSubmitOrderPageState';
+import type { HgpjjlPageProps } from './evaluation/HgpjjlPageState';
+import type { HgpjPageProps } from './evaluation/HgpjPageState';
+import type { HotelCommentDetailsPageProps } from './reviews/HotelCommentDetailsPageState';
 
-export const bookingPages = {};
+export const bookingPages = {
+  NewHotelSubmitOrderPage: definePage<NewHotelSubmitOrderPageProps>(
+    'NewHotelSubmitOrderPage',
+    () => import('./bed/NewHotelSubmitOrderPage'),
+  ),
+  HotelCommentDetailsPage: definePage<HotelCommentDetailsPageProps>(
+    'HotelCommentDetailsPage',
+    () => import('./reviews/HotelCommentDetailsPage'),
+  ),
+  HgpjPage: definePage<HgpjPageProps>('HgpjPage', () => import('./evaluation/HgpjPage')),
+  HgpjjlPage: definePage<HgpjjlPageProps>('HgpjjlPage', () => import('./evaluation/HgpjjlPage')),
+};
 
 /** Pages of other areas this area opens before they are built. */
 export const bookingPlaceholders = {};

@@ -1,6 +1,23 @@
 // The contracts pages, registered lazily by name (see src/pages.ts).
+import { definePage } from '../ui/navigator';
+import type { ContractDetailPageProps } from './detail/ContractDetailPageState';
+import type { ContractAddPageProps } from './form/ContractAddPageState';
+import type { NewContractListPageProps } from './list/NewContractListPageState';
 
-export const contractsPages = {};
+export const contractsPages = {
+  NewContractListPage: definePage<NewContractListPageProps>(
+    'NewContractListPage',
+    () => import('./list/NewContractListPage'),
+  ),
+  ContractDetailPage: definePage<ContractDetailPageProps>(
+    'ContractDetailPage',
+    () => import('./detail/ContractDetailPage'),
+  ),
+  ContractAddPage: definePage<ContractAddPageProps>(
+    'ContractAddPage',
+    () => import('./form/ContractAddPage'),
+  ),
+};
 
 /** Pages of other areas this area opens before they are built. */
 export const contractsPlaceholders = {};

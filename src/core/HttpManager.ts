@@ -15,7 +15,7 @@ import { SettingCommon } from './SettingCommon';
 import { sp } from './SpUtil';
 import { respKickedOut, respNotLogin, respSuccess, respTokenTimeOut, Utils } from './Utils';
 
-export type RequestValue = string | JsonValue;
+type RequestValue = string | JsonValue;
 export type RequestMap = Record<string, RequestValue>;
 
 /** A call that failed in transport or format; pages do nothing further with it. */
@@ -55,7 +55,7 @@ export function formEncode(form: Record<string, string>): string {
 }
 
 /** A request of another shape than the envelope: a multipart upload or a JSON body. */
-export interface PostDataOptions {
+interface PostDataOptions {
   /** One time-out for the whole exchange (the browser cannot tell connect from receive). */
   timeoutMs?: number;
   contentType?: string;

@@ -11,7 +11,7 @@ import { Log } from './log';
 import { SettingCommon } from './SettingCommon';
 
 /** MODULE of every form upload: the operator's firm code. */
-export const UPLOAD_MODULE = '2088';
+const UPLOAD_MODULE = '2088';
 
 const FORM_CONNECT_TIMEOUT_MS = 6000;
 const FORM_RECEIVE_TIMEOUT_MS = 6000;
@@ -29,7 +29,7 @@ export function formUploadStoredPath(date: string, fileName: string): string {
   return [UPLOAD_MODULE, date, SettingCommon.login_user_info?.userId ?? '', fileName].join('/');
 }
 
-export interface TempUploadOptions {
+interface TempUploadOptions {
   fileName: string;
   isStream?: boolean;
   /** The file service's form-upload address (base + "/upload/gp"). */

@@ -3,7 +3,7 @@
 // On-device format: each value is stored as its JSON text, so texts, booleans and lists of text
 // keep their kinds.
 
-export interface PreferencesBackend {
+interface PreferencesBackend {
   keys(): Promise<string[]>;
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;

@@ -10,6 +10,8 @@ import { device, fakeDevice } from '../platform/device';
 import { fakeLocation, locationPlatform } from '../platform/location';
 
 const reply = (result: string, msg: string, data: unknown = { a: 1 }) => [{ result, msg, data }];
+// read through a call: the test's own assignment would otherwise fix what the compiler believes is stored
+const isSet = (v: unknown) => v !== null;
 
 describe('reply checks', () => {
   it.each([
@@ -36,8 +38,8 @@ describe('reply checks', () => {
     expect(Utils.judgeServerDataAvaiable(r, (d) => (got = d))).toBe(ok);
     expect(got).toEqual(ok ? { a: 1 } : 'none');
     expect(toasts).toEqual(shown);
-    expect(SettingCommon.login_user_info !== null).toBe(stillLoggedIn);
-    expect(SettingCommon.personInfoMap !== null).toBe(stillLoggedIn);
+    expect(isSet(SettingCommon.login_user_info)).toBe(stillLoggedIn);
+    expect(isSet(SettingCommon.personInfoMap)).toBe(stillLoggedIn);
   });
 
   it('the silent check never toasts; GB2004 clears the login', () => {

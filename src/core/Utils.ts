@@ -258,7 +258,7 @@ export class Utils {
 }
 
 /** A uniform whole number in [0, bound) from the platform's cryptographic source. */
-export function secureRandomBelow(bound: number): number {
+function secureRandomBelow(bound: number): number {
   const limit = Math.floor(0x100000000 / bound) * bound;
   const buf = new Uint32Array(1);
   for (;;) {

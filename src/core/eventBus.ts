@@ -1,7 +1,7 @@
 // One application-wide broadcast bus. fire() returns at once; every subscriber receives the event
 // a microtask later, events in the order they were fired. Events fired with nobody listening are lost.
 
-export type BusEvent = object;
+type BusEvent = object;
 type Ctor<E> = abstract new (...args: never[]) => E;
 type Listener = (event: BusEvent) => void;
 

@@ -7,7 +7,7 @@ function kindsOf(value: JsonValue, path = '$', out: string[] = []): string[] {
   if (Array.isArray(value) || (value !== null && typeof value === 'object')) {
     for (const [k, v] of Object.entries(value)) {
       if (typeof v === 'number') out.push(`${path}.${k}=${String(v)}:${numberKind(value, k)}`);
-      else kindsOf(v, `${path}.${k}`, out);
+      else if (v !== undefined) kindsOf(v, `${path}.${k}`, out);
     }
   }
   return out;

@@ -4,8 +4,10 @@
 import { isLosslessNumber, parse } from 'lossless-json';
 
 export type NumberKind = 'int' | 'real';
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-export type JsonObject = { [key: string]: JsonValue };
+// A key a reply left out reads as undefined: the index type says so, so every look-up is checked.
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue | undefined };
+export type JsonObject = { [key: string]: JsonValue | undefined };
 
 const kinds = new WeakMap<object, Map<string, NumberKind>>();
 

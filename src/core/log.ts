@@ -3,9 +3,10 @@
 
 export type LogSink = (line: string) => void;
 
+// Each flag read by its own name: the production build replaces both with constants and drops
+// the console call, and no other setting of the environment is pulled into the bundle.
 const defaultSink: LogSink = (line) => {
-  const env = (import.meta as unknown as { env?: { DEV?: boolean; MODE?: string } }).env;
-  if (env?.DEV && env.MODE !== 'test') console.debug(line);
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(line);
 };
 let sink: LogSink = defaultSink;
 

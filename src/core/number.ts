@@ -29,11 +29,13 @@ export function fenToYuanText(fen: number | string): string {
 export function yuanToFen(yuan: number | string): number {
   const text = typeof yuan === 'number' ? doubleText(yuan).replace(/\.0$/, '') : yuan.trim();
   const m = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(text);
-  if (!m || (m[2] === '' && (m[3] ?? '') === '')) {
+  // the fraction group is absent, not empty, when the text has no point
+  const fraction = m?.[3];
+  if (!m || (m[2] === '' && (fraction ?? '') === '')) {
     const n = Number(text);
     return Number.isFinite(n) ? Math.round(n * 100) : 0;
   }
-  const frac = (m[3] ?? '').padEnd(3, '0');
+  const frac = (fraction ?? '').padEnd(3, '0');
   let fen = Number(m[2] || '0') * 100 + Number(frac.slice(0, 2));
   if (Number(frac[2]) >= 5) fen += 1;
   return m[1] === '-' ? -fen : fen;

@@ -1,5 +1,5 @@
 // The one toast: centred, font size 13. The UI installs the real sink at start; tests record.
-export type ToastSink = (text: string) => void;
+type ToastSink = (text: string) => void;
 
 let sink: ToastSink = () => {};
 

@@ -1,15 +1,53 @@
 // The institutions pages, registered lazily by name (see src/pages.ts).
 import { definePage } from '../ui/navigator';
-import type { JGYLHotelPageProps } from './JGYLHotelPage';
-import type { SearchTravelBasePageProps } from './SearchTravelBasePage';
+import { placeholderPage } from '../ui/placeholders';
+import type { SearchAddressListPageProps } from './destination/SearchAddressListPageState';
+import type { JGYLHotelPageProps } from './list/JGYLHotelPageState';
+import type { TravelBaseSearchMapPageProps } from './map/TravelBaseSearchMapPageState';
+import type { SearchKeyWordListPageProps } from './pickers/SearchKeyWordListPageState';
+import type { SearchPriceRangePageProps } from './pickers/SearchPriceRangePageState';
+import type { TravelBaseSearchSelectePageProps } from './pickers/TravelBaseSearchSelectePageState';
+import type { AddMemberClubPageProps, TravelBaseSubmitOrderPageProps } from './placeholderProps';
+import type { SearchTravelBasePageProps } from './search/SearchTravelBasePageState';
+import type { TravelBaseSearchDetailPageProps } from './travelbase/TravelBaseSearchDetailPageState';
 
 export const institutionsPages = {
   SearchTravelBasePage: definePage<SearchTravelBasePageProps>(
     'SearchTravelBasePage',
-    () => import('./SearchTravelBasePage'),
+    () => import('./search/SearchTravelBasePage'),
   ),
-  JGYLHotelPage: definePage<JGYLHotelPageProps>('JGYLHotelPage', () => import('./JGYLHotelPage')),
+  JGYLHotelPage: definePage<JGYLHotelPageProps>('JGYLHotelPage', () => import('./list/JGYLHotelPage')),
+  SearchAddressListPage: definePage<SearchAddressListPageProps>(
+    'SearchAddressListPage',
+    () => import('./destination/SearchAddressListPage'),
+  ),
+  TravelBaseSearchSelectePage: definePage<TravelBaseSearchSelectePageProps>(
+    'TravelBaseSearchSelectePage',
+    () => import('./pickers/TravelBaseSearchSelectePage'),
+  ),
+  SearchKeyWordListPage: definePage<SearchKeyWordListPageProps>(
+    'SearchKeyWordListPage',
+    () => import('./pickers/SearchKeyWordListPage'),
+  ),
+  SearchPriceRangePage: definePage<SearchPriceRangePageProps>(
+    'SearchPriceRangePage',
+    () => import('./pickers/SearchPriceRangePage'),
+  ),
+  TravelBaseSearchMapPage: definePage<TravelBaseSearchMapPageProps>(
+    'TravelBaseSearchMapPage',
+    () => import('./map/TravelBaseSearchMapPage'),
+  ),
+  TravelBaseSearchDetailPage: definePage<TravelBaseSearchDetailPageProps>(
+    'TravelBaseSearchDetailPage',
+    () => import('./travelbase/TravelBaseSearchDetailPage'),
+  ),
 };
 
 /** Pages of other areas this area opens before they are built. */
-export const institutionsPlaceholders = {};
+export const institutionsPlaceholders = {
+  TravelBaseSubmitOrderPage: placeholderPage<TravelBaseSubmitOrderPageProps>(
+    'TravelBaseSubmitOrderPage',
+    '预订',
+  ),
+  AddMemberClubPage: placeholderPage<AddMemberClubPageProps>('AddMemberClubPage', '会员办理'),
+};

@@ -1,8 +1,43 @@
 // The mall pages, registered lazily by name (see src/pages.ts).
 import { definePage } from '../ui/navigator';
-import type { OnlineShoppingMallHomePageProps } from './OnlineShoppingMallHomePage';
+import type { OnlineShoppingMallCollectPageProps } from './OnlineShoppingMallCollectPageState';
+import type { OnlineShoppingMallHomePageProps } from './OnlineShoppingMallHomePageState';
+import type { OnlineShoppingMallSpecSelectePageProps } from './product/OnlineShoppingMallSpecSelectePageState';
+import type { OnlineShoppingMallProductDetailPageProps } from './product/OnlineShoppingMallProductDetailPageState';
+import type { OnlineShoppingMallLoadOrderPageProps } from './product/OnlineShoppingMallLoadOrderPageState';
+import type { OnlineShoppingMallKindPageProps } from './OnlineShoppingMallKindPageState';
+import type { OnlineShoppingMallProductListPageProps } from './OnlineShoppingMallProductListPageState';
+import type { OnlineShoppingMallSpecialProductListPageProps } from './OnlineShoppingMallSpecialProductListPageState';
 
 export const mallPages = {
+  OnlineShoppingMallProductDetailPage: definePage<OnlineShoppingMallProductDetailPageProps>(
+    'OnlineShoppingMallProductDetailPage',
+    () => import('./product/OnlineShoppingMallProductDetailPage'),
+  ),
+  OnlineShoppingMallLoadOrderPage: definePage<OnlineShoppingMallLoadOrderPageProps>(
+    'OnlineShoppingMallLoadOrderPage',
+    () => import('./product/OnlineShoppingMallLoadOrderPage'),
+  ),
+  OnlineShoppingMallSpecSelectePage: definePage<OnlineShoppingMallSpecSelectePageProps>(
+    'OnlineShoppingMallSpecSelectePage',
+    () => import('./product/OnlineShoppingMallSpecSelectePage'),
+  ),
+  OnlineShoppingMallKindPage: definePage<OnlineShoppingMallKindPageProps>(
+    'OnlineShoppingMallKindPage',
+    () => import('./OnlineShoppingMallKindPage'),
+  ),
+  OnlineShoppingMallCollectPage: definePage<OnlineShoppingMallCollectPageProps>(
+    'OnlineShoppingMallCollectPage',
+    () => import('./OnlineShoppingMallCollectPage'),
+  ),
+  OnlineShoppingMallProductListPage: definePage<OnlineShoppingMallProductListPageProps>(
+    'OnlineShoppingMallProductListPage',
+    () => import('./OnlineShoppingMallProductListPage'),
+  ),
+  OnlineShoppingMallSpecialProductListPage: definePage<OnlineShoppingMallSpecialProductListPageProps>(
+    'OnlineShoppingMallSpecialProductListPage',
+    () => import('./OnlineShoppingMallSpecialProductListPage'),
+  ),
   OnlineShoppingMallHomePage: definePage<OnlineShoppingMallHomePageProps>(
     'OnlineShoppingMallHomePage',
     () => import('./OnlineShoppingMallHomePage'),

@@ -2,7 +2,10 @@
 import { definePage } from '../ui/navigator';
 import { placeholderPage } from '../ui/placeholders';
 import type { NewBerthOrderDetailPageProps } from './NewBerthOrderDetailPage';
-import type { NewShanShiOrderDetailPageProps } from './NewShanShiOrderDetailPage';
+import type { NewShanShiOrderDetailPageProps } from './NewShanShiOrderDetailPageState';
+import type { SlhgzOrderDetailPageProps } from './SlhgzOrderDetailPageState';
+import type { CheckHeXiaoMaPageProps } from './institution/CheckHeXiaoMaPageState';
+import type { BerthImgAllScreenShowProps, JhPhotoAllScreenShowProps } from './photos/PhotoViewerState';
 import type { NewOrderListPageProps } from './list/NewOrderListPageState';
 import type { NewTravelOrderDetailPageProps } from './detail/NewTravelOrderDetailPageState';
 import type { YuyueOrderDetailPageProps } from './detail/YuyueOrderDetailPageState';
@@ -26,6 +29,22 @@ export const ordersPages = {
   NewShanShiOrderDetailPage: definePage<NewShanShiOrderDetailPageProps>(
     'NewShanShiOrderDetailPage',
     () => import('./NewShanShiOrderDetailPage'),
+  ),
+  SlhgzOrderDetailPage: definePage<SlhgzOrderDetailPageProps>(
+    'SlhgzOrderDetailPage',
+    () => import('./SlhgzOrderDetailPage'),
+  ),
+  CheckHeXiaoMaPage: definePage<CheckHeXiaoMaPageProps>(
+    'CheckHeXiaoMaPage',
+    () => import('./institution/CheckHeXiaoMaPage'),
+  ),
+  JhPhotoAllScreenShow: definePage<JhPhotoAllScreenShowProps>(
+    'JhPhotoAllScreenShow',
+    () => import('./photos/JhPhotoAllScreenShow'),
+  ),
+  BerthImgAllScreenShow: definePage<BerthImgAllScreenShowProps>(
+    'BerthImgAllScreenShow',
+    () => import('./photos/BerthImgAllScreenShow'),
   ),
   NewOrderListPage: definePage<NewOrderListPageProps>(
     'NewOrderListPage',

@@ -4,6 +4,8 @@ import { decodeJson } from '../core/json';
 import { Navigator } from '../ui/navigator';
 import { Pages } from '../pages';
 import { TravelOrderListModel } from './models/TravelOrderListModel';
+import { ordersOf } from '../../server/data/orderStore';
+import type { StandInState } from '../../server/state';
 
 /** Waits (without timers, so faked timeouts do not stop it) until cond holds, then asserts it. */
 export async function settled(cond: () => boolean, ms = 2000): Promise<void> {
@@ -22,4 +24,25 @@ export function routeOf(page: keyof typeof Pages, props: unknown): number {
   if (Navigator.entries.length === 0) Navigator.setRoot(Pages.Tabbar, {});
   void Navigator.push(Pages[page] as never, props as never);
   return Navigator.top!.id;
+}
+
+/**
+ * Puts an institution order detail record where the stand-in's "QRV5659" answers it from, so a test
+ * can show a status or a field the seeded orders lack. The record is written as the server writes
+ * it (`decodeJson` keeps its number kinds on the wire as they are in the object).
+ */
+export function putInstitutionOrder(
+  state: StandInState,
+  detail: Record<string, unknown>,
+  userId = 'U202300018',
+): void {
+  // the detail memory is made when the order store is first used
+  ordersOf(state, userId);
+  const a = state.area<{ orders: Map<string, { userId: string; detail: Record<string, unknown> }> }>(
+    'institutionDetail',
+    () => {
+      throw new Error('the institution order memory is not set up');
+    },
+  );
+  a.orders.set(String(detail['ORDERID']), { userId, detail });
 }

@@ -1,17 +1,17 @@
 // Paints a screen area into a PNG picture.
 import { createSlot } from './slot';
 
-export interface CaptureOptions {
+interface CaptureOptions {
   /** Device pixels per logical pixel of the picture. */
   pixelRatio?: number;
 }
 
-export interface Capture {
+interface Capture {
   /** The element as painted, as a PNG data URL; rejects when it cannot be painted. */
   capturePng(element: HTMLElement, options?: CaptureOptions): Promise<string>;
 }
 
-export const webCapture: Capture = {
+const webCapture: Capture = {
   capturePng: async (element, options = {}) => {
     // loaded on use: only the invitation page needs it
     const { toPng } = await import('html-to-image');

@@ -9,7 +9,7 @@ export interface PackageInfo {
   buildNumber: string;
 }
 
-export interface DevicePlatform {
+interface DevicePlatform {
   readonly os: 'android' | 'ios';
   packageInfo(): Promise<PackageInfo>;
   /** Closes the application (the web build shows a closed screen). */
@@ -17,7 +17,7 @@ export interface DevicePlatform {
 }
 
 /** The web build: package facts from build-time constants, the platform from a setting. */
-export const webDevice: DevicePlatform = {
+const webDevice: DevicePlatform = {
   os: config.platform,
   packageInfo: async () => ({
     appName: config.appName,

@@ -1,15 +1,18 @@
-// Saves a picture into the phone's gallery. The web build has no gallery: the picture is handed to
-// the browser as a download.
+// Saves a picture into the phone's gallery. Phone builds write it through the file-system plugin
+// into the shared pictures folder (Android) or the app's documents, which the Files app shows
+// (iOS); a save completes only when the plugin reports the file written. The web build has no
+// gallery: the picture is handed to the browser as a download.
+import { Capacitor } from '@capacitor/core';
 import { createSlot } from './slot';
 
-export interface Gallery {
+interface Gallery {
   /** Asks for the permission saving needs, where the platform has one; true when it may save. */
   requestPermission(): Promise<boolean>;
   /** Saves a PNG (data URL or bytes); rejects when it could not be saved. */
   saveImage(png: string | Blob, name: string): Promise<void>;
 }
 
-export const webGallery: Gallery = {
+const webGallery: Gallery = {
   requestPermission: async () => true,
   saveImage: async (png, name) => {
     if (typeof document === 'undefined') throw new Error('没有可用的相册');
@@ -29,6 +32,59 @@ export const webGallery: Gallery = {
     }
   },
 };
+
+/** What the phone's gallery needs of the file-system plugin; tests give a fake of this shape. */
+export interface FilesystemLike {
+  requestPermissions(): Promise<{ publicStorage: string }>;
+  writeFile(options: {
+    path: string;
+    data: string;
+    directory: string;
+    recursive: boolean;
+  }): Promise<{ uri: string }>;
+}
+
+/** The folder the saved pictures go into, under the platform's shared directory. */
+const GALLERY_FOLDER = 'Pictures/Qinghe';
+
+async function loadFilesystem(): Promise<FilesystemLike> {
+  const { Filesystem } = await import('@capacitor/filesystem');
+  return {
+    requestPermissions: () => Filesystem.requestPermissions(),
+    writeFile: (o) => Filesystem.writeFile(o as Parameters<typeof Filesystem.writeFile>[0]),
+  };
+}
+
+async function pngBase64(png: string | Blob): Promise<string> {
+  if (typeof png === 'string') {
+    const m = /^data:image\/png;base64,(.+)$/.exec(png);
+    if (!m) throw new Error('不是PNG图片');
+    return m[1];
+  }
+  let binary = '';
+  for (const b of new Uint8Array(await png.arrayBuffer())) binary += String.fromCharCode(b);
+  return btoa(binary);
+}
+
+export function nativeGallery(
+  platform: 'android' | 'ios',
+  load: () => Promise<FilesystemLike> = loadFilesystem,
+): Gallery {
+  return {
+    requestPermission: async () => (await (await load()).requestPermissions()).publicStorage === 'granted',
+    saveImage: async (png, name) => {
+      const fs = await load();
+      const safeName = name.replace(/[^\w.-]/g, '_');
+      await fs.writeFile({
+        path: `${GALLERY_FOLDER}/${safeName}`,
+        data: await pngBase64(png),
+        // the values of the plugin's Directory names
+        directory: platform === 'ios' ? 'DOCUMENTS' : 'EXTERNAL_STORAGE',
+        recursive: true,
+      });
+    },
+  };
+}
 
 /** A gallery for tests: records what was saved; `fail` makes the next saves reject. */
 export function fakeGallery(options: { permission?: boolean; fail?: boolean } = {}) {
@@ -50,4 +106,8 @@ export function fakeGallery(options: { permission?: boolean; fail?: boolean } = 
   return impl;
 }
 
-export const gallery = createSlot<Gallery>(webGallery);
+export const gallery = createSlot<Gallery>(
+  Capacitor.isNativePlatform()
+    ? nativeGallery(Capacitor.getPlatform() === 'ios' ? 'ios' : 'android')
+    : webGallery,
+);

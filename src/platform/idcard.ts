@@ -21,7 +21,7 @@ export type IdCardSide = 'CardTypeIdCardFont' | 'CardTypeIdCardBack';
  */
 export type IdCardReply = Record<string, unknown>;
 
-export interface IdCardChannel {
+interface IdCardChannel {
   /** "Initialize": prepares the service with its access key and secret key. */
   Initialize(keys: { AK: string; SK: string }): Promise<void>;
   /**

@@ -6,13 +6,13 @@ import axios from 'axios';
 import { launcher } from './launcher';
 import { createSlot } from './slot';
 
-export type StoragePermission = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
+type StoragePermission = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
 
-export interface DownloadReply {
+interface DownloadReply {
   status: number;
 }
 
-export interface Installer {
+interface Installer {
   /** Asks for the storage permission (the system may ask the user) and answers its state. */
   requestStoragePermission(): Promise<StoragePermission>;
   /** The directory packages are saved in; created when missing. */
@@ -20,12 +20,13 @@ export interface Installer {
   /**
    * One download of an absolute address to a path. Completes with the reply, or with null when
    * the transfer failed. `onProgress` receives the bytes so far and the total (not positive when
-   * the server gives no length).
+   * the server gives no length). `signal` stops the transfer (the page that asked is gone).
    */
   download(
     url: string,
     savePath: string,
     onProgress: (received: number, total: number) => void,
+    signal?: AbortSignal,
   ): Promise<DownloadReply | null>;
   /** Hands a saved package to the system's installer. */
   install(savePath: string, packageName: string): Promise<void>;
@@ -36,13 +37,15 @@ const CONNECT_TIMEOUT_MS = 6000;
 /** Web build: packages kept in memory by path, with the link each came from. */
 const saved = new Map<string, { url: string; data: ArrayBuffer }>();
 
-export const webInstaller: Installer = {
+const webInstaller: Installer = {
   requestStoragePermission: async () => 'granted',
   storageDirectory: async () => '/downloads',
-  download: async (url, savePath, onProgress) => {
+  download: async (url, savePath, onProgress, signal) => {
     // The browser cannot tell a connect time-out from a slow body; a large package may take long,
     // so only a stalled start is cut (the request is aborted if no byte came within the limit).
     const abort = new AbortController();
+    signal?.addEventListener('abort', () => abort.abort());
+    if (signal?.aborted) abort.abort();
     let started = false;
     const timer = setTimeout(() => {
       if (!started) abort.abort();
@@ -84,6 +87,8 @@ export function fakeInstaller(
   const calls = {
     permission: 0,
     downloads: [] as { url: string; savePath: string }[],
+    /** The stop signal of each download, in order. */
+    signals: [] as (AbortSignal | undefined)[],
     installs: [] as { savePath: string; packageName: string }[],
   };
   const impl: Installer & { calls: typeof calls } = {
@@ -93,8 +98,9 @@ export function fakeInstaller(
       return options.permission ?? 'granted';
     },
     storageDirectory: async () => '/storage/emulated/0/Android/data/com.qinghe.member/files',
-    download: async (url, savePath, onProgress) => {
+    download: async (url, savePath, onProgress, signal) => {
       calls.downloads.push({ url, savePath });
+      calls.signals.push(signal);
       for (const [received, total] of options.progress ?? []) onProgress(received, total);
       const status = options.status === undefined ? 200 : options.status;
       return status === null ? null : { status };

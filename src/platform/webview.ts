@@ -1,29 +1,50 @@
-// In-app web view. The web build shows the page in a sandboxed iframe; pages that take part
-// (the platform's cashier and bank stand-ins) tell the app their address with
-// postMessage({type: 'qh-url', url}) and ask before navigating ({type: 'qh-url', url, navigate: true}),
-// so the app decides every navigation the way a native web view's navigation delegate does.
+// In-app web view. Phone builds show the page in the in-app browser plugin, which reports every
+// address change of the page and hands links of other applications to the system itself. The web
+// build shows it in a sandboxed iframe; pages that take part (the platform's cashier and bank
+// stand-ins) tell the app their address with postMessage({type: 'qh-url', url}) and ask before
+// navigating ({type: 'qh-url', url, navigate: true}), so the app decides every navigation the way
+// a native web view's navigation delegate does.
+import { Capacitor } from '@capacitor/core';
 import { config } from '../core/config';
+import { Log } from '../core/log';
 import { linkScheme, paymentAppSchemes } from './launcher';
 import { createSlot } from './slot';
 
 export type NavigationDecision = 'navigate' | 'prevent';
 
 export interface WebViewCallbacks {
-  /** Asked before each navigation, the first load included. */
+  /**
+   * Asked before a navigation: the first load always; later ones where the view can ask (the web
+   * build's frame). The phone's view goes where its page goes and reports it afterwards.
+   */
   onNavigation(url: string): NavigationDecision;
   /** The shown page reports its address (after a load or a redirect). */
   onUrlChanged(url: string): void;
   /** A load ended (success or not; a frame cannot tell). */
   onPageFinished(url: string): void;
+  /** The view handed a link of another application to the system; `opened` says if one took it. */
+  onSystemLink?(url: string, opened: boolean): void;
+  /** The member closed a full-screen view with its own bar (phone builds). */
+  onClosed?(): void;
 }
 
-export interface WebViewHandle {
+interface WebViewHandle {
   close(): void;
 }
 
-export interface WebViewPlatform {
-  /** Shows `url` inside `container`; the handle closes the view. */
-  open(container: HTMLElement, url: string, callbacks: WebViewCallbacks): WebViewHandle;
+interface WebViewOptions {
+  /** The title a full-screen view shows in its own bar. */
+  title?: string;
+}
+
+interface WebViewPlatform {
+  /** Shows `url` inside `container` (or over the whole screen); the handle closes the view. */
+  open(
+    container: HTMLElement,
+    url: string,
+    callbacks: WebViewCallbacks,
+    options?: WebViewOptions,
+  ): WebViewHandle;
 }
 
 /** Only web addresses are ever loaded into the view. */
@@ -42,14 +63,14 @@ export function isPaymentAppLink(url: string): boolean {
 }
 
 /**
- * The platform's payment return address: a web address whose host is the configured return host.
- * The host text inside a query or a path does not count, so no page can fake a return.
+ * The platform's payment return address: any address that holds the configured return host's
+ * text, its query included, since a bank's intermediate page carries the return address in its
+ * query. Reaching it only closes the page; the caller then asks the middle service about the
+ * order, so a page that fakes it settles nothing.
  */
 export function isPayReturnAddress(url: string, returnHost: string = config.payReturnHost): boolean {
-  if (!isWebAddress(url) || returnHost === '') return false;
-  const u = new URL(url);
-  const want = returnHost.toLowerCase();
-  return u.host.toLowerCase() === want || u.hostname.toLowerCase() === want;
+  if (typeof url !== 'string' || returnHost === '') return false;
+  return url.toLowerCase().includes(returnHost.toLowerCase());
 }
 
 /** An address as the debug log may show it: without its query and fragment (order data, signatures). */
@@ -124,27 +145,23 @@ export class WebViewSession {
   }
 }
 
-function sameOrigin(url: string): boolean {
-  try {
-    return new URL(url, window.location.href).origin === window.location.origin;
-  } catch {
-    return false;
-  }
-}
+/**
+ * The frame's sandbox. Never allow-same-origin: a page of any origin that could move itself to the
+ * app's origin would then read the app's storage; the pages that take part need only postMessage.
+ * (A page that does not take part is not seen at all: its links of other applications reach the
+ * system only in phone builds, whose view hands them over.)
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-forms';
 
-export const webWebView: WebViewPlatform = {
+const webWebView: WebViewPlatform = {
   open(container, url, callbacks) {
     const iframe = document.createElement('iframe');
     iframe.className = 'qh-webview';
-    iframe.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
+    iframe.title = '网页';
     iframe.referrerPolicy = 'no-referrer';
+    iframe.setAttribute('sandbox', FRAME_SANDBOX);
     const frame: Frame = {
       load(next) {
-        // A page of the app's own origin never gets allow-same-origin: with scripts it could
-        // otherwise reach into the app. Other sites keep their own origin (their cookies, storage).
-        const sandbox = ['allow-scripts', 'allow-forms'];
-        if (!sameOrigin(next)) sandbox.push('allow-same-origin');
-        iframe.setAttribute('sandbox', sandbox.join(' '));
         iframe.src = next;
       },
     };
@@ -174,6 +191,162 @@ export const webWebView: WebViewPlatform = {
     };
   },
 };
+
+/** An event of the in-app browser plugin, as far as the view reads it. */
+interface InAppBrowserEvent {
+  id?: string;
+  url?: string;
+  opened?: boolean;
+}
+
+type InAppBrowserEventName =
+  'urlChangeEvent' | 'browserPageLoaded' | 'customSchemeIntercepted' | 'closeEvent';
+
+/** The options the phone's view opens with (a subset of the plugin's). */
+interface InAppBrowserOpenOptions {
+  url: string;
+  title: string;
+  toolbarType: 'compact';
+  showArrow: boolean;
+  visibleTitle: boolean;
+  toolbarColor: string;
+  toolbarTextColor: string;
+  /** Links of other applications go to the system (the payment applications must start). */
+  preventDeeplink: boolean;
+  isPresentAfterPageLoad: boolean;
+}
+
+/** What the phone's view needs of the in-app browser plugin; tests give a fake of this shape. */
+interface InAppBrowserLike {
+  openWebView(options: InAppBrowserOpenOptions): Promise<{ id: string }>;
+  close(options: { id: string }): Promise<unknown>;
+  addListener(
+    eventName: InAppBrowserEventName,
+    listener: (e: InAppBrowserEvent) => void,
+  ): Promise<{ remove(): Promise<void> }>;
+}
+
+/** The plugin itself, loaded when a phone build first opens a page. */
+async function loadInAppBrowser(): Promise<InAppBrowserLike> {
+  const { InAppBrowser } = await import('@capgo/inappbrowser');
+  return {
+    openWebView: (o) => InAppBrowser.openWebView(o as Parameters<typeof InAppBrowser.openWebView>[0]),
+    close: (o) => InAppBrowser.close(o),
+    addListener: (name, listener) => InAppBrowser.addListener(name as 'urlChangeEvent', listener),
+  };
+}
+
+/**
+ * Phone builds: the page opens over the whole screen in the plugin's own view, with the page's
+ * title and a back arrow in the plugin's bar. Every address the page reaches comes back as an
+ * address change; links of other applications the plugin hands to the system and reports.
+ */
+export function nativeWebView(load: () => Promise<InAppBrowserLike> = loadInAppBrowser): WebViewPlatform {
+  return {
+    open(_container, url, callbacks, options = {}) {
+      let closed = false;
+      let plugin: InAppBrowserLike | null = null;
+      let id: string | null = null;
+      let current = url;
+      const listeners: { remove(): Promise<void> }[] = [];
+      // one view is open at a time; an event that names another view is not this one's
+      const mine = (e: InAppBrowserEvent) => id === null || e.id === undefined || e.id === id;
+      const stop = () => {
+        closed = true;
+        for (const l of listeners.splice(0)) void l.remove().catch(() => {});
+      };
+      // read through a call after an await: the compiler keeps an earlier check's answer across it
+      const isClosed = () => closed;
+      const start = async () => {
+        if (callbacks.onNavigation(url) !== 'navigate' || !isWebAddress(url)) return;
+        const p = await load();
+        plugin = p;
+        const on = async (name: InAppBrowserEventName, fn: (e: InAppBrowserEvent) => void) => {
+          listeners.push(await p.addListener(name, (e) => !closed && mine(e) && fn(e)));
+        };
+        // heard before the view opens, so its first address is not missed
+        await on('urlChangeEvent', (e) => {
+          if (typeof e.url !== 'string') return;
+          current = e.url;
+          callbacks.onUrlChanged(e.url);
+        });
+        await on('browserPageLoaded', () => callbacks.onPageFinished(current));
+        await on('customSchemeIntercepted', (e) => {
+          if (typeof e.url === 'string') callbacks.onSystemLink?.(e.url, e.opened === true);
+        });
+        await on('closeEvent', () => {
+          stop();
+          callbacks.onClosed?.();
+        });
+        if (closed) return stop();
+        const opened = await p.openWebView({
+          url,
+          title: options.title ?? '',
+          toolbarType: 'compact',
+          showArrow: true,
+          visibleTitle: true,
+          toolbarColor: '#ffffff',
+          toolbarTextColor: '#000000',
+          preventDeeplink: false,
+          isPresentAfterPageLoad: false,
+        });
+        id = opened.id;
+        // the page closed while the view was opening
+        if (isClosed()) void p.close({ id }).catch(() => {});
+      };
+      start().catch((e: unknown) => {
+        Log.d('网页打开失败 ' + (e instanceof Error ? e.message : ''));
+      });
+      return {
+        close() {
+          if (closed) return;
+          stop();
+          if (plugin && id !== null) void plugin.close({ id }).catch(() => {});
+        },
+      };
+    },
+  };
+}
+
+/** A stand-in of the in-app browser plugin for tests: records what it was asked; `emit` plays the view. */
+export function fakeInAppBrowser() {
+  const listeners = new Map<InAppBrowserEventName, Set<(e: InAppBrowserEvent) => void>>();
+  const impl: InAppBrowserLike & {
+    opened: InAppBrowserOpenOptions[];
+    closed: string[];
+    emit(name: InAppBrowserEventName, e: InAppBrowserEvent): void;
+    readonly listenerCount: number;
+  } = {
+    opened: [],
+    closed: [],
+    openWebView: async (o) => {
+      impl.opened.push(o);
+      return { id: 'view' + impl.opened.length };
+    },
+    close: async ({ id }) => {
+      impl.closed.push(id);
+    },
+    addListener: async (name, listener) => {
+      let set = listeners.get(name);
+      if (!set) listeners.set(name, (set = new Set()));
+      set.add(listener);
+      return {
+        remove: async () => {
+          set.delete(listener);
+        },
+      };
+    },
+    emit: (name, e) => {
+      for (const l of [...(listeners.get(name) ?? [])]) l(e);
+    },
+    get listenerCount() {
+      let n = 0;
+      for (const s of listeners.values()) n += s.size;
+      return n;
+    },
+  };
+  return impl;
+}
 
 /** A web view for tests: records loads; `page` plays the shown page's part. */
 export function fakeWebView() {
@@ -209,4 +382,6 @@ export function fakeWebView() {
   return impl;
 }
 
-export const webView = createSlot<WebViewPlatform>(webWebView);
+export const webView = createSlot<WebViewPlatform>(
+  Capacitor.isNativePlatform() ? nativeWebView() : webWebView,
+);

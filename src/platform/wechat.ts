@@ -6,7 +6,7 @@ import { addBackInterceptor } from '../ui/back';
 import { createSlot } from './slot';
 
 /** The answer to a login authorisation: errCode 0 with a code on success. */
-export interface WXAuthResponse {
+interface WXAuthResponse {
   readonly kind: 'auth';
   readonly errCode: number;
   readonly code: string;
@@ -14,14 +14,14 @@ export interface WXAuthResponse {
 }
 
 /** Any other answer of the SDK (share, mini-program launch…). */
-export interface WXOtherResponse {
+interface WXOtherResponse {
   readonly kind: 'other';
   readonly errCode: number;
 }
 
 export type WXResponse = WXAuthResponse | WXOtherResponse;
 
-export interface WeChatPlatform {
+interface WeChatPlatform {
   registerWxApi(appId: string, universalLink: string): Promise<boolean>;
   isWeChatInstalled(): Promise<boolean>;
   /** Sends the authorisation request; the answer comes on the response stream. */
@@ -64,7 +64,7 @@ function isAuthMessage(d: unknown): d is AuthMessage {
 }
 
 /** The web build: the stand-in's authorisation page plays WeChat. */
-export function createWebWeChat(): WeChatPlatform {
+function createWebWeChat(): WeChatPlatform {
   const stream = new ResponseStream();
   let appId: string | null = null;
   let closeOpen: (() => void) | null = null;

@@ -1,25 +1,12 @@
-import { NavBar } from 'antd-mobile';
+import { TitleBar } from '../ui/TitleBar';
 import { usePageState } from '../ui/usePageState';
-import { _OlderVersionPageState, type OlderTile } from './OlderVersionPageState';
+import { _OlderVersionPageState, type OlderTile, type OlderVersionPageProps } from './OlderVersionPageState';
 import './OlderVersionPage.css';
 
-export type OlderVersionPageProps = Record<string, never>;
-
-/** 0xAARRGGBB as a CSS colour. */
-function argbColor(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${a})`;
-}
-
+// Each tile's colour is its "src" of the state's table, drawn by the class of its index.
 function _buildGridViewItem(tiles: readonly OlderTile[], onTap: (index: number) => void) {
   return tiles.map((t, i) => (
-    <button
-      type="button"
-      key={i}
-      className="older-tile"
-      style={{ background: argbColor(t.src) }}
-      onClick={() => onTap(i)}
-    >
+    <button type="button" key={i} className={`older-tile older-tile-${i}`} onClick={() => onTap(i)}>
       <img src={`Resource/Pictures/lnbb${i}.png`} alt="" />
       <span>{t.title}</span>
     </button>
@@ -30,9 +17,9 @@ export default function OlderVersionPage(props: OlderVersionPageProps) {
   const state = usePageState(() => new _OlderVersionPageState(props));
   return (
     <div className="older-page">
-      <NavBar className="older-navbar" onBack={() => state.pop()}>
+      <TitleBar className="older-navbar" onBack={() => state.pop()}>
         老年版本
-      </NavBar>
+      </TitleBar>
       <div className="older-scroll">
         <div className="older-grid">
           {_buildGridViewItem(state.dataList, (i) => state.didSelectedItem(i))}

@@ -35,9 +35,9 @@ describe('elder-mode tiles', () => {
 
   it.each([
     [0, 'SearchTravelBasePage', {}],
-    [1, 'JGYLHotelPage', { title: '社区养老', shopType: '2' }],
+    [1, 'JGYLHotelPage', { title: '社区养老', kindId: '2' }],
     [2, 'NewJuJiaYlPage', {}],
-    [3, 'JGYLHotelPage', { title: '机构养老', shopType: '3' }],
+    [3, 'JGYLHotelPage', { title: '机构养老', kindId: '3' }],
     [4, 'NewLvJuYlPage', {}],
   ])('tile %i opens %s as an ordinary page', (i, page, props) => {
     new _OlderVersionPageState({}).didSelectedItem(i);

@@ -5,7 +5,8 @@ import { launcher } from '../platform/launcher';
 import type { PageRef } from '../ui/navigator';
 import { Pages } from '../pages';
 import { PageState } from '../ui/PageState';
-import type { OlderVersionPageProps } from './OlderVersionPage';
+
+export type OlderVersionPageProps = Record<string, never>;
 
 /** One tile: its colour as a 32-bit ARGB integer under "src", and its text. */
 export interface OlderTile {
@@ -31,11 +32,11 @@ export class _OlderVersionPageState extends PageState<OlderVersionPageProps> {
       case 0:
         return this.pushPage(Pages.SearchTravelBasePage, {});
       case 1:
-        return this.pushPage(Pages.JGYLHotelPage, { title: '社区养老', shopType: '2' });
+        return this.pushPage(Pages.JGYLHotelPage, { title: '社区养老', kindId: '2' });
       case 2:
         return this.pushPage(Pages.NewJuJiaYlPage, {});
       case 3:
-        return this.pushPage(Pages.JGYLHotelPage, { title: '机构养老', shopType: '3' });
+        return this.pushPage(Pages.JGYLHotelPage, { title: '机构养老', kindId: '3' });
       case 4:
         return this.pushPage(Pages.NewLvJuYlPage, {});
       case 5:

@@ -1,5 +1,5 @@
 // The agreements the app shows, by what they are; pages push ContactDetailPage with one of these.
-import type { ContactDetailPageProps } from './ContactDetailPage';
+import type { ContactDetailPageProps } from './consent/ContactDetailPageState';
 
 export const AGREEMENTS = {
   service: { title: '用户服务协议', agreementCode: 'REGIST_QUENTAR' },

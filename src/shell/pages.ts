@@ -1,45 +1,54 @@
 // The shell pages, registered lazily by name (see src/pages.ts).
 import { definePage } from '../ui/navigator';
-import type { APPDownLoadPageProps } from './APPDownLoadPage';
-import type { ContactDetailPageProps } from './ContactDetailPage';
-import type { MsgDetailsPageProps } from './MsgDetailsPage';
-import type { MsgListPageProps } from './MsgListPage';
-import type { OlderVersionPageProps } from './OlderVersionPage';
-import type { ServiceAndSecretContactPageProps } from './ServiceAndSecretContactPage';
-import type { SettingPageProps } from './SettingPage';
-import type { SplashScreenPageProps } from './SplashScreenPage';
-import type { TabbarProps } from './Tabbar';
-import type { WebViewPageProps } from './WebViewPage';
-import type { WebViewPluginProps } from './WebViewPlugin';
+import type { APPDownLoadPageProps } from './invitation/APPDownLoadPageState';
+import type { ContactDetailPageProps } from './consent/ContactDetailPageState';
+import type { MsgDetailsPageProps } from './messages/MsgDetailsPageState';
+import type { MsgListPageProps } from './messages/MsgListPageState';
+import type { OlderVersionPageProps } from './OlderVersionPageState';
+import type { ServiceAndSecretContactPageProps } from './consent/ServiceAndSecretContactPageState';
+import type { SettingPageProps } from './settings/SettingPageState';
+import type { SplashScreenPageProps } from './splash/SplashScreenPageState';
+import type { TabbarProps } from './tabbar/TabbarState';
+import type { WebViewPageProps } from './webpages/WebViewPageState';
+import type { WebViewPluginProps } from './webpages/WebViewPluginState';
 
 export const shellPages = {
-  SplashScreenPage: definePage<SplashScreenPageProps>('SplashScreenPage', () => import('./SplashScreenPage')),
-  Tabbar: definePage<TabbarProps>('Tabbar', () => import('./Tabbar')),
+  SplashScreenPage: definePage<SplashScreenPageProps>(
+    'SplashScreenPage',
+    () => import('./splash/SplashScreenPage'),
+  ),
+  Tabbar: definePage<TabbarProps>('Tabbar', () => import('./tabbar/Tabbar')),
   ServiceAndSecretContactPage: definePage<ServiceAndSecretContactPageProps>(
     'ServiceAndSecretContactPage',
-    () => import('./ServiceAndSecretContactPage'),
+    () => import('./consent/ServiceAndSecretContactPage'),
   ),
   ContactDetailPage: definePage<ContactDetailPageProps>(
     'ContactDetailPage',
-    () => import('./ContactDetailPage'),
+    () => import('./consent/ContactDetailPage'),
   ),
   KickOutDialog: definePage<
-    import('./KickOutDialog').KickOutDialogProps,
-    import('./KickOutDialog').KickOutDialogResult
-  >('KickOutDialog', () => import('./KickOutDialog')),
+    import('./tabbar/KickOutDialogState').KickOutDialogProps,
+    import('./tabbar/KickOutDialogState').KickOutDialogResult
+  >('KickOutDialog', () => import('./tabbar/KickOutDialog')),
   AppUpdateDialogVersionPage: definePage<
-    import('./AppUpdateDialogVersionPage').AppUpdateDialogVersionPageProps
-  >('AppUpdateDialogVersionPage', () => import('./AppUpdateDialogVersionPage')),
+    import('./update/AppUpdateDialogVersionPageState').AppUpdateDialogVersionPageProps
+  >('AppUpdateDialogVersionPage', () => import('./update/AppUpdateDialogVersionPage')),
   AppUpdateDialogProgressPage: definePage<
-    import('./AppUpdateDialogProgressPage').AppUpdateDialogProgressPageProps
-  >('AppUpdateDialogProgressPage', () => import('./AppUpdateDialogProgressPage')),
-  WebViewPage: definePage<WebViewPageProps>('WebViewPage', () => import('./WebViewPage')),
-  WebViewPlugin: definePage<WebViewPluginProps>('WebViewPlugin', () => import('./WebViewPlugin')),
-  APPDownLoadPage: definePage<APPDownLoadPageProps>('APPDownLoadPage', () => import('./APPDownLoadPage')),
-  SettingPage: definePage<SettingPageProps>('SettingPage', () => import('./SettingPage')),
+    import('./update/AppUpdateDialogProgressPageState').AppUpdateDialogProgressPageProps
+  >('AppUpdateDialogProgressPage', () => import('./update/AppUpdateDialogProgressPage')),
+  WebViewPage: definePage<WebViewPageProps>('WebViewPage', () => import('./webpages/WebViewPage')),
+  WebViewPlugin: definePage<WebViewPluginProps>('WebViewPlugin', () => import('./webpages/WebViewPlugin')),
+  APPDownLoadPage: definePage<APPDownLoadPageProps>(
+    'APPDownLoadPage',
+    () => import('./invitation/APPDownLoadPage'),
+  ),
+  SettingPage: definePage<SettingPageProps>('SettingPage', () => import('./settings/SettingPage')),
   OlderVersionPage: definePage<OlderVersionPageProps>('OlderVersionPage', () => import('./OlderVersionPage')),
-  MsgListPage: definePage<MsgListPageProps>('MsgListPage', () => import('./MsgListPage')),
-  MsgDetailsPage: definePage<MsgDetailsPageProps>('MsgDetailsPage', () => import('./MsgDetailsPage')),
+  MsgListPage: definePage<MsgListPageProps>('MsgListPage', () => import('./messages/MsgListPage')),
+  MsgDetailsPage: definePage<MsgDetailsPageProps>(
+    'MsgDetailsPage',
+    () => import('./messages/MsgDetailsPage'),
+  ),
 };
 
 /** Pages of other areas this area opens before they are built. */

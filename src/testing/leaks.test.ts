@@ -8,12 +8,12 @@ import { _ForgetPasswordPageState } from '../login/passwords/ForgetPasswordPageS
 import { _LoginPageBodyState } from '../login/signin/LoginPageState';
 import { _RealNameAuthenticationPageState } from '../login/realname/RealNameAuthenticationPageState';
 import { _RegisterPageState } from '../login/register/RegisterPageState';
-import { _MinePageState } from '../mine/MinePageState';
-import { _ContactDetailPageState } from '../shell/ContactDetailPageState';
-import { _MsgListPageState } from '../shell/MsgListPageState';
+import { _MinePageState } from '../mine/page/MinePageState';
+import { _ContactDetailPageState } from '../shell/consent/ContactDetailPageState';
+import { _MsgListPageState } from '../shell/messages/MsgListPageState';
 import { _OlderVersionPageState } from '../shell/OlderVersionPageState';
-import { _SettingPageState } from '../shell/SettingPageState';
-import { _WebViewPageState } from '../shell/WebViewPageState';
+import { _SettingPageState } from '../shell/settings/SettingPageState';
+import { _WebViewPageState } from '../shell/webpages/WebViewPageState';
 import { definePage, Navigator } from '../ui/navigator';
 import type { PageState } from '../ui/PageState';
 import { flush } from './recorders';

@@ -8,7 +8,7 @@ import { rememberOpened } from './openedPages';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyRef = PageRef<any, any>;
 /** A page below the one opened: its ref (opened with no props) or its ref and props. */
-export type Below = AnyRef | readonly [AnyRef, unknown];
+type Below = AnyRef | readonly [AnyRef, unknown];
 
 /**
  * Puts `below` on the stack (the first one as root; the tab shell by default), then the state's

@@ -22,7 +22,7 @@ export function startStandIn(): StandInHandle {
     log: string[];
   } & StandInHandle;
   beforeAll(async () => {
-    handle.s = createStandIn({ log: (l) => log.push(l) });
+    handle.s = createStandIn({ log: (l) => log.push(l), testControls: true, recordRequests: true });
     const url = await handle.s.listen(0);
     handle.base = url + '/midservice';
     handle.api = handle.base + '/api';

@@ -20,7 +20,7 @@ export function LoadingScaffold({ operation, children }: { operation: Operation;
       {show && (
         <div className="loading-veil" role="alert" aria-busy="true">
           <div className="loading-box">
-            <SpinLoading color="white" style={{ '--size': '28px' }} />
+            <SpinLoading color="white" className="loading-spin" />
             <span className="loading-text">玩命加载中...</span>
           </div>
         </div>

@@ -1,5 +1,14 @@
-import { lazy, Suspense, useSyncExternalStore, type ComponentType, type LazyExoticComponent } from 'react';
-import { Navigator, type PageRef, type RouteEntry } from './navigator';
+import {
+  lazy,
+  Suspense,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type LazyExoticComponent,
+} from 'react';
+import { Navigator, type PageRef, type RouteEntry, type Transition } from './navigator';
 import { RouteContext } from './usePageState';
 import './navigator.css';
 
@@ -11,7 +20,10 @@ function componentOf(ref: PageRef<unknown>): LazyExoticComponent<ComponentType<u
   return c;
 }
 
-function Route({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
+/** How long a closing page stays on screen while its transition runs backwards. */
+export const EXIT_MS: Record<Transition, number> = { page: 300, fade: 500, slide: 400, none: 0 };
+
+function Route({ entry, hidden, leaving }: { entry: RouteEntry; hidden: boolean; leaving: boolean }) {
   const Page = componentOf(entry.ref);
   const cls = [
     'route',
@@ -19,8 +31,9 @@ function Route({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
     entry.options.opaque ? 'route-opaque' : 'route-translucent',
   ];
   if (hidden) cls.push('route-hidden');
+  if (leaving) cls.push('route-leaving');
   return (
-    <div className={cls.join(' ')} data-page={entry.page}>
+    <div className={cls.join(' ')} data-page={entry.page} aria-hidden={leaving || undefined}>
       <RouteContext.Provider value={entry.id}>
         <Suspense fallback={null}>
           <Page {...(entry.props as object)} />
@@ -30,20 +43,70 @@ function Route({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
   );
 }
 
-/** Renders the whole stack; pages under an opaque page stay mounted (their state kept) but hidden. */
+/**
+ * The page that a pop just closed: the previous top when it is gone and nothing new came on top
+ * (a replacement or a push shows the new page's own transition instead).
+ */
+function closedTop(before: readonly RouteEntry[], after: readonly RouteEntry[]): RouteEntry | null {
+  const top = before[before.length - 1] as RouteEntry | undefined;
+  if (!top || after.some((e) => e.id === top.id)) return null;
+  const newTop = after[after.length - 1] as RouteEntry | undefined;
+  if (!newTop || !before.some((e) => e.id === newTop.id)) return null;
+  return EXIT_MS[top.options.transition] > 0 ? top : null;
+}
+
+/**
+ * Renders the whole stack; pages under an opaque page stay mounted (their state kept) but hidden.
+ * A closed page stays drawn, taking no taps, while its transition runs backwards; its state has
+ * already ended with the pop.
+ */
 export function NavigatorHost() {
   const entries = useSyncExternalStore(
     (l) => Navigator.subscribe(l),
     () => Navigator.entries,
   );
+  const [leaving, setLeaving] = useState<{ entry: RouteEntry; index: number }[]>([]);
+  const shown = useRef(entries);
+  // one timer per closing page, kept past later stack changes (a push or pop during the exit
+  // must not leave the closed page drawn for good); only the host's own end clears them
+  const exitTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useLayoutEffect(() => {
+    const closed = closedTop(shown.current, entries);
+    const index = shown.current.length - 1;
+    shown.current = entries;
+    if (!closed) return;
+    setLeaving((l) => [...l, { entry: closed, index }]);
+    const t = setTimeout(() => {
+      exitTimers.current.delete(t);
+      setLeaving((l) => l.filter((x) => x.entry !== closed));
+    }, EXIT_MS[closed.options.transition]);
+    exitTimers.current.add(t);
+  }, [entries]);
+  useLayoutEffect(() => {
+    const timers = exitTimers.current;
+    return () => {
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
+    };
+  }, []);
+
   let lastOpaque = 0;
   entries.forEach((e, i) => {
     if (e.options.opaque) lastOpaque = i;
   });
+  const drawn: { entry: RouteEntry; hidden: boolean; leaving: boolean }[] = entries.map((e, i) => ({
+    entry: e,
+    hidden: i < lastOpaque,
+    leaving: false,
+  }));
+  // a closing page keeps its place in the list, so React keeps what it drew
+  for (const l of [...leaving].sort((a, b) => a.index - b.index)) {
+    drawn.splice(Math.min(l.index, drawn.length), 0, { entry: l.entry, hidden: false, leaving: true });
+  }
   return (
     <div className="navigator">
-      {entries.map((e, i) => (
-        <Route key={e.id} entry={e} hidden={i < lastOpaque} />
+      {drawn.map((d) => (
+        <Route key={d.entry.id} entry={d.entry} hidden={d.hidden} leaving={d.leaving} />
       ))}
     </div>
   );

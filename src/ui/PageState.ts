@@ -9,12 +9,19 @@ export abstract class PageState<P = Record<string, never>> {
   readonly httpManager = new HttpManager();
   mounted = false;
   disposed = false;
+  /**
+   * `disposed` for a check after an await: a call, so the compiler does not carry an earlier
+   * check's answer across the wait.
+   */
+  isDisposed(): boolean {
+    return this.disposed;
+  }
   /** Route id of the page on the navigator's stack (set by the view's host). */
   routeId: number | null = null;
 
   private listeners = new Set<() => void>();
   private version = 0;
-  private disposers: Array<() => void> = [];
+  private disposers = new Set<() => void>();
 
   constructor(props: P) {
     this.props = props;
@@ -39,22 +46,42 @@ export abstract class PageState<P = Record<string, never>> {
     this.disposed = true;
     this.mounted = false;
     this.httpManager.close();
-    for (const d of this.disposers.splice(0)) d();
+    const disposers = [...this.disposers];
+    this.disposers.clear();
+    for (const d of disposers) d();
     this.listeners.clear();
   }
 
-  /** Runs fn when the page is disposed (unsubscribes, timers). */
-  protected onDispose(fn: () => void): void {
-    if (this.disposed) fn();
-    else this.disposers.push(fn);
+  /**
+   * Runs fn when the page is disposed: hand it an unsubscribe (`this.onDispose(bus.on(...))`).
+   * Answers a remover for work that ended by itself before the page did.
+   */
+  protected onDispose(fn: () => void): () => void {
+    if (this.disposed) {
+      fn();
+      return () => {};
+    }
+    this.disposers.add(fn);
+    return () => {
+      this.disposers.delete(fn);
+    };
   }
 
-  /** A timer that dies with the page. */
+  /** How many disposers wait for the page's end (tests check that fired timers leave none). */
+  get pendingDisposers(): number {
+    return this.disposers.size;
+  }
+
+  /** A timer that dies with the page; once it has fired (or is cancelled) the page forgets it. */
   protected setTimer(fn: () => void, ms: number): () => void {
+    const cancel = () => {
+      clearTimeout(t);
+      this.disposers.delete(cancel);
+    };
     const t = setTimeout(() => {
+      this.disposers.delete(cancel);
       if (!this.disposed) fn();
     }, ms);
-    const cancel = () => clearTimeout(t);
     this.onDispose(cancel);
     return cancel;
   }
@@ -67,6 +94,14 @@ export abstract class PageState<P = Record<string, never>> {
     const cancel = () => clearInterval(t);
     this.onDispose(cancel);
     return cancel;
+  }
+
+  /**
+   * A modal page: the back key does not close it. `onBack`, when given, runs instead (a sheet
+   * closes through its own run, a dialog answers as if put away).
+   */
+  protected refuseBack(onBack?: () => void): void {
+    if (this.routeId !== null) Navigator.refuseBack(this.routeId, onBack);
   }
 
   /** Subscribes to routeObserver for didPopNext. */

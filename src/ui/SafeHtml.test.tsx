@@ -17,6 +17,11 @@ describe('SafeHtml', () => {
     ['<iframe src="https://evil.example.com"></iframe><p>正文</p>', '<p>正文</p>'],
     ['<p style="position:fixed;inset:0">遮盖</p>', '<p>遮盖</p>'],
     ['<form action="https://evil.example.com"><input name="pwd"></form>', ''],
+    // a name or id could shadow a global of the app (window.__launched, document.x)
+    [
+      '<img name="__launched" id="root" src="x">',
+      '<img src="x" id="user-content-root" name="user-content-__launched">',
+    ],
   ])('%s → %s', (html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean);
   });

@@ -16,6 +16,9 @@ export function sanitizeHtml(html: string): string {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
     FORBID_ATTR: ['style', 'target'],
+    // an id or name in server markup would otherwise shadow globals (window.x, document.x) that
+    // the app's code reads; the guard prefixes them with "user-content-"
+    SANITIZE_NAMED_PROPS: true,
   });
 }
 

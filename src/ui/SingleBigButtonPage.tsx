@@ -1,6 +1,7 @@
 import { Screen_size_info } from './size';
+import './SingleBigButtonPage.css';
 
-export interface SingleBigButtonPageProps {
+interface SingleBigButtonPageProps {
   clickAction?: () => void;
   title: string;
   borderRadius?: number;
@@ -11,7 +12,11 @@ export interface SingleBigButtonPageProps {
   topMargin?: number;
 }
 
-/** The wide action button: always tappable; owners pass a grey colour for a not-ready look. */
+/**
+ * The wide action button: always tappable; owners pass a grey colour for a not-ready look. It is
+ * 44 high at least and grows with a large system font. Only what the owner passes is set on the
+ * element; the rest is the stylesheet's.
+ */
 export function SingleBigButtonPage({
   clickAction,
   title,
@@ -23,9 +28,7 @@ export function SingleBigButtonPage({
   topMargin = 24,
 }: SingleBigButtonPageProps) {
   return (
-    <div
-      style={{ display: 'flex', justifyContent: 'center', marginTop: topMargin, marginBottom: bottomMargin }}
-    >
+    <div className="single-big-button-row" style={{ marginTop: topMargin, marginBottom: bottomMargin }}>
       <button
         type="button"
         className="single-big-button"
@@ -33,13 +36,9 @@ export function SingleBigButtonPage({
         style={{
           width: Screen_size_info.getScreenWidth() - leftAndRightMagin,
           maxWidth: `calc(100% - ${leftAndRightMagin}px)`,
-          height: 44,
           borderRadius,
           background: color,
           color: textColor,
-          fontSize: 18,
-          border: 'none',
-          boxShadow: '0 2px 4px rgba(0,0,0,0.18)',
         }}
       >
         {title}

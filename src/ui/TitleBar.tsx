@@ -2,7 +2,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import './TitleBar.css';
 
-export interface TitleBarProps {
+interface TitleBarProps {
   children?: ReactNode;
   /** The back arrow; without it the bar has none. */
   onBack?: () => void;
@@ -20,7 +20,12 @@ export function TitleBar({ children, onBack, right, className }: TitleBarProps) 
     <div className={className ? `adm-nav-bar title-bar ${className}` : 'adm-nav-bar title-bar'}>
       <div className="adm-nav-bar-left">
         {onBack && (
-          <button type="button" className="adm-nav-bar-back title-bar-back" aria-label="返回" onClick={onBack}>
+          <button
+            type="button"
+            className="adm-nav-bar-back title-bar-back"
+            aria-label="返回"
+            onClick={onBack}
+          >
             <LeftOutline className="adm-nav-bar-back-arrow" aria-hidden="true" />
           </button>
         )}

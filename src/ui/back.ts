@@ -2,7 +2,7 @@
 // dialog may consume or refuse it, otherwise the top page pops.
 import { Navigator } from './navigator';
 
-export type BackAnswer = 'consume' | 'continue';
+type BackAnswer = 'consume' | 'continue';
 type Interceptor = () => BackAnswer;
 
 const interceptors: Interceptor[] = [];

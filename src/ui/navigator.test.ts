@@ -62,12 +62,17 @@ describe('back dispatcher and busy overlay', () => {
     expect(handleBack()).toBe(false);
   });
 
-  it('a page that refuses the back key stays', () => {
+  it('a page that refuses the back key stays; one that answers it runs its own close', () => {
     Navigator.setRoot(Home, {});
     void Navigator.push(A, { id: '1' });
-    Navigator.top!.willPop = () => true;
+    Navigator.refuseBack(Navigator.top!.id);
     expect(handleBack()).toBe(true);
     expect(Navigator.pages).toHaveLength(2);
+    const closing = vi.fn();
+    void Navigator.push(B, { n: 1 });
+    Navigator.refuseBack(Navigator.top!.id, closing);
+    expect(handleBack()).toBe(true);
+    expect([closing.mock.calls.length, Navigator.pages.length]).toEqual([1, 3]);
   });
 });
 
@@ -78,6 +83,16 @@ describe('page state', () => {
       this.setTimer(() => this.setState(() => this.n++), 1000);
     }
   }
+
+  it('a fired timer leaves nothing to dispose; a cancelled one neither', () => {
+    vi.useFakeTimers();
+    const s = new Counter({ start: 1 });
+    s.initState();
+    expect(s.pendingDisposers).toBe(1);
+    vi.advanceTimersByTime(1000);
+    expect([s.n, s.pendingDisposers]).toEqual([2, 0]);
+    vi.useRealTimers();
+  });
 
   it('timers and rebuilds stop with the page', () => {
     vi.useFakeTimers();

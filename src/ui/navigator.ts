@@ -25,7 +25,7 @@ export interface RouteEntry {
   readonly props: unknown;
   readonly options: Required<Pick<PushOptions, 'transition' | 'opaque'>> & { fullscreenDialog: boolean };
   readonly ref: PageRef<unknown>;
-  /** Set by the page: return true to refuse a back request (modal dialogs). */
+  /** Set through `refuseBack`: answers true to refuse a back request (modal dialogs). */
   willPop?: () => boolean;
   resolve(result: unknown): void;
 }
@@ -123,6 +123,16 @@ class NavigatorImpl {
     const ref = homeRoutes.get(name);
     if (!ref) throw new Error('没有这个页面: ' + name);
     return this.pushReplacement(ref, {}, options);
+  }
+
+  /** The page of `routeId` refuses the back key; `onBack` runs in its place when given. */
+  refuseBack(routeId: number, onBack?: () => void): void {
+    const entry = this.stack.find((e) => e.id === routeId);
+    if (!entry) return;
+    entry.willPop = () => {
+      onBack?.();
+      return true;
+    };
   }
 
   canPop(): boolean {

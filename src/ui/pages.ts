@@ -2,6 +2,10 @@
 import { definePage } from './navigator';
 
 export const uiPages = {
+  AlertDialogPage: definePage<import('./AlertDialogPageState').AlertDialogPageProps, string>(
+    'AlertDialogPage',
+    () => import('./AlertDialogPage'),
+  ),
   CustomModalBottomSheet: definePage<import('./showCustomModalBottomSheet').CustomModalBottomSheetProps>(
     'CustomModalBottomSheet',
     () => import('./showCustomModalBottomSheetPage'),

@@ -24,7 +24,7 @@ export function dragUpdate(progress: number, deltaY: number, sheetHeight: number
   return Math.min(1, Math.max(0, progress - deltaY / sheetHeight));
 }
 
-export type DragEndDecision =
+type DragEndDecision =
   /** Close, flinging the progress down at `velocity` (progress per second, ≤ 0) when there is any left. */
   | { kind: 'close'; velocity: number }
   /** Spring back to fully open. */

@@ -19,6 +19,7 @@ import {
 } from './showCustomModalBottomSheet';
 import { Screen_size_info } from './size';
 import { RouteContext } from './usePageState';
+import './showCustomModalBottomSheet.css';
 
 /** Controls of the content take their own taps; a tap anywhere else closes the sheet. */
 const CONTROL = 'button,a,input,textarea,select,label,[role="button"],[data-sheet-control]';
@@ -76,9 +77,8 @@ export default function CustomModalBottomSheet({ builder }: CustomModalBottomShe
   );
 
   useEffect(() => {
-    const entry = Navigator.entries.find((e) => e.id === routeId);
     // The back key closes through the sheet's own closing run.
-    if (entry) entry.willPop = () => (close(), true);
+    if (routeId !== null) Navigator.refuseBack(routeId, () => close());
     animate(1, SHEET_DURATION_MS);
     return () => {
       cancelAnimationFrame(frame.current);
@@ -132,24 +132,16 @@ export default function CustomModalBottomSheet({ builder }: CustomModalBottomShe
       return;
     }
     drag.current = null;
-    if ((e.target as Element).closest?.(CONTROL)) return;
+    if (e.target instanceof Element && e.target.closest(CONTROL)) return;
     close();
   };
 
   const maxHeight = maxSheetHeight(Screen_size_info.getScreenWidth());
   const sheetHeight = sheet.current?.offsetHeight ?? maxHeight;
   return (
-    <div
-      className="custom-modal-bottom-sheet"
-      role="dialog"
-      aria-modal="true"
-      onClick={onClick}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
-    >
-      <div
-        aria-label="关闭"
-        style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)', opacity: progress }}
-      />
+    <div className="custom-modal-bottom-sheet" role="dialog" aria-modal="true" onClick={onClick}>
+      {/* the veil and the sheet follow the run's progress frame by frame */}
+      <div className="custom-modal-bottom-sheet-veil" aria-label="关闭" style={{ opacity: progress }} />
       <div
         ref={sheet}
         className="custom-modal-bottom-sheet-body"
@@ -158,13 +150,7 @@ export default function CustomModalBottomSheet({ builder }: CustomModalBottomShe
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerCancel}
         style={{
-          position: 'absolute',
-          left: 0,
-          bottom: 0,
-          width: '100%',
           maxHeight,
-          overflowY: 'auto',
-          background: '#fff',
           touchAction: scrollable ? 'pan-y' : 'none',
           transform: `translateY(${sheetHeight * (1 - progress)}px)`,
         }}

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { Navigator } from './navigator';
 import type { PageState } from './PageState';
 
 /** The route id of the page being rendered, provided by the navigator host. */
@@ -16,7 +17,17 @@ export function usePageState<S extends PageState<unknown>>(create: () => S): S {
   useEffect(() => {
     state.mounted = true;
     state.initState();
-    return () => state.dispose();
-  }, [state]);
+    // A closed page may stay drawn while its closing transition runs: its state ends with the pop.
+    const off =
+      routeId === null
+        ? () => {}
+        : Navigator.subscribe(() => {
+            if (!Navigator.entries.some((e) => e.id === routeId)) state.dispose();
+          });
+    return () => {
+      off();
+      state.dispose();
+    };
+  }, [state, routeId]);
   return state;
 }

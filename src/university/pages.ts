@@ -1,6 +1,32 @@
 // The university pages, registered lazily by name (see src/pages.ts).
+import { definePage } from '../ui/navigator';
+import { placeholderPage } from '../ui/placeholders';
+import type { ClassDetailPageProps } from './detail/ClassDetailPageState';
+import type { OldUniversityClassPreparePageProps } from './enrol/OldUniversityClassPreparePageState';
+import type { NewOldUniverisityPageProps } from './list/NewOldUniverisityPageState';
+import type { OldUniversityClassPrepareaOrderDetailPageProps } from './order/OldUniversityClassPrepareaOrderDetailPageState';
+import type { MyCouponsListPageProps } from './placeholderProps';
 
-export const universityPages = {};
+export const universityPages = {
+  NewOldUniverisityPage: definePage<NewOldUniverisityPageProps>(
+    'NewOldUniverisityPage',
+    () => import('./list/NewOldUniverisityPage'),
+  ),
+  ClassDetailPage: definePage<ClassDetailPageProps>(
+    'ClassDetailPage',
+    () => import('./detail/ClassDetailPage'),
+  ),
+  OldUniversityClassPreparePage: definePage<OldUniversityClassPreparePageProps>(
+    'OldUniversityClassPreparePage',
+    () => import('./enrol/OldUniversityClassPreparePage'),
+  ),
+  OldUniversityClassPrepareaOrderDetailPage: definePage<OldUniversityClassPrepareaOrderDetailPageProps>(
+    'OldUniversityClassPrepareaOrderDetailPage',
+    () => import('./order/OldUniversityClassPrepareaOrderDetailPage'),
+  ),
+};
 
 /** Pages of other areas this area opens before they are built. */
-export const universityPlaceholders = {};
+export const universityPlaceholders = {
+  MyCouponsListPage: placeholderPage<MyCouponsListPageProps>('MyCouponsListPage', '我的卡券'),
+};

@@ -106,6 +106,7 @@ function hotel(ORDERID: string, ORDSTA: string, extra: Rec = {}): Rec {
     ORDERID,
     BUSCODE: '05',
     ORDSTA,
+    SHOPID: 'TB6001',
     WARENAME: '海景大床房',
     SHOPNAME: '青禾·三亚湾旅居基地',
     WAREPRICE: '298.00',

@@ -17,7 +17,7 @@ function buildSettingPageCell(title: string, picture: string, index: number, onT
   );
 }
 
-export default function AccountAndSafetyPage(_props: AccountAndSafetyPageProps) {
+export default function AccountAndSafetyPage() {
   const state = usePageState(() => new _AccountAndSafetyPageState({}));
   const getListData = () =>
     [...state.rows].map(([title, picture], index) => (

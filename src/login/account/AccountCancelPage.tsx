@@ -5,7 +5,7 @@ import './account.css';
 
 export type { AccountCancelPageProps };
 
-export default function AccountCancelPage(_props: AccountCancelPageProps) {
+export default function AccountCancelPage() {
   const state = usePageState(() => new _AccountCancelPageState({}));
   return (
     <div className="account-page">

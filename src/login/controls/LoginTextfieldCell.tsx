@@ -2,13 +2,13 @@ import { CloseCircleFill } from 'antd-mobile-icons';
 import { useState, type HTMLAttributes } from 'react';
 import './controls.css';
 
-export type KeyboardKind = 'number' | 'text' | 'phone' | 'email';
-export type InputFilter = (text: string) => string;
+type KeyboardKind = 'number' | 'text' | 'phone' | 'email';
+type InputFilter = (text: string) => string;
 
 /** Keeps digits only. */
 export const digitsOnly: InputFilter = (t) => t.replace(/\D/g, '');
 
-export interface LoginTextfieldCellProps {
+interface LoginTextfieldCellProps {
   hint?: string;
   hasIcon: boolean;
   iconName?: string;

@@ -16,18 +16,18 @@ function pictureType(bytes: Uint8Array): string {
 }
 
 /** A displayable address for picture bytes; release it with releaseCaptchaPicture. */
-export function captchaPictureUrl(bytes: Uint8Array): string {
+function captchaPictureUrl(bytes: Uint8Array): string {
   const copy = new Uint8Array(bytes.byteLength);
   copy.set(bytes);
   return URL.createObjectURL(new Blob([copy.buffer], { type: pictureType(bytes) }));
 }
 
-export function releaseCaptchaPicture(url: string | null): void {
+function releaseCaptchaPicture(url: string | null): void {
   if (url) URL.revokeObjectURL(url);
 }
 
 /** The picture of a captcha token: a raw post of {"value": token} to the captcha endpoint. */
-export function fetchCaptchaPicture(httpManager: HttpManager, token: string): Promise<Uint8Array> {
+function fetchCaptchaPicture(httpManager: HttpManager, token: string): Promise<Uint8Array> {
   return httpManager.postNetWorkData(config.middleServiceBase + '/captcha', { value: token }, true);
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import './controls.css';
 
-export interface InputCapotchaCodeCellProps {
+interface InputCapotchaCodeCellProps {
   iconName: string;
   hint: string;
   /** Address of the captcha picture, or null while there is none. */

@@ -2,10 +2,8 @@ import { useEffect, useRef, useState, useSyncExternalStore, type MouseEvent } fr
 import { _input_SMSVercode_view_tate, type input_SMSVercode_viewProps } from './inputSMSVerCodelCellState';
 import './controls.css';
 
-export type { CaptchaMap, input_SMSVercode_viewProps } from './inputSMSVerCodelCellState';
-
 /** A button that must not take the focus from the field being typed in (the keyboard stays up). */
-export function keepFocus(e: MouseEvent): void {
+function keepFocus(e: MouseEvent): void {
   e.preventDefault();
 }
 

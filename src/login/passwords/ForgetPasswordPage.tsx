@@ -6,7 +6,7 @@ import { LoginTextfieldCell } from '../controls/LoginTextfieldCell';
 
 export type { ForgetPasswordPageProps };
 
-export default function ForgetPasswordPage(_props: ForgetPasswordPageProps) {
+export default function ForgetPasswordPage() {
   const state = usePageState(() => new _ForgetPasswordPageState({}));
   return (
     <FormPageFrame title="忘记密码" shadow operation={state.operation} onBack={() => state.pop()}>

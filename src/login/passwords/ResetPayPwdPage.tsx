@@ -6,7 +6,7 @@ import { _ResetPayPwdPageState, type ResetPayPwdPageProps } from './ResetPayPwdP
 
 export type { ResetPayPwdPageProps };
 
-export default function ResetPayPwdPage(_props: ResetPayPwdPageProps) {
+export default function ResetPayPwdPage() {
   const state = usePageState(() => new _ResetPayPwdPageState({}));
   return (
     <FormPageFrame title="设置支付密码" shadow operation={state.operation} onBack={() => state.pop()}>

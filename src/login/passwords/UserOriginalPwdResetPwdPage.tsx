@@ -8,7 +8,7 @@ import {
 
 export type { UserOriginalPwdResetPwdPageProps };
 
-export default function UserOriginalPwdResetPwdPage(_props: UserOriginalPwdResetPwdPageProps) {
+export default function UserOriginalPwdResetPwdPage() {
   const state = usePageState(() => new _UserOriginalPwdResetPwdPageState({}));
   return (
     <FormPageFrame

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { font_scale } from '../../ui/size';
 import './CommenInputWidget.css';
 
-export interface CommenInputWidgetProps {
+interface CommenInputWidgetProps {
   /** Shown at the left of the row. */
   label: ReactNode;
   hint?: string;

@@ -39,7 +39,7 @@ function CardPicture(props: { photo: string | null; placeholder: string; label: 
   );
 }
 
-export default function RealNameAuthenticationPage(_props: RealNameAuthenticationPageProps) {
+export default function RealNameAuthenticationPage() {
   const state = usePageState(() => new _RealNameAuthenticationPageState({}));
   const screen = Screen_size_info.getScreenWidth();
   const exampleWidth = screen / 4 - 12;

@@ -11,7 +11,7 @@ import './realname.css';
 
 export type { RealNameAuthentitionResultPageProps };
 
-export default function RealNameAuthentitionResultPage(_props: RealNameAuthentitionResultPageProps) {
+export default function RealNameAuthentitionResultPage() {
   const state = usePageState(() => new _RealNameAuthentitionResultPageState({}));
   const picture = Screen_size_info.getScreenWidth() / 2;
   return (

@@ -13,7 +13,7 @@ import { _RegisterPageState, type RegisterPageProps } from './RegisterPageState'
 
 export type { RegisterPageProps };
 
-export default function RegisterPage(_props: RegisterPageProps) {
+export default function RegisterPage() {
   const state = usePageState(() => new _RegisterPageState({}));
   return (
     <FormPageFrame title="注册" operation={state.operation} onBack={() => state.pop()}>

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpManager } from '../../core/HttpManager';
 import { lastSmsCode } from '../../../server/sms';
 import { config } from '../../core/config';
 import { RefreshPersonInfo, SMSCodeSendEvent } from '../../core/events';
@@ -407,6 +408,24 @@ describe('WeChat login', () => {
     s.toggleAgree();
     return s;
   }
+
+  it.each([
+    ['', undefined],
+    ['S3CRET', 'S3CRET'],
+  ])('the code exchange sends the secret only when one is set (%j)', async (secret, sentSecret) => {
+    const saved = config.wechatAppSecret;
+    config.wechatAppSecret = secret;
+    const get = vi.spyOn(HttpManager.prototype, 'getNetWorkData').mockResolvedValue({});
+    try {
+      const s = await open();
+      await s._getOpenIDByCode('CODE1');
+      const query = get.mock.calls[0][1];
+      expect([query.secret, query.code]).toEqual([sentSecret, 'CODE1']);
+    } finally {
+      get.mockRestore();
+      config.wechatAppSecret = saved;
+    }
+  });
 
   it('no tick: message, WeChat not contacted', async () => {
     const s = await open();

@@ -404,7 +404,7 @@ export class _LoginPageBodyState extends PageState<LoginPageProps> {
       sp.remove(PrefKey.wxLoginDoneNickName),
       sp.remove(PrefKey.wxLoginDoneIcon),
     ]);
-    if (this.disposed) return;
+    if (this.isDisposed()) return;
     void wechat
       .get()
       .sendAuth('snsapi_userinfo', 'wx_oauth_authorization_state')
@@ -442,12 +442,17 @@ export class _LoginPageBodyState extends PageState<LoginPageProps> {
 
   async _getOpenIDByCode(code: string): Promise<boolean> {
     try {
-      const body = await this.httpManager.getNetWorkData(config.wechatApiBase + '/sns/oauth2/access_token', {
+      // an empty secret is not sent: a production build leaves the exchange to a server of its own
+      const query: Record<string, string> = {
         appid: config.wechatAppId,
-        secret: config.wechatAppSecret,
         code,
         grant_type: 'authorization_code',
-      });
+      };
+      if (config.wechatAppSecret !== '') query.secret = config.wechatAppSecret;
+      const body = await this.httpManager.getNetWorkData(
+        config.wechatApiBase + '/sns/oauth2/access_token',
+        query,
+      );
       if (!isJsonObject(body) || hasValue(body, 'errcode')) return false;
       const accessToken = body['access_token'];
       const openid = body['openid'];

@@ -2,6 +2,7 @@ import { Dialog, PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode, type TouchEvent } from 'react';
 import { usePageState } from '../../ui/usePageState';
 import { OrderPicture } from '../OrderPicture';
+import type { OrderRowKind } from '../orderKinds';
 import { _NewOrderTypeListPageState, type NewOrderTypeListPageProps } from './NewOrderTypeListPageState';
 import '../orderPalette.css';
 import './NewOrderTypeListPage.css';
@@ -62,13 +63,14 @@ function Header({ s, i }: { s: S; i: number }) {
   );
 }
 
-function PayButton({ s, i }: { s: S; i: number }) {
+/** "立即支付": opens the order's detail page (an institution row checks its status first). */
+function PayButton({ s, i, institution }: { s: S; i: number; institution?: boolean }) {
   if (!s._judgeWhetherPay(i)) return null;
   return (
     <button
       type="button"
       className={`order-pay color-${s._getImmdatelyPayColor(i)}`}
-      onClick={(e) => stop(e, () => s.openDetail(i))}
+      onClick={(e) => stop(e, () => (institution ? s.institutionPayTap(i) : s.openDetail(i)))}
     >
       立即支付
     </button>
@@ -193,17 +195,103 @@ function OldUniversityCell({ s, i }: { s: S; i: number }) {
   );
 }
 
-const CELLS = {
+function JgylCell({ s, i }: { s: S; i: number }) {
+  return (
+    <Card s={s} i={i}>
+      <div className="order-body">
+        <OrderPicture src={s.stayPictureOf(i)} fit="fill" />
+        <div className="order-body-main">
+          <span className="order-name order-clamp2">{s._getOrderName(i)}</span>
+          <span className="order-spec order-clamp2">{s._getDateString(i)}</span>
+          <span className="order-stay-price">
+            <small>￥</small>
+            <b>{s.stayPriceText(i)}</b>
+            {s.isSupplementary(i) && <b>(补交单)</b>}
+          </span>
+        </div>
+      </div>
+      <div className="order-divider" />
+      <div className="order-foot">
+        <span className="order-total">{s._getNumShowStr(i)}</span>
+        {s._judgeWhetherPay(i) ? (
+          <PayButton s={s} i={i} institution />
+        ) : (
+          s._judgeWhetherHeXiaoMa(i) && (
+            <button
+              type="button"
+              className="order-pay color-orange"
+              onClick={(e) => stop(e, () => s.openHeXiaoMa(i))}
+            >
+              查看核销码
+            </button>
+          )
+        )}
+      </div>
+    </Card>
+  );
+}
+
+/** The goods lines as tiles that scroll sideways, and the text at their right. */
+function Tiles({ s, i, priced, aside }: { s: S; i: number; priced: boolean; aside: string }) {
+  const price = priced ? s.stayPriceText(i) : '';
+  return (
+    <div className="order-tiles-line">
+      <div className="order-tiles">
+        {s.tilesOf(i).map((t, k) => (
+          <div key={k} className={priced ? 'order-tile order-tile-wide' : 'order-tile'}>
+            <OrderPicture src={t.picture} fit="fill" />
+            <div className="order-tile-text">
+              <span className="order-ellipsis order-tile-name">{t.name}</span>
+              {priced && <span className="order-ellipsis color-red">¥{price}</span>}
+            </div>
+          </div>
+        ))}
+      </div>
+      <span className="order-tiles-aside">{aside}</span>
+    </div>
+  );
+}
+
+function SsddCell({ s, i }: { s: S; i: number }) {
+  return (
+    <Card s={s} i={i}>
+      <Tiles s={s} i={i} priced={false} aside={'¥' + s._getTotalPriceShow(i)} />
+      <div className="order-divider" />
+      <div className="order-foot">
+        <span className="order-total">共{s.goodsCountOf(i)}件</span>
+        <PayButton s={s} i={i} institution />
+      </div>
+    </Card>
+  );
+}
+
+function SlhddCell({ s, i }: { s: S; i: number }) {
+  return (
+    <Card s={s} i={i}>
+      <Tiles s={s} i={i} priced aside="x1" />
+      <div className="order-divider" />
+      <div className="order-foot">
+        <span className="order-total">订单总额: {s._getTotalPriceShow(i)}元</span>
+        <PayButton s={s} i={i} institution />
+      </div>
+    </Card>
+  );
+}
+
+const CELLS: Record<OrderRowKind, (p: { s: S; i: number }) => ReactNode> = {
+  jgyl: JgylCell,
+  ssdd: SsddCell,
+  slhdd: SlhddCell,
   travelOrHotel: TravelOrHotelCell,
   onlineShoppingMall: OnlineShoppingMallCell,
   yuyue: YuyueCell,
   oldUniversity: OldUniversityCell,
-} as const;
+};
 
-/** The row of an order by its kind; kinds whose rows are not drawn here give an empty row. */
+/** The row of an order by its kind; an order of no known kind gives an empty row. */
 function Row({ s, i }: { s: S; i: number }) {
   const kind = s.rowKind(i);
-  const Cell = kind !== undefined && kind in CELLS ? CELLS[kind as keyof typeof CELLS] : undefined;
+  const Cell = kind === undefined ? undefined : CELLS[kind];
   return Cell ? <Cell s={s} i={i} /> : null;
 }
 

@@ -389,3 +389,101 @@ describe('order list: following a payment', () => {
     s.dispose();
   });
 });
+
+describe('order list: institution rows', () => {
+  const inst = (LMID: string, fields: object = {}) =>
+    JSON.stringify({ ORDERID: `I${LMID}`, ORDERFLAG: '2', LMID, ORDSTA: '3', ...fields });
+  const line = (GOODSTYPE: string, MAIN_PIC: string, SINGLE_NUM = 1) => ({
+    GOODSTYPE,
+    GOODS_NAME: `商品${GOODSTYPE}`,
+    MAIN_PIC,
+    SINGLE_NUM,
+  });
+
+  it.each([
+    [
+      'a bed line after a nursing line',
+      [line('102', '2088/20240501/a/n.png'), line('101', '2088/20240501/a/b.png,2088/20240501/a/c.png')],
+      'b.png',
+    ],
+    ['no bed line', [line('1', '2088/20240501/a/x.png')], 'x.png'],
+    ['an empty picture', [line('101', '')], ''],
+    ['no goods lines', undefined, ''],
+  ])('the stay picture with %s', (_, GOODSORDERLIST, file) => {
+    const link = withRows(inst('2', { GOODSORDERLIST })).stayPictureOf(0);
+    if (file === '') expect(link).toBe('');
+    else expect(link).toMatch(new RegExp(`file_name=${file.replace('.', '\\.')}$`));
+  });
+
+  it('writes the stay price with two decimals and marks a supplementary order', () => {
+    const s = withRows(
+      inst('2', { WAREPRICE: '1200', ORDERSCENE: '103' }),
+      inst('2', { WAREPRICE: '99.5', ORDERSCENE: '101' }),
+      inst('2', { WAREPRICE: '面议' }),
+    );
+    expect([0, 1, 2].map((i) => [s.stayPriceText(i), s.isSupplementary(i)])).toEqual([
+      ['1200.00', true],
+      ['99.50', false],
+      ['', false],
+    ]);
+  });
+
+  it('the service row counts its goods and shows a tile per line', () => {
+    const s = withRows(
+      inst('3', { GOODSORDERLIST: [line('1', '2088/20240501/a/m.png,x', 2), line('1', '', 3)] }),
+      inst('5'),
+    );
+    expect(s.goodsCountOf(0)).toBe(5);
+    expect(s.tilesOf(0).map((t) => [t.name, t.picture.endsWith('file_name=m.png')])).toEqual([
+      ['商品1', true],
+      ['商品1', false],
+    ]);
+    expect([s.goodsCountOf(1), s.tilesOf(1)]).toEqual([0, []]);
+  });
+
+  it.each([
+    ['0', '您的预订正在审核，请耐心等待！'],
+    ['2', '您的预订正在审核，请耐心等待！'],
+  ])('"立即支付" at status %s only answers with a toast', (ORDSTA, toast) => {
+    const s = withRows(inst('2', { ORDSTA }));
+    s.routeId = routeOf('NewOrderListPage', { type: NewOrderType.all, text: '' });
+    s.institutionPayTap(0);
+    expect(toasts).toEqual([toast]);
+    expect(Navigator.pages).toHaveLength(2);
+  });
+
+  it('"立即支付" at status 3 opens the detail, not the payment page; not while another order is paid', async () => {
+    const s = withRows(inst('2'), inst('3', { GOODSORDERLIST: [line('1', '')] }), inst('6'), inst('7'));
+    s.routeId = routeOf('NewOrderListPage', { type: NewOrderType.all, text: '' });
+    s._payingText = '支付中';
+    SettingCommon.pollingOrderId = 'OTHER';
+    s.institutionPayTap(0);
+    expect(toasts).toEqual(['当前有订单支付中，请耐心等待！']);
+    s._payingText = '';
+    const opened: unknown[] = [];
+    for (const i of [0, 1, 2, 3]) {
+      s.institutionPayTap(i);
+      opened.push(Navigator.pages.at(-1));
+      Navigator.pop();
+      await settled(() => !s.operation.busy);
+    }
+    expect(opened).toEqual([
+      { page: 'NewBerthOrderDetailPage', props: { ORDERID: 'I2' } },
+      { page: 'NewShanShiOrderDetailPage', props: { ORDERID: 'I3', GOODSORDER: [line('1', '')] } },
+      { page: 'SlhgzOrderDetailPage', props: { ORDERID: 'I6', kind: '6' } },
+      { page: 'SlhgzOrderDetailPage', props: { ORDERID: 'I7', kind: '7' } },
+    ]);
+  });
+
+  it('a paid stay offers its verification code page', () => {
+    const s = withRows(inst('2', { ORDSTA: '4' }), inst('2', { ORDSTA: '5' }));
+    s.routeId = routeOf('NewOrderListPage', { type: NewOrderType.all, text: '' });
+    expect([s._judgeWhetherHeXiaoMa(0), s._judgeWhetherPay(0), s._judgeWhetherHeXiaoMa(1)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    s.openHeXiaoMa(0);
+    expect(Navigator.pages.at(-1)).toEqual({ page: 'CheckHeXiaoMaPage', props: { ORDERID: 'I2' } });
+  });
+});

@@ -13,6 +13,7 @@ import { Operation } from '../../ui/Operation';
 import type { PageRef } from '../../ui/navigator';
 import { fenOf } from '../orderAmounts';
 import { attrValues, nightsBetween } from '../orderTexts';
+import { firstPicture, lineOfType, textOf } from '../institution/institutionTexts';
 import {
   busCodeIs,
   isPayableStatus,
@@ -289,6 +290,59 @@ export class _NewOrderTypeListPageState extends PaymentPollingState<NewOrderType
     return o.text('BILLMETHOD') === '1' ? `共${o.text('INDAYS')}天` : `共${o.text('MONTHS')}个月`;
   }
 
+  // ---- institution rows ---------------------------------------------------------------------
+
+  /** The stay row's picture: the first picture of its bed line ("101"), else of its first line. */
+  stayPictureOf(index: number): string {
+    const lines = this.order(index).GOODSORDERLIST ?? [];
+    return Utils.getAvaiableImgPath(firstPicture(lineOfType(lines, '101')));
+  }
+
+  /** A goods line tile's picture and name. */
+  tilesOf(index: number): { picture: string; name: string }[] {
+    return (this.order(index).GOODSORDERLIST ?? []).map((g) => ({
+      picture: Utils.getAvaiableImgPath(firstPicture(g)),
+      name: textOf(g.json, 'GOODS_NAME'),
+    }));
+  }
+
+  /** "WAREPRICE" with two decimals; empty when it is no decimal amount. */
+  stayPriceText(index: number): string {
+    const fen = fenOf(this.order(index), 'WAREPRICE');
+    return fen === undefined ? '' : fenToYuanText(fen);
+  }
+
+  /** A supplementary order is marked after its price. */
+  isSupplementary(index: number): boolean {
+    return this.order(index).text('ORDERSCENE') === '103';
+  }
+
+  /** The service row's count: the goods lines' "SINGLE_NUM" added up (a line without one counts 0). */
+  goodsCountOf(index: number): number {
+    return (this.order(index).GOODSORDERLIST ?? []).reduce((sum, g) => {
+      const n = g.json['SINGLE_NUM'];
+      return sum + (typeof n === 'number' && Number.isSafeInteger(n) ? n : 0);
+    }, 0);
+  }
+
+  /** "立即支付" of an institution row: the checks, then the order's detail page, where it is paid. */
+  institutionPayTap(index: number): void {
+    if (!this._judgeWhetherCanImmdatelyPay(index)) {
+      showToast('您的预订正在审核，请耐心等待！');
+      return;
+    }
+    if (this._payingText !== '') {
+      showToast('当前有订单支付中，请耐心等待！');
+      return;
+    }
+    this.openDetail(index);
+  }
+
+  /** "查看核销码" of a paid stay. */
+  openHeXiaoMa(index: number): void {
+    this.openOnce(Pages.CheckHeXiaoMaPage, { ORDERID: this.order(index).text('ORDERID') });
+  }
+
   _getTotalPriceShow(index: number): string {
     return this.order(index).text('ORDERAMOUNT');
   }
@@ -358,6 +412,8 @@ export class _NewOrderTypeListPageState extends PaymentPollingState<NewOrderType
           ORDERID,
           GOODSORDER: o.GOODSORDERLIST?.map((g) => g.toJson()),
         });
+      case 'slhdd':
+        return this.openOnce(Pages.SlhgzOrderDetailPage, { ORDERID, kind: o.text('LMID') });
       case 'onlineShoppingMall':
         return this.openOnce(Pages.OnlineShoppingMallOrderDetailPage, { orderID: ORDERID });
       case 'travelOrHotel':

@@ -18,6 +18,11 @@ export default function TravelBaseOrderDetailPage(props: TravelBaseOrderDetailPa
             费用明细
           </button>
         )}
+        {s.order && s.order.text('SHOPID') !== '' && (
+          <button type="button" className="orders-placeholder-entry" onClick={() => s.openShop()}>
+            {s.order.text('SHOPNAME')}
+          </button>
+        )}
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 // Stand-in for the hotel and base stay order detail until its area is built: it loads the order and
-// carries a plain entry to its fee details.
+// carries plain entries to its fee details and to the base or hotel it is with.
+import { now } from '../../core/clock';
 import { middleServiceApi } from '../../core/config';
 import { isJsonObject } from '../../core/json';
 import { Utils } from '../../core/Utils';
@@ -29,6 +30,20 @@ export class _TravelBaseOrderDetailPageState extends PageState<TravelBaseOrderDe
     } catch {
       // the page keeps its order number only
     }
+  }
+
+  /** The plain entry to the base or hotel the order is with, from today for one night. */
+  openShop(): void {
+    const o = this.order;
+    if (!o) return;
+    const startDate = now();
+    const endDate = new Date(startDate.getTime() + 24 * 60 * 60 * 1000);
+    void this.push(Pages.TravelBaseSearchDetailPage, {
+      title: o.text('SHOPNAME'),
+      SHOPID: o.text('SHOPID'),
+      startDate,
+      endDate,
+    });
   }
 
   openAmountDetails(): void {

@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Log } from '../../core/log';
 import { dashCount, dashOffsets } from './logic';
+import './controls.css';
 
-export interface MySeparatorVerticalProps {
+interface MySeparatorVerticalProps {
   color: string;
 }
 
@@ -16,13 +17,10 @@ export function MySeparatorVertical({ color }: MySeparatorVerticalProps) {
     setHeight(h);
   }, []);
   return (
-    <div
-      ref={box}
-      className="my-separator-vertical"
-      style={{ position: 'relative', width: 1, height: '100%' }}
-    >
+    <div ref={box} className="my-separator-vertical">
+      {/* each dash's place follows the measured height; its colour is the owner's */}
       {dashOffsets(height).map((top, i) => (
-        <div key={i} style={{ position: 'absolute', top, left: 0, width: 1, height: 4, background: color }} />
+        <div key={i} className="my-separator-dash" style={{ top, background: color }} />
       ))}
     </div>
   );

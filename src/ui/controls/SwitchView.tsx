@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TitleRow } from './TitleRow';
 
-export interface SwitchViewProps {
+interface SwitchViewProps {
   initIndex?: number;
   /** Titles: each record's "name". */
   titles: { name: string }[];
@@ -13,12 +13,10 @@ export function SwitchView({ titles, callback }: SwitchViewProps) {
   const [selected, setSelected] = useState(0);
   if (titles.length === 0) return null;
   return (
-    <div className="switch-view" style={{ background: '#fff' }}>
+    <div className="switch-view">
       <TitleRow
         titles={titles}
         selected={selected}
-        selectedColor="#4CAF50"
-        height={48}
         onTap={(i) => {
           setSelected(i);
           callback?.(i);

@@ -1,34 +1,25 @@
-import { font_scale } from '../size';
+import './controls.css';
 
-/** A row of titles in equal widths, bold at the scaled size 18; the selected one in its colour. */
+/** A row of titles in equal widths, bold at the scaled size 18; the owner's CSS colours the selected one. */
 export function TitleRow({
   titles,
   selected,
-  selectedColor,
-  height,
   onTap,
 }: {
   titles: { name: string }[];
   selected: number;
-  selectedColor: string;
-  height: number;
   onTap: (index: number) => void;
 }) {
   return (
-    <div style={{ display: 'flex', height }}>
+    <div className="title-row" role="tablist">
       {titles.map((t, i) => (
         <button
           type="button"
+          role="tab"
+          aria-selected={i === selected}
           key={i}
+          className={i === selected ? 'title-row-item title-row-item-selected' : 'title-row-item'}
           onClick={() => onTap(i)}
-          style={{
-            flex: 1,
-            border: 'none',
-            background: 'none',
-            fontWeight: 'bold',
-            fontSize: font_scale.getAvaiableFont(18),
-            color: i === selected ? selectedColor : '#222',
-          }}
         >
           {t.name}
         </button>

@@ -1,6 +1,7 @@
 import { paginationLabel } from './logic';
+import './controls.css';
 
-export interface ZdyPaginationBuilderProps {
+interface ZdyPaginationBuilderProps {
   /** Index of the shown picture, from 0. */
   index: number;
   count: number;
@@ -14,17 +15,7 @@ export interface ZdyPaginationBuilderProps {
 export function ZdyPaginationBuilder({ index, count }: ZdyPaginationBuilderProps) {
   const [current, total] = paginationLabel(index, count);
   return (
-    <div
-      className="zdy-pagination"
-      style={{
-        display: 'inline-flex',
-        background: 'rgba(0, 0, 0, 0.533)',
-        borderRadius: 20,
-        padding: '5px 10px',
-        color: '#fff',
-        fontSize: 14,
-      }}
-    >
+    <div className="zdy-pagination">
       <span>{current}</span>
       <span>{total}</span>
     </div>

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StepperModel } from './logic';
+import './controls.css';
 
-export interface add_reduce_input_viewProps {
+interface add_reduce_input_viewProps {
   initCount: string;
   leftCallback?: (count: number) => void;
   rightCallback?: (count: number) => void;
@@ -21,11 +22,11 @@ function AddReduceInputView(props: add_reduce_input_viewProps) {
   };
   const img = (name: string) => `Resource/Pictures/${name}.png`;
   return (
-    <div className="add-reduce-input-view" style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="add-reduce-input-view">
       <button
         type="button"
         aria-label="减少"
-        style={btn}
+        className="add-reduce-button"
         onClick={() => after(model.left(), props.leftCallback)}
       >
         <img src={img(props.leftImage)} alt="" width={22} height={22} />
@@ -34,12 +35,13 @@ function AddReduceInputView(props: add_reduce_input_viewProps) {
         inputMode="numeric"
         value={model.text}
         onChange={(e) => after(model.typed(e.target.value), props.inputCallback)}
-        style={{ width: 64, height: 26, textAlign: 'center', fontSize: 15, border: 'none', outline: 'none' }}
+        className="add-reduce-input"
+        aria-label="数量"
       />
       <button
         type="button"
         aria-label="增加"
-        style={btn}
+        className="add-reduce-button"
         onClick={() => after(model.right(), props.rightCallback)}
       >
         <img src={img(props.rightImage)} alt="" width={22} height={22} />
@@ -47,8 +49,6 @@ function AddReduceInputView(props: add_reduce_input_viewProps) {
     </div>
   );
 }
-
-const btn = { border: 'none', background: 'none', padding: 0, display: 'flex' } as const;
 
 /** JSX needs a capitalised name: use AddReduceInputView or bind this to one. */
 export const add_reduce_input_view = AddReduceInputView;

@@ -1,7 +1,7 @@
 import { CloseCircleOutline } from 'antd-mobile-icons';
-import { font_scale } from '../size';
+import './controls.css';
 
-export interface item_candelete_viewProps {
+interface item_candelete_viewProps {
   text: string;
   width: number;
   height: number;
@@ -15,30 +15,13 @@ function ItemCandeleteView({ text, width, height, callback }: item_candelete_vie
       className="item-candelete-view"
       role="button"
       onClick={() => callback?.()}
-      style={{ position: 'relative', padding: 4, display: 'inline-block' }}
+      aria-label={`删除${text}`}
     >
-      <div
-        style={{
-          width,
-          height,
-          borderRadius: height / 2,
-          border: '1px solid #4CAF50',
-          color: '#4CAF50',
-          fontSize: font_scale.getAvaiableFont(14),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxSizing: 'border-box',
-          overflow: 'hidden',
-        }}
-      >
-        <span
-          style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', padding: '0 6px' }}
-        >
-          {text}
-        </span>
+      {/* the owner's size: a pill with half its height as corner radius */}
+      <div className="item-candelete-pill" style={{ width, height, borderRadius: height / 2 }}>
+        <span className="item-candelete-text">{text}</span>
       </div>
-      <CloseCircleOutline style={{ position: 'absolute', top: 2, right: 0, fontSize: 16, color: '#999' }} />
+      <CloseCircleOutline className="item-candelete-cross" />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dashCount, dashOffsets, paginationLabel, segmentWidth, StepperModel } from './logic';
+import { dashCount, dashOffsets, paginationLabel, StepperModel } from './logic';
 
 describe('stepper', () => {
   it('does nothing on the left button at 0, and typing 5 then right gives 6', () => {
@@ -37,10 +37,7 @@ describe('dashed separator', () => {
 });
 
 describe('labels', () => {
-  it('reads the third of eight as 3/8 and cuts the underline into equal parts', () => {
+  it('reads the third of eight as 3/8', () => {
     expect(paginationLabel(2, 8).join('')).toBe('3/8');
-    expect(segmentWidth(390, 1)).toBe(390);
-    expect(segmentWidth(390, 3)).toBe(130);
-    expect(segmentWidth(390, 0)).toBe(0);
   });
 });

@@ -60,8 +60,3 @@ function parseWholeNumber(text: string): number | null {
   const n = Number(text.trim());
   return Number.isSafeInteger(n) ? n : null;
 }
-
-/** Equal segments of an underline across `width`, one per title. */
-export function segmentWidth(width: number, titles: number): number {
-  return titles > 0 ? width / titles : 0;
-}

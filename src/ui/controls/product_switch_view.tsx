@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import { eventBus } from '../../core/eventBus';
 import { ProductPageScroll } from '../../core/events';
-import { Screen_size_info } from '../size';
 import { TitleRow } from './TitleRow';
-import { segmentWidth } from './logic';
 
-export interface product_switch_viewProps {
+interface product_switch_viewProps {
   initSelectedIndex: number;
   /** Section titles: each record's "name". */
   titles: { name: string }[];
@@ -18,28 +16,27 @@ function ProductSwitchView({ initSelectedIndex, titles, callback }: product_swit
   // The subscription ends with the control, so a late event changes nothing.
   useEffect(() => eventBus.on(ProductPageScroll, (e) => setSelected(e.selectedIndex)), []);
   if (titles.length === 0) return null;
-  const width = Screen_size_info.getScreenWidth();
   return (
-    <div className="product-switch-view" style={{ background: '#fff', height: 60 }}>
+    <div className="product-switch-view">
       <TitleRow
         titles={titles}
         selected={selected}
-        selectedColor="#DD4B1A"
-        height={44}
         onTap={(i) => {
           setSelected(i);
           callback?.(i);
         }}
       />
-      <div style={{ display: 'flex', marginTop: 12, height: 4, width }}>
+      {/* the screen's width cut into equal segments, one per title */}
+      <div className="product-switch-line">
         {titles.map((_, i) => (
           <div
             key={i}
             data-selected={i === selected}
-            style={{
-              width: segmentWidth(width, titles.length),
-              background: i === selected ? '#DD4B1A' : '#F2F2F2',
-            }}
+            className={
+              i === selected
+                ? 'product-switch-segment product-switch-segment-selected'
+                : 'product-switch-segment'
+            }
           />
         ))}
       </div>

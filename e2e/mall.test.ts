@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+import { openApp, openLoggedIn, resetStandIn, skipSplash } from './helpers';
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+test('mall home: banners, categories, the recommendation tabs and a product', async ({ page }) => {
+  await openApp(page, { isWarnningContactDone: true });
+  await skipSplash(page);
+  await page.getByRole('tab', { name: '优品' }).click();
+  const mall = page.locator('[data-page="Tabbar"] .mall-home');
+  await expect(mall.getByRole('button', { name: '广告1' })).toBeVisible();
+  await expect(mall.locator('.mall-strip').getByRole('button', { name: '康复器械' })).toBeVisible();
+  await expect(mall.locator('.mall-kinds').getByRole('button', { name: '适老家居' })).toBeVisible();
+  await expect(mall.getByRole('button', { name: /中老年高钙片/ })).toBeVisible();
+
+  await mall.getByRole('tab', { name: /实惠/ }).click();
+  await expect(mall.getByRole('tab', { name: /实惠/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(mall.getByRole('button', { name: /乳清蛋白粉/ })).toHaveCount(0);
+  await mall.getByRole('button', { name: /复合维生素B族片/ }).click();
+  await expect(page.locator('[data-page="OnlineShoppingMallProductDetailPage"]')).toBeVisible();
+});
+
+test('mall: a product with several specifications, chosen on the sheet, reaches the order form', async ({
+  page,
+}) => {
+  await openLoggedIn(page);
+  await page.getByRole('tab', { name: '优品' }).click();
+  const mall = page.locator('[data-page="Tabbar"] .mall-home');
+  await mall.getByRole('button', { name: /防滑软底健步鞋/ }).click();
+
+  const detail = page.locator('[data-page="OnlineShoppingMallProductDetailPage"]');
+  await expect(detail.getByText('去选择产品规格~')).toBeVisible();
+  await detail.getByRole('button', { name: '我要下单' }).click();
+  const sheet = page.locator('[data-page="OnlineShoppingMallSpecSelectePage"]');
+  // 黑色 in size 40 is sold out
+  await sheet.getByRole('button', { name: '黑色' }).click();
+  await expect(sheet.getByRole('button', { name: '40' })).toHaveAttribute('aria-disabled', 'true');
+  await sheet.getByRole('button', { name: '41' }).click();
+  await expect(sheet.getByText('已选：黑色41')).toBeVisible();
+  await sheet.getByRole('button', { name: '确定' }).click();
+
+  const form = page.locator('[data-page="OnlineShoppingMallLoadOrderPage"]');
+  await expect(form.getByText('黑色 41')).toBeVisible();
+  await expect(form.getByText('安贞西里三区12号楼2单元301')).toBeVisible();
+  await expect(form.getByText('￥159.00').first()).toBeVisible();
+  await expect(detail.getByText('已选')).toBeAttached();
+});

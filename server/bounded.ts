@@ -1,0 +1,23 @@
+// Memory that outside requests fill (codes, captchas, counters per phone or account) is kept to a
+// fixed number of entries, so no flood of requests can grow the stand-in without end.
+
+/** Sets key to value as the newest entry and drops the oldest entries beyond `cap`. */
+export function putBounded<K, V>(map: Map<K, V>, key: K, value: V, cap: number): void {
+  map.delete(key);
+  map.set(key, value);
+  for (const oldest of map.keys()) {
+    if (map.size <= cap) break;
+    map.delete(oldest);
+  }
+}
+
+/** Drops the entries whose `expires` has passed. */
+export function dropExpired<K, V extends { expires: number }>(map: Map<K, V>, now: number): void {
+  for (const [k, v] of map) if (v.expires < now) map.delete(k);
+}
+
+/** Appends to a list that keeps only its newest `cap` items. */
+export function pushBounded<T>(list: T[], item: T, cap: number): void {
+  list.push(item);
+  if (list.length > cap) list.splice(0, list.length - cap);
+}

@@ -1,0 +1,102 @@
+// Published reviews of the institutions, made per institution from a small set of demo members,
+// texts and replies, as many as the institution's review count. Newest first; every third review
+// has pictures, every fourth a reply of the institution, one in eleven no text.
+import { institutionSeed } from '../institutions/institutions';
+
+const reviewers = [
+  ['2088200101', '刘阿姨'],
+  ['2088200102', '陈先生'],
+  ['2088200103', 'null'],
+  ['2088200104', '赵女士'],
+  ['2088200105', '孙大爷'],
+  ['2088200106', '周女士'],
+] as const;
+
+const comments = [
+  '护理员非常耐心，老人住得很开心，每天都有康复训练。',
+  '环境干净整洁，饭菜可口，价格也合理，推荐给有需要的家庭。',
+  '医护响应很快，夜间也有人巡视，家里人很放心。',
+  '活动丰富，老人交到了新朋友，精神状态比在家时好多了。',
+  '房间朝南采光好，就是周末探视停车稍微有点难。',
+];
+
+const replies = [
+  '感谢您的认可，我们会继续用心照护每一位长者！',
+  '谢谢您的建议，周末我们已增开临时停车位，欢迎常来探望。',
+];
+
+const goodsNames = ['单人间（朝南）', '双人间', '护理套房', '上门助浴'];
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** A time `hours` before now, as the platform writes it. */
+function before(hours: number, now: Date): string {
+  const d = new Date(now.getTime() - hours * 3600 * 1000);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+function picture(n: number): string {
+  return `2088/20240301/demo/goods_bed${(n % 3) + 1}.png`;
+}
+
+/** Review number i (0 the newest) of an institution. */
+function review(SHOPID: string, i: number, now: Date): Record<string, unknown> {
+  const [BFIRMID, BFIRMNAME] = reviewers[i % reviewers.length];
+  const KEYID = `PL${SHOPID}${String(i + 1).padStart(4, '0')}`;
+  return {
+    KEYID,
+    SHOPID,
+    BFIRMID,
+    BFIRMNAME,
+    GOODS_ID: `${SHOPID}-2-0${(i % 3) + 1}`,
+    GOODS_NAME: goodsNames[i % goodsNames.length],
+    GOODS_PIC: i % 5 === 4 ? null : picture(i),
+    COMMENT: i % 11 === 10 ? '' : comments[i % comments.length],
+    PIC:
+      i % 3 === 0
+        ? [0, 1, 2, 3]
+            .slice(0, (i % 4) + 1)
+            .map((k) => picture(i + k))
+            .join(',')
+        : '',
+    MS_GRADE: String(5 - (i % 3 === 2 ? 1 : 0)),
+    CREATE_TIME: before(3 + i * 37, now),
+    IS_SHOW: '1',
+    CHECK_STATUS: '1',
+    INDAYS: 30,
+    MONTHS: 1,
+    ORDER_MONEY: 612000,
+    ...(i % 4 === 1
+      ? {
+          EVALUATELIST: [
+            {
+              EVALUATEID: `${KEYID}R`,
+              KEYID: `${KEYID}R`,
+              SFIRMID: SHOPID,
+              COMMENT: replies[i % replies.length],
+              CREATE_TIME: before(i * 37, now),
+            },
+          ],
+        }
+      : {}),
+  };
+}
+
+/** How many published reviews the institution has (its review count in the search). */
+export function reviewCount(SHOPID: string): number {
+  return institutionSeed.find((s) => s.SHOPID === SHOPID)?.reviews ?? 0;
+}
+
+export function reviewsOf(
+  SHOPID: string,
+  from: number,
+  size: number,
+  now = new Date(),
+): Record<string, unknown>[] {
+  const count = reviewCount(SHOPID);
+  const out: Record<string, unknown>[] = [];
+  for (let i = from; i < Math.min(count, from + size); i++) out.push(review(SHOPID, i, now));
+  return out;
+}

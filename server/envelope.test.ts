@@ -1,0 +1,59 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { parseDirectives } from './envelope';
+
+/**
+ * Parameter values as the backslash-free operations send them, among them the ones that cost a
+ * naive reader the most: strings that open a bracket they never close ("{x"), so a search for the
+ * matching bracket runs to the end of the body each time.
+ */
+const alnum = fc.stringMatching(/^[a-z0-9]{0,6}$/);
+const piece = fc.oneof(
+  alnum.map((s) => `"{${s}"`),
+  alnum.map((s) => `"[${s}"`),
+  alnum.map((s) => `"${s}"`),
+  fc.integer({ min: -999, max: 999 }).map(String),
+  alnum.map((s) => `"{"k":"${s}","n":[1,2]}"`),
+  alnum.map((s) => `{"in":"{${s}"}`),
+);
+
+function body(pieces: string[], times: number): string {
+  const entries: string[] = [];
+  for (let t = 0; t < times; t++) pieces.forEach((p, i) => entries.push(`"k${t}_${i}" : ${p}`));
+  return `[{"api" : "CJ3103", "params" : {${entries.join(', ')}}}]`;
+}
+
+/** The quickest of a few runs, so a pause of the machine does not count. */
+function parseTime(text: string): number {
+  let best = Infinity;
+  for (let run = 0; run < 7; run++) {
+    const start = performance.now();
+    parseDirectives(text);
+    best = Math.min(best, performance.now() - start);
+  }
+  return best;
+}
+
+describe('the backslash-free directives reader', () => {
+  it('reads in time linear in the body: eight times the body, well under twenty-four times the time', () => {
+    fc.assert(
+      fc.property(fc.array(piece, { minLength: 20, maxLength: 40 }), (pieces) => {
+        const small = body(pieces, 48);
+        const large = body(pieces, 384);
+        expect(Object.keys(parseDirectives(large).params)).toHaveLength(pieces.length * 384);
+        parseTime(small); // warm up
+        expect(parseTime(large) / parseTime(small)).toBeLessThan(24);
+      }),
+      // a reader that is not linear fails at once; no need to look for a smaller case
+      { numRuns: 5, endOnFailure: true },
+    );
+  });
+
+  it('reads a body of half a megabyte of unclosed brackets at once', () => {
+    const text = body(['"{x"'], 40_000);
+    expect(text.length).toBeGreaterThan(500_000);
+    const start = performance.now();
+    expect(parseDirectives(text).params['k39999_0']).toBe('{x');
+    expect(performance.now() - start).toBeLessThan(1000);
+  });
+});

@@ -1,0 +1,122 @@
+import fc from 'fast-check';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Utils } from '../src/core/Utils';
+import { startStandIn } from '../src/testing/standIn';
+import { createStandIn, MAX_API_BODY, type StandIn } from './index';
+import { isChinaPhoneLegal } from './protocol';
+import { directivesForm } from './testing/call';
+
+describe('a demo run of the stand-in', () => {
+  let demo: StandIn;
+  let origin = '';
+  const dist = mkdtempSync(join(tmpdir(), 'standin-dist-'));
+  writeFileSync(
+    join(dist, 'index.html'),
+    '<!doctype html><html><head><title>t</title></head><body></body></html>',
+  );
+  beforeAll(async () => {
+    demo = createStandIn({ distDir: dist, log: () => {} });
+    origin = await demo.listen(0);
+  });
+  afterAll(() => demo.close());
+
+  it.each([
+    ['POST', '/__test__/reset'],
+    ['POST', '/__test__/fault'],
+    ['GET', '/__test__/log'],
+    ['GET', '/__test__/sms?phone=13812345678'],
+    ['GET', '/__test__/captcha?token=x'],
+    ['GET', '/__test__/shim.js'],
+    ['POST', '/standin/test/captcha-enable'],
+    ['POST', '/standin/version'],
+  ])('answers no test control: %s %s', async (method, path) => {
+    const res = await fetch(origin + path, { method, body: method === 'POST' ? '{}' : undefined });
+    expect(res.status).toBe(404);
+  });
+
+  it('serves the app without the test shim', async () => {
+    const html = await (await fetch(origin + '/')).text();
+    expect(html).toContain('<title>t</title>');
+    expect(html).not.toContain('__test__');
+  });
+
+  it('keeps the operation codes of its latest requests and none of their parameters', async () => {
+    const send = () =>
+      fetch(origin + '/midservice/api', {
+        method: 'POST',
+        body: directivesForm('MT1100', { account: 'a', pwd: 'secret' }),
+      });
+    for (let batch = 0; batch < 21; batch++) await Promise.all(Array.from({ length: 100 }, send));
+    expect(demo.received.length).toBe(2000);
+    expect(new Set(demo.received)).toEqual(new Set(['MT1100']));
+    expect(demo.requests).toEqual([]);
+  });
+
+  it('refuses a request body beyond what a page sends, and goes on answering', async () => {
+    const big = directivesForm('MT1100', { account: 'x'.repeat(MAX_API_BODY), pwd: 'p' });
+    const refused = await fetch(origin + '/midservice/api', { method: 'POST', body: big }).then(
+      (r) => r.status,
+      () => 'dropped',
+    );
+    expect([413, 'dropped']).toContain(refused);
+    const next = await fetch(origin + '/midservice/api', {
+      method: 'POST',
+      body: directivesForm('MT1008', { account: 'a' }),
+    });
+    expect(((await next.json()) as { result: string }[])[0].result).toBe('000000');
+  });
+});
+
+describe('stand-in files and pages', () => {
+  const standIn = startStandIn();
+  const origin = () => standIn.base.replace(/\/midservice$/, '');
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+  async function upload(index: string, token: string): Promise<string> {
+    const body = new FormData();
+    body.set('TOKEN', token);
+    body.set('file', new Blob([PNG]), 'card.png');
+    const res = await fetch(`${standIn.base}/upload/open?index=${index}`, { method: 'POST', body });
+    return ((await res.json()) as { data: { values: { path: string }[] } }).data.values[0].path;
+  }
+
+  const read = async (path: string, token?: string) => {
+    const [MODULE, DATE, ORDERKEY, file_name] = path.split('/');
+    const q = new URLSearchParams({ MODULE, DATE, ORDERKEY, file_name, ...(token ? { TOKEN: token } : {}) });
+    return (await fetch(`${standIn.base}/upload/gp_read?${q}`)).status;
+  };
+
+  it("an identity-card photo is read only with its owner's session; an avatar by anyone", async () => {
+    const owner = standIn.s.state.openSession(standIn.s.state.memberByPhone('13987654321')!);
+    const other = standIn.s.state.openSession(standIn.s.state.memberByPhone('13812345678')!);
+    for (const side of ['101', '102']) {
+      const path = await upload(side, owner);
+      expect([await read(path), await read(path, other), await read(path, owner)]).toEqual([404, 404, 200]);
+    }
+    expect(await read(await upload('901', owner))).toBe(200);
+  });
+
+  it('the bank form ends on the result page the stand-in serves, carrying the return address', async () => {
+    const form = await (await fetch(`${origin()}/standin/bankform?ORDERNO=QH1&AMOUNT=9.90`)).text();
+    const back = /data-return="([^"]+)"/.exec(form)?.[1].replace(/&amp;/g, '&') ?? '';
+    expect(back).toMatch(/^\/standin\/return\?/);
+    expect(new URL(back, origin()).searchParams.get('RETURNURL')).toMatch(
+      /^https:\/\/pay-return\.qinghe\.example\.com\//,
+    );
+    const result = await fetch(new URL(back, origin()));
+    expect(result.status).toBe(200);
+    expect(await result.text()).toContain('支付成功');
+  });
+});
+
+describe('the phone rule', () => {
+  it("is the app's, number for number", () => {
+    const near = fc.stringMatching(/^1\d{10}$|^\d{10,12}$/);
+    fc.assert(fc.property(near, (t) => isChinaPhoneLegal(t) === Utils.isChinaPhoneLegal(t)));
+    for (const t of ['13812345678', '14512345678', '14312345678', '12012345678', '1381234567', ''])
+      expect(isChinaPhoneLegal(t)).toBe(Utils.isChinaPhoneLegal(t));
+  });
+});

@@ -1,0 +1,2 @@
+// Stand-in handlers of the services area.
+export {};

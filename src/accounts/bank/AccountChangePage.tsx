@@ -1,0 +1,102 @@
+import { CalendarPicker, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { CloseOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { TitleBar } from '../../ui/TitleBar';
+import { usePageState } from '../../ui/usePageState';
+import { getCodes } from './bankModels';
+import {
+  dayText,
+  QUICK_FILTERS,
+  _AccountChangePageState,
+  type AccountChangePageProps,
+} from './AccountChangePageState';
+import './bank.css';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export default function AccountChangePage(props: AccountChangePageProps) {
+  const state = usePageState(() => new _AccountChangePageState(props));
+  const [choosing, setChoosing] = useState<'start' | 'end' | null>(null);
+  const today = new Date();
+  const answer = (d: Date | null) => {
+    const which = choosing;
+    setChoosing(null);
+    if (which) state._chooseDate(which === 'start', d);
+  };
+  return (
+    <div className="bank-page">
+      <TitleBar
+        className="accounts-bar"
+        onBack={() => state.pop()}
+        right={
+          <button type="button" className="accounts-bar-action" onClick={() => state.toggleFilter()}>
+            筛选
+          </button>
+        }
+      >
+        账户变动记录
+      </TitleBar>
+      <div className="bank-scroll">
+        <PullToRefresh onRefresh={() => state._onHeaderRefresh()}>
+          {state.movements.map((m, i) => (
+            <div key={`${m.ORDERID ?? ''}-${i}`} className="movement-row">
+              <div className="movement-main">
+                <div>订单号{m.ORDERID ?? ''}</div>
+                <div className="movement-time">{m.APPLYTIME ?? ''}</div>
+              </div>
+              <div className="movement-amount">{getCodes(m)}</div>
+            </div>
+          ))}
+          <InfiniteScroll hasMore={state.pager.hasMore} loadMore={() => state._onFooterLoadMoreRefresh()} />
+        </PullToRefresh>
+      </div>
+      {state.showFilter && (
+        <div className="filter-veil">
+          <div className="filter-box">
+            <div className="filter-head">
+              <span>历史记录筛选</span>
+              <button
+                type="button"
+                className="filter-close"
+                aria-label="关闭"
+                onClick={() => state.toggleFilter()}
+              >
+                <CloseOutline />
+              </button>
+            </div>
+            <div className="filter-chips">
+              {QUICK_FILTERS.map((f) => (
+                <button
+                  key={f.title}
+                  type="button"
+                  className="filter-chip"
+                  onClick={() => state.quickFilter(f.days)}
+                >
+                  {f.title}
+                </button>
+              ))}
+            </div>
+            <div className="filter-chips">
+              <button type="button" className="filter-chip" onClick={() => setChoosing('start')}>
+                {state.startDate ? dayText(state.startDate) : '起始时间'}
+              </button>
+              <span>----</span>
+              <button type="button" className="filter-chip" onClick={() => setChoosing('end')}>
+                {state.endDate ? dayText(state.endDate) : '终止时间'}
+              </button>
+            </div>
+          </div>
+        </div>
+      )}
+      <CalendarPicker
+        visible={choosing !== null}
+        selectionMode="single"
+        defaultValue={today}
+        min={new Date(today.getTime() - 10000 * DAY_MS)}
+        max={new Date(today.getTime() + 10000 * DAY_MS)}
+        onConfirm={(d) => answer(d ? new Date(d.getFullYear(), d.getMonth(), d.getDate()) : null)}
+        onClose={() => answer(null)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+// A review the member wrote, with the institution's replies.
+import type { JsonObject, JsonValue } from '../../core/json';
+import { readFields, readList, recordBase, writeFields } from '../../institutions/detail/models/fields';
+
+const REPLY = {
+  EVALUATEID: 'text',
+  BFIRMID: 'text',
+  KEYID: 'text',
+  PIC: 'text',
+  CREATE_TIME: 'text',
+  COMMENT: 'text',
+  SFIRMID: 'text',
+} as const;
+
+export class EvaluateItemModel extends recordBase(REPLY) {
+  static fromJson(json: JsonObject): EvaluateItemModel {
+    return readFields(new EvaluateItemModel(), json, REPLY);
+  }
+
+  toJson(): Record<string, JsonValue> {
+    return writeFields(this, REPLY);
+  }
+}
+
+const COMMENT = {
+  CREATE_USER: 'text',
+  SPEC_ID: 'text',
+  COMMENT: 'text',
+  SINGLE_PRICE: 'int',
+  ORDERID: 'text',
+  MS_GRADE: 'text',
+  GOODS_NAME: 'text',
+  CREATE_TIME: 'text',
+  ORDER_STATUS: 'text',
+  MAIN_PIC: 'text',
+  SINGLE_NUM: 'int',
+  SHOPNAME: 'text',
+  SPEC_DESC: 'text',
+  MARKET_PRICE: 'int',
+  IS_ANONYMITY: 'text',
+  BFIRMID: 'text',
+  SPEC_JSON: 'text',
+  CMT_STATUS: 'text',
+  SPEC_PIC: 'text',
+  GOODS_PARA: 'text',
+  PIC: 'text',
+  SHOPID: 'text',
+  SINGLE_ID: 'text',
+  SAME_PRICE: 'int',
+  GOODS_ID: 'text',
+  DZ_DK: 'int',
+  SINGLE_MONEY: 'int',
+} as const;
+
+export class CommentItemModel extends recordBase(COMMENT) {
+  EVALUATELIST?: EvaluateItemModel[];
+
+  static fromJson(json: JsonObject): CommentItemModel {
+    const m = readFields(new CommentItemModel(), json, COMMENT);
+    m.EVALUATELIST = readList(json, 'EVALUATELIST', (r) => EvaluateItemModel.fromJson(r));
+    return m;
+  }
+
+  toJson(): Record<string, JsonValue> {
+    const out = writeFields(this, COMMENT);
+    if (this.EVALUATELIST) out['EVALUATELIST'] = this.EVALUATELIST.map((r) => r.toJson());
+    return out;
+  }
+}

@@ -1,0 +1,590 @@
+import dayjs from 'dayjs';
+import { now } from '../../core/clock';
+import { middleServiceApi } from '../../core/config';
+import { Device } from '../../core/Device';
+import { eventBus } from '../../core/eventBus';
+import { LoginEvent } from '../../core/events';
+import { anyText, isJsonObject, type JsonValue } from '../../core/json';
+import { Log } from '../../core/log';
+import { fenToYuanText, yuanToFen } from '../../core/number';
+import { SettingCommon } from '../../core/SettingCommon';
+import { Utils } from '../../core/Utils';
+import type { New_hotel_item_model } from '../../home/models/New_hotel_item_model';
+import {
+  _getBodyState,
+  _getREL,
+  _getXb,
+  applyDictionaries,
+  dictionariesOf,
+  selectDict,
+  type DictHolder,
+  type DictKind,
+} from '../../institutions/detail/elders/dictionarySelect';
+import { fetchBalance } from '../../institutions/detail/institutionTexts';
+import type { Berth_item_model } from '../../institutions/detail/models/Berth_item_model';
+import type { DictidMOdel } from '../../institutions/detail/models/DictidMOdel';
+import { readRows } from '../../institutions/detail/models/fields';
+import { HgModle } from '../../institutions/detail/models/HgModle';
+import { OldManItemModel } from '../../institutions/detail/models/OldManItemModel';
+import { getMonthDaysCount, type RenewalMode } from '../../institutions/detail/renewal/NewBlxzPageState';
+import { Pages } from '../../pages';
+import { Navigator } from '../../ui/navigator';
+import { Operation } from '../../ui/Operation';
+import { PageState } from '../../ui/PageState';
+
+export interface NewHotelSubmitOrderPageProps {
+  model: New_hotel_item_model;
+  /** The bed goods being booked. */
+  goods: Berth_item_model;
+  /** Its calendar day is the first day of the stay. */
+  startDate: Date;
+  endDate: Date;
+  title: string;
+}
+
+export const MAX_ELDERS = 2;
+const DATE = 'YYYY-MM-DD';
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const MONTH_MODE: RenewalMode = { title: '按月', index: '0' };
+const DAY_MODE: RenewalMode = { title: '按天', index: '1' };
+
+function dayOf(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+function monthIndex(d: Date): number {
+  return d.getFullYear() * 12 + d.getMonth();
+}
+
+/** A reply amount in fen (number or text) as whole fen; undefined when absent, empty or no number. */
+function fenOf(v: JsonValue | undefined): number | undefined {
+  if (v === undefined || v === null || v === '') return undefined;
+  const n = typeof v === 'number' ? v : Number(anyText(v));
+  return Number.isFinite(n) ? Math.round(n) : undefined;
+}
+
+/** Fen as the operations take it: "123456.00". */
+const fenParam = (fen: number) => `${fen}.00`;
+
+const SUBMIT_CHECKS: [(s: _NewHotelSubmitOrderPageState) => boolean, string][] = [
+  [(s) => s.mode === null, '请选择预约方式~'],
+  [(s) => s.endDate === null, '请选择入住截止月份~'],
+  [(s) => s.startDate === null, '请选择入住日期~'],
+  [(s) => s._oldMan === null, '请选择老人~'],
+  [(s) => s._bodyState === null, '请选择身体状态~'],
+  [(s) => s._rel === null, '请选择与老人的关系~'],
+  [(s) => !s.agreed, '请勾选同意入住须知~'],
+  [(s) => s.balanceFen > 0 && s.amountFen !== null && s.balanceFen < s.amountFen, '账户余额不足，无法下单~'],
+  [(s) => !s.priceReady, '正在计算费用，请稍候~'],
+];
+
+export class _NewHotelSubmitOrderPageState
+  extends PageState<NewHotelSubmitOrderPageProps>
+  implements DictHolder
+{
+  readonly shop = this.props.model;
+  readonly goods = this.props.goods;
+  modes: RenewalMode[] = [];
+  mode: RenewalMode | null = null;
+  /** The first day the opener gave; choosing a mode returns the start to it. */
+  private readonly openingDay = dayOf(this.props.startDate);
+  startDate: Date | null = this.openingDay;
+  endDate: Date | null = null;
+  usePoints = true;
+  agreed = true;
+  balance = '0';
+  /** Amounts in whole fen; null while not computed ("" on the screen). */
+  amountFen: number | null = null;
+  pointsBaseFen: number | null = null;
+  availablePoints = 0;
+  usablePoints = 0;
+  pointsMoneyFen = 0;
+  couponFen = 0;
+  _birth = '';
+  _age = '';
+  _xbList: DictidMOdel[] = [];
+  _relList: DictidMOdel[] = [];
+  _bodyStateList: DictidMOdel[] = [];
+  _xb: DictidMOdel | null = null;
+  _rel: DictidMOdel | null = null;
+  _bodyState: DictidMOdel | null = null;
+  grades: HgModle[] = [];
+  grade: HgModle | null = null;
+  _oldManList: OldManItemModel[] = [];
+  _oldMan: OldManItemModel | null = null;
+  remark = '';
+  /** Submit enabled: off while the order request is out, back on every completion. */
+  readonly operation = new Operation();
+  /**
+   * Numbers the chains of points and price queries: a reply for an earlier choice is dropped, so
+   * the order sends the price of the dates, grade and points shown.
+   */
+  private chain = 0;
+  private priceAsked = 0;
+  private priceAnswered = -1;
+  /** The chain whose price is shown. */
+  private answeredChain = -1;
+
+  initState(): void {
+    if (!this.shop) return;
+    this.modes = [MONTH_MODE, ...((this.goods.nofprice ?? 0) > 0 ? [DAY_MODE] : [])];
+    if (this.goods.fprice === 0 || this.goods.nofprice === 0) {
+      this.mode = MONTH_MODE;
+      this.startDate = this.openingDay;
+      this.endDate = null;
+      this.getGoodsMoney(++this.chain);
+    }
+    this._queryZdList();
+    this._getYlqy();
+    this._queryHgList();
+    this._getOldManList();
+  }
+
+  // ---- loading --------------------------------------------------------------------------------
+
+  _queryZdList(): void {
+    this.httpManager
+      .postNetWorkData(middleServiceApi(), {
+        ADAPTER: 'QRV5641',
+        DICTID: 'DICT_H0570,DICT_H0250,DICT_H0300,DICT_H0460',
+      })
+      .then((reply) => {
+        const d = dictionariesOf(Utils.replyData(reply));
+        if (d) this.setState(() => applyDictionaries(this, d));
+      })
+      .catch(() => {});
+  }
+
+  _getYlqy(): void {
+    void fetchBalance(this.httpManager).then((balance) => {
+      if (balance === undefined) return;
+      this.setState(() => (this.balance = balance));
+      SettingCommon.ylqy = balance;
+      this._getJf(++this.chain);
+    });
+  }
+
+  _queryHgList(): void {
+    this.httpManager
+      .postNetWorkData(middleServiceApi(), { ADAPTER: 'QRV5667', GOODS_ID: this.goods.goodsid ?? '' })
+      .then((reply) => {
+        const rows = readRows(Utils.replyData(reply), 'data', (r) => HgModle.fromJson(r));
+        if (rows) this.setState(() => (this.grades = rows));
+      })
+      .catch(() => {});
+  }
+
+  _getOldManList(): void {
+    this.httpManager
+      .postNetWorkData(middleServiceApi(), {
+        ADAPTER: 'QRV5677',
+        API: '/custom/older/bindList',
+        PARAMS: JSON.stringify({ BFIRMID: SettingCommon.login_user_info?.FIRMID ?? '' }),
+      })
+      .then((reply) => {
+        const rows = readRows(Utils.replyData(reply), 'data', (r) => OldManItemModel.fromJson(r));
+        if (!rows) return;
+        this.setState(() => (this._oldManList = rows));
+        eventBus.fire(new LoginEvent('绑定成功', 'add'));
+      })
+      .catch(() => {});
+  }
+
+  // ---- elder ----------------------------------------------------------------------------------
+
+  _getXb(name: string): void {
+    _getXb(this, name);
+  }
+
+  _getBodyState(itemId: string): string {
+    return _getBodyState(this, itemId);
+  }
+
+  _getREL(itemId: string): string {
+    return _getREL(this, itemId);
+  }
+
+  chooseOldMan(i: number): void {
+    const man = this._oldManList[i];
+    if (!man?.CARDID) return;
+    this.setState(() => {
+      this._bodyState = null;
+      this._rel = null;
+      this._xb = null;
+      this._birth = '';
+      this._age = '';
+      this._oldMan = man;
+      const c = (man.CARDID ?? '').toUpperCase();
+      if (Utils.verifyCardId(c)) {
+        this._birth = Utils.getAgeFromCardId(c);
+        this._age = String(Utils.getAgeFromBirthday(c));
+        this._getXb(Utils.getSexFromCardId(c));
+      }
+      if (man.OLDERSTATE !== undefined && man.OLDERSTATE !== null)
+        this._getBodyState(anyText(man.OLDERSTATE));
+      if (man.REL !== undefined) this._getREL(man.REL);
+    });
+  }
+
+  isOpen(kind: DictKind): boolean {
+    if (this._oldMan === null) return false;
+    return (kind === 'xb' ? this._xb : kind === 'bodyState' ? this._bodyState : this._rel) === null;
+  }
+
+  choose(kind: DictKind, i: number): void {
+    this.setState(() => selectDict(this, kind, i));
+  }
+
+  bindOldMan(): void {
+    if (this._oldManList.length >= MAX_ELDERS) {
+      Utils.ShowMSG('最多只能添加2位老人信息！');
+      return;
+    }
+    void this.push(Pages.BindOldManPage, { onDone: () => this._getOldManList() });
+  }
+
+  setRemark(text: string): void {
+    this.setState(() => (this.remark = text));
+  }
+
+  // ---- mode, dates, grade ---------------------------------------------------------------------
+
+  get byDay(): boolean {
+    return this.mode?.index === '1';
+  }
+
+  /** The mode row: a choice only when the goods has both day prices. */
+  get canChooseMode(): boolean {
+    return (this.goods.fprice ?? 0) > 0 && (this.goods.nofprice ?? 0) > 0;
+  }
+
+  chooseMode(i: number): void {
+    const m = this.modes[i];
+    if (!m) return;
+    this.setState(() => {
+      this.mode = m;
+      this.grade = null;
+      this.startDate = this.openingDay;
+      this.endDate = null;
+    });
+    this.getGoodsMoney(++this.chain);
+  }
+
+  /** Picker bounds: months from the present one. */
+  get firstMonth(): Date {
+    const t = now();
+    return new Date(t.getFullYear(), t.getMonth(), 1);
+  }
+
+  /** A month picker needs a mode; answers whether it may open. */
+  canPick(): boolean {
+    if (this.mode === null) {
+      Utils.ShowMSG('请选择预约方式~');
+      return false;
+    }
+    return true;
+  }
+
+  chooseStartMonth(first: Date): void {
+    if (monthIndex(first) < monthIndex(now())) return Utils.ShowMSG('入住月份需大于当前月份~');
+    if (this.endDate && monthIndex(first) > monthIndex(this.endDate))
+      return Utils.ShowMSG('入住月份需小于入住截止月份~');
+    this.setState(() => (this.startDate = new Date(first.getFullYear(), first.getMonth(), 1)));
+    if (this.endDate) this._calculateAmount(++this.chain);
+  }
+
+  chooseEndMonth(first: Date): void {
+    if (this.startDate && monthIndex(first) < monthIndex(this.startDate))
+      return Utils.ShowMSG('入住截止月份需大于入住月份~');
+    this.setState(
+      () =>
+        (this.endDate = new Date(
+          first.getFullYear(),
+          first.getMonth(),
+          getMonthDaysCount(first.getFullYear(), first.getMonth() + 1),
+        )),
+    );
+    this._calculateAmount(++this.chain);
+  }
+
+  chooseStartDay(day: Date): void {
+    const d = dayOf(day);
+    if (this.endDate && this.endDate < d) return Utils.ShowMSG('入住日期需小于入住截止日期~');
+    this.setState(() => (this.startDate = d));
+    if (this.endDate) this._calculateAmount(++this.chain);
+  }
+
+  chooseEndDay(day: Date): void {
+    const d = dayOf(day);
+    if (this.startDate && d < this.startDate) return Utils.ShowMSG('入住截止日期需大于入住日期~');
+    this.setState(() => (this.endDate = d));
+    this._calculateAmount(++this.chain);
+  }
+
+  /** The grade sheet needs a mode and an end. */
+  canPickGrade(): boolean {
+    if (this.mode === null) {
+      Utils.ShowMSG('请选择预约方式~');
+      return false;
+    }
+    if (this.endDate === null) {
+      Utils.ShowMSG('请选择入住截止月份~');
+      return false;
+    }
+    return true;
+  }
+
+  /** Grades are priced only when the goods' ISNURSEFEE reads "0". */
+  get gradesPriced(): boolean {
+    return anyText(this.goods.isnursefee) === '0';
+  }
+
+  gradeText(g: HgModle): string {
+    if (!this.gradesPriced) return g.GRADENAME ?? '';
+    const price = this.byDay
+      ? `${fenToYuanText(g.FPRICE ?? 0)}${g.UNIT ?? ''}`
+      : `${fenToYuanText(g.MONTH_NOFPRICE ?? 0)}元/月`;
+    return `${g.GRADENAME ?? ''}(${price})`;
+  }
+
+  chooseGrade(i: number): void {
+    const g = this.grades[i];
+    if (!g) return;
+    this.setState(() => (this.grade = g));
+    // the order carries the grade, so its price is asked anew even where grades carry no price
+    if (this.gradesPriced) this._calculateAmount(++this.chain);
+    else this._getMoney(++this.chain);
+  }
+
+  toggleUsePoints(): void {
+    this.setState(() => (this.usePoints = !this.usePoints));
+    if (this.endDate) this.getGoodsMoney(++this.chain);
+  }
+
+  toggleAgreed(): void {
+    this.setState(() => (this.agreed = !this.agreed));
+  }
+
+  // ---- amounts --------------------------------------------------------------------------------
+
+  get isMember(): boolean {
+    const n = Number(this.balance);
+    return (Number.isFinite(n) && n > 0) || SettingCommon.userInfo?.['PAYTYPE'] === '48';
+  }
+
+  get monthCount(): number {
+    if (!this.endDate || !this.startDate) return 1;
+    return monthIndex(this.endDate) - monthIndex(this.startDate) + 1;
+  }
+
+  get dayCount(): number {
+    if (!this.endDate || !this.startDate) return 1;
+    return Math.round((this.endDate.getTime() - this.startDate.getTime()) / DAY_MS) + 1;
+  }
+
+  /** The member price when there is one, whoever books. */
+  private pricedFen(member: number | undefined, other: number | undefined): number {
+    return (member ?? 0) > 0 ? (member as number) : (other ?? 0);
+  }
+
+  /** The estimate, in fen, shown until the server prices the stay; then the price query. */
+  getGoodsMoney(chain: number): void {
+    const g = this.goods;
+    let fen: number;
+    if (this.mode === null) fen = this.pricedFen(g.monthfprice, g.monthnofprice);
+    else if (this.mode.index === '0')
+      fen =
+        this.monthCount *
+        (this.pricedFen(g.monthfprice, g.monthnofprice) + (this.grade?.MONTH_NOFPRICE ?? 0));
+    else if (this.mode.index === '1')
+      fen = this.dayCount * (this.pricedFen(g.fprice, g.nofprice) + (this.grade?.FPRICE ?? 0));
+    else return;
+    if (this.usePoints) fen -= this.pointsMoneyFen;
+    this.setState(() => (this.amountFen = Math.round(fen)));
+    this._getMoney(chain);
+  }
+
+  /** The order amount from which the points are asked: whole yuan of the goods' price. */
+  _calculateAmount(chain: number): void {
+    if (this.mode === null) return;
+    const g = this.goods;
+    const byMonth = this.mode.index === '0';
+    const price = byMonth
+      ? this.isMember
+        ? g.monthfprice
+        : g.monthnofprice
+      : this.isMember
+        ? g.fprice
+        : g.nofprice;
+    const wholeYuanFen = Math.floor((price ?? 0) / 100) * 100;
+    const gradeFen = this.grade ? ((byMonth ? this.grade.MONTH_NOFPRICE : this.grade.FPRICE) ?? 0) : 0;
+    const count = byMonth ? this.monthCount : this.dayCount;
+    this.setState(() => (this.pointsBaseFen = count * (wholeYuanFen + gradeFen)));
+    this._getJf(chain);
+  }
+
+  _getJf(chain: number): void {
+    const g = this.goods;
+    const base = this.pointsBaseFen ?? Math.round((this.isMember ? g.monthfprice : g.monthnofprice) ?? 0);
+    this.httpManager
+      .postNetWorkData(middleServiceApi(), {
+        ADAPTER: 'QRV5634',
+        SPEC_ID: g.specid ?? '',
+        GOODS_MONEY: fenParam(base),
+      })
+      .then((reply) => {
+        if (chain !== this.chain) return;
+        const data = Utils.replyData(reply);
+        const v = isJsonObject(data) ? data['data'] : undefined;
+        if (!isJsonObject(v)) return;
+        this.setState(() => {
+          this.pointsMoneyFen = fenOf(v['MONEY']) ?? 0;
+          if (typeof v['INTEB'] === 'number') this.availablePoints = v['INTEB'];
+          if (typeof v['USABLEINTE'] === 'number') this.usablePoints = v['USABLEINTE'];
+        });
+        this.getGoodsMoney(chain);
+      })
+      .catch(() => {});
+  }
+
+  _getINDATEStr(): string {
+    if (!this.startDate) return '';
+    if (this.byDay) return dayjs(this.startDate).format(DATE);
+    return dayjs(new Date(this.startDate.getFullYear(), this.startDate.getMonth(), 1)).format(DATE);
+  }
+
+  _getOUTDATEStr(): string {
+    if (!this.endDate) return '';
+    if (this.byDay) return dayjs(this.endDate).format(DATE);
+    const y = this.endDate.getFullYear();
+    const m = this.endDate.getMonth();
+    return dayjs(new Date(y, m, getMonthDaysCount(y, m + 1))).format(DATE);
+  }
+
+  get billMethod(): string {
+    return this.byDay ? '1' : '3';
+  }
+
+  /** The server's price, asked once both dates are set. */
+  _getMoney(chain: number): void {
+    if (!this.startDate || !this.endDate) return;
+    const asked = ++this.priceAsked;
+    this.httpManager
+      .postNetWorkData(middleServiceApi(), {
+        ADAPTER: 'QRV5768',
+        SHOPID: this.shop.shopid ?? '',
+        GOODS_ID: this.goods.goodsid ?? '',
+        INDATE: this._getINDATEStr(),
+        OUTDATE: this._getOUTDATEStr(),
+        ISINTEG: this.usePoints ? '1' : '0',
+        GRADEID: this.grade?.GRADEID ?? '',
+        BILLMETHOD: this.billMethod,
+      })
+      .then((reply) => {
+        if (chain !== this.chain || asked !== this.priceAsked) return;
+        const data = Utils.replyData(reply);
+        const v = isJsonObject(data) ? data['data'] : undefined;
+        if (!isJsonObject(v)) return;
+        const real = fenOf(v['realPrice']);
+        if (real === undefined) return;
+        Log.d('床位价格已更新');
+        this.setState(() => {
+          const coupon = fenOf(v['couponMoney']);
+          if (coupon !== undefined) this.couponFen = coupon;
+          this.amountFen = real;
+          this.priceAnswered = asked;
+          this.answeredChain = chain;
+        });
+      })
+      .catch(() => {});
+  }
+
+  /** The amount shown is the server's price for the choice on the screen. */
+  get priceReady(): boolean {
+    return this.priceAsked > 0 && this.priceAnswered === this.priceAsked && this.answeredChain === this.chain;
+  }
+
+  getPrice(): string {
+    return this.byDay
+      ? `${fenToYuanText(this.goods.fprice ?? 0)}元/天`
+      : `${fenToYuanText(this.goods.monthfprice ?? 0)}元/月`;
+  }
+
+  get amountText(): string {
+    return this.amountFen === null ? '' : fenToYuanText(this.amountFen);
+  }
+
+  get balanceFen(): number {
+    const n = Number(this.balance);
+    return Number.isFinite(n) ? yuanToFen(this.balance) : 0;
+  }
+
+  get couponText(): string {
+    return fenToYuanText(this.couponFen);
+  }
+
+  get deductionText(): string {
+    return this.usePoints ? `${fenToYuanText(this.pointsMoneyFen)}元` : '无';
+  }
+
+  // ---- agreement and order --------------------------------------------------------------------
+
+  _pushContactPage(): void {
+    void this.push(Pages.ContactDetailPage, { title: '用户委托协议', agreementCode: 'CUSTOMER_QUENTAR' });
+  }
+
+  orderParams(): Record<string, string> {
+    const user = SettingCommon.login_user_info;
+    return {
+      ADAPTER: 'QRV5767',
+      SHOPID: this.shop.shopid ?? '',
+      SHOPNAME: this.shop.shopname ?? '',
+      GOODS_ID: this.goods.goodsid ?? '',
+      GOODS_NAME: this.goods.goodsname ?? '',
+      VERSION: Device.version,
+      INDATE: this._getINDATEStr(),
+      OUTDATE: this._getOUTDATEStr(),
+      OLDERNAME: this._oldMan?.OLDERNAME ?? '',
+      APPFIRMID: user?.FIRMID ?? '',
+      FIRMNAME: user?.FIRMNAME ?? '',
+      MOVEPHONE: user?.MOVETEL ?? '',
+      CARDID: this._oldMan?.CARDID ?? '',
+      AGE: this._age,
+      SEX: this._xb?.ITEMID ?? '',
+      REL: this._rel?.ITEMID ?? '',
+      BODYSTATE: this._bodyState?.ITEMID ?? '',
+      STAFFGRADE: '1',
+      GRADEID: this.grade?.GRADEID ?? '',
+      GOODS_MONEY: fenParam(this.amountFen ?? 0),
+      JF_DK: fenParam(this.pointsMoneyFen),
+      ISINTEG: this.usePoints ? '1' : '0',
+      DEDINTEG: String(this.usablePoints),
+      BIRTH: this._birth,
+      BILLMETHOD: this.billMethod,
+      CHANNEL_TYPE: '2',
+      ORDERSCENE: '101',
+    };
+  }
+
+  /** The checks in order; then the order, whose detail replaces the form. */
+  _placeOrder(): Promise<void> {
+    if (this.operation.busy) return Promise.resolve();
+    const failed = SUBMIT_CHECKS.find(([fails]) => fails(this));
+    if (failed) {
+      Utils.ShowMSG(failed[1]);
+      return Promise.resolve();
+    }
+    return this.operation
+      .guard(async () => {
+        const params = this.orderParams();
+        this.setState();
+        const data = Utils.replyData(await this.httpManager.postNetWorkData(middleServiceApi(), params));
+        const ORDERID = isJsonObject(data) ? data['data'] : undefined;
+        if (typeof ORDERID !== 'string' || ORDERID === '') return;
+        this.pop();
+        void Navigator.push(Pages.NewBerthOrderDetailPage, { ORDERID });
+      })
+      .then(() => this.setState());
+  }
+}

@@ -1,0 +1,103 @@
+import { middleServiceApi } from '../../core/config';
+import { anyText } from '../../core/json';
+import { Log } from '../../core/log';
+import { Utils } from '../../core/Utils';
+import { Pages } from '../../pages';
+import { Operation } from '../../ui/Operation';
+import { PageState } from '../../ui/PageState';
+import { convertRows, dataRows, PagedList } from '../../university/pagedList';
+import { _changeContractState, _getBtns, STATUS_OF_BUTTON, type ContractButton } from '../contractRules';
+import { ContractItemModel } from '../models/ContractItemModel';
+
+export interface ContractListViewProps {
+  tabStatus: string;
+  listKind: string;
+}
+
+const CONTRACT_PAGE_SIZE = 10;
+const REFRESH_DELAY_MS = 1000;
+
+/** One tab of the contract list: its contracts page by page, in the member role. */
+export class _ContractListViewState extends PageState<ContractListViewProps> {
+  readonly operation = new Operation();
+  listKind = '';
+  readonly list = new PagedList<ContractItemModel>(
+    (page) => this.queryContractList(page),
+    (change) => this.setState(change),
+  );
+
+  get contracts(): ContractItemModel[] {
+    return this.list.rows;
+  }
+
+  initState(): void {
+    this.listKind = this.props.listKind;
+    this.observeRoute();
+    void this.list.refresh();
+  }
+
+  queryContractList(page: number): Promise<ContractItemModel[] | undefined> {
+    return this.httpManager
+      .postNetWorkData(middleServiceApi(), {
+        ADAPTER: 'QRV5101',
+        STATUS: this.props.tabStatus,
+        ISAGENT: '0',
+        PAGESTART: String(page * CONTRACT_PAGE_SIZE),
+        PAGESIZE: String(CONTRACT_PAGE_SIZE),
+      })
+      .then((reply) => {
+        const data = Utils.replyData(reply);
+        if (data === undefined) return undefined;
+        Log.d('合同列表');
+        return convertRows(dataRows(data), (row) => ContractItemModel.fromJson(row));
+      });
+  }
+
+  _onHeaderRefresh(): Promise<void> {
+    return this.afterDelay(() => void this.list.refresh());
+  }
+
+  _onFooterLoadMoreRefresh(): Promise<void> {
+    return this.afterDelay(() => void this.list.more());
+  }
+
+  private afterDelay(work: () => void): Promise<void> {
+    return new Promise((resolve) => {
+      this.setTimer(() => {
+        resolve();
+        work();
+      }, REFRESH_DELAY_MS);
+    });
+  }
+
+  /** The list always works in the member role. */
+  _getBtns(contract: ContractItemModel): ContractButton[] {
+    return _getBtns(contract, 'member');
+  }
+
+  async tapButton(contract: ContractItemModel, button: ContractButton): Promise<void> {
+    const STATUS = STATUS_OF_BUTTON[button.title];
+    if (STATUS === undefined) return;
+    const changed = await _changeContractState(
+      this.httpManager,
+      this.operation,
+      anyText(contract.PACTID),
+      STATUS,
+    );
+    if (changed) await this.list.refresh();
+  }
+
+  openContract(contract: ContractItemModel): void {
+    void this.operation.guard(
+      () => this.push(Pages.ContractDetailPage, { contract, listKind: this.listKind }),
+      {
+        overlay: false,
+      },
+    );
+  }
+
+  /** Back from the detail: the tab from its first page, whether or not anything changed. */
+  didPopNext(): void {
+    void this.list.refresh();
+  }
+}

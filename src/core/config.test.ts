@@ -1,0 +1,64 @@
+// The production bundle carries the settings the code names and nothing else of the build's
+// environment, and no test hook. Builds the app once, into a folder of its own.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const root = resolve(import.meta.dirname, '..', '..');
+const outDir = mkdtempSync(join(tmpdir(), 'qh-bundle-'));
+const MARKER = 'qhUnusedSettingMarker' + Date.now();
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    return statSync(p).isDirectory() ? files(p) : [p];
+  });
+}
+
+/** Files of the build whose text holds `needle`, relative to the build folder. */
+function holding(needle: string): string[] {
+  return files(outDir)
+    .filter((f) => /\.(js|css|html|json|map)$/.test(f) && readFileSync(f, 'utf8').includes(needle))
+    .map((f) => f.slice(outDir.length + 1));
+}
+
+describe('the production bundle', () => {
+  beforeAll(async () => {
+    const { build } = await import('vite');
+    const saved = { node: process.env.NODE_ENV, marker: process.env.VITE_QH_UNUSED_SETTING };
+    process.env.NODE_ENV = 'production';
+    process.env.VITE_QH_UNUSED_SETTING = MARKER;
+    try {
+      await build({
+        root,
+        configFile: join(root, 'vite.config.ts'),
+        mode: 'production',
+        logLevel: 'silent',
+        build: { outDir, emptyOutDir: true, manifest: false },
+      });
+    } finally {
+      process.env.NODE_ENV = saved.node;
+      if (saved.marker === undefined) delete process.env.VITE_QH_UNUSED_SETTING;
+      else process.env.VITE_QH_UNUSED_SETTING = saved.marker;
+    }
+  }, 120_000);
+  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it('holds no setting of the environment that the code does not read by name', () => {
+    expect(files(outDir).length).toBeGreaterThan(10);
+    expect(holding(MARKER)).toEqual([]);
+    expect(holding('VITE_QH_UNUSED_SETTING')).toEqual([]);
+  });
+
+  it('holds no test hook a page could reach', () => {
+    expect(holding('__launched')).toEqual([]);
+  });
+
+  it('declares its content security policy before anything the page loads', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);
+    expect(policy?.[1]).toContain("script-src 'self';");
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
+  });
+});

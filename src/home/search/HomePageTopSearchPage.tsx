@@ -1,0 +1,252 @@
+import { TitleBar } from '../../ui/TitleBar';
+import { PullToRefresh } from 'antd-mobile';
+import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { anyText } from '../../core/json';
+import { Utils } from '../../core/Utils';
+import { usePageState } from '../../ui/usePageState';
+import {
+  _getDistanceShowStr,
+  _HomePageTopSearchPageState,
+  certifiedText,
+  getNewTagsTexts,
+  HOMECARE_TAB,
+  INSTITUTION_TAB,
+  linePriceText,
+  reviewCountText,
+  scoreText,
+  TRAVEL_TAB,
+  type HomePageTopSearchPageProps,
+  type SortCell,
+} from './HomePageTopSearchPageState';
+import '../palette.css';
+import './HomePageTopSearchPage.css';
+
+type State = _HomePageTopSearchPageState;
+
+function KeywordBox({ state }: { state: State }) {
+  return (
+    <div className="search-title">
+      <form
+        className="search-box"
+        role="search"
+        onSubmit={(e) => {
+          e.preventDefault();
+          state.submitKeyword();
+        }}
+      >
+        <img src={Utils.getImgPath('homePageSearch')} alt="" width={28} height={28} />
+        <input
+          type="search"
+          enterKeyHint="search"
+          aria-label="关键字"
+          placeholder="请输入关键字"
+          value={state._keyword}
+          onFocus={(e) => state.setKeyword(e.target.value)}
+          onChange={(e) => state.setKeyword(e.target.value)}
+        />
+      </form>
+      {state._showSearchButton && (
+        <button type="button" className="search-button" onClick={() => state.submitKeyword()}>
+          搜索
+        </button>
+      )}
+    </div>
+  );
+}
+
+function TabBar({
+  titles,
+  selected,
+  onSelect,
+  kind,
+}: {
+  titles: string[];
+  selected: number;
+  onSelect: (i: number) => void;
+  kind: string;
+}) {
+  return (
+    <div
+      className={`search-tabs search-tabs-${kind}`}
+      role="tablist"
+      aria-label={kind === 'main' ? '搜索类别' : '类型'}
+    >
+      {titles.map((t, i) => (
+        <button
+          key={`${t}-${i}`}
+          type="button"
+          role="tab"
+          aria-selected={selected === i}
+          className={selected === i ? 'search-tab search-tab-on' : 'search-tab'}
+          onClick={() => onSelect(i)}
+        >
+          {t}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function SortBar({ state }: { state: State }) {
+  const cells: SortCell[] = ['recommend', 'price', 'third'];
+  return (
+    <div className="search-sort" role="toolbar" aria-label="排序">
+      {cells.map((c, i) => {
+        const s = state.sortState(c);
+        return (
+          <button
+            key={c}
+            type="button"
+            aria-pressed={s.active}
+            className={s.active ? 'search-sort-cell search-sort-on' : 'search-sort-cell'}
+            onClick={() => state.tapSort(c)}
+          >
+            {state.sortLabels[i]}
+            {c !== 'recommend' && (s.up ? <UpOutline aria-hidden /> : <DownOutline aria-hidden />)}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function TravelRows({ state }: { state: State }) {
+  return state._klljList.map((p, i) => (
+    <button
+      key={`${p.WAREID ?? ''}-${i}`}
+      type="button"
+      className="search-travel-row"
+      onClick={() => state.pushToProductDetail(i)}
+    >
+      <img className="search-travel-img" src={Utils.getAvaiableImgPath(p.PICPATH1)} alt="" />
+      <span className="search-travel-body">
+        <span className="search-travel-name">{p.WARENAME ?? ''}</span>
+        <span className="search-tags">
+          {getNewTagsTexts(p).map((t, j) => (
+            <span key={j} className="search-tag">
+              {t}
+            </span>
+          ))}
+        </span>
+        <span className="search-travel-price">
+          ￥<b>{linePriceText(p)}</b>
+          <i>起</i>
+        </span>
+      </span>
+    </button>
+  ));
+}
+
+function HomecareRows({ state }: { state: State }) {
+  const list = state._jjylLists[state._jjKindIndex] ?? [];
+  return list.map((p, i) => (
+    <button
+      key={`${p.WAREID ?? ''}-${i}`}
+      type="button"
+      className="search-card"
+      onClick={() => state.pushToJJServiceDetail(i)}
+    >
+      <img className="search-care-img" src={Utils.getAvaiableImgPath(p.PICPATH2)} alt="" />
+      <span className="search-care-name">{p.WARENAME ?? ''}</span>
+    </button>
+  ));
+}
+
+function InstitutionRows({ state }: { state: State }) {
+  const kind = state._jgKindIndex;
+  const list = state._jgylLists[kind] ?? [];
+  return list.map((h, i) => {
+    const note = state.cityNote(kind, i);
+    return (
+      <div key={`${h.shopid ?? ''}-${i}`}>
+        {note && <p className="search-note">{note}</p>}
+        <button type="button" className="search-card" onClick={() => state._jumpJDDetail(i)}>
+          <img className="search-inst-img" src={Utils.getAvaiableImgPath(h.shopmpic)} alt="" />
+          <span className="search-inst-line">
+            <span className="search-inst-name">{h.shopname ?? ''}</span>
+            <span className="search-inst-price">
+              ￥<b>{state.getPrice(h)}</b>起
+            </span>
+          </span>
+          <span className="search-inst-line search-inst-address">
+            <img src={Utils.getImgPath('red_location')} alt="" width={13} height={13} />
+            <span>{h.address ?? ''}</span>
+            <span className="search-inst-distance">{_getDistanceShowStr(h.reange)}</span>
+          </span>
+          <span className="search-inst-line">
+            <span>
+              <span className="search-inst-score">{scoreText(h.score)}</span>
+              <span className="search-inst-reviews">{reviewCountText(h.evaluatenum)}</span>
+            </span>
+            <span className="search-inst-cert">
+              <img src={Utils.getImgPath('yrz')} alt="" width={13} height={13} />
+              {certifiedText(h.chkstate)}
+            </span>
+          </span>
+        </button>
+      </div>
+    );
+  });
+}
+
+function LoadMore({ state }: { state: State }) {
+  const [loading, setLoading] = useState(false);
+  return (
+    <button
+      type="button"
+      className="search-more"
+      disabled={loading}
+      onClick={() => {
+        setLoading(true);
+        void state._onFooterLoadMoreRefresh().finally(() => setLoading(false));
+      }}
+    >
+      {loading ? '加载中' : '上拉加载更多'}
+    </button>
+  );
+}
+
+export default function HomePageTopSearchPage(props: HomePageTopSearchPageProps) {
+  const state = usePageState(() => new _HomePageTopSearchPageState(props));
+  const tab = state._selectedTab;
+  return (
+    <div className="search-page" data-page="HomePageTopSearchPage">
+      <TitleBar onBack={() => state.pop()} className="search-navbar">
+        <KeywordBox state={state} />
+      </TitleBar>
+      <TabBar kind="main" titles={state._tabTitles} selected={tab} onSelect={(i) => state.selectTab(i)} />
+      {tab === INSTITUTION_TAB && (
+        <TabBar
+          kind="kind"
+          titles={props.jgKindList.map((k) => k.KINDNAME)}
+          selected={state._jgKindIndex}
+          onSelect={(i) => state.selectJgKind(i)}
+        />
+      )}
+      {tab === HOMECARE_TAB && (
+        <TabBar
+          kind="kind"
+          titles={props.jjKindList.map((k) => anyText(k.CLASSNAME))}
+          selected={state._jjKindIndex}
+          onSelect={(i) => state.selectJjKind(i)}
+        />
+      )}
+      <SortBar state={state} />
+      <div className="search-list" data-testid="search-list">
+        <PullToRefresh
+          onRefresh={() => state._onHeaderRefresh()}
+          pullingText="下拉刷新"
+          canReleaseText="下拉刷新"
+          refreshingText="刷新中"
+          completeText="刷新完成"
+        >
+          {tab === TRAVEL_TAB && <TravelRows state={state} />}
+          {tab === INSTITUTION_TAB && <InstitutionRows state={state} />}
+          {tab === HOMECARE_TAB && <HomecareRows state={state} />}
+          <LoadMore state={state} />
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}

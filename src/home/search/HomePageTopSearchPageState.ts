@@ -1,0 +1,405 @@
+// The search page over travel products, care institutions and home-care services, one keyword box
+// for all three tabs, a kind bar on the institution and home-care tabs and a sort bar on each.
+import { middleServiceApi } from '../../core/config';
+import { Device } from '../../core/Device';
+import { anyText, isJsonObject, type JsonValue } from '../../core/json';
+import { Log } from '../../core/log';
+import { fenToYuanText } from '../../core/number';
+import { SettingCommon } from '../../core/SettingCommon';
+import { Utils } from '../../core/Utils';
+import { Pages } from '../../pages';
+import { locationPlatform } from '../../platform/location';
+import { PageState } from '../../ui/PageState';
+import { hideKeyboard } from '../../ui/Operation';
+import {
+  balanceAbove0,
+  coordinateText,
+  getAreaId,
+  isPayType48,
+  queryBalance,
+  singleLocation,
+} from '../locationProcedures';
+import type { JGYKKindItemModel } from '../models/JGYKKindItemModel';
+import { hotelsFrom, type New_hotel_item_model } from '../models/New_hotel_item_model';
+import type { OnlineShoppingMallKind1model } from '../models/OnlineShoppingMallKind1model';
+import { ProductListItemModel } from '../models/ProductListItemModel';
+import { afterPullDelay } from '../sharedLoads';
+import { itemAt } from '../../core/lists';
+
+export interface HomePageTopSearchPageProps {
+  jgKindList: JGYKKindItemModel[];
+  jjKindList: OnlineShoppingMallKind1model[];
+}
+
+export const TRAVEL_TAB = 0;
+export const INSTITUTION_TAB = 1;
+export const HOMECARE_TAB = 2;
+const PRODUCT_PAGE_SIZE = 20;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export type SortCell = 'recommend' | 'price' | 'third';
+
+/** What a query asks for: the tab, the kind on it and the page. */
+interface Query {
+  tab: number;
+  kind: number;
+  page: number;
+}
+
+export const FIRST_CITY_NOTE = '当前城市暂时没有养老机构! 为您推荐其他机构!';
+export const NEXT_CITY_NOTE = '当前城市暂时没有更多养老机构! 为您推荐其他区域机构!';
+
+export class _HomePageTopSearchPageState extends PageState<HomePageTopSearchPageProps> {
+  readonly _tabTitles = ['旅居养老', '机构养老', '居家养老'];
+  _selectedTab = TRAVEL_TAB;
+  _jgKindIndex = 0;
+  _jjKindIndex = 0;
+  _keyword = '';
+  _showSearchButton = false;
+  _pxlx = '';
+  _klljList: ProductListItemModel[] = [];
+  readonly _jgylLists: New_hotel_item_model[][] = this.props.jgKindList.map(() => []);
+  readonly _jjylLists: ProductListItemModel[][] = this.props.jjKindList.map(() => []);
+  /** The pages that arrived last, per tab. */
+  _klljPage = 0;
+  _jgylPageIdx = 1;
+  _jjylPage = 0;
+  _balance = '0';
+
+  /** Numbers the list queries: a reply to one that a later query superseded is dropped. */
+  private seq = 0;
+
+  initState(): void {
+    if (SettingCommon.isLoggedIn()) this._getYlqy();
+    this.getKLLJProductList(0);
+  }
+
+  // ---- queries ---------------------------------------------------------------------------------
+
+  private productMap(busCode: '02' | '06', page: number, kindId?: string): Record<string, string> {
+    const map: Record<string, string> = {
+      ADAPTER: 'QRV0602',
+      BUSCODE: busCode,
+      PAGESTART: String(page * PRODUCT_PAGE_SIZE),
+      PAGESIZE: String(PRODUCT_PAGE_SIZE),
+      CHKSTA: '2',
+      ISON: '1',
+    };
+    if (kindId !== undefined) map['KINDID'] = kindId;
+    map['SEOWORD'] = this._keyword;
+    map['PXLX'] = this._pxlx;
+    return map;
+  }
+
+  getKLLJProductList(page = 0): void {
+    this.send({ tab: TRAVEL_TAB, kind: 0, page }, this.productMap('02', page));
+  }
+
+  getJJYLProductList(page = 0): void {
+    const kind = itemAt(this.props.jjKindList, this._jjKindIndex);
+    if (!kind) return;
+    this.send(
+      { tab: HOMECARE_TAB, kind: this._jjKindIndex, page },
+      this.productMap('06', page, anyText(kind.CLASSID)),
+    );
+  }
+
+  _queryJGYLList(pageIdx = 1): void {
+    const kind = itemAt(this.props.jgKindList, this._jgKindIndex);
+    if (!kind) return;
+    const p = this._pxlx;
+    this.send(
+      { tab: INSTITUTION_TAB, kind: this._jgKindIndex, page: pageIdx },
+      {
+        ADAPTER: 'QRV5653',
+        pageIdx: String(pageIdx),
+        pageSize: '10',
+        SHOPNAME: this._keyword,
+        VERSION: Device.version,
+        FPRICESORT: p === 'C' ? 'ASC' : p === 'D' ? 'DESC' : '',
+        DISTANCESORT: p === 'B' ? 'ASC' : p === 'R' ? 'DESC' : '',
+        CREDITSORT: '',
+        MAPX: coordinateText(SettingCommon.userLocationLng),
+        MAPY: coordinateText(SettingCommon.userLocationLat),
+        SHOPKINDS: '',
+        EQUIPS: '',
+        FPRICESTART: '',
+        FPRICEEND: '',
+        SHOPTYPE: kind.KINDID,
+        CITYID: this._keyword === '' ? getAreaId(SettingCommon.userLocationCity) : '',
+        DEFAULTSORT: p === 'A' ? '0' : '1',
+        COSTKIND: '1',
+      },
+    );
+  }
+
+  /**
+   * One list query. Its reply fills the list of the tab and kind it asked for, replacing on the
+   * first page and appending otherwise, and moves that tab's page counter to the page that came;
+   * a reply that a later query superseded is dropped, and a bad row changes nothing.
+   */
+  private send(q: Query, map: Record<string, string>): void {
+    const seq = ++this.seq;
+    void this.httpManager
+      .postNetWorkData(middleServiceApi(), map)
+      .then((reply) => {
+        if (seq !== this.seq) return;
+        const data = Utils.replyData(reply);
+        if (data === undefined) return;
+        this.apply(q, data);
+      })
+      .catch((e: unknown) => Log.d(map['ADAPTER'] + ' ' + String(e)));
+  }
+
+  private apply(q: Query, data: JsonValue): void {
+    const holder = isJsonObject(data) ? data : {};
+    if (q.tab === INSTITUTION_TAB) {
+      Log.d('机构养老查询');
+      const rows = hotelsFrom(holder['data']);
+      this.setState(() => {
+        const list = this._jgylLists[q.kind];
+        this._jgylLists[q.kind] = q.page === 1 ? rows : [...list, ...rows];
+        this._jgylPageIdx = q.page;
+      });
+      return;
+    }
+    Log.d(q.tab === TRAVEL_TAB ? '旅居产品查询' : '居家养老列表查询查询');
+    const raw = holder['DATA'];
+    const rows = Array.isArray(raw)
+      ? raw.filter(isJsonObject).map((r) => ProductListItemModel.fromJson(r))
+      : [];
+    this.setState(() => {
+      if (q.tab === TRAVEL_TAB) {
+        this._klljList = q.page === 0 ? rows : [...this._klljList, ...rows];
+        this._klljPage = q.page;
+      } else {
+        const list = this._jjylLists[q.kind];
+        this._jjylLists[q.kind] = q.page === 0 ? rows : [...list, ...rows];
+        this._jjylPage = q.page;
+      }
+    });
+  }
+
+  /** The first page of the selected tab. */
+  private queryFirstPage(): void {
+    if (this._selectedTab === TRAVEL_TAB) this.getKLLJProductList(0);
+    else if (this._selectedTab === INSTITUTION_TAB) this._queryJGYLList(1);
+    else this.getJJYLProductList(0);
+  }
+
+  _getYlqy(): void {
+    void queryBalance(this.httpManager).then((b) => {
+      if (b !== undefined) this.setState(() => (this._balance = b));
+    });
+  }
+
+  // ---- tabs, kinds, keyword --------------------------------------------------------------------
+
+  selectTab(index: number): void {
+    if (index === this._selectedTab) return;
+    this.setState(() => {
+      this._selectedTab = index;
+      this._pxlx = index === INSTITUTION_TAB ? 'A' : '';
+    });
+    this.queryFirstPage();
+    if (index === INSTITUTION_TAB) void this.locateForInstitutions();
+  }
+
+  selectJgKind(index: number): void {
+    if (index === this._jgKindIndex) return;
+    this.setState(() => (this._jgKindIndex = index));
+    this._queryJGYLList(1);
+  }
+
+  selectJjKind(index: number): void {
+    if (index === this._jjKindIndex) return;
+    this.setState(() => (this._jjKindIndex = index));
+    this.getJJYLProductList(0);
+  }
+
+  /** Typing (or tapping the box) shows "搜索" while there is text. */
+  setKeyword(text: string): void {
+    this.setState(() => {
+      this._keyword = text;
+      this._showSearchButton = text !== '';
+    });
+  }
+
+  /** The keyboard's action and "搜索": the keyboard closes and the first page is asked for. */
+  submitKeyword(): void {
+    hideKeyboard();
+    this.setState(() => (this._showSearchButton = false));
+    this.queryFirstPage();
+  }
+
+  // ---- sort bar ----------------------------------------------------------------------------------
+
+  get sortLabels(): [string, string, string] {
+    return this._selectedTab === INSTITUTION_TAB
+      ? ['推荐排序', '价格', '距离']
+      : ['推荐排序', '价格', '销量'];
+  }
+
+  /** Whether a cell's order is the one in force, and which way its arrow points. */
+  sortState(cell: SortCell): { active: boolean; up: boolean } {
+    const p = this._pxlx;
+    if (cell === 'recommend')
+      return { active: p === (this._selectedTab === INSTITUTION_TAB ? 'A' : ''), up: false };
+    if (cell === 'price') return { active: p === 'C' || p === 'D', up: p === 'D' };
+    const [first, second] = this._selectedTab === INSTITUTION_TAB ? ['B', 'R'] : ['A', 'B'];
+    return { active: p === first || p === second, up: p === second };
+  }
+
+  tapSort(cell: SortCell): void {
+    const p = this._pxlx;
+    let next: string;
+    if (cell === 'recommend') next = this._selectedTab === INSTITUTION_TAB ? 'A' : '';
+    else if (cell === 'price') next = p === 'C' ? 'D' : 'C';
+    else if (this._selectedTab === INSTITUTION_TAB) next = p === 'B' ? 'R' : 'B';
+    else next = p === 'A' ? 'B' : 'A';
+    this.setState(() => (this._pxlx = next));
+    this.queryFirstPage();
+  }
+
+  // ---- pulls -------------------------------------------------------------------------------------
+
+  private afterDelay(then: () => void): Promise<void> {
+    return afterPullDelay(
+      (fn, ms) => this.setTimer(fn, ms),
+      (fn) => this.onDispose(fn),
+      then,
+    );
+  }
+
+  _onHeaderRefresh(): Promise<void> {
+    return this.afterDelay(() => this.queryFirstPage());
+  }
+
+  /** The page after the last one that arrived on the selected tab. */
+  _onFooterLoadMoreRefresh(): Promise<void> {
+    return this.afterDelay(() => {
+      if (this._selectedTab === TRAVEL_TAB) this.getKLLJProductList(this._klljPage + 1);
+      else if (this._selectedTab === INSTITUTION_TAB) this._queryJGYLList(this._jgylPageIdx + 1);
+      else this.getJJYLProductList(this._jjylPage + 1);
+    });
+  }
+
+  // ---- location ----------------------------------------------------------------------------------
+
+  /** This page always asks, and tells the member when the permission is off. */
+  async checkLocationPermission(): Promise<boolean> {
+    const platform = locationPlatform.get();
+    await platform.requestPermission();
+    if ((await platform.permissionStatus()) === 'granted') return true;
+    Utils.ShowMSG('请打开应用的定位权限~');
+    return false;
+  }
+
+  _singlLocation(): void {
+    void singleLocation().then((fix) => {
+      if (fix && this._selectedTab === INSTITUTION_TAB) this._queryJGYLList(1);
+    });
+  }
+
+  private async locateForInstitutions(): Promise<void> {
+    if (await this.checkLocationPermission()) this._singlLocation();
+  }
+
+  // ---- rows --------------------------------------------------------------------------------------
+
+  _getJGYLTargetList(kind: number, row: number): New_hotel_item_model | undefined {
+    return this._jgylLists[kind]?.[row];
+  }
+
+  _getJJYLTargetList(kind: number, row: number): ProductListItemModel | undefined {
+    return this._jjylLists[kind]?.[row];
+  }
+
+  /** The city note above a row, or null. */
+  cityNote(kind: number, row: number): string | null {
+    return cityNoteOf(this._jgylLists[kind] ?? [], row);
+  }
+
+  /** This page's member price: a balance above 0 or the Ping An account type. */
+  getPrice(hotel: New_hotel_item_model): string {
+    const member = balanceAbove0(this._balance) || isPayType48();
+    const fen = member ? hotel.minmonthprice : hotel.minmonthnoprice;
+    return fen === undefined ? '--' : fenToYuanText(fen);
+  }
+
+  pushToProductDetail(index: number): void {
+    const model = itemAt(this._klljList, index);
+    if (model) void this.push(Pages.ProductDetailPage, { model });
+  }
+
+  pushToJJServiceDetail(index: number): void {
+    const entry = itemAt(itemAt(this._jjylLists, this._jjKindIndex) ?? [], index);
+    if (!entry) return;
+    const kindId = entry.KINDID ?? '';
+    // a numeric category id equals no product's text kind: such a kind opens nothing
+    const kind = this.props.jjKindList.find((k) => k.CLASSID === kindId);
+    const name = kind ? anyText(kind.CLASSNAME) : '';
+    if (name === '助浴服务' || name === '助医服务')
+      void this.push(Pages.JuJiaYLServicePriceSingleProductDetailPage, { kindId });
+    else if (name === '助餐服务') void this.push(Pages.JuJiaYLServiceZhucanProductDetailPage, { kindId });
+    else if (name === '助洁服务')
+      void this.push(Pages.JuJiaYLServicePriceCommenProductDetailPage, { productItem: entry });
+  }
+
+  _jumpJDDetail(index: number): void {
+    const model = itemAt(itemAt(this._jgylLists, this._jgKindIndex) ?? [], index);
+    if (!model) return;
+    const start = new Date();
+    void this.push(Pages.NewJiGouDetailPage, {
+      title: '机构养老',
+      model,
+      startDate: start,
+      endDate: new Date(start.getTime() + DAY_MS),
+    });
+  }
+}
+
+// ---- row texts (shared with the institution list) ---------------------------------------------------
+
+/** Above the first row outside the member's city, and at the boundary where the city grouping changes. */
+export function cityNoteOf(list: New_hotel_item_model[], row: number): string | null {
+  const here = itemAt(list, row);
+  if (!here) return null;
+  if (row === 0) return here.cityorder === 0 ? FIRST_CITY_NOTE : null;
+  return here.cityorder !== list[row - 1].cityorder ? NEXT_CITY_NOTE : null;
+}
+
+/** Metres from the member: "距离未知" for 0 or none, kilometres with one decimal from 1000 on. */
+export function _getDistanceShowStr(reange: number | undefined): string {
+  if (reange === undefined || !Number.isFinite(reange) || reange === 0) return '距离未知';
+  if (reange >= 1000) return `距当前位置${(reange / 1000).toFixed(1)}公里`;
+  return `距当前位置${reange.toFixed(0)}米`;
+}
+
+/** "4.5分", "5分", or "暂无评分" when there is no score yet. */
+export function scoreText(score: number | undefined): string {
+  return score === undefined || score === 0 ? '暂无评分' : `${String(score)}分`;
+}
+
+export function reviewCountText(count: number | undefined): string {
+  return `${count ?? 0}点评`;
+}
+
+export function certifiedText(chkstate: string | undefined): string {
+  return chkstate === '1' ? '已认证' : '未认证';
+}
+
+/** The first three tag texts of a product; none when the tags are absent or the empty text. */
+export function getNewTagsTexts(product: ProductListItemModel): string[] {
+  const tags = product.WARETAG;
+  if (!Array.isArray(tags)) return [];
+  return tags
+    .slice(0, 3)
+    .map((t) => (isJsonObject(t) ? anyText(t['tagval']) : ''))
+    .filter((t) => t !== '');
+}
+
+/** The list price without trailing decimal zeros; "--" when there is none. */
+export function linePriceText(product: ProductListItemModel): string {
+  return product.LINEPRICE === undefined ? '--' : Utils.getEndStringWithoutZero(product.LINEPRICE);
+}

@@ -1,0 +1,55 @@
+// Pieces both appointment pages draw: the address card and the agreement row.
+import { RightOutline } from 'antd-mobile-icons';
+import { Utils } from '../../core/Utils';
+import type { BookingFormState } from './BookingFormState';
+
+export function AddressCard({ state }: { state: BookingFormState<unknown> }) {
+  const a = state.selectedAddress;
+  return (
+    <button type="button" className="bk-card bk-address" onClick={() => state.chooseAddress()}>
+      <span className="bk-address-body">
+        {a ? (
+          <>
+            <span className="bk-address-person">
+              <span>{a.name}</span>
+              <span>{a.phoneNumber}</span>
+            </span>
+            <span className="bk-address-text">{a.totalAddress}</span>
+          </>
+        ) : (
+          <span className="bk-address-none">请选择服务地址</span>
+        )}
+      </span>
+      <RightOutline className="bk-arrow" />
+    </button>
+  );
+}
+
+export function AgreementRow({
+  state,
+  lead,
+  title,
+}: {
+  state: BookingFormState<unknown>;
+  lead: string;
+  title: string;
+}) {
+  return (
+    <div className="bk-agreement">
+      <button
+        type="button"
+        className="bk-tick"
+        role="checkbox"
+        aria-checked={state.isAgreed}
+        aria-label="同意协议"
+        onClick={() => state.toggleAgreed()}
+      >
+        <img src={Utils.getImgPath(state.isAgreed ? 'xieyi_xuanzhong' : 'xieyi_weixuanzhong')} alt="" />
+      </button>
+      <span>{lead}</span>
+      <button type="button" className="bk-agreement-link" onClick={() => state._pushContactPage()}>
+        {title}
+      </button>
+    </div>
+  );
+}

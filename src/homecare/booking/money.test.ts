@@ -1,0 +1,29 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { priceFen, timesDecimal, timesReal, yuanText } from './money';
+
+describe('booking money', () => {
+  it.each([
+    ['19.90 × 3', yuanText(priceFen('19.90')! * 3), '59.70'],
+    ['59.70 × 0.95', yuanText(timesDecimal(5970, '0.95')), '56.72'],
+    ['8 × 12 m²', yuanText(timesReal(priceFen('8')!, 12)), '96.00'],
+    ['15 × 3 days', yuanText(priceFen('15')! * 3), '45.00'],
+    ['1.10 × 0.95, a tie', yuanText(timesDecimal(110, '0.95')), '1.05'],
+    ['0.30 − 0.10', yuanText(priceFen('0.30')! - priceFen('0.10')!), '0.20'],
+    ['6.00 × 12.5 m²', yuanText(timesReal(600, 12.5)), '75.00'],
+    ['no price', yuanText(priceFen('')), '0.00'],
+    ['a price that is no number', yuanText(priceFen('面议')), '0.00'],
+    ['a factor that is no number', yuanText(timesDecimal(5970, 'undefined')), '0.00'],
+  ])('%s gives %s', (_, got, want) => {
+    expect(got).toBe(want);
+  });
+
+  it('rounds a product half up once, like exact decimal arithmetic', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 10_000_000 }), fc.integer({ min: 0, max: 100 }), (fen, pct) => {
+        const exact = Math.floor((fen * pct * 2 + 100) / 200);
+        expect(timesDecimal(fen, (pct / 100).toFixed(2))).toBe(exact);
+      }),
+    );
+  });
+});

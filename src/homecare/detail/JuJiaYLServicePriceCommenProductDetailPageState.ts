@@ -1,0 +1,46 @@
+import type { ProductDetailModel } from '../../home/models/ProductDetailModel';
+import type { ProductListItemModel } from '../../home/models/ProductListItemModel';
+import { Pages } from '../../pages';
+import type { PriceEntry } from '../booking/priceEntry';
+import { sortByPriceNumber } from './productDetail';
+import { serviceAppointmentProps } from './serviceAppointment';
+import { ServiceDetailState } from './ServiceDetailState';
+
+export interface JuJiaYLServicePriceCommenProductDetailPageProps {
+  productItem: ProductListItemModel;
+}
+
+/** Rows the price table shows while collapsed. */
+const COLLAPSED_ROWS = 3;
+
+export class _JuJiaYLServicePriceCommenProductDetailPageState extends ServiceDetailState<JuJiaYLServicePriceCommenProductDetailPageProps> {
+  isPriceListExpanded = false;
+
+  initState(): void {
+    void this.getProductDetail(this.props.productItem);
+  }
+
+  protected sortPrices(list: PriceEntry[]): PriceEntry[] {
+    return sortByPriceNumber(list);
+  }
+
+  /** The rows of the table: one "1平米" row for an area price, else the entries (three while collapsed). */
+  get priceRows(): PriceEntry[] {
+    if (this.detailModel?.PRICE_TYPE === 'D') return [];
+    return this.showsToggle && !this.isPriceListExpanded
+      ? this.priceList.slice(0, COLLAPSED_ROWS)
+      : this.priceList;
+  }
+
+  get showsToggle(): boolean {
+    return this.priceList.length > COLLAPSED_ROWS;
+  }
+
+  togglePriceList(): void {
+    this.setState(() => (this.isPriceListExpanded = !this.isPriceListExpanded));
+  }
+
+  protected openAppointment(detail: ProductDetailModel): void {
+    this.openOnce(Pages.JuJiaYLServiceAppoinmentPage, serviceAppointmentProps(detail, this.priceList));
+  }
+}

@@ -1,0 +1,38 @@
+import type { ProductDetailModel } from '../../home/models/ProductDetailModel';
+import type { ProductListItemModel } from '../../home/models/ProductListItemModel';
+import { Pages } from '../../pages';
+import type { PriceEntry } from '../booking/priceEntry';
+import { sortByPriceText, tagsOf } from './productDetail';
+import { serviceAppointmentProps } from './serviceAppointment';
+import { ServiceDetailState } from './ServiceDetailState';
+
+export interface JuJiaYLServicePriceSingleProductDetailPageProps {
+  kindId: string;
+}
+
+/** A kind's service on its first listed product; the newer page shows tags, the older badges. */
+export class _NewJuJiaYLServicePriceSingleProductDetailPageState extends ServiceDetailState<JuJiaYLServicePriceSingleProductDetailPageProps> {
+  firstProduct: ProductListItemModel | undefined;
+
+  initState(): void {
+    void this.getProductListThenDetail(this.props.kindId).then((p) => {
+      if (p) this.setState(() => (this.firstProduct = p));
+    });
+  }
+
+  get title(): string {
+    return this.detailModel ? (this.detailModel.WARENAME ?? '') : '服务详情';
+  }
+
+  protected sortPrices(list: PriceEntry[]): PriceEntry[] {
+    return sortByPriceText(list);
+  }
+
+  getTagsWidgetList(): string[] {
+    return tagsOf(this.detailModel);
+  }
+
+  protected openAppointment(detail: ProductDetailModel): void {
+    this.openOnce(Pages.JuJiaYLServiceAppoinmentPage, serviceAppointmentProps(detail, this.priceList));
+  }
+}

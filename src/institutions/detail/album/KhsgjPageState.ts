@@ -1,0 +1,299 @@
+import dayjs from 'dayjs';
+import { now } from '../../../core/clock';
+import { middleServiceApi } from '../../../core/config';
+import { Log } from '../../../core/log';
+import { RzxxItemModel } from '../../../core/models/RzxxItemModel';
+import { SettingCommon } from '../../../core/SettingCommon';
+import { Utils } from '../../../core/Utils';
+import { Pages } from '../../../pages';
+import { PageState } from '../../../ui/PageState';
+import { readRows } from '../models/fields';
+import { KhjlItemModel } from '../models/KhjlItemModel';
+
+export type KhsgjPageProps = Record<string, never>;
+
+type Stay = ReturnType<typeof RzxxItemModel.fromJson>;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const REFRESH_MS = 1000;
+export const CALENDAR_MIN = new Date(2020, 0, 1);
+export const CALENDAR_MAX = new Date(2100, 0, 1);
+
+function midnight(y: number, m: number, d: number): Date {
+  return new Date(y, m, d);
+}
+
+/** Bed number and name joined by "-"; either alone without the dash; "--" for neither or no stay. */
+export function elderShowStr(r: Stay | null | undefined): string {
+  if (!r) return '--';
+  let text = `${r.BEDNO ?? ''}-${r.OLDERNAME ?? ''}`;
+  if (text.startsWith('-')) text = text.slice(1);
+  const dash = text.indexOf('-');
+  if (dash >= 0 && dash === text.length - 1) text = text.slice(0, -1);
+  return text === '' ? '--' : text;
+}
+
+export class _KhsgjPageState extends PageState<KhsgjPageProps> {
+  _monthStr = '';
+  /** 1 Monday … 7 Sunday. */
+  _selectWeekDay = 1;
+  _selectDate: Date = now();
+  _weekDates: Date[] = [];
+  _kanHuList: KhjlItemModel[] = [];
+  _rzxxList: Stay[] = [];
+  _selectRzxx: Stay | null = null;
+  /** The page of tasks last arrived; a load-more asks for the one after it. */
+  _pageIdx = 1;
+  _sfpj = false;
+  /** Numbers the task and evaluation requests: replies for another day or elder are dropped. */
+  private taskSeq = 0;
+  private evalSeq = 0;
+
+  initState(): void {
+    this._selectDate = now();
+    this._monthStr = dayjs(this._selectDate).format('YYYY-MM');
+    this.initDate();
+    this._getRzxxs();
+  }
+
+  // ---- the week strip -------------------------------------------------------------------------
+
+  initDate(): void {
+    const d = this._selectDate;
+    const name = WEEKDAYS[d.getDay()];
+    Log.d('星期几：' + name);
+    const k = d.getDay() === 0 ? 7 : d.getDay();
+    this._weekDates = Array.from({ length: 7 }, (_, i) =>
+      i + 1 === k ? d : midnight(d.getFullYear(), d.getMonth(), d.getDate() + i + 1 - k),
+    );
+    this._selectWeekDay = k;
+  }
+
+  /** The month of the week: the first day that starts a later month, else the Monday's. */
+  getMonth(): void {
+    let taken = this._weekDates[0];
+    for (let i = 0; i < 6; i++) {
+      const a = this._weekDates[i];
+      const b = this._weekDates[i + 1];
+      if (b.getMonth() + 1 > a.getMonth() + 1) taken = b;
+    }
+    this._monthStr = dayjs(taken).format('YYYY-MM');
+  }
+
+  getSelectDate(): void {
+    this._selectDate = this._weekDates[this._selectWeekDay - 1];
+  }
+
+  private shiftWeek(days: number): void {
+    this.setState(() => {
+      this._weekDates = this._weekDates.map((d) =>
+        midnight(d.getFullYear(), d.getMonth(), d.getDate() + days),
+      );
+      this.getMonth();
+      this.getSelectDate();
+    });
+    this.loadDay();
+  }
+
+  turnWeek(): void {
+    this.shiftWeek(-7);
+  }
+
+  nextWeek(): void {
+    this.shiftWeek(7);
+  }
+
+  /** A tap on a column's box. */
+  tapDay(k: number): void {
+    if (k < 1 || k > 7) return;
+    this.setState(() => {
+      this._selectWeekDay = k;
+      this.getSelectDate();
+    });
+    this.loadDay();
+  }
+
+  /** A date picked in the calendar; the title is that date's month. */
+  pickDate(d: Date): void {
+    this.setState(() => {
+      this._selectDate = d;
+      this._monthStr = dayjs(d).format('YYYY-MM');
+      this.initDate();
+    });
+    this.loadDay();
+  }
+
+  /** Where the calendar opens: the chosen day, held inside the calendar's range. */
+  get calendarStart(): Date {
+    const t = this._selectDate.getTime();
+    return new Date(Math.min(Math.max(t, CALENDAR_MIN.getTime()), CALENDAR_MAX.getTime()));
+  }
+
+  /** Whole days from now to the chosen day, truncated toward zero, is negative. */
+  get isBeforeToday(): boolean {
+    const days = Math.trunc((this._selectDate.getTime() - now().getTime()) / DAY_MS);
+    return days < 0;
+  }
+
+  get showEvaluationBar(): boolean {
+    return this._kanHuList.length > 0 && this.isBeforeToday;
+  }
+
+  // ---- elders ---------------------------------------------------------------------------------
+
+  _getOLDERNAMEShowStr(): string {
+    return elderShowStr(this._selectRzxx);
+  }
+
+  _getSelectOLDERNAMEShowStr(i: number): string {
+    return elderShowStr(this._rzxxList[i]);
+  }
+
+  chooseRzxx(i: number): void {
+    const r = this._rzxxList[i];
+    if (!r) return;
+    this.setState(() => (this._selectRzxx = r));
+    this.loadDay();
+  }
+
+  // ---- requests -------------------------------------------------------------------------------
+
+  /**
+   * Another day or elder: its tasks from page 1 and, for a past day, its evaluation state. What the
+   * strip showed before goes at once, so no task or evaluation of another day shows under this one.
+   */
+  private loadDay(): void {
+    this.setState(() => {
+      this._pageIdx = 1;
+      this._kanHuList = [];
+      this._sfpj = false;
+    });
+    this.taskSeq++;
+    this.evalSeq++;
+    void this._getKanHuList(1);
+    this._getSfpj();
+  }
+
+  _getRzxxs(): void {
+    this.httpManager
+      .postNetWorkData(middleServiceApi(), { ADAPTER: 'QRV5750', FSTATE: '1' })
+      .then((reply) => {
+        const rows = readRows(Utils.replyData(reply), 'data', (r) => RzxxItemModel.fromJson(r));
+        if (!rows) return;
+        this.setState(() => {
+          this._rzxxList = rows;
+          if (rows[0]) this._selectRzxx = rows[0];
+        });
+        if (rows[0]) this.loadDay();
+      })
+      .catch(() => {});
+  }
+
+  private get firmId(): string {
+    return SettingCommon.login_user_info?.FIRMID ?? '';
+  }
+
+  _getKanHuList(page: number): Promise<void> {
+    const r = this._selectRzxx;
+    if (!r) return Promise.resolve();
+    const seq = ++this.taskSeq;
+    return this.httpManager
+      .postNetWorkData(middleServiceApi(), {
+        ADAPTER: 'QRV5677',
+        API: '/OlderKhApi/page',
+        PARAMS: JSON.stringify({
+          BFIRMID: this.firmId,
+          pageIdx: String(page),
+          pageSize: '20',
+          NURSEID: '',
+          NURSENAME: '',
+          TASKNAME: '',
+          OLDERID: r.OLDERID ?? '',
+          CREATETIME: dayjs(this._selectDate).format('YYYYMMDD'),
+          CREATETIME_STR: '',
+          CREATETIME_END: '',
+          TASKSTATE: '1,2',
+        }),
+      })
+      .then((reply) => {
+        if (seq !== this.taskSeq) return;
+        const rows = readRows(Utils.replyData(reply), 'data', (row) => KhjlItemModel.fromJson(row));
+        if (!rows) return;
+        Log.d('oldManList:' + rows.length);
+        this.setState(() => {
+          this._kanHuList = page === 1 ? rows : [...this._kanHuList, ...rows];
+          this._pageIdx = page;
+        });
+      })
+      .catch(() => {});
+  }
+
+  _getSfpj(): void {
+    const r = this._selectRzxx;
+    if (!r) return;
+    const days = Math.trunc((this._selectDate.getTime() - now().getTime()) / DAY_MS);
+    Log.d('days:' + days);
+    if (days >= 0) return;
+    const seq = ++this.evalSeq;
+    this.httpManager
+      .postNetWorkData(middleServiceApi(), {
+        ADAPTER: 'QRV5677',
+        API: '/custom/older/pageNurseEvalate',
+        PARAMS: JSON.stringify({
+          CREATE_USER: this.firmId,
+          OLDERID: r.OLDERID ?? '',
+          NURSEID: '',
+          DATES: dayjs(this._selectDate).format('YYYYMMDD'),
+        }),
+      })
+      .then((reply) => {
+        if (seq !== this.evalSeq) return;
+        const data = Utils.replyData(reply);
+        const rows = data && typeof data === 'object' && !Array.isArray(data) ? data['data'] : undefined;
+        if (!Array.isArray(rows)) return;
+        this.setState(() => (this._sfpj = rows.length > 0));
+      })
+      .catch(() => {});
+  }
+
+  _onHeaderRefresh(): Promise<void> {
+    return this.afterDelay(() => void this._getKanHuList(1));
+  }
+
+  _onFooterLoadMoreRefresh(): Promise<void> {
+    return this.afterDelay(() => void this._getKanHuList(this._pageIdx + 1));
+  }
+
+  /** The indicator lasts the one-second wait; then the request goes. */
+  private afterDelay(send: () => void): Promise<void> {
+    return new Promise((resolve) => {
+      const cancel = this.setTimer(() => {
+        resolve();
+        send();
+      }, REFRESH_MS);
+      this.onDispose(() => {
+        cancel();
+        resolve();
+      });
+    });
+  }
+
+  // ---- pages ----------------------------------------------------------------------------------
+
+  openEvaluation(): void {
+    const r = this._selectRzxx;
+    if (!r) return;
+    if (this._sfpj) void this.push(Pages.HgpjjlPage, { day: this._selectDate, stayModel: r });
+    else
+      void this.push(Pages.HgpjPage, {
+        stayModel: r,
+        day: this._selectDate,
+        onCommitted: () => this._getSfpj(),
+      });
+  }
+
+  openPhotos(paths: string[], index: number): void {
+    void this.push(Pages.JhPhotoAllScreenShow, { paths, index });
+  }
+}

@@ -1,0 +1,121 @@
+import { middleServiceApi } from '../../../core/config';
+import { Log } from '../../../core/log';
+import { SettingCommon } from '../../../core/SettingCommon';
+import { Utils } from '../../../core/Utils';
+import type { New_hotel_item_model } from '../../../home/models/New_hotel_item_model';
+import { Pages } from '../../../pages';
+import { PageState } from '../../../ui/PageState';
+import { fenText, fetchBalance, isMemberPrice, splitPaths } from '../institutionTexts';
+import { Berth_item_model } from '../models/Berth_item_model';
+import { readRows } from '../models/fields';
+
+export interface JiGouGoodsPageProps {
+  title: string;
+  /** The column: "2" beds, "4" mall goods, "5" home services, "6" home modification, "9" travel routes. */
+  LMID: string;
+  model: New_hotel_item_model;
+}
+
+const PAGE_SIZE = '10';
+const REFRESH_MS = 1000;
+
+export class _JiGouGoodsPageState extends PageState<JiGouGoodsPageProps> {
+  goods: Berth_item_model[] = [];
+  /** The last page that arrived; a load-more asks for the one after it. */
+  pageNum = 1;
+  SHOPID = '';
+  LMID = '';
+  balance = '0';
+  /** Numbers the goods requests; only the reply to the latest one is applied. */
+  private seq = 0;
+
+  initState(): void {
+    this.SHOPID = this.props.model.shopid ?? '';
+    this.LMID = this.props.LMID;
+    void this._queryGoodsList(1);
+    if (SettingCommon.isLoggedIn()) this._getYlqy();
+  }
+
+  // ---- requests -----------------------------------------------------------------------------
+
+  /**
+   * One page of goods. The page number moves to that page only when it arrives (an empty page
+   * counts: the next load-more asks for the page after it), and a reply that a later request
+   * superseded is dropped.
+   */
+  _queryGoodsList(page: number): Promise<void> {
+    const seq = ++this.seq;
+    return this.httpManager
+      .postNetWorkData(middleServiceApi(), {
+        ADAPTER: 'QRV5616',
+        SHOPID: this.SHOPID,
+        LMID: this.LMID,
+        pageIdx: String(page),
+        pageSize: PAGE_SIZE,
+      })
+      .then((reply) => {
+        if (seq !== this.seq) return;
+        const rows = readRows(Utils.replyData(reply), 'data', (r) => Berth_item_model.fromJson(r));
+        if (!rows) return;
+        Log.d('店铺商品列表');
+        this.setState(() => {
+          this.goods = page === 1 ? rows : [...this.goods, ...rows];
+          this.pageNum = page;
+        });
+      })
+      .catch(() => {});
+  }
+
+  _getYlqy(): void {
+    void fetchBalance(this.httpManager).then((balance) => {
+      if (balance !== undefined) this.setState(() => (this.balance = balance));
+    });
+  }
+
+  /** Pull down: page 1 again; the indicator closes one second later whatever the reply does. */
+  _onHeaderRefresh(): Promise<void> {
+    void this._queryGoodsList(1);
+    return this.delay();
+  }
+
+  _onFooterLoadMoreRefresh(): Promise<void> {
+    void this._queryGoodsList(this.pageNum + 1);
+    return this.delay();
+  }
+
+  private delay(): Promise<void> {
+    return new Promise((resolve) => {
+      const cancel = this.setTimer(resolve, REFRESH_MS);
+      this.onDispose(() => {
+        cancel();
+        resolve();
+      });
+    });
+  }
+
+  // ---- prices -------------------------------------------------------------------------------
+
+  getBerthPrice1(i: number): string {
+    const g = this.goods[i];
+    return fenText(isMemberPrice(this.balance) ? g?.monthfprice : g?.monthnofprice);
+  }
+
+  getBerthPrice2(i: number): string {
+    const g = this.goods[i];
+    return isMemberPrice(this.balance)
+      ? `非会员价:¥${fenText(g?.monthnofprice)}`
+      : `会员价:¥${fenText(g?.monthfprice)}`;
+  }
+
+  // ---- taps ---------------------------------------------------------------------------------
+
+  openPictures(g: Berth_item_model): void {
+    const paths = splitPaths(g.pic);
+    if (paths.length === 0) return;
+    void this.push(Pages.BerthImgAllScreenShow, { title: g.goodsname ?? '', paths });
+  }
+
+  openGoods(g: Berth_item_model): void {
+    void this.push(Pages.JiGouGoodsDetailsPage, { goodsModel: g, model: this.props.model });
+  }
+}

@@ -1,0 +1,88 @@
+// A member's review of an institution's goods with the institution's replies to it. The reply
+// record is shared with the member's own reviews, which carry replies of the same seven keys.
+import type { JsonObject, JsonValue } from '../../../core/json';
+import { readFields, readList, recordBase, writeFields } from './fields';
+
+const EVALUATE = {
+  EVALUATEID: 'text',
+  BFIRMID: 'text',
+  KEYID: 'text',
+  PIC: 'text',
+  CREATE_TIME: 'text',
+  COMMENT: 'text',
+  SFIRMID: 'text',
+} as const;
+
+/** One reply to a review. */
+export class EvaluateItemModel extends recordBase(EVALUATE) {
+  static fromJson(json: JsonObject): EvaluateItemModel {
+    return readFields(new EvaluateItemModel(), json, EVALUATE);
+  }
+
+  toJson(): Record<string, JsonValue> {
+    return writeFields(this, EVALUATE);
+  }
+}
+
+const COMMENT = {
+  INDAYS: 'number',
+  FIRMNAME: 'text',
+  CREATE_USER: 'text',
+  PARA: 'text',
+  WL_GRADE: 'text',
+  FIRMID: 'text',
+  OUTDATE: 'text',
+  NOFPRICE: 'number',
+  COMMENT: 'text',
+  MONTHS: 'number',
+  ORDERID: 'text',
+  MS_GRADE: 'text',
+  ISHDLIN: 'text',
+  GOODS_NAME: 'text',
+  IS_SHOW: 'text',
+  KEYID: 'text',
+  CREATE_TIME: 'text',
+  SPEC: 'text',
+  MOVETEL: 'text',
+  BFIRMID: 'text',
+  SEOWORD: 'text',
+  FPRICE: 'number',
+  CHECK_STATUS: 'text',
+  SJMONEY: 'number',
+  BFIRMNAME: 'text',
+  GOODS_PIC: 'text',
+  PIC: 'text',
+  SHOPID: 'text',
+  MOVEPHONE: 'text',
+  IS_REPLY: 'text',
+  INDATE: 'text',
+  SINGLE_ID: 'text',
+  FW_GRADE: 'text',
+  PJR_GRADE: 'text',
+  IS_SELECT: 'text',
+  GOODS_ID: 'text',
+  RETURN_STATUS_V: 'text',
+  ORDER_MONEY: 'number',
+  WATERID: 'number',
+  ORDER_TIME: 'text',
+  RETURN_STATUS: 'text',
+} as const;
+
+/** One review of an institution; money fields are fen and shown nowhere. */
+export class HotelCommentItemModel extends recordBase(COMMENT) {
+  /** The replies; absent (not empty) when the row carries none. */
+  EVALUATELIST?: EvaluateItemModel[];
+
+  static fromJson(json: JsonObject): HotelCommentItemModel {
+    const m = readFields(new HotelCommentItemModel(), json, COMMENT);
+    m.EVALUATELIST = readList(json, 'EVALUATELIST', (r) => EvaluateItemModel.fromJson(r));
+    return m;
+  }
+
+  /** The 41 keys, then EVALUATELIST only when the review has a reply list. */
+  toJson(): Record<string, JsonValue> {
+    const out = writeFields(this, COMMENT);
+    if (this.EVALUATELIST) out['EVALUATELIST'] = this.EVALUATELIST.map((e) => e.toJson());
+    return out;
+  }
+}

@@ -1,0 +1,498 @@
+import dayjs from 'dayjs';
+import { now } from '../../../core/clock';
+import { middleServiceApi } from '../../../core/config';
+import { Device } from '../../../core/Device';
+import { anyText, isJsonObject, type JsonObject, type JsonValue } from '../../../core/json';
+import { Log } from '../../../core/log';
+import { doubleText, fenToYuanText, yuanToFen } from '../../../core/number';
+import { SettingCommon } from '../../../core/SettingCommon';
+import { Utils } from '../../../core/Utils';
+import { Pages } from '../../../pages';
+import { Navigator } from '../../../ui/navigator';
+import { Operation } from '../../../ui/Operation';
+import { PageState } from '../../../ui/PageState';
+import {
+  _getBodyState,
+  _getREL,
+  applyDictionaries,
+  dictionariesOf,
+  type DictHolder,
+} from '../elders/dictionarySelect';
+import { fenText, fetchBalance } from '../institutionTexts';
+import { Berth_item_model } from '../models/Berth_item_model';
+import type { DictidMOdel } from '../models/DictidMOdel';
+import { readList, readRows } from '../models/fields';
+import { HgModle } from '../models/HgModle';
+import { GOODSORDER } from '../models/reservation_order_model';
+
+export interface NewBlxzPageProps {
+  /** The renewed bed order's detail record ("data" of its "QRV5659" reply). */
+  record: JsonObject;
+}
+
+export interface RenewalMode {
+  title: string;
+  /** "0" by month, "1" by day. */
+  index: string;
+}
+
+const DATE = 'YYYY-MM-DD';
+
+/** The two ways of renewing; the renewed order's billing fixes which one applies. */
+export function _getYyTypes(): RenewalMode[] {
+  return [
+    { title: '按月', index: '0' },
+    { title: '按天', index: '1' },
+  ];
+}
+
+/** Days of month m (1–12) of year y; 0 for any other month number. */
+export function getMonthDaysCount(y: number, m: number): number {
+  if ([1, 3, 5, 7, 8, 10, 12].includes(m)) return 31;
+  if ([4, 6, 9, 11].includes(m)) return 30;
+  if (m === 2) return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0 ? 29 : 28;
+  return 0;
+}
+
+function startOfDay(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+function lastDayOfMonth(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), getMonthDaysCount(d.getFullYear(), d.getMonth() + 1));
+}
+
+/** The date part of a date or date-time text ("2024-03-31", "2024-03-31 12:00:00"); null otherwise. */
+function readLocalDate(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ].*)?$/.exec(text.trim());
+  if (!m) return null;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? d : null;
+}
+
+/** A reply amount in fen (a number or its text) as whole fen; undefined when absent, empty or no number. */
+function fenOf(v: JsonValue | undefined): number | undefined {
+  if (v === undefined || v === null || v === '') return undefined;
+  const n = typeof v === 'number' ? v : Number(anyText(v));
+  return Number.isFinite(n) ? Math.round(n) : undefined;
+}
+
+/** A line price as the order sends it: whole numbers as digits, others in their shortest form. */
+function priceText(v: number | undefined): string {
+  if (v === undefined) return '';
+  return Number.isInteger(v) ? String(v) : doubleText(v);
+}
+
+const SUBMIT_CHECKS: [(s: _NewBlxzPageState) => boolean, string][] = [
+  [(s) => s.mode === null, '请选择预约方式~'],
+  [(s) => s.endDate === null, '请选择入住截止月份~'],
+  [(s) => s.startDate === null, '请选择入住日期~'],
+  [(s) => !s.agreed, '请勾选同意入住须知~'],
+  [
+    (s) => s.balanceFen > 0 && s.realPriceFen !== null && s.balanceFen < s.realPriceFen,
+    '账户余额不足，无法下单~',
+  ],
+  [(s) => s.bedGoods === null, '未找到原订单的床位信息，请稍后再试~'],
+  [(s) => !s.priceReady, '正在计算费用，请稍候~'],
+];
+
+export class _NewBlxzPageState extends PageState<NewBlxzPageProps> implements DictHolder {
+  readonly record: JsonObject = this.props.record;
+  readonly modes = _getYyTypes();
+  mode: RenewalMode | null = null;
+  startDate: Date | null = null;
+  endDate: Date | null = null;
+  balance = '0';
+  usePoints = true;
+  agreed = true;
+  /** Submit free: off while an order request is out, back on every completion. */
+  readonly operation = new Operation();
+  /** The last price reply's amounts, whole fen; null until a price arrives. */
+  realPriceFen: number | null = null;
+  jfdkFen = 0;
+  couponFen = 0;
+  pointsUsable = '0';
+  availablePoints = 0;
+  renewedEnd = '';
+  _xbList: DictidMOdel[] = [];
+  _relList: DictidMOdel[] = [];
+  _bodyStateList: DictidMOdel[] = [];
+  _xb: DictidMOdel | null = null;
+  _rel: DictidMOdel | null = null;
+  _bodyState: DictidMOdel | null = null;
+  grades: HgModle[] = [];
+  grade: HgModle | null = null;
+  bedGoods: Berth_item_model | null = null;
+  goodsLines: GOODSORDER[] = [];
+  bedLine: GOODSORDER | null = null;
+  careLine: GOODSORDER | null = null;
+  /** Numbers the price requests: a reply (and the points request it starts) for an older one is dropped. */
+  private priceSeq = 0;
+  /** The price request whose reply is shown; equal to priceSeq once the latest has arrived. */
+  private appliedSeq = -1;
+
+  initState(): void {
+    this.mode = this.getStr('BILLMETHOD') === '3' ? this.modes[0] : this.modes[1];
+    this.renewedEnd = this.getStr('ORIGINAL_OUTDATE');
+    const end = readLocalDate(this.renewedEnd);
+    if (end) {
+      this.startDate =
+        this.getStr('BILLMETHOD') === '0'
+          ? new Date(end.getFullYear(), end.getMonth() + 1, 1)
+          : new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1);
+    }
+    this.readGoodsLines();
+    this._queryZdList();
+    this._getYlqy();
+    this._queryBerthlList();
+  }
+
+  private readGoodsLines(): void {
+    const list = this.record['ORIGINALORDERGOODSLIST'];
+    try {
+      this.goodsLines = isJsonObject(list)
+        ? (readList(list, 'data', (r) => GOODSORDER.fromJson(r)) ?? [])
+        : [];
+    } catch {
+      this.goodsLines = [];
+    }
+    this.bedLine = this.goodsLines.find((l) => l.GOODSTYPE === '101') ?? null;
+    this.careLine =
+      this.goodsLines.length >= 2 ? (this.goodsLines.find((l) => l.GOODSTYPE === '102') ?? null) : null;
+  }
+
+  /** A value of the order record as text; an absent one as the empty text. */
+  getStr(key: string): string {
+    return anyText(this.record[key]);
+  }
+
+  get byMonth(): boolean {
+    return this.mode?.index !== '1';
+  }
+
+  // ---- start requests -------------------------------------------------------------------------
+
+  _queryZdList(): void {
+    this.httpManager
+      .postNetWorkData(middleServiceApi(), { ADAPTER: 'QRV5641', DICTID: 'DICT_H0250,DICT_H0300,DICT_H0460' })
+      .then((reply) => {
+        const d = dictionariesOf(Utils.replyData(reply));
+        if (!d) return;
+        Log.d('字典列表');
+        this.setState(() => {
+          applyDictionaries(this, d);
+          this._getXb(this.getStr('SEX'));
+          this._getREL(this.getStr('REL'));
+          this._getBodyState(this.getStr('BODYSTATE'));
+        });
+      })
+      .catch(() => {});
+  }
+
+  _getYlqy(): void {
+    void fetchBalance(this.httpManager).then((balance) => {
+      if (balance !== undefined) this.setState(() => (this.balance = balance));
+    });
+  }
+
+  _queryBerthlList(): void {
+    this.httpManager
+      .postNetWorkData(middleServiceApi(), {
+        ADAPTER: 'QRV5616',
+        SHOPID: this.getStr('SHOPID'),
+        pageIdx: '1',
+        pageSize: '50',
+      })
+      .then((reply) => {
+        const rows = readRows(Utils.replyData(reply), 'data', (r) => Berth_item_model.fromJson(r));
+        if (!rows) return;
+        Log.d('店铺商品列表');
+        const bedId = this.bedLine?.GOODS_ID;
+        const found = bedId === undefined ? undefined : rows.filter((g) => g.goodsid === bedId).at(-1);
+        if (!found) return;
+        this.setState(() => (this.bedGoods = found));
+        this._queryHgList();
+        // an end chosen while the goods was missing gets its price now
+        this._getMoney();
+      })
+      .catch(() => {});
+  }
+
+  _queryHgList(): void {
+    this.httpManager
+      .postNetWorkData(middleServiceApi(), { ADAPTER: 'QRV5667', GOODS_ID: this.bedGoods?.goodsid ?? '' })
+      .then((reply) => {
+        const rows = readRows(Utils.replyData(reply), 'data', (r) => HgModle.fromJson(r));
+        if (!rows) return;
+        Log.d('护工列表');
+        const before = this.grade?.GRADEID;
+        this.setState(() => {
+          this.grades = rows;
+          const id = this.careLine?.GOODS_ID;
+          this.grade = id === undefined ? null : (rows.filter((g) => g.GRADEID === id).at(-1) ?? null);
+        });
+        // a price asked before the grade was known did not count it
+        if (this.grade?.GRADEID !== before) this._getMoney();
+      })
+      .catch(() => {});
+  }
+
+  // ---- labels ---------------------------------------------------------------------------------
+
+  _getXb(itemId: string): string {
+    let label = '';
+    for (const d of this._xbList) {
+      if (d.ITEMID === itemId) {
+        this._xb = d;
+        label = d.ITEMNAME ?? '';
+      }
+    }
+    return label;
+  }
+
+  _getREL(itemId: string): string {
+    return _getREL(this, itemId);
+  }
+
+  _getBodyState(itemId: string): string {
+    return _getBodyState(this, itemId);
+  }
+
+  /** The booked caregiver grade with its price per month or per day. */
+  _getHgjb(): string {
+    const g = this.grade;
+    if (!this.careLine || !g) return '';
+    const price = this.byMonth ? g.MONTH_NOFPRICE : g.FPRICE;
+    return `${g.GRADENAME ?? ''}(${fenText(price)}${this.byMonth ? '元/月)' : '元/天)'}`;
+  }
+
+  getPrice(): string {
+    const b = this.bedGoods;
+    if (!b) return '￥';
+    return this.byMonth ? `￥${fenText(b.monthfprice)}元/月` : `￥${fenText(b.fprice)}元/天`;
+  }
+
+  get cardUpper(): string {
+    return this.getStr('CARDID').toUpperCase();
+  }
+
+  get birth(): string {
+    return Utils.getAgeFromCardId(this.cardUpper);
+  }
+
+  get age(): string {
+    return String(Utils.getAgeFromBirthday(this.cardUpper));
+  }
+
+  get balanceFen(): number {
+    const n = Number(this.balance);
+    return Number.isFinite(n) ? yuanToFen(this.balance) : 0;
+  }
+
+  /** "账户余额：" is shown only for a balance other than 0. */
+  get balanceText(): string | null {
+    return this.balanceFen === 0 ? null : fenToYuanText(this.balanceFen);
+  }
+
+  get payableText(): string {
+    return fenToYuanText(this.realPriceFen ?? 0);
+  }
+
+  get deductionText(): string {
+    return this.usePoints ? `${fenToYuanText(this.jfdkFen)}元` : '无';
+  }
+
+  get couponText(): string {
+    return fenToYuanText(this.couponFen);
+  }
+
+  // ---- dates ----------------------------------------------------------------------------------
+
+  _getINDATEStr(): string {
+    if (!this.startDate) return '';
+    const d = this.byMonth
+      ? new Date(this.startDate.getFullYear(), this.startDate.getMonth(), 1)
+      : this.startDate;
+    return dayjs(d).format(DATE);
+  }
+
+  _getOUTDATEStr(): string {
+    if (!this.endDate) return '';
+    return dayjs(this.byMonth ? lastDayOfMonth(this.endDate) : this.endDate).format(DATE);
+  }
+
+  get billMethod(): string {
+    return this.byMonth ? '3' : '1';
+  }
+
+  /** The month picker's earliest month: the present one. */
+  get monthPickerMin(): Date {
+    const t = now();
+    return new Date(t.getFullYear(), t.getMonth(), 1);
+  }
+
+  /** The month picker confirmed with the first day of a month. */
+  chooseEndMonth(first: Date): void {
+    if (this.startDate && startOfDay(first) < startOfDay(this.startDate)) {
+      Utils.ShowMSG('入住截止月份需大于入住月份~');
+      return;
+    }
+    this.setState(() => (this.endDate = lastDayOfMonth(first)));
+    this._getMoney();
+  }
+
+  /** The day picker closed with a day; the start day itself is accepted. */
+  chooseEndDay(day: Date): void {
+    const d = startOfDay(day);
+    if (this.startDate && d < startOfDay(this.startDate)) {
+      Utils.ShowMSG('入住截止日期需大于入住日期~');
+      return;
+    }
+    this.setState(() => (this.endDate = d));
+    this._getMoney();
+  }
+
+  toggleUsePoints(): void {
+    this.setState(() => (this.usePoints = !this.usePoints));
+    // the amount follows the tick: asked anew for the current end
+    this._getMoney();
+  }
+
+  toggleAgreed(): void {
+    this.setState(() => (this.agreed = !this.agreed));
+  }
+
+  // ---- amount ---------------------------------------------------------------------------------
+
+  /** The latest price request has been answered: the amount shown is the one for the current choice. */
+  get priceReady(): boolean {
+    return this.priceSeq > 0 && this.appliedSeq === this.priceSeq;
+  }
+
+  private priceParams(): Record<string, string> {
+    return {
+      ADAPTER: 'QRV5768',
+      SHOPID: this.getStr('SHOPID'),
+      GOODS_ID: this.bedGoods?.goodsid ?? '',
+      INDATE: this._getINDATEStr(),
+      OUTDATE: this._getOUTDATEStr(),
+      ISINTEG: this.usePoints ? '1' : '0',
+      GRADEID: this.grade?.GRADEID ?? '',
+      BILLMETHOD: this.billMethod,
+    };
+  }
+
+  _getMoney(): void {
+    if (!this.startDate || !this.endDate || !this.bedGoods) return;
+    const seq = ++this.priceSeq;
+    this.setState();
+    this.httpManager
+      .postNetWorkData(middleServiceApi(), this.priceParams())
+      .then((reply) => {
+        if (seq !== this.priceSeq) return;
+        const data = Utils.replyData(reply);
+        const values = isJsonObject(data) ? data['data'] : undefined;
+        if (!isJsonObject(values)) return;
+        const realPrice = fenOf(values['realPrice']);
+        if (realPrice === undefined) return;
+        Log.d('价格已更新');
+        this.setState(() => {
+          const coupon = fenOf(values['couponMoney']);
+          if (coupon !== undefined) this.couponFen = coupon;
+          const jf = fenOf(values['JF_DK']);
+          if (jf !== undefined) this.jfdkFen = jf;
+          const ded = values['dedinteg'];
+          if (ded !== undefined && ded !== null && anyText(ded) !== '') this.pointsUsable = anyText(ded);
+          this.realPriceFen = realPrice;
+          this.appliedSeq = seq;
+        });
+        this._getJf(seq);
+      })
+      .catch(() => {});
+  }
+
+  _getJf(seq: number): void {
+    this.httpManager
+      .postNetWorkData(middleServiceApi(), {
+        ADAPTER: 'QRV5634',
+        SPEC_ID: this.bedGoods?.specid ?? '',
+        GOODS_MONEY: this.payableText,
+      })
+      .then((reply) => {
+        if (seq !== this.priceSeq) return;
+        const data = Utils.replyData(reply);
+        const values = isJsonObject(data) ? data['data'] : undefined;
+        const points = isJsonObject(values) ? values['INTEB'] : undefined;
+        if (typeof points === 'number' && Number.isInteger(points))
+          this.setState(() => (this.availablePoints = points));
+      })
+      .catch(() => {});
+  }
+
+  // ---- agreement and order --------------------------------------------------------------------
+
+  _pushContactPage(): void {
+    void this.push(Pages.ContactDetailPage, { title: '用户委托协议', agreementCode: 'CUSTOMER_QUENTAR' });
+  }
+
+  orderParams(): Record<string, string> {
+    const user = SettingCommon.login_user_info;
+    return {
+      ADAPTER: 'QRV5767',
+      SHOPID: this.getStr('SHOPID'),
+      VERSION: Device.version,
+      GOODS_ID: this.bedGoods?.goodsid ?? '',
+      INDATE: this._getINDATEStr(),
+      OUTDATE: this._getOUTDATEStr(),
+      OLDERNAME: this.getStr('OLDERNAME'),
+      APPFIRMID: user?.FIRMID ?? '',
+      FIRMNAME: user?.FIRMNAME ?? '',
+      MOVEPHONE: user?.MOVETEL ?? '',
+      CARDID: this.getStr('CARDID'),
+      BIRTH: this.birth,
+      AGE: this.age,
+      // before the dictionary answers, the record's own codes go
+      SEX: this._xb?.ITEMID ?? this.getStr('SEX'),
+      REL: this._rel?.ITEMID ?? this.getStr('REL'),
+      BODYSTATE: this._bodyState?.ITEMID ?? this.getStr('BODYSTATE'),
+      ISINTEG: this.usePoints ? '1' : '0',
+      GRADEID: this.grade?.GRADEID ?? '',
+      BILLMETHOD: this.billMethod,
+      ORDERID: this.getStr('ORIGINAL_ORDERID'),
+      CHANNEL_TYPE: '2',
+      ORDERSCENE: '102',
+      CUSTOMG_OODSPRICE: priceText(this.bedLine?.ORDER_PRICE),
+      CUSTOM_GPRICE: priceText(this.careLine?.ORDER_PRICE),
+    };
+  }
+
+  /**
+   * The checks in order; then the renewal order. A passing order closes this page and the renewed
+   * order's detail below it and opens the new order's detail.
+   */
+  _placeOrder(): Promise<void> {
+    if (this.operation.busy) return Promise.resolve();
+    const failed = SUBMIT_CHECKS.find(([fails]) => fails(this));
+    if (failed) {
+      Utils.ShowMSG(failed[1]);
+      return Promise.resolve();
+    }
+    return this.operation
+      .guard(async () => {
+        const params = this.orderParams();
+        this.setState();
+        const reply = await this.httpManager.postNetWorkData(middleServiceApi(), params);
+        const data = Utils.replyData(reply);
+        const ORDERID = isJsonObject(data) ? data['data'] : undefined;
+        if (typeof ORDERID !== 'string' || ORDERID === '') return;
+        const entries = Navigator.entries;
+        const mine =
+          this.routeId === null ? entries.length - 1 : entries.findIndex((e) => e.id === this.routeId);
+        const below = mine > 0 ? entries[mine - 1] : undefined;
+        this.pop();
+        if (below) Navigator.popEntry(below.id);
+        void Navigator.push(Pages.NewBerthOrderDetailPage, { ORDERID });
+      })
+      .then(() => this.setState());
+  }
+}

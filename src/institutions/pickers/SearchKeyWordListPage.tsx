@@ -1,0 +1,59 @@
+import { TitleBar } from '../../ui/TitleBar';
+import { Utils } from '../../core/Utils';
+import { usePageState } from '../../ui/usePageState';
+import { _SearchKeyWordListPageState, type SearchKeyWordListPageProps } from './SearchKeyWordListPageState';
+import '../../home/palette.css';
+import '../institutions.css';
+import './pickers.css';
+
+export default function SearchKeyWordListPage(props: SearchKeyWordListPageProps) {
+  const state = usePageState(() => new _SearchKeyWordListPageState(props));
+  return (
+    <div className="inst-page" data-page="SearchKeyWordListPage">
+      <TitleBar
+        className="kw-bar"
+        onBack={() => state.pop()}
+        right={
+          state._showConfirmButton ? (
+            <button type="button" className="kw-confirm" onClick={() => state.submit()}>
+              确认
+            </button>
+          ) : null
+        }
+      >
+        <form
+          className="kw-search"
+          role="search"
+          onSubmit={(e) => {
+            e.preventDefault();
+            state.submit();
+          }}
+        >
+          <img src={Utils.getImgPath('homePageSearch')} alt="" width={28} height={28} />
+          <input
+            type="search"
+            enterKeyHint="search"
+            aria-label="关键字"
+            placeholder="搜索关键字/基地名称"
+            value={state._search}
+            onFocus={(e) => state.setSearch(e.target.value)}
+            onChange={(e) => state.setSearch(e.target.value)}
+          />
+        </form>
+      </TitleBar>
+      <div className="inst-scroll">
+        <h3 className="kw-header">
+          <img src={Utils.getImgPath('sheshifuwutravelbase')} alt="" width={24} height={24} />
+          设施服务
+        </h3>
+        <div className="kw-grid">
+          {state._facilityList.map((f, i) => (
+            <button key={`${f.equipname ?? ''}-${i}`} type="button" onClick={() => state.chooseFacility(i)}>
+              {f.equipname ?? ''}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

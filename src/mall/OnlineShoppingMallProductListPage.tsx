@@ -1,0 +1,77 @@
+import { Input } from 'antd-mobile';
+import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { Utils } from '../core/Utils';
+import { hideKeyboard } from '../ui/Operation';
+import { TitleBar } from '../ui/TitleBar';
+import { usePageState } from '../ui/usePageState';
+import { MallPagedList } from './MallListParts';
+import { MallProductGrid } from './MallProductCard';
+import {
+  _OnlineShoppingMallProductListPageState,
+  type OnlineShoppingMallProductListPageProps,
+  type SortTab,
+} from './OnlineShoppingMallProductListPageState';
+import './OnlineShoppingMallProductListPage.css';
+
+export type { OnlineShoppingMallProductListPageProps };
+
+function SortBar({ state }: { state: _OnlineShoppingMallProductListPageState }) {
+  const tabs: SortTab[] = ['默认', '价格', '销量'];
+  const up = (t: SortTab) => (t === '价格' ? state.pxlx === 'D' : state.pxlx === 'B');
+  return (
+    <div className="mall-sort" role="tablist">
+      {tabs.map((t) => (
+        <button
+          key={t}
+          type="button"
+          role="tab"
+          aria-selected={state.isSortActive(t)}
+          className={state.isSortActive(t) ? 'mall-sort-tab mall-sort-on' : 'mall-sort-tab'}
+          onClick={() => state.tapSort(t)}
+        >
+          {t}
+          {t !== '默认' && (up(t) ? <UpOutline /> : <DownOutline />)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export default function OnlineShoppingMallProductListPage(props: OnlineShoppingMallProductListPageProps) {
+  const state = usePageState(() => new _OnlineShoppingMallProductListPageState(props));
+  const search = () => {
+    hideKeyboard();
+    state.search();
+  };
+  return (
+    <div className="mall-list-page">
+      <TitleBar className="mall-list-bar" onBack={() => state.pop()}>
+        <div className="mall-list-search">
+          <span className="mall-list-box">
+            <img src={Utils.getImgPath('homePageSearch')} alt="" />
+            <Input
+              aria-label="搜索商品"
+              placeholder="请输入关键字"
+              value={state.searchText}
+              onFocus={() => state.onSearchFocus()}
+              onChange={(v) => state.onSearchChanged(v)}
+              onEnterPress={search}
+              enterKeyHint="search"
+            />
+          </span>
+          {state.isShowSearchButton && (
+            <button type="button" className="mall-list-go" onClick={search}>
+              搜索
+            </button>
+          )}
+        </div>
+      </TitleBar>
+      <SortBar state={state} />
+      <div className="mall-list-body">
+        <MallPagedList state={state}>
+          <MallProductGrid list={state.productList} onTap={(p) => state.openProduct(p)} />
+        </MallPagedList>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,168 @@
+import { anyText, type JsonValue } from '../../core/json';
+import { Log } from '../../core/log';
+import { SettingCommon } from '../../core/SettingCommon';
+import { passesInOrder } from '../../login/controls/SMSCodeFormState';
+import { Pages } from '../../pages';
+import { Navigator } from '../../ui/navigator';
+import { getAddressStr, readAddressTable, type address_model } from '../../homecare/address/address_model';
+import { BookingFormState, type OrderMap } from '../../homecare/booking/BookingFormState';
+import { postData } from '../../homecare/request';
+import { memberPriceText, totalText } from './mallMoney';
+import type { Combination } from './OnlineShoppingMallSpecSelectePageState';
+import { wholeNumber } from './OnlineShoppingMallSpecSelectePageState';
+import {
+  isRuleRecord,
+  maxUsablePoints,
+  offersPoints,
+  pointRuleFrom,
+  pointsToUse,
+  type PointRule,
+} from './points';
+
+export interface OnlineShoppingMallLoadOrderPageProps {
+  productName: string;
+  imageUrl: string;
+  specString: string;
+  price: string;
+  tddisCount: string;
+  count: number;
+  skuNum: number;
+  selectedSpec: Combination;
+  needLoadSpecs: string[];
+  productWAREID: string;
+  shopId: string;
+}
+
+export class _OnlineShoppingMallLoadOrderPageState extends BookingFormState<OnlineShoppingMallLoadOrderPageProps> {
+  protected readonly wareId = this.props.productWAREID;
+  protected readonly shopId = '';
+  protected readonly orderLogLabel = '线上商城提交订单成功';
+  countText = String(this.props.count);
+  /** The quantity the bottom bar and the points follow: the last one read as a whole number. */
+  quantity = this.props.count;
+  pointRule: PointRule | undefined;
+  usePoints = true;
+
+  initState(): void {
+    this.observeRoute();
+    void this.getPointUseInfo();
+    void this.getAddressList();
+  }
+
+  /** Back from the address book: the points rule is asked for again. */
+  didPopNext(): void {
+    void this.getPointUseInfo();
+  }
+
+  /** The default address, the first one marked so. */
+  protected startAddress(data: JsonValue | undefined): address_model | undefined {
+    let list: address_model[] | undefined;
+    try {
+      list = readAddressTable(data);
+    } catch (e) {
+      Log.d('MT1117 ' + (e instanceof Error ? e.message : ''));
+      return undefined;
+    }
+    return list?.find((a) => a.isDefault === true);
+  }
+
+  async getPointUseInfo(): Promise<void> {
+    const map = { ADAPTER: 'QRV4013', SHOPID: this.props.shopId, WAREID: this.props.productWAREID };
+    const data = await postData(this.httpManager, map, { quiet: true });
+    if (!isRuleRecord(data)) return;
+    Log.d('产品可抵扣积分比例');
+    const rule = pointRuleFrom(data);
+    this.setState(() => (this.pointRule = rule));
+  }
+
+  // ---- figures ------------------------------------------------------------------------------
+
+  get showsPoints(): boolean {
+    return offersPoints(this.pointRule);
+  }
+
+  _getCanUseMaxPoint(): number {
+    return maxUsablePoints(this.pointRule, this.props.price, this.quantity);
+  }
+
+  _getAvaiablePoint(): number {
+    return pointsToUse(this.pointRule, this.props.price, this.quantity);
+  }
+
+  get priceText(): string {
+    return totalText(this.props.price, 1);
+  }
+
+  get memberPrice(): string {
+    return memberPriceText(this.props.price, this.props.tddisCount);
+  }
+
+  get totalText(): string {
+    return totalText(this.props.price, this.quantity);
+  }
+
+  _getLoadSpecs(): Array<{ attrkey: string; valkey: string }> {
+    return this.props.needLoadSpecs.map((k) => ({ attrkey: k, valkey: anyText(this.props.selectedSpec[k]) }));
+  }
+
+  // ---- inputs -------------------------------------------------------------------------------
+
+  /** Every edit moves the bottom bar and the points with it. */
+  onCountChanged(text: string): void {
+    const n = wholeNumber(text);
+    this.setState(() => {
+      this.countText = text;
+      if (n !== undefined) this.quantity = n;
+    });
+  }
+
+  minus(): void {
+    const n = wholeNumber(this.countText);
+    if (n !== undefined && n > 1) this.onCountChanged(String(n - 1));
+  }
+
+  plus(): void {
+    const n = wholeNumber(this.countText);
+    if (n !== undefined && this.props.skuNum > 1 && n < this.props.skuNum) this.onCountChanged(String(n + 1));
+  }
+
+  toggleUsePoints(): void {
+    this.setState(() => (this.usePoints = !this.usePoints));
+  }
+
+  // ---- submit -------------------------------------------------------------------------------
+
+  submit(): void {
+    if (!SettingCommon.login_user_info) {
+      void this.push(Pages.LoginPage, { isFromMinePage: false }, { fullscreenDialog: true });
+      return;
+    }
+    const n = wholeNumber(this.countText);
+    const stock = wholeNumber(this.props.selectedSpec.SKUNUM) ?? 0;
+    const ok = passesInOrder([
+      [!this.selectedAddress, '请选择地址~'],
+      [this.countText === '', '商品数量为空~'],
+      [n === undefined || n < 1, '数量输入有误~'],
+      [n !== undefined && n > stock, '购买数量超过库存!~'],
+    ]);
+    if (ok) void this.reserverOrder();
+  }
+
+  protected orderMap(): OrderMap {
+    const points = this.showsPoints && this.usePoints ? String(this._getAvaiablePoint()) : '';
+    const a = this.selectedAddress;
+    Log.d('selectedSpec： ' + this.props.needLoadSpecs.join(','));
+    return {
+      ...this.baseOrder(this.countText, this._getLoadSpecs()),
+      ADAPTER: 'QRV0402',
+      ORDERTYPE: 'B',
+      INTENUM: points,
+      ADDRESS: a?.totalAddress ?? getAddressStr(a),
+      ORDSTA: '3',
+    };
+  }
+
+  protected replaceWithOrder(ORDERID: string): void {
+    void Navigator.pushReplacement(Pages.OnlineShoppingMallOrderDetailPage, { orderID: ORDERID });
+  }
+}

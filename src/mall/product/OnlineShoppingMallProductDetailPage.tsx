@@ -1,0 +1,143 @@
+import { Input, Swiper } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { useRef } from 'react';
+import { Log } from '../../core/log';
+import { Utils } from '../../core/Utils';
+import { OnlineShopProductDetailImageView } from '../../homecare/detail/online_shop_product_detail_image_view';
+import { ProductSwitchView } from '../../ui/controls/product_switch_view';
+import { TitleBar } from '../../ui/TitleBar';
+import { usePageState } from '../../ui/usePageState';
+import {
+  _OnlineShoppingMallProductDetailPageState,
+  type OnlineShoppingMallProductDetailPageProps,
+} from './OnlineShoppingMallProductDetailPageState';
+import './OnlineShoppingMallProduct.css';
+
+export type { OnlineShoppingMallProductDetailPageProps };
+
+type S = _OnlineShoppingMallProductDetailPageState;
+
+function Carousel({ state }: { state: S }) {
+  const pictures = state.carousel;
+  if (!state.detailModel) return null;
+  const many = pictures.length >= 2;
+  return (
+    <div className="mp-carousel">
+      <Swiper allowTouchMove={many} indicator={many ? undefined : () => null}>
+        {pictures.map((src, i) => (
+          <Swiper.Item key={i}>
+            <button type="button" className="mp-carousel-item" onClick={() => Log.d('点击了第' + i + '个')}>
+              <img src={src} alt="" />
+            </button>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+function PriceLine({ state }: { state: S }) {
+  const { price, suffix } = state.priceParts;
+  return (
+    <span className="mp-price-line">
+      <b>￥{price}</b>
+      <span className="mp-suffix">{suffix}</span>
+    </span>
+  );
+}
+
+function TitleBlock({ state }: { state: S }) {
+  const d = state.detailModel;
+  if (state._judgeWhetherSingleSpec())
+    return (
+      <div className="mp-card">
+        <div className="mp-title-row">
+          <PriceLine state={state} />
+          <span className="mp-stepper">
+            <button type="button" aria-label="减少" onClick={() => state.minus()}>
+              −
+            </button>
+            <Input
+              aria-label="购买数量"
+              inputMode="numeric"
+              value={state.countText}
+              onChange={(v) => state.onCountChanged(v)}
+            />
+            <button type="button" aria-label="增加" onClick={() => state.plus()}>
+              +
+            </button>
+          </span>
+        </div>
+        <div className="mp-member">会员价：¥{state.memberPrice}</div>
+        <div className="mp-badge-line">
+          <span className="mp-badge">青禾世界优品</span>养老选择青禾世界
+        </div>
+        <div className="mp-name">{d?.WARENAME ?? ''}</div>
+      </div>
+    );
+  return (
+    <div className="mp-card">
+      <div className="mp-title-row">
+        <span className="mp-name mp-name-long">{d?.WARENAME ?? ''}</span>
+        <button type="button" className="mp-collect" onClick={() => void state._collectPoroduct()}>
+          <img
+            src={Utils.getImgPath(d?.ISCOLLECT === 'Y' ? 'collection-pressed' : 'collection-normal')}
+            alt=""
+          />
+          收藏
+        </button>
+      </div>
+      <PriceLine state={state} />
+    </div>
+  );
+}
+
+export default function OnlineShoppingMallProductDetailPage(props: OnlineShoppingMallProductDetailPageProps) {
+  const state = usePageState(() => new _OnlineShoppingMallProductDetailPageState(props));
+  const sectionRefs = useRef<Array<HTMLDivElement | null>>([]);
+  const sections = state.sections;
+  return (
+    <div className="mp-page">
+      <TitleBar className="mp-bar" onBack={() => state.pop()}>
+        商品详情
+      </TitleBar>
+      <div className="mp-list">
+        <Carousel state={state} />
+        <TitleBlock state={state} />
+        {state.detailModel && !state._judgeWhetherSingleSpec() && (
+          <button type="button" className="mp-card mp-spec-row" onClick={() => state.openSpecSheet(false)}>
+            <span>{state.selectedSpec ? '已选' : '请选择'}</span>
+            <span className="mp-spec-text">{state._getSelectedPropString()}</span>
+            <span>{state._getSelectedPropCountString()}</span>
+            <RightOutline />
+          </button>
+        )}
+        {sections.length === 1 && <div className="mp-section-title">{sections[0].name}</div>}
+        {sections.length > 1 && (
+          <ProductSwitchView
+            initSelectedIndex={0}
+            titles={sections}
+            callback={(i) => sectionRefs.current[i]?.scrollIntoView({ behavior: 'smooth' })}
+          />
+        )}
+        {sections.slice(0, 10).map((s, i) => (
+          <div key={`${s.name}-${i}`} ref={(el) => void (sectionRefs.current[i] = el)}>
+            <OnlineShopProductDetailImageView
+              imageList={s.content}
+              onImageHeight={(h) => state.onImageHeight(i, h)}
+            />
+          </div>
+        ))}
+      </div>
+      <div className="mp-bottom">
+        <button type="button" className="mp-bottom-collect" onClick={() => state.tapBottomCollect()}>
+          <img src={Utils.getImgPath('bottom-collect')} alt="" />
+          收藏
+        </button>
+        <button type="button" className="mp-submit mp-submit-wide" onClick={() => state.order()}>
+          我要下单
+        </button>
+      </div>
+    </div>
+  );
+}

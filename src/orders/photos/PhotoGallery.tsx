@@ -1,0 +1,67 @@
+import { ImageViewer } from 'antd-mobile';
+import { CloseOutline } from 'antd-mobile-icons';
+import { useState, type ReactNode } from 'react';
+import type { PhotoViewerState } from './PhotoViewerState';
+import './PhotoGallery.css';
+
+const FAILED = 'Resource/Pictures/photo-failed.png';
+
+/**
+ * The black full-screen gallery: one zoomable page per picture, a tap closes it; a picture without
+ * an address, or one that cannot be read, shows the failure mark in its page.
+ */
+export function PhotoGallery({
+  state,
+  closeAt,
+  children,
+}: {
+  state: PhotoViewerState<{ paths: string[]; index?: number }>;
+  closeAt: 'left' | 'right';
+  children: ReactNode;
+}) {
+  const [host, setHost] = useState<HTMLDivElement | null>(null);
+  const links = state.links;
+  return (
+    <div className="photo-viewer" ref={setHost}>
+      {links.length === 0 ? (
+        <button type="button" className="photo-viewer-empty" aria-label="关闭" onClick={() => state.close()}>
+          <img src={FAILED} alt="图片加载失败" />
+        </button>
+      ) : (
+        host && (
+          <ImageViewer.Multi
+            visible
+            images={links.map((l) => (l === '' ? FAILED : l))}
+            defaultIndex={state.index}
+            onIndexChange={(i) => state.onPageChanged(i)}
+            onClose={() => state.close()}
+            getContainer={() => host}
+            imageRender={(src, { index }) => <PhotoPage key={index} src={src} />}
+          />
+        )
+      )}
+      <button
+        type="button"
+        className={`photo-viewer-close photo-viewer-close-${closeAt}`}
+        aria-label="关闭"
+        onClick={() => state.close()}
+      >
+        <CloseOutline aria-hidden="true" />
+      </button>
+      {children}
+    </div>
+  );
+}
+
+function PhotoPage({ src }: { src: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <img
+      className="photo-viewer-img"
+      src={failed ? FAILED : src}
+      alt={failed || src === FAILED ? '图片加载失败' : '图片'}
+      draggable={false}
+      onError={() => setFailed(true)}
+    />
+  );
+}

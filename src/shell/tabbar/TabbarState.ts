@@ -1,0 +1,293 @@
+// The tab shell: four pages kept alive under the tab bar, the login guard of the health tab, the
+// forced-offline dialog, and the start-up work that waits for the user's consent.
+import { config, middleServiceApi } from '../../core/config';
+import { Device } from '../../core/Device';
+import { eventBus } from '../../core/eventBus';
+import { LoginOutEvent, SelectTabbar, SingleLoginKickOutEvent, TabbarClickEvent } from '../../core/events';
+import { decodeJson, isJsonObject, type JsonValue } from '../../core/json';
+import { Log } from '../../core/log';
+import { PrefKey } from '../../core/PrefKey';
+import { SettingCommon } from '../../core/SettingCommon';
+import { sp } from '../../core/SpUtil';
+import { Utils } from '../../core/Utils';
+import { device } from '../../platform/device';
+import { mapPlatform } from '../../platform/map';
+import { wechat } from '../../platform/wechat';
+import { PageState } from '../../ui/PageState';
+import { Pages } from '../../pages';
+import { CutomAnimationRoute } from '../../ui/routes';
+import { AppUpdateDialog, appGlobals } from '../update/AppUpdateDialog';
+
+export type TabbarProps = Record<string, never>;
+
+interface TabItem {
+  label: string;
+  icon: string;
+  activeIcon: string;
+}
+
+/** A record of the stored city list ("cityList"). */
+interface CityRecord {
+  cityName: string;
+  cityId: string;
+  administrativeArea?: JsonValue[];
+}
+
+export const MUNICIPALITIES = new Set(['11000000', '12000000', '31000000', '50000000']);
+/** Hong Kong and Macao: listed without districts. */
+const SPECIAL_REGIONS = new Set(['81000000', '82000000']);
+const COUNTY_GROUP = '省直辖县级行政区划';
+
+const CONSENT_KEY = PrefKey.isWarnningContactDone;
+const CITY_LIST_KEY = PrefKey.cityList;
+const TAB_TEXT = 'tabbar点击了';
+
+class AreaTreeError extends Error {}
+
+function areaText(area: JsonValue | undefined, key: string): string {
+  if (!isJsonObject(area)) throw new AreaTreeError('区域记录不是对象');
+  const v = area[key];
+  if (typeof v !== 'string') throw new AreaTreeError('区域字段不是文本: ' + key);
+  return v;
+}
+
+function subsOf(area: JsonValue): JsonValue[] | undefined {
+  const subs = isJsonObject(area) ? area['SUBS'] : undefined;
+  if (subs === undefined || subs === null) return undefined;
+  if (!Array.isArray(subs)) throw new AreaTreeError('SUBS 不是列表');
+  return subs;
+}
+
+/**
+ * The city list from the area tree: prefecture-level cities in order; a municipality stands for
+ * itself (once for each of its districts); the county-level group of a province lists its
+ * counties; Hong Kong and Macao come without districts. Throws on a record of the wrong shape.
+ */
+export function buildCityList(provinces: JsonValue): CityRecord[] {
+  if (!Array.isArray(provinces)) throw new AreaTreeError('values 不是列表');
+  const out: CityRecord[] = [];
+  const city = (area: JsonValue): CityRecord => ({
+    cityName: areaText(area, 'AREANAME'),
+    cityId: areaText(area, 'AREAID'),
+    administrativeArea: subsOf(area) ?? [],
+  });
+  for (const p of provinces) {
+    const id = areaText(p, 'AREAID');
+    if (SPECIAL_REGIONS.has(id)) {
+      out.push({ cityName: areaText(p, 'AREANAME'), cityId: id });
+      continue;
+    }
+    const subs = subsOf(p);
+    if (!subs || subs.length === 0) continue;
+    for (const c of subs) {
+      const parent = isJsonObject(c) ? c['PARENTID'] : undefined;
+      if (typeof parent === 'string' && MUNICIPALITIES.has(parent)) {
+        out.push(city(p));
+      } else if (areaText(c, 'AREANAME') === COUNTY_GROUP) {
+        Log.d(COUNTY_GROUP);
+        for (const d of subsOf(c) ?? []) out.push(city(d));
+      } else {
+        out.push(city(c));
+      }
+    }
+  }
+  return out;
+}
+
+/**
+ * What to do with the stored city list: keep it, or build it (none stored, a municipality record
+ * lacks its districts, or the text cannot be read as a list).
+ */
+export function storedCityListVerdict(stored: string | undefined): 'keep' | 'build' | 'rebuild' {
+  if (stored === undefined || stored === '') return 'build';
+  let list: JsonValue;
+  try {
+    list = decodeJson(stored);
+  } catch {
+    return 'rebuild';
+  }
+  if (!Array.isArray(list)) return 'rebuild';
+  for (const r of list) {
+    // a record that is no object is as unreadable as text that is no list
+    if (!isJsonObject(r)) return 'rebuild';
+    if (typeof r['cityId'] === 'string' && MUNICIPALITIES.has(r['cityId'])) {
+      if (!Array.isArray(r['administrativeArea'])) return 'rebuild';
+    }
+  }
+  return 'keep';
+}
+
+export class _tabbarState extends PageState {
+  currentIndex = 0;
+  /** The city list being built from the area tree. */
+  cityItems: CityRecord[] = [];
+  kickOutDialogShowing = false;
+
+  readonly tabItems: readonly TabItem[] = [
+    { label: '首页', icon: 'tab_home1', activeIcon: 'tab_home2' },
+    { label: '优品', icon: 'tab_youpin1', activeIcon: 'tab_youpin2' },
+    { label: '健康', icon: 'tab_jk1', activeIcon: 'tab_jk2' },
+    { label: '我的', icon: 'tab_mine1', activeIcon: 'tab_mine2' },
+  ].map((t) => ({
+    label: t.label,
+    icon: Utils.getImgPath(t.icon),
+    activeIcon: Utils.getImgPath(t.activeIcon),
+  }));
+
+  readonly pages = [
+    Pages.HomePageNewVersion,
+    Pages.OnlineShoppingMallHomePage,
+    Pages.HealthManagerPage,
+    Pages.MinePage,
+  ];
+
+  /** Runs of the start-up work, so a second acceptance cannot start it twice. */
+  private configStarted = false;
+
+  override initState(): void {
+    if (sp.getBool(CONSENT_KEY) !== true) this.setTimer(() => this._pushSelectDatePage(), 600);
+    else void this._initConfig();
+    this.onDispose(eventBus.onAll((e) => this.onEvent(e)));
+    this.getSystemSetting();
+  }
+
+  // ---- start --------------------------------------------------------------------------------
+
+  /** Whether SMS codes need a picture captcha. */
+  getSystemSetting(): void {
+    this.httpManager
+      .postNetWorkData(middleServiceApi(), { ADAPTER: 'MT1001' })
+      .then((reply) => {
+        const data = Utils.replyData(reply);
+        const sms = isJsonObject(data) ? data['sms'] : undefined;
+        const enable = isJsonObject(sms) ? sms['captcha_enable'] : undefined;
+        if (typeof enable === 'boolean') SettingCommon.SMS_needCaptcha = enable;
+      })
+      .catch(() => {});
+  }
+
+  /** The consent page, laid over the shell. */
+  _pushSelectDatePage(): void {
+    void this.push(
+      Pages.ServiceAndSecretContactPage,
+      {
+        agreeCallback: () => {
+          void sp.putBool(CONSENT_KEY, true).then(() => this._initConfig());
+        },
+      },
+      CutomAnimationRoute,
+    );
+  }
+
+  /** The start-up work after the consent; a failing step ends it there. */
+  async _initConfig(): Promise<void> {
+    if (this.configStarted) return;
+    this.configStarted = true;
+    try {
+      await Device.initDeviceInfo();
+      if (Device.isAndroid()) appGlobals.androidPackageInfo = await device.get().packageInfo();
+      void this._initFluwx();
+      await mapPlatform.get().init(config.amapKeyAndroid, config.amapKeyIOS);
+      if (this.disposed) return;
+      await this.refreshCityList();
+      if (this.isDisposed()) return;
+      // the start-up check's outcome is not shown: its dialogs speak for themselves
+      await AppUpdateDialog.checkUpdate(this);
+    } catch (e) {
+      Log.d('启动初始化中止: ' + (e instanceof Error ? e.message : ''));
+    }
+  }
+
+  async _initFluwx(): Promise<void> {
+    try {
+      await wechat.get().registerWxApi(config.wechatAppId, config.wechatUniversalLink);
+      const installed = await wechat.get().isWeChatInstalled();
+      Log.d('is installed ' + String(installed));
+    } catch {
+      Log.d('is installed false');
+    }
+  }
+
+  /** Builds the stored city list when it is missing or unusable; its server call is not awaited. */
+  private async refreshCityList(): Promise<void> {
+    const verdict = storedCityListVerdict(sp.getString(CITY_LIST_KEY));
+    if (verdict === 'keep') return;
+    if (verdict === 'rebuild' && !(await sp.remove(CITY_LIST_KEY))) return;
+    this._getAreaList();
+  }
+
+  _getAreaList(): void {
+    this.httpManager
+      .postNetWorkData(middleServiceApi(), { ADAPTER: 'MO1000', datatype: 'T', PARENTID: '' })
+      .then((reply) => {
+        const data = Utils.replyData(reply);
+        if (data === undefined) return;
+        Log.d('区域列表查询');
+        let list: CityRecord[];
+        try {
+          list = buildCityList(isJsonObject(data) ? (data['values'] ?? null) : null);
+        } catch (e) {
+          Log.d('区域列表无法读取: ' + (e instanceof Error ? e.message : ''));
+          return;
+        }
+        this.cityItems = list;
+        Log.d('获取到的城市列表 ' + String(list.length));
+        void sp.putString(CITY_LIST_KEY, JSON.stringify(list));
+      })
+      .catch(() => {});
+  }
+
+  // ---- tabs ---------------------------------------------------------------------------------
+
+  onTap(index: number): void {
+    if (index === 2 && !SettingCommon.isLoggedIn()) {
+      this.popToLoginPage();
+      return;
+    }
+    eventBus.fire(new TabbarClickEvent(TAB_TEXT, index));
+    this.setState(() => (this.currentIndex = index));
+  }
+
+  popToLoginPage(): void {
+    void this.push(
+      Pages.LoginPage,
+      { callBack: () => this._getPersonInfo(), isFromMinePage: false },
+      { fullscreenDialog: true },
+    );
+  }
+
+  /** The person information, after a login from the shell. */
+  _getPersonInfo(): void {
+    const asker = SettingCommon.login_user_info?.userId;
+    this.httpManager
+      .postNetWorkData(middleServiceApi(), { ADAPTER: 'MT1120' })
+      .then((reply) => {
+        const data = Utils.replyDataWithoutMSG(reply);
+        // a reply for a member who has left in the meantime belongs to nobody
+        if (!isJsonObject(data) || SettingCommon.login_user_info?.userId !== asker) return;
+        SettingCommon.personInfoMap = data;
+        eventBus.fire(new TabbarClickEvent(TAB_TEXT, 4));
+      })
+      .catch(() => {});
+  }
+
+  // ---- events -------------------------------------------------------------------------------
+
+  private onEvent(e: object): void {
+    if (e instanceof LoginOutEvent) {
+      Log.d('退出登录');
+      this.setState(() => (this.currentIndex = 0));
+    } else if (e instanceof SelectTabbar) {
+      Log.d('优品商城');
+      this.setState(() => (this.currentIndex = 1));
+    } else if (e instanceof SingleLoginKickOutEvent) {
+      Log.d('单点登录被踢出系统~');
+      if (this.kickOutDialogShowing) return;
+      this.kickOutDialogShowing = true;
+      void this.push(Pages.KickOutDialog, {}, CutomAnimationRoute).then((result) => {
+        this.kickOutDialogShowing = false;
+        if (result === 'relogin') this.popToLoginPage();
+      });
+    }
+  }
+}
