@@ -38,7 +38,8 @@ export function contentSecurityPolicy(env: Record<string, string>): string {
     `style-src-attr 'unsafe-inline'`,
     `img-src ${list("'self'", 'data:', 'blob:', 'https:', ...middle)}`,
     `media-src ${list("'self'", 'blob:', 'https:', ...middle)}`,
-    `connect-src ${list("'self'", ...middle, ...wechat, download, store)}`,
+    // blob: and data: are the app's own picked pictures, read back as bytes before an upload
+    `connect-src ${list("'self'", 'blob:', 'data:', ...middle, ...wechat, download, store)}`,
     `frame-src ${list("'self'", ...middle, ...wechat, ...webPages)}`,
     `worker-src 'self' blob:`,
     `font-src 'self' data:`,

@@ -37,7 +37,7 @@ test('a pending monthly bill is confirmed and leaves the pending tab', async ({ 
 
 // The stay detail's "申请退款" now opens the form with the order; the form's "提交" sends nothing yet
 // (no upload, no "QRV5629"), so this road stays parked until the form submits.
-test.fixme('a refund is requested with a photo from the stay order detail', async ({ page }) => {
+test('a refund is requested with a photo from the stay order detail', async ({ page }) => {
   await openLoggedIn(page);
   await openFromMine(page, '全部订单');
   await pageOf(page, 'NewOrderListPage').locator('.order-card[data-orderid="QH2024030105001"]').click();

@@ -45,8 +45,35 @@ export async function openLoginPage(page: Page): Promise<Locator> {
   return login;
 }
 
+const remindedPages = new WeakSet<Page>();
+
+/** The mine page's reminders after a login, each with its "later" answer. */
+const LOGIN_REMINDERS = [
+  { name: '账单确认提醒', later: '暂不确认' },
+  { name: '您尚未完成实名认证', later: '暂不认证' },
+] as const;
+
+/**
+ * After each login the mine page reminds a member of monthly bills waiting for confirmation (the
+ * demo member 13812345678 has some) or, with none, of a real-name authentication not yet done
+ * (13987654321). A test not about these reminders answers them "later", as a member in a hurry
+ * does, whenever one stands in the way of a tap or a check.
+ */
+export async function answerRemindersLater(page: Page): Promise<void> {
+  if (remindedPages.has(page)) return;
+  remindedPages.add(page);
+  for (const { name, later } of LOGIN_REMINDERS) {
+    const reminder = page.getByRole('alertdialog', { name });
+    await page.addLocatorHandler(reminder, async () => {
+      await reminder.getByRole('button', { name: later }).click();
+      await expect(reminder).toBeHidden();
+    });
+  }
+}
+
 /** On the login page shown: password, the agreement tick, "登录"; the page closes. */
 export async function submitPasswordLogin(page: Page, phone: string, password: string): Promise<void> {
+  await answerRemindersLater(page);
   const login = page.locator('[data-page="LoginPage"]');
   await login.getByPlaceholder('请输入手机号或用户名').fill(phone);
   await login.getByPlaceholder('请输入密码').fill(password);

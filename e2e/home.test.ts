@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loginByPassword, openApp, resetStandIn, skipSplash } from './helpers';
+import { loginByPassword, openApp, resetStandIn, skipSplash, answerRemindersLater } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -117,6 +117,7 @@ test('home: the chips reload the recommended grid; the check-in gives its coupon
   await page.locator('[data-page="LoginPage"]').getByRole('checkbox', { name: '同意协议' }).click();
   await page.locator('[data-page="LoginPage"]').getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.locator('[data-page="LoginPage"]')).toHaveCount(0);
+  await answerRemindersLater(page);
 
   await h.getByRole('button', { name: /签到/ }).click();
   const dialog = page.getByRole('dialog', { name: '签到成功' });

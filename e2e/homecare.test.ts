@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openLoggedIn, resetStandIn, skipSplash } from './helpers';
+import { openApp, openLoggedIn, resetStandIn, skipSplash, answerRemindersLater } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -50,6 +50,7 @@ test('home care: a cleaning visit booked at a new address after a login', async 
   await login.getByRole('checkbox', { name: '同意协议' }).click();
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(login).toHaveCount(0);
+  await answerRemindersLater(page);
   await detail.getByRole('button', { name: '立即预约' }).click();
 
   const form = on(page, 'JuJiaYLServiceAppoinmentPage');

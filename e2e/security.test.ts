@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, resetStandIn, skipSplash } from './helpers';
+import { openApp, resetStandIn, skipSplash, answerRemindersLater } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -79,6 +79,7 @@ test("a message's scripts run nowhere and its names shadow nothing; the app work
   await login.getByRole('button', { name: '微信登录' }).click();
   await page.frameLocator('iframe[title="微信授权"]').getByRole('button', { name: /建国/ }).click();
   await expect(login).toHaveCount(0);
+  await answerRemindersLater(page);
 
   await page.getByRole('tab', { name: '首页' }).click();
   await page.locator('[data-page="HomePageNewVersion"]').getByRole('button', { name: /^消息/ }).click();

@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { minePage, openApp, receivedOperations, resetStandIn, skipSplash } from './helpers';
+import {
+  answerRemindersLater,
+  minePage,
+  openApp,
+  receivedOperations,
+  resetStandIn,
+  skipSplash,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -15,6 +22,7 @@ async function loginFromMine(page: Page) {
   await login.getByPlaceholder('请输入手机号或用户名').fill('13812345678');
   await login.getByPlaceholder('请输入密码').fill('qh123456');
   await login.getByRole('checkbox', { name: '同意协议' }).click();
+  await answerRemindersLater(page);
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(login).toHaveCount(0);
   await page.getByRole('tab', { name: '我的' }).click();

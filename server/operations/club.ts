@@ -1,2 +1,46 @@
-// Stand-in handlers of the club area.
-export {};
+// Stand-in handlers of the content service the club and the expo pages read: article lists by
+// column ("FD0002") and one article ("FD0003"); and the member's bank wallet account ("QRV0701"),
+// which the membership sign-up reads.
+import { fail, ok } from '../envelope';
+import { memberOperation, operation, param } from '../registry';
+import { walletOf } from '../data/club/wallets';
+import { articleById, articleColumns, type ArticleSeed } from '../data/club/articles';
+import { pictureAddress } from '../data/institutions/institutions';
+
+const OFFSET = /^\d{1,6}$/;
+const SIZE = /^([1-9]\d?|100)$/;
+
+function listRow(a: ArticleSeed) {
+  return {
+    ID: a.ID,
+    TITLE: a.TITLE,
+    PIC1: a.picture === '' ? '' : pictureAddress(a.picture),
+    FROMURL: a.FROMURL,
+    SUMMARY: a.SUMMARY,
+    ADDTIME: a.ADDTIME,
+    ...(a.AUXTITLE === undefined ? {} : { AUXTITLE: a.AUXTITLE, KEYTITLE: a.KEYTITLE ?? '' }),
+  };
+}
+
+operation('FD0002', ({ params }) => {
+  if (param(params, 'COMPID') === '' || param(params, 'CLIENTTYPE') === '') return fail('FD0002', '参数错误');
+  // without paging keys the first page of twenty comes back
+  const start = param(params, 'PAGESTART') || '0';
+  const size = param(params, 'PAGESIZE') || '20';
+  if (!OFFSET.test(start) || !SIZE.test(size)) return fail('FD0002', '分页参数错误');
+  const rows = articleColumns[param(params, 'ITEMSCODE')] ?? [];
+  const from = Number(start);
+  return ok({ DATA: rows.slice(from, from + Number(size)).map(listRow) });
+});
+
+operation('FD0003', ({ params }) => {
+  const a = articleById(param(params, 'ID'));
+  if (!a) return fail('FD0003', '文章不存在');
+  return ok({ CONTENT: a.CONTENT, TITLE: a.TITLE, AUTHOR: a.AUTHOR, ADDTIME: a.ADDTIME });
+});
+
+// The wallet account of the member of the token; a BFIRMID naming anyone else is refused.
+memberOperation('QRV0701', ({ member, params }) => {
+  if (param(params, 'BFIRMID') !== member.FIRMID) return fail('QRV0702', '查询用户与登录用户不一致');
+  return ok({ DATA: walletOf(member.userId) });
+});

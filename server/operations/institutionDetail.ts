@@ -428,6 +428,19 @@ memberOperation('QRV5634', ({ member, params }) => {
   return ok({ data: { INTEB: points, USABLEINTE: usable, MONEY: usable } });
 });
 
+/**
+ * Revokes the member's own unpaid institution order ("ORDERSTATE" "0" → "6", and the order
+ * list's record closed); false for another member's order, an unknown one or one already paid.
+ */
+export function revokeInstitutionOrder(state: StandInState, userId: string, ORDERID: string): boolean {
+  const o = area(state).orders.get(ORDERID);
+  if (!o || o.userId !== userId || o.detail['ORDERSTATE'] !== '0') return false;
+  o.detail['ORDERSTATE'] = '6';
+  const stored = orderOf(state, userId, ORDERID);
+  if (stored) stored.record['ORDSTA'] = '9';
+  return true;
+}
+
 function ownOrder(ctx: MemberContext, ORDERID: string): InstitutionOrder | undefined {
   const o = area(ctx.state).orders.get(ORDERID);
   return o && o.userId === ctx.member.userId ? o : undefined;
@@ -538,7 +551,7 @@ function newStay(ctx: MemberContext): ReplyRecord {
 memberOperation('QRV5659', (ctx) => {
   const ORDERID = param(ctx.params, 'ORDERID');
   const o = ownOrder(ctx, ORDERID);
-  if (!o) return fail('QRV5660', '订单不存在');
+  if (!o) return fail('QRV5659', '订单不存在');
   // a payment made through the order store shows in the detail
   const stored = orderOf(ctx.state, ctx.member.userId, ORDERID);
   if (o.detail['ORDERSTATE'] === '0' && stored && isPaidStatus(stored.record['ORDSTA'])) {

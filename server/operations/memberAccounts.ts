@@ -18,6 +18,7 @@ import {
 import { reviewSeed } from '../data/accounts/reviews';
 import { dictionarySeed } from '../data/institutionDetail/dictionaries';
 import { platformApi } from './platformApi';
+import { revokeInstitutionOrder } from './institutionDetail';
 
 // ---- memory ---------------------------------------------------------------------------------------
 
@@ -61,15 +62,19 @@ function billRow(b: BillSeed): Record<string, unknown> {
   return row;
 }
 
+// Paging is optional: the mine page asks only how many bills wait for confirmation ("count", all
+// matching rows whatever the page) and sends neither paging field; the bill list pages.
 memberOperation('QRV5678', ({ member, params, state }) => {
   const CHKSTATE = param(params, 'CHKSTATE');
   if (CHKSTATE !== '' && CHKSTATE !== '0' && CHKSTATE !== '1') return fail('QRV5678', '账单状态错误');
-  const page = paging(param(params, 'pageIdx'), param(params, 'pageSize'));
-  if (!page) return fail('QRV5678', '分页参数错误~');
+  const unpaged = params['pageIdx'] === undefined && params['pageSize'] === undefined;
+  const page = unpaged ? null : paging(param(params, 'pageIdx'), param(params, 'pageSize'));
+  if (!unpaged && !page) return fail('QRV5678', '分页参数错误~');
   const rows = accountsArea(state).bills.filter(
     (b) => b.userId === member.userId && (CHKSTATE === '' || b.CHKSTATE === CHKSTATE),
   );
-  return ok({ data: rows.slice(page.start, page.start + page.size).map(billRow) });
+  const shown = page ? rows.slice(page.start, page.start + page.size) : rows;
+  return ok({ count: String(rows.length), data: shown.map(billRow) });
 });
 
 memberOperation('QRV5679', ({ member, params, state }) => {
@@ -152,6 +157,13 @@ memberOperation('QRV5629', ({ member, params, state }) => {
   const ORDERID = param(params, 'ORDERID');
   if (ORDERID === '') return fail('QRV5629', '订单号不能为空，请稍后重试');
   if (!orderOf(state, member.userId, ORDERID)) return fail('QRV5629', '订单不存在或不属于当前用户');
+  // the order detail's "撤销订单" sends the order alone: an unpaid order is revoked
+  const REFUND_KEYS = ['RETURN_REASON', 'RETURN_DESC', 'PIC', 'LINKMAN', 'LINKTEL'];
+  if (REFUND_KEYS.every((k) => !(k in params))) {
+    return revokeInstitutionOrder(state, member.userId, ORDERID)
+      ? ok({}, '撤销成功')
+      : fail('QRV5629', '该订单当前状态不能撤销');
+  }
   if (!REASONS.has(param(params, 'RETURN_REASON'))) return fail('QRV5629', '请选择退款原因');
   const LINKMAN = param(params, 'LINKMAN');
   const LINKTEL = param(params, 'LINKTEL');

@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  decodeJson,
-  numberKind,
-  readInt,
-  readReal,
-  readText,
-  ModelError,
-  type JsonObject,
-} from './json';
+import { decodeJson, numberKind, readInt, readReal, readText, ModelError, type JsonObject } from './json';
 import { doubleText, fenToYuanText, jsonText, yuanToFen, yuanToFenText } from './number';
 import { loginUserInfoModel } from './models/loginUserInfoModel';
 import { RzxxItemModel } from './models/RzxxItemModel';

@@ -17,7 +17,7 @@ export interface HomeLocationDialogResult {
 export class _HomeLocationDialogState extends PageState<HomeLocationDialogProps> {
   noRemind = this.props.noRemind;
 
-  initState(): void {
+  override initState(): void {
     const entry = Navigator.entries.find((e) => e.id === this.routeId);
     if (entry) entry.willPop = () => true;
   }

@@ -125,7 +125,7 @@ export class _HomePageNewVersionState extends PageState<HomePageNewVersionProps>
 
   // ---- start -----------------------------------------------------------------------------------
 
-  initState(): void {
+  override initState(): void {
     liveHomes.add(this);
     this.onDispose(() => liveHomes.delete(this));
     this._getHomePageTopBannerList();
@@ -147,7 +147,7 @@ export class _HomePageNewVersionState extends PageState<HomePageNewVersionProps>
   }
 
   /** A page pushed above the shell closed: only the location permission is looked at again. */
-  didPopNext(): void {
+  override didPopNext(): void {
     void checkLocationPermission(false).then((granted) => {
       if (granted) this.setState(() => (this._showLocationTip = false));
     });

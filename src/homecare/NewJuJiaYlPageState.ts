@@ -1,4 +1,5 @@
 import { anyText, isJsonObject } from '../core/json';
+import { itemAt } from '../core/lists';
 import { Log } from '../core/log';
 import { kindsFrom, type OnlineShoppingMallKind1model } from '../home/models/OnlineShoppingMallKind1model';
 import { ProductListItemModel } from '../home/models/ProductListItemModel';
@@ -49,7 +50,7 @@ export class _NewJuJiaYlPageState extends PageState<NewJuJiaYlPageProps> {
   readonly mealItems = mealItems;
   readonly bathingItems = bathingItems;
 
-  initState(): void {
+  override initState(): void {
     void this._queryJJYLKindList().then(() => this.getProductList());
   }
 
@@ -115,7 +116,7 @@ export class _NewJuJiaYlPageState extends PageState<NewJuJiaYlPageProps> {
   tapItem(i: number): void {
     if (this.selectedTab === 0) {
       // the same position in both lists: the first two other goods are never reached from here
-      const product = i === 0 || i === 1 ? this.hotGoodsList[i] : this.otherGoodsList[i];
+      const product = itemAt(i === 0 || i === 1 ? this.hotGoodsList : this.otherGoodsList, i);
       if (product) this.popToTargetFunctionPage(product);
     } else if (this.selectedTab === 1) {
       this.openOnce(Pages.NewJuJiaYLServiceZhucanProductDetailPage, {

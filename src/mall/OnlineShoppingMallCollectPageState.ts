@@ -12,7 +12,7 @@ export class _OnlineShoppingMallCollectPageState extends MallListState<
   OnlineShoppingMallCollectPageProps,
   OnlineShoppingMallProductCollectmodel
 > {
-  initState(): void {
+  override initState(): void {
     void this.getProductList(0);
   }
 
@@ -20,7 +20,7 @@ export class _OnlineShoppingMallCollectPageState extends MallListState<
     return { ADAPTER: 'QRV0614', PAGESTART: String(page * PAGE_SIZE), PAGESIZE: String(PAGE_SIZE) };
   }
 
-  protected readRows(data: JsonValue) {
+  protected override readRows(data: JsonValue) {
     return collectRows(data);
   }
 

@@ -41,7 +41,7 @@ export class _OnlineShoppingMallHomePageState extends PageState<OnlineShoppingMa
   /** Numbers each list's requests: only the reply to the latest one of a list is applied. */
   private readonly seq = { banner: 0, tuijian: 0, new: 0, hot: 0, kinds: 0 };
 
-  initState(): void {
+  override initState(): void {
     void this._getHomePageTopBannerList();
     void this.getTuiJianProductList(0);
     void this.getXPOrBKProductList(true);

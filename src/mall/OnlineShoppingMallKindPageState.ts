@@ -22,7 +22,7 @@ export class _OnlineShoppingMallKindPageState extends PageState<OnlineShoppingMa
   /** Where the right pane is to be scrolled, and a count that changes with every tap. */
   scrollTarget = { offset: 0, tap: 0 };
 
-  initState(): void {
+  override initState(): void {
     void this.getBigClassProductList();
   }
 

@@ -14,7 +14,7 @@ export class _OnlineShoppingMallProductListPageState extends MallListState<Onlin
   pxlx = '';
   isShowSearchButton = false;
 
-  initState(): void {
+  override initState(): void {
     void this.getProductList(0);
   }
 

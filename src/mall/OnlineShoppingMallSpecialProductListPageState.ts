@@ -17,7 +17,7 @@ export class _OnlineShoppingMallSpecialProductListPageState extends MallListStat
     return this.props.title === '新品上市';
   }
 
-  initState(): void {
+  override initState(): void {
     void this._getHomePageTopBannerList();
     void this.getProductList(0);
   }
@@ -30,7 +30,7 @@ export class _OnlineShoppingMallSpecialProductListPageState extends MallListStat
     });
   }
 
-  protected refreshed(): void {
+  protected override refreshed(): void {
     void this._getHomePageTopBannerList();
     void this.getProductList(0);
   }

@@ -51,7 +51,7 @@ export class _NewShanShiOrderDetailPageState extends InstitutionOrderDetailState
   }
 
   /** This page derives nothing from its goods lines. */
-  protected applyRecord(record: JsonObject, lines: GOODSORDER[]): void {
+  protected override applyRecord(record: JsonObject, lines: GOODSORDER[]): void {
     this.orderRecord = record;
     Log.d('ORDER_TIME：' + textOf(record, 'ORDER_TIME'));
     this.goodsLines = lines;

@@ -79,7 +79,7 @@ describe('back dispatcher and busy overlay', () => {
 describe('page state', () => {
   class Counter extends PageState<{ start: number }> {
     n = this.props.start;
-    initState() {
+    override initState() {
       this.setTimer(() => this.setState(() => this.n++), 1000);
     }
   }

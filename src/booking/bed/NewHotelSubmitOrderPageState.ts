@@ -5,6 +5,7 @@ import { Device } from '../../core/Device';
 import { eventBus } from '../../core/eventBus';
 import { LoginEvent } from '../../core/events';
 import { anyText, isJsonObject, type JsonValue } from '../../core/json';
+import { itemAt } from '../../core/lists';
 import { Log } from '../../core/log';
 import { fenToYuanText, yuanToFen } from '../../core/number';
 import { SettingCommon } from '../../core/SettingCommon';
@@ -126,8 +127,7 @@ export class _NewHotelSubmitOrderPageState
   /** The chain whose price is shown. */
   private answeredChain = -1;
 
-  initState(): void {
-    if (!this.shop) return;
+  override initState(): void {
     this.modes = [MONTH_MODE, ...((this.goods.nofprice ?? 0) > 0 ? [DAY_MODE] : [])];
     if (this.goods.fprice === 0 || this.goods.nofprice === 0) {
       this.mode = MONTH_MODE;
@@ -206,7 +206,7 @@ export class _NewHotelSubmitOrderPageState
   }
 
   chooseOldMan(i: number): void {
-    const man = this._oldManList[i];
+    const man = itemAt(this._oldManList, i);
     if (!man?.CARDID) return;
     this.setState(() => {
       this._bodyState = null;
@@ -260,7 +260,7 @@ export class _NewHotelSubmitOrderPageState
   }
 
   chooseMode(i: number): void {
-    const m = this.modes[i];
+    const m = itemAt(this.modes, i);
     if (!m) return;
     this.setState(() => {
       this.mode = m;
@@ -349,7 +349,7 @@ export class _NewHotelSubmitOrderPageState
   }
 
   chooseGrade(i: number): void {
-    const g = this.grades[i];
+    const g = itemAt(this.grades, i);
     if (!g) return;
     this.setState(() => (this.grade = g));
     // the order carries the grade, so its price is asked anew even where grades carry no price

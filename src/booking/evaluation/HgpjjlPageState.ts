@@ -20,7 +20,7 @@ export class _HgpjjlPageState extends PageState<HgpjjlPageProps> {
   comment = '';
   record: JsonObject | null = null;
 
-  initState(): void {
+  override initState(): void {
     this._getSfpj();
   }
 

@@ -35,7 +35,7 @@ export class _HotelCommentDetailsPageState extends PageState<HotelCommentDetails
   counts = '0';
   private seq = 0;
 
-  initState(): void {
+  override initState(): void {
     if (this.props.hotelModel) void this._getCommentList(1);
   }
 

@@ -33,7 +33,7 @@ export class _ContractDetailPageState extends PageState<ContractDetailPageProps>
     this.contract = props.contract;
   }
 
-  initState(): void {
+  override initState(): void {
     this.listKind = this.props.listKind;
     this.observeRoute();
   }
@@ -59,7 +59,7 @@ export class _ContractDetailPageState extends PageState<ContractDetailPageProps>
   }
 
   /** A page above the detail closed (the form, saved or left): the record again. */
-  didPopNext(): void {
+  override didPopNext(): void {
     void this.queryContractDetail();
   }
 

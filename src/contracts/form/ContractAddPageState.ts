@@ -74,7 +74,7 @@ export class _ContractAddPageState extends PageState<ContractAddPageProps> {
     this.isEdit = props.contract !== undefined;
   }
 
-  initState(): void {
+  override initState(): void {
     if (this.props.contract) this.mobile = anyText(this.props.contract.PARTMOBILE);
     this.queryContractTemplateList();
   }

@@ -30,7 +30,7 @@ export class _ContractListViewState extends PageState<ContractListViewProps> {
     return this.list.rows;
   }
 
-  initState(): void {
+  override initState(): void {
     this.listKind = this.props.listKind;
     this.observeRoute();
     void this.list.refresh();
@@ -97,7 +97,7 @@ export class _ContractListViewState extends PageState<ContractListViewProps> {
   }
 
   /** Back from the detail: the tab from its first page, whether or not anything changed. */
-  didPopNext(): void {
+  override didPopNext(): void {
     void this.list.refresh();
   }
 }

@@ -69,7 +69,7 @@ export class _HomePageTopSearchPageState extends PageState<HomePageTopSearchPage
   /** Numbers the list queries: a reply to one that a later query superseded is dropped. */
   private seq = 0;
 
-  initState(): void {
+  override initState(): void {
     if (SettingCommon.isLoggedIn()) this._getYlqy();
     this.getKLLJProductList(0);
   }

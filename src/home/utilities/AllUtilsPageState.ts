@@ -42,7 +42,7 @@ export class _AllUtilsPageState extends PageState<AllUtilsPageProps> {
     },
   ];
 
-  initState(): void {
+  override initState(): void {
     this._queryJJYLKindList();
   }
 

@@ -1,4 +1,5 @@
 import { middleServiceApi } from '../../core/config';
+import { itemAt } from '../../core/lists';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
 import { Pages } from '../../pages';
@@ -26,7 +27,7 @@ export class _address_manager_Page_state extends PageState<address_manager_PageP
     return this.props.isSelectMode ?? false;
   }
 
-  initState(): void {
+  override initState(): void {
     void this.getAddressList();
   }
 
@@ -88,7 +89,7 @@ export class _address_manager_Page_state extends PageState<address_manager_PageP
   // ---- row controls -------------------------------------------------------------------------
 
   tapDefault(index: number): void {
-    const a = this.addressList[index];
+    const a = itemAt(this.addressList, index);
     if (!a) return;
     if (a.isDefault === true) {
       Utils.ShowMSG('已经是默认地址了~');
@@ -130,7 +131,7 @@ export class _address_manager_Page_state extends PageState<address_manager_PageP
   }
 
   editAddress(index: number): void {
-    const a = this.addressList[index];
+    const a = itemAt(this.addressList, index);
     if (!a) return;
     void this.push(Pages.add_address_page, {
       pageTitle: '编辑收货人',
@@ -142,7 +143,7 @@ export class _address_manager_Page_state extends PageState<address_manager_PageP
   /** The select tap: the record, with its composed address text, goes to the caller; then the book closes. */
   selectAddress(index: number): void {
     if (!this.isSelectMode) return;
-    const a = this.addressList[index];
+    const a = itemAt(this.addressList, index);
     if (!a) return;
     const onSelected = this.props.onAddressSelected;
     if (onSelected) {

@@ -30,7 +30,7 @@ export abstract class BookingFormState<P> extends PageState<P> {
   isAgreed = false;
   lastSubmitTime: Date | undefined;
 
-  initState(): void {
+  override initState(): void {
     void this.getAddressList();
   }
 

@@ -1,3 +1,4 @@
+import { itemAt } from '../../core/lists';
 import { passesInOrder } from '../../login/controls/SMSCodeFormState';
 import { BookingFormState, type OrderMap } from './BookingFormState';
 import { priceFen, yuanText } from './money';
@@ -80,7 +81,7 @@ export class _JuJiaYLZhucanServiceAppoinmentPageState extends BookingFormState<J
 
   /** A type decides the booking kind and clears the chosen days and weeks, also when tapped again. */
   tapType(k: number): void {
-    const chosen = this.priceList[k];
+    const chosen = itemAt(this.priceList, k);
     if (!chosen) return;
     this.setState(() => {
       this.priceList.forEach((e, i) => (e.isSelected = i === k));
@@ -91,12 +92,12 @@ export class _JuJiaYLZhucanServiceAppoinmentPageState extends BookingFormState<J
   }
 
   tapDay(i: number): void {
-    const d = this.dayList[i];
+    const d = itemAt(this.dayList, i);
     if (d) this.setState(() => (d.isSelected = !d.isSelected));
   }
 
   tapWeek(i: number): void {
-    const w = this.weekList[i];
+    const w = itemAt(this.weekList, i);
     if (w) this.setState(() => (w.isSelected = !w.isSelected));
   }
 

@@ -1,5 +1,6 @@
 import { now } from '../../core/clock';
 import { isJsonObject, type JsonObject } from '../../core/json';
+import { itemAt } from '../../core/lists';
 import { Utils } from '../../core/Utils';
 import { PageState } from '../../ui/PageState';
 import { postData } from '../request';
@@ -44,7 +45,7 @@ export class _PensinServiceCleanChooseTimePageState extends PageState<PensinServ
   timeList: SlotRecord[] = [];
   advanceHours = 2;
 
-  initState(): void {
+  override initState(): void {
     void this.getTimesList();
   }
 
@@ -58,7 +59,7 @@ export class _PensinServiceCleanChooseTimePageState extends PageState<PensinServ
       this.dateList.sort((a, b) => Number(text(a.PRE_DATE)) - Number(text(b.PRE_DATE)));
       if (this.dateList.length > 0 && text(this.dateList[0].PRE_DATE) === eightDigits(now()))
         this.dateList.shift();
-      const first = this.dateList[0];
+      const first = itemAt(this.dateList, 0);
       if (first) {
         first.isSelected = true;
         this.selectedDate = text(first.PRE_DATE);
@@ -85,7 +86,7 @@ export class _PensinServiceCleanChooseTimePageState extends PageState<PensinServ
 
   /** Why the slot cannot be taken, in the order the rules are tested; undefined when it can. */
   private reasonOf(i: number): Reason | undefined {
-    const slot = this.timeList[i];
+    const slot = itemAt(this.timeList, i);
     if (!slot) return 'past';
     const sold = wholeNumber(slot.SELLNUM);
     const places = wholeNumber(slot.SKUNUM);
@@ -127,7 +128,7 @@ export class _PensinServiceCleanChooseTimePageState extends PageState<PensinServ
   // ---- taps -----------------------------------------------------------------------------------
 
   tapDay(k: number): void {
-    const day = this.dateList[k];
+    const day = itemAt(this.dateList, k);
     if (!day) return;
     this.setState(() => {
       this.dateList.forEach((d, i) => {

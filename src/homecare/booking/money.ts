@@ -1,6 +1,7 @@
 // The booking pages' amounts, in integer fen. A unit price times a count is exact; times an area
 // or a member factor it is rounded half up once, so a tie such as 1.10 × 0.95 = 1.045 gives 1.05
 // whatever the double says, and nothing that is not a number ever prints as "NaN".
+import { itemAt } from '../../core/lists';
 import { doubleText, fenToYuanText } from '../../core/number';
 
 const DECIMAL = /^\d+(?:\.(\d+))?$/;
@@ -17,7 +18,7 @@ export function timesDecimal(fen: number, text: string): number | undefined {
   const t = text.trim();
   const m = DECIMAL.exec(t);
   if (!m) return undefined;
-  const digits = m[1] ?? '';
+  const digits = itemAt(m, 1) ?? '';
   const num = BigInt(t.replace('.', ''));
   const den = 10n ** BigInt(digits.length);
   return Number((2n * BigInt(fen) * num + den) / (2n * den));

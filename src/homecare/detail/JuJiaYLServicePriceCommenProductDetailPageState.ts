@@ -16,7 +16,7 @@ const COLLAPSED_ROWS = 3;
 export class _JuJiaYLServicePriceCommenProductDetailPageState extends ServiceDetailState<JuJiaYLServicePriceCommenProductDetailPageProps> {
   isPriceListExpanded = false;
 
-  initState(): void {
+  override initState(): void {
     void this.getProductDetail(this.props.productItem);
   }
 

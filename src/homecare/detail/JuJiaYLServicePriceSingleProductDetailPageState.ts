@@ -14,7 +14,7 @@ export interface JuJiaYLServicePriceSingleProductDetailPageProps {
 export class _NewJuJiaYLServicePriceSingleProductDetailPageState extends ServiceDetailState<JuJiaYLServicePriceSingleProductDetailPageProps> {
   firstProduct: ProductListItemModel | undefined;
 
-  initState(): void {
+  override initState(): void {
     void this.getProductListThenDetail(this.props.kindId).then((p) => {
       if (p) this.setState(() => (this.firstProduct = p));
     });

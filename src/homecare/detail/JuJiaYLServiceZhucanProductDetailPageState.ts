@@ -1,5 +1,6 @@
 import { now } from '../../core/clock';
 import { anyText, isJsonObject } from '../../core/json';
+import { itemAt } from '../../core/lists';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
 import type { ProductDetailModel } from '../../home/models/ProductDetailModel';
@@ -73,7 +74,7 @@ export class _JuJiaYLServiceZhucanProductDetailPageState extends ServiceDetailSt
   private sectionsListed = false;
   private menuShown = false;
 
-  initState(): void {
+  override initState(): void {
     void this.getProductListThenDetail(this.props.kindId).then((p) => {
       if (p) this.setState(() => (this.firstProduct = p));
     });
@@ -92,7 +93,7 @@ export class _JuJiaYLServiceZhucanProductDetailPageState extends ServiceDetailSt
     return sortByPriceText(list);
   }
 
-  protected afterDetail(): void {
+  protected override afterDetail(): void {
     const d = this.detailModel;
     const base = d?.BASEATTR;
     if (Array.isArray(base)) {
@@ -109,7 +110,7 @@ export class _JuJiaYLServiceZhucanProductDetailPageState extends ServiceDetailSt
     }
   }
 
-  protected applySections(sections: DetailSection[]): void {
+  protected override applySections(sections: DetailSection[]): void {
     this.sectionsListed = true;
     this.menuShown = false;
     super.applySections(sections);
@@ -147,7 +148,7 @@ export class _JuJiaYLServiceZhucanProductDetailPageState extends ServiceDetailSt
   // ---- marks --------------------------------------------------------------------------------
 
   tapDay(i: number): void {
-    const d = this.dayList[i];
+    const d = itemAt(this.dayList, i);
     if (!d) return;
     this.setState(() => {
       d.isSelected = !d.isSelected;
@@ -156,7 +157,7 @@ export class _JuJiaYLServiceZhucanProductDetailPageState extends ServiceDetailSt
   }
 
   tapWeek(): void {
-    const w = this.weekList[0];
+    const w = itemAt(this.weekList, 0);
     if (!w) return;
     this.setState(() => {
       w.isSelected = !w.isSelected;

@@ -2,6 +2,7 @@
 // sections, the login gate of "立即预约" with the person information reloaded after a login, and
 // the height reports of the picture columns.
 import { anyText, isJsonObject, type JsonValue } from '../../core/json';
+import { itemAt } from '../../core/lists';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { ProductDetailModel } from '../../home/models/ProductDetailModel';
@@ -89,7 +90,7 @@ export abstract class ServiceDetailState<P> extends PageState<P> {
 
   /** A picture of section `index` has shown at `height`. */
   onImageHeight(index: number, height: number): void {
-    const s = this.detailSections[index];
+    const s = itemAt(this.detailSections, index);
     if (!s) return;
     s.imageHeight += height;
     Log.d(s.name + ' ' + String(s.imageHeight));

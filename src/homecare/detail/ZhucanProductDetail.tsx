@@ -1,4 +1,5 @@
 // The meal detail: prices, day and next-week packages to mark, the weekly menu and the details.
+import { itemAt } from '../../core/lists';
 import { Utils } from '../../core/Utils';
 import { HomecareButton } from '../HomecareButton';
 import { TitleBar } from '../../ui/TitleBar';
@@ -32,7 +33,7 @@ export function ZhucanProductDetail({
 }) {
   const state = usePageState(() => new _JuJiaYLServiceZhucanProductDetailPageState(props));
   const d = state.detailModel;
-  const week = state.weekList[0];
+  const week = itemAt(state.weekList, 0);
   return (
     <div className="detail-page">
       <TitleBar className="detail-bar" onBack={() => state.pop()}>

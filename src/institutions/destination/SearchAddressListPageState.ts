@@ -102,7 +102,7 @@ export class _SearchAddressListPageState extends PageState<SearchAddressListPage
   locationLatLng: { latitude: number; longitude: number } | null = null;
   isLocating = false;
 
-  initState(): void {
+  override initState(): void {
     const recent = (sp.getStringList(RECENT_KEY) ?? []).map((t) => cityItem(parseList(`[${t}]`)[0]));
     this.setState(() => (this.recentList = recent.filter((c): c is CityItem => c !== null)));
     const stored = sp.getString('cityList');

@@ -34,7 +34,7 @@ export class _NewJiGouDetailPageState extends PageState<NewJiGouDetailPageProps>
   areaName = '';
   balance = '0';
 
-  initState(): void {
+  override initState(): void {
     if (this.model) {
       this._queryAreaName();
       this.pics = splitPaths(this.model.shopdpic);

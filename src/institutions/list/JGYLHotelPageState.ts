@@ -101,7 +101,7 @@ export class _JGYLHotelPageState extends PageState<JGYLHotelPageProps> {
   /** The opener's city holds against the start-up fix. */
   private readonly callerCity = (this.props.areaId ?? '') !== '';
 
-  initState(): void {
+  override initState(): void {
     this.setState(() => {
       if (this.callerCity) {
         this._areaId = this.props.areaId ?? '';

@@ -51,7 +51,7 @@ export class _TravelBaseSearchMapPageState extends PageState<TravelBaseSearchMap
     return Utils.getImgPath(Device.isIOS() ? 'yuanios' : 'yuanandrow');
   }
 
-  initState(): void {
+  override initState(): void {
     Log.d(`经纬度 ${this.props.latitude} ${this.props.longitude}`);
   }
 

@@ -17,7 +17,7 @@ export class _SearchKeyWordListPageState extends PageState<SearchKeyWordListPage
   _facilityList: Ptss_item_model[] = [];
   _showConfirmButton = false;
 
-  initState(): void {
+  override initState(): void {
     this._queryPtsslList();
   }
 

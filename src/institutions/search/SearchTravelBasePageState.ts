@@ -83,7 +83,7 @@ export class _SearchTravelBasePageState extends PageState<SearchTravelBasePagePr
 
   private hotelSeq = 0;
 
-  initState(): void {
+  override initState(): void {
     if (SettingCommon.rzxxList.length === 0) this._getRzxxs();
     else this.setState(() => (this._currentRzxx = SettingCommon.rzxxList[0]));
     this._getTravelBaseTopPageTopBannerList();

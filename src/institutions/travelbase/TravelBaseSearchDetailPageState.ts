@@ -49,7 +49,7 @@ export class _TravelBaseSearchDetailPageState extends PageState<TravelBaseSearch
   isShowAllProduct = false;
   detailImgList: string[] = [];
 
-  initState(): void {
+  override initState(): void {
     this._queryHotelList();
   }
 

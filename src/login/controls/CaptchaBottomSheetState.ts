@@ -28,7 +28,7 @@ export class _CaptchaBottomSheetState extends PageState<CaptchaBottomSheetProps>
     return this.captcha.token;
   }
 
-  initState(): void {
+  override initState(): void {
     this.eventSubscription = eventBus.on(SMSCodeSendEvent, (e) => this.onSMSCodeSend(e));
     this.onDispose(() => {
       this.eventSubscription?.();

@@ -29,7 +29,7 @@ export class _ForgetPasswordPageState extends SMSCodeFormState<ForgetPasswordPag
     this._judgeWhetherSingleBtnAvaiable();
   }
 
-  protected smsCodeEdited(): void {
+  protected override smsCodeEdited(): void {
     this._judgeWhetherSingleBtnAvaiable();
   }
 

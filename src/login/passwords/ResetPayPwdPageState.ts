@@ -33,9 +33,9 @@ export class _ResetPayPwdPageState extends SMSCodeFormState<ResetPayPwdPageProps
   }
 
   /** Unlike the other forms, the keyboard stays open when a code is asked for. */
-  protected readonly hidesKeyboardOnCodeRequest = false;
+  protected override readonly hidesKeyboardOnCodeRequest = false;
 
-  protected smsCodeEdited(): void {
+  protected override smsCodeEdited(): void {
     this._judgeWhetherSingleBtnAvaiable();
   }
 

@@ -70,7 +70,7 @@ export class _RealNameAuthenticationPageState extends PageState<RealNameAuthenti
   private readonly recognition = new IdentificationCardIdentify(this.httpManager);
   private readonly uploads = new ImageUploadUtils(this.httpManager);
 
-  initState(): void {
+  override initState(): void {
     // a new pass never submits the photos of an earlier one
     Strings.clearIdcardPaths();
     IdentificationCardIdentify.initialize(config.idCardKey, config.idCardSecret).catch(() => {});

@@ -40,7 +40,7 @@ export class _RegisterPageState extends SMSCodeFormState<RegisterPageProps> {
     this.referrerId = text;
   }
 
-  protected smsCodeEdited(): void {
+  protected override smsCodeEdited(): void {
     this._judgeWhetherSingleBtnAvaiable();
   }
 

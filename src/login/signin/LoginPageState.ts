@@ -91,7 +91,7 @@ export class _LoginPageBodyState extends PageState<LoginPageProps> {
 
   // ---- start ---------------------------------------------------------------------------------
 
-  initState(): void {
+  override initState(): void {
     const remembered = sp.getString(PrefKey.useraccount);
     if (remembered) this.account = remembered;
     this.getVerCode();

@@ -36,26 +36,26 @@ export interface OnlineShoppingMallLoadOrderPageProps {
 export class _OnlineShoppingMallLoadOrderPageState extends BookingFormState<OnlineShoppingMallLoadOrderPageProps> {
   protected readonly wareId = this.props.productWAREID;
   protected readonly shopId = '';
-  protected readonly orderLogLabel = '线上商城提交订单成功';
+  protected override readonly orderLogLabel = '线上商城提交订单成功';
   countText = String(this.props.count);
   /** The quantity the bottom bar and the points follow: the last one read as a whole number. */
   quantity = this.props.count;
   pointRule: PointRule | undefined;
   usePoints = true;
 
-  initState(): void {
+  override initState(): void {
     this.observeRoute();
     void this.getPointUseInfo();
     void this.getAddressList();
   }
 
   /** Back from the address book: the points rule is asked for again. */
-  didPopNext(): void {
+  override didPopNext(): void {
     void this.getPointUseInfo();
   }
 
   /** The default address, the first one marked so. */
-  protected startAddress(data: JsonValue | undefined): address_model | undefined {
+  protected override startAddress(data: JsonValue | undefined): address_model | undefined {
     let list: address_model[] | undefined;
     try {
       list = readAddressTable(data);
@@ -162,7 +162,7 @@ export class _OnlineShoppingMallLoadOrderPageState extends BookingFormState<Onli
     };
   }
 
-  protected replaceWithOrder(ORDERID: string): void {
+  protected override replaceWithOrder(ORDERID: string): void {
     void Navigator.pushReplacement(Pages.OnlineShoppingMallOrderDetailPage, { orderID: ORDERID });
   }
 }

@@ -1,4 +1,5 @@
 import { anyText, isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { itemAt } from '../../core/lists';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
@@ -39,7 +40,7 @@ export class _OnlineShoppingMallProductDetailPageState extends PageState<OnlineS
   selectedNum = 0;
   sections: DetailSection[] = [];
 
-  initState(): void {
+  override initState(): void {
     void this.getProductDetail();
   }
 
@@ -76,7 +77,7 @@ export class _OnlineShoppingMallProductDetailPageState extends PageState<OnlineS
   /** A section whose pictures did not change keeps the heights its pictures already reported. */
   private keepHeights(next: DetailSection[]): DetailSection[] {
     return next.map((s, i) => {
-      const old = this.sections[i];
+      const old = itemAt(this.sections, i);
       return old && old.content.join('\n') === s.content.join('\n')
         ? { ...s, imageHeight: old.imageHeight }
         : s;
@@ -84,7 +85,7 @@ export class _OnlineShoppingMallProductDetailPageState extends PageState<OnlineS
   }
 
   onImageHeight(index: number, height: number): void {
-    const s = this.sections[index];
+    const s = itemAt(this.sections, index);
     if (s) s.imageHeight += height;
   }
 

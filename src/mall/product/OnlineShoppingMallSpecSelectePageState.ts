@@ -1,4 +1,5 @@
 import { anyText, isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { itemAt } from '../../core/lists';
 import { Utils } from '../../core/Utils';
 import { PageState } from '../../ui/PageState';
 
@@ -123,8 +124,8 @@ export class _OnlineShoppingMallSpecSelectePageState extends PageState<OnlineSho
   // ---- taps ---------------------------------------------------------------------------------
 
   tapValue(group: number, index: number): void {
-    const g = this.groups[group];
-    const v = g?.proptyValues[index];
+    const g = itemAt(this.groups, group);
+    const v = g && itemAt(g.proptyValues, index);
     if (!v || !v.isAvaiable) return;
     this.setState(() => {
       const was = v.isSelected;

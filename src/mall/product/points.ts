@@ -1,6 +1,7 @@
 // The points a mall order may use, computed exactly: amounts in fen, the rule's numbers as
 // decimals, one rounding down at the end (33.30 × 3 at 10 % is 999 points, not 998).
 import { anyText, isJsonObject, readAny, type JsonObject, type JsonValue } from '../../core/json';
+import { itemAt } from '../../core/lists';
 import { doubleText } from '../../core/number';
 import { priceFen } from '../../homecare/booking/money';
 
@@ -40,7 +41,7 @@ function decimal(v: JsonValue | undefined): { n: bigint; d: bigint } | undefined
   const t = typeof v === 'number' ? doubleText(v) : typeof v === 'string' ? v.trim() : '';
   const m = /^(\d+)(?:\.(\d+))?$/.exec(t);
   if (!m) return undefined;
-  const frac = m[2] ?? '';
+  const frac = itemAt(m, 2) ?? '';
   return { n: BigInt(m[1] + frac), d: 10n ** BigInt(frac.length) };
 }
 

@@ -281,7 +281,9 @@ describe('entries', () => {
     await until(() => pushed().includes('SignInSuccessDialog'));
     await until(() => s.signInLabel() === '已签到');
     expect(sent().filter((a) => a === 'QRV2001')).toHaveLength(1);
-    expect((Navigator.pages[2].props as { coupons: unknown[] }).coupons).toHaveLength(2);
+    // the bill reminder of a member with unconfirmed bills may stand below it
+    const dialog = Navigator.pages.find((p) => p.page === 'SignInSuccessDialog');
+    expect((dialog?.props as { coupons: unknown[] }).coupons).toHaveLength(2);
   });
 
   it('the login callback reloads and clears the sign-in state before asking again', async () => {

@@ -111,7 +111,7 @@ export class _MinePageState extends PageState<MinePageProps> {
 
   // ---- start ----------------------------------------------------------------------------------
 
-  initState(): void {
+  override initState(): void {
     liveMines.add(this);
     this.onDispose(() => {
       liveMines.delete(this);

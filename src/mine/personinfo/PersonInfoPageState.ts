@@ -65,7 +65,7 @@ export class _PersonInfoPageeState extends PageState<PersonInfoPageProps> {
     { title: '常住地', paramName: '', placeHolder: '为你推荐身边的旅游产品', canEdit: true },
   ];
 
-  initState(): void {
+  override initState(): void {
     this.onDispose(() => this._avatarImage?.release());
     void this.getPersonInfo();
   }

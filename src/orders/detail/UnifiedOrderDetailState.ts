@@ -62,7 +62,7 @@ export abstract class UnifiedOrderDetailState<P> extends PaymentPollingState<P> 
     this.onDispose(() => this.operation.dispose());
   }
 
-  initState(): void {
+  override initState(): void {
     this.observeRoute();
     onBackKey(this.routeId, forgetPendingPayment);
     void this.requestOrderDetail();
@@ -92,7 +92,7 @@ export abstract class UnifiedOrderDetailState<P> extends PaymentPollingState<P> 
     this.setState(() => (this._order = order));
   }
 
-  didPopNext(): void {
+  override didPopNext(): void {
     void this.requestOrderDetail();
     this.followPayment();
   }

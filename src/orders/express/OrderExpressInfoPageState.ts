@@ -31,7 +31,7 @@ const STATE_TEXT: Record<string, string> = {
 export class _OrderExpressInfoPageState extends PageState<OrderExpressInfoPageProps> {
   record: OrderExpressInfoModel | null = null;
 
-  initState(): void {
+  override initState(): void {
     void this._queryOrderExpressInfo();
   }
 

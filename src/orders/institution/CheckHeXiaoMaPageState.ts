@@ -12,7 +12,7 @@ export interface CheckHeXiaoMaPageProps {
 export class _CheckHeXiaoMaPageState extends PageState<CheckHeXiaoMaPageProps> {
   orderRecord: JsonObject | null = null;
 
-  initState(): void {
+  override initState(): void {
     void this.requestOrderDetail();
   }
 

@@ -89,7 +89,7 @@ export abstract class InstitutionOrderDetailState<P> extends PageState<P> {
     return this.orderRecord;
   }
 
-  initState(): void {
+  override initState(): void {
     this.observeRoute();
     onBackKey(this.routeId, forgetPendingPayment);
     void this.requestOrderDetail();
@@ -136,7 +136,7 @@ export abstract class InstitutionOrderDetailState<P> extends PageState<P> {
   }
 
   /** A page this one opened closed (not a dialog): the order is loaded again a second later. */
-  didPopNext(): void {
+  override didPopNext(): void {
     if (this.dialogs > 0) return;
     this.setTimer(() => void this.requestOrderDetail(), RELOAD_DELAY_MS);
   }

@@ -3,6 +3,7 @@
 import { isJsonObject, ModelError, type JsonObject, type JsonValue } from '../../core/json';
 import { doubleText, fenToYuanText } from '../../core/number';
 import { GOODSORDER } from '../models/TravelOrderListModel';
+import { itemAt } from '../../core/lists';
 
 /** The status text of each "ORDERSTATE"; any other value, a number included, reads "待发布". */
 const STATE_TEXTS: Record<string, string> = {
@@ -101,7 +102,7 @@ export function firstPicture(line: GOODSORDER | null | undefined): string {
 
 /** The first line of the given type, else the first line; none without lines. */
 export function lineOfType(lines: readonly GOODSORDER[], type: string): GOODSORDER | null {
-  return lines.find((l) => textOf(l.json, 'GOODSTYPE') === type) ?? lines[0] ?? null;
+  return lines.find((l) => textOf(l.json, 'GOODSTYPE') === type) ?? itemAt(lines, 0) ?? null;
 }
 
 /** "2021-05-06T08:09:10.000" → "2021-05-06 08:09:10"; a text without "T" as it is; none empty. */

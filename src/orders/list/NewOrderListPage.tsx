@@ -13,12 +13,12 @@ export default function NewOrderListPage(props: NewOrderListPageProps) {
   const state = usePageState(() => new _NewOrderListPageState(props));
   const start = useRef<{ x: number; y: number } | null>(null);
   const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
+    const t = e.touches[0] as Touch | undefined;
     start.current = t ? { x: t.clientX, y: t.clientY } : null;
   };
   const onTouchEnd = (e: TouchEvent) => {
     const from = start.current;
-    const t = e.changedTouches[0];
+    const t = e.changedTouches[0] as Touch | undefined;
     start.current = null;
     if (!from || !t) return;
     const dx = t.clientX - from.x;

@@ -17,7 +17,7 @@ export class _NewOrderListPageState extends PageState<NewOrderListPageProps> {
   /** The shown tab, by position. */
   index: NewOrderType = this.props.type;
 
-  initState(): void {
+  override initState(): void {
     onBackKey(this.routeId, () => this.leaving());
   }
 

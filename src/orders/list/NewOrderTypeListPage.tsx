@@ -323,13 +323,13 @@ export default function NewOrderTypeListPage(props: NewOrderTypeListPageProps) {
     void s._onFooterLoadMoreRefresh().then(() => setFooter('idle'));
   };
   const onTouchStart = (e: TouchEvent) => {
-    pull.current = { startY: e.touches[0]?.clientY ?? 0, atEnd: atEnd() };
+    pull.current = { startY: (e.touches[0] as Touch | undefined)?.clientY ?? 0, atEnd: atEnd() };
   };
   const onTouchMove = (e: TouchEvent) => {
     const p = pull.current;
     if (!p || footer === 'loading') return;
     if (!p.atEnd) p.atEnd = atEnd();
-    const up = p.startY - (e.touches[0]?.clientY ?? p.startY);
+    const up = p.startY - ((e.touches[0] as Touch | undefined)?.clientY ?? p.startY);
     setFooter(p.atEnd && up >= PULL_UP_THRESHOLD ? 'ready' : 'idle');
   };
   const onTouchEnd = () => {

@@ -60,7 +60,7 @@ export class _NewOrderTypeListPageState extends PaymentPollingState<NewOrderType
     this.onDispose(() => this.operation.dispose());
   }
 
-  initState(): void {
+  override initState(): void {
     this.observeRoute();
     void this.requestOrderList(0);
   }
@@ -139,7 +139,7 @@ export class _NewOrderTypeListPageState extends PaymentPollingState<NewOrderType
   }
 
   /** A page opened above the list closed: reload, or follow the payment it left pending. */
-  didPopNext(): void {
+  override didPopNext(): void {
     if (SettingCommon.pollingOrderId === '') void this.requestOrderList(0);
     else this.followPayment();
   }

@@ -25,7 +25,7 @@ export function dotRowWidth(count: number): number {
 }
 
 export class PhotoViewerState<P extends { paths: string[]; index?: number }> extends PageState<P> {
-  readonly imgDataArr: readonly string[] = this.props.paths ?? [];
+  readonly imgDataArr: readonly string[] = this.props.paths;
   /** The start index, kept inside the list so a wrong one never shows an empty page. */
   readonly index = clampIndex(this.props.index ?? 0, this.imgDataArr.length);
   current = this.index;
@@ -58,5 +58,5 @@ function clampIndex(i: number, count: number): number {
 export class _JhPhotoAllScreenShowState extends PhotoViewerState<JhPhotoAllScreenShowProps> {}
 
 export class _BerthImgAllScreenShowState extends PhotoViewerState<BerthImgAllScreenShowProps> {
-  readonly berthName = this.props.title ?? '';
+  readonly berthName = this.props.title;
 }

@@ -13,7 +13,11 @@ import type { OrderPayNewPageProps } from './placeholderProps';
 
 /** The stand-in's notice route lies beside the middle service, on the same host. */
 function noticeUrl(): string {
-  const base = new URL(config.middleServiceBase, globalThis.location?.href ?? 'http://localhost/');
+  const base = new URL(
+    config.middleServiceBase,
+    // unit tests run without a page address
+    (globalThis.location as Location | undefined)?.href ?? 'http://localhost/',
+  );
   return new URL('/standin/orders/settle', base).href;
 }
 
@@ -32,7 +36,7 @@ export class _OrderPayNewPageState extends PageState<OrderPayNewPageProps> {
     return this.props.params['shopName'] ?? '';
   }
 
-  initState(): void {
+  override initState(): void {
     SettingCommon.pollingOrderId = this.props.params['ORDERID'] ?? '';
     onBackKey(this.routeId, forgetPendingPayment);
   }

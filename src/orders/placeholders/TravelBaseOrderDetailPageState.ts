@@ -12,7 +12,7 @@ import type { TravelBaseOrderDetailPageProps } from './placeholderProps';
 export class _TravelBaseOrderDetailPageState extends PageState<TravelBaseOrderDetailPageProps> {
   order: TravelOrderListModel | null = null;
 
-  initState(): void {
+  override initState(): void {
     void this.load();
   }
 

@@ -82,7 +82,7 @@ export class _ClassDetailPageState extends PageState<ClassDetailPageProps> {
   };
   list: ListController | null = null;
 
-  initState(): void {
+  override initState(): void {
     this.getProductDetail();
   }
 

@@ -50,7 +50,7 @@ export class _OldUniversityClassPreparePageState extends PageState<OldUniversity
   /** Changes when the quantity control must show the quantity again (a refused value). */
   stepperKey = 0;
 
-  initState(): void {
+  override initState(): void {
     // subscribed from the start: the navigator keeps the form mounted under a page pushed above it
     this.observeRoute();
     this._getPersonInfo();
@@ -165,7 +165,7 @@ export class _OldUniversityClassPreparePageState extends PageState<OldUniversity
     });
   }
 
-  didPopNext(): void {
+  override didPopNext(): void {
     if (!this.orderPlaced) return;
     this.setState(() => this.clearPlacedOrder());
   }

@@ -21,7 +21,7 @@ export class _NewOldUniverisityPageState extends PageState<NewOldUniverisityPage
     return this.list.rows;
   }
 
-  initState(): void {
+  override initState(): void {
     void this.list.refresh();
   }
 

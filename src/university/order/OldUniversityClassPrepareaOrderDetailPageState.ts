@@ -50,7 +50,7 @@ export class _OldUniversityClassPrepareaOrderDetailPageState extends PaymentPoll
   order: OldUniversityClassOrderListItemModel | undefined;
   protected readonly payingTextValue = '支付中';
 
-  initState(): void {
+  override initState(): void {
     this.observeRoute();
     onBackKey(this.routeId, forgetPendingPayment);
     this.getOrdersList();
@@ -93,7 +93,7 @@ export class _OldUniversityClassPrepareaOrderDetailPageState extends PaymentPoll
   }
 
   /** Back from the page above: the order again, and the pending payment followed. */
-  didPopNext(): void {
+  override didPopNext(): void {
     this.getOrdersList();
     this.followPayment();
   }

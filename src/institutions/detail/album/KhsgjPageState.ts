@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { now } from '../../../core/clock';
 import { middleServiceApi } from '../../../core/config';
+import { itemAt } from '../../../core/lists';
 import { Log } from '../../../core/log';
 import { RzxxItemModel } from '../../../core/models/RzxxItemModel';
 import { SettingCommon } from '../../../core/SettingCommon';
@@ -50,7 +51,7 @@ export class _KhsgjPageState extends PageState<KhsgjPageProps> {
   private taskSeq = 0;
   private evalSeq = 0;
 
-  initState(): void {
+  override initState(): void {
     this._selectDate = now();
     this._monthStr = dayjs(this._selectDate).format('YYYY-MM');
     this.initDate();
@@ -151,7 +152,7 @@ export class _KhsgjPageState extends PageState<KhsgjPageProps> {
   }
 
   chooseRzxx(i: number): void {
-    const r = this._rzxxList[i];
+    const r = itemAt(this._rzxxList, i);
     if (!r) return;
     this.setState(() => (this._selectRzxx = r));
     this.loadDay();

@@ -2,6 +2,7 @@ import { middleServiceApi } from '../../../core/config';
 import { eventBus } from '../../../core/eventBus';
 import { LoginEvent } from '../../../core/events';
 import { isJsonObject } from '../../../core/json';
+import { itemAt } from '../../../core/lists';
 import { Log } from '../../../core/log';
 import { SettingCommon } from '../../../core/SettingCommon';
 import { Utils } from '../../../core/Utils';
@@ -43,7 +44,7 @@ export class _BindOldManPageState extends PageState<BindOldManPageProps> impleme
   /** One binding chain at a time: a second "保存" while one runs sends nothing. */
   readonly operation = new Operation();
 
-  initState(): void {
+  override initState(): void {
     this._queryZdList();
   }
 
@@ -93,12 +94,12 @@ export class _BindOldManPageState extends PageState<BindOldManPageProps> impleme
   }
 
   chooseBodyState(i: number): void {
-    const d = this._bodyStateList[i];
+    const d = itemAt(this._bodyStateList, i);
     if (d) this.setState(() => (this._bodyState = d));
   }
 
   chooseRel(i: number): void {
-    const d = this._relList[i];
+    const d = itemAt(this._relList, i);
     if (d) this.setState(() => (this._rel = d));
   }
 

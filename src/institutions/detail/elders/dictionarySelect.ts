@@ -5,6 +5,7 @@ import { Log } from '../../../core/log';
 import { DICT_BODY, DICT_REL, DICT_SEX, DictidMOdel } from '../models/DictidMOdel';
 import { readRows } from '../models/fields';
 import type { JsonValue } from '../../../core/json';
+import { itemAt } from '../../../core/lists';
 
 export interface DictHolder {
   _xbList: DictidMOdel[];
@@ -73,7 +74,7 @@ export type DictKind = 'xb' | 'bodyState' | 'rel';
 /** The selection step of an option sheet: entry i of the dictionary becomes the choice. */
 export function selectDict(h: DictHolder, kind: DictKind, i: number): void {
   const list = kind === 'xb' ? h._xbList : kind === 'bodyState' ? h._bodyStateList : h._relList;
-  const d = list[i];
+  const d = itemAt(list, i);
   if (!d) return;
   if (kind === 'xb') h._xb = d;
   else if (kind === 'bodyState') h._bodyState = d;

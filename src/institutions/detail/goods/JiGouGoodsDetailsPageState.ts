@@ -26,7 +26,7 @@ export class _JiGouGoodsDetailsPageState extends PageState<JiGouGoodsDetailsPage
   /** Opens one order form per tap: a second tap while the form is open does nothing. */
   readonly operation = new Operation();
 
-  initState(): void {
+  override initState(): void {
     this._queryProductDetails();
   }
 

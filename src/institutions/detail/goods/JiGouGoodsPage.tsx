@@ -55,11 +55,11 @@ export default function JiGouGoodsPage(props: JiGouGoodsPageProps) {
     return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
   };
   const onTouchStart = (e: TouchEvent) => {
-    pull.current = { startY: e.touches[0]?.clientY ?? 0 };
+    pull.current = { startY: (e.touches[0] as Touch | undefined)?.clientY ?? 0 };
   };
   const onTouchMove = (e: TouchEvent) => {
     if (!pull.current || footer === 'loading') return;
-    const up = pull.current.startY - (e.touches[0]?.clientY ?? pull.current.startY);
+    const up = pull.current.startY - ((e.touches[0] as Touch | undefined)?.clientY ?? pull.current.startY);
     setFooter(atEnd() && up >= PULL_UP_THRESHOLD ? 'ready' : 'idle');
   };
   const onTouchEnd = () => {

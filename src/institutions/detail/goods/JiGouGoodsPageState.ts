@@ -1,4 +1,5 @@
 import { middleServiceApi } from '../../../core/config';
+import { itemAt } from '../../../core/lists';
 import { Log } from '../../../core/log';
 import { SettingCommon } from '../../../core/SettingCommon';
 import { Utils } from '../../../core/Utils';
@@ -29,7 +30,7 @@ export class _JiGouGoodsPageState extends PageState<JiGouGoodsPageProps> {
   /** Numbers the goods requests; only the reply to the latest one is applied. */
   private seq = 0;
 
-  initState(): void {
+  override initState(): void {
     this.SHOPID = this.props.model.shopid ?? '';
     this.LMID = this.props.LMID;
     void this._queryGoodsList(1);
@@ -96,12 +97,12 @@ export class _JiGouGoodsPageState extends PageState<JiGouGoodsPageProps> {
   // ---- prices -------------------------------------------------------------------------------
 
   getBerthPrice1(i: number): string {
-    const g = this.goods[i];
+    const g = itemAt(this.goods, i);
     return fenText(isMemberPrice(this.balance) ? g?.monthfprice : g?.monthnofprice);
   }
 
   getBerthPrice2(i: number): string {
-    const g = this.goods[i];
+    const g = itemAt(this.goods, i);
     return isMemberPrice(this.balance)
       ? `非会员价:¥${fenText(g?.monthnofprice)}`
       : `会员价:¥${fenText(g?.monthfprice)}`;

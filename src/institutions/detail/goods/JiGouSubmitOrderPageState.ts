@@ -3,6 +3,7 @@ import { middleServiceApi } from '../../../core/config';
 import { eventBus } from '../../../core/eventBus';
 import { LoginEvent } from '../../../core/events';
 import { anyText, isJsonObject } from '../../../core/json';
+import { itemAt } from '../../../core/lists';
 import { fenText } from '../institutionTexts';
 import { Log } from '../../../core/log';
 import { SettingCommon } from '../../../core/SettingCommon';
@@ -96,7 +97,7 @@ export class _JiGouSubmitOrderPageState extends PageState<JiGouSubmitOrderPagePr
     return columnRule(this._goodsModel.lmid);
   }
 
-  initState(): void {
+  override initState(): void {
     this._goodsModel = this.props.goodsModel;
     this._queryZdList();
     this._getOldManList();
@@ -153,7 +154,7 @@ export class _JiGouSubmitOrderPageState extends PageState<JiGouSubmitOrderPagePr
    * earlier elder stays when the new number does not verify); then they are derived anew.
    */
   chooseOldMan(i: number): void {
-    const man = this._oldManList[i];
+    const man = itemAt(this._oldManList, i);
     if (!man?.CARDID) return;
     this.setState(() => {
       this._bodyState = null;

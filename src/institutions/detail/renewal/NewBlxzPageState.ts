@@ -131,7 +131,7 @@ export class _NewBlxzPageState extends PageState<NewBlxzPageProps> implements Di
   /** The price request whose reply is shown; equal to priceSeq once the latest has arrived. */
   private appliedSeq = -1;
 
-  initState(): void {
+  override initState(): void {
     this.mode = this.getStr('BILLMETHOD') === '3' ? this.modes[0] : this.modes[1];
     this.renewedEnd = this.getStr('ORIGINAL_OUTDATE');
     const end = readLocalDate(this.renewedEnd);

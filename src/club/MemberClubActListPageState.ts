@@ -1,0 +1,36 @@
+import type { JsonObject } from '../core/json';
+import { TravelActItemModel } from '../home/models/TravelActItemModel';
+import { Pages } from '../pages';
+import { ArticleListState } from '../services/expo/ArticleListState';
+import { itemAt } from '../core/lists';
+
+export interface MemberClubActListPageProps {
+  /** The column code, sent as "ITEMSCODE": "90045" trip reviews, "90046" member activities. */
+  id: string;
+}
+
+export const TRIP_REVIEWS = '90045';
+export const MEMBER_ACTIVITIES = '90046';
+
+export class _MemberClubActListPageState extends ArticleListState<
+  TravelActItemModel,
+  MemberClubActListPageProps
+> {
+  protected get ITEMSCODE(): string {
+    return this.props.id;
+  }
+
+  protected readRow(row: JsonObject): TravelActItemModel {
+    return TravelActItemModel.fromJson(row);
+  }
+
+  get title(): string {
+    return this.props.id === TRIP_REVIEWS ? '出行回顾' : '会员活动';
+  }
+
+  /** A row opens its article, without the expo bar. */
+  openArticle(i: number): void {
+    const row = itemAt(this.rows, i);
+    if (row) void this.push(Pages.ActDetailPage, { ID: row.ID ?? '' });
+  }
+}

@@ -1,0 +1,18 @@
+import { Pages } from '../../pages';
+import { LMID_REHAB } from '../goodsRequests';
+import { GoodsDetailState, type GoodsDetailsPageProps } from '../renovation/goodsDetailState';
+import { monthPriceText } from './rehabPrice';
+
+export type LiaoYangKangFuDetailsPageProps = GoodsDetailsPageProps;
+
+export class _LiaoYangKangFuDetailsPageState extends GoodsDetailState {
+  protected readonly LMID = LMID_REHAB;
+
+  get priceText(): string {
+    return monthPriceText(this.itemModel.fprice);
+  }
+
+  protected pushOrderForm(): void {
+    void this.push(Pages.LykfConfirmOrderPage, { goodsModel: this.itemModel });
+  }
+}
