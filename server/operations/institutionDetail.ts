@@ -447,7 +447,10 @@ function ownOrder(ctx: MemberContext, ORDERID: string): InstitutionOrder | undef
 }
 
 memberOperation('QRV5767', (ctx) => {
-  if (param(ctx.params, 'ORDERSCENE') === '101') return newStay(ctx);
+  if (param(ctx.params, 'ORDERSCENE') === '101') {
+    const goods = goodsById(param(ctx.params, 'GOODS_ID'));
+    return goods && goods['LMID'] === '7' ? newRehabCard(ctx, goods) : newStay(ctx);
+  }
   const { member, params, state } = ctx;
   const renewed = ownOrder(ctx, param(params, 'ORDERID'));
   if (!renewed || renewed.detail['LMID'] !== '2') return fail('QRV5770', '续住的订单不存在');
@@ -573,6 +576,68 @@ function boundElders(state: StandInState, member: Member): { elder: ElderSeed; b
 }
 
 const NEEDS_TIME_AND_ADDRESS = ['3', '4', '5'];
+
+/** A rehabilitation card booked for a bound elder: its day price × the days booked, in fen. */
+function newRehabCard(ctx: MemberContext, goods: Record<string, unknown>): ReplyRecord {
+  const { member, params, state } = ctx;
+  if (param(params, 'APPFIRMID') !== member.FIRMID) return fail('QRV5770', '下单用户与登录用户不一致');
+  const bound = boundElders(state, member).find((b) => sameCard(b.elder.CARDID, param(params, 'CARDID')));
+  if (!bound) return fail('QRV5770', '请先绑定该老人');
+  if (param(params, 'REL') === '' || param(params, 'BODYSTATE') === '')
+    return fail('QRV5770', '老人信息不完整');
+  const days = periods(param(params, 'INDATE'), param(params, 'OUTDATE'), false);
+  if (days <= 0) return fail('QRV5770', '服务日期错误');
+  const dayPrice = Number(goods['FPRICE']);
+  if (!Number.isInteger(dayPrice)) return fail('QRV5770', '商品价格有误');
+  const ORDERID = newOrderId(state, '06');
+  const money = dayPrice * days;
+  storeOrder(state, member, ORDERID, {
+    ORDERID,
+    ORDERFLAG: '2',
+    LMID: '7',
+    ORDSTA: '3',
+    STANAME: STATUS_NAMES['3'],
+    ORDERSCENE: '101',
+    SHOPID: param(params, 'SHOPID'),
+    SHOPNAME: '',
+    GOODS_ID: goods['GOODS_ID'],
+    GOODS_NAME: goods['GOODS_NAME'],
+    OLDERNAME: bound.elder.OLDERNAME,
+    CARDID: bound.elder.CARDID,
+    SEX: param(params, 'SEX'),
+    REL: param(params, 'REL'),
+    BODYSTATE: param(params, 'BODYSTATE'),
+    INDATE: param(params, 'INDATE'),
+    OUTDATE: param(params, 'OUTDATE'),
+    ORDERAMOUNT: money,
+    ORDER_MONEY: money,
+    JF_DK: 0,
+    ADDTIME: nowText(),
+    ORDER_TIME: nowText(),
+    ORDERSTATE: '0',
+    ORDERCNT: 1,
+    CANCELCODE: '',
+    GOODSORDERLIST: [
+      {
+        KEYID: `${ORDERID}-1`,
+        ORDERID,
+        GOODS_ID: String(goods['GOODS_ID']),
+        GOODS_NAME: String(goods['GOODS_NAME']),
+        MAIN_PIC: String(goods['PIC']).split(',')[0],
+        ORDER_PRICE: dayPrice,
+        SINGLE_PRICE: dayPrice,
+        SINGLE_NUM: days,
+        SINGLE_MONEY: money,
+        ORDER_MONEY: money,
+        SPEC_ID: String(goods['SPEC_ID']),
+        LMID: '7',
+        GOODSTYPE: '1',
+        GOODSTYPENAME: '服务',
+      },
+    ],
+  });
+  return ok({ data: ORDERID });
+}
 
 memberOperation('QRV5813', ({ member, params, state }) => {
   if (param(params, 'BFIRMID') !== member.FIRMID) return fail('QRV5814', '下单用户与登录用户不一致');

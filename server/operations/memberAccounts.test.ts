@@ -50,3 +50,38 @@ describe('monthly bills', () => {
     expect(Number(all.data['count'])).toBeGreaterThan(2);
   });
 });
+
+describe('a rehabilitation card order', () => {
+  it('is priced by the day for a bound elder and then reads as an unpaid order', async () => {
+    const { elderSeed, bindingSeed } = await import('../data/institutionDetail/elders');
+    const { goodsOf } = await import('../data/institutionDetail/goods');
+    const elder = elderSeed.find((e) => e.OLDERID === bindingSeed['U202300018'][0])!;
+    const card = goodsOf('2088003963', '7')[0];
+    const token = tokenOf('13812345678');
+    const order = {
+      SHOPID: '2088003963',
+      GOODS_ID: String(card['GOODS_ID']),
+      INDATE: '2027-01-01',
+      OUTDATE: '2027-01-03',
+      CARDID: elder.CARDID,
+      REL: '1',
+      BODYSTATE: '1',
+      SEX: '1',
+      ORDERSCENE: '101',
+      BILLMETHOD: '1',
+      APPFIRMID: '2088100018',
+    };
+    const placed = await callOperation(standIn, 'QRV5767', order, token);
+    expect(placed.result).toBe('000000');
+    const ORDERID = placed.data['data'] as string;
+    const detail = (await callOperation(standIn, 'QRV5659', { ORDERID }, token)).data['data'] as Record<
+      string,
+      unknown
+    >;
+    expect([detail['ORDERSTATE'], detail['ORDER_MONEY']]).toEqual(['0', Number(card['FPRICE']) * 3]);
+    // an elder the member has not bound is refused
+    expect(
+      (await callOperation(standIn, 'QRV5767', { ...order, CARDID: '110105195203071235' }, token)).msg,
+    ).toBe('请先绑定该老人');
+  });
+});

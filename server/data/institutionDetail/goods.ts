@@ -58,9 +58,10 @@ const catalogue: Record<string, GoodsSource[]> = {
     { name: '地面防滑处理', seo: '卫生间 · 厨房', price: 680, pictures: ['goods_home2'], unit: '处', desc: '<p>防滑涂层，干湿两用。</p>' },
     { name: '适老化改造评估', seo: '专业评估 · 出具方案', price: 0, pictures: ['goods_home1'], unit: '次', desc: '<p>评估师上门查看并出具改造方案。</p>' },
   ],
+  // rehabilitation cards are priced by the day: the order is the day price × the days booked
   '7': [
-    { name: '术后康复疗养（14天）', seo: '康复师一对一', price: 6800, pictures: ['goods_service1'], unit: '期', desc: '<p>术后康复评估与训练。</p>' },
-    { name: '中医调理疗养（7天）', seo: '针灸 · 推拿 · 药膳', price: 3200, pictures: ['goods_service2'], unit: '期', desc: '<p>中医体质辨识与调理。</p>' },
+    { name: '术后康复疗养（14天）', seo: '康复师一对一', price: 480, pictures: ['goods_service1'], unit: '天', desc: '<p>术后康复评估与训练。</p>' },
+    { name: '中医调理疗养（7天）', seo: '针灸 · 推拿 · 药膳', price: 460, pictures: ['goods_service2'], unit: '天', desc: '<p>中医体质辨识与调理。</p>' },
   ],
   '9': [
     { name: '三亚温暖过冬（30天）', seo: '海景房 · 含三餐', price: 8800, pictures: ['goods_trip1'], unit: '人', desc: '<p>冬季候鸟旅居，专车接送机。</p>' },
