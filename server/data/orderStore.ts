@@ -28,7 +28,7 @@ import type { StandInState } from '../state';
  *   ([{tagval}]), "GODATE", "GOWEEK", "GODAYS", "GOPLACE", "BACKDATE", "BACKWEEK",
  *   "TRAVELLER" ([{TRAVELERID, FIRMNAME, IDNUMBER, MOBILENUM, TRAFMONEY, ORDERAMOUNT}]).
  * - Class ("03"): "PICPATH_N". Hotel ("05"): "SHOPID" (the base, "TB6001"), "YYRZDATE", "YYLKDATE" ("2024-05-01").
- * - Booked service ("06"): "PRICE_TYPE" ("C" no specification, "D" by area), "ATTRCONT",
+ * - Booked service ("06"): "PRICE_TYPE" ("C" no options, "D" by area), "ATTRCONT",
  *   "PRE_DATE", "PRE_TIME" ("09：00-11：00"), "EXTEND_STR" (meal orders: {"FOOD_DATE"}),
  *   "LINKMAN", "LINKPHONE", "POSTADDRESS".
  * A field an order lacks is left out, not sent as null.

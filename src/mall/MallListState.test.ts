@@ -5,7 +5,7 @@ import {
   _OnlineShoppingMallProductListPageState,
   type SortTab,
 } from './OnlineShoppingMallProductListPageState';
-import { _OnlineShoppingMallSpecialProductListPageState } from './OnlineShoppingMallSpecialProductListPageState';
+import { _OnlineShoppingMallSpecialProductListPageState } from './OnlineShoppingMallFeaturedListPageState';
 
 const standIn = startStandIn();
 const sent = (api: string) => standIn.s.requests.filter((r) => r.api === api).map((r) => r.params);

@@ -7,7 +7,7 @@ import {
   type OnlineShoppingMallCollectPageProps,
 } from './OnlineShoppingMallCollectPageState';
 import { MallPagedList } from './MallListParts';
-import './OnlineShoppingMallSpecialProductListPage.css';
+import './OnlineShoppingMallFeaturedListPage.css';
 import './OnlineShoppingMallCollectPage.css';
 
 export type { OnlineShoppingMallCollectPageProps };

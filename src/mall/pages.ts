@@ -2,12 +2,12 @@
 import { definePage } from '../ui/navigator';
 import type { OnlineShoppingMallCollectPageProps } from './OnlineShoppingMallCollectPageState';
 import type { OnlineShoppingMallHomePageProps } from './OnlineShoppingMallHomePageState';
-import type { OnlineShoppingMallSpecSelectePageProps } from './product/OnlineShoppingMallSpecSelectePageState';
+import type { OnlineShoppingMallSpecSelectePageProps } from './product/OnlineShoppingMallOptionSheetState';
 import type { OnlineShoppingMallProductDetailPageProps } from './product/OnlineShoppingMallProductDetailPageState';
 import type { OnlineShoppingMallLoadOrderPageProps } from './product/OnlineShoppingMallLoadOrderPageState';
 import type { OnlineShoppingMallKindPageProps } from './OnlineShoppingMallKindPageState';
 import type { OnlineShoppingMallProductListPageProps } from './OnlineShoppingMallProductListPageState';
-import type { OnlineShoppingMallSpecialProductListPageProps } from './OnlineShoppingMallSpecialProductListPageState';
+import type { OnlineShoppingMallSpecialProductListPageProps } from './OnlineShoppingMallFeaturedListPageState';
 
 export const mallPages = {
   OnlineShoppingMallProductDetailPage: definePage<OnlineShoppingMallProductDetailPageProps>(
@@ -19,8 +19,8 @@ export const mallPages = {
     () => import('./product/OnlineShoppingMallLoadOrderPage'),
   ),
   OnlineShoppingMallSpecSelectePage: definePage<OnlineShoppingMallSpecSelectePageProps>(
-    'OnlineShoppingMallSpecSelectePage',
-    () => import('./product/OnlineShoppingMallSpecSelectePage'),
+    'OnlineShoppingMallOptionSheet',
+    () => import('./product/OnlineShoppingMallOptionSheet'),
   ),
   OnlineShoppingMallKindPage: definePage<OnlineShoppingMallKindPageProps>(
     'OnlineShoppingMallKindPage',
@@ -35,8 +35,8 @@ export const mallPages = {
     () => import('./OnlineShoppingMallProductListPage'),
   ),
   OnlineShoppingMallSpecialProductListPage: definePage<OnlineShoppingMallSpecialProductListPageProps>(
-    'OnlineShoppingMallSpecialProductListPage',
-    () => import('./OnlineShoppingMallSpecialProductListPage'),
+    'OnlineShoppingMallFeaturedListPage',
+    () => import('./OnlineShoppingMallFeaturedListPage'),
   ),
   OnlineShoppingMallHomePage: definePage<OnlineShoppingMallHomePageProps>(
     'OnlineShoppingMallHomePage',

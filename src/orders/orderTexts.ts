@@ -22,7 +22,7 @@ export function dayOf(text: string): number | undefined {
   return d.getUTCMonth() === Number(m[2]) - 1 && d.getUTCDate() === Number(m[3]) ? t : undefined;
 }
 
-/** The chosen specification values run together; a value that is not a list gives nothing. */
+/** The chosen option values run together; a value that is not a list gives nothing. */
 export function attrValues(o: TravelOrderListModel): string {
   const attrs = o.get('ATTRCONT');
   Log.d('_order.aTTRCONT');

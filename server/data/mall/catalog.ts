@@ -1,6 +1,6 @@
 // The mall's goods (BUSCODE "01") and its category tree: the root "2088024" (code "20880321") with
 // six top categories and their sub-categories. Products hang under sub-categories; some have one
-// specification, some several, with hidden delivery attributes ("DF…") and one combination out
+// option, some several, with hidden delivery attributes ("DF…") and one combination out
 // of stock. Detail pictures are the demo pictures the stand-in's picture read serves.
 import { real } from '../../envelope';
 import { listRow, withFlags, type CatalogCategory, type CatalogProduct } from '../productCatalog';

@@ -18,7 +18,7 @@ export interface PriceEntry {
 export const HOMECARE_PROVINCE = '河南省';
 export const AGREEMENT_TOAST = '请您仔细阅读并勾选晴岚溪养老集团用户协议~';
 
-/** The last marked entry (the one the price and the specification use), if any. */
+/** The last marked entry (the one the price and the chosen option use), if any. */
 export function lastSelected<T extends { isSelected?: boolean }>(list: readonly T[]): T | undefined {
   for (let i = list.length - 1; i >= 0; i--) if (list[i].isSelected === true) return list[i];
   return undefined;

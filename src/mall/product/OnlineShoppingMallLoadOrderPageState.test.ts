@@ -69,7 +69,7 @@ describe('mall order form', () => {
     expect(orders()).toEqual([]);
   });
 
-  it('sends the order with its specification, no shop and points only when ticked, once per two seconds', async () => {
+  it('sends the order with its chosen options, no shop and points only when ticked, once per two seconds', async () => {
     const m = await loginAs(standIn);
     const s = await form();
     s.pointRule = { COSTTYPE: 'B', NUM: 10, MAXNUM: 50, INTE: '100', MONEY: '1', INTENUM: 5000 };

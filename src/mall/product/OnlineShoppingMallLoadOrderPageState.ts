@@ -8,8 +8,8 @@ import { getAddressStr, readAddressTable, type address_model } from '../../homec
 import { BookingFormState, type OrderMap } from '../../homecare/booking/BookingFormState';
 import { postData } from '../../homecare/request';
 import { memberPriceText, totalText } from './mallMoney';
-import type { Combination } from './OnlineShoppingMallSpecSelectePageState';
-import { wholeNumber } from './OnlineShoppingMallSpecSelectePageState';
+import type { Combination } from './OnlineShoppingMallOptionSheetState';
+import { wholeNumber } from './OnlineShoppingMallOptionSheetState';
 import {
   isRuleRecord,
   maxUsablePoints,

@@ -12,7 +12,7 @@ import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import { CutomAnimationRoute } from '../../ui/routes';
 import { memberPriceText } from './mallMoney';
-import { wholeNumber, type Combination, type SpecChoice } from './OnlineShoppingMallSpecSelectePageState';
+import { wholeNumber, type Combination, type SpecChoice } from './OnlineShoppingMallOptionSheetState';
 import type { OnlineShoppingMallLoadOrderPageProps } from './OnlineShoppingMallLoadOrderPageState';
 
 export interface OnlineShoppingMallProductDetailPageProps {
@@ -223,7 +223,7 @@ export class _OnlineShoppingMallProductDetailPageState extends PageState<OnlineS
 
   // ---- ordering -----------------------------------------------------------------------------
 
-  /** The specification sheet; `thenOrder` opens the order form 600 ms after its confirmation. */
+  /** The option sheet; `thenOrder` opens the order form 600 ms after its confirmation. */
   openSpecSheet(thenOrder: boolean): void {
     const d = this.detailModel;
     if (!d) return;

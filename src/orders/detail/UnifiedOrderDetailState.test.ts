@@ -252,7 +252,7 @@ describe('travel, booked-service and mall sections', () => {
     ]);
   });
 
-  it('mall: specification line and delivery by status', () => {
+  it('mall: option line and delivery by status', () => {
     expect(
       mall(
         '{"BUSCODE":"01","ATTRCONT":[{"valname":"红色"},{"valname":"XL"}],"WARENUM":2}',

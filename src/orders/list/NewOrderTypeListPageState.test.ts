@@ -178,7 +178,7 @@ describe('order list: row texts', () => {
     expect(texts(3)).toEqual(['', '出发日期', '', '出发', '共人']);
   });
 
-  it('specification, service time and institution texts', () => {
+  it('options, service time and institution texts', () => {
     const s = withRows(
       row({ BUSCODE: '01', PRICE_TYPE: 'D', WARENUM: 80 }),
       row({ BUSCODE: '01', ATTRCONT: [{ valname: '红色' }, { valname: 'XL' }], WARENUM: 2 }),

@@ -5,7 +5,7 @@ import { Screen_size_info } from '../../ui/size';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
 import { NetImage } from '../NetImage';
-import type { ProductSpecItemModel } from '../models/ProductSpecItemModel';
+import type { ProductSpecItemModel } from '../models/ProductOptionItemModel';
 import {
   _ClassDetailPageState,
   SHOWN_SECTIONS,

@@ -11,7 +11,7 @@ import { Pages } from '../../pages';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import { Screen_size_info } from '../../ui/size';
-import type { ProductSpecItemModel } from '../models/ProductSpecItemModel';
+import type { ProductSpecItemModel } from '../models/ProductOptionItemModel';
 import {
   _getBASEATTRList,
   getCombs,

@@ -1,7 +1,7 @@
 // How a class detail reply becomes what the page shows: the class-hour options, the attribute lines,
 // the detail sections cut out of their HTML, and the member price.
 import { anyText, isJsonObject, type JsonValue } from '../../core/json';
-import { ProductSpecItemModel } from '../models/ProductSpecItemModel';
+import { ProductSpecItemModel } from '../models/ProductOptionItemModel';
 
 /** One detail section: its title, its picture and the height of its place once the picture loaded. */
 export interface DetailSection {

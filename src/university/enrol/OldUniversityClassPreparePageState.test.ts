@@ -3,7 +3,7 @@ import { setClock } from '../../core/clock';
 import { flush, toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import { ProductSpecItemModel } from '../models/ProductSpecItemModel';
+import { ProductSpecItemModel } from '../models/ProductOptionItemModel';
 import type { OrderCouponModel } from '../placeholderProps';
 import { _OldUniversityClassPreparePageState, SUCCESS_MESSAGE } from './OldUniversityClassPreparePageState';
 

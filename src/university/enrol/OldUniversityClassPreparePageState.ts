@@ -11,7 +11,7 @@ import { Navigator } from '../../ui/navigator';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import { CutomAnimationRoute } from '../../ui/routes';
-import type { ProductSpecItemModel } from '../models/ProductSpecItemModel';
+import type { ProductSpecItemModel } from '../models/ProductOptionItemModel';
 import type { OrderCouponModel } from '../placeholderProps';
 
 export interface OldUniversityClassPreparePageProps {

@@ -5,8 +5,8 @@ import { usePageState } from '../../ui/usePageState';
 import {
   _OnlineShoppingMallSpecSelectePageState,
   type OnlineShoppingMallSpecSelectePageProps,
-} from './OnlineShoppingMallSpecSelectePageState';
-import './OnlineShoppingMallSpecSelectePage.css';
+} from './OnlineShoppingMallOptionSheetState';
+import './OnlineShoppingMallOptionSheet.css';
 
 export type { OnlineShoppingMallSpecSelectePageProps };
 

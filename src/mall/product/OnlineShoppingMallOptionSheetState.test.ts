@@ -6,7 +6,7 @@ import {
   _OnlineShoppingMallSpecSelectePageState,
   type Combination,
   type SpecChoice,
-} from './OnlineShoppingMallSpecSelectePageState';
+} from './OnlineShoppingMallOptionSheetState';
 
 // Two colours × three sizes; 黑色/40 is out of stock and so not among the combinations offered.
 const showInfoMap = {
@@ -38,7 +38,7 @@ function sheet(more: Partial<ConstructorParameters<typeof _OnlineShoppingMallSpe
 const marks = (s: _OnlineShoppingMallSpecSelectePageState, g: number) =>
   s.groups[g].proptyValues.map((v) => `${v.proptyName}${v.isSelected ? '*' : ''}${v.isAvaiable ? '' : '×'}`);
 
-describe('specification sheet', () => {
+describe('option sheet', () => {
   it('offers only the values that fit the other choices', () => {
     const { s } = sheet();
     expect(marks(s, 1)).toEqual(['39', '40', '41']);

@@ -6,9 +6,9 @@ import { MallPagedList } from './MallListParts';
 import {
   _OnlineShoppingMallSpecialProductListPageState,
   type OnlineShoppingMallSpecialProductListPageProps,
-} from './OnlineShoppingMallSpecialProductListPageState';
+} from './OnlineShoppingMallFeaturedListPageState';
 import { listPrice } from './productRows';
-import './OnlineShoppingMallSpecialProductListPage.css';
+import './OnlineShoppingMallFeaturedListPage.css';
 
 export type { OnlineShoppingMallSpecialProductListPageProps };
 
