@@ -20,7 +20,7 @@ test('mall home: banners, categories, the recommendation tabs and a product', as
   await expect(page.locator('[data-page="OnlineShoppingMallProductDetailPage"]')).toBeVisible();
 });
 
-test('mall: a product with several specifications, chosen on the sheet, reaches the order form', async ({
+test('mall: a product with several options, chosen on the sheet, reaches the order form', async ({
   page,
 }) => {
   await openLoggedIn(page);

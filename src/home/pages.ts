@@ -47,7 +47,7 @@ export const homePlaceholders = {
   NewMyAccountPa: placeholderPage<NoProps>('NewMyAccountPa', '平安银行账户'),
   MonthBillPage: placeholderPage<MonthBillPageProps>('MonthBillPage', '每月账单'),
   OnlineShoppingMallSpecialProductListPage: placeholderPage<OnlineShoppingMallSpecialProductListPageProps>(
-    'OnlineShoppingMallFeaturedListPage',
+    'OnlineShoppingMallSpecialProductListPage',
     '优品推荐',
   ),
   ProductDetailPage: placeholderPage<ProductDetailPageProps>('ProductDetailPage', '产品详情'),

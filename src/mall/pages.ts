@@ -19,7 +19,7 @@ export const mallPages = {
     () => import('./product/OnlineShoppingMallLoadOrderPage'),
   ),
   OnlineShoppingMallSpecSelectePage: definePage<OnlineShoppingMallSpecSelectePageProps>(
-    'OnlineShoppingMallOptionSheet',
+    'OnlineShoppingMallSpecSelectePage',
     () => import('./product/OnlineShoppingMallOptionSheet'),
   ),
   OnlineShoppingMallKindPage: definePage<OnlineShoppingMallKindPageProps>(
@@ -35,7 +35,7 @@ export const mallPages = {
     () => import('./OnlineShoppingMallProductListPage'),
   ),
   OnlineShoppingMallSpecialProductListPage: definePage<OnlineShoppingMallSpecialProductListPageProps>(
-    'OnlineShoppingMallFeaturedListPage',
+    'OnlineShoppingMallSpecialProductListPage',
     () => import('./OnlineShoppingMallFeaturedListPage'),
   ),
   OnlineShoppingMallHomePage: definePage<OnlineShoppingMallHomePageProps>(

@@ -59,7 +59,7 @@ describe('mall product detail', () => {
     ]).toEqual([false, '去选择产品规格~', 7]);
     s.order();
     const sheet = top().props as OnlineShoppingMallSpecSelectePageProps;
-    expect([top().page, sheet.originalPrice]).toEqual(['OnlineShoppingMallOptionSheet', '159.00 起']);
+    expect([top().page, sheet.originalPrice]).toEqual(['OnlineShoppingMallSpecSelectePage', '159.00 起']);
     Navigator.pop();
     sheet.submitOrderAction!({ selectedNum: 2, selectedSpec: sheet.aviableSpecs[1] });
     expect([s._getSelectedPropString(), s._getSelectedPropCountString()]).toEqual(['黑色 39', 'x2']);
