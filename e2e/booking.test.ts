@@ -69,8 +69,12 @@ test('a caregiver’s past day is evaluated from the album and then shows its re
   // a day of last week with tasks and not yet evaluated
   for (let i = 0; i < 7; i++) {
     await days.nth(i).click();
-    const bar = album.getByRole('button', { name: '发起评价' });
-    if (await bar.isVisible({ timeout: 1500 }).catch(() => false)) break;
+    // the day's tasks and evaluation state arrive after the tap: give them time before moving on
+    const shown = await expect(album.getByRole('button', { name: '发起评价' }))
+      .toBeVisible({ timeout: 2000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) break;
   }
   await album.getByRole('button', { name: '发起评价' }).click();
 
