@@ -20,6 +20,8 @@ import { clubPages, clubPlaceholders } from './club/pages';
 import { universityPages, universityPlaceholders } from './university/pages';
 import { contractsPages, contractsPlaceholders } from './contracts/pages';
 import { healthPages, healthPlaceholders } from './health/pages';
+import { walletPages, walletPlaceholders } from './wallet/pages';
+import { couponsPages, couponsPlaceholders } from './coupons/pages';
 
 export const Pages = {
   ...shellPlaceholders,
@@ -40,6 +42,8 @@ export const Pages = {
   ...universityPlaceholders,
   ...contractsPlaceholders,
   ...healthPlaceholders,
+  ...walletPlaceholders,
+  ...couponsPlaceholders,
   ...uiPages,
   ...shellPages,
   ...loginPages,
@@ -59,4 +63,6 @@ export const Pages = {
   ...universityPages,
   ...contractsPages,
   ...healthPages,
+  ...walletPages,
+  ...couponsPages,
 };

@@ -4,8 +4,12 @@ import type { NewHotelSubmitOrderPageProps } from './bed/NewHotelSubmitOrderPage
 import type { HgpjjlPageProps } from './evaluation/HgpjjlPageState';
 import type { HgpjPageProps } from './evaluation/HgpjPageState';
 import type { HotelCommentDetailsPageProps } from './reviews/HotelCommentDetailsPageState';
+import { reviewWritingPages } from './review/pages';
+import { roomPages } from './room/pages';
 
 export const bookingPages = {
+  ...roomPages,
+  ...reviewWritingPages,
   NewHotelSubmitOrderPage: definePage<NewHotelSubmitOrderPageProps>(
     'NewHotelSubmitOrderPage',
     () => import('./bed/NewHotelSubmitOrderPage'),

@@ -7,6 +7,7 @@ import type { RealNameAlertDialogProps, RealNameAlertResult } from './page/RealN
 import type { EditPersonInfoItemPageProps } from './personinfo/EditPersonInfoItemPageState';
 import type { PersonInfoPageProps } from './personinfo/PersonInfoPageState';
 import type { MemberClubActListPageProps, NoProps } from './placeholderProps';
+import { reportPages } from './reports/pages';
 
 export interface MyAppointmentsPageProps {
   /** The reservation template, sent as "TEMPID". */
@@ -14,6 +15,7 @@ export interface MyAppointmentsPageProps {
 }
 
 export const minePages = {
+  ...reportPages,
   MinePage: definePage<MinePageProps>('MinePage', () => import('./page/MinePage')),
   MonthBillConfirmDialog: definePage<MonthBillConfirmDialogProps, BillReminderResult>(
     'MonthBillConfirmDialog',

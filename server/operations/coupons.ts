@@ -1,0 +1,2 @@
+// Stand-in handlers of coupons and the points bill.
+export {};

@@ -1,0 +1,2 @@
+// Stand-in handlers of medical reports.
+export {};

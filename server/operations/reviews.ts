@@ -1,0 +1,2 @@
+// Stand-in handlers of review writing.
+export {};

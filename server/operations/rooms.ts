@@ -1,0 +1,2 @@
+// Stand-in handlers of the room orders of travel bases.
+export {};

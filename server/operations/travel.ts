@@ -1,0 +1,2 @@
+// Stand-in handlers of travel products, trips and custom travel.
+export {};

@@ -1,0 +1,2 @@
+// Stand-in handlers of the electronic wallet and the ICBC electronic account.
+export {};

@@ -1,0 +1,3 @@
+// The medical report pages, registered lazily by name (merged by the area's pages.ts).
+
+export const reportPages = {};
