@@ -40,7 +40,8 @@ export function contentSecurityPolicy(env: Record<string, string>): string {
     `media-src ${list("'self'", 'blob:', 'https:', ...middle)}`,
     // blob: and data: are the app's own picked pictures, read back as bytes before an upload
     `connect-src ${list("'self'", 'blob:', 'data:', ...middle, ...wechat, download, store)}`,
-    `frame-src ${list("'self'", ...middle, ...wechat, ...webPages)}`,
+    // data: is the bank form pages the app builds; the web view's frame page moves itself there
+    `frame-src ${list("'self'", 'data:', ...middle, ...wechat, ...webPages)}`,
     `worker-src 'self' blob:`,
     `font-src 'self' data:`,
     `object-src 'none'`,

@@ -123,26 +123,30 @@ export function shownPage(page: Page, name: string): Locator {
 }
 
 /**
- * On the payment page showing the amount: its "收银台支付（演示）" opens the stand-in cashier in the
- * web view, which shows the same amount. Answers the web view page.
+ * On the payment page showing the amount: the member picks a cashier channel (WeChat by default,
+ * whose cashier runs in the in-app web page) and confirms; the stand-in cashier shows the same
+ * amount. Answers the web page.
  */
-export async function openCashier(page: Page, amount: string): Promise<Locator> {
+export async function openCashier(page: Page, amount: string, channel = '微信支付'): Promise<Locator> {
   const pay = shownPage(page, 'OrderPayNewPage');
-  await expect(pay.getByText('￥' + amount)).toBeVisible();
-  await pay.getByRole('button', { name: '收银台支付（演示）' }).click();
-  const web = shownPage(page, 'WebViewPage');
+  await expect(pay.getByText('¥' + amount, { exact: true })).toBeVisible();
+  await pay.getByRole('radio', { name: channel }).click();
+  await pay.getByRole('button', { name: '确认付款' }).click();
+  const web = shownPage(page, channel === '微信支付' ? 'WebViewPage' : 'WebViewPlugin');
   await expect(cashierFrame(page).getByText('¥' + amount)).toBeVisible();
   return web;
 }
 
-/** The cashier's frame inside the web view on top. */
+/** The cashier's frame inside the web page on top (either kind). */
 export function cashierFrame(page: Page): FrameLocator {
-  return page.frameLocator('[data-page="WebViewPage"]:not(.route-leaving) iframe');
+  return page.frameLocator(
+    ':is([data-page="WebViewPage"], [data-page="WebViewPlugin"]):not(.route-leaving) iframe',
+  );
 }
 
 /**
  * A logged-in member's road to the stand-in cashier: the mine tab's "待付款", one unpaid mall order
- * ticked, "合并支付", the payment page's cashier. Answers the web view page.
+ * ticked, "合并支付", the payment page's WeChat cashier. Answers the web view page.
  */
 export async function openCashierOfAnOrder(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: '我的' }).click();
@@ -154,16 +158,27 @@ export async function openCashierOfAnOrder(page: Page): Promise<Locator> {
 }
 
 /**
- * On the payment page: the stand-in cashier, where the member picks WeChat (the payment app takes
- * over), then back to the app with the web view's back arrow; the payment page has closed.
+ * On the payment page: the stand-in cashier of a channel, where the member pays by bank card and
+ * sees "支付成功", then back to the app with the web page's back arrow; the payment page has
+ * closed and the page that opened it follows the payment.
  */
-export async function payAtCashier(page: Page, amount: string): Promise<void> {
-  const web = await openCashier(page, amount);
-  await cashierFrame(page).getByText('微信支付').click();
-  await expect
-    .poll(() => page.evaluate(() => (window as { __launched?: string[] }).__launched ?? []))
-    .toEqual([expect.stringMatching(/^weixin:\/\/wap\/pay\?/)]);
+export async function payAtCashier(page: Page, amount: string, channel = '微信支付'): Promise<void> {
+  const web = await openCashier(page, amount, channel);
+  const frame = cashierFrame(page);
+  await frame.getByText('银行卡支付').click();
+  await frame.getByRole('button', { name: '确认支付' }).click();
+  await expect(frame.getByText('支付成功')).toBeVisible();
   await web.locator('.title-bar-back').click();
   await expect(web).toBeHidden();
   await expect(shownPage(page, 'OrderPayNewPage')).toBeHidden();
+}
+
+/** On the payment page of a member with an opened ICBC account: paid from its balance. */
+export async function payWithBalance(page: Page, amount: string): Promise<void> {
+  const pay = shownPage(page, 'OrderPayNewPage');
+  await expect(pay.getByText('¥' + amount, { exact: true })).toBeVisible();
+  await pay.getByRole('radio', { name: /工银e支付/ }).click();
+  await pay.getByRole('button', { name: '确认付款' }).click();
+  await expect(page.getByText('支付成功~')).toBeVisible();
+  await expect(pay).toBeHidden();
 }

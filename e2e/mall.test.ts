@@ -45,3 +45,38 @@ test('mall: a product with several options, chosen on the sheet, reaches the ord
   await expect(form.getByText('￥159.00').first()).toBeVisible();
   await expect(detail.getByText('已选')).toBeAttached();
 });
+
+test('mall: the section strip follows the scroll and a tapped title scrolls to its section', async ({
+  page,
+}) => {
+  await openApp(page, { isWarnningContactDone: true });
+  await skipSplash(page);
+  await page.getByRole('tab', { name: '优品' }).click();
+  await page
+    .locator('[data-page="Tabbar"] .mall-home')
+    .getByRole('button', { name: /防滑软底健步鞋/ })
+    .click();
+  const detail = page.locator('[data-page="OnlineShoppingMallProductDetailPage"]');
+  const list = detail.locator('.mp-list');
+  const pinned = detail.locator('.mp-pinned');
+  // the detail pictures have to be there before the sections are measured
+  await expect(detail.locator('.detail-column img').nth(2)).toHaveJSProperty('complete', true);
+  await expect(detail.getByRole('heading', { name: '商品详情' })).toHaveCount(0);
+
+  await list.getByRole('tab', { name: '售后保障' }).click();
+  await expect(pinned.getByRole('tab', { name: '售后保障' })).toHaveAttribute('aria-selected', 'true');
+  await expect(detail.getByRole('heading', { name: '商品详情' })).toBeVisible();
+
+  // after the tap's second, scrolling by hand moves the mark back to the section in view
+  await page.waitForTimeout(1100);
+  // 700 below the sections' start lies in the second section (each is a 750 × 1000 picture)
+  await list.evaluate((el) => {
+    const strip = el.querySelector('.section-strip') as HTMLElement;
+    const sectionsTop = strip.getBoundingClientRect().bottom - el.getBoundingClientRect().top + el.scrollTop;
+    el.scrollTo(0, sectionsTop - 60 + 700);
+  });
+  await expect(pinned.getByRole('tab', { name: '规格参数' })).toHaveAttribute('aria-selected', 'true');
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await expect(pinned).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: '返回' })).toBeVisible();
+});

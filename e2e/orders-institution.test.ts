@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openLoggedIn, resetStandIn } from './helpers';
+import { openLoggedIn, payWithBalance, resetStandIn } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -88,22 +88,6 @@ async function pickDay(page: Page, n: number) {
   await expect(popup).toHaveCount(0);
 }
 
-/** The cashier of the stand-in: WeChat takes over, then back to the app. */
-async function payAtCashier(page: Page, amount: string) {
-  const pay = pageOf(page, 'OrderPayNewPage');
-  await expect(pay.getByText('￥' + amount)).toBeVisible();
-  await pay.getByRole('button', { name: '收银台支付（演示）' }).click();
-  const plugin = pageOf(page, 'WebViewPage');
-  const frame = page.frameLocator('[data-page="WebViewPage"]:not(.route-leaving) iframe');
-  await expect(frame.getByText('¥' + amount)).toBeVisible();
-  await frame.getByText('微信支付').click();
-  await expect
-    .poll(() => page.evaluate(() => (window as { __launched?: string[] }).__launched ?? []))
-    .toHaveLength(1);
-  await plugin.locator('.title-bar-back').click();
-  await expect(pay).toBeHidden();
-}
-
 test('an unpaid stay from the list is paid after the repeat-payment warning and shows its code', async ({
   page,
   context,
@@ -138,7 +122,7 @@ test('an unpaid stay from the list is paid after the repeat-payment warning and 
   await detail.getByRole('button', { name: '立即支付' }).click();
   await expect(page.getByText('如果您已支付完成，请勿重复支付，若未完成支付请继续！')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
-  await payAtCashier(page, amount);
+  await payWithBalance(page, amount);
 
   await expect(detail.getByText('已付款')).toBeVisible();
   await expect(detail.getByRole('button', { name: '申请退款' })).toBeVisible();

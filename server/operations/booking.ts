@@ -7,13 +7,15 @@ import { pointRuleOf } from '../data/booking/points';
 
 // Published reviews of one institution, twenty a page; only the good ("ISBAD" "0") and all of them
 // whether with or without pictures ("ISPIC" "0") are asked by the app.
-operation('QRV5662', ({ params }) => {
+operation('QRV5662', ({ params, state }) => {
   const SHOPID = param(params, 'SHOPID');
   if (!/^[A-Za-z0-9]{1,20}$/.test(SHOPID)) return fail('QRV5663', '机构编号错误');
   const page = /^\d{1,4}$/.test(param(params, 'pageIdx')) ? Number(param(params, 'pageIdx')) : 0;
   const size = /^\d{1,3}$/.test(param(params, 'pageSize')) ? Number(param(params, 'pageSize')) : 0;
   if (page < 1 || size < 1) return fail('QRV5663', '分页参数错误');
-  return ok({ data: { COUNTS: reviewCount(SHOPID), DATA: reviewsOf(SHOPID, (page - 1) * size, size) } });
+  return ok({
+    data: { COUNTS: reviewCount(state, SHOPID), DATA: reviewsOf(state, SHOPID, (page - 1) * size, size) },
+  });
 });
 
 // The points rule of one product in one shop; with no rule the data is empty. The usable points

@@ -1,9 +1,7 @@
 // Stand-in handlers of the content service the club and the expo pages read: article lists by
-// column ("FD0002") and one article ("FD0003"); and the member's bank wallet account ("QRV0701"),
-// which the membership sign-up reads.
+// column ("FD0002") and one article ("FD0003").
 import { fail, ok } from '../envelope';
-import { memberOperation, operation, param } from '../registry';
-import { walletOf } from '../data/club/wallets';
+import { operation, param } from '../registry';
 import { articleById, articleColumns, type ArticleSeed } from '../data/club/articles';
 import { pictureAddress } from '../data/institutions/institutions';
 
@@ -37,10 +35,4 @@ operation('FD0003', ({ params }) => {
   const a = articleById(param(params, 'ID'));
   if (!a) return fail('FD0003', '文章不存在');
   return ok({ CONTENT: a.CONTENT, TITLE: a.TITLE, AUTHOR: a.AUTHOR, ADDTIME: a.ADDTIME });
-});
-
-// The wallet account of the member of the token; a BFIRMID naming anyone else is refused.
-memberOperation('QRV0701', ({ member, params }) => {
-  if (param(params, 'BFIRMID') !== member.FIRMID) return fail('QRV0702', '查询用户与登录用户不一致');
-  return ok({ DATA: walletOf(member.userId) });
 });

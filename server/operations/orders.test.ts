@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { HttpManager } from '../../src/core/HttpManager';
 import { loginAs, startStandIn } from '../../src/testing/standIn';
 import { addOrder, orderOf } from '../data/orderStore';
+import { completePayment } from './orders';
 
 const standIn = startStandIn();
 
-async function call(map: Record<string, string>, url = standIn.api) {
-  const reply = (await new HttpManager().postNetWorkData(url, map)) as {
+async function call(map: Record<string, string>) {
+  const reply = (await new HttpManager().postNetWorkData(standIn.api, map)) as {
     result: string;
     msg: string;
     data: { DATA?: unknown };
@@ -47,7 +48,7 @@ describe('stand-in orders', () => {
     expect(every.COUNT).toBeGreaterThan(all.COUNT);
   });
 
-  it('a cashier payment of an institution order is paid at once: its detail only reloads', async () => {
+  it('a completed payment of an institution order is paid at once: its detail only reloads', async () => {
     const member = await loginAs(standIn);
     addOrder(standIn.s.state, {
       ORDERID: 'JG2025010100001',
@@ -56,31 +57,26 @@ describe('stand-in orders', () => {
       record: { ORDERID: 'JG2025010100001', ORDERFLAG: '2', LMID: '3', ORDSTA: '3' },
       created: Date.now(),
     });
-    const settle = standIn.base.replace('/midservice', '/standin/orders/settle');
-    expect((await call({ ADAPTER: 'CASHIER_NOTICE', ORDERID: 'JG2025010100001' }, settle)).result).toBe(
-      '000000',
-    );
+    expect(completePayment(standIn.s.state, member.userId, ['JG2025010100001'])).toEqual(['JG2025010100001']);
     expect(orderOf(standIn.s.state, member.userId, 'JG2025010100001')?.record['ORDSTA']).toBe('4');
   });
 
   it('a merged payment reads paid only when every order of the member is paid', async () => {
-    await loginAs(standIn);
-    const settle = (ORDERID: string) =>
-      call(
-        { ADAPTER: 'CASHIER_NOTICE', ORDERID },
-        standIn.base.replace('/midservice', '/standin/orders/settle'),
-      );
+    const member = await loginAs(standIn);
+    const complete = (ids: string[]) => completePayment(standIn.s.state, member.userId, ids);
     expect(await paySta('2024052001000001,2024052002000002,')).toBe('0');
-    expect((await settle('2024052001000001,2024052002000002,2024052001100001,')).data).toEqual({
-      ORDERID: '2024052001000001,2024052002000002,',
-    });
+    expect(complete(['2024052001000001', '2024052002000002', '2024052001100001'])).toEqual([
+      '2024052001000001',
+      '2024052002000002',
+    ]);
     expect(await paySta('2024052001000001,2024052002000002,')).toBe('1');
     expect(await paySta('2024052001000001,2024052002000002,')).toBe('2');
     // another member's order in the list is never paid for this member
     expect(await paySta('2024052001000001,2024052001100001,')).toBe('0');
     expect(await paySta('2024051901000007')).toBe('1');
     expect((await call({ ADAPTER: 'QRV0424', ORDERID: '' })).data.DATA).toEqual([]);
-    expect((await settle('2024051801000010,')).result).toBe('QRV0424');
+    // a paid order is not taken again
+    expect(complete(['2024051801000010'])).toEqual([]);
   });
 
   it.each([

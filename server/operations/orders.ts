@@ -1,9 +1,8 @@
 // Stand-in handlers of the orders area: the unified order list and detail of every area's orders
-// (they all live in the order store), the payment state, the receipt of a mall order and its
+// (they all live in the order store), the payment state and its completion, the receipt of a mall order and its
 // express trace. The member comes from the token only; another member's order is refused.
-import { fail, ok, parseDirectives, replyText } from '../envelope';
+import { fail, ok } from '../envelope';
 import { memberOperation, param } from '../registry';
-import { route } from '../routes';
 import type { StandInState } from '../state';
 import { isPaidStatus, orderOf, ordersOf, payOrders, seedOrders, type StoredOrder } from '../data/orderStore';
 import { expressRecordOf } from '../data/orders/express';
@@ -33,7 +32,7 @@ export function payArea(state: StandInState): PayArea {
 }
 
 /** "A1,B2," or "A1": the identifiers in it, in order, without empties. */
-function idsOf(text: string): string[] {
+export function idsOf(text: string): string[] {
   return text
     .split(',')
     .map((s) => s.trim())
@@ -129,40 +128,21 @@ memberOperation('QRV0112', ({ params, state, member }) => {
 });
 
 /**
- * The payment channel's notice that a cashier payment of the member's orders went through. A
- * browser build cannot receive the channel's server-to-server notice, so the stand-in cashier's
- * caller sends it here once the cashier has reached its return address; the channel then takes one
- * more payment-state query to confirm, as real channels confirm a little after the member returns
- * (an institution order is paid at once: its detail page only reloads the order).
- * The member comes from the form's TOKEN; only that member's payable orders are touched.
+ * The channel took the payment of the member's orders (a cashier, bank or wallet page completed,
+ * or the balance paid). Institution orders are paid at once: their detail only reloads the order a
+ * second after the member is back. The others take one more payment-state query to confirm, as
+ * real channels confirm a little after the member returns. Answers the orders it took; only the
+ * member's payable orders are touched.
  */
-route('POST', '/standin/orders/settle', async (ctx) => {
-  const form = new URLSearchParams((await ctx.readBody()).toString('utf8'));
-  const member = ctx.state.memberByToken(form.get('TOKEN') ?? undefined);
-  const reply = (() => {
-    if (!member) return fail('GB2004', '您还未登录或登录已失效，请重新登录~');
-    let ids: string[];
-    try {
-      const v = parseDirectives(form.get('directives') ?? '').params['ORDERID'];
-      ids = idsOf(typeof v === 'string' ? v : '');
-    } catch {
-      return fail('GB9998', '请求格式错误');
-    }
-    const payable = ids.filter((id) => {
-      const o = orderOf(ctx.state, member.userId, id);
-      return o !== undefined && statusText(o) === '3';
-    });
-    if (payable.length === 0) return fail('QRV0424', '没有待支付的订单~');
-    const confirming = payArea(ctx.state).confirming;
-    for (const id of payable) {
-      // an institution order's detail never asks the payment state: it reloads the order a second
-      // after the member is back, by when the channel's notice has reached the platform
-      if (String(orderOf(ctx.state, member.userId, id)?.record['ORDERFLAG']) === '2')
-        payOrders(ctx.state, member.userId, [id]);
-      else confirming.set(id, 1);
-    }
-    return ok({ ORDERID: payable.join(',') + ',' });
-  })();
-  ctx.log(`收银台支付通知 ${reply.result}`);
-  ctx.send(ctx.res, 200, replyText(reply));
-});
+export function completePayment(state: StandInState, userId: string, ORDERIDs: readonly string[]): string[] {
+  const payable = ORDERIDs.filter((id) => {
+    const o = orderOf(state, userId, id);
+    return o !== undefined && statusText(o) === '3';
+  });
+  const confirming = payArea(state).confirming;
+  for (const id of payable) {
+    if (String(orderOf(state, userId, id)?.record['ORDERFLAG']) === '2') payOrders(state, userId, [id]);
+    else confirming.set(id, 1);
+  }
+  return payable;
+}

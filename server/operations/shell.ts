@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { memberOperation, operation, param } from '../registry';
 import { testRoute } from '../routes';
 import type { Member, StandInState } from '../state';
+import { residenceOf } from './mine';
 import { realNameReviews } from './realname';
 
 /** Settings that every start loads; tests may switch them, a reset restores them. */
@@ -53,6 +54,7 @@ memberOperation('MT1120', ({ state, member: m }) =>
         userId: m.userId,
         FIRMID: m.FIRMID,
         name: m.name,
+        FIRMNAME: m.name,
         NICKNAME: m.NICKNAME,
         MOVETEL: m.MOVETEL,
         EMAIL: m.EMAIL,
@@ -61,6 +63,7 @@ memberOperation('MT1120', ({ state, member: m }) =>
         SEX: m.CARDIDTYPE === 1 ? sex(m.idNumber) : '',
         BIRTHDAY: m.CARDIDTYPE === 1 ? birthday(m.idNumber) : '',
         ADDRESS: m.address,
+        ...residenceOf(state, m),
         memberId: m.memberId,
         memberName: m.memberName,
         MODETYPE: m.MODETYPE,

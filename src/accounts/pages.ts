@@ -1,7 +1,5 @@
 // The accounts pages, registered lazily by name (see src/pages.ts).
 import { definePage } from '../ui/navigator';
-import { placeholderPage } from '../ui/placeholders';
-import type { HotelCommentOnPageProps, JhPhotoAllScreenShowProps } from './placeholderProps';
 import type { AccountChangePageProps } from './bank/AccountChangePageState';
 import type { NewMyAccountProps } from './bank/NewMyAccountGsState';
 import type { BillConfirmPageProps } from './bills/BillConfirmPageState';
@@ -33,7 +31,4 @@ export const accountsPages = {
 };
 
 /** Pages of other areas this area opens before they are built. */
-export const accountsPlaceholders = {
-  HotelCommentOnPage: placeholderPage<HotelCommentOnPageProps>('HotelCommentOnPage', '评价'),
-  JhPhotoAllScreenShow: placeholderPage<JhPhotoAllScreenShowProps>('JhPhotoAllScreenShow', '图片'),
-};
+export const accountsPlaceholders = {};

@@ -8,7 +8,7 @@ import { Utils } from '../core/Utils';
 import { device } from '../platform/device';
 import { Pages } from '../pages';
 import { PageState } from '../ui/PageState';
-import { ElectronicWalletInfoModel } from './ElectronicWalletInfoModel';
+import { ElectronicWalletInfoModel } from '../wallet/ElectronicWalletInfoModel';
 
 export type AddMemberClubPageProps = Record<string, never>;
 
@@ -137,9 +137,9 @@ export class _AddMemberClubPageState extends PageState<AddMemberClubPageProps> {
       Utils.judgeWhetherRealNameAuthutitaion(SettingCommon.personInfoMap) &&
       anyText(model.APPLYSTA) === '2'
     ) {
-      void this.push(Pages.ElectronicWalletPage, { model, flag: false });
+      void this.push(Pages.ElectronicWalletPage, { electronicWalletInfo: model, isTabbarMainPage: false });
       return;
     }
-    void this.push(Pages.ElectronicWalletNewUserPage, { model });
+    void this.push(Pages.ElectronicWalletNewUserPage, { walletInfoModel: model });
   }
 }

@@ -1,7 +1,5 @@
 // The homecare pages, registered lazily by name (see src/pages.ts).
 import { definePage } from '../ui/navigator';
-import { placeholderPage } from '../ui/placeholders';
-import type { YuyueOrderDetailPageProps } from './placeholderProps';
 import type { NewJuJiaYlPageProps } from './NewJuJiaYlPageState';
 import type { address_manager_PageProps } from './address/address_manager_PageState';
 import type { add_address_pageProps } from './address/add_address_pageState';
@@ -52,6 +50,4 @@ export const homecarePages = {
 };
 
 /** Pages of other areas this area opens before they are built. */
-export const homecarePlaceholders = {
-  YuyueOrderDetailPage: placeholderPage<YuyueOrderDetailPageProps>('YuyueOrderDetailPage', '订单详情'),
-};
+export const homecarePlaceholders = {};

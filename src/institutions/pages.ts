@@ -1,13 +1,11 @@
 // The institutions pages, registered lazily by name (see src/pages.ts).
 import { definePage } from '../ui/navigator';
-import { placeholderPage } from '../ui/placeholders';
 import type { SearchAddressListPageProps } from './destination/SearchAddressListPageState';
 import type { JGYLHotelPageProps } from './list/JGYLHotelPageState';
 import type { TravelBaseSearchMapPageProps } from './map/TravelBaseSearchMapPageState';
 import type { SearchKeyWordListPageProps } from './pickers/SearchKeyWordListPageState';
 import type { SearchPriceRangePageProps } from './pickers/SearchPriceRangePageState';
 import type { TravelBaseSearchSelectePageProps } from './pickers/TravelBaseSearchSelectePageState';
-import type { AddMemberClubPageProps, TravelBaseSubmitOrderPageProps } from './placeholderProps';
 import type { SearchTravelBasePageProps } from './search/SearchTravelBasePageState';
 import type { TravelBaseSearchDetailPageProps } from './travelbase/TravelBaseSearchDetailPageState';
 
@@ -44,10 +42,4 @@ export const institutionsPages = {
 };
 
 /** Pages of other areas this area opens before they are built. */
-export const institutionsPlaceholders = {
-  TravelBaseSubmitOrderPage: placeholderPage<TravelBaseSubmitOrderPageProps>(
-    'TravelBaseSubmitOrderPage',
-    '预订',
-  ),
-  AddMemberClubPage: placeholderPage<AddMemberClubPageProps>('AddMemberClubPage', '会员办理'),
-};
+export const institutionsPlaceholders = {};

@@ -111,3 +111,22 @@ export function mallQuery(
     KINDID: v.KINDID,
   };
 }
+
+/** The three sort tabs of a product list: no order, the two price orders, the two sales orders. */
+export type SortKind = 'none' | 'price' | 'sales';
+
+/** A second tap on a tab switches between its two orders; a tap from elsewhere starts at "C" or "A". */
+export function nextSort(kind: SortKind, PXLX: string): string {
+  if (kind === 'none') return '';
+  if (kind === 'price') return PXLX === 'C' ? 'D' : 'C';
+  return PXLX === 'A' ? 'B' : 'A';
+}
+
+export function sortKindOf(PXLX: string): SortKind {
+  return PXLX === 'C' || PXLX === 'D' ? 'price' : PXLX === 'A' || PXLX === 'B' ? 'sales' : 'none';
+}
+
+/** The order a tab's chevron points up for: "D" for price, "B" for sales. */
+export function sortPointsUp(kind: SortKind, PXLX: string): boolean {
+  return kind === 'price' ? PXLX === 'D' : kind === 'sales' ? PXLX === 'B' : false;
+}

@@ -1,10 +1,6 @@
-import { Input } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { Utils } from '../core/Utils';
-import { hideKeyboard } from '../ui/Operation';
-import { TitleBar } from '../ui/TitleBar';
 import { usePageState } from '../ui/usePageState';
-import { MallPagedList } from './MallListParts';
+import { MallPagedList, SearchTitleBar } from './MallListParts';
 import { MallProductGrid } from './MallProductCard';
 import {
   _OnlineShoppingMallProductListPageState,
@@ -39,33 +35,18 @@ function SortBar({ state }: { state: _OnlineShoppingMallProductListPageState }) 
 
 export default function OnlineShoppingMallProductListPage(props: OnlineShoppingMallProductListPageProps) {
   const state = usePageState(() => new _OnlineShoppingMallProductListPageState(props));
-  const search = () => {
-    hideKeyboard();
-    state.search();
-  };
   return (
     <div className="mall-list-page">
-      <TitleBar className="mall-list-bar" onBack={() => state.pop()}>
-        <div className="mall-list-search">
-          <span className="mall-list-box">
-            <img src={Utils.getImgPath('homePageSearch')} alt="" />
-            <Input
-              aria-label="搜索商品"
-              placeholder="请输入关键字"
-              value={state.searchText}
-              onFocus={() => state.onSearchFocus()}
-              onChange={(v) => state.onSearchChanged(v)}
-              onEnterPress={search}
-              enterKeyHint="search"
-            />
-          </span>
-          {state.isShowSearchButton && (
-            <button type="button" className="mall-list-go" onClick={search}>
-              搜索
-            </button>
-          )}
-        </div>
-      </TitleBar>
+      <SearchTitleBar
+        label="搜索商品"
+        placeholder="请输入关键字"
+        text={state.searchText}
+        showButton={state.isShowSearchButton}
+        onBack={() => state.pop()}
+        onFocus={() => state.onSearchFocus()}
+        onChange={(v) => state.onSearchChanged(v)}
+        onSearch={() => state.search()}
+      />
       <SortBar state={state} />
       <div className="mall-list-body">
         <MallPagedList state={state}>

@@ -1,4 +1,4 @@
-import { MallListState, mallQuery } from './MallListState';
+import { MallListState, mallQuery, nextSort, sortKindOf, type SortKind } from './MallListState';
 export interface OnlineShoppingMallProductListPageProps {
   /** The search text the field starts with. */
   keyWord?: string;
@@ -7,6 +7,8 @@ export interface OnlineShoppingMallProductListPageProps {
 }
 
 export type SortTab = '默认' | '价格' | '销量';
+
+const KINDS: Record<SortTab, SortKind> = { 默认: 'none', 价格: 'price', 销量: 'sales' };
 
 export class _OnlineShoppingMallProductListPageState extends MallListState<OnlineShoppingMallProductListPageProps> {
   searchText = this.props.keyWord ?? '';
@@ -24,15 +26,13 @@ export class _OnlineShoppingMallProductListPageState extends MallListState<Onlin
 
   /** A second tap on a tab switches between its two orders; a tap from elsewhere starts at "C" or "A". */
   tapSort(tab: SortTab): void {
-    const next =
-      tab === '默认' ? '' : tab === '价格' ? (this.pxlx === 'C' ? 'D' : 'C') : this.pxlx === 'A' ? 'B' : 'A';
+    const next = nextSort(KINDS[tab], this.pxlx);
     this.setState(() => (this.pxlx = next));
     void this.getProductList(0);
   }
 
   isSortActive(tab: SortTab): boolean {
-    if (tab === '默认') return this.pxlx === '';
-    return tab === '价格' ? this.pxlx === 'C' || this.pxlx === 'D' : this.pxlx === 'A' || this.pxlx === 'B';
+    return sortKindOf(this.pxlx) === KINDS[tab];
   }
 
   onSearchChanged(text: string): void {

@@ -1,18 +1,16 @@
 // The mine pages, registered lazily by name (see src/pages.ts).
 import { definePage } from '../ui/navigator';
-import { placeholderPage } from '../ui/placeholders';
 import type { MinePageProps } from './page/MinePageState';
 import type { BillReminderResult, MonthBillConfirmDialogProps } from './page/MonthBillConfirmDialogState';
 import type { RealNameAlertDialogProps, RealNameAlertResult } from './page/RealNameAlertDialogState';
+import type { MyAppointmentsPageProps } from './appointments/MyAppointmentsPageState';
+import type { AddFamilyAccountPageProps } from './family/AddFamilyAccountPageState';
+import type { FamilyAccountListPageProps } from './family/FamilyAccountListPageState';
+import type { EditePersonInfoAddressPageProps } from './personinfo/EditePersonInfoAddressPageState';
+import type { EditPersonInfoIconPageProps } from './personinfo/EditPersonInfoIconPageState';
 import type { EditPersonInfoItemPageProps } from './personinfo/EditPersonInfoItemPageState';
 import type { PersonInfoPageProps } from './personinfo/PersonInfoPageState';
-import type { MemberClubActListPageProps, NoProps } from './placeholderProps';
 import { reportPages } from './reports/pages';
-
-export interface MyAppointmentsPageProps {
-  /** The reservation template, sent as "TEMPID". */
-  TEMPLATEID: string;
-}
 
 export const minePages = {
   ...reportPages,
@@ -33,13 +31,27 @@ export const minePages = {
     'EditPersonInfoItemPage',
     () => import('./personinfo/EditPersonInfoItemPage'),
   ),
+  EditPersonInfoIconPage: definePage<EditPersonInfoIconPageProps>(
+    'EditPersonInfoIconPage',
+    () => import('./personinfo/EditPersonInfoIconPage'),
+  ),
+  EditePersonInfoAddressPage: definePage<EditePersonInfoAddressPageProps>(
+    'EditePersonInfoAddressPage',
+    () => import('./personinfo/EditePersonInfoAddressPage'),
+  ),
+  FamilyAccountListPage: definePage<FamilyAccountListPageProps>(
+    'FamilyAccountListPage',
+    () => import('./family/FamilyAccountListPage'),
+  ),
+  AddFamilyAccountPage: definePage<AddFamilyAccountPageProps>(
+    'AddFamilyAccountPage',
+    () => import('./family/AddFamilyAccountPage'),
+  ),
+  MyAppointmentsPage: definePage<MyAppointmentsPageProps>(
+    'MyAppointmentsPage',
+    () => import('./appointments/MyAppointmentsPage'),
+  ),
 };
 
 /** Pages of other areas this area opens before they are built. */
-export const minePlaceholders = {
-  JiFenBillPage: placeholderPage<NoProps>('JiFenBillPage', '积分账单'),
-  MemberClubActListPage: placeholderPage<MemberClubActListPageProps>('MemberClubActListPage', '会员活动'),
-  FamilyAccountListPage: placeholderPage<NoProps>('FamilyAccountListPage', '亲情账号'),
-  MyAppointmentsPage: placeholderPage<MyAppointmentsPageProps>('MyAppointmentsPage', '我的预约'),
-  reportPage: placeholderPage<NoProps>('reportPage', '体检报告'),
-};
+export const minePlaceholders = {};

@@ -1,6 +1,5 @@
 // The orders pages, registered lazily by name (see src/pages.ts).
 import { definePage } from '../ui/navigator';
-import { placeholderPage } from '../ui/placeholders';
 import type { NewBerthOrderDetailPageProps } from './NewBerthOrderDetailPage';
 import type { NewShanShiOrderDetailPageProps } from './NewShanShiOrderDetailPageState';
 import type { SlhgzOrderDetailPageProps } from './SlhgzOrderDetailPageState';
@@ -15,11 +14,6 @@ import type {
   NewOrderAmountDetailsPageProps,
   NewTravelOrderAmountDetailsPageProps,
 } from './fees/AmountDetailsState';
-import type {
-  OldUniversityClassPrepareaOrderDetailPageProps,
-  OrderPayNewPageProps,
-  TravelBaseOrderDetailPageProps,
-} from './placeholders/placeholderProps';
 
 export const ordersPages = {
   NewBerthOrderDetailPage: definePage<NewBerthOrderDetailPageProps>(
@@ -77,17 +71,4 @@ export const ordersPages = {
 };
 
 /** Pages of other areas this area opens before they are built. */
-export const ordersPlaceholders = {
-  OrderPayNewPage: definePage<OrderPayNewPageProps>(
-    'OrderPayNewPage',
-    () => import('./placeholders/OrderPayNewPage'),
-  ),
-  TravelBaseOrderDetailPage: definePage<TravelBaseOrderDetailPageProps>(
-    'TravelBaseOrderDetailPage',
-    () => import('./placeholders/TravelBaseOrderDetailPage'),
-  ),
-  OldUniversityClassPrepareaOrderDetailPage: placeholderPage<OldUniversityClassPrepareaOrderDetailPageProps>(
-    'OldUniversityClassPrepareaOrderDetailPage',
-    '订单详情',
-  ),
-};
+export const ordersPlaceholders = {};

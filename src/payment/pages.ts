@@ -1,6 +1,20 @@
 // The payment pages, registered lazily by name (see src/pages.ts).
+import { definePage } from '../ui/navigator';
+import type { OrderPayNewPageProps } from './OrderPayNewPageState';
+import type { PingAnSaveInfoPageProps } from './pingan/PingAnSaveInfoPageState';
+import type { PingAnZhiFuWebviewPageProps } from './pingan/PingAnZhiFuWebviewPageState';
 
-export const paymentPages = {};
+export const paymentPages = {
+  OrderPayNewPage: definePage<OrderPayNewPageProps>('OrderPayNewPage', () => import('./OrderPayNewPage')),
+  PingAnSaveInfoPage: definePage<PingAnSaveInfoPageProps>(
+    'PingAnSaveInfoPage',
+    () => import('./pingan/PingAnSaveInfoPage'),
+  ),
+  PingAnZhiFuWebviewPage: definePage<PingAnZhiFuWebviewPageProps>(
+    'PingAnZhiFuWebviewPage',
+    () => import('./pingan/PingAnZhiFuWebviewPage'),
+  ),
+};
 
 /** Pages of other areas this area opens before they are built. */
 export const paymentPlaceholders = {};

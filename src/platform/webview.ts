@@ -47,10 +47,46 @@ interface WebViewPlatform {
   ): WebViewHandle;
 }
 
-/** Only web addresses are ever loaded into the view. */
+/** Web addresses are what the view loads; the one other kind is a form page the app built. */
 export function isWebAddress(url: string): boolean {
   const s = linkScheme(url);
   return s === 'http' || s === 'https';
+}
+
+const FORM_PAGE_PREFIX = 'data:text/html;charset=utf-8,';
+/** Characters a data address keeps as they are (the uric set); every other byte is %XX. */
+const URIC = /^[A-Za-z0-9\-_.!~*'();/?:@&=+$,]$/;
+/** The form pages built lately; a view opens a data address only if it is one of them. */
+const builtFormPages: string[] = [];
+const MAX_FORM_PAGES = 8;
+
+/**
+ * A bank's HTML form as the address of a page of its own: a UTF-8 "text/html" data address,
+ * percent-encoded byte by byte. The view loads a data address only when it was built here, and
+ * only as its first page, so neither a server's link nor a shown page can make it load one.
+ */
+export function htmlDataAddress(html: string): string {
+  const parts: string[] = [FORM_PAGE_PREFIX];
+  for (const byte of new TextEncoder().encode(html)) {
+    const c = String.fromCharCode(byte);
+    parts.push(byte < 0x80 && URIC.test(c) ? c : '%' + byte.toString(16).toUpperCase().padStart(2, '0'));
+  }
+  const address = parts.join('');
+  if (!builtFormPages.includes(address)) {
+    builtFormPages.push(address);
+    if (builtFormPages.length > MAX_FORM_PAGES) builtFormPages.shift();
+  }
+  return address;
+}
+
+/** A form page this app built (`htmlDataAddress`). */
+export function isAppFormPage(url: string): boolean {
+  return typeof url === 'string' && url.startsWith(FORM_PAGE_PREFIX) && builtFormPages.includes(url);
+}
+
+/** What a view may load: a web address, or as its first page a form page the app built. */
+export function isLoadableAddress(url: string, firstPage: boolean): boolean {
+  return isWebAddress(url) || (firstPage && isAppFormPage(url));
 }
 
 /**
@@ -108,6 +144,7 @@ export interface Frame {
 export class WebViewSession {
   private current = '';
   private closed = false;
+  private started = false;
 
   constructor(
     private readonly frame: Frame,
@@ -121,7 +158,9 @@ export class WebViewSession {
   /** A navigation to `url` (the first load, or a page's request). */
   navigate(url: string): void {
     if (this.closed) return;
-    if (this.callbacks.onNavigation(url) !== 'navigate' || !isWebAddress(url)) return;
+    const firstPage = !this.started;
+    this.started = true;
+    if (this.callbacks.onNavigation(url) !== 'navigate' || !isLoadableAddress(url, firstPage)) return;
     this.current = url;
     this.frame.load(url);
   }
@@ -153,6 +192,19 @@ export class WebViewSession {
  */
 const FRAME_SANDBOX = 'allow-scripts allow-forms';
 
+/**
+ * A form page is not set as the frame's address itself: a data address loaded by the app would
+ * take on the app's content security policy, which runs none of the form's scripts. The frame
+ * opens a small page of ours instead that moves itself to the form page (in its address's
+ * fragment, which no server sees), so the form runs under no policy but the frame's sandbox.
+ */
+const FORM_HOST_PAGE = 'webview-form.html';
+
+function frameAddress(url: string): string {
+  if (!isAppFormPage(url)) return url;
+  return new URL(FORM_HOST_PAGE, window.location.href).href + '#' + url;
+}
+
 const webWebView: WebViewPlatform = {
   open(container, url, callbacks) {
     const iframe = document.createElement('iframe');
@@ -162,7 +214,7 @@ const webWebView: WebViewPlatform = {
     iframe.setAttribute('sandbox', FRAME_SANDBOX);
     const frame: Frame = {
       load(next) {
-        iframe.src = next;
+        iframe.src = frameAddress(next);
       },
     };
     const session = new WebViewSession(frame, callbacks);
@@ -176,7 +228,7 @@ const webWebView: WebViewPlatform = {
     // A stand-in page may be named by its path on the app's own server.
     let start = url;
     try {
-      start = new URL(url, window.location.href).href;
+      if (!isAppFormPage(url)) start = new URL(url, window.location.href).href;
     } catch {
       start = url;
     }
@@ -258,7 +310,7 @@ export function nativeWebView(load: () => Promise<InAppBrowserLike> = loadInAppB
       // read through a call after an await: the compiler keeps an earlier check's answer across it
       const isClosed = () => closed;
       const start = async () => {
-        if (callbacks.onNavigation(url) !== 'navigate' || !isWebAddress(url)) return;
+        if (callbacks.onNavigation(url) !== 'navigate' || !isLoadableAddress(url, true)) return;
         const p = await load();
         plugin = p;
         const on = async (name: InAppBrowserEventName, fn: (e: InAppBrowserEvent) => void) => {

@@ -6,7 +6,7 @@ import type { LykfConfirmOrderPageProps } from './rehab/LykfConfirmOrderPageStat
 import type { SlhgzConfirmOrderProps } from './renovation/SlhgzConfirmOrderState';
 import type { ShiLaoHuaGaiZaoDetailsPageProps } from './renovation/ShiLaoHuaGaiZaoDetailsPageState';
 
-import type { NoProps } from '../home/placeholderProps';
+type NoProps = Record<string, never>;
 
 export const servicesPages = {
   NewShiLaoHuaGaiZaoPage: definePage<NoProps>(

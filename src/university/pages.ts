@@ -1,11 +1,9 @@
 // The university pages, registered lazily by name (see src/pages.ts).
 import { definePage } from '../ui/navigator';
-import { placeholderPage } from '../ui/placeholders';
 import type { ClassDetailPageProps } from './detail/ClassDetailPageState';
 import type { OldUniversityClassPreparePageProps } from './enrol/OldUniversityClassPreparePageState';
 import type { NewOldUniverisityPageProps } from './list/NewOldUniverisityPageState';
 import type { OldUniversityClassPrepareaOrderDetailPageProps } from './order/OldUniversityClassPrepareaOrderDetailPageState';
-import type { MyCouponsListPageProps } from './placeholderProps';
 
 export const universityPages = {
   NewOldUniverisityPage: definePage<NewOldUniverisityPageProps>(
@@ -27,6 +25,4 @@ export const universityPages = {
 };
 
 /** Pages of other areas this area opens before they are built. */
-export const universityPlaceholders = {
-  MyCouponsListPage: placeholderPage<MyCouponsListPageProps>('MyCouponsListPage', '我的卡券'),
-};
+export const universityPlaceholders = {};

@@ -1,6 +1,7 @@
 // Published reviews of the institutions, made per institution from a small set of demo members,
 // texts and replies, as many as the institution's review count. Newest first; every third review
 // has pictures, every fourth a reply of the institution, one in eleven no text.
+import type { StandInState } from '../../state';
 import { institutionSeed } from '../institutions/institutions';
 
 const reviewers = [
@@ -84,19 +85,37 @@ function review(SHOPID: string, i: number, now: Date): Record<string, unknown> {
   };
 }
 
+// Reviews members post through the app come first, newest first. They live in the stand-in state
+// that took them, so a reset drops them.
+type PostedReviews = Map<string, Record<string, unknown>[]>;
+
+function postedStore(state: StandInState): PostedReviews {
+  return state.area<PostedReviews>('postedReviews', () => new Map());
+}
+
+/** A review the member posted: shown first in the institution's published reviews. */
+export function publishReview(state: StandInState, SHOPID: string, row: Record<string, unknown>): void {
+  const store = postedStore(state);
+  store.set(SHOPID, [row, ...(store.get(SHOPID) ?? [])]);
+}
+
 /** How many published reviews the institution has (its review count in the search). */
-export function reviewCount(SHOPID: string): number {
-  return institutionSeed.find((s) => s.SHOPID === SHOPID)?.reviews ?? 0;
+export function reviewCount(state: StandInState, SHOPID: string): number {
+  const posted = postedStore(state).get(SHOPID)?.length ?? 0;
+  return posted + (institutionSeed.find((s) => s.SHOPID === SHOPID)?.reviews ?? 0);
 }
 
 export function reviewsOf(
+  state: StandInState,
   SHOPID: string,
   from: number,
   size: number,
   now = new Date(),
 ): Record<string, unknown>[] {
-  const count = reviewCount(SHOPID);
+  const posted = postedStore(state).get(SHOPID) ?? [];
+  const count = reviewCount(state, SHOPID);
   const out: Record<string, unknown>[] = [];
-  for (let i = from; i < Math.min(count, from + size); i++) out.push(review(SHOPID, i, now));
+  for (let i = from; i < Math.min(count, from + size); i++)
+    out.push(i < posted.length ? posted[i] : review(SHOPID, i - posted.length, now));
   return out;
 }

@@ -1,26 +1,9 @@
-// A review the member wrote, with the institution's replies.
+// A review the member wrote, with the institution's replies. The member's own list answers other
+// keys than an institution's published reviews, so the review is a record of its own; the replies
+// are the same record in both.
 import type { JsonObject, JsonValue } from '../../core/json';
 import { readFields, readList, recordBase, writeFields } from '../../institutions/detail/models/fields';
-
-const REPLY = {
-  EVALUATEID: 'text',
-  BFIRMID: 'text',
-  KEYID: 'text',
-  PIC: 'text',
-  CREATE_TIME: 'text',
-  COMMENT: 'text',
-  SFIRMID: 'text',
-} as const;
-
-export class EvaluateItemModel extends recordBase(REPLY) {
-  static fromJson(json: JsonObject): EvaluateItemModel {
-    return readFields(new EvaluateItemModel(), json, REPLY);
-  }
-
-  toJson(): Record<string, JsonValue> {
-    return writeFields(this, REPLY);
-  }
-}
+import { EvaluateItemModel } from '../../institutions/detail/models/HotelCommentItemModel';
 
 const COMMENT = {
   CREATE_USER: 'text',

@@ -21,7 +21,7 @@ describe('my reviews', () => {
     await until(() => s.written.rows.length === 2 && sent('QRV0404').length === 1);
     expect(sent('QRV0404')[0]).toMatchObject({ ORDSTA: '7', PAGESTART: '0', PAGESIZE: '20', BUSCODE: 'D' });
     expect(sent('QRV5681')[0]).toEqual({ CMT_STATUS: '1', pageIdx: '1', pageSize: '20' });
-    expect(s.tabTitles).toEqual(['待评价(0)', '已评价(2)']);
+    expect(s.tabTitles).toEqual(['待评价(2)', '已评价(2)']);
     await s._getDpjList(s.waiting.page + 1);
     await s._getDpjList(s.waiting.page + 1);
     await s._getYpjList(s.written.page + 1);
@@ -29,7 +29,7 @@ describe('my reviews', () => {
       ['0', '20', '40'],
       '2',
     ]);
-    expect([s.written.rows.length, s.tabTitles[0]]).toEqual([2, '待评价(0)']);
+    expect([s.written.rows.length, s.tabTitles[0]]).toEqual([2, '待评价(2)']);
     s.openPhotos(['a', 'b', 'c'], 1);
     expect(Navigator.top?.props).toEqual({ paths: ['a', 'b', 'c'], index: 1 });
   });

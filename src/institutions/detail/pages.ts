@@ -1,18 +1,11 @@
 // The institution detail pages, registered lazily by name (see src/pages.ts).
 import { definePage } from '../../ui/navigator';
-import { placeholderPage } from '../../ui/placeholders';
 import type { KhsgjPageProps } from './album/KhsgjPageState';
 import type { BindOldManPageProps } from './elders/BindOldManPageState';
 import type { JiGouGoodsDetailsPageProps } from './goods/JiGouGoodsDetailsPageState';
 import type { JiGouGoodsPageProps } from './goods/JiGouGoodsPageState';
 import type { JiGouSubmitOrderPageProps } from './goods/JiGouSubmitOrderPageState';
 import type { NewJiGouDetailPageProps } from './NewJiGouDetailPageState';
-import type {
-  BerthImgAllScreenShowProps,
-  JhPhotoAllScreenShowProps,
-  SlhgzConfirmOrderProps,
-  SlhgzOrderDetailPageProps,
-} from './placeholderProps';
 import type { NewBlxzPageProps } from './renewal/NewBlxzPageState';
 import type { VrLookHousePageProps } from './VrLookHousePage';
 
@@ -37,9 +30,4 @@ export const institutionDetailPages = {
 };
 
 /** Pages of other areas this area opens before they are built. */
-export const institutionDetailPlaceholders = {
-  SlhgzConfirmOrder: placeholderPage<SlhgzConfirmOrderProps>('SlhgzConfirmOrder', '确认订单'),
-  SlhgzOrderDetailPage: placeholderPage<SlhgzOrderDetailPageProps>('SlhgzOrderDetailPage', '订单详情'),
-  BerthImgAllScreenShow: placeholderPage<BerthImgAllScreenShowProps>('BerthImgAllScreenShow', '图片'),
-  JhPhotoAllScreenShow: placeholderPage<JhPhotoAllScreenShowProps>('JhPhotoAllScreenShow', '图片'),
-};
+export const institutionDetailPlaceholders = {};

@@ -1,16 +1,16 @@
 import { Input, Swiper } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { useRef } from 'react';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
 import { OnlineShopProductDetailImageView } from '../../homecare/detail/online_shop_product_detail_image_view';
-import { ProductSwitchView } from '../../ui/controls/product_switch_view';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
 import {
   _OnlineShoppingMallProductDetailPageState,
   type OnlineShoppingMallProductDetailPageProps,
 } from './OnlineShoppingMallProductDetailPageState';
+import { SHOWN_SECTIONS } from './detailSections';
+import { SectionStrip, useSectionList } from './SectionList';
 import './OnlineShoppingMallProduct.css';
 
 export type { OnlineShoppingMallProductDetailPageProps };
@@ -94,40 +94,60 @@ function TitleBlock({ state }: { state: S }) {
 
 export default function OnlineShoppingMallProductDetailPage(props: OnlineShoppingMallProductDetailPageProps) {
   const state = usePageState(() => new _OnlineShoppingMallProductDetailPageState(props));
-  const sectionRefs = useRef<Array<HTMLDivElement | null>>([]);
+  const t = state.tracker;
+  const { list, onScroll, block } = useSectionList(t, 'inSwitchItemKey');
   const sections = state.sections;
+  const multi = !!state.detailModel && !state._judgeWhetherSingleSpec();
   return (
-    <div className="mp-page">
-      <TitleBar className="mp-bar" onBack={() => state.pop()}>
-        商品详情
-      </TitleBar>
-      <div className="mp-list">
-        <Carousel state={state} />
-        <TitleBlock state={state} />
-        {state.detailModel && !state._judgeWhetherSingleSpec() && (
-          <button type="button" className="mp-card mp-spec-row" onClick={() => state.openSpecSheet(false)}>
-            <span>{state.selectedSpec ? '已选' : '请选择'}</span>
-            <span className="mp-spec-text">{state._getSelectedPropString()}</span>
-            <span>{state._getSelectedPropCountString()}</span>
-            <RightOutline />
-          </button>
-        )}
-        {sections.length === 1 && <div className="mp-section-title">{sections[0].name}</div>}
-        {sections.length > 1 && (
-          <ProductSwitchView
-            initSelectedIndex={0}
-            titles={sections}
-            callback={(i) => sectionRefs.current[i]?.scrollIntoView({ behavior: 'smooth' })}
-          />
-        )}
-        {sections.slice(0, 10).map((s, i) => (
-          <div key={`${s.name}-${i}`} ref={(el) => void (sectionRefs.current[i] = el)}>
+    <div className="section-page mp-page">
+      {t.showAppBar && (
+        <TitleBar className="mp-bar" onBack={() => state.pop()}>
+          商品详情
+        </TitleBar>
+      )}
+      <div className="mp-body">
+        <div className="mp-list" ref={list} onScroll={onScroll}>
+          <div ref={block('bannerItemKey')}>
+            <Carousel state={state} />
+          </div>
+          <div ref={block('titleItemKey')}>
+            <TitleBlock state={state} />
+          </div>
+          <div ref={multi ? block('specItemKey') : undefined}>
+            {multi && (
+              <button
+                type="button"
+                className="mp-card mp-spec-row"
+                onClick={() => state.openSpecSheet(false)}
+              >
+                <span>{state.selectedSpec ? '已选' : '请选择'}</span>
+                <span className="mp-spec-text">{state._getSelectedPropString()}</span>
+                <span>{state._getSelectedPropCountString()}</span>
+                <RightOutline />
+              </button>
+            )}
+          </div>
+          <div ref={sections.length > 0 ? block('inSwitchItemKey') : undefined}>
+            <SectionStrip titles={sections} selected={t.selectedIndex} onTap={(i) => t.onTabTap(i, false)} />
+          </div>
+          {sections.slice(0, SHOWN_SECTIONS).map((s, i) => (
             <OnlineShopProductDetailImageView
+              key={`${s.name}-${i}`}
               imageList={s.content}
               onImageHeight={(h) => state.onImageHeight(i, h)}
             />
+          ))}
+        </div>
+        {t.showTopSwitch && (
+          <div className="mp-pinned">
+            <SectionStrip titles={sections} selected={t.selectedIndex} onTap={(i) => t.onTabTap(i, true)} />
           </div>
-        ))}
+        )}
+        {!t.showAppBar && (
+          <button type="button" className="mp-float-back" aria-label="返回" onClick={() => state.pop()}>
+            <img src={Utils.getImgPath('ic_back')} alt="" />
+          </button>
+        )}
       </div>
       <div className="mp-bottom">
         <button type="button" className="mp-bottom-collect" onClick={() => state.tapBottomCollect()}>

@@ -1,4 +1,4 @@
-import { anyText, isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { anyText, isJsonObject, type JsonObject } from '../../core/json';
 import { itemAt } from '../../core/lists';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
@@ -11,7 +11,9 @@ import { Pages } from '../../pages';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import { CutomAnimationRoute } from '../../ui/routes';
+import { DetailSectionTracker } from './detailSections';
 import { memberPriceText } from './mallMoney';
+import { fetchProductDetail, textForm } from './productDetailReply';
 import { wholeNumber, type Combination, type SpecChoice } from './OnlineShoppingMallOptionSheetState';
 import type { OnlineShoppingMallLoadOrderPageProps } from './OnlineShoppingMallLoadOrderPageState';
 
@@ -19,14 +21,19 @@ export interface OnlineShoppingMallProductDetailPageProps {
   productItem: ProductListItemModel;
 }
 
+/** The blocks above the sections, in list order. */
+export type MallBlock = 'bannerItemKey' | 'titleItemKey' | 'specItemKey' | 'inSwitchItemKey';
+export const MALL_BLOCKS: readonly MallBlock[] = [
+  'bannerItemKey',
+  'titleItemKey',
+  'specItemKey',
+  'inSwitchItemKey',
+];
+
 /** The order form follows the sheet's confirmation after this long. */
 export const FORM_DELAY_MS = 600;
 
 const isHidden = (key: string) => key.startsWith('DF');
-
-function textForm(v: JsonValue | undefined): string {
-  return v === undefined ? 'null' : anyText(v);
-}
 
 export class _OnlineShoppingMallProductDetailPageState extends PageState<OnlineShoppingMallProductDetailPageProps> {
   /** One favourite request at a time; one order form per tap. */
@@ -39,30 +46,23 @@ export class _OnlineShoppingMallProductDetailPageState extends PageState<OnlineS
   selectedSpec: Combination | undefined;
   selectedNum = 0;
   sections: DetailSection[] = [];
+  /** Each section starts at 20.0 and adds every height its picture column reports. */
+  readonly tracker = new DetailSectionTracker<MallBlock>(
+    { setState: (f) => this.setState(f), setTimer: (fn, ms) => this.setTimer(fn, ms) },
+    MALL_BLOCKS,
+    () => this.sections.map((s) => s.imageHeight),
+  );
 
   override initState(): void {
     void this.getProductDetail();
   }
 
   async getProductDetail(): Promise<void> {
-    const item = this.props.productItem;
-    const map = {
-      ADAPTER: 'QRV0601',
-      WAREID: textForm(item.WAREID),
-      SHOPID: textForm(item.SHOPID),
-      BOURSEID: textForm(item.BOURSEID),
+    const got = await fetchProductDetail(this.httpManager, this.props.productItem, {
       USERID: SettingCommon.login_user_info?.userId ?? '',
-    };
-    const data = await postData(this.httpManager, map);
-    if (!isJsonObject(data)) return;
-    Log.d('商品明细查询');
-    let detail: ProductDetailModel;
-    try {
-      detail = ProductDetailModel.fromJson(data);
-    } catch (e) {
-      Log.d('QRV0601 ' + (e instanceof Error ? e.message : ''));
-      return;
-    }
+    });
+    if (!got) return;
+    const { data, detail } = got;
     const show = isJsonObject(data.SHOWATTR) ? data.SHOWATTR : undefined;
     const combos = show && Array.isArray(show.valcombs) ? show.valcombs.filter(isJsonObject) : [];
     const sections = detailSectionsOf(data.APPDTLPATH);
@@ -71,7 +71,9 @@ export class _OnlineShoppingMallProductDetailPageState extends PageState<OnlineS
       this.detailModel = detail;
       this.combs = combos;
       if (sections) this.sections = this.keepHeights(sections);
+      Log.d('详情图片...');
     });
+    this.tracker.measureLater();
   }
 
   /** A section whose pictures did not change keeps the heights its pictures already reported. */
@@ -86,7 +88,9 @@ export class _OnlineShoppingMallProductDetailPageState extends PageState<OnlineS
 
   onImageHeight(index: number, height: number): void {
     const s = itemAt(this.sections, index);
-    if (s) s.imageHeight += height;
+    if (!s) return;
+    s.imageHeight += height;
+    Log.d(s.name + ' ' + String(s.imageHeight));
   }
 
   // ---- derived ------------------------------------------------------------------------------

@@ -1,4 +1,5 @@
 import { Input } from 'antd-mobile';
+import { SingleBigButtonPage } from '../../ui/SingleBigButtonPage';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
 import {
@@ -12,25 +13,17 @@ export default function EditPersonInfoItemPage(props: EditPersonInfoItemPageProp
   const state = usePageState(() => new _EditPersonInfoItemPageState(props));
   return (
     <div className="person-page">
-      <TitleBar
-        onBack={() => state.pop()}
-        right={
-          <button type="button" className="person-save" onClick={() => state.save()}>
-            保存
-          </button>
-        }
-      >
-        {props.title}
-      </TitleBar>
+      <TitleBar onBack={() => state.pop()}>{'修改' + props.title}</TitleBar>
       <div className="person-editor">
         <Input
           aria-label={props.title}
-          value={state.value}
+          value={state._text}
           placeholder={props.hintText}
           clearable
           onChange={(v) => state.change(v)}
         />
       </div>
+      <SingleBigButtonPage title="保存" topMargin={36} clickAction={() => state.bottomButton()} />
     </div>
   );
 }

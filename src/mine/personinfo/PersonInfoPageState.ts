@@ -1,20 +1,24 @@
 // The member's personal data: five rows loaded from the person information, each change saved at
 // once with the whole set of basic fields. Nothing is edited or saved before the person information
-// has loaded: a save re-sends every unchanged field from it, and would blank them otherwise.
+// has loaded: a save re-sends every unchanged field from it, and would blank them otherwise. For the
+// same reason saves go one at a time, each holding the next until its reload has answered.
 import { config, middleServiceApi } from '../../core/config';
 import { eventBus } from '../../core/eventBus';
-import { RefreshMinePage } from '../../core/events';
+import { RefreshIcon, RefreshMinePage } from '../../core/events';
 import type { RequestMap } from '../../core/HttpManager';
-import { isJsonObject, type JsonObject } from '../../core/json';
+import { ImageUploadUtils } from '../../core/ImageUploadUtils';
+import { anyText, isJsonObject, type JsonObject } from '../../core/json';
 import { Log } from '../../core/log';
 import { PrefKey } from '../../core/PrefKey';
 import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
 import { Utils } from '../../core/Utils';
 import { Pages } from '../../pages';
+import { photoBaseName, type TakenPhoto } from '../../platform/camera';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import { avatarPicture, type AvatarPicture } from '../avatar';
+import type { ResidenceChange } from './EditePersonInfoAddressPageState';
 
 export type PersonInfoPageProps = Record<string, never>;
 
@@ -24,6 +28,9 @@ export interface PersonInfoRow {
   placeHolder: string;
   canEdit: boolean;
 }
+
+/** The page shows no busy overlay: the member may leave while a save runs. */
+const NO_OVERLAY = { overlay: false };
 
 /** The keys every save carries, in their order; identity and bank fields go back unchanged. */
 const SAVED_KEYS = [
@@ -37,14 +44,16 @@ const SAVED_KEYS = [
   'AREAID',
   'ADDRESS',
 ];
-/** Keys whose values never reach the debug log. */
-const SECRET_KEYS = new Set(['idNumber', 'BANKID', 'BANKACCTNO']);
 
-/** The area text: "A-B-C" gives "CBA"; a single part gives nothing. */
+/**
+ * The area text of names written from the area up: "A-B-C" gives "CBA", "A-B" (a district of a
+ * municipality) "BA"; a single part gives nothing.
+ */
 export function _getAviableAreaString(text: string | null | undefined): string {
   if (text === null || text === undefined || text === '') return '';
   const parts = text.trim().split('-');
-  return parts.length < 3 ? '' : `${parts[2]}${parts[1]}${parts[0]}`;
+  if (parts.length < 2) return '';
+  return parts.length === 2 ? `${parts[1]}${parts[0]}` : `${parts[2]}${parts[1]}${parts[0]}`;
 }
 
 export function isServerAvatarLogin(): boolean {
@@ -55,7 +64,7 @@ export function isServerAvatarLogin(): boolean {
 export class _PersonInfoPageeState extends PageState<PersonInfoPageProps> {
   _personInfo: JsonObject | null = null;
   _avatarImage: AvatarPicture | null = null;
-  /** Saves go one at a time. */
+  /** Saves go one at a time; rows open no editor while one runs. */
   readonly operation = new Operation();
   readonly _rows: readonly PersonInfoRow[] = [
     { title: '头像', paramName: '', placeHolder: '', canEdit: isServerAvatarLogin() },
@@ -121,12 +130,25 @@ export class _PersonInfoPageeState extends PageState<PersonInfoPageProps> {
   }
 
   tapRow(index: number): void {
-    if (this._personInfo === null) return;
+    if (this._personInfo === null || this.operation.busy) return;
     if (!this.rowCanEdit(index)) {
       Utils.ShowMSG(index === 1 ? '您已进行实名认证，名称不允许修改' : '暂时不能编辑该项~');
       return;
     }
-    if (index >= 1 && index <= 3) {
+    if (index === 0) {
+      const name = this.getItemShowString(1);
+      void this.push(Pages.EditPersonInfoIconPage, {
+        icon: this._avatarImage?.url ?? null,
+        name: name.hint ? '' : name.text,
+        callBack: (file: TakenPhoto) => void this.upLoadPictureToServer(file),
+      });
+    } else if (index === 4) {
+      void this.push(Pages.EditePersonInfoAddressPage, {
+        areaName: this.getAREANAME_FULL(),
+        address: this.getADDRESS(),
+        callBack: (change: ResidenceChange) => void this.editPersonInfo(4, change.AREAID, change.ADDRESS),
+      });
+    } else {
       if (!isServerAvatarLogin()) {
         Utils.ShowMSG('暂时不能编辑该项~');
         return;
@@ -144,26 +166,89 @@ export class _PersonInfoPageeState extends PageState<PersonInfoPageProps> {
     }
   }
 
+  getAreaID(): string {
+    return this.stored('AREAID');
+  }
+
+  getADDRESS(): string {
+    return this.stored('ADDRESS');
+  }
+
+  getAREANAME_FULL(): string {
+    return _getAviableAreaString(this.stored('AREANAME_FULL'));
+  }
+
+  /** The basic fields as the person information holds them, in the order every save sends them. */
+  private savedFields(): RequestMap {
+    const map: RequestMap = { ADAPTER: 'MT111E' };
+    for (const key of SAVED_KEYS) map[key] = this.stored(key);
+    return map;
+  }
+
   editPersonInfo(index: number, value: string, address: string): Promise<void> {
     return this.operation
       .guard(async () => {
         if (this._personInfo === null) return;
-        const map: RequestMap = { ADAPTER: 'MT111E' };
-        for (const key of SAVED_KEYS) map[key] = this.stored(key);
+        const map = this.savedFields();
         if (this._rows[index].title === '常住地') {
           if (value !== '') map['AREAID'] = value;
           if (address !== '') map['ADDRESS'] = address;
         } else {
           map[this._rows[index].paramName] = value;
         }
-        const logged = Object.keys(map).filter((k) => !SECRET_KEYS.has(k));
-        Log.d('_editPersonInfoParams: ' + logged.join(','));
-        const data = Utils.replyData(await this.httpManager.postNetWorkData(middleServiceApi(), map));
-        if (data === undefined) return;
-        void this.getPersonInfo();
-        eventBus.fire(new RefreshMinePage('刷新我的页面~'));
-        Utils.ShowMSG('资料完善成功~');
-      })
+        await this.send(map, () => {
+          eventBus.fire(new RefreshMinePage('刷新我的页面~'));
+          Utils.ShowMSG('资料完善成功~');
+        });
+      }, NO_OVERLAY)
       .then(() => undefined);
+  }
+
+  /** Uploads the cropped avatar under its own file name, then saves its stored path. */
+  upLoadPictureToServer(file: TakenPhoto): Promise<void> {
+    return this.operation
+      .guard(async () => {
+        if (this._personInfo === null) return;
+        const record = await new ImageUploadUtils(this.httpManager).upLoadImageToServer(
+          file.file,
+          photoBaseName(file.name),
+          '901',
+        );
+        const path = record === null ? '' : anyText(record['path']);
+        if (path === '') return;
+        await this.sendIcon(path);
+      }, NO_OVERLAY)
+      .then(() => undefined);
+  }
+
+  editPersonInfoForIcon(path: string): Promise<void> {
+    return this.operation
+      .guard(async () => {
+        if (this._personInfo !== null) await this.sendIcon(path);
+      }, NO_OVERLAY)
+      .then(() => undefined);
+  }
+
+  private sendIcon(path: string): Promise<void> {
+    const map = this.savedFields();
+    map['IMAGE'] = [{ INFOTYPE: '901', LINKURL: path }];
+    return this.send(map, () => {
+      eventBus.fire(new RefreshIcon('上传头像成功后刷新我的界面头像'));
+      Utils.ShowMSG('头像上传成功~');
+    });
+  }
+
+  /**
+   * Posts one save; on success announces it and reloads. The save's guard holds until the reload
+   * has answered, so the next save starts from what this one wrote.
+   */
+  private async send(map: RequestMap, announce: () => void): Promise<void> {
+    // key names only: the map holds the member's identity and bank numbers
+    Log.d('_editPersonInfoParams: ' + Object.keys(map).join(','));
+    const data = Utils.replyData(await this.httpManager.postNetWorkData(middleServiceApi(), map));
+    if (data === undefined) return;
+    const reload = this.getPersonInfo();
+    announce();
+    await reload;
   }
 }

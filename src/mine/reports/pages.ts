@@ -1,3 +1,13 @@
 // The medical report pages, registered lazily by name (merged by the area's pages.ts).
+import { definePage } from '../../ui/navigator';
+import type { MedicalReportDetailPageProps } from './MedicalReportDetailPageState';
+// the downloaded reports go at every logout, also in a run that never opened a report page
+import './reportCopies';
 
-export const reportPages = {};
+export const reportPages = {
+  reportPage: definePage<Record<string, never>>('reportPage', () => import('./reportPage')),
+  MedicalReportDetailPage: definePage<MedicalReportDetailPageProps>(
+    'MedicalReportDetailPage',
+    () => import('./MedicalReportDetailPage'),
+  ),
+};

@@ -2,6 +2,7 @@ import { Log } from '../../core/log';
 import {
   isPayReturnAddress,
   isPaymentAppLink,
+  isAppFormPage,
   isWebAddress,
   logAddress,
   type NavigationDecision,
@@ -39,10 +40,14 @@ export class _WebViewPluginState extends PageState<WebViewPluginProps> {
     this.addressChanged(url);
   }
 
-  /** Asked before each navigation: the change is handled now, and only a web address is loaded. */
+  /**
+   * Asked before each navigation: the change is handled now, and only a web address is loaded,
+   * or the bank form page the app built for this view.
+   */
   navigationDelegate(url: string): NavigationDecision {
     this.addressChanged(url);
-    if (this.closing || !isWebAddress(url)) return 'prevent';
+    const ownFormPage = url === this.props.url && isAppFormPage(url);
+    if (this.closing || (!isWebAddress(url) && !ownFormPage)) return 'prevent';
     this.announced = url;
     return 'navigate';
   }

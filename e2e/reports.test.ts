@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  loginByPassword,
+  minePage,
+  openLoggedIn,
+  openSettingsFromMine,
+  resetStandIn,
+  shownPage,
+} from './helpers';
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+/** The report list from the mine page's "体检报告". */
+async function openReports(page: Page) {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await minePage(page).getByRole('button', { name: '体检报告', exact: true }).click();
+  return shownPage(page, 'reportPage');
+}
+
+/** How much of the canvas is drawn on (share of pixels that are not white). */
+function inkOf(page: Page, name: string) {
+  return page.getByRole('img', { name }).evaluate((c: HTMLCanvasElement) => {
+    const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+    let ink = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] < 200 || data[i + 1] < 200) ink++;
+    return ink / (data.length / 4);
+  });
+}
+
+test('a member reads a medical report, which stays on the phone until the logout', async ({ page }) => {
+  // the reader and its worker must load under the page's content security policy
+  const refused: string[] = [];
+  page.on('console', (m) => {
+    if (/Content Security Policy|Refused to/i.test(m.text())) refused.push(m.text());
+  });
+  const reads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/upload/gp_read') && r.url().includes('.pdf')) reads.push(r.url());
+  });
+  await openLoggedIn(page);
+  const list = await openReports(page);
+  const cards = list.getByRole('listitem');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.nth(0)).toContainText('北京协和医院国际医疗部体检中心');
+  await expect(cards.nth(0)).toContainText('2024-11-08');
+
+  // the first report is printed in Chinese with a font the document does not carry
+  await cards.nth(0).getByRole('button', { name: '查看报告' }).click();
+  const detail = shownPage(page, 'MedicalReportDetailPage');
+  await expect(detail.getByRole('heading', { name: '体检报告' })).toBeVisible();
+  await expect(detail.getByRole('img', { name: '体检报告第1页' })).toBeVisible();
+  await expect.poll(() => inkOf(page, '体检报告第1页')).toBeGreaterThan(0.01);
+  expect(reads).toHaveLength(1);
+  expect(refused).toEqual([]);
+
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(detail).toHaveCount(0);
+  await cards.nth(0).getByRole('button', { name: '查看报告' }).click();
+  await expect(detail.getByRole('img', { name: '体检报告第1页' })).toBeVisible();
+  expect(reads).toHaveLength(1);
+
+  await shownPage(page, 'MedicalReportDetailPage').getByRole('button', { name: '返回' }).click();
+  await cards.nth(2).getByRole('button', { name: '查看报告' }).click();
+  await expect(page.getByText('体检报告未上传~')).toBeVisible();
+  await expect(list).toBeVisible();
+
+  // a logout takes the member's downloaded reports away: the next opening fetches again
+  await list.getByRole('button', { name: '返回' }).click();
+  const settings = await openSettingsFromMine(page);
+  await settings.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('alertdialog', { name: '退出登录' }).getByRole('button', { name: '确定' }).click();
+  await expect(settings).toHaveCount(0);
+  await loginByPassword(page);
+  const again = await openReports(page);
+  await again.getByRole('listitem').nth(0).getByRole('button', { name: '查看报告' }).click();
+  await expect(
+    shownPage(page, 'MedicalReportDetailPage').getByRole('img', { name: '体检报告第1页' }),
+  ).toBeVisible();
+  expect(reads).toHaveLength(2);
+});
+
+test('a member without reports sees that there are none', async ({ page }) => {
+  await openLoggedIn(page, '15011112222', 'qh888888');
+  const list = await openReports(page);
+  await expect(list.getByText('暂无报告！')).toBeVisible();
+});

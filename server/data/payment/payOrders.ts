@@ -1,0 +1,75 @@
+// Pay orders: one per payment attempt (QRV0411), priced here from the business orders, never from
+// the client. Its identifier is long and random, as the stand-in's cashier and bank pages are
+// reached by it alone (they carry no session). Memory per stand-in state, bounded.
+import { randomBytes } from 'node:crypto';
+import { putBounded } from '../../bounded';
+import type { StandInState } from '../../state';
+
+export interface PayOrder {
+  ORDER_ID: string;
+  userId: string;
+  /** The business orders it pays, in the order the client listed them. */
+  ORDERIDs: string[];
+  /** The channel kind in text form ("5", "39", ...). */
+  kind: string;
+  PAYNAME: string;
+  EXTEND: string;
+  /** What the channel takes, in fen. */
+  fen: number;
+  status: 'waiting' | 'paid' | 'failed';
+}
+
+const MAX_PAY_ORDERS = 500;
+
+function memory(state: StandInState): Map<string, PayOrder> {
+  return state.area('paymentOrders', () => new Map<string, PayOrder>());
+}
+
+export function newPayOrder(state: StandInState, o: Omit<PayOrder, 'ORDER_ID' | 'status'>): PayOrder {
+  const d = new Date();
+  const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+  const order: PayOrder = {
+    ...o,
+    ORDER_ID: `PO${day}${randomBytes(10).toString('hex').toUpperCase()}`,
+    status: 'waiting',
+  };
+  putBounded(memory(state), order.ORDER_ID, order, MAX_PAY_ORDERS);
+  return order;
+}
+
+/** A pay order by its identifier alone (the stand-in's pages); undefined for an unknown one. */
+export function payOrderById(state: StandInState, ORDER_ID: string): PayOrder | undefined {
+  return memory(state).get(ORDER_ID);
+}
+
+/** The member's own pay order; another member's answers undefined. */
+export function payOrderOf(state: StandInState, userId: string, ORDER_ID: string): PayOrder | undefined {
+  const o = payOrderById(state, ORDER_ID);
+  return o && o.userId === userId ? o : undefined;
+}
+
+/** A yuan text with at most two decimals → fen; anything else undefined. */
+export function fenOfYuan(text: unknown): number | undefined {
+  if (typeof text !== 'string') return undefined;
+  const m = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text.trim());
+  if (!m) return undefined;
+  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
+}
+
+/**
+ * fen × a discount factor text ("0.85"), rounded half up to the fen; a factor that is not a
+ * decimal in (0, 1] leaves the amount unchanged.
+ */
+export function discounted(fen: number, factor: unknown): number {
+  const m = typeof factor === 'string' ? /^(\d)(?:\.(\d{1,6}))?$/.exec(factor.trim()) : null;
+  if (!m) return fen;
+  const digits = m[2] ?? '';
+  const scale = 10 ** digits.length;
+  const num = Number(m[1]) * scale + Number(digits || '0');
+  if (num <= 0 || num > scale) return fen;
+  return Math.floor((fen * num * 2 + scale) / (2 * scale));
+}
+
+export function yuanText(fen: number): string {
+  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
+}

@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { HttpManager } from '../../src/core/HttpManager';
+import { loginAs, startStandIn } from '../../src/testing/standIn';
+import { orderOf } from '../data/orderStore';
+import { balanceFen } from '../data/wallet/walletStore';
+import { figuresOf } from './mine';
+
+const standIn = startStandIn();
+
+type Reply = { result: string; msg: string; data: Record<string, string> };
+
+async function call(map: Record<string, string | number>): Promise<Reply> {
+  const reply = (await new HttpManager().postNetWorkData(standIn.api, map)) as Reply[];
+  return reply[0];
+}
+
+const payOrder = (ORDERID: string, PAYTYPE: string | number, PAYNAME: string) =>
+  call({ ADAPTER: 'QRV0411', ORDERID, SRCIP: '127.0.0.1', PAYTYPE, PAYNAME, EXTEND: '' });
+
+const origin = () => standIn.base.replace('/midservice', '');
+
+describe('stand-in payments', () => {
+  it('prices the pay order itself and refuses what the member may not pay', async () => {
+    await loginAs(standIn);
+    // the member discount on a member-account channel: 0.95 × 5960.00
+    expect((await payOrder('2024052002000002', '39', '工银e支付（余额）')).data.ORDER_MONEY).toBe('5662.00');
+    expect((await payOrder('2024052001000001,2024052002000002,', 5, '微信支付')).data.ORDER_MONEY).toBe(
+      '6088.50',
+    );
+    for (const [ids, kind, name, msg] of [
+      ['2024052001100001', 5, '微信支付', '订单不存在或无权支付~'], // another member's
+      ['2024051701000013', 5, '微信支付', '订单当前不可支付，请刷新后查看~'], // shipped
+      ['2024052001000001', 5, '支付宝', '支付方式有误~'],
+      ['2024052001000001', '44', '工银电子账户', '支付方式有误~'],
+    ] as const)
+      expect((await payOrder(ids, kind, name)).msg).toBe(msg);
+  });
+
+  it('a cashier page pays when the tester confirms: the order reads paying, then paid', async () => {
+    const member = await loginAs(standIn);
+    const po = (await payOrder('2024052001000001', '27', '支付宝')).data.ORDER_ID;
+    const wrong = await call({ ADAPTER: 'ST030005', chl_conf_key: 5, service: 'WXPAY_H5', order_id: po });
+    expect(wrong.msg).toBe('支付渠道与支付订单不一致~');
+    const ok = await call({ ADAPTER: 'ST030005', chl_conf_key: '27', service: 'ALIPAY_WAP', order_id: po });
+    const cashier = await (await fetch(origin() + ok.data.pay_url)).text();
+    expect(cashier).toContain('¥128.50');
+    expect(cashier).toContain('alipays://');
+    const paid = await fetch(`${origin()}/standin/cashier/paid?PAYORDER=${po}&RESULT=SUCCESS`);
+    expect(paid.url).toContain('RETURNURL=https%3A%2F%2Fpay-return.qinghe.example.com');
+    expect(await paid.text()).toContain('支付成功');
+    const paySta = async () =>
+      JSON.stringify((await call({ ADAPTER: 'QRV0424', ORDERID: '2024052001000001' })).data);
+    expect(await paySta()).toContain('"PAYSTA":"1"');
+    expect(await paySta()).toContain('"PAYSTA":"2"');
+    expect(orderOf(standIn.s.state, member.userId, '2024052001000001')?.record['ORDSTA']).toBe('4');
+    // the same pay order is not taken twice
+    expect(
+      (await call({ ADAPTER: 'ST030005', chl_conf_key: '27', service: 'ALIPAY_WAP', order_id: po })).msg,
+    ).toBe('该支付订单已处理，请重新发起支付~');
+  });
+
+  it('the balance needs an opened ICBC account; the wallet form needs an open wallet', async () => {
+    const member = await loginAs(standIn);
+    const icbc = (await payOrder('2024052002000002', '39', '工银e支付（余额）')).data.ORDER_ID;
+    figuresOf(standIn.s.state, member).account.IS_SUCCESS = 'N';
+    const balance = await call({
+      ADAPTER: 'ST030005',
+      chl_conf_key: '39',
+      service: 'ICBC_EACCT_BAL',
+      order_id: icbc,
+    });
+    expect(balance.msg).toBe('未开户，请先开户后再支付~');
+    const expensive = (await payOrder('2024052002000002', '52', '郑州银行')).data.ORDER_ID;
+    expect(
+      (await call({ ADAPTER: 'QRV0711', ORDERID: expensive, RETURN_URL: '', BANK_FLAG: 'ZZBANK' })).msg,
+    ).toBe('电子钱包余额不足，请先充值~');
+    const po = (await payOrder('2024052001000001', '52', '郑州银行')).data.ORDER_ID;
+    const form = await call({ ADAPTER: 'QRV0711', ORDERID: po, RETURN_URL: '', BANK_FLAG: 'ZZBANK' });
+    expect(form.data.ISAPI).toBe('WEB');
+    expect(form.data.FORMMSG).toContain('<%@ page language="java" pageEncoding="GBK"%>');
+    expect(form.data.FORMMSG).toContain(`value="${po}"`);
+    expect(
+      (await call({ ADAPTER: 'ST030005', chl_conf_key: '52', service: 'ZZBANK_WALLET', order_id: po })).msg,
+    ).toBe('请通过电子钱包支付~');
+    // the bank's page takes the amount from the wallet
+    await fetch(`${origin()}/standin/cashier/paid?PAYORDER=${po}&RESULT=SUCCESS`);
+    expect(balanceFen(standIn.s.state, member.userId)).toBe(128650 - 12850);
+  });
+
+  it.each([
+    [{ ADAPTER: 'ST030082', pay_firmid: '2088100027', chl_conf_key: '44' }, '无权查询该账户~'],
+    [
+      { ADAPTER: 'QRV5732', REALNAME: '张建国', CARDID: '1101051952030712', BANKPRETEL: '13812345678' },
+      '身份证号格式有误~',
+    ],
+    [
+      { ADAPTER: 'QRV5732', REALNAME: 'Zhang', CARDID: '110105195203071235', BANKPRETEL: '13812345678' },
+      '请填写正确的持卡人姓名~',
+    ],
+    [
+      { ADAPTER: 'QRV5732', REALNAME: '张建国', CARDID: '110105195203071235', BANKPRETEL: '13812345678' },
+      '成功',
+    ],
+  ])('%j answers "%s"', async (map, msg) => {
+    await loginAs(standIn);
+    expect((await call(map)).msg).toBe(msg);
+  });
+});

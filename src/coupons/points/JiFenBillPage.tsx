@@ -1,0 +1,69 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { TitleBar } from '../../ui/TitleBar';
+import { usePageState } from '../../ui/usePageState';
+import type { JfItemModel } from '../models/JfItemModel';
+import { _JiFenBillPageState, type JiFenBillPageProps } from './JiFenBillPageState';
+import { getjFCodes, rowDate } from './pointsTexts';
+import './JiFenBillPage.css';
+
+function LedgerRow({ item }: { item: JfItemModel }) {
+  const gained = item.CHGTYPE === '1';
+  return (
+    <div className="jf-row">
+      <div className="jf-row-main">
+        <span className="jf-row-rule">{item.RULENAME}</span>
+        <span className="jf-row-date">{rowDate(item)}</span>
+      </div>
+      <span className={gained ? 'jf-row-amount jf-row-amount-gained' : 'jf-row-amount'}>
+        {getjFCodes(item)}
+      </span>
+    </div>
+  );
+}
+
+export default function JiFenBillPage(props: JiFenBillPageProps) {
+  const state = usePageState(() => new _JiFenBillPageState(props));
+  return (
+    <div className="coupons-page">
+      <div className="jf-band">
+        <TitleBar
+          onBack={() => state.pop()}
+          right={
+            <button
+              type="button"
+              className="coupons-icon-button"
+              aria-label="联系客服"
+              onClick={() => void state._callShopPhone()}
+            >
+              <img className="jf-service-picture" src="Resource/Pictures/jfkf.png" alt="" />
+            </button>
+          }
+        >
+          积分账单
+        </TitleBar>
+        <div className="jf-total">
+          <span className="jf-total-value">+{state.total}</span>
+          <span className="jf-total-unit">积分</span>
+        </div>
+      </div>
+      <div className="jf-card">
+        <div className="jf-card-half">
+          <span>积分获取</span>
+          <span>+{state.gained}</span>
+        </div>
+        <div className="jf-card-half">
+          <span>积分支出</span>
+          <span>-{state.spent}</span>
+        </div>
+      </div>
+      <div className="coupons-scroll">
+        <PullToRefresh onRefresh={() => state._onHeaderRefresh1()}>
+          {state.rows.map((item, i) => (
+            <LedgerRow key={`${item.WATERID ?? ''}-${i}`} item={item} />
+          ))}
+          <InfiniteScroll hasMore={state.pager.hasMore} loadMore={() => state._onFooterLoadMoreRefresh1()} />
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+import { middleServiceApi } from '../../core/config';
+import { Log } from '../../core/log';
+import { SettingCommon } from '../../core/SettingCommon';
+import { Utils } from '../../core/Utils';
+import { ListPager, ListPageState } from '../../accounts/listPaging';
+import { readRows } from '../../institutions/detail/models/fields';
+import { launcher } from '../../platform/launcher';
+import { JfItemModel } from '../models/JfItemModel';
+import { readSummary } from './pointsTexts';
+
+export type JiFenBillPageProps = Record<string, never>;
+
+const PAGE_SIZE = 20;
+
+/** The member's points: the summary and the ledger, twenty changes a page. */
+export class _JiFenBillPageState extends ListPageState<JiFenBillPageProps> {
+  total = '0';
+  gained = '0';
+  spent = '0';
+  readonly pager = new ListPager<JfItemModel>(1, PAGE_SIZE);
+  private summarySeq = 0;
+  /** The ticket of a first-page request still on its way: a load-more then waits for it. */
+  private firstPageTicket: number | null = null;
+
+  get rows(): JfItemModel[] {
+    return this.pager.rows;
+  }
+
+  /** The last ledger page that arrived. */
+  get pageIndex(): number {
+    return this.pager.page;
+  }
+
+  override initState(): void {
+    void this._getJf();
+    void this._getJfList(1);
+  }
+
+  /** The points summary; a reply to an older request than the latest is dropped. */
+  async _getJf(): Promise<void> {
+    const seq = ++this.summarySeq;
+    const reply = await this.httpManager
+      .postNetWorkData(middleServiceApi(), { ADAPTER: 'QRV5660' })
+      .catch(() => undefined);
+    if (reply === undefined || seq !== this.summarySeq) return;
+    const data = Utils.replyData(reply);
+    if (data === undefined) return;
+    const summary = readSummary(data);
+    if (!summary) {
+      Log.d('积分汇总无法读取');
+      return;
+    }
+    this.setState(() => {
+      this.total = summary.total;
+      this.gained = summary.gained;
+      this.spent = summary.spent;
+    });
+  }
+
+  /**
+   * One page of the ledger. Answers false when it failed (transport, refusal, unreadable rows);
+   * true when it was applied or a later request superseded it.
+   */
+  async _getJfList(page: number): Promise<boolean> {
+    const ticket = this.pager.begin();
+    if (page === 1) this.firstPageTicket = ticket;
+    try {
+      const reply = await this.httpManager
+        .postNetWorkData(middleServiceApi(), {
+          ADAPTER: 'QRV5601',
+          pageIdx: String(page),
+          pageSize: String(PAGE_SIZE),
+        })
+        .catch(() => undefined);
+      if (!this.pager.isCurrent(ticket)) return true;
+      if (reply === undefined) return false;
+      const data = Utils.replyData(reply);
+      if (data === undefined) return false;
+      const rows = readRows(data, 'data', (r) => JfItemModel.fromJson(r));
+      if (!rows) {
+        Log.d('积分明细无法读取');
+        return false;
+      }
+      this.setState(() => this.pager.apply(page, rows));
+      return true;
+    } finally {
+      if (this.firstPageTicket === ticket) this.firstPageTicket = null;
+    }
+  }
+
+  /** Pull down: after a second the first ledger page again, then the summary. */
+  async _onHeaderRefresh1(): Promise<void> {
+    let work: Promise<unknown> = Promise.resolve();
+    await this.afterDelay(() => {
+      work = Promise.all([this._getJfList(1), this._getJf()]);
+    });
+    await work;
+  }
+
+  /**
+   * Pull up: after a second the page after the last one that arrived. Rejects when that page did
+   * not come, so the list's footer offers a retry instead of asking again at once.
+   */
+  async _onFooterLoadMoreRefresh1(): Promise<void> {
+    let work: Promise<boolean> = Promise.resolve(true);
+    await this.afterDelay(() => {
+      // a first page on its way replaces the rows: the page after it is asked once it has come
+      if (this.firstPageTicket !== null) return;
+      work = this._getJfList(this.pager.page + 1);
+    });
+    if (!(await work)) throw new Error('积分明细未能加载');
+  }
+
+  /** The header's service picture: dials customer service when the phone can. */
+  async _callShopPhone(): Promise<void> {
+    const number = SettingCommon.userServerPhoneNum;
+    const url = 'tel:' + encodeURIComponent(number);
+    if (await launcher.get().canOpen(url)) await launcher.get().open(url);
+    else Log.d('Could not launch ' + number);
+  }
+}

@@ -1,0 +1,83 @@
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useRef } from 'react';
+import { TitleBar } from '../../ui/TitleBar';
+import { usePageState } from '../../ui/usePageState';
+import {
+  _MedicalReportDetailPageState,
+  type MedicalReportDetailPageProps,
+} from './MedicalReportDetailPageState';
+import './reports.css';
+
+/** A drawing of the document that the view may call off (the page closed, new bytes came). */
+interface Run {
+  cancelled: boolean;
+  close: () => void;
+}
+
+/** Draws every page into the host, one canvas each, the host's width. */
+async function drawPages(
+  data: Uint8Array,
+  host: HTMLElement,
+  run: Run,
+  onFailed: (copyAtFault: boolean) => void,
+) {
+  let reader: typeof import('./pdfRenderer');
+  try {
+    reader = await import('./pdfRenderer');
+  } catch {
+    if (!run.cancelled) onFailed(false);
+    return;
+  }
+  try {
+    const pdf = await reader.openPdf(data);
+    run.close = () => pdf.close();
+    for (let n = 1; n <= pdf.pageCount; n++) {
+      if (run.cancelled) return pdf.close();
+      const canvas = document.createElement('canvas');
+      canvas.className = 'report-page-canvas';
+      canvas.setAttribute('role', 'img');
+      canvas.setAttribute('aria-label', `体检报告第${n}页`);
+      host.appendChild(canvas);
+      await pdf.renderPage(n, canvas, host.clientWidth);
+    }
+  } catch {
+    if (!run.cancelled) onFailed(true);
+  }
+}
+
+function PdfPages({ data, onFailed }: { data: Uint8Array; onFailed: (copyAtFault: boolean) => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  const failed = useRef(onFailed);
+  failed.current = onFailed;
+  useEffect(() => {
+    const host = box.current;
+    if (!host) return;
+    const run: Run = { cancelled: false, close: () => {} };
+    void drawPages(data, host, run, (copyAtFault) => failed.current(copyAtFault));
+    return () => {
+      run.cancelled = true;
+      run.close();
+      host.replaceChildren();
+    };
+  }, [data]);
+  return <div ref={box} className="report-pages" />;
+}
+
+export default function MedicalReportDetailPage(props: MedicalReportDetailPageProps) {
+  const state = usePageState(() => new _MedicalReportDetailPageState(props));
+  const body = state.unreadable ? (
+    <div className="report-unreadable">体检报告无法打开，请稍后重试~</div>
+  ) : state.document ? (
+    <PdfPages data={state.document} onFailed={(copyAtFault) => state.documentUnreadable(copyAtFault)} />
+  ) : (
+    <div className="report-waiting" role="status" aria-label="体检报告加载中">
+      <SpinLoading />
+    </div>
+  );
+  return (
+    <div className="report-detail-page">
+      <TitleBar onBack={() => state.pop()}>体检报告</TitleBar>
+      <div className="report-detail-body">{body}</div>
+    </div>
+  );
+}

@@ -1,0 +1,118 @@
+import axios from 'axios';
+import { SettingCommon } from '../../core/SettingCommon';
+import { PageState } from '../../ui/PageState';
+import {
+  dropReportCopy,
+  isCompletePdf,
+  readReportCopy,
+  reportCopyName,
+  reportGeneration,
+  storedPathOfLink,
+  storeReportCopy,
+} from './reportCopies';
+
+export interface MedicalReportDetailPageProps {
+  /** The document's read link, as the report list builds it from the stored path. */
+  pdfUrl: string;
+}
+
+/** The document of one report: its stored copy and its bytes. */
+interface ReportFile {
+  path: string;
+  data: Uint8Array;
+}
+
+/** A reply that is no complete document: handled like a transport failure, nothing is kept. */
+class NotAReport extends Error {}
+
+/**
+ * One report's document: fetched once, kept on the phone, shown from the copy at every later
+ * opening. Until it is ready the page waits, whatever went wrong: the next opening tries again.
+ */
+export class _MedicalReportDetailPageState extends PageState<MedicalReportDetailPageProps> {
+  /** Name of the stored copy; empty until the document is ready. */
+  _pdfPath = '';
+  /** The document once ready. */
+  document: Uint8Array | null = null;
+  /** The viewer could not show the document. */
+  unreadable = false;
+
+  override initState(): void {
+    this.createFileOfPdfUrl().then(
+      (file) => {
+        if (!file || this.isDisposed()) return;
+        this.setState(() => {
+          this._pdfPath = file.path;
+          this.document = file.data;
+        });
+      },
+      // no message: the waiting view stays until the member leaves
+      () => {},
+    );
+  }
+
+  _getPDFFileName(): string {
+    return reportCopyName(storedPathOfLink(this.props.pdfUrl));
+  }
+
+  /** The document store keeps copies by name: the name is the copy's whole path. */
+  async _getPDFFilePath(): Promise<string> {
+    return this._getPDFFileName();
+  }
+
+  /** The stored copy when there is one, else the document fetched and stored. */
+  async createFileOfPdfUrl(): Promise<ReportFile | null> {
+    const since = reportGeneration();
+    const path = await this._getPDFFilePath();
+    const stored = await this.httpManager.own(readReportCopy(path));
+    if (stored) return { path, data: stored };
+    return this.loadFileOfPdfUrl(since);
+  }
+
+  /** Fetches the document; keeps it only when it is a complete PDF and no logout came meanwhile. */
+  async loadFileOfPdfUrl(since = reportGeneration()): Promise<ReportFile | null> {
+    const data = await this.fetchDocument();
+    const path = await this._getPDFFilePath();
+    const kept = await storeReportCopy(path, data, since);
+    return kept ? { path, data } : null;
+  }
+
+  /**
+   * The viewer could not show the document. A copy it could not read goes, so the next opening
+   * fetches the document again; a viewer that failed to load leaves the copy as it is.
+   */
+  documentUnreadable(copyAtFault: boolean): void {
+    if (copyAtFault && this._pdfPath !== '') void dropReportCopy(this._pdfPath).catch(() => {});
+    this.setState(() => (this.unreadable = true));
+  }
+
+  /**
+   * A plain GET of the link, with the member's session so the file service answers the owner
+   * alone; cancelled with the page, whose manager also drops what arrives after it closed.
+   */
+  private async fetchDocument(): Promise<Uint8Array> {
+    const aborts = new AbortController();
+    const stopAbort = this.onDispose(() => aborts.abort());
+    try {
+      const res = await this.httpManager.own(
+        axios.get<ArrayBuffer>(withToken(this.props.pdfUrl), {
+          responseType: 'arraybuffer',
+          transformResponse: (d: ArrayBuffer) => d,
+          validateStatus: () => true,
+          signal: aborts.signal,
+        }),
+      );
+      const body = new Uint8Array(res.data);
+      if (!isCompletePdf(res.status, body)) throw new NotAReport();
+      return body;
+    } finally {
+      stopAbort();
+    }
+  }
+}
+
+function withToken(link: string): string {
+  const token = SettingCommon.login_user_info?.token;
+  if (typeof token !== 'string' || token === '') return link;
+  return `${link}${link.includes('?') ? '&' : '?'}TOKEN=${encodeURIComponent(token)}`;
+}

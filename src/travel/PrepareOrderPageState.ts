@@ -1,0 +1,173 @@
+import { now } from '../core/clock';
+import { middleServiceApi } from '../core/config';
+import type { JsonValue } from '../core/json';
+import { Log } from '../core/log';
+import { doubleText } from '../core/number';
+import { SettingCommon } from '../core/SettingCommon';
+import { Utils } from '../core/Utils';
+import { postData } from '../homecare/request';
+import {
+  isRuleRecord,
+  maxUsablePoints,
+  offersPoints,
+  pointRuleFrom,
+  pointsToUse,
+  type PointRule,
+} from '../mall/product/points';
+import { Pages } from '../pages';
+import { Navigator } from '../ui/navigator';
+import { Operation } from '../ui/Operation';
+import { PageState } from '../ui/PageState';
+import { CutomAnimationRoute } from '../ui/routes';
+import { amountText } from './travelMoney';
+import type { TravelerItemModel } from './TravelerItemModel';
+
+export interface PrepareOrderPageProps {
+  productName: string;
+  goDate: string;
+  goPlace: string;
+  goPersonCount: number;
+  singlePersonCost: number;
+  LINKMAN: string;
+  LINKPHONE: string;
+  EMAIL: string;
+  SHOPID: string;
+  productWAREID: string;
+  traverlList: TravelerItemModel[];
+}
+
+/** Taps at most this long after the previous one are ignored (and restart the wait). */
+export const REPEAT_MS = 2000;
+const FAILED = '预订失败，请稍后重试~';
+
+export class _PrepareOrderPageState extends PageState<PrepareOrderPageProps> {
+  /** One order in flight at a time. */
+  readonly operation = new Operation();
+  pointUseModel: PointRule | undefined;
+  usePoint = true;
+  lastSubmitTime: Date | undefined;
+  /** The order went through: "立即预订" sends nothing more. */
+  booked = false;
+
+  override initState(): void {
+    void this.getPointUseInfo();
+  }
+
+  async getPointUseInfo(): Promise<void> {
+    const map = { ADAPTER: 'QRV4013', SHOPID: this.props.SHOPID, WAREID: this.props.productWAREID };
+    const data = await postData(this.httpManager, map, { quiet: true });
+    if (!isRuleRecord(data)) return;
+    const rule = pointRuleFrom(data);
+    this.setState(() => (this.pointUseModel = rule));
+  }
+
+  // ---- figures ------------------------------------------------------------------------------
+
+  get showsPoints(): boolean {
+    return offersPoints(this.pointUseModel);
+  }
+
+  private get priceText(): string {
+    return doubleText(this.props.singlePersonCost);
+  }
+
+  _getCanUseMaxPoint(): number {
+    return maxUsablePoints(this.pointUseModel, this.priceText, this.props.goPersonCount);
+  }
+
+  _getAvaiablePoint(): number {
+    return pointsToUse(this.pointUseModel, this.priceText, this.props.goPersonCount);
+  }
+
+  /** The whole amount; points never reduce what is shown. */
+  _getAmountShowString(): string {
+    return '￥' + amountText(this.props.singlePersonCost, this.props.goPersonCount);
+  }
+
+  get perPersonText(): string {
+    return '￥' + amountText(this.props.singlePersonCost, 1);
+  }
+
+  toggleUsePoint(): void {
+    this.setState(() => (this.usePoint = !this.usePoint));
+  }
+
+  // ---- the order ----------------------------------------------------------------------------
+
+  getTravelList(): Array<{ BFIRMID: string }> {
+    return this.props.traverlList.map((t) => ({ BFIRMID: t.BFIRMID }));
+  }
+
+  orderMap(): Record<string, JsonValue> {
+    const p = this.props;
+    return {
+      ADAPTER: 'QRV0402',
+      BFIRMID: SettingCommon.login_user_info?.FIRMID ?? '',
+      WAREID: p.productWAREID,
+      SPUDESC: JSON.stringify([
+        { attrkey: 'GODATE', valkey: p.goDate },
+        { attrkey: 'GOPLACE', valkey: p.goPlace },
+      ]),
+      TRAVELLER: this.getTravelList(),
+      LINKMAN: p.LINKMAN,
+      LINKPHONE: p.LINKPHONE,
+      EMAIL: p.EMAIL,
+      BUYNOTE: '',
+      ORDERTYPE: 'A',
+      SHOPID: p.SHOPID,
+      BOURSEID: '',
+      COUPONS: '',
+      INTENUM: this.showsPoints && this.usePoint ? String(this._getAvaiablePoint()) : '',
+    };
+  }
+
+  /**
+   * "立即预订": a tap at most two seconds after the previous one is ignored (and restarts the two
+   * seconds); none goes out while an order is under way or after one went through.
+   */
+  reserverOrder(): Promise<void> {
+    const t = now();
+    const last = this.lastSubmitTime;
+    this.lastSubmitTime = t;
+    if (last && t.getTime() - last.getTime() <= REPEAT_MS) return Promise.resolve();
+    if (this.booked) return Promise.resolve();
+    if (!SettingCommon.login_user_info) {
+      void this.push(Pages.LoginPage, { isFromMinePage: false }, { fullscreenDialog: true });
+      return Promise.resolve();
+    }
+    return this.operation
+      .guard(() => this.placeOrder())
+      .then((placed) => {
+        if (placed) void this.showBooked();
+      });
+  }
+
+  /** True once the order has gone through. */
+  private async placeOrder(): Promise<boolean> {
+    let reply: JsonValue | undefined;
+    try {
+      reply = await this.httpManager.postNetWorkData(middleServiceApi(), this.orderMap());
+    } catch {
+      reply = undefined;
+    }
+    if (this.isDisposed()) return false;
+    if (reply === undefined || Utils.replyData(reply) === undefined) {
+      Utils.ShowMSG(FAILED);
+      return false;
+    }
+    Log.d('旅居产品提交订单成功');
+    this.booked = true;
+    return true;
+  }
+
+  /** The modal success dialog; its "关闭" leads back to the product detail. */
+  private async showBooked(): Promise<void> {
+    const answer = await this.push(Pages.TravelBookedDialog, {}, CutomAnimationRoute);
+    if (answer !== 'close' || this.isDisposed()) return;
+    const mine = Navigator.entries.findIndex((e) => e.id === this.routeId);
+    const below = mine > 0 ? Navigator.entries[mine - 1] : undefined;
+    this.pop();
+    // the trip choice under this page closes too
+    if (below?.page === 'ChooseTripPage' && Navigator.top?.id === below.id) Navigator.popEntry(below.id);
+  }
+}
