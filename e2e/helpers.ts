@@ -182,3 +182,26 @@ export async function payWithBalance(page: Page, amount: string): Promise<void> 
   await expect(page.getByText('支付成功~')).toBeVisible();
   await expect(pay).toBeHidden();
 }
+
+/** The calendar's name of the day `days` after today on the bases' clock ("12月28日"). */
+export function dayLabel(days: number): string {
+  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
+    .format(new Date())
+    .split('-')
+    .map(Number);
+  const day = new Date(Date.UTC(y, m - 1, d + days));
+  return `${day.getUTCMonth() + 1}月${day.getUTCDate()}日`;
+}
+
+/** A member reaches a travel base again from an earlier stay's order: the order's base card. */
+export async function openBaseOfEarlierStay(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await minePage(page).getByRole('button', { name: '全部订单', exact: true }).click();
+  await shownPage(page, 'NewOrderListPage').locator('.order-card[data-orderid="2024052005000005"]').click();
+  const earlier = shownPage(page, 'TravelBaseOrderDetailPage');
+  await expect(earlier.getByText('青禾·三亚湾旅居基地')).toBeVisible();
+  await earlier.getByRole('button', { name: '查看基地' }).click();
+  const base = shownPage(page, 'TravelBaseSearchDetailPage');
+  await expect(base.getByRole('heading', { name: '青禾·三亚湾旅居基地' }).first()).toBeVisible();
+  return base;
+}

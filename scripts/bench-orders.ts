@@ -4,6 +4,7 @@
 //
 //   benchOrders({ base, browser })    from scripts/bench.ts, with its stand-in and browser
 //   npx tsx scripts/bench-orders.ts   on its own (DIST_DIR names the built app, default dist)
+//   BENCH_TRACE=list.json             also writes a Chrome trace of the list's run (for DevTools)
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
@@ -82,6 +83,12 @@ export async function benchDecodeInBrowser(browser: Browser): Promise<void> {
   printDecode('Chromium', text.length, plain, kinds);
 }
 
+/** The mine page's reminders after a login, each answered "later" whenever one stands in the way. */
+const LOGIN_REMINDERS = [
+  { name: '账单确认提醒', later: '暂不确认' },
+  { name: '您尚未完成实名认证', later: '暂不认证' },
+] as const;
+
 async function loginByPassword(page: Page): Promise<void> {
   await page.getByRole('button', { name: '跳过' }).click();
   await page.getByRole('tab', { name: '健康' }).click();
@@ -91,6 +98,31 @@ async function loginByPassword(page: Page): Promise<void> {
   await login.getByRole('checkbox', { name: '同意协议' }).click();
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await login.waitFor({ state: 'detached' });
+}
+
+/**
+ * The mine tab with its login reminder answered "later". The reminders' watchers are gone before
+ * the measured part: each of the driver's actions would otherwise look for them by role across
+ * the whole page, a search of every row that no member's phone ever runs.
+ */
+async function openMineTab(page: Page): Promise<void> {
+  const reminders = LOGIN_REMINDERS.map(({ name, later }) => {
+    const reminder = page.getByRole('alertdialog', { name });
+    return { reminder, later };
+  });
+  for (const { reminder, later } of reminders) {
+    await page.addLocatorHandler(reminder, async () => {
+      await reminder.getByRole('button', { name: later }).click();
+      await reminder.waitFor({ state: 'hidden' });
+    });
+  }
+  await page.getByRole('tab', { name: '我的' }).click();
+  const any = page.getByRole('alertdialog');
+  await any.waitFor({ timeout: 10_000 }).catch(() => undefined);
+  // a no-op tap lets the watchers answer whatever reminder came
+  await page.getByRole('button', { name: '全部订单' }).click({ trial: true });
+  await any.waitFor({ state: 'hidden' });
+  for (const { reminder } of reminders) await page.removeLocatorHandler(reminder);
 }
 
 export async function benchOrderList({ base, browser }: { base: string; browser: Browser }): Promise<void> {
@@ -115,35 +147,67 @@ export async function benchOrderList({ base, browser }: { base: string; browser:
   });
   await page.goto(base + '/');
   await loginByPassword(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openMineTab(page);
+  // found before the clock starts, so the tap runs no search of its own
+  const allOrders = await page.getByRole('button', { name: '全部订单' }).elementHandle();
+  if (!allOrders) throw new Error('我的页面没有"全部订单"');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(`(() => {
-    window.__longest = 0;
+    window.__long = [];
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+      for (const e of list.getEntries()) window.__long.push(Math.round(e.duration));
     }).observe({ type: 'longtask' });
   })()`);
-  await page.getByRole('button', { name: '全部订单' }).click();
-  const cards = page.locator('[data-page="NewOrderListPage"] .order-card');
-  await cards.first().waitFor();
-  // scroll to the end, again and again, while the rows keep arriving
-  await page.evaluate(`new Promise((done) => {
+  const trace = process.env.BENCH_TRACE;
+  if (trace) {
+    await browser.startTracing(page, {
+      path: trace,
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'v8.execute',
+        ...(process.env.BENCH_TRACE_JS ? ['disabled-by-default-v8.cpu_profiler'] : []),
+        'blink.user_timing',
+      ],
+    });
+  }
+  await allOrders.click();
+  await page.locator('[data-page="NewOrderListPage"] .order-card').first().waitFor();
+  // scroll to the end, again and again, while the rows keep arriving, until every order has had its
+  // row drawn (a list may keep only the rows near the screen)
+  const seen = await page.evaluate<number>(`new Promise((done) => {
+    const list = document.querySelector('[data-page="NewOrderListPage"]');
+    const seen = new Set();
+    const note = (n) => {
+      if (n.nodeType !== 1) return;
+      if (n.matches('.order-card')) seen.add(n.dataset.orderid);
+      else for (const c of n.querySelectorAll('.order-card')) seen.add(c.dataset.orderid);
+    };
+    note(list);
+    new MutationObserver((records) => {
+      for (const r of records) r.addedNodes.forEach(note);
+    }).observe(list, { childList: true, subtree: true });
     const step = () => {
-      const el = document.querySelector('[data-page="NewOrderListPage"] .order-scroll');
-      const all = document.querySelectorAll('[data-page="NewOrderListPage"] .order-card').length;
+      const el = list.querySelector('.order-scroll');
       el.scrollTop += 600;
-      if (all >= ${ROWS} && el.scrollTop + el.clientHeight >= el.scrollHeight - 2) return done();
+      if (seen.size >= ${ROWS} && el.scrollTop + el.clientHeight >= el.scrollHeight - 2) return done(seen.size);
       requestAnimationFrame(step);
     };
     step();
   })`);
   await page.waitForTimeout(300);
-  const longest = await page.evaluate<number>('window.__longest');
-  const count = await cards.count();
+  const long = await page.evaluate<number[]>('window.__long');
+  if (trace) await browser.stopTracing();
+  const longest = Math.max(0, ...long);
+  const others = [...long].sort((a, b) => b - a).slice(1, 8);
   console.log(
-    `${count} 行订单列表渲染并滚动到底（4 倍降速）: 最长主线程任务 ${longest > 0 ? longest.toFixed(0) + ' ms' : '无超过 50 ms 的任务'}` +
-      `（预算 ${TASK_BUDGET_MS} ms ${longest <= TASK_BUDGET_MS ? '✓' : '✗'}）`,
+    `${seen} 行订单列表渲染并滚动到底（4 倍降速）: 最长主线程任务 ${longest > 0 ? longest.toFixed(0) + ' ms' : '无超过 50 ms 的任务'}` +
+      `（预算 ${TASK_BUDGET_MS} ms ${longest <= TASK_BUDGET_MS ? '✓' : '✗'}）` +
+      (others.length > 0
+        ? `；另有 ${long.length - 1} 个超过 50 ms: ${others.join(', ')}${long.length > 8 ? '…' : ''} ms`
+        : ''),
   );
   await context.close();
 }

@@ -1,5 +1,8 @@
 // Budgets of the first screen: gzip size of the JS + CSS that the splash and tab shell need, and
 // the time to the splash page's first paint against a blank page's, under a 4x CPU slowdown.
+//
+//   npm run bench                                   builds into dist and measures it
+//   DIST_DIR=dist-x npx tsx scripts/bench.ts        measures an app already built into dist-x
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
@@ -16,7 +19,7 @@ interface ManifestChunk {
   css?: string[];
 }
 
-const dist = resolve(import.meta.dirname, '..', 'dist');
+const dist = resolve(import.meta.dirname, '..', process.env.DIST_DIR ?? 'dist');
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<
   string,
   ManifestChunk

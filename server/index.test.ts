@@ -101,7 +101,7 @@ describe('stand-in files and pages', () => {
 
   it('the bank form ends on the result page the stand-in serves, carrying the return address', async () => {
     const form = await (await fetch(`${origin()}/standin/bankform?ORDERNO=QH1&AMOUNT=9.90`)).text();
-    const back = /data-return="([^"]+)"/.exec(form)?.[1].replace(/&amp;/g, '&') ?? '';
+    const back = /data-go="([^"]+)"/.exec(form)?.[1].replace(/&amp;/g, '&') ?? '';
     expect(back).toMatch(/^\/standin\/return\?/);
     expect(new URL(back, origin()).searchParams.get('RETURNURL')).toMatch(
       /^https:\/\/pay-return\.qinghe\.example\.com\//,

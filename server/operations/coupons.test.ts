@@ -97,4 +97,21 @@ describe('order coupons and the points ledger', () => {
     ])
       expect((await page(pageIdx, pageSize)).result).toBe('QRV5601');
   });
+
+  // the summary's total and gained points are whole points, its spent ones hundredths as the ledger's
+  it.each(['13812345678', '15011112222'])('the points summary of %s adds up its ledger', async (phone) => {
+    await loginAs(standIn, phone);
+    const summary = (await call({ ADAPTER: 'QRV5660' })).data['data'] as Record<string, number>;
+    const rows = (await call({ ADAPTER: 'QRV5601', pageIdx: '1', pageSize: '50' })).data['data'] as {
+      CHGTYPE: string;
+      CHGNUM: number;
+      AFTERNUM: number;
+    }[];
+    const sum = (type: string) => rows.filter((r) => r.CHGTYPE === type).reduce((s, r) => s + r.CHGNUM, 0);
+    expect([summary['INTEA'] * 100, summary['SUBINTE'], summary['SUMINTE'] * 100]).toEqual([
+      sum('1'),
+      sum('2'),
+      rows[0].AFTERNUM,
+    ]);
+  });
 });

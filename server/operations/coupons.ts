@@ -18,14 +18,6 @@ export function couponArea(state: StandInState): CouponArea {
   return state.area<CouponArea>('coupons', () => ({ held: heldCouponSeed(), order: orderCouponSeed() }));
 }
 
-/**
- * Order coupons a product order has used. The class enrolment's order keeps that record under its
- * own area today; reading it here lets the picker show such a coupon as used at once.
- */
-function usedByOrders(state: StandInState): ReadonlySet<string> {
-  return state.area<{ used: Set<string> }>('universityCoupons', () => ({ used: new Set() })).used;
-}
-
 /** A record as the client gets it: who holds it stays on the server. */
 function shown<T extends { userId: string }>(record: T): Omit<T, 'userId'> {
   const { userId: _holder, ...rest } = record;
@@ -64,11 +56,7 @@ const ORDER_STATES = new Set(['0', '1', '2']);
 memberOperation('QRV2002', ({ params, state, member }) => {
   const wanted = param(params, 'COUSTA');
   if (!ORDER_STATES.has(wanted)) return fail('QRV2002', '优惠券状态有误~');
-  const used = usedByOrders(state);
-  const rows = couponArea(state)
-    .order.filter((c) => c.userId === member.userId)
-    .map((c) => (c.COUSTA === '0' && used.has(c.WATERID) ? { ...c, COUSTA: '1' as const } : c))
-    .filter((c) => c.COUSTA === wanted);
+  const rows = couponArea(state).order.filter((c) => c.userId === member.userId && c.COUSTA === wanted);
   return ok({ DATA: rows.map(shown) });
 });
 

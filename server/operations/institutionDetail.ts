@@ -451,7 +451,7 @@ memberOperation('QRV5767', (ctx) => {
     const goods = goodsById(param(ctx.params, 'GOODS_ID'));
     return goods && goods['LMID'] === '7' ? newRehabCard(ctx, goods) : newStay(ctx);
   }
-  const { member, params, state } = ctx;
+  const { member, params } = ctx;
   const renewed = ownOrder(ctx, param(params, 'ORDERID'));
   if (!renewed || renewed.detail['LMID'] !== '2') return fail('QRV5770', '续住的订单不存在');
   if (param(params, 'APPFIRMID') !== member.FIRMID) return fail('QRV5770', '下单用户与登录用户不一致');
@@ -462,9 +462,23 @@ memberOperation('QRV5767', (ctx) => {
   if (param(params, 'INDATE') <= String(d['INDATE'])) return fail('QRV5770', '续住开始日期错误');
   const price = stayPrice(member, params);
   if (typeof price === 'string') return fail('QRV5770', price);
+  return storeStay(ctx, price, {
+    SHOPNAME: String(d['SHOPNAME']),
+    ORDERSCENE: '102',
+    OLDERNAME: param(params, 'OLDERNAME'),
+    CARDID: param(params, 'CARDID'),
+  });
+});
+
+/** A priced stay of the bed and grade the order names, stored as the member's; answers its id. */
+function storeStay(
+  ctx: MemberContext,
+  price: Price,
+  s: { SHOPNAME: string; ORDERSCENE: '101' | '102'; OLDERNAME: string; CARDID: string },
+): ReplyRecord {
+  const { member, params, state } = ctx;
   const ORDERID = newOrderId(state, '05');
   const byMonth = param(params, 'BILLMETHOD') === '3';
-  const lines = stayLines(ORDERID, param(params, 'GOODS_ID'), param(params, 'GRADEID') || null, byMonth);
   storeOrder(
     state,
     member,
@@ -472,17 +486,17 @@ memberOperation('QRV5767', (ctx) => {
     stayDetail({
       ORDERID,
       SHOPID: param(params, 'SHOPID'),
-      SHOPNAME: String(d['SHOPNAME']),
+      SHOPNAME: s.SHOPNAME,
       BILLMETHOD: param(params, 'BILLMETHOD'),
       INDATE: param(params, 'INDATE'),
       OUTDATE: param(params, 'OUTDATE'),
       ADDTIME: nowText(),
       ORDSTA: '3',
-      ORDERSCENE: '102',
-      lines,
+      ORDERSCENE: s.ORDERSCENE,
+      lines: stayLines(ORDERID, param(params, 'GOODS_ID'), param(params, 'GRADEID') || null, byMonth),
       elder: {
-        OLDERNAME: param(params, 'OLDERNAME'),
-        CARDID: param(params, 'CARDID'),
+        OLDERNAME: s.OLDERNAME,
+        CARDID: s.CARDID,
         SEX: param(params, 'SEX'),
         REL: param(params, 'REL'),
         BODYSTATE: param(params, 'BODYSTATE'),
@@ -492,7 +506,7 @@ memberOperation('QRV5767', (ctx) => {
     }),
   );
   return ok({ data: ORDERID });
-});
+}
 
 /** Fen sent as "123456.00"; null for anything else. */
 function fenParam(text: string): number | null {
@@ -505,12 +519,10 @@ function fenParam(text: string): number | null {
  * member's identity.
  */
 function newStay(ctx: MemberContext): ReplyRecord {
-  const { member, params, state } = ctx;
+  const { member, params } = ctx;
   if (param(params, 'APPFIRMID') !== member.FIRMID) return fail('QRV5770', '下单用户与登录用户不一致');
-  const bound = boundElders(state, member).find((b) => sameCard(b.elder.CARDID, param(params, 'CARDID')));
-  if (!bound) return fail('QRV5770', '请先绑定该老人');
-  if (param(params, 'REL') === '' || param(params, 'BODYSTATE') === '')
-    return fail('QRV5770', '老人信息不完整');
+  const elder = orderedElder(ctx);
+  if (typeof elder === 'string') return fail('QRV5770', elder);
   const price = stayPrice(member, params);
   if (typeof price === 'string') return fail('QRV5770', price);
   const points = Number(param(params, 'DEDINTEG'));
@@ -519,36 +531,12 @@ function newStay(ctx: MemberContext): ReplyRecord {
     return fail('QRV5770', '积分抵扣有误，请重新选择');
   if (fenParam(param(params, 'GOODS_MONEY')) !== price.realPrice)
     return fail('QRV5770', '订单金额有误，请刷新后重试');
-  const ORDERID = newOrderId(state, '05');
-  const byMonth = param(params, 'BILLMETHOD') === '3';
-  const bedId = param(params, 'GOODS_ID');
-  storeOrder(
-    state,
-    member,
-    ORDERID,
-    stayDetail({
-      ORDERID,
-      SHOPID: param(params, 'SHOPID'),
-      SHOPNAME: param(params, 'SHOPNAME'),
-      BILLMETHOD: param(params, 'BILLMETHOD'),
-      INDATE: param(params, 'INDATE'),
-      OUTDATE: param(params, 'OUTDATE'),
-      ADDTIME: nowText(),
-      ORDSTA: '3',
-      ORDERSCENE: '101',
-      lines: stayLines(ORDERID, bedId, param(params, 'GRADEID') || null, byMonth),
-      elder: {
-        OLDERNAME: bound.elder.OLDERNAME,
-        CARDID: bound.elder.CARDID,
-        SEX: param(params, 'SEX'),
-        REL: param(params, 'REL'),
-        BODYSTATE: param(params, 'BODYSTATE'),
-      },
-      amount: price.realPrice,
-      jfdk: price.JF_DK,
-    }),
-  );
-  return ok({ data: ORDERID });
+  return storeStay(ctx, price, {
+    SHOPNAME: param(params, 'SHOPNAME'),
+    ORDERSCENE: '101',
+    OLDERNAME: elder.OLDERNAME,
+    CARDID: elder.CARDID,
+  });
 }
 
 memberOperation('QRV5659', (ctx) => {
@@ -577,69 +565,105 @@ function boundElders(state: StandInState, member: Member): { elder: ElderSeed; b
 
 const NEEDS_TIME_AND_ADDRESS = ['3', '4', '5'];
 
+/** The bound elder an order is for (by CARDID), with the details every order needs; a text on a refusal. */
+function orderedElder(ctx: MemberContext): ElderSeed | string {
+  const { member, params, state } = ctx;
+  const bound = boundElders(state, member).find((b) => sameCard(b.elder.CARDID, param(params, 'CARDID')));
+  if (!bound) return '请先绑定该老人';
+  if (param(params, 'REL') === '' || param(params, 'BODYSTATE') === '') return '老人信息不完整';
+  return bound.elder;
+}
+
+/** The one goods line of a service order: `count` of the goods at `price` fen each. */
+function serviceLine(
+  ORDERID: string,
+  goods: Record<string, unknown>,
+  LMID: string,
+  price: number,
+  count: number,
+) {
+  return {
+    KEYID: `${ORDERID}-1`,
+    ORDERID,
+    GOODS_ID: String(goods['GOODS_ID']),
+    GOODS_NAME: String(goods['GOODS_NAME']),
+    MAIN_PIC: String(goods['PIC']).split(',')[0],
+    ORDER_PRICE: price,
+    SINGLE_PRICE: price,
+    SINGLE_NUM: count,
+    SINGLE_MONEY: price * count,
+    ORDER_MONEY: price * count,
+    SPEC_ID: String(goods['SPEC_ID']),
+    LMID,
+    GOODSTYPE: '1',
+    GOODSTYPENAME: '服务',
+  };
+}
+
 /** A rehabilitation card booked for a bound elder: its day price × the days booked, in fen. */
 function newRehabCard(ctx: MemberContext, goods: Record<string, unknown>): ReplyRecord {
   const { member, params, state } = ctx;
   if (param(params, 'APPFIRMID') !== member.FIRMID) return fail('QRV5770', '下单用户与登录用户不一致');
-  const bound = boundElders(state, member).find((b) => sameCard(b.elder.CARDID, param(params, 'CARDID')));
-  if (!bound) return fail('QRV5770', '请先绑定该老人');
-  if (param(params, 'REL') === '' || param(params, 'BODYSTATE') === '')
-    return fail('QRV5770', '老人信息不完整');
+  const elder = orderedElder(ctx);
+  if (typeof elder === 'string') return fail('QRV5770', elder);
   const days = periods(param(params, 'INDATE'), param(params, 'OUTDATE'), false);
   if (days <= 0) return fail('QRV5770', '服务日期错误');
   const dayPrice = Number(goods['FPRICE']);
   if (!Number.isInteger(dayPrice)) return fail('QRV5770', '商品价格有误');
   const ORDERID = newOrderId(state, '06');
-  const money = dayPrice * days;
-  storeOrder(state, member, ORDERID, {
+  const line = serviceLine(ORDERID, goods, '7', dayPrice, days);
+  storeOrder(
+    state,
+    member,
     ORDERID,
+    serviceOrder(ctx, goods, elder, line, {
+      ORDERSCENE: '101',
+      SHOPID: param(params, 'SHOPID'),
+      INDATE: param(params, 'INDATE'),
+      OUTDATE: param(params, 'OUTDATE'),
+    }),
+  );
+  return ok({ data: ORDERID });
+}
+
+/** A service order of one goods line for the elder, waiting for its payment. */
+function serviceOrder(
+  ctx: MemberContext,
+  goods: Record<string, unknown>,
+  elder: ElderSeed,
+  line: ReturnType<typeof serviceLine>,
+  fields: Record<string, unknown>,
+): Record<string, unknown> {
+  const { params } = ctx;
+  return {
+    ORDERID: line.ORDERID,
     ORDERFLAG: '2',
-    LMID: '7',
+    LMID: line.LMID,
     ORDSTA: '3',
     STANAME: STATUS_NAMES['3'],
-    ORDERSCENE: '101',
-    SHOPID: param(params, 'SHOPID'),
     SHOPNAME: '',
     GOODS_ID: goods['GOODS_ID'],
     GOODS_NAME: goods['GOODS_NAME'],
-    OLDERNAME: bound.elder.OLDERNAME,
-    CARDID: bound.elder.CARDID,
+    OLDERNAME: elder.OLDERNAME,
+    CARDID: elder.CARDID,
     SEX: param(params, 'SEX'),
     REL: param(params, 'REL'),
     BODYSTATE: param(params, 'BODYSTATE'),
-    INDATE: param(params, 'INDATE'),
-    OUTDATE: param(params, 'OUTDATE'),
-    ORDERAMOUNT: money,
-    ORDER_MONEY: money,
+    ORDERAMOUNT: line.ORDER_MONEY,
+    ORDER_MONEY: line.ORDER_MONEY,
     JF_DK: 0,
     ADDTIME: nowText(),
     ORDER_TIME: nowText(),
     ORDERSTATE: '0',
     ORDERCNT: 1,
     CANCELCODE: '',
-    GOODSORDERLIST: [
-      {
-        KEYID: `${ORDERID}-1`,
-        ORDERID,
-        GOODS_ID: String(goods['GOODS_ID']),
-        GOODS_NAME: String(goods['GOODS_NAME']),
-        MAIN_PIC: String(goods['PIC']).split(',')[0],
-        ORDER_PRICE: dayPrice,
-        SINGLE_PRICE: dayPrice,
-        SINGLE_NUM: days,
-        SINGLE_MONEY: money,
-        ORDER_MONEY: money,
-        SPEC_ID: String(goods['SPEC_ID']),
-        LMID: '7',
-        GOODSTYPE: '1',
-        GOODSTYPENAME: '服务',
-      },
-    ],
-  });
-  return ok({ data: ORDERID });
+    ...fields,
+    GOODSORDERLIST: [line],
+  };
 }
 
-memberOperation('QRV5813', ({ member, params, state }) => {
+memberOperation('QRV5813', (ctx) => {
+  const { member, params, state } = ctx;
   if (param(params, 'BFIRMID') !== member.FIRMID) return fail('QRV5814', '下单用户与登录用户不一致');
   const goods = goodsById(param(params, 'GOODS_ID'));
   if (!goods || goods['LMID'] === '2') return fail('QRV5814', '商品不存在');
@@ -656,11 +680,8 @@ memberOperation('QRV5813', ({ member, params, state }) => {
     (first as Record<string, unknown>)['GOODS_ID'] !== goods['GOODS_ID']
   )
     return fail('QRV5814', '订单明细错误');
-  const card = param(params, 'CARDID');
-  const bound = boundElders(state, member).find((b) => sameCard(b.elder.CARDID, card));
-  if (!bound) return fail('QRV5814', '请先绑定该老人');
-  if (param(params, 'BODYSTATE') === '' || param(params, 'REL') === '')
-    return fail('QRV5814', '老人信息不完整');
+  const elder = orderedElder(ctx);
+  if (typeof elder === 'string') return fail('QRV5814', elder);
   const LMID = String(goods['LMID']);
   if (
     NEEDS_TIME_AND_ADDRESS.includes(LMID[0]) &&
@@ -669,51 +690,19 @@ memberOperation('QRV5813', ({ member, params, state }) => {
     return fail('QRV5814', '请填写服务时间和地址');
   const ORDERID = newOrderId(state, '06');
   const price = Number(goods['FPRICE']);
-  const line = {
-    KEYID: `${ORDERID}-1`,
+  const line = serviceLine(ORDERID, goods, LMID, price, 1);
+  storeOrder(
+    state,
+    member,
     ORDERID,
-    GOODS_ID: String(goods['GOODS_ID']),
-    GOODS_NAME: String(goods['GOODS_NAME']),
-    MAIN_PIC: String(goods['PIC']).split(',')[0],
-    ORDER_PRICE: price,
-    SINGLE_PRICE: price,
-    SINGLE_NUM: 1,
-    SINGLE_MONEY: price,
-    ORDER_MONEY: price,
-    SPEC_ID: String(goods['SPEC_ID']),
-    LMID,
-    GOODSTYPE: '1',
-    GOODSTYPENAME: '服务',
-  };
-  storeOrder(state, member, ORDERID, {
-    ORDERID,
-    ORDERFLAG: '2',
-    LMID,
-    ORDSTA: '3',
-    STANAME: STATUS_NAMES['3'],
-    SHOPID: String(goods['GOODS_ID']).split('-')[0],
-    SHOPNAME: '',
-    GOODS_ID: goods['GOODS_ID'],
-    GOODS_NAME: goods['GOODS_NAME'],
-    OLDERNAME: bound.elder.OLDERNAME,
-    CARDID: bound.elder.CARDID,
-    SEX: param(params, 'SEX'),
-    REL: param(params, 'REL'),
-    BODYSTATE: param(params, 'BODYSTATE'),
-    SERVEMTIME: param(params, 'SERVEMTIME'),
-    RECEIVER_ADDRESS: param(params, 'RECEIVER_ADDRESS'),
-    REMARK: param(params, 'REMARK'),
-    ORDERAMOUNT: price,
-    ORDER_MONEY: price,
-    JF_DK: 0,
-    ADDTIME: nowText(),
-    ORDER_TIME: nowText(),
-    ORDERSTATE: '0',
-    ORDERCNT: 1,
-    CANCELCODE: '',
-    BIRTH: param(params, 'BIRTH'),
-    GOODSORDERLIST: [line],
-  });
+    serviceOrder(ctx, goods, elder, line, {
+      SHOPID: String(goods['GOODS_ID']).split('-')[0],
+      SERVEMTIME: param(params, 'SERVEMTIME'),
+      RECEIVER_ADDRESS: param(params, 'RECEIVER_ADDRESS'),
+      REMARK: param(params, 'REMARK'),
+      BIRTH: param(params, 'BIRTH'),
+    }),
+  );
   return ok({ data: { ORDERID } });
 });
 

@@ -9,7 +9,7 @@ import { route, type RouteContext } from '../routes';
 import type { Member, StandInState } from '../state';
 import { orderOf } from '../data/orderStore';
 import { ledgerTimeText } from '../data/wallet/wallets';
-import { balanceFen, isWalletOpen, walletArea } from '../data/wallet/walletStore';
+import { balanceFen, debit, isWalletOpen } from '../data/wallet/walletStore';
 import { channelOfKind, channelSeed, logoSvg, WALLET_CHANNEL_NAME } from '../data/payment/channels';
 import { standInOrigin } from '../data/payment/origin';
 import {
@@ -222,19 +222,10 @@ memberOperation('QRV0711', ({ params, state, member }) => {
 /** A wallet payment takes its amount from the wallet (the bank's ledger gains the row); others pass. */
 function takeFromWallet(state: StandInState, po: PayOrder): boolean {
   if (channelOfKind(po.kind)?.iface_name !== WALLET_CHANNEL_NAME) return true;
-  const balance = balanceFen(state, po.userId);
-  if (!isWalletOpen(state, po.userId) || balance < po.fen) return false;
-  const area = walletArea(state);
-  area.balances.set(po.userId, balance - po.fen);
-  const rows = area.ledgers.get(po.userId) ?? [];
-  rows.unshift({
-    TRX_AMOUNT: yuanText(po.fen),
-    ORDER_TIME: ledgerTimeText(Date.now()),
-    TRX_TYPE: '消费',
-    PAY_FIRMID: '青禾养老服务平台',
-  });
-  area.ledgers.set(po.userId, rows);
-  return true;
+  return (
+    isWalletOpen(state, po.userId) &&
+    debit(state, po.userId, po.fen, ledgerTimeText(Date.now()), '青禾养老服务平台')
+  );
 }
 
 // ---- the stand-in's pages of a pay order -------------------------------------------------------

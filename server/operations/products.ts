@@ -17,9 +17,10 @@ import {
   type CatalogCategory,
   type CatalogProduct,
 } from '../data/productCatalog';
-import { pointRuleOf, pointsOf } from '../data/booking/points';
+import { pointRuleOf, pointsFen, pointsOf, usablePoints } from '../data/booking/points';
 import { addOrder, newOrderId } from '../data/orderStore';
-import { demoCoupons, type DemoCoupon } from '../data/university/coupons';
+import type { OrderCoupon } from '../data/coupons/orderCoupons';
+import { couponArea } from './coupons';
 import { travelLine } from './travel';
 
 // ---- categories -----------------------------------------------------------------------------------
@@ -175,24 +176,18 @@ function timeText(d: Date): string {
 
 // ---- coupons ------------------------------------------------------------------------------------
 
-interface CouponArea {
-  used: Set<string>;
-}
-
-function couponArea(state: StandInState): CouponArea {
-  return state.area<CouponArea>('universityCoupons', () => ({ used: new Set() }));
-}
-
-/** The member's own unused coupons named in "id1,id2,"; a foreign, unknown or used one refuses all. */
-function couponsOf(state: StandInState, userId: string, COUPONS: string): DemoCoupon[] | string {
+/**
+ * The member's own unused order coupons named in "id1,id2,"; a foreign, unknown, lapsed or used one
+ * refuses all.
+ */
+function couponsOf(state: StandInState, userId: string, COUPONS: string): OrderCoupon[] | string {
   const ids = COUPONS.split(',').filter((s) => s !== '');
   if (new Set(ids).size !== ids.length) return '优惠券不能重复使用~';
-  const used = couponArea(state).used;
-  const out: DemoCoupon[] = [];
+  const out: OrderCoupon[] = [];
   for (const id of ids) {
-    const c = demoCoupons.find((x) => x.WATERID === id && x.userId === userId);
-    if (!c) return '优惠券不存在或不可用~';
-    if (used.has(id)) return '优惠券已使用~';
+    const c = couponArea(state).order.find((x) => x.WATERID === id && x.userId === userId);
+    if (!c || c.COUSTA === '2') return '优惠券不存在或不可用~';
+    if (c.COUSTA === '1') return '优惠券已使用~';
     out.push(c);
   }
   return out;
@@ -272,38 +267,6 @@ function countOf(params: Params): number | null {
 
 // ---- points -----------------------------------------------------------------------------------------
 
-/** A non-negative decimal as numerator over a power of ten; undefined for anything else. */
-function decimal(v: unknown): { n: bigint; d: bigint } | undefined {
-  const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
-  const m = /^(\d+)(?:\.(\d+))?$/.exec(t);
-  if (!m) return undefined;
-  const frac = m[2] ?? '';
-  return { n: BigInt(m[1] + frac), d: 10n ** BigInt(frac.length) };
-}
-
-/** The most points the rule lets an order of `amountFen` use, computed exactly and rounded down. */
-function maxPoints(rule: Record<string, unknown>, amountFen: number): number {
-  const num = decimal(rule.NUM);
-  const max = decimal(rule.MAXNUM);
-  const inte = decimal(rule.INTE);
-  const money = decimal(rule.MONEY);
-  if (!num || !max || !inte || !money || money.n === 0n || inte.d !== 1n || money.d !== 1n) return 0;
-  let top: bigint;
-  let bottom: bigint;
-  if (rule.COSTTYPE === 'A') {
-    top = num.n;
-    bottom = num.d;
-  } else if (rule.COSTTYPE === 'B') {
-    top = BigInt(amountFen) * num.n;
-    bottom = 10000n * num.d;
-  } else return 0;
-  if (top * max.d >= max.n * bottom) {
-    top = max.n;
-    bottom = max.d;
-  }
-  return Number((top * inte.n) / (bottom * money.n));
-}
-
 interface PointsUse {
   points: number;
   fen: number;
@@ -318,13 +281,11 @@ function pointsUse(params: Params, p: CatalogProduct, userId: string, amountFen:
   if (asked === '' || asked === '0') return { points: 0, fen: 0 };
   if (!/^\d{1,9}$/.test(asked)) return '积分数量有误~';
   const points = Number(asked);
-  const rule = pointRuleOf(param(params, 'SHOPID'), p.id, userId);
-  if (!rule) return '该商品不能使用积分~';
+  const SHOPID = param(params, 'SHOPID');
+  if (!pointRuleOf(SHOPID, p.id, userId)) return '该商品不能使用积分~';
   if (points > pointsOf(userId)) return '积分不足~';
-  if (points > maxPoints(rule, amountFen)) return '使用积分超过本单可抵扣上限~';
-  const inte = Number(rule.INTE);
-  const money = Number(rule.MONEY);
-  return { points, fen: Math.floor((points * money * 100) / inte) };
+  if (points > usablePoints(SHOPID, p.id, userId, amountFen)) return '使用积分超过本单可抵扣上限~';
+  return { points, fen: pointsFen(SHOPID, p.id, userId, points) };
 }
 
 // The member is the token's, never "BFIRMID"; the amount is computed here from the catalog. A
@@ -380,7 +341,7 @@ memberOperation('QRV0402', (ctx) => {
   // a travel booking waits for the staff's call; the rest is payable unless it costs nothing
   const ORDSTA = p.BUSCODE === '02' ? '1' : cashFen === 0 ? SETTLED : START_STATUSES.has(asked) ? asked : '3';
 
-  for (const c of coupons) couponArea(state).used.add(c.WATERID);
+  for (const c of coupons) c.COUSTA = '1';
   const ORDERID = newOrderId(state, p.BUSCODE);
   const now = new Date();
   const picture = textOf(p.record.PICPATH);

@@ -3,7 +3,8 @@ import { HttpManager } from '../../src/core/HttpManager';
 import { loginAs, startStandIn } from '../../src/testing/standIn';
 import { orderOf } from '../data/orderStore';
 import { completePayment } from './orders';
-import { todayText, usablePoints } from '../data/booking/rooms';
+import { todayText } from '../data/booking/rooms';
+import { usablePoints } from '../data/booking/points';
 
 const standIn = startStandIn();
 

@@ -55,6 +55,8 @@ describe('product order', () => {
   it.each([
     ['another member’s coupon', { COUPONS: 'CP2088000201,' }, '优惠券不存在或不可用~'],
     ['a coupon twice', { COUPONS: 'CP2088000101,CP2088000101,' }, '优惠券不能重复使用~'],
+    ['a coupon used before', { COUPONS: 'CP2088000101,CP2088000104,' }, '优惠券已使用~'],
+    ['a lapsed coupon', { COUPONS: 'CP2088000105,' }, '优惠券不存在或不可用~'],
     ['an unknown class', { WAREID: 'NOPE' }, '商品不存在或已下架~'],
     [
       'an option the class has not',

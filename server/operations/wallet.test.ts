@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { balanceFen } from '../data/wallet/walletStore';
 import { startStandIn } from '../../src/testing/standIn';
 import { callOperation } from '../testing/call';
 
@@ -8,6 +9,9 @@ function tokenOf(phone: string): string {
   const m = standIn.s.state.memberByPhone(phone)!;
   return standIn.s.state.openSession(m);
 }
+
+/** A stand-in page's address. */
+const at = (path: string) => new URL(path, standIn.base).href;
 
 const ZHANG = '13812345678';
 const LI = '13987654321';
@@ -114,5 +118,34 @@ describe('wallet stand-in', () => {
     ).toMatchObject({
       msg: '请先获取短信验证码~',
     });
+  });
+
+  // the page script asks the app before the form goes anywhere; a tap before the script has run
+  // sends the form itself, and that must reach the same outcome, not a page that does not exist
+  it("the bank page's confirmation, sent as a plain form, completes the recharge", async () => {
+    const reply = await callOperation(
+      standIn,
+      'QRV0708',
+      { AMOUNT: '100.5', BANK_FLAG: 'ZZBANK' },
+      tokenOf(ZHANG),
+    );
+    const FORMID = /name="FORMID" value="([^"]+)"/.exec(String(reply.data['FORMMSG']))?.[1] ?? '';
+    const bankPage = await (
+      await fetch(at('/standin/zzbank/recharge'), { method: 'POST', body: new URLSearchParams({ FORMID }) })
+    ).text();
+    const form = /<form method="get" action="([^"]+)" data-go="([^"]+)">((?:<input[^>]*>)*)/.exec(bankPage);
+    const fields = [...(form?.[3] ?? '').matchAll(/name="([^"]+)" value="([^"]+)"/g)].map(([, k, v]) => [
+      k,
+      v,
+    ]);
+    const sent = `${form?.[1] ?? ''}?${new URLSearchParams(fields).toString()}`;
+    expect(sent).toBe(form?.[2].replace(/&amp;/g, '&'));
+    const before = balanceFen(standIn.s.state, 'U202300018');
+    const res = await fetch(at(sent), { redirect: 'manual' });
+    expect([res.status, res.headers.get('location')]).toEqual([
+      302,
+      expect.stringContaining('RETURNURL=https'),
+    ]);
+    expect(balanceFen(standIn.s.state, 'U202300018') - before).toBe(10050);
   });
 });

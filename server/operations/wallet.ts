@@ -3,7 +3,7 @@
 // lead to. The tester chooses on those pages whether the bank completes, refuses or has not yet
 // confirmed; the pages report each address to the app's web view.
 import { randomBytes } from 'node:crypto';
-import { escapeHtml, payPage } from '../data/payment/pages';
+import { escapeHtml, goForm, payPage } from '../data/payment/pages';
 import { standInOrigin } from '../data/payment/origin';
 import {
   balanceFen,
@@ -184,7 +184,7 @@ const outcomePath = (formId: string, outcome: string) =>
 
 /** The tester's three answers on a bank page. */
 function choices(formId: string, done: string, pending: string, refused: string): string {
-  return `<form data-go="${escapeHtml(outcomePath(formId, 'done'))}"><button type="submit">${escapeHtml(done)}</button></form>
+  return `${goForm(outcomePath(formId, 'done'))}<button type="submit">${escapeHtml(done)}</button></form>
 <a class="quiet" href="${escapeHtml(outcomePath(formId, 'pending'))}">${escapeHtml(pending)}</a>
 <a class="quiet" href="${escapeHtml(outcomePath(formId, 'fail'))}">${escapeHtml(refused)}</a>`;
 }

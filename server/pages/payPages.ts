@@ -1,19 +1,12 @@
 // The stand-in web pages that the app's web view shows in place of the payment platforms: a
 // cashier, a bank form and the bank's result page, which carries the platform's return address in
 // its query as a real bank's intermediate page does.
-import { randomBytes } from 'node:crypto';
 import { route, type RouteContext } from '../routes';
 import { dateKey } from '../operations/files';
+import { CARD_FIELDS, escapeHtml, goForm, payPage } from '../data/payment/pages';
 
 /** Host of the platform's payment return page (the app's VITE_PAY_RETURN_HOST names the same). */
 const PAY_RETURN_HOST = process.env.PAY_RETURN_HOST ?? 'pay-return.qinghe.example.com';
-
-function escapeHtml(s: string): string {
-  return s.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
-  );
-}
 
 /** Order numbers and amounts as the pages accept them; anything else is dropped. */
 function orderOf(q: URLSearchParams): { orderNo: string; amount: string } {
@@ -25,54 +18,9 @@ function orderOf(q: URLSearchParams): { orderNo: string; amount: string } {
   };
 }
 
-/**
- * The pages tell the app where they are and where a tap wants to go ({type:'qh-url', url}); the
- * app decides whether the frame navigates. Outside a frame they simply navigate.
- */
-const PAGE_SCRIPT = `
-(function () {
-  var framed = window.parent !== window;
-  function tell(url, navigate) {
-    window.parent.postMessage({ type: 'qh-url', url: url, navigate: navigate }, '*');
-  }
-  if (framed) tell(location.href, false);
-  function go(url) { if (framed) tell(url, true); else location.href = url; }
-  document.addEventListener('click', function (e) {
-    var a = e.target.closest && e.target.closest('a[href]');
-    if (!a) return;
-    e.preventDefault();
-    go(a.href);
-  });
-  document.addEventListener('submit', function (e) {
-    e.preventDefault();
-    var f = e.target;
-    if (f.getAttribute('data-return')) go(new URL(f.getAttribute('data-return'), location.href).href);
-  });
-})();`;
-
 function page(ctx: RouteContext, title: string, body: string): void {
-  const nonce = randomBytes(12).toString('base64');
-  const html = `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-body{margin:0;font-family:sans-serif;background:#f5f5f5;color:#333}
-header{background:#fff;padding:16px;text-align:center;font-size:17px;border-bottom:1px solid #eee}
-.amount{font-size:30px;text-align:center;padding:24px 0 8px}.order{text-align:center;color:#999;font-size:13px}
-.list{margin:16px 0;background:#fff}.list a,.list label{display:flex;align-items:center;padding:16px;border-bottom:1px solid #f0f0f0;color:#333;text-decoration:none;font-size:16px}
-.list a span{margin-left:auto;color:#bbb}
-input{flex:1;border:none;font-size:16px;margin-left:12px;outline:none}
-button{display:block;width:calc(100% - 48px);margin:24px auto;height:44px;border:none;border-radius:22px;background:#FF1A1A;color:#fff;font-size:18px}
-.note{text-align:center;color:#999;font-size:13px;padding:0 24px}
-</style></head><body>${body}
-<script nonce="${nonce}">${PAGE_SCRIPT}</script></body></html>`;
-  ctx.res.writeHead(200, {
-    'Content-Type': 'text/html; charset=utf-8',
-    'Cache-Control': 'no-store',
-    'X-Content-Type-Options': 'nosniff',
-    'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'; form-action 'self' https:; base-uri 'none'`,
-  });
+  const { html, headers } = payPage(title, body);
+  ctx.res.writeHead(200, headers);
   ctx.res.end(html);
 }
 
@@ -110,12 +58,8 @@ route('GET', '/standin/bankform', (ctx) => {
     `<header>郑州银行 快捷支付</header>
 <div class="amount">¥${escapeHtml(amount)}</div>
 <div class="order">订单号：${escapeHtml(orderNo)}</div>
-<form data-return="${escapeHtml(back)}">
-<div class="list">
-<label>持卡人<input name="NAME" autocomplete="off" placeholder="请输入持卡人姓名"></label>
-<label>银行卡号<input name="CARD" inputmode="numeric" autocomplete="off" placeholder="请输入银行卡号"></label>
-<label>验证码<input name="CODE" inputmode="numeric" autocomplete="off" placeholder="请输入短信验证码"></label>
-</div>
+${goForm(back)}
+${CARD_FIELDS}
 <button type="submit">确认支付</button>
 </form>`,
   );

@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn } from '../testing/standIn';
 import { config } from './config';
 import { HttpError, HttpManager } from './HttpManager';
-import { formUploadStoredPath, ImageUploadUtils, uploadDateKey } from './ImageUploadUtils';
+import { setClock } from './clock';
+import {
+  formUploadStoredPath,
+  ImageUploadUtils,
+  PictureUploadAttempt,
+  uploadDateKey,
+} from './ImageUploadUtils';
 import { getAvaiableImgPath } from './imgPath';
 import { Log } from './log';
 import { loginUserInfoModel } from './models/loginUserInfoModel';
@@ -116,6 +122,39 @@ describe('picture uploads', () => {
       await expect(up()).rejects.toThrow();
       standIn.fault({ mode: 'http500' });
       await expect(up()).rejects.toThrow();
+    });
+  });
+
+  describe('an attempt of picture uploads', () => {
+    it('files every upload under the date it started with and keeps only its own paths', async () => {
+      const userId = [...standIn.s.state.members.keys()][0];
+      loginAs(userId);
+      let at = new Date('2024-03-05T23:59:59+08:00');
+      setClock(() => at);
+      const first = new PictureUploadAttempt(new HttpManager());
+      const a = await first.upload(PNG, 'a.png');
+      // midnight passes between the two uploads of one attempt
+      at = new Date('2024-03-06T00:00:01+08:00');
+      const later = new PictureUploadAttempt(new HttpManager());
+      const b = await first.upload(PNG, 'b.png');
+      const c = await later.upload(PNG, 'c.png');
+      expect([a, b].map((p) => p?.split('/').slice(0, 3))).toEqual([
+        ['2088', '20240305', userId],
+        ['2088', '20240305', userId],
+      ]);
+      expect([first.paths, later.paths]).toEqual([[a, b], [c]]);
+      expect(c?.split('/')[1]).toBe('20240306');
+      for (const p of [a, b, c]) expect((await fetch(new URL(getAvaiableImgPath(p ?? '')))).status).toBe(200);
+    });
+
+    it('answers null and adds no path when the upload is refused or lost', async () => {
+      loginAs([...standIn.s.state.members.keys()][0], 'ST-made-up');
+      const attempt = new PictureUploadAttempt(new HttpManager());
+      expect(await attempt.upload(PNG, 'a.png')).toBeNull();
+      loginAs([...standIn.s.state.members.keys()][0]);
+      standIn.fault({ mode: 'http500' });
+      expect(await attempt.upload(PNG, 'a.png')).toBeNull();
+      expect(attempt.paths).toEqual([]);
     });
   });
 

@@ -115,3 +115,40 @@ export class ImageUploadUtils {
     return isJsonObject(data) ? data : null;
   }
 }
+
+/**
+ * The form uploads of one attempt at sending pictures: one date key for all of them, used in each
+ * upload and in each stored path, and the stored paths of this attempt alone, in the order their
+ * uploads answered. A new attempt starts a new one, so an answer that comes late lands in the
+ * attempt that sent it and never among the paths of another.
+ */
+export class PictureUploadAttempt {
+  readonly date = uploadDateKey();
+  readonly paths: string[] = [];
+  private readonly uploads: ImageUploadUtils;
+
+  /** `http`: the manager of the page that uploads; the uploads die with it. */
+  constructor(http: HttpManager) {
+    this.uploads = new ImageUploadUtils(http);
+  }
+
+  /** One picture held as bytes: its stored path (added to `paths`), or null when refused or lost. */
+  async upload(bytes: Uint8Array, fileName: string): Promise<string | null> {
+    let data: JsonObject | null;
+    try {
+      data = await this.uploads.uploadImgBytesFileToTempServer({
+        url: `${config.middleServiceBase}/upload/gp`,
+        fileName,
+        bytes,
+        date: this.date,
+      });
+    } catch {
+      return null;
+    }
+    const name = data?.['file_name'];
+    if (typeof name !== 'string' || name === '') return null;
+    const path = formUploadStoredPath(this.date, name);
+    this.paths.push(path);
+    return path;
+  }
+}

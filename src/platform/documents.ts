@@ -3,6 +3,7 @@
 // internal storage on Android: never a folder other apps read); the web build keeps them in
 // IndexedDB. Names are the caller's: they must already be safe as one file name.
 import { Capacitor } from '@capacitor/core';
+import { base64ToBytes, bytesToBase64 } from '../core/bytes';
 import { createSlot } from './slot';
 
 export interface DocumentStore {
@@ -84,19 +85,9 @@ async function loadFiles(): Promise<FilesLike> {
   return Filesystem as unknown as FilesLike;
 }
 
-function toBase64(data: Uint8Array): string {
-  let binary = '';
-  const CHUNK = 0x8000;
-  for (let i = 0; i < data.length; i += CHUNK) binary += String.fromCharCode(...data.subarray(i, i + CHUNK));
-  return btoa(binary);
-}
-
 async function fromFileData(data: string | Blob): Promise<Uint8Array> {
   if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
-  const binary = atob(data);
-  const out = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
-  return out;
+  return base64ToBytes(data);
 }
 
 export function nativeDocuments(load: () => Promise<FilesLike> = loadFiles): DocumentStore {
@@ -114,7 +105,7 @@ export function nativeDocuments(load: () => Promise<FilesLike> = loadFiles): Doc
       return fromFileData(file.data);
     },
     write: async (name, data) => {
-      await (await load()).writeFile({ path: name, data: toBase64(data), directory });
+      await (await load()).writeFile({ path: name, data: bytesToBase64(data), directory });
     },
     remove: async (name) => {
       await (await load()).deleteFile({ path: name, directory }).catch(() => {});

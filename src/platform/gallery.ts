@@ -3,6 +3,7 @@
 // (iOS); a save completes only when the plugin reports the file written. The web build has no
 // gallery: the picture is handed to the browser as a download.
 import { Capacitor } from '@capacitor/core';
+import { blobToBase64 } from '../core/bytes';
 import { createSlot } from './slot';
 
 interface Gallery {
@@ -61,9 +62,7 @@ async function pngBase64(png: string | Blob): Promise<string> {
     if (!m) throw new Error('不是PNG图片');
     return m[1];
   }
-  let binary = '';
-  for (const b of new Uint8Array(await png.arrayBuffer())) binary += String.fromCharCode(b);
-  return btoa(binary);
+  return blobToBase64(png);
 }
 
 export function nativeGallery(

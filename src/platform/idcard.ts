@@ -4,6 +4,7 @@
 // stand-in's recognition endpoint read it. Nothing here logs a recognised field. A page reaches the
 // service through its own request manager, so a recognition still running when the page closes
 // settles nothing.
+import { base64ToBytes, blobToBase64 } from '../core/bytes';
 import { config } from '../core/config';
 import type { HttpManager } from '../core/HttpManager';
 import { decodeJson, isJsonObject } from '../core/json';
@@ -51,13 +52,6 @@ interface RecognizedBack {
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
-}
-
-async function base64Of(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(bin);
 }
 
 /** Fields under the labels the recognition service uses. */
@@ -122,7 +116,7 @@ class WebIdCardChannel implements IdCardChannel {
   private async recognize(cardType: IdCardSide, file: File, http: HttpManager): Promise<IdCardReply> {
     const replyText = await http.postData(
       config.middleServiceBase + '/idcard/recognize',
-      { TOKEN: SettingCommon.login_user_info?.token ?? '', cardType, image: await base64Of(file) },
+      { TOKEN: SettingCommon.login_user_info?.token ?? '', cardType, image: await blobToBase64(file) },
       { timeoutMs: 30000, contentType: 'application/json' },
     );
     const body = decodeJson(replyText);
@@ -194,10 +188,7 @@ const TINY_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 function pngBytes(): Uint8Array {
-  const bin = atob(TINY_PNG);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
+  return base64ToBytes(TINY_PNG);
 }
 
 /** A service whose calls wait until the test answers them; every non-empty path has a photo. */

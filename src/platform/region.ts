@@ -1,6 +1,7 @@
 // Province–city–district picker. The web build shows antd-mobile's cascade picker over the bundled
 // national division data, which names provinces in full ("河南省"); the home-care rule compares
-// province names exactly, so short names would refuse every address.
+// province names exactly, so short names would refuse every address. The same picker answers with
+// the division codes as well, for pages that store an area id.
 import { createSlot } from './slot';
 
 interface RegionChoice {
@@ -12,6 +13,23 @@ interface RegionChoice {
 interface RegionPicker {
   /** Opens the picker; undefined when it is dismissed without a choice. */
   pick(): Promise<RegionChoice | undefined>;
+}
+
+/** One level of a chosen region with its division code (2, 4 or 6 digits; "" when not chosen). */
+export interface RegionPart {
+  code: string;
+  name: string;
+}
+
+export interface RegionWithCodes {
+  province: RegionPart;
+  city: RegionPart;
+  area: RegionPart;
+}
+
+interface RegionCodePicker {
+  /** Opens the picker; undefined when it is dismissed without a choice. */
+  pick(): Promise<RegionWithCodes | undefined>;
 }
 
 interface Division {
@@ -40,25 +58,33 @@ function regionOptions(): Promise<Option[]> {
   return options;
 }
 
-function nameAt(list: Option[] | undefined, code: unknown): { name: string; children?: Option[] } {
+function partAt(list: Option[] | undefined, code: unknown): { part: RegionPart; children?: Option[] } {
   const o = list?.find((x) => x.value === code);
-  return { name: o?.label ?? '', children: o?.children };
+  return { part: { code: o?.value ?? '', name: o?.label ?? '' }, children: o?.children };
 }
 
-const webRegionPicker: RegionPicker = {
+const webRegionCodePicker: RegionCodePicker = {
   pick: async () => {
     const [tree, { CascadePicker }] = await Promise.all([regionOptions(), import('antd-mobile')]);
     const value = await CascadePicker.prompt({ options: tree, title: '请选择所在地区' });
     if (!value || value.length === 0) return undefined;
-    const p = nameAt(tree, value[0]);
-    const c = nameAt(p.children, value[1]);
-    const a = nameAt(c.children, value[2]);
-    return { province: p.name, city: c.name, area: a.name };
+    const province = partAt(tree, value[0]);
+    const city = partAt(province.children, value[1]);
+    const area = partAt(city.children, value[2]);
+    return { province: province.part, city: city.part, area: area.part };
+  },
+};
+
+const webRegionPicker: RegionPicker = {
+  pick: async () => {
+    const chosen = await webRegionCodePicker.pick();
+    if (!chosen) return undefined;
+    return { province: chosen.province.name, city: chosen.city.name, area: chosen.area.name };
   },
 };
 
 /** A picker for tests: answers the queued choices in order, then "dismissed". */
-export function fakeRegionPicker(...choices: Array<RegionChoice | undefined>) {
+function queuedPicker<C>(choices: Array<C | undefined>) {
   const impl = {
     opened: 0,
     pick: async () => {
@@ -69,4 +95,15 @@ export function fakeRegionPicker(...choices: Array<RegionChoice | undefined>) {
   return impl;
 }
 
+export function fakeRegionPicker(...choices: Array<RegionChoice | undefined>) {
+  return queuedPicker(choices);
+}
+
+export function fakeRegionCodePicker(...choices: Array<RegionWithCodes | undefined>) {
+  return queuedPicker(choices);
+}
+
+/** The region by names (the home-care address rule compares names). */
 export const regionPicker = createSlot<RegionPicker>(webRegionPicker);
+/** The region with its division codes. */
+export const regionCodePicker = createSlot<RegionCodePicker>(webRegionCodePicker);

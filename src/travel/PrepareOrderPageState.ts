@@ -5,12 +5,10 @@ import { Log } from '../core/log';
 import { doubleText } from '../core/number';
 import { SettingCommon } from '../core/SettingCommon';
 import { Utils } from '../core/Utils';
-import { postData } from '../homecare/request';
 import {
-  isRuleRecord,
+  getPointUseInfo,
   maxUsablePoints,
   offersPoints,
-  pointRuleFrom,
   pointsToUse,
   type PointRule,
 } from '../mall/product/points';
@@ -54,10 +52,8 @@ export class _PrepareOrderPageState extends PageState<PrepareOrderPageProps> {
   }
 
   async getPointUseInfo(): Promise<void> {
-    const map = { ADAPTER: 'QRV4013', SHOPID: this.props.SHOPID, WAREID: this.props.productWAREID };
-    const data = await postData(this.httpManager, map, { quiet: true });
-    if (!isRuleRecord(data)) return;
-    const rule = pointRuleFrom(data);
+    const rule = await getPointUseInfo(this.httpManager, this.props.SHOPID, this.props.productWAREID);
+    if (!rule) return;
     this.setState(() => (this.pointUseModel = rule));
   }
 

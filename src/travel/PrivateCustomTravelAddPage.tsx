@@ -213,6 +213,7 @@ export default function PrivateCustomTravelAddPage(props: PrivateCustomTravelAdd
       </div>
       <CalendarPicker
         key={state.pickingDate ?? 'closed'}
+        popupClassName="custom-calendar"
         visible={state.pickingDate !== undefined}
         selectionMode="single"
         min={range.min}

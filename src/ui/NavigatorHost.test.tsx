@@ -7,7 +7,12 @@ import { PageState } from './PageState';
 import { CustomRoute, CutomAnimationRoute } from './routes';
 import { usePageState } from './usePageState';
 
-class Probe extends PageState<{ label: string }> {}
+let starts = 0;
+class Probe extends PageState<{ label: string }> {
+  override initState(): void {
+    starts++;
+  }
+}
 let lastProbe: Probe | null = null;
 function ProbePage(props: { label: string }) {
   const s = usePageState(() => (lastProbe = new Probe(props)));
@@ -37,8 +42,11 @@ describe('closing transitions', () => {
       await vi.runAllTimersAsync();
     });
     const state = lastProbe!;
+    const started = starts;
     expect(routeOf('Top')?.textContent).toBe('上层');
     act(() => void Navigator.pop());
+    // the closing page is the one drawn before, not a fresh copy that starts (and asks) again
+    expect([lastProbe, starts]).toEqual([state, started]);
     const leaving = routeOf('Top')!;
     expect(leaving.className).toContain('route-leaving');
     expect(leaving.className).toContain(`route-${transition}`);

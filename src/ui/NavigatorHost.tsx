@@ -1,7 +1,7 @@
 import {
   lazy,
   Suspense,
-  useLayoutEffect,
+  useEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -66,26 +66,34 @@ export function NavigatorHost() {
     () => Navigator.entries,
   );
   const [leaving, setLeaving] = useState<{ entry: RouteEntry; index: number }[]>([]);
-  const shown = useRef(entries);
+  // The closed page is taken into `leaving` while the pop itself renders (state adjusted during
+  // render), so React never commits a tree without it: it keeps the page it drew instead of
+  // mounting a fresh copy, whose state would start again and send its requests a second time.
+  const [shown, setShown] = useState(entries);
+  if (shown !== entries) {
+    const closed = closedTop(shown, entries);
+    const index = shown.length - 1;
+    setShown(entries);
+    if (closed) setLeaving((l) => [...l, { entry: closed, index }]);
+  }
   // one timer per closing page, kept past later stack changes (a push or pop during the exit
   // must not leave the closed page drawn for good); only the host's own end clears them
-  const exitTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useLayoutEffect(() => {
-    const closed = closedTop(shown.current, entries);
-    const index = shown.current.length - 1;
-    shown.current = entries;
-    if (!closed) return;
-    setLeaving((l) => [...l, { entry: closed, index }]);
-    const t = setTimeout(() => {
-      exitTimers.current.delete(t);
-      setLeaving((l) => l.filter((x) => x.entry !== closed));
-    }, EXIT_MS[closed.options.transition]);
-    exitTimers.current.add(t);
-  }, [entries]);
-  useLayoutEffect(() => {
+  const exitTimers = useRef(new Map<RouteEntry, ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    for (const { entry } of leaving) {
+      if (exitTimers.current.has(entry)) continue;
+      const t = setTimeout(() => {
+        setLeaving((l) => l.filter((x) => x.entry !== entry));
+      }, EXIT_MS[entry.options.transition]);
+      exitTimers.current.set(entry, t);
+    }
+    for (const entry of [...exitTimers.current.keys()])
+      if (!leaving.some((x) => x.entry === entry)) exitTimers.current.delete(entry);
+  }, [leaving]);
+  useEffect(() => {
     const timers = exitTimers.current;
     return () => {
-      for (const t of timers) clearTimeout(t);
+      for (const t of timers.values()) clearTimeout(t);
       timers.clear();
     };
   }, []);

@@ -15,6 +15,11 @@ export function usePageState<S extends PageState<unknown>>(create: () => S): S {
   });
   useSyncExternalStore(state.subscribe, state.getSnapshot);
   useEffect(() => {
+    // a page drawn only while its closing transition runs never starts
+    if (routeId !== null && !Navigator.entries.some((e) => e.id === routeId)) {
+      state.dispose();
+      return;
+    }
     state.mounted = true;
     state.initState();
     // A closed page may stay drawn while its closing transition runs: its state ends with the pop.

@@ -1,5 +1,5 @@
-// The members' points (1 point takes 1 fen off where an order allows it), and the points rule of
-// the products sold through the unified orders.
+// The members' points (1 point takes 1 fen off where an order allows it), the points rule of the
+// products sold through the unified orders, and what that rule lets an order use and take off.
 
 /** Points each member holds; a member not listed has none. */
 export const pointsSeed: Record<string, number> = { U202300018: 3560, U202300035: 12000 };
@@ -31,4 +31,58 @@ export function pointRuleOf(
     INTE: '100',
     COSTTYPE: fixed ? 'A' : 'B',
   };
+}
+
+/** A non-negative decimal as numerator over a power of ten; undefined for anything else. */
+function decimal(v: unknown): { n: bigint; d: bigint } | undefined {
+  const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
+  const m = /^(\d+)(?:\.(\d+))?$/.exec(t);
+  if (!m) return undefined;
+  const frac = m[2] ?? '';
+  return { n: BigInt(m[1] + frac), d: 10n ** BigInt(frac.length) };
+}
+
+/**
+ * The most points the rule lets an order of `amountFen` use: its share of the amount (COSTTYPE "B",
+ * NUM percent) or its fixed sum ("A", NUM yuan), capped at MAXNUM yuan, at INTE points a MONEY yuan;
+ * computed exactly and rounded down. 0 for a rule it cannot read.
+ */
+function ruleCap(rule: Record<string, unknown>, amountFen: number): number {
+  const num = decimal(rule['NUM']);
+  const max = decimal(rule['MAXNUM']);
+  const inte = decimal(rule['INTE']);
+  const money = decimal(rule['MONEY']);
+  if (!num || !max || !inte || !money || money.n === 0n || inte.d !== 1n || money.d !== 1n) return 0;
+  let top: bigint;
+  let bottom: bigint;
+  if (rule['COSTTYPE'] === 'A') {
+    top = num.n;
+    bottom = num.d;
+  } else if (rule['COSTTYPE'] === 'B') {
+    top = BigInt(amountFen) * num.n;
+    bottom = 10000n * num.d;
+  } else return 0;
+  if (top * max.d >= max.n * bottom) {
+    top = max.n;
+    bottom = max.d;
+  }
+  return Number((top * inte.n) / (bottom * money.n));
+}
+
+/**
+ * The most points the member may use on an order of `amountFen` of the product: what its rule
+ * allows, never more than the member holds. 0 without a rule.
+ */
+export function usablePoints(SHOPID: string, WAREID: string, userId: string, amountFen: number): number {
+  const rule = pointRuleOf(SHOPID, WAREID, userId);
+  return rule ? Math.min(ruleCap(rule, amountFen), pointsOf(userId)) : 0;
+}
+
+/** What `points` take off, in fen, at the product's rule (MONEY yuan a INTE points, rounded down). */
+export function pointsFen(SHOPID: string, WAREID: string, userId: string, points: number): number {
+  const rule = pointRuleOf(SHOPID, WAREID, userId);
+  const inte = decimal(rule?.['INTE']);
+  const money = decimal(rule?.['MONEY']);
+  if (!inte || !money || inte.n === 0n || inte.d !== 1n || money.d !== 1n) return 0;
+  return Number((BigInt(points) * money.n * 100n) / inte.n);
 }

@@ -1,8 +1,6 @@
 // The rooms of the travel-residence bases as the room order prices them: the same bases and rooms
-// the base listing serves, the price of a stay reckoned in fen, and the points an order may use by
-// the product's points rule and the member's own points.
+// the base listing serves, and the price of a stay reckoned in fen.
 import { travelBaseRows } from '../institutions/travelBases';
-import { pointRuleOf } from './points';
 
 export interface RoomOfBase {
   base: Record<string, unknown>;
@@ -50,43 +48,4 @@ export function nightsOf(from: string, to: string): number | undefined {
 /** Today's date on the bases' clock (China), "yyyy-MM-dd". */
 export function todayText(at: Date = new Date()): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(at);
-}
-
-function whole(v: unknown): number | undefined {
-  if (typeof v === 'number' && Number.isInteger(v) && v >= 0) return v;
-  if (typeof v === 'string' && /^\d{1,9}$/.test(v)) return Number(v);
-  return undefined;
-}
-
-/**
- * The most points an order of `amountFen` may use: the rule's share of the amount (COSTTYPE "B", a
- * percentage) or its fixed sum ("A"), capped at MAXNUM yuan, at INTE points a MONEY yuan, rounded
- * down, and never more than the member holds (INTENUM). 0 without a rule.
- */
-export function usablePoints(SHOPID: string, WAREID: string, userId: string, amountFen: number): number {
-  const rule = pointRuleOf(SHOPID, WAREID, userId);
-  if (!rule) return 0;
-  const num = whole(rule['NUM']);
-  const maxYuan = whole(rule['MAXNUM']);
-  const inte = whole(rule['INTE']);
-  const money = whole(rule['MONEY']);
-  const held = whole(rule['INTENUM']);
-  if (num === undefined || maxYuan === undefined || inte === undefined || !money || held === undefined)
-    return 0;
-  // the deductible sum in hundredths of a fen, so a percentage of any fen amount stays whole
-  let share: number;
-  if (rule['COSTTYPE'] === 'B') share = amountFen * num;
-  else if (rule['COSTTYPE'] === 'A') share = num * 10000;
-  else return 0;
-  share = Math.min(share, maxYuan * 10000);
-  return Math.min(Math.floor((share * inte) / (10000 * money)), held);
-}
-
-/** What the points take off, in fen, at the rule's ratio (rounded down to the fen). */
-export function pointsFen(SHOPID: string, WAREID: string, userId: string, points: number): number {
-  const rule = pointRuleOf(SHOPID, WAREID, userId);
-  const inte = whole(rule?.['INTE']);
-  const money = whole(rule?.['MONEY']);
-  if (!inte || money === undefined) return 0;
-  return Math.floor((points * money * 100) / inte);
 }

@@ -1,6 +1,6 @@
 // Seed of the coupons the demo members may use on an order, as the order-coupon list answers them.
 // COU_LIMIT is the value in yuan as decimal text; COUSTA "0" not yet used, "1" used, "2" lapsed.
-// The first ones carry the keys the class enrolment already accepts on its product order.
+// A product order that takes one marks it used in the stand-in's memory (server/operations/coupons).
 
 export interface OrderCoupon {
   /** The member who holds it; never sent to the client. */

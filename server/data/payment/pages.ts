@@ -39,6 +39,19 @@ button{display:block;width:calc(100% - 48px);margin:24px auto;min-height:44px;bo
 a.quiet{display:block;text-align:center;color:#666;font-size:15px;padding:12px;min-height:44px;box-sizing:border-box}
 .note{text-align:center;color:#999;font-size:13px;padding:0 24px}`;
 
+/**
+ * The opening of a form that goes to `path` when sent. The page script asks the app first (its
+ * data-go); a tap that comes before the script has run still goes to the same address, by the
+ * form's own GET with the query as hidden fields, instead of being lost.
+ */
+export function goForm(path: string): string {
+  const url = new URL(path, 'http://stand-in.invalid');
+  const fields = [...url.searchParams]
+    .map(([k, v]) => `<input type="hidden" name="${escapeHtml(k)}" value="${escapeHtml(v)}">`)
+    .join('');
+  return `<form method="get" action="${escapeHtml(url.pathname)}" data-go="${escapeHtml(path)}">${fields}`;
+}
+
 /** A whole page and the headers it goes out with. */
 export function payPage(title: string, body: string): { html: string; headers: Record<string, string> } {
   const nonce = randomBytes(12).toString('base64');
@@ -89,17 +102,20 @@ export function cashierBody(o: PageOrder, app: 'weixin' | 'alipay' | undefined):
 <p class="note">请选择支付方式，支付完成后返回本页查看结果</p>`;
 }
 
+/** What a bank form asks for; unnamed, so nothing typed ever leaves the page (the demo reads none). */
+export const CARD_FIELDS = `<div class="list">
+<label>持卡人<input autocomplete="off" placeholder="请输入持卡人姓名"></label>
+<label>银行卡号<input inputmode="numeric" autocomplete="off" placeholder="请输入银行卡号"></label>
+<label>验证码<input inputmode="numeric" autocomplete="off" placeholder="请输入短信验证码"></label>
+</div>`;
+
 /** A bank's payment form: confirming pays (the demo reads no card data), or the tester gives up. */
 export function bankFormBody(o: PageOrder, bankTitle: string): string {
   return `<header>${escapeHtml(bankTitle)}</header>
 <div class="amount">¥${escapeHtml(o.amount)}</div>
 <div class="order">订单号：${escapeHtml(o.ORDER_ID)}</div>
-<form data-go="${escapeHtml(completionPath(o.ORDER_ID, true))}">
-<div class="list">
-<label>持卡人<input name="NAME" autocomplete="off" placeholder="请输入持卡人姓名"></label>
-<label>银行卡号<input name="CARD" inputmode="numeric" autocomplete="off" placeholder="请输入银行卡号"></label>
-<label>验证码<input name="CODE" inputmode="numeric" autocomplete="off" placeholder="请输入短信验证码"></label>
-</div>
+${goForm(completionPath(o.ORDER_ID, true))}
+${CARD_FIELDS}
 <button type="submit">确认支付</button>
 </form>
 <a class="quiet" href="${escapeHtml(completionPath(o.ORDER_ID, false))}">放弃支付</a>`;
@@ -110,7 +126,7 @@ export function walletFormBody(o: PageOrder): string {
   return `<header>郑州银行 电子钱包支付</header>
 <div class="amount">¥${escapeHtml(o.amount)}</div>
 <div class="order">订单号：${escapeHtml(o.ORDER_ID)}</div>
-<form data-go="${escapeHtml(completionPath(o.ORDER_ID, true))}"><button type="submit">确认支付</button></form>
+${goForm(completionPath(o.ORDER_ID, true))}<button type="submit">确认支付</button></form>
 <a class="quiet" href="${escapeHtml(completionPath(o.ORDER_ID, false))}">放弃支付</a>`;
 }
 

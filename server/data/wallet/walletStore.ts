@@ -25,10 +25,7 @@ interface WalletArea {
 
 const MAX_FORMS = 1000;
 
-let latest: StandInState | null = null;
-
 export function walletArea(state: StandInState): WalletArea {
-  latest = state;
   return state.area<WalletArea>('wallet', () => ({
     records: new Map(Object.entries(structuredClone(walletSeed))),
     balances: new Map(Object.entries(balanceSeedFen)),
@@ -41,14 +38,6 @@ export function walletArea(state: StandInState): WalletArea {
 /** The member's wallet record; an empty record for a member who never applied. */
 export function walletRecord(state: StandInState, userId: string): WalletRecord {
   return walletArea(state).records.get(userId) ?? {};
-}
-
-/**
- * The record as the stand-in that last answered a wallet operation holds it, for readers that
- * have no state at hand; the seed before any.
- */
-export function walletOfLatest(userId: string): WalletRecord {
-  return latest ? walletRecord(latest, userId) : (walletSeed[userId] ?? {});
 }
 
 export function isWalletOpen(state: StandInState, userId: string): boolean {

@@ -1,6 +1,6 @@
-import { CalendarPicker, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { useDayRangeCalendar } from '../../ui/DayRangeCalendar';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
 import { getCodes } from './bankModels';
@@ -12,17 +12,9 @@ import {
 } from './AccountChangePageState';
 import './bank.css';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 export default function AccountChangePage(props: AccountChangePageProps) {
   const state = usePageState(() => new _AccountChangePageState(props));
-  const [choosing, setChoosing] = useState<'start' | 'end' | null>(null);
-  const today = new Date();
-  const answer = (d: Date | null) => {
-    const which = choosing;
-    setChoosing(null);
-    if (which) state._chooseDate(which === 'start', d);
-  };
+  const days = useDayRangeCalendar((isStart, d) => state._chooseDate(isStart, d));
   return (
     <div className="bank-page">
       <TitleBar
@@ -77,26 +69,18 @@ export default function AccountChangePage(props: AccountChangePageProps) {
               ))}
             </div>
             <div className="filter-chips">
-              <button type="button" className="filter-chip" onClick={() => setChoosing('start')}>
+              <button type="button" className="filter-chip" onClick={() => days.choose('start')}>
                 {state.startDate ? dayText(state.startDate) : '起始时间'}
               </button>
               <span>----</span>
-              <button type="button" className="filter-chip" onClick={() => setChoosing('end')}>
+              <button type="button" className="filter-chip" onClick={() => days.choose('end')}>
                 {state.endDate ? dayText(state.endDate) : '终止时间'}
               </button>
             </div>
           </div>
         </div>
       )}
-      <CalendarPicker
-        visible={choosing !== null}
-        selectionMode="single"
-        defaultValue={today}
-        min={new Date(today.getTime() - 10000 * DAY_MS)}
-        max={new Date(today.getTime() + 10000 * DAY_MS)}
-        onConfirm={(d) => answer(d ? new Date(d.getFullYear(), d.getMonth(), d.getDate()) : null)}
-        onClose={() => answer(null)}
-      />
+      {days.calendar}
     </div>
   );
 }

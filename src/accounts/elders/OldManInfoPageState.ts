@@ -2,6 +2,7 @@ import { middleServiceApi } from '../../core/config';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
+import { MAX_ELDERS } from '../../institutions/detail/elders/ElderChoiceState';
 import { OldManItemModel } from '../../institutions/detail/models/OldManItemModel';
 import { readRows } from '../../institutions/detail/models/fields';
 import { Pages } from '../../pages';
@@ -10,7 +11,6 @@ import { PageState } from '../../ui/PageState';
 
 export type OldManInfoPageProps = Record<string, never>;
 
-export const MAX_ELDERS = 2;
 const RELOAD_DELAY_MS = 200;
 
 const firmId = () => SettingCommon.login_user_info?.FIRMID ?? '';

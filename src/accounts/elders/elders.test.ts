@@ -48,6 +48,15 @@ describe('elder card texts', () => {
   });
 });
 
+/** The change form of the stand-in's 张德福, opened headless. */
+const changeFormOfZhang = () =>
+  openPage(
+    Pages.ChangeOldManPage,
+    new _ChangeOldManPageState({
+      oldManModel: elder({ OLDERID: 'OL0018A', OLDERNAME: '张德福', CARDID: withCheck('11010519460312003') }),
+    }),
+  );
+
 describe('elders list and change form', () => {
   it('the third elder is refused; a removal reloads and says so', async () => {
     await loginAs(standIn, '15011112222');
@@ -97,18 +106,18 @@ describe('elders list and change form', () => {
     expect([toasts.at(-1), updated]).toEqual(['修改成功~', 1]);
   });
 
+  it('a number typed before the dictionaries came gives the sex, not the stored number', async () => {
+    await loginAs(standIn);
+    standIn.fault({ mode: 'delay', delayMs: 150 });
+    const s = changeFormOfZhang();
+    s.setCardId(withCheck('41010219550601002'));
+    await until(() => s._xb !== null);
+    expect([s.birth, s._xb?.ITEMNAME]).toEqual(['1955-06-01', '女']);
+  });
+
   it('an update without a sex item is refused before anything is sent', async () => {
     await loginAs(standIn);
-    const s = openPage(
-      Pages.ChangeOldManPage,
-      new _ChangeOldManPageState({
-        oldManModel: elder({
-          OLDERID: 'OL0018A',
-          OLDERNAME: '张德福',
-          CARDID: withCheck('11010519460312003'),
-        }),
-      }),
-    );
+    const s = changeFormOfZhang();
     await flush(10);
     s.chooseBodyState(0);
     s.chooseRel(0);

@@ -1,8 +1,8 @@
-import { config, middleServiceApi } from '../../core/config';
+import { middleServiceApi } from '../../core/config';
 import { anyText, isJsonObject, ModelError, type JsonObject } from '../../core/json';
 import { fenToYuanText } from '../../core/number';
-import { formUploadStoredPath, ImageUploadUtils, uploadDateKey } from '../../core/ImageUploadUtils';
-import { Log } from '../../core/log';
+import { PictureUploadAttempt } from '../../core/ImageUploadUtils';
+import { requestOrderRecord } from '../../orders/detail/orderRecord';
 import { Utils } from '../../core/Utils';
 import { GOODSORDER } from '../../institutions/detail/models/reservation_order_model';
 import { Operation } from '../../ui/Operation';
@@ -41,6 +41,15 @@ export function refundOrderId(order: JsonObject | null, opened: string): string 
   return opened;
 }
 
+/** The goods lines of an order; throws ModelError on a line that cannot be read. */
+function goodsOf(order: JsonObject): GOODSORDER[] {
+  const list = order['GOODSORDERLIST'];
+  return (Array.isArray(list) ? list : []).map((g) => {
+    if (!isJsonObject(g)) throw new ModelError('GOODSORDERLIST', '对象列表');
+    return GOODSORDER.fromJson(g);
+  });
+}
+
 export class _ApplyRefundState extends PageState<ApplyRefundProps> {
   order: JsonObject | null = null;
   goods: GOODSORDER[] = [];
@@ -63,30 +72,18 @@ export class _ApplyRefundState extends PageState<ApplyRefundProps> {
   }
 
   requestOrderDetail(): void {
-    this.httpManager
-      .postNetWorkData(middleServiceApi(), { ADAPTER: 'QRV5659', ORDERID: this.props.ORDERID })
-      .then((reply) => {
-        const data = Utils.replyData(reply);
-        const order = isJsonObject(data) ? data['data'] : undefined;
-        if (!isJsonObject(order)) return;
-        const list = order['GOODSORDERLIST'];
-        let goods: GOODSORDER[];
-        try {
-          goods = (Array.isArray(list) ? list : []).map((g) => {
-            if (!isJsonObject(g)) throw new ModelError('GOODSORDERLIST', '对象列表');
-            return GOODSORDER.fromJson(g);
-          });
-        } catch (e) {
-          if (e instanceof ModelError) return Log.d('QRV5659 ' + e.message);
-          throw e;
-        }
-        this.setState(() => {
-          this.order = order;
-          this.goods = goods;
-          this.mainGoods = goods.find((g) => anyText(g.GOODSTYPE) === '101') ?? itemAt(goods, 0) ?? null;
-        });
-      })
-      .catch(() => {});
+    void requestOrderRecord(this.httpManager, 'QRV5659', this.props.ORDERID, 'data', (order) => ({
+      order,
+      goods: goodsOf(order),
+    })).then((read) => {
+      if (!read) return;
+      const { order, goods } = read;
+      this.setState(() => {
+        this.order = order;
+        this.goods = goods;
+        this.mainGoods = goods.find((g) => anyText(g.GOODSTYPE) === '101') ?? itemAt(goods, 0) ?? null;
+      });
+    });
   }
 
   getOrderId(): string {
@@ -176,12 +173,13 @@ export class _ApplyRefundState extends PageState<ApplyRefundProps> {
       .then(() => {});
   }
 
-  /** The stored paths in the order their uploads finished; undefined when any upload failed. */
+  /**
+   * The stored paths in the order their uploads finished, once every upload has answered;
+   * undefined when any picture failed (compression, refusal or transport).
+   */
   private async uploadAll(pictures: ChosenPicture[], attempt: number): Promise<string[] | undefined> {
-    // one date key for the whole attempt: the uploads file under it and the paths name it
-    const date = uploadDateKey();
-    const paths: string[] = [];
-    const uploads: Promise<boolean>[] = [];
+    const uploads = new PictureUploadAttempt(this.httpManager);
+    const answers: Promise<string | null>[] = [];
     for (const p of pictures) {
       let bytes: Uint8Array;
       try {
@@ -189,36 +187,15 @@ export class _ApplyRefundState extends PageState<ApplyRefundProps> {
           .get()
           .compressed(p, { quality: PICTURE_QUALITY, scalePercent: PICTURE_SCALE_PERCENT });
       } catch {
-        uploads.push(Promise.resolve(false));
+        answers.push(Promise.resolve(null));
         continue;
       }
       if (attempt !== this.attempt) return undefined;
-      uploads.push(
-        this.upLoadPictureToServer(bytes, p.name, date).then((path) => {
-          if (path === null || attempt !== this.attempt) return false;
-          paths.push(path);
-          return true;
-        }),
-      );
+      answers.push(uploads.upload(bytes, p.name));
     }
-    const done = await Promise.all(uploads);
-    return done.every(Boolean) ? paths : undefined;
-  }
-
-  /** One upload; its stored path, or null when it was refused or failed in transport. */
-  upLoadPictureToServer(bytes: Uint8Array, fileName: string, date: string): Promise<string | null> {
-    return new ImageUploadUtils(this.httpManager)
-      .uploadImgBytesFileToTempServer({
-        url: `${config.middleServiceBase}/upload/gp`,
-        fileName,
-        bytes,
-        date,
-      })
-      .then((data) => {
-        const name = data?.['file_name'];
-        return typeof name === 'string' && name !== '' ? formUploadStoredPath(date, name) : null;
-      })
-      .catch(() => null);
+    const done = await Promise.all(answers);
+    if (attempt !== this.attempt) return undefined;
+    return done.every((path) => path !== null) ? uploads.paths : undefined;
   }
 
   async _submit(pic: string): Promise<void> {

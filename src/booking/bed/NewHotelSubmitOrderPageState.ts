@@ -1,37 +1,39 @@
-import dayjs from 'dayjs';
 import { now } from '../../core/clock';
 import { middleServiceApi } from '../../core/config';
 import { Device } from '../../core/Device';
-import { eventBus } from '../../core/eventBus';
-import { LoginEvent } from '../../core/events';
-import { anyText, isJsonObject, type JsonValue } from '../../core/json';
+import { anyText, isJsonObject } from '../../core/json';
 import { itemAt } from '../../core/lists';
 import { Log } from '../../core/log';
-import { fenToYuanText, yuanToFen } from '../../core/number';
+import { fenToYuanText } from '../../core/number';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import type { New_hotel_item_model } from '../../home/models/New_hotel_item_model';
 import {
-  _getBodyState,
-  _getREL,
-  _getXb,
-  applyDictionaries,
-  dictionariesOf,
-  selectDict,
-  type DictHolder,
-  type DictKind,
-} from '../../institutions/detail/elders/dictionarySelect';
+  ELDER_DICTIONARIES,
+  ElderChoiceState,
+  NO_BODY_STATE,
+  NO_ELDER,
+  NO_RELATION,
+} from '../../institutions/detail/elders/ElderChoiceState';
+import { orderIdText, placeOrder } from '../../institutions/detail/elders/placeOrder';
 import { fetchBalance } from '../../institutions/detail/institutionTexts';
 import type { Berth_item_model } from '../../institutions/detail/models/Berth_item_model';
-import type { DictidMOdel } from '../../institutions/detail/models/DictidMOdel';
 import { readRows } from '../../institutions/detail/models/fields';
 import { HgModle } from '../../institutions/detail/models/HgModle';
-import { OldManItemModel } from '../../institutions/detail/models/OldManItemModel';
-import { getMonthDaysCount, type RenewalMode } from '../../institutions/detail/renewal/NewBlxzPageState';
+import type { RenewalMode } from '../../institutions/detail/renewal/NewBlxzPageState';
+import {
+  balanceFenOf,
+  billMethodOf,
+  deductionTextOf,
+  fenOf,
+  inDateText,
+  lastDayOfMonth,
+  outDateText,
+  STAY_AGREEMENT,
+  stayPriceOf,
+} from '../../institutions/detail/renewal/stayOrder';
 import { Pages } from '../../pages';
 import { Navigator } from '../../ui/navigator';
-import { Operation } from '../../ui/Operation';
-import { PageState } from '../../ui/PageState';
 
 export interface NewHotelSubmitOrderPageProps {
   model: New_hotel_item_model;
@@ -43,8 +45,6 @@ export interface NewHotelSubmitOrderPageProps {
   title: string;
 }
 
-export const MAX_ELDERS = 2;
-const DATE = 'YYYY-MM-DD';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 const MONTH_MODE: RenewalMode = { title: '按月', index: '0' };
@@ -58,13 +58,6 @@ function monthIndex(d: Date): number {
   return d.getFullYear() * 12 + d.getMonth();
 }
 
-/** A reply amount in fen (number or text) as whole fen; undefined when absent, empty or no number. */
-function fenOf(v: JsonValue | undefined): number | undefined {
-  if (v === undefined || v === null || v === '') return undefined;
-  const n = typeof v === 'number' ? v : Number(anyText(v));
-  return Number.isFinite(n) ? Math.round(n) : undefined;
-}
-
 /** Fen as the operations take it: "123456.00". */
 const fenParam = (fen: number) => `${fen}.00`;
 
@@ -72,18 +65,15 @@ const SUBMIT_CHECKS: [(s: _NewHotelSubmitOrderPageState) => boolean, string][] =
   [(s) => s.mode === null, '请选择预约方式~'],
   [(s) => s.endDate === null, '请选择入住截止月份~'],
   [(s) => s.startDate === null, '请选择入住日期~'],
-  [(s) => s._oldMan === null, '请选择老人~'],
-  [(s) => s._bodyState === null, '请选择身体状态~'],
-  [(s) => s._rel === null, '请选择与老人的关系~'],
+  [(s) => s._oldMan === null, NO_ELDER],
+  [(s) => s._bodyState === null, NO_BODY_STATE],
+  [(s) => s._rel === null, NO_RELATION],
   [(s) => !s.agreed, '请勾选同意入住须知~'],
   [(s) => s.balanceFen > 0 && s.amountFen !== null && s.balanceFen < s.amountFen, '账户余额不足，无法下单~'],
   [(s) => !s.priceReady, '正在计算费用，请稍候~'],
 ];
 
-export class _NewHotelSubmitOrderPageState
-  extends PageState<NewHotelSubmitOrderPageProps>
-  implements DictHolder
-{
+export class _NewHotelSubmitOrderPageState extends ElderChoiceState<NewHotelSubmitOrderPageProps> {
   readonly shop = this.props.model;
   readonly goods = this.props.goods;
   modes: RenewalMode[] = [];
@@ -102,21 +92,8 @@ export class _NewHotelSubmitOrderPageState
   usablePoints = 0;
   pointsMoneyFen = 0;
   couponFen = 0;
-  _birth = '';
-  _age = '';
-  _xbList: DictidMOdel[] = [];
-  _relList: DictidMOdel[] = [];
-  _bodyStateList: DictidMOdel[] = [];
-  _xb: DictidMOdel | null = null;
-  _rel: DictidMOdel | null = null;
-  _bodyState: DictidMOdel | null = null;
   grades: HgModle[] = [];
   grade: HgModle | null = null;
-  _oldManList: OldManItemModel[] = [];
-  _oldMan: OldManItemModel | null = null;
-  remark = '';
-  /** Submit enabled: off while the order request is out, back on every completion. */
-  readonly operation = new Operation();
   /**
    * Numbers the chains of points and price queries: a reply for an earlier choice is dropped, so
    * the order sends the price of the dates, grade and points shown.
@@ -138,23 +115,15 @@ export class _NewHotelSubmitOrderPageState
     this._queryZdList();
     this._getYlqy();
     this._queryHgList();
-    this._getOldManList();
+    void this._getOldManList();
+  }
+
+  /** The bed's form also asks for the dictionary DICT_H0570. */
+  protected override get dictionaryIds(): string {
+    return `DICT_H0570,${ELDER_DICTIONARIES}`;
   }
 
   // ---- loading --------------------------------------------------------------------------------
-
-  _queryZdList(): void {
-    this.httpManager
-      .postNetWorkData(middleServiceApi(), {
-        ADAPTER: 'QRV5641',
-        DICTID: 'DICT_H0570,DICT_H0250,DICT_H0300,DICT_H0460',
-      })
-      .then((reply) => {
-        const d = dictionariesOf(Utils.replyData(reply));
-        if (d) this.setState(() => applyDictionaries(this, d));
-      })
-      .catch(() => {});
-  }
 
   _getYlqy(): void {
     void fetchBalance(this.httpManager).then((balance) => {
@@ -173,79 +142,6 @@ export class _NewHotelSubmitOrderPageState
         if (rows) this.setState(() => (this.grades = rows));
       })
       .catch(() => {});
-  }
-
-  _getOldManList(): void {
-    this.httpManager
-      .postNetWorkData(middleServiceApi(), {
-        ADAPTER: 'QRV5677',
-        API: '/custom/older/bindList',
-        PARAMS: JSON.stringify({ BFIRMID: SettingCommon.login_user_info?.FIRMID ?? '' }),
-      })
-      .then((reply) => {
-        const rows = readRows(Utils.replyData(reply), 'data', (r) => OldManItemModel.fromJson(r));
-        if (!rows) return;
-        this.setState(() => (this._oldManList = rows));
-        eventBus.fire(new LoginEvent('绑定成功', 'add'));
-      })
-      .catch(() => {});
-  }
-
-  // ---- elder ----------------------------------------------------------------------------------
-
-  _getXb(name: string): void {
-    _getXb(this, name);
-  }
-
-  _getBodyState(itemId: string): string {
-    return _getBodyState(this, itemId);
-  }
-
-  _getREL(itemId: string): string {
-    return _getREL(this, itemId);
-  }
-
-  chooseOldMan(i: number): void {
-    const man = itemAt(this._oldManList, i);
-    if (!man?.CARDID) return;
-    this.setState(() => {
-      this._bodyState = null;
-      this._rel = null;
-      this._xb = null;
-      this._birth = '';
-      this._age = '';
-      this._oldMan = man;
-      const c = (man.CARDID ?? '').toUpperCase();
-      if (Utils.verifyCardId(c)) {
-        this._birth = Utils.getAgeFromCardId(c);
-        this._age = String(Utils.getAgeFromBirthday(c));
-        this._getXb(Utils.getSexFromCardId(c));
-      }
-      if (man.OLDERSTATE !== undefined && man.OLDERSTATE !== null)
-        this._getBodyState(anyText(man.OLDERSTATE));
-      if (man.REL !== undefined) this._getREL(man.REL);
-    });
-  }
-
-  isOpen(kind: DictKind): boolean {
-    if (this._oldMan === null) return false;
-    return (kind === 'xb' ? this._xb : kind === 'bodyState' ? this._bodyState : this._rel) === null;
-  }
-
-  choose(kind: DictKind, i: number): void {
-    this.setState(() => selectDict(this, kind, i));
-  }
-
-  bindOldMan(): void {
-    if (this._oldManList.length >= MAX_ELDERS) {
-      Utils.ShowMSG('最多只能添加2位老人信息！');
-      return;
-    }
-    void this.push(Pages.BindOldManPage, { onDone: () => this._getOldManList() });
-  }
-
-  setRemark(text: string): void {
-    this.setState(() => (this.remark = text));
   }
 
   // ---- mode, dates, grade ---------------------------------------------------------------------
@@ -297,14 +193,7 @@ export class _NewHotelSubmitOrderPageState
   chooseEndMonth(first: Date): void {
     if (this.startDate && monthIndex(first) < monthIndex(this.startDate))
       return Utils.ShowMSG('入住截止月份需大于入住月份~');
-    this.setState(
-      () =>
-        (this.endDate = new Date(
-          first.getFullYear(),
-          first.getMonth(),
-          getMonthDaysCount(first.getFullYear(), first.getMonth() + 1),
-        )),
-    );
+    this.setState(() => (this.endDate = lastDayOfMonth(first)));
     this._calculateAmount(++this.chain);
   }
 
@@ -449,21 +338,15 @@ export class _NewHotelSubmitOrderPageState
   }
 
   _getINDATEStr(): string {
-    if (!this.startDate) return '';
-    if (this.byDay) return dayjs(this.startDate).format(DATE);
-    return dayjs(new Date(this.startDate.getFullYear(), this.startDate.getMonth(), 1)).format(DATE);
+    return inDateText(this.startDate, this.byDay);
   }
 
   _getOUTDATEStr(): string {
-    if (!this.endDate) return '';
-    if (this.byDay) return dayjs(this.endDate).format(DATE);
-    const y = this.endDate.getFullYear();
-    const m = this.endDate.getMonth();
-    return dayjs(new Date(y, m, getMonthDaysCount(y, m + 1))).format(DATE);
+    return outDateText(this.endDate, this.byDay);
   }
 
   get billMethod(): string {
-    return this.byDay ? '1' : '3';
+    return billMethodOf(this.byDay);
   }
 
   /** The server's price, asked once both dates are set. */
@@ -483,11 +366,9 @@ export class _NewHotelSubmitOrderPageState
       })
       .then((reply) => {
         if (chain !== this.chain || asked !== this.priceAsked) return;
-        const data = Utils.replyData(reply);
-        const v = isJsonObject(data) ? data['data'] : undefined;
-        if (!isJsonObject(v)) return;
-        const real = fenOf(v['realPrice']);
-        if (real === undefined) return;
+        const price = stayPriceOf(Utils.replyData(reply));
+        if (!price) return;
+        const { values: v, realFen: real } = price;
         Log.d('床位价格已更新');
         this.setState(() => {
           const coupon = fenOf(v['couponMoney']);
@@ -516,8 +397,7 @@ export class _NewHotelSubmitOrderPageState
   }
 
   get balanceFen(): number {
-    const n = Number(this.balance);
-    return Number.isFinite(n) ? yuanToFen(this.balance) : 0;
+    return balanceFenOf(this.balance);
   }
 
   get couponText(): string {
@@ -525,13 +405,13 @@ export class _NewHotelSubmitOrderPageState
   }
 
   get deductionText(): string {
-    return this.usePoints ? `${fenToYuanText(this.pointsMoneyFen)}元` : '无';
+    return deductionTextOf(this.usePoints, this.pointsMoneyFen);
   }
 
   // ---- agreement and order --------------------------------------------------------------------
 
   _pushContactPage(): void {
-    void this.push(Pages.ContactDetailPage, { title: '用户委托协议', agreementCode: 'CUSTOMER_QUENTAR' });
+    void this.push(Pages.ContactDetailPage, STAY_AGREEMENT);
   }
 
   orderParams(): Record<string, string> {
@@ -569,22 +449,14 @@ export class _NewHotelSubmitOrderPageState
 
   /** The checks in order; then the order, whose detail replaces the form. */
   _placeOrder(): Promise<void> {
-    if (this.operation.busy) return Promise.resolve();
-    const failed = SUBMIT_CHECKS.find(([fails]) => fails(this));
-    if (failed) {
-      Utils.ShowMSG(failed[1]);
-      return Promise.resolve();
-    }
-    return this.operation
-      .guard(async () => {
-        const params = this.orderParams();
-        this.setState();
-        const data = Utils.replyData(await this.httpManager.postNetWorkData(middleServiceApi(), params));
-        const ORDERID = isJsonObject(data) ? data['data'] : undefined;
-        if (typeof ORDERID !== 'string' || ORDERID === '') return;
+    return placeOrder(this, {
+      checks: SUBMIT_CHECKS,
+      params: () => this.orderParams(),
+      orderIdOf: orderIdText,
+      land: (ORDERID) => {
         this.pop();
         void Navigator.push(Pages.NewBerthOrderDetailPage, { ORDERID });
-      })
-      .then(() => this.setState());
+      },
+    });
   }
 }

@@ -1,5 +1,6 @@
-import { config, middleServiceApi } from '../../core/config';
-import { formUploadStoredPath, ImageUploadUtils, uploadDateKey } from '../../core/ImageUploadUtils';
+import { middleServiceApi } from '../../core/config';
+import { PictureUploadAttempt } from '../../core/ImageUploadUtils';
+import { requestOrderRecord } from '../../orders/detail/orderRecord';
 import { isJsonObject, ModelError, readText, type JsonObject } from '../../core/json';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
@@ -68,16 +69,11 @@ export class _HotelCommentOnPageState extends PageState<HotelCommentOnPageProps>
   }
 
   requestOrderDetail(): void {
-    this.httpManager
-      .postNetWorkData(middleServiceApi(), { ADAPTER: 'QRV5659', ORDERID: this.props.ORDERID })
-      .then((reply) => {
-        const data = Utils.replyData(reply);
-        const detail = isJsonObject(data) ? data['data'] : undefined;
-        if (!isJsonObject(detail)) return;
-        const goods = goodsEvaluateOf(detail);
+    void requestOrderRecord(this.httpManager, 'QRV5659', this.props.ORDERID, 'data', goodsEvaluateOf).then(
+      (goods) => {
         if (goods) this.setState(() => (this.goods = goods));
-      })
-      .catch(() => {});
+      },
+    );
   }
 
   // ---- the form -------------------------------------------------------------------------------
@@ -152,9 +148,7 @@ export class _HotelCommentOnPageState extends PageState<HotelCommentOnPageProps>
    */
   private uploadAll(pictures: ChosenPicture[]): Promise<string[] | undefined> {
     return new Promise((resolve) => {
-      // one date key for the whole attempt: the uploads file under it and the paths name it
-      const date = uploadDateKey();
-      const paths: string[] = [];
+      const uploads = new PictureUploadAttempt(this.httpManager);
       const attempt = { ended: false };
       const end = (result: string[] | undefined) => {
         if (attempt.ended) return;
@@ -164,8 +158,7 @@ export class _HotelCommentOnPageState extends PageState<HotelCommentOnPageProps>
       const answered = (path: string | null) => {
         if (attempt.ended) return;
         if (path === null) return end(undefined);
-        paths.push(path);
-        if (paths.length === pictures.length) end(paths);
+        if (uploads.paths.length === pictures.length) end(uploads.paths);
       };
       void (async () => {
         for (const p of pictures) {
@@ -179,21 +172,10 @@ export class _HotelCommentOnPageState extends PageState<HotelCommentOnPageProps>
             return end(undefined);
           }
           // the next compression does not wait for this upload
-          void this.upLoadPictureToServer(bytes, p.name, date).then(answered);
+          void uploads.upload(bytes, p.name).then(answered);
         }
       })();
     });
-  }
-
-  /** One upload; its stored path, or null when it was refused or failed in transport. */
-  upLoadPictureToServer(bytes: Uint8Array, fileName: string, date: string): Promise<string | null> {
-    return new ImageUploadUtils(this.httpManager)
-      .uploadImgBytesFileToTempServer({ url: `${config.middleServiceBase}/upload/gp`, fileName, bytes, date })
-      .then((data) => {
-        const name = data?.['file_name'];
-        return typeof name === 'string' && name !== '' ? formUploadStoredPath(date, name) : null;
-      })
-      .catch(() => null);
   }
 
   async _submit(goods: GoodsEvaluate, pic: string): Promise<void> {

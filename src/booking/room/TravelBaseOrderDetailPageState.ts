@@ -3,10 +3,10 @@
 // the order reads as paid (the unified detail frame's polling, one chain per page).
 import { now } from '../../core/clock';
 import { Log } from '../../core/log';
-import { showToast } from '../../core/toast';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import { UnifiedOrderDetailState } from '../../orders/detail/UnifiedOrderDetailState';
+import type { TravelOrderListModel } from '../../orders/models/TravelOrderListModel';
 import { realTotalText } from '../../orders/orderAmounts';
 import { nightsBetween } from '../../orders/orderTexts';
 import { Pages } from '../../pages';
@@ -90,29 +90,14 @@ export class _TravelBaseOrderDetailPageState extends UnifiedOrderDetailState<Tra
 
   // ---- actions ------------------------------------------------------------------------------
 
-  /** "立即支付": the payment page with exactly the order, the amount and the two names. */
-  override payTap(): void {
-    const order = this._order;
-    if (!order || !this._judgeWhetherCanImmdatelyPay()) {
-      showToast('您的预订正在审核，请耐心等待！');
-      return;
-    }
-    if (this._payingText !== '') {
-      showToast('订单支付中，请耐心等待！');
-      return;
-    }
-    const price = this._getRealTotalPriceShow();
-    if (price === '') {
-      showToast('订单金额有误，暂时无法支付~');
-      return;
-    }
-    const params = {
+  /** "立即支付" hands the payment page exactly the order, the amount and the two names. */
+  protected override payParams(order: TravelOrderListModel, price: string): Record<string, string> {
+    return {
       ORDERID: order.text('ORDERID'),
       price,
       name: order.text('WARENAME'),
       shopName: order.text('SHOPNAME'),
     };
-    this.openOnce(Pages.OrderPayNewPage, { params });
   }
 
   /** "费用明细": the nights of the loaded order; nothing before it has loaded. */

@@ -16,10 +16,9 @@ import {
 } from '../../institutions/travelbase/HotelItemModel';
 import { passesInOrder } from '../../login/controls/SMSCodeFormState';
 import {
-  isRuleRecord,
+  getPointUseInfo,
   maxUsablePoints,
   offersPoints,
-  pointRuleFrom,
   pointsToUse,
   type PointRule,
 } from '../../mall/product/points';
@@ -87,11 +86,9 @@ export class _TravelBaseSubmitOrderPageState extends BookingFormState<TravelBase
   }
 
   async getPointUseInfo(): Promise<void> {
-    const map = { ADAPTER: 'QRV4013', SHOPID: this.shopId, WAREID: this.wareId };
-    const data = await postData(this.httpManager, map, { quiet: true });
-    if (!isRuleRecord(data)) return;
+    const rule = await getPointUseInfo(this.httpManager, this.shopId, this.wareId);
+    if (!rule) return;
     Log.d('产品可抵扣积分比例');
-    const rule = pointRuleFrom(data);
     this.setState(() => (this.pointRule = rule));
   }
 

@@ -1,11 +1,8 @@
 import { middleServiceApi } from '../../core/config';
-import { anyText } from '../../core/json';
-import { Log } from '../../core/log';
-import { Utils } from '../../core/Utils';
+import { anyText, type JsonValue } from '../../core/json';
 import { Pages } from '../../pages';
 import { Operation } from '../../ui/Operation';
-import { PageState } from '../../ui/PageState';
-import { convertRows, dataRows, PagedList } from '../../university/pagedList';
+import { PagedList, PagedListState, replyRows } from '../../university/pagedList';
 import { _changeContractState, _getBtns, STATUS_OF_BUTTON, type ContractButton } from '../contractRules';
 import { ContractItemModel } from '../models/ContractItemModel';
 
@@ -15,16 +12,16 @@ export interface ContractListViewProps {
 }
 
 const CONTRACT_PAGE_SIZE = 10;
-const REFRESH_DELAY_MS = 1000;
 
 /** One tab of the contract list: its contracts page by page, in the member role. */
-export class _ContractListViewState extends PageState<ContractListViewProps> {
+export class _ContractListViewState extends PagedListState<ContractListViewProps> {
   readonly operation = new Operation();
   listKind = '';
-  readonly list = new PagedList<ContractItemModel>(
-    (page) => this.queryContractList(page),
-    (change) => this.setState(change),
-  );
+  readonly list = new PagedList<ContractItemModel>({
+    ask: (page) => this.queryContractList(page),
+    read: (reply) => replyRows(reply, (row) => ContractItemModel.fromJson(row), '合同列表'),
+    apply: (change) => this.setState(change),
+  });
 
   get contracts(): ContractItemModel[] {
     return this.list.rows;
@@ -36,38 +33,22 @@ export class _ContractListViewState extends PageState<ContractListViewProps> {
     void this.list.refresh();
   }
 
-  queryContractList(page: number): Promise<ContractItemModel[] | undefined> {
-    return this.httpManager
-      .postNetWorkData(middleServiceApi(), {
-        ADAPTER: 'QRV5101',
-        STATUS: this.props.tabStatus,
-        ISAGENT: '0',
-        PAGESTART: String(page * CONTRACT_PAGE_SIZE),
-        PAGESIZE: String(CONTRACT_PAGE_SIZE),
-      })
-      .then((reply) => {
-        const data = Utils.replyData(reply);
-        if (data === undefined) return undefined;
-        Log.d('合同列表');
-        return convertRows(dataRows(data), (row) => ContractItemModel.fromJson(row));
-      });
+  queryContractList(page: number): Promise<JsonValue> {
+    return this.httpManager.postNetWorkData(middleServiceApi(), {
+      ADAPTER: 'QRV5101',
+      STATUS: this.props.tabStatus,
+      ISAGENT: '0',
+      PAGESTART: String(page * CONTRACT_PAGE_SIZE),
+      PAGESIZE: String(CONTRACT_PAGE_SIZE),
+    });
   }
 
   _onHeaderRefresh(): Promise<void> {
-    return this.afterDelay(() => void this.list.refresh());
+    return this.afterPull(() => this.list.refresh());
   }
 
   _onFooterLoadMoreRefresh(): Promise<void> {
-    return this.afterDelay(() => void this.list.more());
-  }
-
-  private afterDelay(work: () => void): Promise<void> {
-    return new Promise((resolve) => {
-      this.setTimer(() => {
-        resolve();
-        work();
-      }, REFRESH_DELAY_MS);
-    });
+    return this.afterPull(() => this.list.more());
   }
 
   /** The list always works in the member role. */

@@ -1,4 +1,4 @@
-import { PageState } from '../../ui/PageState';
+import { TabbedPageState } from '../../ui/TabbedPageState';
 
 export interface NewContractListPageProps {
   /** The list kind, "我的合同": the member's own contracts. */
@@ -19,17 +19,6 @@ const CONTRACT_TABS: readonly ContractTab[] = [
   { title: '已作废', status: '99' },
 ];
 
-export class _NewContractListPageState extends PageState<NewContractListPageProps> {
+export class _NewContractListPageState extends TabbedPageState<NewContractListPageProps, ContractTab> {
   readonly tabs = CONTRACT_TABS;
-  currentIndex = 0;
-
-  selectTab(index: number): void {
-    if (index < 0 || index >= this.tabs.length || index === this.currentIndex) return;
-    this.setState(() => (this.currentIndex = index));
-  }
-
-  /** A swipe across the list moves to the neighbouring tab. */
-  swipe(direction: 'left' | 'right'): void {
-    this.selectTab(this.currentIndex + (direction === 'left' ? 1 : -1));
-  }
 }

@@ -85,7 +85,7 @@ describe('points bill', () => {
   it('opens with the summary and the first page, pages by twenty and replaces the rows on a pull', async () => {
     const s = await openBill();
     expect(sent().slice(0, 2)).toEqual(['QRV5660', 'QRV5601']);
-    expect([s.total, s.gained, s.spent, s.rows.length, s.pageIndex]).toEqual(['1280', '1600', '3', 20, 1]);
+    expect([s.total, s.gained, s.spent, s.rows.length, s.pageIndex]).toEqual(['1280', '1600', '320', 20, 1]);
     expect(s.rows[0].RULENAME).toBe('每日签到');
 
     await afterItsSecond(() => s._onFooterLoadMoreRefresh1());

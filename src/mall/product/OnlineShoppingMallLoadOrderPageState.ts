@@ -6,18 +6,10 @@ import { Pages } from '../../pages';
 import { Navigator } from '../../ui/navigator';
 import { getAddressStr, readAddressTable, type address_model } from '../../homecare/address/address_model';
 import { BookingFormState, type OrderMap } from '../../homecare/booking/BookingFormState';
-import { postData } from '../../homecare/request';
 import { memberPriceText, totalText } from './mallMoney';
 import type { Combination } from './OnlineShoppingMallOptionSheetState';
 import { wholeNumber } from './OnlineShoppingMallOptionSheetState';
-import {
-  isRuleRecord,
-  maxUsablePoints,
-  offersPoints,
-  pointRuleFrom,
-  pointsToUse,
-  type PointRule,
-} from './points';
+import { getPointUseInfo, maxUsablePoints, offersPoints, pointsToUse, type PointRule } from './points';
 
 export interface OnlineShoppingMallLoadOrderPageProps {
   productName: string;
@@ -67,11 +59,9 @@ export class _OnlineShoppingMallLoadOrderPageState extends BookingFormState<Onli
   }
 
   async getPointUseInfo(): Promise<void> {
-    const map = { ADAPTER: 'QRV4013', SHOPID: this.props.shopId, WAREID: this.props.productWAREID };
-    const data = await postData(this.httpManager, map, { quiet: true });
-    if (!isRuleRecord(data)) return;
+    const rule = await getPointUseInfo(this.httpManager, this.props.shopId, this.props.productWAREID);
+    if (!rule) return;
     Log.d('产品可抵扣积分比例');
-    const rule = pointRuleFrom(data);
     this.setState(() => (this.pointRule = rule));
   }
 

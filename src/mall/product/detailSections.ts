@@ -38,6 +38,16 @@ export interface ListNotification {
   stripTop: number | null;
 }
 
+/**
+ * Where the in-list strip counts as reached, on the scale of `ListNotification.stripTop`: the
+ * strip is pinned once its top is at or above this line. The detail pages measure from the page's
+ * top (a `.section-page`), where the line lies under the app bar; a page that measures from the
+ * list's own top (its title bar above the list) gives 0.
+ */
+export type PinLine = () => number;
+
+const UNDER_APP_BAR: PinLine = () => Screen_size_info.getScreenTopHeight() + APP_BAR_HEIGHT;
+
 /** What the tracker needs of its page: a rebuild and timers that die with the page. */
 export interface SectionHost {
   setState(change?: () => void): void;
@@ -78,6 +88,7 @@ export class DetailSectionTracker<K extends string> {
     private readonly keys: readonly K[],
     /** The sections' gathered heights, in order. */
     private readonly sectionHeights: () => number[],
+    private readonly pinLine: PinLine = UNDER_APP_BAR,
   ) {
     this.heights = Object.fromEntries(keys.map((k) => [k, 0])) as Record<K, number>;
   }
@@ -136,7 +147,7 @@ export class DetailSectionTracker<K extends string> {
     }
 
     if (n.stripTop !== null) {
-      const pinned = n.stripTop <= Screen_size_info.getScreenTopHeight() + APP_BAR_HEIGHT;
+      const pinned = n.stripTop <= this.pinLine();
       if (pinned !== this.showTopSwitch) this.host.setState(() => (this.showTopSwitch = pinned));
     }
   }

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { maxUsablePoints, offersPoints, pointsToUse, type PointRule } from './points';
+import { HttpManager } from '../../core/HttpManager';
+import { toasts } from '../../testing/recorders';
+import { loginAs, startStandIn } from '../../testing/standIn';
+import { getPointUseInfo, maxUsablePoints, offersPoints, pointsToUse, type PointRule } from './points';
 import { memberPriceText } from './mallMoney';
 
 const rule = (r: PointRule): PointRule => r;
+const standIn = startStandIn();
 
 describe('points of a mall order', () => {
   it.each<[string, PointRule, string, number, number]>([
@@ -63,5 +67,20 @@ describe('points of a mall order', () => {
     [undefined, 0.95, ''],
   ])('member price of %s at %s is %j', (price, factor, text) => {
     expect(memberPriceText(price, factor)).toBe(text);
+  });
+});
+
+describe('the points rule of a product', () => {
+  it("reads the rule with the member's points; a refusal or a lost reply gives none, quietly", async () => {
+    await loginAs(standIn);
+    const http = new HttpManager();
+    const rule = await getPointUseInfo(http, 'S20880201', 'W1001');
+    expect(rule).toMatchObject({ SHOPID: 'S20880201', WAREID: 'W1001' });
+    expect(typeof rule?.INTENUM).toBe('number');
+    standIn.fault({ mode: 'result', result: 'QRV4014', msg: '查询失败' });
+    expect(await getPointUseInfo(http, 'S20880201', 'W1001')).toBeUndefined();
+    standIn.fault({ mode: 'drop' });
+    expect(await getPointUseInfo(http, 'S20880201', 'W1001')).toBeUndefined();
+    expect(toasts).toEqual([]);
   });
 });

@@ -1,9 +1,12 @@
-// The points a mall order may use, computed exactly: amounts in fen, the rule's numbers as
-// decimals, one rounding down at the end (33.30 × 3 at 10 % is 999 points, not 998).
+// The points an order may use (mall, travel products, rooms), computed exactly: amounts in fen,
+// the rule's numbers as decimals, one rounding down at the end (33.30 × 3 at 10 % is 999 points,
+// not 998).
+import type { HttpManager } from '../../core/HttpManager';
 import { anyText, isJsonObject, readAny, type JsonObject, type JsonValue } from '../../core/json';
 import { itemAt } from '../../core/lists';
 import { doubleText } from '../../core/number';
 import { priceFen } from '../../homecare/booking/money';
+import { postData } from '../../homecare/request';
 
 /** The points rule of one product in one shop, each field as the server sent it. */
 export interface PointRule {
@@ -34,6 +37,19 @@ export function pointRuleFrom(json: JsonObject): PointRule {
   const r: PointRule = {};
   for (const k of KEYS) r[k] = readAny(json, k);
   return r;
+}
+
+/**
+ * The points rule of one product in one shop ("QRV4013"), asked quietly: a refusal, a transport
+ * failure or a reply that is no record gives undefined, so the form keeps offering no points.
+ */
+export async function getPointUseInfo(
+  http: HttpManager,
+  SHOPID: string,
+  WAREID: string,
+): Promise<PointRule | undefined> {
+  const data = await postData(http, { ADAPTER: 'QRV4013', SHOPID, WAREID }, { quiet: true });
+  return isRuleRecord(data) ? pointRuleFrom(data) : undefined;
 }
 
 /** A non-negative decimal as numerator and power-of-ten denominator; undefined for anything else. */
@@ -94,6 +110,6 @@ export function pointsToUse(rule: PointRule | undefined, price: string, quantity
   return Math.min(maxUsablePoints(rule, price, quantity), cap);
 }
 
-export function isRuleRecord(v: JsonValue | undefined): v is JsonObject {
+function isRuleRecord(v: JsonValue | undefined): v is JsonObject {
   return isJsonObject(v);
 }

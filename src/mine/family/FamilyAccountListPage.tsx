@@ -1,6 +1,5 @@
-import { Tabs } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
-import { useRef, type TouchEvent } from 'react';
+import { SwipeTabs } from '../../ui/SwipeTabs';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
 import { FamilyAccountListView } from './FamilyAccountListView';
@@ -8,27 +7,9 @@ import { _FamilyAccountListPageState, type FamilyAccountListPageProps } from './
 import '../mine.css';
 import './family.css';
 
-/** A swipe this far across, more across than down, moves to the next tab. */
-const SWIPE_DISTANCE = 60;
-
 export default function FamilyAccountListPage(props: FamilyAccountListPageProps) {
   const state = usePageState(() => new _FamilyAccountListPageState(props));
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0] as Touch | undefined;
-    start.current = t ? { x: t.clientX, y: t.clientY } : null;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const s = start.current;
-    const t = e.changedTouches[0] as Touch | undefined;
-    start.current = null;
-    if (!s || !t) return;
-    const dx = t.clientX - s.x;
-    const dy = t.clientY - s.y;
-    if (Math.abs(dx) >= SWIPE_DISTANCE && Math.abs(dx) > Math.abs(dy) * 2)
-      state.swipe(dx < 0 ? 'left' : 'right');
-  };
-  const tab = state.tabs[state.currentIndex];
+  const tab = state.currentTab;
   return (
     <div className="family-page">
       <TitleBar
@@ -47,18 +28,9 @@ export default function FamilyAccountListPage(props: FamilyAccountListPageProps)
       >
         亲情账号
       </TitleBar>
-      <Tabs
-        className="family-tabs"
-        activeKey={String(state.currentIndex)}
-        onChange={(key) => state.selectTab(Number(key))}
-      >
-        {state.tabs.map((t, i) => (
-          <Tabs.Tab key={String(i)} title={t.title} />
-        ))}
-      </Tabs>
-      <div className="family-body" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <SwipeTabs state={state} className="family-tabs" bodyClassName="family-body">
         <FamilyAccountListView key={tab.status} status={tab.status} />
-      </div>
+      </SwipeTabs>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { Pages } from '../../pages';
-import { PageState } from '../../ui/PageState';
+import { TabbedPageState } from '../../ui/TabbedPageState';
 
 export type FamilyAccountListPageProps = Record<string, never>;
 
@@ -16,19 +16,11 @@ const TABS: readonly FamilyAccountTab[] = [
 ];
 
 /** The family accounts by review state; each tab's list loads anew whenever the tab is shown. */
-export class _FamilyAccountListPageState extends PageState<FamilyAccountListPageProps> {
+export class _FamilyAccountListPageState extends TabbedPageState<
+  FamilyAccountListPageProps,
+  FamilyAccountTab
+> {
   readonly tabs = TABS;
-  currentIndex = 0;
-
-  selectTab(index: number): void {
-    if (index < 0 || index >= this.tabs.length || index === this.currentIndex) return;
-    this.setState(() => (this.currentIndex = index));
-  }
-
-  /** A swipe across the list moves to the neighbouring tab. */
-  swipe(direction: 'left' | 'right'): void {
-    this.selectTab(this.currentIndex + (direction === 'left' ? 1 : -1));
-  }
 
   /** The plus of the bar; coming back reloads nothing. */
   addAccount(): void {

@@ -1,11 +1,7 @@
 // The frame the travel, booked-service and mall order details share: the load with "QRV0405", the
 // status texts, the pay tap and its hand-over to the payment page, the two ways back, and the
 // reload and payment following when the page reappears.
-import { middleServiceApi } from '../../core/config';
-import { isJsonObject, type JsonValue } from '../../core/json';
-import { Log } from '../../core/log';
 import { showToast } from '../../core/toast';
-import { Utils } from '../../core/Utils';
 import { Pages } from '../../pages';
 import { Operation } from '../../ui/Operation';
 import type { PageRef } from '../../ui/navigator';
@@ -13,6 +9,7 @@ import { forgetPendingPayment, onBackKey } from '../leaving';
 import { TravelOrderListModel } from '../models/TravelOrderListModel';
 import { isPayableStatus, isPlacedStatus } from '../orderKinds';
 import { PaymentPollingState } from '../PaymentPollingState';
+import { requestOrderRecord } from './orderRecord';
 
 export type DetailKind = 'travel' | 'yuyue' | 'mall';
 
@@ -70,26 +67,10 @@ export abstract class UnifiedOrderDetailState<P> extends PaymentPollingState<P> 
 
   /** Loads the order; a refusal, a transport failure or an unreadable record keeps what was shown. */
   async requestOrderDetail(): Promise<void> {
-    let reply: JsonValue;
-    try {
-      reply = await this.httpManager.postNetWorkData(middleServiceApi(), {
-        ADAPTER: 'QRV0405',
-        ORDERID: this.orderId,
-      });
-    } catch {
-      return;
-    }
-    const data = Utils.replyData(reply);
-    const record = isJsonObject(data) ? data['DATA'] : undefined;
-    if (!isJsonObject(record)) return;
-    let order: TravelOrderListModel;
-    try {
-      order = TravelOrderListModel.fromJson(record);
-    } catch (e) {
-      Log.d('QRV0405 ' + (e instanceof Error ? e.message : ''));
-      return;
-    }
-    this.setState(() => (this._order = order));
+    const order = await requestOrderRecord(this.httpManager, 'QRV0405', this.orderId, 'DATA', (r) =>
+      TravelOrderListModel.fromJson(r),
+    );
+    if (order) this.setState(() => (this._order = order));
   }
 
   override didPopNext(): void {
@@ -150,6 +131,11 @@ export abstract class UnifiedOrderDetailState<P> extends PaymentPollingState<P> 
       showToast('订单金额有误，暂时无法支付~');
       return;
     }
+    this.openOnce(Pages.OrderPayNewPage, { params: this.payParams(order, price) });
+  }
+
+  /** What the payment page is given for the order, once the pay tap's checks have passed. */
+  protected payParams(order: TravelOrderListModel, price: string): Record<string, string> {
     const params: Record<string, string> = {
       ORDERID: order.text('ORDERID'),
       price,
@@ -157,7 +143,7 @@ export abstract class UnifiedOrderDetailState<P> extends PaymentPollingState<P> 
     };
     if (order.get('SHOPNAME') !== undefined) params['shopName'] = order.text('SHOPNAME');
     params['tdzk'] = order.text('TDDISCOUNT');
-    this.openOnce(Pages.OrderPayNewPage, { params });
+    return params;
   }
 
   /** The back arrow: the pending payment is forgotten. */

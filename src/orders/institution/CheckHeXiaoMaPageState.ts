@@ -1,8 +1,7 @@
 // The verification code of a stay order on a page of its own: loaded once, whatever the status.
-import { middleServiceApi } from '../../core/config';
-import { isJsonObject, type JsonObject } from '../../core/json';
-import { Utils } from '../../core/Utils';
+import type { JsonObject } from '../../core/json';
 import { PageState } from '../../ui/PageState';
+import { requestOrderRecord } from '../detail/orderRecord';
 import { textOf } from './institutionTexts';
 
 export interface CheckHeXiaoMaPageProps {
@@ -16,18 +15,16 @@ export class _CheckHeXiaoMaPageState extends PageState<CheckHeXiaoMaPageProps> {
     void this.requestOrderDetail();
   }
 
+  /** A refusal or a transport failure leaves the card with its heading and warning. */
   async requestOrderDetail(): Promise<void> {
-    try {
-      const reply = await this.httpManager.postNetWorkData(middleServiceApi(), {
-        ADAPTER: 'QRV5659',
-        ORDERID: this.props.ORDERID,
-      });
-      const data = Utils.replyData(reply);
-      const record = isJsonObject(data) ? data['data'] : undefined;
-      if (isJsonObject(record)) this.setState(() => (this.orderRecord = record));
-    } catch {
-      // a transport failure leaves the card with its heading and warning
-    }
+    const record = await requestOrderRecord(
+      this.httpManager,
+      'QRV5659',
+      this.props.ORDERID,
+      'data',
+      (r) => r,
+    );
+    if (record) this.setState(() => (this.orderRecord = record));
   }
 
   getQRCodeString(): string {

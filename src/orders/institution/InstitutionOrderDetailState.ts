@@ -3,7 +3,7 @@
 // repeat-payment warning, the verification code, the two ways back and the reload one second after
 // the page reappears.
 import { middleServiceApi } from '../../core/config';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import type { JsonObject, JsonValue } from '../../core/json';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { showToast } from '../../core/toast';
@@ -14,6 +14,7 @@ import type { PageRef } from '../../ui/navigator';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import { CutomAnimationRoute } from '../../ui/routes';
+import { requestOrderRecord } from '../detail/orderRecord';
 import { forgetPendingPayment, onBackKey } from '../leaving';
 import type { GOODSORDER } from '../models/TravelOrderListModel';
 import {
@@ -99,26 +100,11 @@ export abstract class InstitutionOrderDetailState<P> extends PageState<P> {
 
   /** Loads the order; a refusal, a transport failure or an unreadable record keeps what was shown. */
   async requestOrderDetail(): Promise<void> {
-    let reply: JsonValue;
-    try {
-      reply = await this.httpManager.postNetWorkData(middleServiceApi(), {
-        ADAPTER: 'QRV5659',
-        ORDERID: this.orderId,
-      });
-    } catch {
-      return;
-    }
-    const data = Utils.replyData(reply);
-    const record = isJsonObject(data) ? data['data'] : undefined;
-    if (!isJsonObject(record)) return;
-    let lines: GOODSORDER[];
-    try {
-      lines = goodsLinesOf(record);
-    } catch (e) {
-      Log.d('QRV5659 ' + (e instanceof Error ? e.message : ''));
-      return;
-    }
-    this.setState(() => this.applyRecord(record, lines));
+    const read = await requestOrderRecord(this.httpManager, 'QRV5659', this.orderId, 'data', (r) => ({
+      record: r,
+      lines: goodsLinesOf(r),
+    }));
+    if (read) this.setState(() => this.applyRecord(read.record, read.lines));
   }
 
   /** The stay and home-modification pages derive the main and the nursing line from the goods lines. */

@@ -4,7 +4,7 @@ import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import { Pages } from '../../pages';
-import { PageState } from '../../ui/PageState';
+import { PagedList, PagedListState, type PageLoad } from '../../university/pagedList';
 import { Sms } from './models/Sms';
 import type { Ucs0504Data } from './models/Ucs0504Data';
 import { Ucs0504Resp } from './models/Ucs0504Resp';
@@ -12,27 +12,60 @@ import { Ucs0504Resp } from './models/Ucs0504Resp';
 export type MsgListPageProps = Record<string, never>;
 
 const PAGE_SIZE = 50;
-const REFRESH_DELAY_MS = 1000;
 
 function userCode(): string {
   return SettingCommon.login_user_info?.FIRMID ?? '';
 }
 
-/** How a page load ended: shown, dropped as superseded (or the page closed), or failed. */
-export type PageLoad = 'applied' | 'dropped' | 'failed';
+/** The messages of an accepted reply; undefined on a refusal or a bad row (the list keeps what it showed). */
+function readPage(reply: JsonValue): Ucs0504Data[] | undefined {
+  if (Utils.replyData(reply) === undefined) return undefined;
+  if (!Array.isArray(reply) || !isJsonObject(reply[0])) return undefined;
+  try {
+    return Ucs0504Resp.fromJson(reply[0]).data;
+  } catch (e) {
+    Log.d('UCS0504 ' + (e instanceof Error ? e.message : ''));
+    return undefined;
+  }
+}
 
-export class _MsgListPageState extends PageState<MsgListPageProps> {
-  /** The last page that arrived; a load-more asks for the one after it. */
-  pageIndex = 0;
-  msgList: Ucs0504Data[] = [];
+export class _MsgListPageState extends PagedListState<MsgListPageProps> {
   readonly pageSize = PAGE_SIZE;
   /**
-   * Whether scrolling to the end asks for another page: only once a page has arrived, and only
-   * while the last one came full (a shorter page is the end; a pull down starts again).
+   * The messages page by page: the page index moves to a page only when it arrives, and a reply
+   * to a request that a later one superseded (a refresh after a load-more, two pulls) is dropped.
+   * Scrolling to the end asks for another page only once a page has arrived, and only while the
+   * last one came full (a shorter page is the end; a pull down starts again).
    */
-  hasMore = false;
-  /** Numbers the list requests; only the reply to the latest one is applied. */
-  private listSeq = 0;
+  readonly list = new PagedList<Ucs0504Data>({
+    ask: (page) =>
+      this.httpManager.postNetWorkData(
+        middleServiceApi(),
+        Sms.ucs0504(true, PAGE_SIZE, page * PAGE_SIZE, userCode()),
+      ),
+    read: (reply) => readPage(reply),
+    apply: (change) => this.setState(change),
+    pageSize: PAGE_SIZE,
+  });
+
+  /** The last page that arrived; a load-more asks for the one after it. */
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+  set pageIndex(page: number) {
+    this.list.pageIndex = page;
+  }
+
+  get msgList(): Ucs0504Data[] {
+    return this.list.rows;
+  }
+  set msgList(rows: Ucs0504Data[]) {
+    this.list.rows = rows;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
 
   override initState(): void {
     void this._getMsgList(0);
@@ -40,45 +73,14 @@ export class _MsgListPageState extends PageState<MsgListPageProps> {
 
   // ---- loading ------------------------------------------------------------------------------
 
-  /**
-   * Loads one page. The page index moves to that page only when it arrives, and a reply to a
-   * request that a later one superseded (a refresh after a load-more, two pulls) is dropped.
-   */
+  /** Loads one page. */
   _getMsgList(page: number): Promise<PageLoad> {
-    const seq = ++this.listSeq;
-    return this.httpManager
-      .postNetWorkData(middleServiceApi(), Sms.ucs0504(true, PAGE_SIZE, page * PAGE_SIZE, userCode()))
-      .then((reply): PageLoad => {
-        if (seq !== this.listSeq) return 'dropped';
-        if (Utils.replyData(reply) === undefined) return 'failed';
-        return this.applyPage(reply, page);
-      })
-      .catch((): PageLoad => 'failed');
-  }
-
-  private applyPage(reply: JsonValue, page: number): PageLoad {
-    if (!Array.isArray(reply) || !isJsonObject(reply[0])) return 'failed';
-    let resp: Ucs0504Resp;
-    try {
-      resp = Ucs0504Resp.fromJson(reply[0]);
-    } catch (e) {
-      // a bad row ends this reply: the list keeps what it showed
-      Log.d('UCS0504 ' + (e instanceof Error ? e.message : ''));
-      return 'failed';
-    }
-    this.setState(() => {
-      this.msgList = page === 0 ? resp.data : [...this.msgList, ...resp.data];
-      this.pageIndex = page;
-      this.hasMore = resp.data.length >= PAGE_SIZE;
-    });
-    return 'applied';
+    return this.list.fetch(page);
   }
 
   /** Pull down: after its one-second delay the first page is asked for; the indicator ends then. */
   _onHeaderRefresh1(): Promise<void> {
-    return this.afterDelay(() => {
-      void this._getMsgList(0);
-    });
+    return this.afterPull(() => this._getMsgList(0));
   }
 
   /**
@@ -86,27 +88,8 @@ export class _MsgListPageState extends PageState<MsgListPageProps> {
    * that arrived. Settles when that page has been handled, so the list asks again only then; a
    * failure rejects, and the list offers to retry instead of asking by itself.
    */
-  async _onFooterLoadMoreRefresh1(): Promise<void> {
-    let load: Promise<PageLoad> = Promise.resolve('dropped');
-    await this.afterDelay(() => {
-      load = this._getMsgList(this.pageIndex + 1);
-    });
-    if ((await load) === 'failed') throw new Error('消息加载失败');
-  }
-
-  /** Runs `fn` a second later unless the page has closed; settles then either way. */
-  private afterDelay(fn: () => void): Promise<void> {
-    return new Promise((resolve) => {
-      const cancel = this.setTimer(() => {
-        forget();
-        fn();
-        resolve();
-      }, REFRESH_DELAY_MS);
-      const forget = this.onDispose(() => {
-        cancel();
-        resolve();
-      });
-    });
+  _onFooterLoadMoreRefresh1(): Promise<void> {
+    return this.loadMoreAfterPull(() => this._getMsgList(this.pageIndex + 1), '消息加载失败');
   }
 
   // ---- reading ------------------------------------------------------------------------------

@@ -1,42 +1,16 @@
 import { Swiper } from 'antd-mobile';
-import { useEffect, useRef } from 'react';
+import { SHOWN_SECTIONS } from '../../mall/product/detailSections';
+import { useSectionList } from '../../mall/product/SectionList';
 import { ProductSwitchView } from '../../ui/controls/product_switch_view';
 import { Screen_size_info } from '../../ui/size';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
 import { NetImage } from '../NetImage';
 import type { ProductSpecItemModel } from '../models/ProductOptionItemModel';
-import {
-  _ClassDetailPageState,
-  SHOWN_SECTIONS,
-  type ClassDetailPageProps,
-  type MeasuredPlace,
-} from './ClassDetailPageState';
+import { _ClassDetailPageState, type ClassDetailPageProps } from './ClassDetailPageState';
 import type { DetailSection } from './classDetailRules';
 import '../university.css';
 import './ClassDetailPage.css';
-
-/** Starts slowly and bounces into place at the end. */
-function bounceOut(t: number): number {
-  if (t < 1 / 2.75) return 7.5625 * t * t;
-  if (t < 2 / 2.75) return 7.5625 * (t -= 1.5 / 2.75) * t + 0.75;
-  if (t < 2.5 / 2.75) return 7.5625 * (t -= 2.25 / 2.75) * t + 0.9375;
-  return 7.5625 * (t -= 2.625 / 2.75) * t + 0.984375;
-}
-const bounceIn = (t: number) => 1 - bounceOut(1 - t);
-
-function animateScroll(el: HTMLElement, to: number, ms: number): () => void {
-  const from = el.scrollTop;
-  const start = performance.now();
-  let frame = 0;
-  const step = (now: number) => {
-    const k = Math.min(1, (now - start) / ms);
-    el.scrollTop = from + (to - from) * bounceIn(k);
-    if (k < 1) frame = requestAnimationFrame(step);
-  };
-  frame = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(frame);
-}
 
 function Carousel({ state }: { state: _ClassDetailPageState }) {
   if (!state.detail) return null;
@@ -115,7 +89,10 @@ function ClassHours({ state }: { state: _ClassDetailPageState }) {
   );
 }
 
-/** The section row of the list, or the bar pinned over it: one name, or the section tabs. */
+/**
+ * The section row of the list, or the bar pinned over it: one name, or the section tabs. The class
+ * detail draws its own (a gap above the row, a larger single name) over the shared tracking.
+ */
 function SectionBar({ state, pinned }: { state: _ClassDetailPageState; pinned: boolean }) {
   const titles = state.sectionTitles;
   if (titles.length === 0) return null;
@@ -123,9 +100,9 @@ function SectionBar({ state, pinned }: { state: _ClassDetailPageState; pinned: b
   return (
     <div className={pinned ? 'class-section-tabs class-section-tabs-pinned' : 'class-section-tabs'}>
       <ProductSwitchView
-        initSelectedIndex={state.currentIndex}
+        initSelectedIndex={state.tracker.selectedIndex}
         titles={titles}
-        callback={(k) => state.onTabTap(k, pinned)}
+        callback={(k) => state.tracker.onTabTap(k, pinned)}
       />
     </div>
   );
@@ -150,44 +127,14 @@ function SectionPicture({ section, onHeight }: { section: DetailSection; onHeigh
 
 export default function ClassDetailPage(props: ClassDetailPageProps) {
   const state = usePageState(() => new _ClassDetailPageState(props));
-  const list = useRef<HTMLDivElement>(null);
-  const places = useRef<Partial<Record<MeasuredPlace, HTMLDivElement | null>>>({});
-  const stopScroll = useRef<() => void>(() => {});
-
-  useEffect(() => {
-    state.list = {
-      heightOf: (place) => places.current[place]?.offsetHeight ?? 0,
-      animateTo: (offset, ms) => {
-        const el = list.current;
-        if (!el) return;
-        stopScroll.current();
-        stopScroll.current = animateScroll(el, offset, ms);
-      },
-    };
-    return () => {
-      stopScroll.current();
-      state.list = null;
-    };
-  }, [state]);
-
-  const onScroll = () => {
-    const el = list.current;
-    if (!el) return;
-    const row = places.current.inSwitchItemKey;
-    const hasRow = !!row && state.sections.length > 0;
-    state.onListNotification({
-      scroll: true,
-      offset: el.scrollTop,
-      switchRowTop: hasRow ? row.getBoundingClientRect().top - el.getBoundingClientRect().top : null,
-    });
-  };
-  const place = (key: MeasuredPlace) => (el: HTMLDivElement | null) => {
-    places.current[key] = el;
-  };
+  const t = state.tracker;
+  // the page is no `.section-page`: the row's top is read against the list's own top
+  const { list, onScroll, block } = useSectionList(t, 'inSwitchItemKey');
+  const hasSections = state.sections.length > 0;
 
   return (
     <div className="uni-page class-detail-page">
-      {state.isShowTitleBar ? (
+      {t.showAppBar ? (
         <TitleBar className="uni-navbar" onBack={() => state.pop()}>
           商品详情
         </TitleBar>
@@ -203,16 +150,16 @@ export default function ClassDetailPage(props: ClassDetailPageProps) {
       )}
       <div className="class-detail-body">
         <div className="class-detail-list" ref={list} onScroll={onScroll}>
-          <div ref={place('bannerItemKey')}>
+          <div ref={block('bannerItemKey')}>
             <Carousel state={state} />
           </div>
-          <div ref={place('titleItemKey')}>
+          <div ref={block('titleItemKey')}>
             <Title state={state} />
           </div>
-          <div ref={place('beginDateItemKey')}>
+          <div ref={block('beginDateItemKey')}>
             <ClassHours state={state} />
           </div>
-          <div ref={place('inSwitchItemKey')}>
+          <div ref={hasSections ? block('inSwitchItemKey') : undefined}>
             <SectionBar state={state} pinned={false} />
           </div>
           {state.sections.slice(0, SHOWN_SECTIONS).map((s, i) => (
@@ -223,7 +170,7 @@ export default function ClassDetailPage(props: ClassDetailPageProps) {
             />
           ))}
         </div>
-        {state.isShowTopSwitchView && (
+        {t.showTopSwitch && (
           <div className="class-detail-pinned">
             <SectionBar state={state} pinned />
           </div>

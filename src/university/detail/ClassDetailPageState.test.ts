@@ -5,7 +5,8 @@ import { ProductListItemModel } from '../../home/models/ProductListItemModel';
 import { until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import { _ClassDetailPageState, type ListController, type MeasuredPlace } from './ClassDetailPageState';
+import type { SectionList } from '../../mall/product/detailSections';
+import { _ClassDetailPageState, type MeasuredPlace } from './ClassDetailPageState';
 import { _getBASEATTRList, memberPriceText, sectionPicture, sectionsOf } from './classDetailRules';
 
 const standIn = startStandIn();
@@ -144,19 +145,22 @@ describe('scrolling and section tabs', () => {
       inSwitchItemKey: 60,
     };
     const scrolls: number[] = [];
-    const list: ListController = { heightOf: (p) => heights[p], animateTo: (o) => scrolls.push(o) };
-    s.list = list;
-    s.setHeightsValue();
+    const list: SectionList<MeasuredPlace> = {
+      heightOf: (p) => heights[p],
+      animateTo: (o) => scrolls.push(o),
+    };
+    s.tracker.list = list;
+    s.tracker.setHeightsValue();
     [300, 400, 500].forEach((h, i) => s.setSectionHeight(i, h));
     return { s, heights, scrolls };
   }
 
   it('shows the title bar once the list leaves its top', async () => {
     const { s } = await laidOut();
-    s.onListNotification({ scroll: true, offset: 1, switchRowTop: 400 });
-    expect(s.isShowTitleBar).toBe(true);
-    s.onListNotification({ scroll: true, offset: 0, switchRowTop: 401 });
-    expect(s.isShowTitleBar).toBe(false);
+    s.tracker.onListNotification({ scroll: true, offset: 1, stripTop: 400 });
+    expect(s.tracker.showAppBar).toBe(true);
+    s.tracker.onListNotification({ scroll: true, offset: 0, stripTop: 401 });
+    expect(s.tracker.showAppBar).toBe(false);
   });
 
   it('marks the section under the head and pins the bar when the row reaches the title bar', async () => {
@@ -164,12 +168,18 @@ describe('scrolling and section tabs', () => {
     const marks: number[] = [];
     eventBus.on(ProductPageScroll, (e) => marks.push(e.selectedIndex));
     // head 510: the sections begin at offset 450; 450 + 300 + 50 lies in the second
-    s.onListNotification({ scroll: true, offset: 800, switchRowTop: -350 });
-    s.onListNotification({ scroll: true, offset: 5000, switchRowTop: null });
+    s.tracker.onListNotification({ scroll: true, offset: 800, stripTop: -350 });
+    s.tracker.onListNotification({ scroll: true, offset: 5000, stripTop: null });
     await until(() => marks.length === 2);
-    expect([marks, s.isShowTopSwitchView]).toEqual([[1, 0], true]);
-    s.onListNotification({ scroll: true, offset: 100, switchRowTop: 250 });
-    expect(s.isShowTopSwitchView).toBe(false);
+    expect([marks, s.tracker.showTopSwitch]).toEqual([[1, 0], true]);
+    s.tracker.onListNotification({ scroll: true, offset: 100, stripTop: 250 });
+    expect(s.tracker.showTopSwitch).toBe(false);
+    // the row is read against the list's top, under the title bar: it pins on touching it
+    const pins = [40, 1, 0, 1].map((stripTop) => {
+      s.tracker.onListNotification({ scroll: true, offset: 300, stripTop });
+      return s.tracker.showTopSwitch;
+    });
+    expect(pins).toEqual([false, false, true, false]);
   });
 
   it('a tab tap scrolls its section under the pinned bar and holds the marks for a second', async () => {
@@ -177,12 +187,12 @@ describe('scrolling and section tabs', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const marks: number[] = [];
     eventBus.on(ProductPageScroll, (e) => marks.push(e.selectedIndex));
-    s.onTabTap(2, false);
-    expect([scrolls, s.currentIndex, s.isShowTopSwitchView]).toEqual([[510 - 60 + 700], 2, true]);
-    s.onListNotification({ scroll: true, offset: 600, switchRowTop: -100 });
+    s.tracker.onTabTap(2, false);
+    expect([scrolls, s.tracker.selectedIndex, s.tracker.showTopSwitch]).toEqual([[510 - 60 + 700], 2, true]);
+    s.tracker.onListNotification({ scroll: true, offset: 600, stripTop: -100 });
     await vi.advanceTimersByTimeAsync(1000);
-    s.onListNotification({ scroll: true, offset: 600, switchRowTop: -100 });
+    s.tracker.onListNotification({ scroll: true, offset: 600, stripTop: -100 });
     await vi.advanceTimersByTimeAsync(0);
-    expect([marks, s.currentIndex]).toEqual([[0], 0]);
+    expect([marks, s.tracker.selectedIndex]).toEqual([[0], 0]);
   });
 });

@@ -1,27 +1,25 @@
-import { CalendarPicker, DatePicker, Dialog, NavBar } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { now } from '../../../core/clock';
 import { SettingCommon } from '../../../core/SettingCommon';
+import { TitleBar } from '../../../ui/TitleBar';
 import { usePageState } from '../../../ui/usePageState';
-import { windowEnd } from '../calendarRange';
+import { formRow } from '../elders/ElderRows';
 import { _NewBlxzPageState, type NewBlxzPageProps } from './NewBlxzPageState';
+import {
+  FeeDialog,
+  PointsTick,
+  StayDayPicker,
+  StayMonthPicker,
+  StayNotes,
+  StaySubmit,
+} from './StayOrderParts';
 import '../institution.css';
 import './NewBlxzPage.css';
 
 export type { NewBlxzPageProps };
 
 const pic = (name: string) => `Resource/Pictures/${name}.png`;
-const LAST_DAY = new Date(2100, 0, 1);
-
-function Row({ label, children }: { label: string; children?: React.ReactNode }) {
-  return (
-    <div className="rn-row">
-      <span className="rn-label">{label}</span>
-      <span className="rn-value">{children}</span>
-    </div>
-  );
-}
+const Row = formRow('rn');
 
 export default function NewBlxzPage(props: NewBlxzPageProps) {
   const state = usePageState(() => new _NewBlxzPageState(props));
@@ -30,13 +28,12 @@ export default function NewBlxzPage(props: NewBlxzPageProps) {
   const byMonth = state.byMonth;
   const fmt = byMonth ? 'YYYY-MM' : 'YYYY-MM-DD';
   const openPicker = () => setPicker(byMonth ? 'month' : 'day');
-  const today = dayjs(now()).startOf('day').toDate();
 
   return (
     <div className="rn-page" data-page="NewBlxzPage">
-      <NavBar className="rn-navbar" onBack={() => state.pop()}>
+      <TitleBar className="rn-navbar" onBack={() => state.pop()}>
         {state.getStr('SHOPNAME')}
-      </NavBar>
+      </TitleBar>
       <div className="rn-scroll">
         <div className="rn-head">
           <img className="rn-head-bg" src={pic('mine_top_bg')} alt="" />
@@ -49,17 +46,14 @@ export default function NewBlxzPage(props: NewBlxzPageProps) {
             <Row label={byMonth ? '入住月份' : '入住日期'}>
               {state.startDate ? dayjs(state.startDate).format(fmt) : ''}
             </Row>
-            <button type="button" className="rn-row rn-row-button" onClick={openPicker}>
-              <span className="rn-label">{byMonth ? '入住截止月份' : '入住截止日期'}</span>
-              <span className="rn-value">
-                {state.endDate
-                  ? dayjs(state.endDate).format(fmt)
-                  : byMonth
-                    ? '请选择入住截止月份'
-                    : '请选择入住截止日期'}
-                <img src={pic('date')} width={24} height={24} alt="" />
-              </span>
-            </button>
+            <Row label={byMonth ? '入住截止月份' : '入住截止日期'} onTap={openPicker}>
+              {state.endDate
+                ? dayjs(state.endDate).format(fmt)
+                : byMonth
+                  ? '请选择入住截止月份'
+                  : '请选择入住截止日期'}
+              <img src={pic('date')} width={24} height={24} alt="" />
+            </Row>
           </div>
         </div>
         <div className="rn-card">
@@ -94,21 +88,7 @@ export default function NewBlxzPage(props: NewBlxzPageProps) {
               {'  本次可用：'}
               {state.pointsUsable}
             </span>
-            <button
-              type="button"
-              className="rn-tick"
-              role="checkbox"
-              aria-checked={state.usePoints}
-              onClick={() => state.toggleUsePoints()}
-            >
-              <img
-                src={pic(state.usePoints ? 'check-press' : 'check-normal')}
-                width={20}
-                height={20}
-                alt=""
-              />
-              使用积分
-            </button>
+            <PointsTick on={state.usePoints} onToggle={() => state.toggleUsePoints()} named />
           </div>
           <Row label={`优惠券优惠金额(元)：${state.couponText}`} />
           <div className="rn-hint">
@@ -116,35 +96,12 @@ export default function NewBlxzPage(props: NewBlxzPageProps) {
             勾选使用积分，将按照最大使用量抵扣
           </div>
         </div>
-        <div className="rn-notes">
-          <div>扣款说明:</div>
-          <div>
-            订单提交需支付全部房费，订单需基地或机构确认后才可生效，订单确认结果以青禾世界短信通知为准，请在订单生效后再至基地前台办理入住。订单确认后不可取消修改，如订单不确认将全额退款至您的付款账户。
-          </div>
-          <div className="rn-agree">
-            <button
-              type="button"
-              className="rn-radio"
-              role="checkbox"
-              aria-checked={state.agreed}
-              aria-label="同意用户委托协议"
-              onClick={() => state.toggleAgreed()}
-            >
-              <img
-                src={pic(state.agreed ? 'radio-check-press' : 'radio-check-normal')}
-                width={15}
-                height={15}
-                alt=""
-              />
-            </button>
-            <span>
-              提交订单表示我已阅读并接收
-              <button type="button" className="rn-link" onClick={() => state._pushContactPage()}>
-                《用户委托协议》
-              </button>
-            </span>
-          </div>
-        </div>
+        <StayNotes
+          agreed={state.agreed}
+          onToggle={() => state.toggleAgreed()}
+          agreement="用户委托协议"
+          onOpen={() => state._pushContactPage()}
+        />
       </div>
       <div className="rn-bar">
         <button type="button" className="rn-fee" onClick={() => setFeeOpen(true)}>
@@ -158,49 +115,28 @@ export default function NewBlxzPage(props: NewBlxzPageProps) {
           <span className="rn-red">{'  ¥'}</span>
           <span className="rn-amount">{state.payableText}</span>
         </span>
-        <button
-          type="button"
-          className="rn-submit"
-          disabled={state.operation.busy}
-          onClick={() => void state._placeOrder()}
-        >
-          提交订单
-        </button>
+        <StaySubmit busy={state.operation.busy} onSubmit={() => void state._placeOrder()} />
       </div>
-      <DatePicker
+      <StayMonthPicker
         visible={picker === 'month'}
-        precision="month"
         min={state.monthPickerMin}
-        defaultValue={state.monthPickerMin}
         title="入住截止月份"
-        renderLabel={(type, data) => (type === 'year' ? `${data}年` : `${data}月`)}
         onClose={() => setPicker(null)}
-        onConfirm={(d) => state.chooseEndMonth(new Date(d.getFullYear(), d.getMonth(), 1))}
+        onConfirm={(first) => state.chooseEndMonth(first)}
       />
-      <CalendarPicker
+      <StayDayPicker
         visible={picker === 'day'}
-        selectionMode="single"
         title="入住截止日期"
-        min={today}
-        max={windowEnd(today, LAST_DAY)}
-        defaultValue={state.endDate ?? today}
+        value={state.endDate}
         onClose={() => setPicker(null)}
-        onConfirm={(d) => {
-          if (d) state.chooseEndDay(d);
-        }}
+        onConfirm={(d) => state.chooseEndDay(d)}
       />
-      <Dialog
+      <FeeDialog
         visible={feeOpen}
-        title="费用明细"
-        closeOnMaskClick
         onClose={() => setFeeOpen(false)}
-        content={
-          <div className="rn-fee-detail">
-            <div>订单总金额：{state.payableText}</div>
-            <div>抵扣金额：{state.deductionText}</div>
-            <div>优惠券优惠金额(元)：{state.couponText}</div>
-          </div>
-        }
+        amount={state.payableText}
+        deduction={state.deductionText}
+        coupon={state.couponText}
       />
     </div>
   );

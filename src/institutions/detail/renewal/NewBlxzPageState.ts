@@ -1,10 +1,9 @@
-import dayjs from 'dayjs';
 import { now } from '../../../core/clock';
 import { middleServiceApi } from '../../../core/config';
 import { Device } from '../../../core/Device';
-import { anyText, isJsonObject, type JsonObject, type JsonValue } from '../../../core/json';
+import { anyText, isJsonObject, type JsonObject } from '../../../core/json';
 import { Log } from '../../../core/log';
-import { doubleText, fenToYuanText, yuanToFen } from '../../../core/number';
+import { doubleText, fenToYuanText } from '../../../core/number';
 import { SettingCommon } from '../../../core/SettingCommon';
 import { Utils } from '../../../core/Utils';
 import { Pages } from '../../../pages';
@@ -18,12 +17,26 @@ import {
   dictionariesOf,
   type DictHolder,
 } from '../elders/dictionarySelect';
+import { orderIdText, placeOrder } from '../elders/placeOrder';
 import { fenText, fetchBalance } from '../institutionTexts';
 import { Berth_item_model } from '../models/Berth_item_model';
 import type { DictidMOdel } from '../models/DictidMOdel';
 import { readList, readRows } from '../models/fields';
 import { HgModle } from '../models/HgModle';
 import { GOODSORDER } from '../models/reservation_order_model';
+import {
+  balanceFenOf,
+  billMethodOf,
+  deductionTextOf,
+  fenOf,
+  inDateText,
+  lastDayOfMonth,
+  outDateText,
+  STAY_AGREEMENT,
+  stayPriceOf,
+} from './stayOrder';
+
+export { getMonthDaysCount } from './stayOrder';
 
 export interface NewBlxzPageProps {
   /** The renewed bed order's detail record ("data" of its "QRV5659" reply). */
@@ -36,8 +49,6 @@ export interface RenewalMode {
   index: string;
 }
 
-const DATE = 'YYYY-MM-DD';
-
 /** The two ways of renewing; the renewed order's billing fixes which one applies. */
 export function _getYyTypes(): RenewalMode[] {
   return [
@@ -46,20 +57,8 @@ export function _getYyTypes(): RenewalMode[] {
   ];
 }
 
-/** Days of month m (1–12) of year y; 0 for any other month number. */
-export function getMonthDaysCount(y: number, m: number): number {
-  if ([1, 3, 5, 7, 8, 10, 12].includes(m)) return 31;
-  if ([4, 6, 9, 11].includes(m)) return 30;
-  if (m === 2) return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0 ? 29 : 28;
-  return 0;
-}
-
 function startOfDay(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-}
-
-function lastDayOfMonth(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), getMonthDaysCount(d.getFullYear(), d.getMonth() + 1));
 }
 
 /** The date part of a date or date-time text ("2024-03-31", "2024-03-31 12:00:00"); null otherwise. */
@@ -68,13 +67,6 @@ function readLocalDate(text: string): Date | null {
   if (!m) return null;
   const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? d : null;
-}
-
-/** A reply amount in fen (a number or its text) as whole fen; undefined when absent, empty or no number. */
-function fenOf(v: JsonValue | undefined): number | undefined {
-  if (v === undefined || v === null || v === '') return undefined;
-  const n = typeof v === 'number' ? v : Number(anyText(v));
-  return Number.isFinite(n) ? Math.round(n) : undefined;
 }
 
 /** A line price as the order sends it: whole numbers as digits, others in their shortest form. */
@@ -285,8 +277,7 @@ export class _NewBlxzPageState extends PageState<NewBlxzPageProps> implements Di
   }
 
   get balanceFen(): number {
-    const n = Number(this.balance);
-    return Number.isFinite(n) ? yuanToFen(this.balance) : 0;
+    return balanceFenOf(this.balance);
   }
 
   /** "账户余额：" is shown only for a balance other than 0. */
@@ -299,7 +290,7 @@ export class _NewBlxzPageState extends PageState<NewBlxzPageProps> implements Di
   }
 
   get deductionText(): string {
-    return this.usePoints ? `${fenToYuanText(this.jfdkFen)}元` : '无';
+    return deductionTextOf(this.usePoints, this.jfdkFen);
   }
 
   get couponText(): string {
@@ -309,20 +300,15 @@ export class _NewBlxzPageState extends PageState<NewBlxzPageProps> implements Di
   // ---- dates ----------------------------------------------------------------------------------
 
   _getINDATEStr(): string {
-    if (!this.startDate) return '';
-    const d = this.byMonth
-      ? new Date(this.startDate.getFullYear(), this.startDate.getMonth(), 1)
-      : this.startDate;
-    return dayjs(d).format(DATE);
+    return inDateText(this.startDate, !this.byMonth);
   }
 
   _getOUTDATEStr(): string {
-    if (!this.endDate) return '';
-    return dayjs(this.byMonth ? lastDayOfMonth(this.endDate) : this.endDate).format(DATE);
+    return outDateText(this.endDate, !this.byMonth);
   }
 
   get billMethod(): string {
-    return this.byMonth ? '3' : '1';
+    return billMethodOf(!this.byMonth);
   }
 
   /** The month picker's earliest month: the present one. */
@@ -390,11 +376,9 @@ export class _NewBlxzPageState extends PageState<NewBlxzPageProps> implements Di
       .postNetWorkData(middleServiceApi(), this.priceParams())
       .then((reply) => {
         if (seq !== this.priceSeq) return;
-        const data = Utils.replyData(reply);
-        const values = isJsonObject(data) ? data['data'] : undefined;
-        if (!isJsonObject(values)) return;
-        const realPrice = fenOf(values['realPrice']);
-        if (realPrice === undefined) return;
+        const price = stayPriceOf(Utils.replyData(reply));
+        if (!price) return;
+        const { values, realFen: realPrice } = price;
         Log.d('价格已更新');
         this.setState(() => {
           const coupon = fenOf(values['couponMoney']);
@@ -432,7 +416,7 @@ export class _NewBlxzPageState extends PageState<NewBlxzPageProps> implements Di
   // ---- agreement and order --------------------------------------------------------------------
 
   _pushContactPage(): void {
-    void this.push(Pages.ContactDetailPage, { title: '用户委托协议', agreementCode: 'CUSTOMER_QUENTAR' });
+    void this.push(Pages.ContactDetailPage, STAY_AGREEMENT);
   }
 
   orderParams(): Record<string, string> {
@@ -471,20 +455,11 @@ export class _NewBlxzPageState extends PageState<NewBlxzPageProps> implements Di
    * order's detail below it and opens the new order's detail.
    */
   _placeOrder(): Promise<void> {
-    if (this.operation.busy) return Promise.resolve();
-    const failed = SUBMIT_CHECKS.find(([fails]) => fails(this));
-    if (failed) {
-      Utils.ShowMSG(failed[1]);
-      return Promise.resolve();
-    }
-    return this.operation
-      .guard(async () => {
-        const params = this.orderParams();
-        this.setState();
-        const reply = await this.httpManager.postNetWorkData(middleServiceApi(), params);
-        const data = Utils.replyData(reply);
-        const ORDERID = isJsonObject(data) ? data['data'] : undefined;
-        if (typeof ORDERID !== 'string' || ORDERID === '') return;
+    return placeOrder(this, {
+      checks: SUBMIT_CHECKS,
+      params: () => this.orderParams(),
+      orderIdOf: orderIdText,
+      land: (ORDERID) => {
         const entries = Navigator.entries;
         const mine =
           this.routeId === null ? entries.length - 1 : entries.findIndex((e) => e.id === this.routeId);
@@ -492,7 +467,7 @@ export class _NewBlxzPageState extends PageState<NewBlxzPageProps> implements Di
         this.pop();
         if (below) Navigator.popEntry(below.id);
         void Navigator.push(Pages.NewBerthOrderDetailPage, { ORDERID });
-      })
-      .then(() => this.setState());
+      },
+    });
   }
 }
