@@ -202,15 +202,14 @@ async function openOrder(page: Page, ORDERID: string, detailPage: string): Promi
   await expect(list.locator('.order-card').first()).toBeVisible();
   // the list draws the rows near the screen: on a small phone the member scrolls down to the order
   const card = list.locator(`.order-card[data-orderid="${ORDERID}"]`);
-  for (let i = 0; i < 40 && (await card.count()) === 0; i++)
-    await list.evaluate(async (root) => {
-      const scroller = [...root.querySelectorAll('*')].find(
-        (el) => /auto|scroll/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight,
-      );
-      scroller?.scrollBy(0, 300);
-      await new Promise(requestAnimationFrame);
-      await new Promise(requestAnimationFrame);
-    });
+  // (a wheel over the shown tab's cards moves the scroller that holds them, whichever it is)
+  for (let i = 0; i < 40 && (await card.count()) === 0; i++) {
+    await list.locator('.order-card:visible').first().hover();
+    await page.mouse.wheel(0, 300);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+  }
   await card.click();
   return shownPage(page, detailPage);
 }

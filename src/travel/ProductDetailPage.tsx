@@ -4,7 +4,7 @@ import { anyText } from '../core/json';
 import { Utils } from '../core/Utils';
 import { travel_product_detail_image_view } from '../institutions/travelbase/travel_characterristic_view';
 import { SHOWN_SECTIONS } from '../mall/product/detailSections';
-import { SectionStrip, useSectionList } from '../mall/product/SectionList';
+import { FloatingBack, SectionStrip, useSectionList } from '../mall/product/SectionList';
 import { ZdyPaginationBuilder } from '../ui/controls/ZdyPaginationBuilder';
 import { TitleBar } from '../ui/TitleBar';
 import { usePageState } from '../ui/usePageState';
@@ -141,11 +141,7 @@ export default function ProductDetailPage(props: ProductDetailPageProps) {
             <SectionStrip titles={sections} selected={t.selectedIndex} onTap={(i) => t.onTabTap(i, true)} />
           </div>
         )}
-        {!t.showAppBar && (
-          <button type="button" className="travel-float-back" aria-label="返回" onClick={() => state.pop()}>
-            <img src={Utils.getImgPath('ic_back')} alt="" />
-          </button>
-        )}
+        {!t.showAppBar && <FloatingBack onBack={() => state.pop()} />}
       </div>
       <div className="travel-bottom">
         <button type="button" className="travel-call" onClick={() => void state._launchURL()}>

@@ -10,7 +10,7 @@ import {
   type OnlineShoppingMallProductDetailPageProps,
 } from './OnlineShoppingMallProductDetailPageState';
 import { SHOWN_SECTIONS } from './detailSections';
-import { SectionStrip, useSectionList } from './SectionList';
+import { FloatingBack, SectionStrip, useSectionList } from './SectionList';
 import './OnlineShoppingMallProduct.css';
 
 export type { OnlineShoppingMallProductDetailPageProps };
@@ -143,11 +143,7 @@ export default function OnlineShoppingMallProductDetailPage(props: OnlineShoppin
             <SectionStrip titles={sections} selected={t.selectedIndex} onTap={(i) => t.onTabTap(i, true)} />
           </div>
         )}
-        {!t.showAppBar && (
-          <button type="button" className="mp-float-back" aria-label="返回" onClick={() => state.pop()}>
-            <img src={Utils.getImgPath('ic_back')} alt="" />
-          </button>
-        )}
+        {!t.showAppBar && <FloatingBack onBack={() => state.pop()} />}
       </div>
       <div className="mp-bottom">
         <button type="button" className="mp-bottom-collect" onClick={() => state.tapBottomCollect()}>

@@ -1,6 +1,7 @@
 // The view half of the detail sections: the list element, its measured blocks and its scroll
 // notifications lent to a DetailSectionTracker, and the strip of section titles.
 import { useEffect, useRef } from 'react';
+import { Utils } from '../../core/Utils';
 import { ProductSwitchView } from '../../ui/controls/product_switch_view';
 import type { DetailSectionTracker } from './detailSections';
 import './SectionList.css';
@@ -89,5 +90,14 @@ export function SectionStrip({
     <div className="section-strip">
       <ProductSwitchView initSelectedIndex={selected} titles={titles} callback={onTap} />
     </div>
+  );
+}
+
+/** The round back button floating over the pictures while the title bar is hidden. */
+export function FloatingBack({ onBack }: { onBack: () => void }) {
+  return (
+    <button type="button" className="section-float-back" aria-label="返回" onClick={onBack}>
+      <img src={Utils.getImgPath('ic_back')} alt="" />
+    </button>
   );
 }

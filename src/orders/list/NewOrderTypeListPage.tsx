@@ -1,9 +1,7 @@
 import { Dialog, PullToRefresh } from 'antd-mobile';
-import { useCallback, useRef, useState, type MouseEvent, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode, type TouchEvent } from 'react';
 import { usePageState } from '../../ui/usePageState';
-import { WindowedList } from '../../ui/WindowedList';
 import { OrderPicture } from '../OrderPicture';
-import type { TravelOrderListModel } from '../models/TravelOrderListModel';
 import type { OrderRowKind } from '../orderKinds';
 import { _NewOrderTypeListPageState, type NewOrderTypeListPageProps } from './NewOrderTypeListPageState';
 import '../orderPalette.css';
@@ -13,8 +11,8 @@ type S = _NewOrderTypeListPageState;
 
 /** How far a finger must drag up past the list's end before a release loads more. */
 const PULL_UP_THRESHOLD = 60;
-/** A row's height before it is drawn: a goods row with its header and foot. */
-const ROW_HEIGHT = 180;
+/** Rows mounted per frame, so that a long list never blocks the screen for long. */
+const ROWS_PER_FRAME = 24;
 
 const picture = (name: string) => `Resource/Pictures/${name}.png`;
 
@@ -297,14 +295,23 @@ function Row({ s, i }: { s: S; i: number }) {
   return Cell ? <Cell s={s} i={i} /> : null;
 }
 
-const orderKey = (o: TravelOrderListModel, i: number) => `${o.text('ORDERID')}-${i}`;
+/** How many of `total` rows are mounted: all that were, and a few more each frame. */
+function useProgressiveCount(total: number): number {
+  const [count, setCount] = useState(ROWS_PER_FRAME);
+  useEffect(() => {
+    if (count >= total) return;
+    const id = requestAnimationFrame(() => setCount((c) => c + ROWS_PER_FRAME));
+    return () => cancelAnimationFrame(id);
+  }, [count, total]);
+  return Math.min(count, total);
+}
 
 export default function NewOrderTypeListPage(props: NewOrderTypeListPageProps) {
   const s = usePageState(() => new _NewOrderTypeListPageState(props));
   const scroller = useRef<HTMLDivElement>(null);
   const pull = useRef<{ startY: number; atEnd: boolean } | null>(null);
   const [footer, setFooter] = useState<'idle' | 'ready' | 'loading'>('idle');
-  const renderRow = useCallback((i: number) => <Row s={s} i={i} />, [s]);
+  const shown = useProgressiveCount(s._orderList.length);
 
   const atEnd = () => {
     const el = scroller.current;
@@ -340,15 +347,9 @@ export default function NewOrderTypeListPage(props: NewOrderTypeListPageProps) {
         onTouchEnd={onTouchEnd}
       >
         <PullToRefresh onRefresh={() => s._onHeaderRefresh()}>
-          <WindowedList
-            items={s._orderList}
-            keyOf={orderKey}
-            renderRow={renderRow}
-            revision={s.getSnapshot()}
-            scroller={scroller}
-            estimatedHeight={ROW_HEIGHT}
-            label="订单列表"
-          />
+          {s._orderList.slice(0, shown).map((o, i) => (
+            <Row key={`${o.text('ORDERID')}-${i}`} s={s} i={i} />
+          ))}
           <button type="button" className="order-footer" onClick={loadMore}>
             {footer === 'loading' ? '加载中...' : footer === 'ready' ? '释放立即加载' : '上拉加载更多'}
           </button>
