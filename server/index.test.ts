@@ -120,3 +120,34 @@ describe('the phone rule', () => {
       expect(isChinaPhoneLegal(t)).toBe(Utils.isChinaPhoneLegal(t));
   });
 });
+
+describe('faults aimed at one operation', () => {
+  let s: StandIn;
+  let origin = '';
+  beforeAll(async () => {
+    s = createStandIn({ log: () => {}, testControls: true });
+    origin = await s.listen(0);
+  });
+  afterAll(() => s.close());
+  const post = (api: string) =>
+    fetch(origin + '/midservice/api', { method: 'POST', body: directivesForm(api, {}) }).then(
+      async (r) => (await r.json()) as { result: string }[],
+    );
+
+  it('hit only the named operation, in the order they were set, and leave the rest alone', async () => {
+    s.faults.push({ api: 'MT1100', mode: 'result', result: 'X1', msg: '一' });
+    s.faults.push({ api: 'MT1100', mode: 'result', result: 'X2', msg: '二' });
+    expect((await post('MT1101'))[0]?.result).not.toMatch(/^X/);
+    expect((await post('MT1100'))[0]?.result).toBe('X1');
+    expect((await post('MT1100'))[0]?.result).toBe('X2');
+    expect((await post('MT1100'))[0]?.result).not.toMatch(/^X/);
+  });
+
+  it('"lost" runs the handler and then fails the reply as a browser sees it', async () => {
+    s.faults.push({ api: 'MT1100', mode: 'lost' });
+    const before = s.received.length;
+    await expect(post('MT1100')).rejects.toThrow();
+    expect(s.received.length).toBe(before + 1);
+    expect(s.faults).toEqual([]);
+  });
+});

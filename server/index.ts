@@ -15,8 +15,16 @@ import { routeFor, type RouteContext } from './routes';
 import { lastSmsCode } from './sms';
 import { pushBounded } from './bounded';
 
-export type Fault =
+/**
+ * A fault for the next request of one operation (`api`, an operation code of the request endpoint)
+ * or one plain route (`path`, matched as a prefix); a fault naming neither hits whatever comes next.
+ */
+export type Fault = FaultMode & { api?: string; path?: string };
+
+export type FaultMode =
   | { mode: 'drop' }
+  /** The handler does its work, then the reply is lost as in `abort`: what a phone losing its signal sees. */
+  | { mode: 'lost' }
   /** Headers and the start of a body, then the connection ends: a browser reports a failed request. */
   | { mode: 'abort' }
   | { mode: 'http500' }
@@ -126,17 +134,35 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const faults: Fault[] = [];
   const log = options.log ?? ((line: string) => console.log(line));
 
-  async function applyFault(res: ServerResponse): Promise<boolean> {
-    const f = faults.shift();
+  /** Takes the first fault aimed at this request (its operation code, or its route's path). */
+  function takeFault(target: { api?: string; path?: string }): Fault | undefined {
+    const at = faults.findIndex((f) =>
+      f.api !== undefined
+        ? f.api === target.api
+        : f.path !== undefined
+          ? target.path !== undefined && target.path.startsWith(f.path)
+          : true,
+    );
+    return at < 0 ? undefined : faults.splice(at, 1)[0];
+  }
+
+  function abortReply(res: ServerResponse): void {
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '4096' });
+    res.write('[{"result" : "0');
+    setTimeout(() => res.socket?.destroy(), 20);
+  }
+
+  /** Applies a fault that replaces the reply; `lost` is left for the caller, after the work. */
+  async function applyFault(res: ServerResponse, f: Fault | undefined): Promise<boolean> {
     if (!f) return false;
     switch (f.mode) {
+      case 'lost':
+        return false;
       case 'drop':
         res.socket?.destroy();
         return true;
       case 'abort':
-        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '4096' });
-        res.write('[{"result" : "0');
-        setTimeout(() => res.socket?.destroy(), 20);
+        abortReply(res);
         return true;
       case 'http500':
         send(res, 500, '服务器内部错误', 'text/plain; charset=utf-8');
@@ -167,13 +193,15 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     const form = new URLSearchParams(body.toString('utf8'));
     let reply: ReplyRecord;
     let api = '';
+    let fault: Fault | undefined;
     try {
       const d = parseDirectives(form.get('directives') ?? '');
       api = d.api;
       const token = form.get('TOKEN') ?? undefined;
       pushBounded(received, api, LOG_SIZE);
       if (options.recordRequests) pushBounded(requests, { api, params: d.params, token }, LOG_SIZE);
-      if (await applyFault(res)) return;
+      fault = takeFault({ api });
+      if (await applyFault(res, fault)) return;
       const handler = findHandler(api);
       if (state.isSuperseded(token))
         reply = fail('GB2007', '您的账号已在其他设备登录，如非本人操作，请及时修改密码~');
@@ -186,6 +214,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       if (!(e instanceof EnvelopeError)) log(`操作 ${api} 处理失败: ${(e as Error).message}`);
     }
     log(`${new Date().toISOString()} ${api} ${reply.result}`);
+    if (fault?.mode === 'lost') return abortReply(res);
     send(res, 200, replyText(reply));
   }
 
@@ -247,7 +276,15 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       const route = routeFor(req.method ?? 'GET', path, testControls);
       if (route) {
         const ctx: RouteContext = { req, res, url, state, log, readBody: () => readBody(req), send };
-        if (path.startsWith(MIDDLE) && (await applyFault(res))) return;
+        const fault = path.startsWith(MIDDLE) ? takeFault({ path }) : undefined;
+        if (await applyFault(res, fault)) return;
+        if (fault?.mode === 'lost') {
+          // the route answers into a response that is cut off after its headers
+          const writeHead = res.writeHead.bind(res);
+          res.writeHead = ((status: number, headers?: Record<string, string>) =>
+            writeHead(status, { ...headers, 'Content-Length': '1048576' })) as typeof res.writeHead;
+          res.on('finish', () => res.socket?.destroy());
+        }
         return route(ctx);
       }
       if (path.startsWith(MIDDLE)) return send(res, 404, '没有这个接口', 'text/plain; charset=utf-8');
