@@ -30,5 +30,8 @@ export const accountsPages = {
   MyCommentPage: definePage<MyCommentPageProps>('MyCommentPage', () => import('./reviews/MyCommentPage')),
 };
 
-/** Pages of other areas this area opens before they are built. */
-export const accountsPlaceholders = {};
+declare module '../ui/navigator' {
+  interface PageMap {
+    accountsPages: typeof accountsPages;
+  }
+}

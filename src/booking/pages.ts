@@ -22,5 +22,8 @@ export const bookingPages = {
   HgpjjlPage: definePage<HgpjjlPageProps>('HgpjjlPage', () => import('./evaluation/HgpjjlPage')),
 };
 
-/** Pages of other areas this area opens before they are built. */
-export const bookingPlaceholders = {};
+declare module '../ui/navigator' {
+  interface PageMap {
+    bookingPages: typeof bookingPages;
+  }
+}

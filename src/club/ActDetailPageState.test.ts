@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Pages } from '../pages';
 import { until } from '../testing/recorders';
 import { rememberOpened } from '../testing/openedPages';
 import { loginAs, startStandIn } from '../testing/standIn';
@@ -17,7 +16,7 @@ async function article(props: ConstructorParameters<typeof _ActDetailPageState>[
 }
 
 beforeEach(() => {
-  Navigator.setRoot(Pages.LaoBoHuiPage, {});
+  Navigator.setRoot('LaoBoHuiPage', {});
 });
 
 describe('club article', () => {

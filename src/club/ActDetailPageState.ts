@@ -3,7 +3,6 @@ import { anyText, isJsonObject } from '../core/json';
 import { Log } from '../core/log';
 import { SettingCommon } from '../core/SettingCommon';
 import { Utils } from '../core/Utils';
-import { Pages } from '../pages';
 import { PageState } from '../ui/PageState';
 
 export interface ActDetailPageProps {
@@ -70,11 +69,7 @@ export class _ActDetailPageState extends PageState<ActDetailPageProps> {
   }
 
   popToLoginPage(): void {
-    void this.push(
-      Pages.LoginPage,
-      { callBack: () => {}, isFromMinePage: false },
-      { fullscreenDialog: true },
-    );
+    void this.push('LoginPage', { callBack: () => {}, isFromMinePage: false }, { fullscreenDialog: true });
   }
 
   /** "我要看展" / "我要参展": the login first when nobody is logged in. */
@@ -84,6 +79,6 @@ export class _ActDetailPageState extends PageState<ActDetailPageProps> {
       return;
     }
     const props = { exhId: this.props.ID, exhName: this.props.TITLE ?? '' };
-    void this.push(kind === 'visit' ? Pages.KanZhanPage : Pages.CanZhanPage, props);
+    void this.push(kind === 'visit' ? 'KanZhanPage' : 'CanZhanPage', props);
   }
 }

@@ -6,7 +6,6 @@ import { Log } from '../core/log';
 import { SettingCommon } from '../core/SettingCommon';
 import { Utils } from '../core/Utils';
 import { device } from '../platform/device';
-import { Pages } from '../pages';
 import { PageState } from '../ui/PageState';
 import { ElectronicWalletInfoModel } from '../wallet/ElectronicWalletInfoModel';
 
@@ -114,7 +113,7 @@ export class _AddMemberClubPageState extends PageState<AddMemberClubPageProps> {
 
   popToLoginPage(): void {
     void this.push(
-      Pages.LoginPage,
+      'LoginPage',
       {
         callBack: () => {
           void this._getPersonInfo().then(() => this.getElectronicWalletInfo());
@@ -137,9 +136,9 @@ export class _AddMemberClubPageState extends PageState<AddMemberClubPageProps> {
       Utils.judgeWhetherRealNameAuthutitaion(SettingCommon.personInfoMap) &&
       anyText(model.APPLYSTA) === '2'
     ) {
-      void this.push(Pages.ElectronicWalletPage, { electronicWalletInfo: model, isTabbarMainPage: false });
+      void this.push('ElectronicWalletPage', { electronicWalletInfo: model, isTabbarMainPage: false });
       return;
     }
-    void this.push(Pages.ElectronicWalletNewUserPage, { walletInfoModel: model });
+    void this.push('ElectronicWalletNewUserPage', { walletInfoModel: model });
   }
 }

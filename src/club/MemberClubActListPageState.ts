@@ -1,6 +1,5 @@
 import type { JsonObject } from '../core/json';
 import { TravelActItemModel } from '../home/models/TravelActItemModel';
-import { Pages } from '../pages';
 import { ArticleListState } from '../services/expo/ArticleListState';
 import { itemAt } from '../core/lists';
 
@@ -31,6 +30,6 @@ export class _MemberClubActListPageState extends ArticleListState<
   /** A row opens its article, without the expo bar. */
   openArticle(i: number): void {
     const row = itemAt(this.rows, i);
-    if (row) void this.push(Pages.ActDetailPage, { ID: row.ID ?? '' });
+    if (row) void this.push('ActDetailPage', { ID: row.ID ?? '' });
   }
 }

@@ -6,7 +6,6 @@ import { Utils } from '../core/Utils';
 import { BannerItemModel } from '../home/models/BannerItemModel';
 import { TravelActItemModel } from '../home/models/TravelActItemModel';
 import { locationPlatform } from '../platform/location';
-import { Pages } from '../pages';
 import { articleRows } from '../services/expo/ArticleListState';
 import { PageState } from '../ui/PageState';
 import { MEMBER_ACTIVITIES, TRIP_REVIEWS } from './MemberClubActListPageState';
@@ -81,15 +80,15 @@ export class _MemberClubPageState extends PageState {
   }
 
   openTripReviews(): void {
-    void this.push(Pages.MemberClubActListPage, { id: TRIP_REVIEWS });
+    void this.push('MemberClubActListPage', { id: TRIP_REVIEWS });
   }
 
   openOutlets(): void {
-    void this.push(Pages.MemberServicePage, {});
+    void this.push('MemberServicePage', {});
   }
 
   openActivity(i: number): void {
     const a = itemAt(this.memberActList, i);
-    if (a) void this.push(Pages.ActDetailPage, { ID: a.ID ?? '' });
+    if (a) void this.push('ActDetailPage', { ID: a.ID ?? '' });
   }
 }

@@ -2,7 +2,6 @@ import type { JsonObject } from '../core/json';
 import { SettingCommon } from '../core/SettingCommon';
 import { Utils } from '../core/Utils';
 import { launcher } from '../platform/launcher';
-import { Pages } from '../pages';
 import { ArticleListState, articleText } from '../services/expo/ArticleListState';
 import { itemAt } from '../core/lists';
 
@@ -35,7 +34,7 @@ export class _MemberServicePageState extends ArticleListState<JsonObject> {
       Utils.ShowMSG('经纬度错误~');
       return;
     }
-    void this.push(Pages.TravelBaseSearchMapPage, { ...at, title: articleText(row, 'TITLE'), extra: '' });
+    void this.push('TravelBaseSearchMapPage', { ...at, title: articleText(row, 'TITLE'), extra: '' });
   }
 
   /** "电话": the customer-service line, the same for every outlet. */

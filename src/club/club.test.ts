@@ -4,7 +4,6 @@ import { SettingCommon } from '../core/SettingCommon';
 import { fakeDevice, device } from '../platform/device';
 import { fakeLauncher, launcher } from '../platform/launcher';
 import { fakeLocation, locationPlatform } from '../platform/location';
-import { Pages } from '../pages';
 import { toasts, until } from '../testing/recorders';
 import { rememberOpened } from '../testing/openedPages';
 import { loginAs, startStandIn } from '../testing/standIn';
@@ -18,7 +17,7 @@ const standIn = startStandIn();
 const sent = (api: string) => standIn.s.requests.filter((r) => r.api === api);
 
 beforeEach(() => {
-  Navigator.setRoot(Pages.MemberClubPage, {});
+  Navigator.setRoot('MemberClubPage', {});
 });
 
 describe('member club home', () => {
@@ -172,7 +171,7 @@ describe('membership sign-up', () => {
 
   it('a wallet query refused closes the page', async () => {
     await loginAs(standIn);
-    void Navigator.push(Pages.AddMemberClubPage, {});
+    void Navigator.push('AddMemberClubPage', {});
     const s = new _AddMemberClubPageState({});
     standIn.fault({ mode: 'result', result: 'QRV0702', msg: '查询失败' });
     await s.getElectronicWalletInfo();

@@ -20,5 +20,8 @@ export const clubPages = {
   ),
 };
 
-/** Pages of other areas this area opens before they are built. */
-export const clubPlaceholders = {};
+declare module '../ui/navigator' {
+  interface PageMap {
+    clubPages: typeof clubPages;
+  }
+}

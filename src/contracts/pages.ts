@@ -19,5 +19,8 @@ export const contractsPages = {
   ),
 };
 
-/** Pages of other areas this area opens before they are built. */
-export const contractsPlaceholders = {};
+declare module '../ui/navigator' {
+  interface PageMap {
+    contractsPages: typeof contractsPages;
+  }
+}

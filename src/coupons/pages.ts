@@ -19,5 +19,8 @@ export const couponsPages = {
   ),
 };
 
-/** Pages of other areas this area opens before they are built. */
-export const couponsPlaceholders = {};
+declare module '../ui/navigator' {
+  interface PageMap {
+    couponsPages: typeof couponsPages;
+  }
+}

@@ -1,5 +1,4 @@
 // The health tab and its demonstration pages show fixed content: their states only open the next page.
-import { Pages } from '../pages';
 import { PageState } from '../ui/PageState';
 
 export type HealthManagerPageProps = Record<string, never>;
@@ -9,14 +8,14 @@ export type JianKangDangAnPageProps = Record<string, never>;
 export class _HealthManagerPageState extends PageState<HealthManagerPageProps> {
   /** "示例": the demonstration dashboard. */
   openExample(): void {
-    void this.push(Pages.NewHealthPage, {});
+    void this.push('NewHealthPage', {});
   }
 }
 
 export class _NewHealthPageState extends PageState<NewHealthPageProps> {
   /** "健康档案": the demonstration health record. */
   openRecord(): void {
-    void this.push(Pages.JianKangDangAnPage, {});
+    void this.push('JianKangDangAnPage', {});
   }
 }
 

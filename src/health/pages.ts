@@ -20,5 +20,8 @@ export const healthPages = {
   ),
 };
 
-/** Pages of other areas this area opens before they are built. */
-export const healthPlaceholders = {};
+declare module '../ui/navigator' {
+  interface PageMap {
+    healthPages: typeof healthPages;
+  }
+}

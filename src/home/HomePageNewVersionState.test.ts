@@ -9,7 +9,6 @@ import { fakeMiniProgram, miniProgram } from '../platform/miniProgram';
 import { flush, recordEvents, toasts, until } from '../testing/recorders';
 import { loginAs, startStandIn } from '../testing/standIn';
 import { Navigator } from '../ui/navigator';
-import { Pages } from '../pages';
 import { _HomePageNewVersionState } from './HomePageNewVersionState';
 import { New_hotel_item_model } from './models/New_hotel_item_model';
 
@@ -23,7 +22,7 @@ const SUZHOU = JSON.stringify([
 /** The pages opened above the tab shell. */
 const opened = () => Navigator.pages.slice(1).map((p) => p.page);
 
-beforeEach(() => Navigator.setRoot(Pages.Tabbar, {}));
+beforeEach(() => Navigator.setRoot('Tabbar', {}));
 
 function start() {
   const s = new _HomePageNewVersionState({});

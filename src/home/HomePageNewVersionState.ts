@@ -12,7 +12,6 @@ import { fenToYuanText } from '../core/number';
 import { registerMemberCache, SettingCommon } from '../core/SettingCommon';
 import { sp } from '../core/SpUtil';
 import { Utils } from '../core/Utils';
-import { Pages } from '../pages';
 import { launcher, linkScheme } from '../platform/launcher';
 import { miniProgram } from '../platform/miniProgram';
 import { Operation } from '../ui/Operation';
@@ -38,6 +37,7 @@ import { Sms } from '../shell/messages/models/Sms';
 import { Ucs0504Resp } from '../shell/messages/models/Ucs0504Resp';
 import { itemAt } from '../core/lists';
 
+import type { PageName, PropsOf } from '../ui/navigator';
 export type HomePageNewVersionProps = Record<string, never>;
 
 /** A stay with its text fields. */
@@ -91,36 +91,36 @@ export class _HomePageNewVersionState extends PageState<HomePageNewVersionProps>
     {
       icon: 'home_jgyl',
       title: '机构养老',
-      onTap: () => this.open(Pages.JGYLHotelPage, { title: '机构养老', kindId: '3' }),
+      onTap: () => this.open('JGYLHotelPage', { title: '机构养老', kindId: '3' }),
     },
-    { icon: 'home_smfw', title: '上门服务', onTap: () => this.open(Pages.NewJuJiaYlPage, {}) },
-    { icon: 'home_qghz', title: '全国换住', onTap: () => this.open(Pages.SearchTravelBasePage, {}) },
+    { icon: 'home_smfw', title: '上门服务', onTap: () => this.open('NewJuJiaYlPage', {}) },
+    { icon: 'home_qghz', title: '全国换住', onTap: () => this.open('SearchTravelBasePage', {}) },
     { icon: 'home_zhzl', title: '账户总览', onTap: () => this.popToElctronicWallet() },
   ];
 
   readonly _functionList2: FunctionEntry[] = [
-    { icon: 'home_gn1', title: 'App邀请', onTap: () => this.open(Pages.APPDownLoadPage, {}) },
+    { icon: 'home_gn1', title: 'App邀请', onTap: () => this.open('APPDownLoadPage', {}) },
     {
       icon: 'home_gn2',
       title: '社区养老',
-      onTap: () => this.open(Pages.JGYLHotelPage, { title: '社区养老', kindId: '2' }),
+      onTap: () => this.open('JGYLHotelPage', { title: '社区养老', kindId: '2' }),
     },
-    { icon: 'home_gn3', title: '旅居养老', onTap: () => this.open(Pages.NewLvJuYlPage, {}) },
-    { icon: 'home_gn4', title: '青禾之家', onTap: () => this.open(Pages.MemberClubPage, {}) },
+    { icon: 'home_gn3', title: '旅居养老', onTap: () => this.open('NewLvJuYlPage', {}) },
+    { icon: 'home_gn4', title: '青禾之家', onTap: () => this.open('MemberClubPage', {}) },
     {
       icon: 'home_gn5',
       title: '老年版本',
-      onTap: () => void this.push(Pages.OlderVersionPage, {}, CustomRoute),
+      onTap: () => void this.push('OlderVersionPage', {}, CustomRoute),
     },
     { icon: 'home_gn6', title: '优品商城', onTap: () => eventBus.fire(new SelectTabbar('优品商城', 1)) },
-    { icon: 'qbgj_slhgz', title: '适老化改造', onTap: () => this.open(Pages.NewShiLaoHuaGaiZaoPage, {}) },
-    { icon: 'home_gn8', title: '老年大学', onTap: () => this.open(Pages.NewOldUniverisityPage, {}) },
+    { icon: 'qbgj_slhgz', title: '适老化改造', onTap: () => this.open('NewShiLaoHuaGaiZaoPage', {}) },
+    { icon: 'home_gn8', title: '老年大学', onTap: () => this.open('NewOldUniverisityPage', {}) },
     {
       icon: 'home_gn9',
       title: '看护时光集',
-      onTap: () => (SettingCommon.isLoggedIn() ? this.open(Pages.KhsgjPage, {}) : this.popToLoginPage()),
+      onTap: () => (SettingCommon.isLoggedIn() ? this.open('KhsgjPage', {}) : this.popToLoginPage()),
     },
-    { icon: 'home_gn10', title: '更多', onTap: () => this.open(Pages.AllUtilsPage, {}) },
+    { icon: 'home_gn10', title: '更多', onTap: () => this.open('AllUtilsPage', {}) },
   ];
 
   // ---- start -----------------------------------------------------------------------------------
@@ -372,11 +372,7 @@ export class _HomePageNewVersionState extends PageState<HomePageNewVersionProps>
 
   /** The location dialog: only its buttons close it. */
   async _showDingWeiDialog(): Promise<void> {
-    const result = await this.push(
-      Pages.HomeLocationDialog,
-      { noRemind: this._noRemind },
-      CutomAnimationRoute,
-    );
+    const result = await this.push('HomeLocationDialog', { noRemind: this._noRemind }, CutomAnimationRoute);
     if (!result) return;
     this._noRemind = result.noRemind;
     if (result.action === 'close') {
@@ -428,19 +424,19 @@ export class _HomePageNewVersionState extends PageState<HomePageNewVersionProps>
   // ---- top bar -----------------------------------------------------------------------------------
 
   openSearch(): void {
-    this.open(Pages.HomePageTopSearchPage, { jgKindList: this._jgKindList, jjKindList: this._jjKindList });
+    this.open('HomePageTopSearchPage', { jgKindList: this._jgKindList, jjKindList: this._jjKindList });
   }
 
   openMessages(): void {
     if (!SettingCommon.isLoggedIn()) return this.popToLoginPage();
-    this.open(Pages.MsgListPage, {});
+    this.open('MsgListPage', {});
   }
 
   // ---- login -------------------------------------------------------------------------------------
 
   popToLoginPage(): void {
     void this.push(
-      Pages.LoginPage,
+      'LoginPage',
       {
         callBack: (ok: boolean) => {
           if (!ok) return;
@@ -457,8 +453,8 @@ export class _HomePageNewVersionState extends PageState<HomePageNewVersionProps>
   // ---- entries -----------------------------------------------------------------------------------
 
   /** A plain page above the home page; its result is ignored. */
-  private open<P>(ref: Parameters<typeof this.push<P, unknown>>[0], props: P): void {
-    void this.push(ref, props);
+  private open<N extends PageName>(page: N, props: PropsOf<N>): void {
+    void this.push(page, props);
   }
 
   _jumpToFunctions1(index: number): void {
@@ -478,10 +474,10 @@ export class _HomePageNewVersionState extends PageState<HomePageNewVersionProps>
       SettingCommon.openAccountSuccess === 'N' &&
       (payType === undefined || payType === null || payType === '')
     ) {
-      return this.open(Pages.NewMyAccountPage, {});
+      return this.open('NewMyAccountPage', {});
     }
-    if (payType === '48') return this.open(Pages.NewMyAccountPa, {});
-    this.open(Pages.NewMyAccountGs, {});
+    if (payType === '48') return this.open('NewMyAccountPa', {});
+    this.open('NewMyAccountGs', {});
   }
 
   /** "http://wx-MiniProgram?a=USER&b=PATH": the pieces by position, not by parameter name. */
@@ -523,13 +519,13 @@ export class _HomePageNewVersionState extends PageState<HomePageNewVersionProps>
       title: '医养结合',
       subtitle: '专业化服务',
       tag: '机构养老',
-      onTap: () => this.open(Pages.JGYLHotelPage, { title: '医养结合', kindId: '3', isYyjh: true }),
+      onTap: () => this.open('JGYLHotelPage', { title: '医养结合', kindId: '3', isYyjh: true }),
     },
     {
       title: '热门旅居地',
       subtitle: '10天9晚专属行程',
       tag: '旅居养老',
-      onTap: () => this.open(Pages.NewLvJuYlPage, {}),
+      onTap: () => this.open('NewLvJuYlPage', {}),
     },
     {
       title: '签到',
@@ -539,17 +535,17 @@ export class _HomePageNewVersionState extends PageState<HomePageNewVersionProps>
     {
       title: '领券中心',
       subtitle: '超多好券',
-      onTap: () => this.whenLoggedIn(() => this.open(Pages.NewMyCouponsListPage, {})),
+      onTap: () => this.whenLoggedIn(() => this.open('NewMyCouponsListPage', {})),
     },
     {
       title: '会员好礼',
       subtitle: '更多惊喜',
-      onTap: () => this.open(Pages.OnlineShoppingMallSpecialProductListPage, { title: '火爆热销' }),
+      onTap: () => this.open('OnlineShoppingMallSpecialProductListPage', { title: '火爆热销' }),
     },
     {
       title: '新品上线',
       subtitle: '精选好物',
-      onTap: () => this.open(Pages.OnlineShoppingMallSpecialProductListPage, { title: '新品上市' }),
+      onTap: () => this.open('OnlineShoppingMallSpecialProductListPage', { title: '新品上市' }),
     },
   ];
 
@@ -574,7 +570,7 @@ export class _HomePageNewVersionState extends PageState<HomePageNewVersionProps>
   /** A five-star row or a recommended cell opens the institution. */
   openInstitution(hotel: New_hotel_item_model): void {
     const start = new Date();
-    this.open(Pages.NewJiGouDetailPage, {
+    this.open('NewJiGouDetailPage', {
       title: '机构养老',
       model: hotel,
       startDate: start,
@@ -583,7 +579,7 @@ export class _HomePageNewVersionState extends PageState<HomePageNewVersionProps>
   }
 
   openStayExchange(): void {
-    this.open(Pages.SearchTravelBasePage, {});
+    this.open('SearchTravelBasePage', {});
   }
 
   // ---- daily check-in ----------------------------------------------------------------------------
@@ -615,8 +611,8 @@ export class _HomePageNewVersionState extends PageState<HomePageNewVersionProps>
   }
 
   showSignInSuccess(coupons: SignInItemRespondModel[]): void {
-    void this.push(Pages.SignInSuccessDialog, { coupons }, CutomAnimationRoute).then((r) => {
-      if (r === 'coupons') this.open(Pages.NewMyCouponsListPage, {});
+    void this.push('SignInSuccessDialog', { coupons }, CutomAnimationRoute).then((r) => {
+      if (r === 'coupons') this.open('NewMyCouponsListPage', {});
     });
   }
 

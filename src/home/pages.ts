@@ -26,5 +26,8 @@ export const homePages = {
   AllUtilsPage: definePage<AllUtilsPageProps>('AllUtilsPage', () => import('./utilities/AllUtilsPage')),
 };
 
-/** Pages of other areas this area opens before they are built. */
-export const homePlaceholders = {};
+declare module '../ui/navigator' {
+  interface PageMap {
+    homePages: typeof homePages;
+  }
+}

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { until } from '../testing/recorders';
 import { startStandIn } from '../testing/standIn';
 import { Navigator } from '../ui/navigator';
-import { Pages } from '../pages';
 import type { ProductListItemModel } from '../home/models/ProductListItemModel';
 import { _NewJuJiaYlPageState } from './NewJuJiaYlPageState';
 
@@ -41,7 +40,7 @@ describe('home-care category page', () => {
   });
 
   it('opens a cleaning tile on the product at the same position, and nothing where there is none', async () => {
-    void Navigator.push(Pages.NewJuJiaYlPage, {});
+    void Navigator.push('NewJuJiaYlPage', {});
     const s = await opened();
     const openedFor = async (i: number) => {
       s.tapItem(i);

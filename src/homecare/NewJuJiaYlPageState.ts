@@ -3,8 +3,7 @@ import { itemAt } from '../core/lists';
 import { Log } from '../core/log';
 import { kindsFrom, type OnlineShoppingMallKind1model } from '../home/models/OnlineShoppingMallKind1model';
 import { ProductListItemModel } from '../home/models/ProductListItemModel';
-import { Pages } from '../pages';
-import type { PageRef } from '../ui/navigator';
+import type { PageName, PropsOf } from '../ui/navigator';
 import { Operation } from '../ui/Operation';
 import { PageState } from '../ui/PageState';
 import { postData } from './request';
@@ -119,21 +118,21 @@ export class _NewJuJiaYlPageState extends PageState<NewJuJiaYlPageProps> {
       const product = itemAt(i === 0 || i === 1 ? this.hotGoodsList : this.otherGoodsList, i);
       if (product) this.popToTargetFunctionPage(product);
     } else if (this.selectedTab === 1) {
-      this.openOnce(Pages.NewJuJiaYLServiceZhucanProductDetailPage, {
+      this.openOnce('NewJuJiaYLServiceZhucanProductDetailPage', {
         kindId: this._getJJYLKindId('助餐服务'),
       });
     } else {
-      this.openOnce(Pages.NewJuJiaYLServicePriceSingleProductDetailPage, {
+      this.openOnce('NewJuJiaYLServicePriceSingleProductDetailPage', {
         kindId: this._getJJYLKindId('助浴服务'),
       });
     }
   }
 
   popToTargetFunctionPage(productItem: ProductListItemModel): void {
-    this.openOnce(Pages.JuJiaYLServicePriceCommenProductDetailPage, { productItem });
+    this.openOnce('JuJiaYLServicePriceCommenProductDetailPage', { productItem });
   }
 
-  private openOnce<Q>(ref: PageRef<Q>, props: Q): void {
+  private openOnce<N extends PageName>(ref: N, props: PropsOf<N>): void {
     void this.operation.guard(() => this.push(ref, props), { overlay: false });
   }
 }

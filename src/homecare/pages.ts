@@ -49,5 +49,8 @@ export const homecarePages = {
   ),
 };
 
-/** Pages of other areas this area opens before they are built. */
-export const homecarePlaceholders = {};
+declare module '../ui/navigator' {
+  interface PageMap {
+    homecarePages: typeof homecarePages;
+  }
+}

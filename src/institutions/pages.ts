@@ -41,5 +41,8 @@ export const institutionsPages = {
   ),
 };
 
-/** Pages of other areas this area opens before they are built. */
-export const institutionsPlaceholders = {};
+declare module '../ui/navigator' {
+  interface PageMap {
+    institutionsPages: typeof institutionsPages;
+  }
+}

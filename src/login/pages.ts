@@ -63,5 +63,8 @@ export const loginPages = {
   ),
 };
 
-/** Pages of other areas this area opens before they are built. */
-export const loginPlaceholders = {};
+declare module '../ui/navigator' {
+  interface PageMap {
+    loginPages: typeof loginPages;
+  }
+}

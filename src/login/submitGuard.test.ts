@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest';
 import { sp } from '../core/SpUtil';
 import { PrefKey } from '../core/PrefKey';
 import { fakeWeChat, wechat } from '../platform/wechat';
-import { Pages } from '../pages';
 import { openPage } from '../testing/pages';
 import { flush, until } from '../testing/recorders';
 import { loginAs, startStandIn } from '../testing/standIn';
@@ -50,7 +49,7 @@ function submit<S extends { operation: Operation }>(
 }
 
 async function loginPage(): Promise<_LoginPageBodyState> {
-  const s = openPage(Pages.LoginPage, new _LoginPageBodyState({}));
+  const s = openPage('LoginPage', new _LoginPageBodyState({}));
   await flush(20);
   s.toggleAgree();
   s.onAccountChanged(ZHANG);
@@ -103,7 +102,7 @@ const submits: Array<[string, Submit]> = [
     submit(
       'MT1305',
       () => {
-        const s = openPage(Pages.RegisterPage, new _RegisterPageState({}), [Pages.LoginPage]);
+        const s = openPage('RegisterPage', new _RegisterPageState({}), ['LoginPage']);
         s.setPhoneNumber(NEW_PHONE);
         s.setPwd('abc123');
         s.setConfirmPwd('abc123');
@@ -120,7 +119,7 @@ const submits: Array<[string, Submit]> = [
     submit(
       'MA1000',
       () => {
-        const s = openPage(Pages.ForgetPasswordPage, new _ForgetPasswordPageState({}), [Pages.LoginPage]);
+        const s = openPage('ForgetPasswordPage', new _ForgetPasswordPageState({}), ['LoginPage']);
         s.setPhoneNumber(ZHANG);
         s.onTextChanged('123456');
         s.setPwd('new1');
@@ -137,7 +136,7 @@ const submits: Array<[string, Submit]> = [
       'MA0018',
       async () => {
         await loginAs(standIn, ZHANG);
-        const s = openPage(Pages.ResetPayPwdPage, new _ResetPayPwdPageState({}), [Pages.SettingPage]);
+        const s = openPage('ResetPayPwdPage', new _ResetPayPwdPageState({}), ['SettingPage']);
         s.setPhoneNumber(ZHANG);
         s.onTextChanged('123456');
         s.setPayPwd('246810');
@@ -154,10 +153,10 @@ const submits: Array<[string, Submit]> = [
       'MT1103',
       async () => {
         await loginAs(standIn, ZHANG);
-        const s = openPage(Pages.UserOriginalPwdResetPwdPage, new _UserOriginalPwdResetPwdPageState({}), [
-          Pages.Tabbar,
-          Pages.SettingPage,
-          Pages.AccountAndSafetyPage,
+        const s = openPage('UserOriginalPwdResetPwdPage', new _UserOriginalPwdResetPwdPageState({}), [
+          'Tabbar',
+          'SettingPage',
+          'AccountAndSafetyPage',
         ]);
         s.setOriginalPwd('qh123456');
         s.setNewPwd('new1');
@@ -173,9 +172,9 @@ const submits: Array<[string, Submit]> = [
     submit(
       'PA0020',
       () => {
-        const s = openPage(Pages.WXBindingPhoneNumPage, new _WXBindingPhoneNumPageState(wx), [
-          Pages.Tabbar,
-          Pages.LoginPage,
+        const s = openPage('WXBindingPhoneNumPage', new _WXBindingPhoneNumPageState(wx), [
+          'Tabbar',
+          'LoginPage',
         ]);
         s.setPhoneNumber(ZHANG);
         s.onTextChanged('123456');
@@ -191,10 +190,10 @@ const submits: Array<[string, Submit]> = [
       'MT1305',
       () => {
         const props = { phoneNumber: NEW_PHONE, smsCode: '123456', ...wx };
-        const s = openPage(Pages.WXBindingPwdPage, new _WXBindingPwdPagePageState(props), [
-          Pages.Tabbar,
-          Pages.LoginPage,
-          [Pages.WXBindingPhoneNumPage, wx],
+        const s = openPage('WXBindingPwdPage', new _WXBindingPwdPagePageState(props), [
+          'Tabbar',
+          'LoginPage',
+          ['WXBindingPhoneNumPage', wx],
         ]);
         s.toggleAgree();
         s.setPwd('abc123');
@@ -224,9 +223,9 @@ const submits: Array<[string, Submit]> = [
           result: { 签发日期: '2016.09.14', 有效期: '长期' },
         };
         return openPage(
-          Pages.RealNameAuthentitionSureResultPage,
+          'RealNameAuthentitionSureResultPage',
           new _RealNameAuthentitionSureResultPageState({ frontInfo: card, backInfo: back }),
-          [Pages.Tabbar, Pages.RealNameAuthenticationPage],
+          ['Tabbar', 'RealNameAuthenticationPage'],
         );
       },
       (s) => s.onSureTap(),
@@ -238,12 +237,12 @@ const submits: Array<[string, Submit]> = [
     submit(
       'MT1301',
       () => {
-        const form = openPage(Pages.ForgetPasswordPage, new _ForgetPasswordPageState({}), [Pages.LoginPage]);
+        const form = openPage('ForgetPasswordPage', new _ForgetPasswordPageState({}), ['LoginPage']);
         form.setPhoneNumber(ZHANG);
         const sheet = openPage(
-          Pages.CaptchaBottomSheet,
+          'CaptchaBottomSheet',
           new _CaptchaBottomSheetState({ onConfirm: (map) => form.inputCaptchaAction(map) }),
-          [Pages.LoginPage, Pages.ForgetPasswordPage],
+          ['LoginPage', 'ForgetPasswordPage'],
         );
         sheet.onTextChanged('1234');
         return sheet;

@@ -6,8 +6,7 @@ import { anyText, type JsonValue } from '../core/json';
 import { Log } from '../core/log';
 import type { ProductListItemModel } from '../home/models/ProductListItemModel';
 import { postData } from '../homecare/request';
-import { Pages } from '../pages';
-import type { PageRef } from '../ui/navigator';
+import type { PageName, PropsOf } from '../ui/navigator';
 import { Operation } from '../ui/Operation';
 import { PageState } from '../ui/PageState';
 import { productRows } from './productRows';
@@ -83,10 +82,10 @@ export abstract class MallListState<P, T = ProductListItemModel> extends PageSta
   }
 
   openProduct(productItem: ProductListItemModel): void {
-    this.openOnce(Pages.OnlineShoppingMallProductDetailPage, { productItem });
+    this.openOnce('OnlineShoppingMallProductDetailPage', { productItem });
   }
 
-  protected openOnce<Q>(ref: PageRef<Q>, props: Q): void {
+  protected openOnce<N extends PageName>(ref: N, props: PropsOf<N>): void {
     void this.operation.guard(() => this.push(ref, props), { overlay: false });
   }
 }

@@ -3,8 +3,7 @@ import { Log } from '../core/log';
 import { BannerItemModel } from '../home/models/BannerItemModel';
 import { kindsFrom, type OnlineShoppingMallKind1model } from '../home/models/OnlineShoppingMallKind1model';
 import type { ProductListItemModel } from '../home/models/ProductListItemModel';
-import { Pages } from '../pages';
-import type { PageRef } from '../ui/navigator';
+import type { PageName, PropsOf } from '../ui/navigator';
 import { Operation } from '../ui/Operation';
 import { PageState } from '../ui/PageState';
 import { postData } from '../homecare/request';
@@ -205,31 +204,31 @@ export class _OnlineShoppingMallHomePageState extends PageState<OnlineShoppingMa
   }
 
   openSearch(): void {
-    this.openOnce(Pages.OnlineShoppingMallProductListPage, { keyWord: '', kindId: MALL_ROOT_KIND });
+    this.openOnce('OnlineShoppingMallProductListPage', { keyWord: '', kindId: MALL_ROOT_KIND });
   }
 
   openKinds(): void {
-    this.openOnce(Pages.OnlineShoppingMallKindPage, {});
+    this.openOnce('OnlineShoppingMallKindPage', {});
   }
 
   openKind(k: OnlineShoppingMallKind1model): void {
     const id = k.CLASSID;
-    this.openOnce(Pages.OnlineShoppingMallProductListPage, { kindId: typeof id === 'string' ? id : '' });
+    this.openOnce('OnlineShoppingMallProductListPage', { kindId: typeof id === 'string' ? id : '' });
   }
 
   openSpecial(isNew: boolean): void {
-    this.openOnce(Pages.OnlineShoppingMallSpecialProductListPage, { title: isNew ? '新品上市' : '火爆热销' });
+    this.openOnce('OnlineShoppingMallSpecialProductListPage', { title: isNew ? '新品上市' : '火爆热销' });
   }
 
   openProduct(productItem: ProductListItemModel): void {
-    this.openOnce(Pages.OnlineShoppingMallProductDetailPage, { productItem });
+    this.openOnce('OnlineShoppingMallProductDetailPage', { productItem });
   }
 
   onBannerTap(i: number): void {
     Log.d('点击了第' + i + '个');
   }
 
-  private openOnce<Q>(ref: PageRef<Q>, props: Q): void {
+  private openOnce<N extends PageName>(ref: N, props: PropsOf<N>): void {
     void this.operation.guard(() => this.push(ref, props), { overlay: false });
   }
 }

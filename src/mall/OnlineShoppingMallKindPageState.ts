@@ -2,7 +2,6 @@ import { isJsonObject } from '../core/json';
 import { Log } from '../core/log';
 import { OnlineShoppingMallKind1model } from '../home/models/OnlineShoppingMallKind1model';
 import { postData } from '../homecare/request';
-import { Pages } from '../pages';
 import { Operation } from '../ui/Operation';
 import { PageState } from '../ui/PageState';
 export type OnlineShoppingMallKindPageProps = Record<string, never>;
@@ -69,7 +68,7 @@ export class _OnlineShoppingMallKindPageState extends PageState<OnlineShoppingMa
 
   openKind(k: OnlineShoppingMallKind1model): void {
     const kindId = typeof k.CLASSID === 'string' ? k.CLASSID : '';
-    void this.operation.guard(() => this.push(Pages.OnlineShoppingMallProductListPage, { kindId }), {
+    void this.operation.guard(() => this.push('OnlineShoppingMallProductListPage', { kindId }), {
       overlay: false,
     });
   }

@@ -44,5 +44,8 @@ export const mallPages = {
   ),
 };
 
-/** Pages of other areas this area opens before they are built. */
-export const mallPlaceholders = {};
+declare module '../ui/navigator' {
+  interface PageMap {
+    mallPages: typeof mallPages;
+  }
+}

@@ -53,5 +53,8 @@ export const minePages = {
   ),
 };
 
-/** Pages of other areas this area opens before they are built. */
-export const minePlaceholders = {};
+declare module '../ui/navigator' {
+  interface PageMap {
+    minePages: typeof minePages;
+  }
+}

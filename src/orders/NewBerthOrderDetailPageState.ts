@@ -2,7 +2,6 @@
 // the elder, the refund of a paid or checked-off stay and the extension of a stay.
 import { now } from '../core/clock';
 import { Log } from '../core/log';
-import { Pages } from '../pages';
 import { InstitutionOrderDetailState } from './institution/InstitutionOrderDetailState';
 import { textOf } from './institution/institutionTexts';
 
@@ -83,13 +82,13 @@ export class _NewBerthOrderDetailPageState extends InstitutionOrderDetailState<N
 
   applyRefund(): void {
     if (!this.orderRecord || !this._judgeWhetherTk()) return;
-    this.openOnce(Pages.ApplyRefund, { ORDERID: textOf(this.orderRecord, 'ORDERID') });
+    this.openOnce('ApplyRefund', { ORDERID: textOf(this.orderRecord, 'ORDERID') });
   }
 
   /** The renewal page reads the record as loaded. */
   extendStay(): void {
     const record = this.orderRecord;
     if (!record || !this.getYcsjBtn()) return;
-    this.openOnce(Pages.NewBlxzPage, { record });
+    this.openOnce('NewBlxzPage', { record });
   }
 }

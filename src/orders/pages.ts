@@ -70,5 +70,8 @@ export const ordersPages = {
   ),
 };
 
-/** Pages of other areas this area opens before they are built. */
-export const ordersPlaceholders = {};
+declare module '../ui/navigator' {
+  interface PageMap {
+    ordersPages: typeof ordersPages;
+  }
+}

@@ -1,8 +1,7 @@
 // Helpers the order pages' state tests share.
 import { expect } from 'vitest';
 import { decodeJson } from '../core/json';
-import { Navigator } from '../ui/navigator';
-import { Pages } from '../pages';
+import { Navigator, type PageName } from '../ui/navigator';
 import { TravelOrderListModel } from './models/TravelOrderListModel';
 import { ordersOf } from '../../server/data/orderStore';
 import type { StandInState } from '../../server/state';
@@ -20,9 +19,9 @@ export function orderFrom(json: string): TravelOrderListModel {
 }
 
 /** Puts a page on the stack above the tab shell and answers its route id, as the view host gives it. */
-export function routeOf(page: keyof typeof Pages, props: unknown): number {
-  if (Navigator.entries.length === 0) Navigator.setRoot(Pages.Tabbar, {});
-  void Navigator.push(Pages[page] as never, props as never);
+export function routeOf(page: PageName, props: unknown): number {
+  if (Navigator.entries.length === 0) Navigator.setRoot('Tabbar', {});
+  void Navigator.push(page as never, props as never);
   return Navigator.top!.id;
 }
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpManager } from '../core/HttpManager';
 import { SettingCommon } from '../core/SettingCommon';
-import { Pages } from '../pages';
 import { flush, toasts, until } from '../testing/recorders';
 import { openPage } from '../testing/pages';
 import { loginAs, startStandIn } from '../testing/standIn';
@@ -39,9 +38,9 @@ const MERGED: OrderPayNewPageProps = {
 /** The payment page above an order page, as the order pages open it. */
 async function opened(props: OrderPayNewPageProps, phone = ZHANG) {
   await loginAs(standIn, phone);
-  const s = openPage(Pages.OrderPayNewPage, new _OrderPayNewPageState(props), [
-    Pages.Tabbar,
-    [Pages.NewTravelOrderDetailPage, { ORDERID: props.params['ORDERID'] }],
+  const s = openPage('OrderPayNewPage', new _OrderPayNewPageState(props), [
+    'Tabbar',
+    ['NewTravelOrderDetailPage', { ORDERID: props.params['ORDERID'] }],
   ]);
   await until(() => s.payTypes.length > 0 && s.userInfo !== null && s._openAccountState !== '');
   return s;
@@ -87,7 +86,7 @@ describe('payment page: channels', () => {
       return post.call(this, url, map as never);
     });
     await loginAs(standIn, ZHANG);
-    const s = openPage(Pages.OrderPayNewPage, new _OrderPayNewPageState(TRAVEL));
+    const s = openPage('OrderPayNewPage', new _OrderPayNewPageState(TRAVEL));
     await until(() => sent('ST030001').length === 1 && sent('ST030082').length === 1);
     await flush(20);
     expect(s.payTypes).toEqual([]);
@@ -100,7 +99,7 @@ describe('payment page: channels', () => {
   it('opening replies lost in transport change nothing and show nothing', async () => {
     await loginAs(standIn);
     standIn.fault({ mode: 'drop' }, 3);
-    const s = openPage(Pages.OrderPayNewPage, new _OrderPayNewPageState(MALL));
+    const s = openPage('OrderPayNewPage', new _OrderPayNewPageState(MALL));
     await until(() => standIn.s.received.length === 3);
     await flush(20);
     expect([s.payTypes, s.userInfo, toasts]).toEqual([[], null, []]);
@@ -109,7 +108,7 @@ describe('payment page: channels', () => {
   });
 
   it('without a login sends no account-state query and still shows the order', async () => {
-    const s = openPage(Pages.OrderPayNewPage, new _OrderPayNewPageState(MALL));
+    const s = openPage('OrderPayNewPage', new _OrderPayNewPageState(MALL));
     await until(() => sent('QRV5731').length === 1 && sent('ST030001').length === 1);
     await flush(20);
     expect(sent('ST030082')).toEqual([]);

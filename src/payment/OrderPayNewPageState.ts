@@ -10,10 +10,9 @@ import { SettingCommon } from '../core/SettingCommon';
 import { showToast } from '../core/toast';
 import { Utils } from '../core/Utils';
 import { forgetPendingPayment, onBackKey } from '../orders/leaving';
-import { Pages } from '../pages';
 import { bankPageAddress } from '../wallet/bankPageAddress';
 import { applyStateText, walletRecordOf } from '../wallet/ElectronicWalletInfoModel';
-import { Navigator, type PageRef } from '../ui/navigator';
+import { Navigator, type PageName, type PropsOf } from '../ui/navigator';
 import { hideKeyboard, Operation } from '../ui/Operation';
 import { PageState } from '../ui/PageState';
 import { AliPayOrWXPayConfirmPayModel } from './models/AliPayOrWXPayConfirmPayModel';
@@ -216,7 +215,7 @@ export class _OrderPayNewPageState extends PageState<OrderPayNewPageProps> {
     const userInfo = this.userInfo;
     void this.formOpening.guard(
       () =>
-        this.push(Pages.PingAnSaveInfoPage, {
+        this.push('PingAnSaveInfoPage', {
           userInfo,
           payType: row,
           orderId: this.props.params['ORDERID'] ?? '',
@@ -280,7 +279,7 @@ export class _OrderPayNewPageState extends PageState<OrderPayNewPageProps> {
       showToast(NO_PAYMENT_NOW);
       return;
     }
-    const page = isInAppCashierKind(row.chl_conf_key) ? Pages.WebViewPage : Pages.WebViewPlugin;
+    const page = isInAppCashierKind(row.chl_conf_key) ? 'WebViewPage' : 'WebViewPlugin';
     this.replaceWith(page, { url, title: '付款', keepOpenOnReturn: true, callback: () => {} });
   }
 
@@ -337,7 +336,7 @@ export class _OrderPayNewPageState extends PageState<OrderPayNewPageProps> {
 
   private openWalletEntry(): void {
     if (this.disposed) return;
-    void Navigator.pushAndRemoveUntilHome(Pages.ElectronicWalletTotalPage, {});
+    void Navigator.pushAndRemoveUntilHome('ElectronicWalletTotalPage', {});
   }
 
   async zzbankPay(row: PayTypeRow): Promise<void> {
@@ -354,7 +353,7 @@ export class _OrderPayNewPageState extends PageState<OrderPayNewPageProps> {
     if (!isJsonObject(data)) return;
     const FORMMSG = data['FORMMSG'];
     if (data['ISAPI'] !== 'WEB' || typeof FORMMSG !== 'string') return;
-    this.replaceWith(Pages.WebViewPlugin, {
+    this.replaceWith('WebViewPlugin', {
       url: this._changeToAvaiableHtml(FORMMSG),
       title: '付款',
       keepOpenOnReturn: false,
@@ -367,7 +366,7 @@ export class _OrderPayNewPageState extends PageState<OrderPayNewPageProps> {
   }
 
   /** Replaces this page while it is on top; the pending payment stays recorded. */
-  private replaceWith<Q>(ref: PageRef<Q>, props: Q): void {
+  private replaceWith<N extends PageName>(ref: N, props: PropsOf<N>): void {
     if (this.disposed || (this.routeId !== null && Navigator.top?.id !== this.routeId)) return;
     void Navigator.pushReplacement(ref, props, { fullscreenDialog: true });
   }

@@ -16,5 +16,8 @@ export const paymentPages = {
   ),
 };
 
-/** Pages of other areas this area opens before they are built. */
-export const paymentPlaceholders = {};
+declare module '../ui/navigator' {
+  interface PageMap {
+    paymentPages: typeof paymentPages;
+  }
+}

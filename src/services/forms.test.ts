@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { serviceRequests } from '../../server/operations/services';
 import { setClock } from '../core/clock';
-import { Pages } from '../pages';
 import { toasts } from '../testing/recorders';
 import { startStandIn } from '../testing/standIn';
 import { Navigator } from '../ui/navigator';
@@ -15,12 +14,12 @@ const EXPO = { exhId: 'EXPO0002', exhName: '2027北京国际老年产业博览�
 
 beforeEach(() => {
   setClock(() => new Date(2026, 11, 21, 10, 0));
-  Navigator.setRoot(Pages.LaoBoHuiPage, {});
+  Navigator.setRoot('LaoBoHuiPage', {});
 });
 
 /** Opens the form as a page above the root, so a success visibly closes it. */
 function opened<S>(make: () => S): S {
-  void Navigator.push(Pages.YygzPage, {});
+  void Navigator.push('YygzPage', {});
   return make();
 }
 

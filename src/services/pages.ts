@@ -41,5 +41,8 @@ export const servicesPages = {
   ),
 };
 
-/** Pages of other areas this area opens before they are built. */
-export const servicesPlaceholders = {};
+declare module '../ui/navigator' {
+  interface PageMap {
+    servicesPages: typeof servicesPages;
+  }
+}

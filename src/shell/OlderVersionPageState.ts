@@ -2,8 +2,7 @@ import { SettingCommon } from '../core/SettingCommon';
 import { Log } from '../core/log';
 import { Utils } from '../core/Utils';
 import { launcher } from '../platform/launcher';
-import type { PageRef } from '../ui/navigator';
-import { Pages } from '../pages';
+import type { PageName, PropsOf } from '../ui/navigator';
 import { PageState } from '../ui/PageState';
 
 export type OlderVersionPageProps = Record<string, never>;
@@ -30,19 +29,19 @@ export class _OlderVersionPageState extends PageState<OlderVersionPageProps> {
   didSelectedItem(index: number): void {
     switch (index) {
       case 0:
-        return this.pushPage(Pages.SearchTravelBasePage, {});
+        return this.pushPage('SearchTravelBasePage', {});
       case 1:
-        return this.pushPage(Pages.JGYLHotelPage, { title: '社区养老', kindId: '2' });
+        return this.pushPage('JGYLHotelPage', { title: '社区养老', kindId: '2' });
       case 2:
-        return this.pushPage(Pages.NewJuJiaYlPage, {});
+        return this.pushPage('NewJuJiaYlPage', {});
       case 3:
-        return this.pushPage(Pages.JGYLHotelPage, { title: '机构养老', kindId: '3' });
+        return this.pushPage('JGYLHotelPage', { title: '机构养老', kindId: '3' });
       case 4:
-        return this.pushPage(Pages.NewLvJuYlPage, {});
+        return this.pushPage('NewLvJuYlPage', {});
       case 5:
         return Utils.ShowMSG('敬请期待~');
       case 6:
-        if (SettingCommon.login_user_info) return this.pushPage(Pages.SettingPage, {});
+        if (SettingCommon.login_user_info) return this.pushPage('SettingPage', {});
         return this.popToLoginPage();
       case 7:
         void this._launchURL().catch((e: unknown) => Log.d(e instanceof Error ? e.message : String(e)));
@@ -51,13 +50,13 @@ export class _OlderVersionPageState extends PageState<OlderVersionPageProps> {
   }
 
   /** An ordinary page whose result is not read. */
-  private pushPage<P>(page: PageRef<P>, props: P): void {
+  private pushPage<N extends PageName>(page: N, props: PropsOf<N>): void {
     void this.push(page, props);
   }
 
   /** The login page, without a callback; nothing happens when it closes. */
   popToLoginPage(): void {
-    void this.push(Pages.LoginPage, { isFromMinePage: false }, { fullscreenDialog: true });
+    void this.push('LoginPage', { isFromMinePage: false }, { fullscreenDialog: true });
   }
 
   /** Dials the customer-service number; fails with "Could not launch …" when nothing can dial. */

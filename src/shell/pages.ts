@@ -51,5 +51,8 @@ export const shellPages = {
   ),
 };
 
-/** Pages of other areas this area opens before they are built. */
-export const shellPlaceholders = {};
+declare module '../ui/navigator' {
+  interface PageMap {
+    shellPages: typeof shellPages;
+  }
+}

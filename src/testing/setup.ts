@@ -11,6 +11,7 @@ import { resetBack } from '../ui/back';
 import { Navigator } from '../ui/navigator';
 import { closeOpenedPages } from './openedPages';
 import { toasts } from './recorders';
+import '../pages';
 
 function isSlot(v: unknown): v is Slot<unknown> {
   if (typeof v !== 'object' || v === null) return false;

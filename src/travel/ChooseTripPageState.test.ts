@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { setClock } from '../core/clock';
-import { Pages } from '../pages';
 import { openPage } from '../testing/pages';
 import { flush, toasts, until } from '../testing/recorders';
 import { loginAs, startStandIn } from '../testing/standIn';
@@ -26,10 +25,7 @@ function open(goDateList: ChooseTripPageProps['goDateList'], goDateSelectedIndex
     productWAREID: 'TR0201001',
     SHOPID: 'S20880201',
   };
-  return openPage(Pages.ChooseTripPage, new _ChooseTripPageState(props), [
-    Pages.Tabbar,
-    [Pages.ProductDetailPage, {}],
-  ]);
+  return openPage('ChooseTripPage', new _ChooseTripPageState(props), ['Tabbar', ['ProductDetailPage', {}]]);
 }
 
 function traveller(BFIRMID: string, FIRMNAME: string) {

@@ -3,8 +3,7 @@ import { itemAt } from '../core/lists';
 import { Utils } from '../core/Utils';
 import { priceFen } from '../homecare/booking/money';
 import { postData } from '../homecare/request';
-import { Pages } from '../pages';
-import type { PageRef } from '../ui/navigator';
+import type { PageName, PropsOf } from '../ui/navigator';
 import { Operation } from '../ui/Operation';
 import { PageState } from '../ui/PageState';
 import type { TravelerItemModel } from './TravelerItemModel';
@@ -86,7 +85,7 @@ export class _ChooseTripPageState extends PageState<ChooseTripPageProps> {
 
   /** "添加出游人+" and "更多": the picked traveller joins unless already there. */
   addTraveler(): void {
-    this.openOnce(Pages.TravelerListPage, {
+    this.openOnce('TravelerListPage', {
       onTravelerSelected: (t: TravelerItemModel) =>
         this.setState(() => {
           if (!this.travelerList.some((x) => x.BFIRMID === t.BFIRMID))
@@ -114,7 +113,7 @@ export class _ChooseTripPageState extends PageState<ChooseTripPageProps> {
     const price = anyText(comb.SELLPRICE);
     // a price that is no decimal text cannot be booked at all
     if (priceFen(price) === undefined) return Utils.ShowMSG('该日期暂无报价~');
-    this.openOnce(Pages.PrepareOrderPage, {
+    this.openOnce('PrepareOrderPage', {
       productName: this.props.productName,
       goDate: anyText(comb.GODATE),
       goPlace: this.props.goPlace,
@@ -133,7 +132,7 @@ export class _ChooseTripPageState extends PageState<ChooseTripPageProps> {
     return itemAt(this.props.goDateList, i);
   }
 
-  private openOnce<Q>(ref: PageRef<Q>, props: Q): void {
+  private openOnce<N extends PageName>(ref: N, props: PropsOf<N>): void {
     void this.operation.guard(() => this.push(ref, props), { overlay: false });
   }
 }

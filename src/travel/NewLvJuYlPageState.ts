@@ -3,8 +3,7 @@ import { Log } from '../core/log';
 import type { ProductListItemModel } from '../home/models/ProductListItemModel';
 import { postData } from '../homecare/request';
 import { productRows } from '../mall/productRows';
-import { Pages } from '../pages';
-import type { PageRef } from '../ui/navigator';
+import type { PageName, PropsOf } from '../ui/navigator';
 import { Operation } from '../ui/Operation';
 import { PageState } from '../ui/PageState';
 import { GROUP_TRAVEL, THEME_TRAVEL, travelQuery } from './travelRows';
@@ -56,15 +55,15 @@ export class _NewLvJuYlPageState extends PageState<NewLvJuYlPageProps> {
   }
 
   tapCard(kindId: string | undefined): void {
-    if (kindId === undefined) this.openOnce(Pages.PrivateCustomTravelAddPage, {});
-    else this.openOnce(Pages.TravelLifeTargetKindPage, { kindId });
+    if (kindId === undefined) this.openOnce('PrivateCustomTravelAddPage', {});
+    else this.openOnce('TravelLifeTargetKindPage', { kindId });
   }
 
   pushToProductDetail(model: ProductListItemModel): void {
-    this.openOnce(Pages.ProductDetailPage, { model });
+    this.openOnce('ProductDetailPage', { model });
   }
 
-  private openOnce<Q>(ref: PageRef<Q>, props: Q): void {
+  private openOnce<N extends PageName>(ref: N, props: PropsOf<N>): void {
     void this.operation.guard(() => this.push(ref, props), { overlay: false });
   }
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setClock } from '../core/clock';
 import { SettingCommon } from '../core/SettingCommon';
-import { Pages } from '../pages';
 import { openPage } from '../testing/pages';
 import { flush, toasts, until } from '../testing/recorders';
 import { loginAs, startStandIn } from '../testing/standIn';
@@ -44,10 +43,10 @@ function props(more: Partial<PrepareOrderPageProps> = {}): PrepareOrderPageProps
 }
 
 function open(more: Partial<PrepareOrderPageProps> = {}) {
-  return openPage(Pages.PrepareOrderPage, new _PrepareOrderPageState(props(more)), [
-    Pages.Tabbar,
-    [Pages.ProductDetailPage, {}],
-    [Pages.ChooseTripPage, {}],
+  return openPage('PrepareOrderPage', new _PrepareOrderPageState(props(more)), [
+    'Tabbar',
+    ['ProductDetailPage', {}],
+    ['ChooseTripPage', {}],
   ]);
 }
 

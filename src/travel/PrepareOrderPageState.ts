@@ -12,7 +12,6 @@ import {
   pointsToUse,
   type PointRule,
 } from '../mall/product/points';
-import { Pages } from '../pages';
 import { Navigator } from '../ui/navigator';
 import { Operation } from '../ui/Operation';
 import { PageState } from '../ui/PageState';
@@ -128,7 +127,7 @@ export class _PrepareOrderPageState extends PageState<PrepareOrderPageProps> {
     if (last && t.getTime() - last.getTime() <= REPEAT_MS) return Promise.resolve();
     if (this.booked) return Promise.resolve();
     if (!SettingCommon.login_user_info) {
-      void this.push(Pages.LoginPage, { isFromMinePage: false }, { fullscreenDialog: true });
+      void this.push('LoginPage', { isFromMinePage: false }, { fullscreenDialog: true });
       return Promise.resolve();
     }
     return this.operation
@@ -158,7 +157,7 @@ export class _PrepareOrderPageState extends PageState<PrepareOrderPageProps> {
 
   /** The modal success dialog; its "关闭" leads back to the product detail. */
   private async showBooked(): Promise<void> {
-    const answer = await this.push(Pages.TravelBookedDialog, {}, CutomAnimationRoute);
+    const answer = await this.push('TravelBookedDialog', {}, CutomAnimationRoute);
     if (answer !== 'close' || this.isDisposed()) return;
     const mine = Navigator.entries.findIndex((e) => e.id === this.routeId);
     const below = mine > 0 ? Navigator.entries[mine - 1] : undefined;

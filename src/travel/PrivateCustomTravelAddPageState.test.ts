@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { setClock } from '../core/clock';
-import { Pages } from '../pages';
 import { openPage } from '../testing/pages';
 import { flush, toasts, until } from '../testing/recorders';
 import { loginAs, startStandIn } from '../testing/standIn';
@@ -16,9 +15,9 @@ const sent = () => standIn.s.requests.filter((r) => r.api === 'QRV0608').map((r)
 
 async function open() {
   setClock(() => new Date(2026, 11, 26, 9, 0, 0));
-  const s = openPage(Pages.PrivateCustomTravelAddPage, new _PrivateCustomTravelAddPageState({}), [
-    Pages.Tabbar,
-    Pages.NewLvJuYlPage,
+  const s = openPage('PrivateCustomTravelAddPage', new _PrivateCustomTravelAddPageState({}), [
+    'Tabbar',
+    'NewLvJuYlPage',
   ]);
   await until(() => s.serviceList.length > 0);
   return s;

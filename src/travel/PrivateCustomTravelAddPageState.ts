@@ -7,9 +7,8 @@ import { Utils } from '../core/Utils';
 import { postData } from '../homecare/request';
 import type { CityItem } from '../institutions/destination/SearchAddressListPageState';
 import { passesInOrder } from '../login/controls/SMSCodeFormState';
-import { Pages } from '../pages';
 import { launcher } from '../platform/launcher';
-import type { PageRef, PushOptions } from '../ui/navigator';
+import type { PageName, PropsOf, PushOptions } from '../ui/navigator';
 import { Operation } from '../ui/Operation';
 import { PageState } from '../ui/PageState';
 import type { PartySize } from './PrivateCustomTravelSelectedPersonPageState';
@@ -113,7 +112,7 @@ export class _PrivateCustomTravelAddPageState extends PageState<PrivateCustomTra
         if (isGo) this.goPlace = name;
         else this.toPlace = name;
       });
-    this.openOnce(Pages.SearchAddressListPage, {
+    this.openOnce('SearchAddressListPage', {
       selectedCityAction: (city: CityItem) => set(city.cityName),
       selectedLocationAction: () => {
         const located = SettingCommon.userLocationCity;
@@ -164,7 +163,7 @@ export class _PrivateCustomTravelAddPageState extends PageState<PrivateCustomTra
   }
 
   choosePartySize(): void {
-    this.openOnce(Pages.PrivateCustomTravelSelectedPersonPage, {
+    this.openOnce('PrivateCustomTravelSelectedPersonPage', {
       adultCount: this.adultCount,
       childCount: this.childCount,
       callback: (size: PartySize) =>
@@ -236,7 +235,7 @@ export class _PrivateCustomTravelAddPageState extends PageState<PrivateCustomTra
 
   popToLoginPage(): void {
     this.openOnce(
-      Pages.LoginPage,
+      'LoginPage',
       {
         callBack: (ok: boolean) => {
           if (ok) void this._getPersonInfo();
@@ -257,7 +256,7 @@ export class _PrivateCustomTravelAddPageState extends PageState<PrivateCustomTra
     if (await launcher.get().canOpen(url)) await launcher.get().open(url);
   }
 
-  private openOnce<Q>(ref: PageRef<Q>, props: Q, options?: PushOptions): void {
+  private openOnce<N extends PageName>(ref: N, props: PropsOf<N>, options?: PushOptions): void {
     void this.opening.guard(() => this.push(ref, props, options), { overlay: false });
   }
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { ProductListItemModel } from '../home/models/ProductListItemModel';
-import { Pages } from '../pages';
 import { openPage } from '../testing/pages';
 import { flush, toasts, until } from '../testing/recorders';
 import { loginAs, startStandIn } from '../testing/standIn';
@@ -15,14 +14,14 @@ const queries = () => standIn.s.requests.filter((r) => r.api === 'QRV0602').map(
 
 async function detail(WAREID: string) {
   const model = new ProductListItemModel({ WAREID, SHOPID: 'S20880201', BOURSEID: '2088' });
-  const s = openPage(Pages.ProductDetailPage, new _ProductDetailPageState({ model }));
+  const s = openPage('ProductDetailPage', new _ProductDetailPageState({ model }));
   await until(() => s.detailModel !== undefined);
   return s;
 }
 
 describe('travel landing and lists', () => {
   it('fills each strip from its own kind, three rows at most', async () => {
-    const s = openPage(Pages.NewLvJuYlPage, new _NewLvJuYlPageState({}));
+    const s = openPage('NewLvJuYlPage', new _NewLvJuYlPageState({}));
     await until(() => s.groupTravelList.length > 0 && s.themeTravelList.length > 0);
     expect(queries().map((q) => q.KINDID)).toEqual(['2088017', '2088018']);
     expect(queries()[0]).toEqual({
@@ -45,10 +44,7 @@ describe('travel landing and lists', () => {
   });
 
   it('sorts, searches and pages the kind list, each query as the field holds it', async () => {
-    const s = openPage(
-      Pages.TravelLifeTargetKindPage,
-      new _TravelLifeTargetKindPageState({ kindId: '2088018' }),
-    );
+    const s = openPage('TravelLifeTargetKindPage', new _TravelLifeTargetKindPageState({ kindId: '2088018' }));
     await until(() => s.productList.length > 0);
     s.tapSort('价格');
     s.tapSort('价格');

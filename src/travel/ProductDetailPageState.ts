@@ -8,9 +8,8 @@ import { detailSectionsOf } from '../homecare/detail/productDetail';
 import { postData } from '../homecare/request';
 import { DetailSectionTracker } from '../mall/product/detailSections';
 import { fetchProductDetail, textForm } from '../mall/product/productDetailReply';
-import { Pages } from '../pages';
 import { launcher } from '../platform/launcher';
-import type { PageRef, PushOptions } from '../ui/navigator';
+import type { PageName, PropsOf, PushOptions } from '../ui/navigator';
 import { Operation } from '../ui/Operation';
 import { PageState } from '../ui/PageState';
 import { anyOpen, isPassed } from './tripDates';
@@ -173,7 +172,7 @@ export class _ProductDetailPageState extends PageState<ProductDetailPageProps> {
   private pushTrip(goDateSelectedIndex: number): void {
     const d = this.detailModel;
     if (!d) return;
-    this.openOnce(Pages.ChooseTripPage, {
+    this.openOnce('ChooseTripPage', {
       productName: d.WARENAME ?? '',
       goDateList: this.goInfoList,
       goDateSelectedIndex,
@@ -185,7 +184,7 @@ export class _ProductDetailPageState extends PageState<ProductDetailPageProps> {
 
   popToLoginPage(): void {
     this.openOnce(
-      Pages.LoginPage,
+      'LoginPage',
       { callBack: () => void this._getPersonInfo(), isFromMinePage: false },
       { fullscreenDialog: true },
     );
@@ -201,7 +200,7 @@ export class _ProductDetailPageState extends PageState<ProductDetailPageProps> {
     if (await launcher.get().canOpen(url)) await launcher.get().open(url);
   }
 
-  private openOnce<Q>(ref: PageRef<Q>, props: Q, options?: PushOptions): void {
+  private openOnce<N extends PageName>(ref: N, props: PropsOf<N>, options?: PushOptions): void {
     void this.operation.guard(() => this.push(ref, props, options), { overlay: false });
   }
 }

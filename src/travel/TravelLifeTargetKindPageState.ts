@@ -1,6 +1,5 @@
 import type { ProductListItemModel } from '../home/models/ProductListItemModel';
 import { MallListState, nextSort, sortKindOf, type SortKind } from '../mall/MallListState';
-import { Pages } from '../pages';
 import { travelQuery } from './travelRows';
 
 export interface TravelLifeTargetKindPageProps {
@@ -54,6 +53,6 @@ export class _TravelLifeTargetKindPageState extends MallListState<TravelLifeTarg
   }
 
   override openProduct(model: ProductListItemModel): void {
-    this.openOnce(Pages.ProductDetailPage, { model });
+    this.openOnce('ProductDetailPage', { model });
   }
 }

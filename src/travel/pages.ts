@@ -37,5 +37,8 @@ export const travelPages = {
   ),
 };
 
-/** Pages of other areas this area opens before they are built. */
-export const travelPlaceholders = {};
+declare module '../ui/navigator' {
+  interface PageMap {
+    travelPages: typeof travelPages;
+  }
+}

@@ -1,7 +1,14 @@
 // Base of every page's state class: plain TypeScript, no JSX, no DOM. The view subscribes through
 // usePageState; unit tests construct the state, call its methods and read its fields.
 import { HttpManager } from '../core/HttpManager';
-import { Navigator, routeObserver, type PageRef, type PushOptions } from './navigator';
+import {
+  Navigator,
+  routeObserver,
+  type PageName,
+  type PropsOf,
+  type PushOptions,
+  type ResultOf,
+} from './navigator';
 
 export abstract class PageState<P = Record<string, never>> {
   readonly props: P;
@@ -111,9 +118,13 @@ export abstract class PageState<P = Record<string, never>> {
   }
 
   /** Pushes a page unless this page is already gone. */
-  protected push<Q, R>(ref: PageRef<Q, R>, props: Q, options?: PushOptions): Promise<R | undefined> {
+  protected push<N extends PageName>(
+    page: N,
+    props: PropsOf<N>,
+    options?: PushOptions,
+  ): Promise<ResultOf<N> | undefined> {
     if (this.disposed) return Promise.resolve(undefined);
-    return Navigator.push(ref, props, options);
+    return Navigator.push(page, props, options);
   }
 
   /** Closes this page with a result. */

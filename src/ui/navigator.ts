@@ -30,11 +30,51 @@ export interface RouteEntry {
   resolve(result: unknown): void;
 }
 
+/**
+ * Every area's page registry by its name (`loginPages: typeof loginPages`): each area adds its own
+ * in its `pages.ts` by declaration merging, so a state pushes a page by name, its props checked,
+ * without importing the registry or another area.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageMap {}
+
+type Registry = PageMap[keyof PageMap];
+type KeysOf<T> = T extends unknown ? keyof T : never;
+type RefIn<T, N> = T extends unknown ? (N extends keyof T ? T[N] : never) : never;
+export type PageName = Extract<KeysOf<Registry>, string>;
+type RefOf<N extends PageName> = RefIn<Registry, N>;
+export type PropsOf<N extends PageName> = RefOf<N> extends PageRef<infer P, unknown> ? P : never;
+export type ResultOf<N extends PageName> = RefOf<N> extends { readonly _result?: infer R } ? R : never;
+/** A page to push: its registered name, or (the navigator's own tests) a ref made on the spot. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PageTarget = PageName | PageRef<any, any>;
+
 type Listener = () => void;
 type PopNextListener = () => void;
 
 let nextId = 1;
 const homeRoutes = new Map<string, PageRef<unknown>>();
+const registry = new Map<string, PageRef<unknown>>();
+
+/** The app's start (and the test setup) registers every page once. */
+export function registerPages(pages: Record<string, PageTarget & object>): void {
+  for (const [name, ref] of Object.entries(pages)) {
+    if (ref.name !== name) throw new Error(`页面名称不一致: ${name} / ${ref.name}`);
+    registry.set(name, ref as PageRef<unknown>);
+  }
+}
+
+export function pageRef(page: PageTarget): PageRef<unknown> {
+  if (typeof page !== 'string') return page as PageRef<unknown>;
+  const ref = registry.get(page);
+  if (!ref) throw new Error('没有这个页面: ' + page);
+  return ref;
+}
+
+/** The names of every registered page (the walk over all pages reads them). */
+export function registeredPageNames(): string[] {
+  return [...registry.keys()];
+}
 
 function makeEntry(
   ref: PageRef<unknown>,
@@ -64,8 +104,8 @@ class NavigatorImpl {
   private popNext = new Map<number, Set<PopNextListener>>();
 
   /** The route table: "/home" builds the tab shell. */
-  registerNamedRoute<P>(name: string, ref: PageRef<P>): void {
-    homeRoutes.set(name, ref as PageRef<unknown>);
+  registerNamedRoute(name: string, page: PageTarget): void {
+    homeRoutes.set(name, pageRef(page));
   }
 
   get entries(): readonly RouteEntry[] {
@@ -81,18 +121,24 @@ class NavigatorImpl {
     return this.stack[this.stack.length - 1];
   }
 
-  setRoot<P>(ref: PageRef<P>, props: P): void {
+  setRoot<N extends PageName>(page: N, props: PropsOf<N>): void;
+  setRoot<P>(page: PageRef<P>, props: P): void;
+  setRoot(page: PageTarget, props: unknown): void {
     for (const e of this.stack) e.resolve(undefined);
-    this.stack = [makeEntry(ref as PageRef<unknown>, props, { transition: 'none' }, () => {})];
+    this.stack = [makeEntry(pageRef(page), props, { transition: 'none' }, () => {})];
     this.notify();
   }
 
-  push<P, R>(ref: PageRef<P, R>, props: P, options: PushOptions = {}): Promise<R | undefined> {
+  push<N extends PageName>(
+    page: N,
+    props: PropsOf<N>,
+    options?: PushOptions,
+  ): Promise<ResultOf<N> | undefined>;
+  push<P, R>(page: PageRef<P, R>, props: P, options?: PushOptions): Promise<R | undefined>;
+  push(page: PageTarget, props: unknown, options: PushOptions = {}): Promise<unknown> {
+    const ref = pageRef(page);
     return new Promise((resolve) => {
-      this.stack = [
-        ...this.stack,
-        makeEntry(ref as PageRef<unknown>, props, options, resolve as (r: unknown) => void),
-      ];
+      this.stack = [...this.stack, makeEntry(ref, props, options, resolve)];
       this.notify();
     });
   }
@@ -104,15 +150,28 @@ class NavigatorImpl {
   }
 
   /** Replaces the top page; the replaced page's caller gets the result. */
+  pushReplacement<N extends PageName>(
+    page: N,
+    props: PropsOf<N>,
+    options?: PushOptions,
+    result?: unknown,
+  ): Promise<ResultOf<N> | undefined>;
   pushReplacement<P, R>(
-    ref: PageRef<P, R>,
+    page: PageRef<P, R>,
     props: P,
+    options?: PushOptions,
+    result?: unknown,
+  ): Promise<R | undefined>;
+  pushReplacement(
+    page: PageTarget,
+    props: unknown,
     options: PushOptions = {},
     result?: unknown,
-  ): Promise<R | undefined> {
+  ): Promise<unknown> {
     const old = this.top;
+    const ref = pageRef(page);
     return new Promise((resolve) => {
-      const entry = makeEntry(ref as PageRef<unknown>, props, options, resolve as (r: unknown) => void);
+      const entry = makeEntry(ref, props, options, resolve);
       this.stack = [...this.stack.slice(0, -1), entry];
       old?.resolve(result);
       this.notify();
@@ -183,17 +242,18 @@ class NavigatorImpl {
     this.popUntil((e) => e.page === home);
   }
 
-  pushAndRemoveUntilHome<P, R>(
-    ref: PageRef<P, R>,
-    props: P,
-    options: PushOptions = {},
-  ): Promise<R | undefined> {
+  pushAndRemoveUntilHome<N extends PageName>(
+    page: N,
+    props: PropsOf<N>,
+    options?: PushOptions,
+  ): Promise<ResultOf<N> | undefined>;
+  pushAndRemoveUntilHome(page: PageTarget, props: unknown, options: PushOptions = {}): Promise<unknown> {
     const home = homeRoutes.get('/home')?.name;
     const idx = this.stack.findIndex((e) => e.page === home);
     const removed = this.stack.slice(idx + 1);
     this.stack = this.stack.slice(0, idx + 1);
     for (const e of removed) e.resolve(undefined);
-    return this.push(ref, props, options);
+    return this.push(pageRef(page), props, options);
   }
 
   subscribe(listener: Listener): () => void {

@@ -11,3 +11,9 @@ export const uiPages = {
     () => import('./showCustomModalBottomSheetPage'),
   ),
 };
+
+declare module './navigator' {
+  interface PageMap {
+    uiPages: typeof uiPages;
+  }
+}

@@ -2,7 +2,6 @@
 // tap, the back key or a drag down. Its height is capped by the screen width, not the height.
 import type { ReactNode } from 'react';
 import { Navigator } from './navigator';
-import { uiPages as Pages } from './pages';
 
 export const SHEET_DURATION_MS = 200;
 const FLING_MIN_VELOCITY = 700;
@@ -70,7 +69,7 @@ export function showCustomModalBottomSheet<T>(
   builder: (sheet: SheetContent<T>) => ReactNode,
 ): Promise<T | undefined> {
   return Navigator.push(
-    Pages.CustomModalBottomSheet,
+    'CustomModalBottomSheet',
     { builder: builder as CustomModalBottomSheetProps['builder'] },
     { transition: 'none', opaque: false },
   ) as Promise<T | undefined>;

@@ -24,5 +24,8 @@ export const universityPages = {
   ),
 };
 
-/** Pages of other areas this area opens before they are built. */
-export const universityPlaceholders = {};
+declare module '../ui/navigator' {
+  interface PageMap {
+    universityPages: typeof universityPages;
+  }
+}

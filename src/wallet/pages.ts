@@ -57,5 +57,8 @@ export const walletPages = {
   ),
 };
 
-/** Pages of other areas this area opens before they are built. */
-export const walletPlaceholders = {};
+declare module '../ui/navigator' {
+  interface PageMap {
+    walletPages: typeof walletPages;
+  }
+}

@@ -3,7 +3,6 @@ import { isJsonObject, ModelError } from '../../core/json';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { Pages } from '../../pages';
 import { clipboard } from '../../platform/clipboard';
 import { PageState } from '../../ui/PageState';
 import { amountOf } from './amounts';
@@ -126,7 +125,7 @@ export class _NewMyAccountGsState extends PageState<NewMyAccountProps> {
   }
 
   openMovements(): void {
-    void this.push(Pages.AccountChangePage, {});
+    void this.push('AccountChangePage', {});
   }
 }
 
@@ -143,6 +142,6 @@ export class _NewMyAccountPaState extends PageState<NewMyAccountProps> {
   }
 
   openMovements(): void {
-    void this.push(Pages.AccountChangePage, {});
+    void this.push('AccountChangePage', {});
   }
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setClock } from '../../core/clock';
 import { decodeJson, type JsonObject } from '../../core/json';
-import { Pages } from '../../pages';
 import { clipboard, fakeClipboard } from '../../platform/clipboard';
 import { openPage } from '../../testing/pages';
 import { flush, toasts, until } from '../../testing/recorders';
@@ -30,7 +29,7 @@ describe('account movements', () => {
   it('pages twenty at a time from page 1 and sends the quick filters as calendar days', async () => {
     await loginAs(standIn);
     setClock(() => new Date(2026, 11, 16, 18, 45));
-    const s = openPage(Pages.AccountChangePage, new _AccountChangePageState({}));
+    const s = openPage('AccountChangePage', new _AccountChangePageState({}));
     await until(() => s.movements.length === 20);
     await s._getYlqyList(s.pager.page + 1);
     expect(s.movements.length).toBe(40);
@@ -54,7 +53,7 @@ describe('account movements', () => {
 
   it('a start day alone loads nothing; the picker closed without a day clears it again', async () => {
     await loginAs(standIn);
-    const s = openPage(Pages.AccountChangePage, new _AccountChangePageState({}));
+    const s = openPage('AccountChangePage', new _AccountChangePageState({}));
     await flush(10);
     s.toggleFilter();
     s._chooseDate(true, new Date(2026, 0, 1));
@@ -69,7 +68,7 @@ describe('ICBC account page', () => {
   it('refresh: waits for the first answer, then one refresh at a time, also after a transport failure', async () => {
     await loginAs(standIn);
     standIn.fault({ mode: 'drop' });
-    const s = openPage(Pages.NewMyAccountGs, new _NewMyAccountGsState({}));
+    const s = openPage('NewMyAccountGs', new _NewMyAccountGsState({}));
     s.refresh();
     expect(toasts).toEqual(['余额查询进行中!']);
     await until(() => s.answered && s.cardNo !== '');
@@ -86,7 +85,7 @@ describe('ICBC account page', () => {
     await loginAs(standIn);
     const board = fakeClipboard();
     clipboard.set(board);
-    const s = openPage(Pages.NewMyAccountGs, new _NewMyAccountGsState({}));
+    const s = openPage('NewMyAccountGs', new _NewMyAccountGsState({}));
     await s.copyCardNo();
     expect([board.written, toasts]).toEqual([[], []]);
     await until(() => s.cardNo !== '');

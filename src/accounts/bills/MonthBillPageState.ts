@@ -2,7 +2,6 @@ import { middleServiceApi } from '../../core/config';
 import { isJsonObject, ModelError } from '../../core/json';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
-import { Pages } from '../../pages';
 import { ListPager, ListPageState, listUnder } from '../listPaging';
 import { MonthBillItemModel } from './MonthBillItemModel';
 import { itemAt } from '../../core/lists';
@@ -87,7 +86,7 @@ export class _MonthBillPageState extends ListPageState<MonthBillPageProps> {
 
   /** "去确认": the confirmation; a confirmed bill reloads the list from its first page. */
   confirm(bill: MonthBillItemModel): void {
-    void this.push(Pages.BillConfirmPage, {
+    void this.push('BillConfirmPage', {
       billModel: bill,
       onConfirmed: () => void this._getBillList(1),
     });

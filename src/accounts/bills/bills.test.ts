@@ -4,7 +4,6 @@ import { decodeJson, type JsonObject } from '../../core/json';
 import { flush, toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { openPage } from '../../testing/pages';
-import { Pages } from '../../pages';
 import { Navigator } from '../../ui/navigator';
 import { _BillConfirmPageState } from './BillConfirmPageState';
 import { billAmountText, getBillMonth, getTime, periodText } from './billTexts';
@@ -18,7 +17,7 @@ afterEach(() => vi.useRealTimers());
 
 async function openBills() {
   await loginAs(standIn);
-  const s = openPage(Pages.MonthBillPage, new _MonthBillPageState({ index: 0 }));
+  const s = openPage('MonthBillPage', new _MonthBillPageState({ index: 0 }));
   await until(() => s.billList.length > 0);
   return s;
 }
@@ -129,11 +128,7 @@ describe('bill confirmation', () => {
     const top = Navigator.top!;
     expect(top.page).toBe('BillConfirmPage');
     const onConfirmed = vi.fn((top.props as { onConfirmed: (t: string) => void }).onConfirmed);
-    const s = openPage(
-      Pages.BillConfirmPage,
-      new _BillConfirmPageState({ billModel: target, onConfirmed }),
-      [],
-    );
+    const s = openPage('BillConfirmPage', new _BillConfirmPageState({ billModel: target, onConfirmed }), []);
     const before = billRequests().length;
     await Promise.all([s._submit(), s._submit()]);
     expect(standIn.s.requests.filter((r) => r.api === 'QRV5679').map((r) => r.params)).toEqual([
@@ -155,7 +150,7 @@ describe('bill confirmation', () => {
     const foreign = accountsArea(standIn.s.state).bills.find((b) => b.userId === 'U202300035')!;
     const onConfirmed = vi.fn();
     const s = openPage(
-      Pages.BillConfirmPage,
+      'BillConfirmPage',
       new _BillConfirmPageState({
         billModel: bill(JSON.stringify({ BILL_ID: BILL_ID === '' ? '' : foreign.BILL_ID })),
         onConfirmed,

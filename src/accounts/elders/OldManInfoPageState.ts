@@ -5,7 +5,6 @@ import { Utils } from '../../core/Utils';
 import { MAX_ELDERS } from '../../institutions/detail/elders/ElderChoiceState';
 import { OldManItemModel } from '../../institutions/detail/models/OldManItemModel';
 import { readRows } from '../../institutions/detail/models/fields';
-import { Pages } from '../../pages';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 
@@ -41,7 +40,7 @@ export class _OldManInfoPageState extends PageState<OldManInfoPageProps> {
 
   /** "删除": asks first; "确定" removes the binding. */
   async _delete(OLDERID: string): Promise<void> {
-    const answer = await this.push(Pages.AlertDialogPage, {
+    const answer = await this.push('AlertDialogPage', {
       title: '提示',
       content: '您确定要删除该老人吗？',
       actions: [
@@ -78,11 +77,11 @@ export class _OldManInfoPageState extends PageState<OldManInfoPageProps> {
   /** The bottom bar: the bind form while fewer than two elders are shown. */
   addElder(): void {
     if (this.oldManList.length >= MAX_ELDERS) return Utils.ShowMSG('最多只能添加2位老人信息！');
-    void this.push(Pages.BindOldManPage, { onDone: () => void this._getOldManList() });
+    void this.push('BindOldManPage', { onDone: () => void this._getOldManList() });
   }
 
   edit(model: OldManItemModel): void {
-    void this.push(Pages.ChangeOldManPage, {
+    void this.push('ChangeOldManPage', {
       oldManModel: model,
       onUpdated: () => {
         this.setTimer(() => void this._getOldManList(), RELOAD_DELAY_MS);

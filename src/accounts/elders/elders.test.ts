@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../../core/json';
 import { OldManItemModel } from '../../institutions/detail/models/OldManItemModel';
-import { Pages } from '../../pages';
 import { openPage } from '../../testing/pages';
 import { flush, toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
@@ -51,7 +50,7 @@ describe('elder card texts', () => {
 /** The change form of the stand-in's 张德福, opened headless. */
 const changeFormOfZhang = () =>
   openPage(
-    Pages.ChangeOldManPage,
+    'ChangeOldManPage',
     new _ChangeOldManPageState({
       oldManModel: elder({ OLDERID: 'OL0018A', OLDERNAME: '张德福', CARDID: withCheck('11010519460312003') }),
     }),
@@ -60,7 +59,7 @@ const changeFormOfZhang = () =>
 describe('elders list and change form', () => {
   it('the third elder is refused; a removal reloads and says so', async () => {
     await loginAs(standIn, '15011112222');
-    const s = openPage(Pages.OldManInfoPage, new _OldManInfoPageState({}));
+    const s = openPage('OldManInfoPage', new _OldManInfoPageState({}));
     await until(() => s.oldManList.length === 2);
     s.addElder();
     expect([toasts, Navigator.top?.page]).toEqual([['最多只能添加2位老人信息！'], 'OldManInfoPage']);
@@ -73,11 +72,11 @@ describe('elders list and change form', () => {
 
   it('derives birth and sex from the number and sends the update in key order with an upper-case CARDID', async () => {
     const m = await loginAs(standIn);
-    const list = openPage(Pages.OldManInfoPage, new _OldManInfoPageState({}));
+    const list = openPage('OldManInfoPage', new _OldManInfoPageState({}));
     await until(() => list.oldManList.length === 1);
     let updated = 0;
     const s = openPage(
-      Pages.ChangeOldManPage,
+      'ChangeOldManPage',
       new _ChangeOldManPageState({ oldManModel: list.oldManList[0], onUpdated: () => updated++ }),
     );
     await until(() => s._xb !== null && s._rel !== null && s._bodyState !== null);

@@ -4,7 +4,6 @@ import { setClock } from '../../core/clock';
 import { flush, toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { openPage } from '../../testing/pages';
-import { Pages } from '../../pages';
 import { Navigator } from '../../ui/navigator';
 import { fakePicturePicker, picturePicker } from '../pictures/picturePicker';
 import { refundOrderId, _ApplyRefundState } from './ApplyRefundState';
@@ -27,7 +26,7 @@ const pics = (n: number, tag = 'p') =>
 
 async function openForm(orderId = ORDERID) {
   await loginAs(standIn);
-  const s = openPage(Pages.ApplyRefund, new _ApplyRefundState({ ORDERID: orderId }));
+  const s = openPage('ApplyRefund', new _ApplyRefundState({ ORDERID: orderId }));
   await until(() => s.order !== null);
   return s;
 }
@@ -159,7 +158,7 @@ describe('refund request', () => {
     ['an order that did not load', 'NOSUCHORDER', null, '订单号不能为空，请稍后重试'],
   ])('%s is refused by the server with its message', async (_n, orderId, order, msg) => {
     await loginAs(standIn);
-    const s = openPage(Pages.ApplyRefund, new _ApplyRefundState({ ORDERID: orderId }));
+    const s = openPage('ApplyRefund', new _ApplyRefundState({ ORDERID: orderId }));
     await flush(20);
     toasts.length = 0;
     s.order = order;

@@ -4,7 +4,6 @@ import { anyText, isJsonObject, ModelError, type JsonObject, type JsonValue } fr
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
 import { TravelOrderListModel } from '../../orders/models/TravelOrderListModel';
-import { Pages } from '../../pages';
 import { ListPager, ListPageState, listUnder } from '../listPaging';
 import { CommentItemModel } from './CommentItemModel';
 
@@ -126,15 +125,15 @@ export class _MyCommentPageState extends ListPageState<MyCommentPageProps> {
   }
 
   comment(row: TravelOrderListModel): void {
-    void this.push(Pages.HotelCommentOnPage, { ORDERID: row.text('ORDERID'), SHOPID: row.text('SHOPID') });
+    void this.push('HotelCommentOnPage', { ORDERID: row.text('ORDERID'), SHOPID: row.text('SHOPID') });
   }
 
   orderAgain(): void {
-    void this.push(Pages.JGYLHotelPage, { title: '机构养老', kindId: '' });
+    void this.push('JGYLHotelPage', { title: '机构养老', kindId: '' });
   }
 
   openPhotos(paths: string[], index: number): void {
-    void this.push(Pages.JhPhotoAllScreenShow, { paths, index });
+    void this.push('JhPhotoAllScreenShow', { paths, index });
   }
 }
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../../core/json';
 import { TravelOrderListModel } from '../../orders/models/TravelOrderListModel';
-import { Pages } from '../../pages';
 import { openPage } from '../../testing/pages';
 import { until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
@@ -16,7 +15,7 @@ const row = (json: object) => TravelOrderListModel.fromJson(decodeJson(JSON.stri
 describe('my reviews', () => {
   it('asks for both first pages, pages each tab its own way, and keeps a count the reply lacks', async () => {
     await loginAs(standIn);
-    const s = openPage(Pages.MyCommentPage, new _MyCommentPageState({}));
+    const s = openPage('MyCommentPage', new _MyCommentPageState({}));
     expect(s.tabTitles).toEqual(['待评价(0)', '已评价(0)']);
     await until(() => s.written.rows.length === 2 && sent('QRV0404').length === 1);
     expect(sent('QRV0404')[0]).toMatchObject({ ORDSTA: '7', PAGESTART: '0', PAGESIZE: '20', BUSCODE: 'D' });

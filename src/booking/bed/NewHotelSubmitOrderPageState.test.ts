@@ -8,7 +8,6 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { New_hotel_item_model } from '../../home/models/New_hotel_item_model';
 import { Berth_item_model } from '../../institutions/detail/models/Berth_item_model';
 import { orderDetail } from '../../institutions/detail/testKit';
-import { Pages } from '../../pages';
 import { toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
@@ -54,8 +53,8 @@ beforeEach(async () => {
   setClock(() => new Date(2026, 11, 21, 10, 0));
   Device.packageInfo = { version: '2.3.0', buildNumber: '230' } as never;
   await loginAs(standIn);
-  Navigator.setRoot(Pages.JiGouGoodsDetailsPage, {} as never);
-  void Navigator.push(Pages.NewHotelSubmitOrderPage, {} as never);
+  Navigator.setRoot('JiGouGoodsDetailsPage', {} as never);
+  void Navigator.push('NewHotelSubmitOrderPage', {} as never);
 });
 
 describe('bed reservation: modes and amounts', () => {

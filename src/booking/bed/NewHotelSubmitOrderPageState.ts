@@ -32,7 +32,6 @@ import {
   STAY_AGREEMENT,
   stayPriceOf,
 } from '../../institutions/detail/renewal/stayOrder';
-import { Pages } from '../../pages';
 import { Navigator } from '../../ui/navigator';
 
 export interface NewHotelSubmitOrderPageProps {
@@ -411,7 +410,7 @@ export class _NewHotelSubmitOrderPageState extends ElderChoiceState<NewHotelSubm
   // ---- agreement and order --------------------------------------------------------------------
 
   _pushContactPage(): void {
-    void this.push(Pages.ContactDetailPage, STAY_AGREEMENT);
+    void this.push('ContactDetailPage', STAY_AGREEMENT);
   }
 
   orderParams(): Record<string, string> {
@@ -455,7 +454,7 @@ export class _NewHotelSubmitOrderPageState extends ElderChoiceState<NewHotelSubm
       orderIdOf: orderIdText,
       land: (ORDERID) => {
         this.pop();
-        void Navigator.push(Pages.NewBerthOrderDetailPage, { ORDERID });
+        void Navigator.push('NewBerthOrderDetailPage', { ORDERID });
       },
     });
   }

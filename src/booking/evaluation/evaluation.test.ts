@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { RzxxItemModel } from '../../core/models/RzxxItemModel';
-import { Pages } from '../../pages';
 import { toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
@@ -27,8 +26,8 @@ const posts = () =>
 describe('caregiver day evaluation', () => {
   it('refuses an empty text; sends the tapped grade and the day, closes and reports', async () => {
     await loginAs(standIn);
-    Navigator.setRoot(Pages.KhsgjPage, {});
-    void Navigator.push(Pages.HgpjPage, {} as never);
+    Navigator.setRoot('KhsgjPage', {});
+    void Navigator.push('HgpjPage', {} as never);
     const reported: string[] = [];
     const s = new _HgpjPageState({ stayModel: stay, day: daysAgo(3), onCommitted: (t) => reported.push(t) });
     expect(s._getOLDERNAMEShowStr()).toBe('A301-张德福');

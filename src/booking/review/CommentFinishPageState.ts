@@ -4,7 +4,6 @@ import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
 import { listUnder } from '../../accounts/listPaging';
 import { TravelOrderListModel } from '../../orders/models/TravelOrderListModel';
-import { Pages } from '../../pages';
 import { Navigator } from '../../ui/navigator';
 import { PageState } from '../../ui/PageState';
 
@@ -53,7 +52,7 @@ export class _CommentFinishPageState extends PageState<CommentFinishPageProps> {
   /** "查看评价": the review list takes this page's place. */
   showComments(): void {
     if (this.isDisposed()) return;
-    void Navigator.pushReplacement(Pages.MyCommentPage, {});
+    void Navigator.pushReplacement('MyCommentPage', {});
   }
 
   /** "回到首页". */
@@ -64,6 +63,6 @@ export class _CommentFinishPageState extends PageState<CommentFinishPageProps> {
 
   /** "去评价": the review page opens above this one. */
   comment(row: TravelOrderListModel): void {
-    void this.push(Pages.HotelCommentOnPage, { ORDERID: row.text('ORDERID'), SHOPID: row.text('SHOPID') });
+    void this.push('HotelCommentOnPage', { ORDERID: row.text('ORDERID'), SHOPID: row.text('SHOPID') });
   }
 }

@@ -5,7 +5,6 @@ import { isJsonObject, ModelError, readText, type JsonObject } from '../../core/
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
 import { picturePicker, type ChosenPicture } from '../../accounts/pictures/picturePicker';
-import { Pages } from '../../pages';
 import { Navigator } from '../../ui/navigator';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
@@ -204,6 +203,6 @@ export class _HotelCommentOnPageState extends PageState<HotelCommentOnPageProps>
     const mine = entries.findIndex((e) => e.id === this.routeId);
     const below = mine > 1 ? entries[mine - 1] : undefined;
     if (below) Navigator.popEntry(below.id);
-    void Navigator.pushReplacement(Pages.CommentFinishPage, {});
+    void Navigator.pushReplacement('CommentFinishPage', {});
   }
 }

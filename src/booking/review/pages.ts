@@ -13,3 +13,9 @@ export const reviewWritingPages = {
     () => import('./CommentFinishPage'),
   ),
 };
+
+declare module '../../ui/navigator' {
+  interface PageMap {
+    reviewWritingPages: typeof reviewWritingPages;
+  }
+}

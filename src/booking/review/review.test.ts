@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addOrder, ordersOf } from '../../../server/data/orderStore';
 import { fakePicturePicker, picturePicker } from '../../accounts/pictures/picturePicker';
 import { setClock } from '../../core/clock';
-import { Pages } from '../../pages';
 import { openPage } from '../../testing/pages';
 import { flush, toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
@@ -36,9 +35,9 @@ async function openReview(orderId = ORDERID) {
   await loginAs(standIn);
   // the member reaches the page from a list of the orders to review
   ordersOf(standIn.s.state, 'U202300018');
-  const s = openPage(Pages.HotelCommentOnPage, new _HotelCommentOnPageState({ ORDERID: orderId, SHOPID }), [
-    Pages.Tabbar,
-    Pages.MyCommentPage,
+  const s = openPage('HotelCommentOnPage', new _HotelCommentOnPageState({ ORDERID: orderId, SHOPID }), [
+    'Tabbar',
+    'MyCommentPage',
   ]);
   await until(() => s.goods !== null);
   return s;
@@ -163,7 +162,7 @@ describe('writing a review', () => {
   ])('%s: nothing is posted', async (_n, orderId, text, msg) => {
     await loginAs(standIn);
     ordersOf(standIn.s.state, 'U202300018');
-    const s = openPage(Pages.HotelCommentOnPage, new _HotelCommentOnPageState({ ORDERID: orderId, SHOPID }));
+    const s = openPage('HotelCommentOnPage', new _HotelCommentOnPageState({ ORDERID: orderId, SHOPID }));
     await until(() => sent('QRV5659').length === 1);
     await flush(20);
     toasts.length = 0;
@@ -188,7 +187,7 @@ describe('writing a review', () => {
 describe('the review-finished page', () => {
   async function openFinish() {
     await loginAs(standIn);
-    const s = openPage(Pages.CommentFinishPage, new _CommentFinishPageState({}));
+    const s = openPage('CommentFinishPage', new _CommentFinishPageState({}));
     await until(() => sent('QRV0404').length === 1);
     await flush(20);
     return s;
@@ -217,7 +216,7 @@ describe('the review-finished page', () => {
     review.setComment('很满意');
     await review._commit();
     expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar', 'CommentFinishPage']);
-    s = openPage(Pages.CommentFinishPage, new _CommentFinishPageState({}));
+    s = openPage('CommentFinishPage', new _CommentFinishPageState({}));
     await until(() => s.list.length === 1);
     expect(s.list[0]?.text('ORDERID')).toBe('QH2023120105022');
   });
@@ -226,10 +225,7 @@ describe('the review-finished page', () => {
     const s = await openFinish();
     s.showComments();
     expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar', 'MyCommentPage']);
-    const t = openPage(Pages.CommentFinishPage, new _CommentFinishPageState({}), [
-      Pages.Tabbar,
-      Pages.MyCommentPage,
-    ]);
+    const t = openPage('CommentFinishPage', new _CommentFinishPageState({}), ['Tabbar', 'MyCommentPage']);
     t.goHome();
     expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar']);
   });
@@ -244,7 +240,7 @@ describe('the review-finished page', () => {
       record: { ...stay, ORDERID: 'X1' },
       created: Date.now(),
     });
-    let s = openPage(Pages.CommentFinishPage, new _CommentFinishPageState({}));
+    let s = openPage('CommentFinishPage', new _CommentFinishPageState({}));
     await until(() => s.list.length === 3);
     expect([s.list[0]?.text('SHOPNAME'), s.list[0]?.text('PICPATH_N')]).toEqual(['', '']);
     addOrder(standIn.s.state, {
@@ -254,7 +250,7 @@ describe('the review-finished page', () => {
       record: { ...stay, ORDERID: 'X2', SHOWATTR: 5 },
       created: Date.now() + 1,
     });
-    s = openPage(Pages.CommentFinishPage, new _CommentFinishPageState({}));
+    s = openPage('CommentFinishPage', new _CommentFinishPageState({}));
     await until(() => sent('QRV0404').length === 2);
     await flush(20);
     expect(s.list).toEqual([]);

@@ -5,7 +5,6 @@ import { readList } from '../../institutions/detail/models/fields';
 import { HotelCommentItemModel } from '../../institutions/detail/models/HotelCommentItemModel';
 import { parseLocalDateTime } from '../../shell/messages/models/MsgTexts';
 import { timeAgo } from '../../shell/messages/timeAgo';
-import { Pages } from '../../pages';
 import { Utils } from '../../core/Utils';
 import { PageState } from '../../ui/PageState';
 
@@ -97,6 +96,6 @@ export class _HotelCommentDetailsPageState extends PageState<HotelCommentDetails
 
   openPicture(c: HotelCommentItemModel, index: number): void {
     const paths = (c.PIC ?? '').split(',');
-    void this.push(Pages.JhPhotoAllScreenShow, { paths, index });
+    void this.push('JhPhotoAllScreenShow', { paths, index });
   }
 }

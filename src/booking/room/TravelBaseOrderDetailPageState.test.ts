@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SettingCommon } from '../../core/SettingCommon';
 import { orderFrom } from '../../orders/testKit';
-import { Pages } from '../../pages';
 import { fakeLauncher, launcher } from '../../platform/launcher';
 import { openPage } from '../../testing/pages';
 import { toasts, until } from '../../testing/recorders';
@@ -58,7 +57,7 @@ function stored(userId: string, fields: Record<string, unknown> = {}): string {
 }
 
 const open = (props: TravelBaseOrderDetailPageProps) =>
-  openPage(Pages.TravelBaseOrderDetailPage, new _TravelBaseOrderDetailPageState(props));
+  openPage('TravelBaseOrderDetailPage', new _TravelBaseOrderDetailPageState(props));
 
 describe('room order detail: texts', () => {
   it.each([
@@ -117,7 +116,7 @@ describe('room order detail: actions', () => {
       WARENAME: '海景大床房',
       SHOPNAME: '青禾·三亚湾旅居基地',
     });
-    openPage(Pages.TravelBaseOrderDetailPage, s);
+    openPage('TravelBaseOrderDetailPage', s);
     s.payTap();
     s.payTap();
     await until(() => Navigator.pages.at(-1)?.page === 'OrderPayNewPage');
@@ -136,7 +135,7 @@ describe('room order detail: actions', () => {
     const dialler = fakeLauncher();
     launcher.set(dialler);
     const before = new _TravelBaseOrderDetailPageState({ ORDERID: 'R1' });
-    openPage(Pages.TravelBaseOrderDetailPage, before);
+    openPage('TravelBaseOrderDetailPage', before);
     before.openBase();
     before.openAmountDetails();
     await before._callShopPhone();
@@ -150,7 +149,7 @@ describe('room order detail: actions', () => {
         { SHOPID: 'TB6001', SHOPNAME: '青禾·三亚湾旅居基地', SHOPPHON: '0898-88661234' },
         { title, ORDERID: 'R1' },
       );
-      openPage(Pages.TravelBaseOrderDetailPage, s);
+      openPage('TravelBaseOrderDetailPage', s);
       s.openBase();
       await until(() => Navigator.pages.at(-1)?.page === 'TravelBaseSearchDetailPage');
       const p = Navigator.pages.at(-1)!.props as {

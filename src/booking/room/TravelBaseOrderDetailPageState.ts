@@ -9,7 +9,6 @@ import { UnifiedOrderDetailState } from '../../orders/detail/UnifiedOrderDetailS
 import type { TravelOrderListModel } from '../../orders/models/TravelOrderListModel';
 import { realTotalText } from '../../orders/orderAmounts';
 import { nightsBetween } from '../../orders/orderTexts';
-import { Pages } from '../../pages';
 import { launcher } from '../../platform/launcher';
 
 export interface TravelBaseOrderDetailPageProps {
@@ -103,7 +102,7 @@ export class _TravelBaseOrderDetailPageState extends UnifiedOrderDetailState<Tra
   /** "费用明细": the nights of the loaded order; nothing before it has loaded. */
   openAmountDetails(): void {
     const order = this._order;
-    if (order) this.openOnce(Pages.NewOrderAmountDetailsPage, { order });
+    if (order) this.openOnce('NewOrderAmountDetailsPage', { order });
   }
 
   /** The base again, from today for one night. */
@@ -111,7 +110,7 @@ export class _TravelBaseOrderDetailPageState extends UnifiedOrderDetailState<Tra
     const order = this._order;
     if (!order) return;
     const startDate = now();
-    this.openOnce(Pages.TravelBaseSearchDetailPage, {
+    this.openOnce('TravelBaseSearchDetailPage', {
       title: this.props.title || order.text('SHOPNAME'),
       SHOPID: order.text('SHOPID'),
       startDate,

@@ -3,7 +3,6 @@ import { now, setClock } from '../../core/clock';
 import { decodeJson, type JsonObject } from '../../core/json';
 import { readHotelItem } from '../../institutions/travelbase/HotelItemModel';
 import { pointRuleFrom } from '../../mall/product/points';
-import { Pages } from '../../pages';
 import { openPage } from '../../testing/pages';
 import { toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
@@ -55,13 +54,10 @@ function props(
 
 function open(p = props()) {
   const detail = [
-    Pages.TravelBaseSearchDetailPage,
+    'TravelBaseSearchDetailPage',
     { title: p.title, SHOPID: 'TB6001', startDate: p.startDate, endDate: p.endDate },
   ] as const;
-  return openPage(Pages.TravelBaseSubmitOrderPage, new _TravelBaseSubmitOrderPageState(p), [
-    Pages.Tabbar,
-    detail,
-  ]);
+  return openPage('TravelBaseSubmitOrderPage', new _TravelBaseSubmitOrderPageState(p), ['Tabbar', detail]);
 }
 
 const orderMap = (s: _TravelBaseSubmitOrderPageState) =>
@@ -239,7 +235,7 @@ describe('room order amount details', () => {
   it('"提交订单" calls the form with true and closes; without a callback it only closes', () => {
     const got: boolean[] = [];
     for (const s of [panel('100', 1, 1, (b) => got.push(b)), panel('100', 1, 1)]) {
-      openPage(Pages.TravelBaseSubmitOrderAmountDetailsPage, s);
+      openPage('TravelBaseSubmitOrderAmountDetailsPage', s);
       s.submit();
       expect(Navigator.pages.at(-1)?.page).toBe('Tabbar');
     }

@@ -22,7 +22,6 @@ import {
   pointsToUse,
   type PointRule,
 } from '../../mall/product/points';
-import { Pages } from '../../pages';
 import { Navigator } from '../../ui/navigator';
 import { CutomAnimationRoute } from '../../ui/routes';
 import { showCustomModalBottomSheet, type SheetContent } from '../../ui/showCustomModalBottomSheet';
@@ -155,7 +154,7 @@ export class _TravelBaseSubmitOrderPageState extends BookingFormState<TravelBase
 
   _pushSelectDatePage(): void {
     void this.push(
-      Pages.TravelBaseSearchSelectePage,
+      'TravelBaseSearchSelectePage',
       {
         selectedDateAction: (r: DateRange) => {
           Log.d('选中日期: ');
@@ -170,7 +169,7 @@ export class _TravelBaseSubmitOrderPageState extends BookingFormState<TravelBase
   }
 
   _pushPrepareaContactPage(): void {
-    void this.push(Pages.ContactDetailPage, HOTEL_TERMS);
+    void this.push('ContactDetailPage', HOTEL_TERMS);
   }
 
   showRoom(builder: (sheet: SheetContent<void>) => ReactNode): Promise<void | undefined> {
@@ -184,7 +183,7 @@ export class _TravelBaseSubmitOrderPageState extends BookingFormState<TravelBase
   openAmountDetails(): void {
     this.setState(() => (this.isOpenedFeeDetails = true));
     void this.push(
-      Pages.TravelBaseSubmitOrderAmountDetailsPage,
+      'TravelBaseSubmitOrderAmountDetailsPage',
       {
         roomCount: this.roomCount,
         startDate: this.startDate,
@@ -227,6 +226,6 @@ export class _TravelBaseSubmitOrderPageState extends BookingFormState<TravelBase
   }
 
   protected override replaceWithOrder(ORDERID: string): void {
-    void Navigator.pushReplacement(Pages.TravelBaseOrderDetailPage, { title: this.props.title, ORDERID });
+    void Navigator.pushReplacement('TravelBaseOrderDetailPage', { title: this.props.title, ORDERID });
   }
 }

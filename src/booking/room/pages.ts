@@ -18,3 +18,9 @@ export const roomPages = {
     () => import('./TravelBaseOrderDetailPage'),
   ),
 };
+
+declare module '../../ui/navigator' {
+  interface PageMap {
+    roomPages: typeof roomPages;
+  }
+}

@@ -2,7 +2,6 @@ import { middleServiceApi } from '../../core/config';
 import { anyText } from '../../core/json';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
-import { Pages } from '../../pages';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import { convertRows, dataRows } from '../../university/pagedList';
@@ -71,7 +70,7 @@ export class _ContractDetailPageState extends PageState<ContractDetailPageProps>
   async tapButton(button: ContractButton): Promise<void> {
     if (button.title === EDIT_BUTTON) {
       // the form edits the record shown, so a second edit starts from what the first one saved
-      void this.operation.guard(() => this.push(Pages.ContractAddPage, { contract: this.contract }), {
+      void this.operation.guard(() => this.push('ContractAddPage', { contract: this.contract }), {
         overlay: false,
       });
       return;

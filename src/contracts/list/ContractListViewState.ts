@@ -1,6 +1,5 @@
 import { middleServiceApi } from '../../core/config';
 import { anyText, type JsonValue } from '../../core/json';
-import { Pages } from '../../pages';
 import { Operation } from '../../ui/Operation';
 import { PagedList, PagedListState, replyRows } from '../../university/pagedList';
 import { _changeContractState, _getBtns, STATUS_OF_BUTTON, type ContractButton } from '../contractRules';
@@ -69,12 +68,9 @@ export class _ContractListViewState extends PagedListState<ContractListViewProps
   }
 
   openContract(contract: ContractItemModel): void {
-    void this.operation.guard(
-      () => this.push(Pages.ContractDetailPage, { contract, listKind: this.listKind }),
-      {
-        overlay: false,
-      },
-    );
+    void this.operation.guard(() => this.push('ContractDetailPage', { contract, listKind: this.listKind }), {
+      overlay: false,
+    });
   }
 
   /** Back from the detail: the tab from its first page, whether or not anything changed. */

@@ -4,7 +4,6 @@ import { itemAt } from '../../core/lists';
 import { Log } from '../../core/log';
 import { displayMessage, respSuccess, Utils } from '../../core/Utils';
 import type { MyYhqItemModel } from '../../institutions/detail/models/MyYhqItemModel';
-import { Pages } from '../../pages';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import { CutomAnimationRoute } from '../../ui/routes';
@@ -77,7 +76,7 @@ export class _NewMyCouponsListPageState extends PageState<NewMyCouponsListPagePr
       .guard(
         async () => {
           const answer = await this.push(
-            Pages.AlertDialogPage,
+            'AlertDialogPage',
             {
               title: '提示',
               content: '您确定要删除该优惠券么？',
@@ -120,6 +119,6 @@ export class _NewMyCouponsListPageState extends PageState<NewMyCouponsListPagePr
 
   /** "历史记录": the used and expired coupons. */
   openHistory(): void {
-    void this.push(Pages.MyCouponsHistoryListPage, {});
+    void this.push('MyCouponsHistoryListPage', {});
   }
 }

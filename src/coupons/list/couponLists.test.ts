@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { couponArea } from '../../../server/operations/coupons';
 import { decodeJson, type JsonObject } from '../../core/json';
 import { MyYhqItemModel } from '../../institutions/detail/models/MyYhqItemModel';
-import { Pages } from '../../pages';
 import { flush, toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { openPage } from '../../testing/pages';
@@ -18,7 +17,7 @@ const names = (list: MyYhqItemModel[]) => list.map((c) => c.COUPONNAME);
 
 async function openList() {
   await loginAs(standIn);
-  const s = openPage(Pages.NewMyCouponsListPage, new _NewMyCouponsListPageState({}));
+  const s = openPage('NewMyCouponsListPage', new _NewMyCouponsListPageState({}));
   await until(() => s.coupons.length === 3);
   return s;
 }
@@ -73,7 +72,7 @@ describe('coupon list', () => {
   it('a coupon the server sends marked starts marked', async () => {
     await loginAs(standIn);
     couponArea(standIn.s.state).held[1].FIRMNAME = '1111';
-    const s = openPage(Pages.NewMyCouponsListPage, new _NewMyCouponsListPageState({}));
+    const s = openPage('NewMyCouponsListPage', new _NewMyCouponsListPageState({}));
     await until(() => s.coupons.length === 3);
     expect(s.coupons.map((c) => s.isMarked(c))).toEqual([false, true, false]);
   });
@@ -159,7 +158,7 @@ describe('coupon list', () => {
 describe('used and expired coupons', () => {
   it('opens on the used ones; each tab asks its own state and the last tab asked fills the list', async () => {
     await loginAs(standIn);
-    const s = openPage(Pages.MyCouponsHistoryListPage, new _MyCouponsHistoryListPageState({}));
+    const s = openPage('MyCouponsHistoryListPage', new _MyCouponsHistoryListPageState({}));
     await until(() => s.coupons.length === 3);
     expect(s.coupons.every((c) => c.COUPONSTATE === '3')).toBe(true);
 
@@ -175,7 +174,7 @@ describe('used and expired coupons', () => {
 
   it('a refused tab change keeps the rows shown, their seals telling what they are', async () => {
     await loginAs(standIn);
-    const s = openPage(Pages.MyCouponsHistoryListPage, new _MyCouponsHistoryListPageState({}));
+    const s = openPage('MyCouponsHistoryListPage', new _MyCouponsHistoryListPageState({}));
     await until(() => s.coupons.length === 3);
     standIn.fault({ mode: 'result', result: 'B2CV41', msg: '网络繁忙，请稍后再试' });
     s.selectTab(1);

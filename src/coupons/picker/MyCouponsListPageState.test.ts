@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../../core/json';
-import { Pages } from '../../pages';
 import { toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { openPage } from '../../testing/pages';
@@ -19,7 +18,7 @@ async function openPicker(props: Partial<MyCouponsListPageProps> = {}, phone?: s
   const chosen: { WATERID?: string }[] = [];
   const reported: [string | undefined, boolean][] = [];
   const s = openPage(
-    Pages.MyCouponsListPage,
+    'MyCouponsListPage',
     new _MyCouponsListPageState({
       originalCouponsList: chosen,
       isSelectedPage: true,

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, ModelError, type JsonObject } from '../../core/json';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
-import { Pages } from '../../pages';
 import { fakeLauncher, launcher } from '../../platform/launcher';
 import { toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
@@ -22,7 +21,7 @@ afterEach(() => vi.useRealTimers());
 
 async function openBill() {
   await loginAs(standIn);
-  const s = openPage(Pages.JiFenBillPage, new _JiFenBillPageState({}));
+  const s = openPage('JiFenBillPage', new _JiFenBillPageState({}));
   await until(() => s.rows.length > 0 && s.total !== '0');
   return s;
 }

@@ -1,6 +1,5 @@
 // The itinerary track pages show fixed content: the empty state opens the example, and the day switch
 // of the example keeps its choice to itself.
-import { Pages } from '../../pages';
 import { hideKeyboard } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 
@@ -10,7 +9,7 @@ export type TrackExamplePageProps = Record<string, never>;
 export class _TrackPagePageState extends PageState<TrackPageProps> {
   /** "示例": the example day. */
   openExample(): void {
-    void this.push(Pages.TrackExamplePage, {});
+    void this.push('TrackExamplePage', {});
   }
 }
 

@@ -3,7 +3,6 @@ import { decodeJson, type JsonObject } from '../../core/json';
 import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
 import { Device } from '../../core/Device';
-import { Pages } from '../../pages';
 import { fakeLocation, locationPlatform } from '../../platform/location';
 import { flush, toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
@@ -40,7 +39,7 @@ function open(kinds = careKinds()) {
 }
 
 beforeEach(() => {
-  Navigator.setRoot(Pages.Tabbar, {});
+  Navigator.setRoot('Tabbar', {});
   Device.packageInfo = { version: '2.3.1', buildNumber: '231' } as typeof Device.packageInfo;
   locationPlatform.set(fakeLocation('denied'));
 });

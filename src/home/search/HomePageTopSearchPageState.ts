@@ -7,7 +7,6 @@ import { Log } from '../../core/log';
 import { fenToYuanText } from '../../core/number';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { Pages } from '../../pages';
 import { locationPlatform } from '../../platform/location';
 import { PageState } from '../../ui/PageState';
 import { hideKeyboard } from '../../ui/Operation';
@@ -329,7 +328,7 @@ export class _HomePageTopSearchPageState extends PageState<HomePageTopSearchPage
 
   pushToProductDetail(index: number): void {
     const model = itemAt(this._klljList, index);
-    if (model) void this.push(Pages.ProductDetailPage, { model });
+    if (model) void this.push('ProductDetailPage', { model });
   }
 
   pushToJJServiceDetail(index: number): void {
@@ -340,17 +339,17 @@ export class _HomePageTopSearchPageState extends PageState<HomePageTopSearchPage
     const kind = this.props.jjKindList.find((k) => k.CLASSID === kindId);
     const name = kind ? anyText(kind.CLASSNAME) : '';
     if (name === '助浴服务' || name === '助医服务')
-      void this.push(Pages.JuJiaYLServicePriceSingleProductDetailPage, { kindId });
-    else if (name === '助餐服务') void this.push(Pages.JuJiaYLServiceZhucanProductDetailPage, { kindId });
+      void this.push('JuJiaYLServicePriceSingleProductDetailPage', { kindId });
+    else if (name === '助餐服务') void this.push('JuJiaYLServiceZhucanProductDetailPage', { kindId });
     else if (name === '助洁服务')
-      void this.push(Pages.JuJiaYLServicePriceCommenProductDetailPage, { productItem: entry });
+      void this.push('JuJiaYLServicePriceCommenProductDetailPage', { productItem: entry });
   }
 
   _jumpJDDetail(index: number): void {
     const model = itemAt(itemAt(this._jgylLists, this._jgKindIndex) ?? [], index);
     if (!model) return;
     const start = new Date();
-    void this.push(Pages.NewJiGouDetailPage, {
+    void this.push('NewJiGouDetailPage', {
       title: '机构养老',
       model,
       startDate: start,

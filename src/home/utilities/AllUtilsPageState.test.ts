@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../core/config';
-import { Pages } from '../../pages';
 import { fakeMiniProgram, miniProgram } from '../../platform/miniProgram';
 import { flush, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
@@ -11,7 +10,7 @@ import { _AllUtilsPageState } from './AllUtilsPageState';
 const standIn = startStandIn();
 const opened = () => Navigator.pages.slice(1).map((p) => [p.page, p.props]);
 
-beforeEach(() => Navigator.setRoot(Pages.Tabbar, {}));
+beforeEach(() => Navigator.setRoot('Tabbar', {}));
 afterEach(() => miniProgram.reset());
 
 describe('all utilities', () => {
@@ -51,7 +50,7 @@ describe('all utilities', () => {
       'LoginPage',
     ]);
     expect(mini.launches).toEqual([{ userName: config.miniProgramId, path: '' }]);
-    Navigator.setRoot(Pages.Tabbar, {});
+    Navigator.setRoot('Tabbar', {});
     await loginAs(standIn);
     s._jumpToFunctions1(3);
     s._jumpToFunctions2(1);

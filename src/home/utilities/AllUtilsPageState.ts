@@ -3,7 +3,6 @@
 import { anyText } from '../../core/json';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
-import { Pages } from '../../pages';
 import { PageState } from '../../ui/PageState';
 import { _HomePageNewVersionState, type FunctionEntry } from '../HomePageNewVersionState';
 import type { OnlineShoppingMallKind1model } from '../models/OnlineShoppingMallKind1model';
@@ -15,30 +14,30 @@ export class _AllUtilsPageState extends PageState<AllUtilsPageProps> {
   _jjylKindList: OnlineShoppingMallKind1model[] = [];
 
   readonly _functionList1: FunctionEntry[] = [
-    { icon: 'qbgj_lbh', title: '老博会', onTap: () => void this.push(Pages.LaoBoHuiPage, {}) },
+    { icon: 'qbgj_lbh', title: '老博会', onTap: () => void this.push('LaoBoHuiPage', {}) },
     { icon: 'qbgj_whysj', title: '文化艺术节', onTap: () => void _HomePageNewVersionState.launchFestival() },
     {
       icon: 'qbgj_zyfw',
       title: '助医服务',
       onTap: () =>
-        void this.push(Pages.JuJiaYLServicePriceSingleProductDetailPage, {
+        void this.push('JuJiaYLServicePriceSingleProductDetailPage', {
           kindId: this._getJJYLKindId('助医服务'),
         }),
     },
     { icon: 'qbgj_myzd', title: '每月账单', onTap: () => this.popToBillList() },
-    { icon: 'qbgj_lykf', title: '疗养康复', onTap: () => void this.push(Pages.LiaoYangKangFuPage, {}) },
+    { icon: 'qbgj_lykf', title: '疗养康复', onTap: () => void this.push('LiaoYangKangFuPage', {}) },
   ];
 
   readonly _functionList2: FunctionEntry[] = [
     {
       icon: 'qbgj_hyl',
       title: '回忆录',
-      onTap: () => this.whenLoggedIn(() => void this.push(Pages.HuiYiLuPage, {})),
+      onTap: () => this.whenLoggedIn(() => void this.push('HuiYiLuPage', {})),
     },
     {
       icon: 'qbgj_yzgz',
       title: '遗嘱公证',
-      onTap: () => this.whenLoggedIn(() => void this.push(Pages.YiZhuGongZhengPage, {})),
+      onTap: () => this.whenLoggedIn(() => void this.push('YiZhuGongZhengPage', {})),
     },
   ];
 
@@ -69,7 +68,7 @@ export class _AllUtilsPageState extends PageState<AllUtilsPageProps> {
   }
 
   popToBillList(): void {
-    this.whenLoggedIn(() => void this.push(Pages.MonthBillPage, { index: 0 }));
+    this.whenLoggedIn(() => void this.push('MonthBillPage', { index: 0 }));
   }
 
   private whenLoggedIn(action: () => void): void {
@@ -79,10 +78,6 @@ export class _AllUtilsPageState extends PageState<AllUtilsPageProps> {
 
   /** Nothing reloads after a login here: the member taps the entry again. */
   popToLoginPage(): void {
-    void this.push(
-      Pages.LoginPage,
-      { callBack: () => {}, isFromMinePage: false },
-      { fullscreenDialog: true },
-    );
+    void this.push('LoginPage', { callBack: () => {}, isFromMinePage: false }, { fullscreenDialog: true });
   }
 }

@@ -4,7 +4,6 @@ import { fakeRegionPicker, regionPicker } from '../../platform/region';
 import { flush, toasts } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import { Pages } from '../../pages';
 import { address_model } from './address_model';
 import { _add_address_page_state } from './add_address_pageState';
 
@@ -17,8 +16,8 @@ afterEach(() => {
 });
 
 function openForm(props: Partial<ConstructorParameters<typeof _add_address_page_state>[0]> = {}) {
-  void Navigator.push(Pages.NewJuJiaYlPage, {});
-  void Navigator.push(Pages.add_address_page, { pageTitle: '新建收货人' });
+  void Navigator.push('NewJuJiaYlPage', {});
+  void Navigator.push('add_address_page', { pageTitle: '新建收货人' });
   const saved: number[] = [];
   const s = new _add_address_page_state({ pageTitle: '新建收货人', onSaved: () => saved.push(1), ...props });
   s.routeId = Navigator.top!.id;

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { flush, toasts, until } from '../../testing/recorders';
 import { Navigator } from '../../ui/navigator';
-import { Pages } from '../../pages';
 import type { address_model } from './address_model';
 import { _address_manager_Page_state } from './address_manager_PageState';
 
@@ -98,8 +97,8 @@ describe('address book', () => {
   it('in select mode hands the tapped record with its composed text to the caller and closes', async () => {
     await loginAs(standIn);
     const picked: address_model[] = [];
-    void Navigator.push(Pages.NewJuJiaYlPage, {});
-    void Navigator.push(Pages.address_manager_Page, { isSelectMode: true });
+    void Navigator.push('NewJuJiaYlPage', {});
+    void Navigator.push('address_manager_Page', { isSelectMode: true });
     const s = await openBook({ isSelectMode: true, onAddressSelected: (a) => picked.push(a) });
     s.routeId = Navigator.top!.id;
     s.editAddress(1);

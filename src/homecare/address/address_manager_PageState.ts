@@ -2,7 +2,6 @@ import { middleServiceApi } from '../../core/config';
 import { itemAt } from '../../core/lists';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
-import { Pages } from '../../pages';
 import { PageState } from '../../ui/PageState';
 import { address_model, getAddressStr, readAddressTable } from './address_model';
 
@@ -124,7 +123,7 @@ export class _address_manager_Page_state extends PageState<address_manager_PageP
   // ---- opening the form and selecting -------------------------------------------------------
 
   addAddress(): void {
-    void this.push(Pages.add_address_page, {
+    void this.push('add_address_page', {
       pageTitle: '新建收货人',
       onSaved: () => void this.getAddressList(),
     });
@@ -133,7 +132,7 @@ export class _address_manager_Page_state extends PageState<address_manager_PageP
   editAddress(index: number): void {
     const a = itemAt(this.addressList, index);
     if (!a) return;
-    void this.push(Pages.add_address_page, {
+    void this.push('add_address_page', {
       pageTitle: '编辑收货人',
       addressModel: a,
       onSaved: () => void this.getAddressList(),

@@ -8,7 +8,6 @@ import type { RequestMap } from '../../core/HttpManager';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { Pages } from '../../pages';
 import { AGREEMENTS } from '../../shell/agreements';
 import { Navigator } from '../../ui/navigator';
 import { Operation } from '../../ui/Operation';
@@ -54,7 +53,7 @@ export abstract class BookingFormState<P> extends PageState<P> {
 
   /** Any province may be picked here; the submit refuses those not served. */
   chooseAddress(): void {
-    void this.push(Pages.address_manager_Page, {
+    void this.push('address_manager_Page', {
       isSelectMode: true,
       onAddressSelected: (a) => this.setState(() => (this.selectedAddress = a)),
     });
@@ -65,7 +64,7 @@ export abstract class BookingFormState<P> extends PageState<P> {
   }
 
   _pushContactPage(): void {
-    void this.push(Pages.ContactDetailPage, AGREEMENTS.service);
+    void this.push('ContactDetailPage', AGREEMENTS.service);
   }
 
   /** The keys every booked-service order carries, around the page's own quantity and dates. */
@@ -125,7 +124,7 @@ export abstract class BookingFormState<P> extends PageState<P> {
 
   /** The order's detail in the form's place, so that going back leads to the product. */
   protected replaceWithOrder(ORDERID: string): void {
-    void Navigator.pushReplacement(Pages.YuyueOrderDetailPage, { ORDERID });
+    void Navigator.pushReplacement('YuyueOrderDetailPage', { ORDERID });
   }
 
   /** True after `ms`; false at once when the page goes away first. */

@@ -5,7 +5,6 @@ import { HttpManager } from '../../core/HttpManager';
 import { toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import { Pages } from '../../pages';
 import { address_model } from '../address/address_model';
 import {
   _JuJiaYLServiceAppoinmentPageState,
@@ -29,8 +28,8 @@ const cleaning = (priceList: PriceEntry[], more: Partial<JuJiaYLServiceAppoinmen
 
 /** A started form on the stack above a detail page, its addresses loaded. */
 async function openForm(props: JuJiaYLServiceAppoinmentPageProps) {
-  void Navigator.push(Pages.NewJuJiaYlPage, {});
-  void Navigator.push(Pages.JuJiaYLServiceAppoinmentPage, props);
+  void Navigator.push('NewJuJiaYlPage', {});
+  void Navigator.push('JuJiaYLServiceAppoinmentPage', props);
   const s = new _JuJiaYLServiceAppoinmentPageState(props);
   s.routeId = Navigator.top!.id;
   s.initState();

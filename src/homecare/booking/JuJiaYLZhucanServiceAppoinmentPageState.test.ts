@@ -4,7 +4,6 @@ import { HttpManager } from '../../core/HttpManager';
 import { toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import { Pages } from '../../pages';
 import {
   _JuJiaYLZhucanServiceAppoinmentPageState,
   type JuJiaYLZhucanServiceAppoinmentPageProps,
@@ -91,9 +90,9 @@ describe('meal appointment', () => {
 
   it('orders the marked days with no visit time, the dates in its extension, and opens the order', async () => {
     await loginAs(standIn);
-    void Navigator.push(Pages.NewJuJiaYlPage, {});
+    void Navigator.push('NewJuJiaYlPage', {});
     const props = meals();
-    void Navigator.push(Pages.JuJiaYLZhucanServiceAppoinmentPage, props);
+    void Navigator.push('JuJiaYLZhucanServiceAppoinmentPage', props);
     const s = new _JuJiaYLZhucanServiceAppoinmentPageState(props);
     s.routeId = Navigator.top!.id;
     await s.getAddressList();

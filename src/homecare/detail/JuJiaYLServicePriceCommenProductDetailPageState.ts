@@ -1,6 +1,5 @@
 import type { ProductDetailModel } from '../../home/models/ProductDetailModel';
 import type { ProductListItemModel } from '../../home/models/ProductListItemModel';
-import { Pages } from '../../pages';
 import type { PriceEntry } from '../booking/priceEntry';
 import { sortByPriceNumber } from './productDetail';
 import { serviceAppointmentProps } from './serviceAppointment';
@@ -41,6 +40,6 @@ export class _JuJiaYLServicePriceCommenProductDetailPageState extends ServiceDet
   }
 
   protected openAppointment(detail: ProductDetailModel): void {
-    this.openOnce(Pages.JuJiaYLServiceAppoinmentPage, serviceAppointmentProps(detail, this.priceList));
+    this.openOnce('JuJiaYLServiceAppoinmentPage', serviceAppointmentProps(detail, this.priceList));
   }
 }

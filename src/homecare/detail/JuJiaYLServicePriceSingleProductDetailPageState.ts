@@ -1,6 +1,5 @@
 import type { ProductDetailModel } from '../../home/models/ProductDetailModel';
 import type { ProductListItemModel } from '../../home/models/ProductListItemModel';
-import { Pages } from '../../pages';
 import type { PriceEntry } from '../booking/priceEntry';
 import { sortByPriceText, tagsOf } from './productDetail';
 import { serviceAppointmentProps } from './serviceAppointment';
@@ -33,6 +32,6 @@ export class _NewJuJiaYLServicePriceSingleProductDetailPageState extends Service
   }
 
   protected openAppointment(detail: ProductDetailModel): void {
-    this.openOnce(Pages.JuJiaYLServiceAppoinmentPage, serviceAppointmentProps(detail, this.priceList));
+    this.openOnce('JuJiaYLServiceAppoinmentPage', serviceAppointmentProps(detail, this.priceList));
   }
 }

@@ -5,7 +5,6 @@ import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
 import type { ProductDetailModel } from '../../home/models/ProductDetailModel';
 import type { ProductListItemModel } from '../../home/models/ProductListItemModel';
-import { Pages } from '../../pages';
 import { priceFen, yuanText } from '../booking/money';
 import type { DayEntry, PriceEntry, WeekEntry } from '../booking/priceEntry';
 import { MealMenuItemModel } from './MealMenuItemModel';
@@ -178,7 +177,7 @@ export class _JuJiaYLServiceZhucanProductDetailPageState extends ServiceDetailSt
 
   protected openAppointment(detail: ProductDetailModel): void {
     this.priceList = this._getPriceList();
-    this.openOnce(Pages.JuJiaYLZhucanServiceAppoinmentPage, {
+    this.openOnce('JuJiaYLZhucanServiceAppoinmentPage', {
       wareId: detail.WAREID ?? '',
       shopId: detail.SHOPID ?? '',
       attrKey: attrKeyOf(detail),

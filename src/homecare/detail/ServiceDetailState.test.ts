@@ -6,7 +6,6 @@ import { ProductListItemModel } from '../../home/models/ProductListItemModel';
 import { until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import { Pages } from '../../pages';
 import type { JuJiaYLServiceAppoinmentPageProps } from '../booking/JuJiaYLServiceAppoinmentPageState';
 import type { JuJiaYLZhucanServiceAppoinmentPageProps } from '../booking/JuJiaYLZhucanServiceAppoinmentPageState';
 import { _JuJiaYLServicePriceCommenProductDetailPageState } from './JuJiaYLServicePriceCommenProductDetailPageState';
@@ -49,7 +48,7 @@ describe('service detail of a given product', () => {
   });
 
   it('asks for a login first, reloads the person information after it, and then opens the form with its own list', async () => {
-    void Navigator.push(Pages.NewJuJiaYlPage, {});
+    void Navigator.push('NewJuJiaYlPage', {});
     const s = await given('HC0601001');
     s.reserve();
     const login = Navigator.entries.at(-1)!;

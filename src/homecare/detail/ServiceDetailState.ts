@@ -7,8 +7,7 @@ import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { ProductDetailModel } from '../../home/models/ProductDetailModel';
 import { ProductListItemModel } from '../../home/models/ProductListItemModel';
-import { Pages } from '../../pages';
-import type { PageRef } from '../../ui/navigator';
+import type { PageName, PropsOf } from '../../ui/navigator';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import type { PriceEntry } from '../booking/priceEntry';
@@ -110,13 +109,17 @@ export abstract class ServiceDetailState<P> extends PageState<P> {
 
   protected abstract openAppointment(detail: ProductDetailModel): void;
 
-  protected openOnce<Q>(ref: PageRef<Q>, props: Q, options?: { fullscreenDialog?: boolean }): void {
+  protected openOnce<N extends PageName>(
+    ref: N,
+    props: PropsOf<N>,
+    options?: { fullscreenDialog?: boolean },
+  ): void {
     void this.operation.guard(() => this.push(ref, props, options), { overlay: false });
   }
 
   popToLoginPage(): void {
     this.openOnce(
-      Pages.LoginPage,
+      'LoginPage',
       { callBack: () => void this._getPersonInfo(), isFromMinePage: false },
       { fullscreenDialog: true },
     );

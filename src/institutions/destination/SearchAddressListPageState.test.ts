@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
-import { Pages } from '../../pages';
 import { fakeLocation, locationPlatform } from '../../platform/location';
 import { until } from '../../testing/recorders';
 import { startStandIn } from '../../testing/standIn';
@@ -19,10 +18,10 @@ const standIn = startStandIn();
 const city = (cityName: string, cityId: string): CityItem => ({ cityName, cityId });
 const stored = () => (sp.getStringList(RECENT_KEY) ?? []).map((t) => (JSON.parse(t) as CityItem).cityName);
 
-beforeEach(() => Navigator.setRoot(Pages.Tabbar, {}));
+beforeEach(() => Navigator.setRoot('Tabbar', {}));
 
 function open(props: ConstructorParameters<typeof _SearchAddressListPageState>[0] = {}) {
-  void Navigator.push(Pages.SearchAddressListPage, props);
+  void Navigator.push('SearchAddressListPage', props);
   const s = new _SearchAddressListPageState(props);
   s.routeId = Navigator.top?.id ?? null;
   s.initState();

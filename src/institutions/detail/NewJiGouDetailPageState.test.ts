@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../../core/json';
 import { SettingCommon } from '../../core/SettingCommon';
 import { New_hotel_item_model } from '../../home/models/New_hotel_item_model';
-import { Pages } from '../../pages';
 import { fakeLauncher, launcher } from '../../platform/launcher';
 import { toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
@@ -48,7 +47,7 @@ function open(over: Record<string, unknown> = {}, withRecord = true) {
 const sent = (api: string) => standIn.s.requests.filter((r) => r.api === api);
 
 beforeEach(() => {
-  Navigator.setRoot(Pages.NewJiGouDetailPage, {} as never);
+  Navigator.setRoot('NewJiGouDetailPage', {} as never);
   launcher.reset();
 });
 

@@ -4,7 +4,6 @@ import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import type { New_hotel_item_model } from '../../home/models/New_hotel_item_model';
-import { Pages } from '../../pages';
 import { launcher } from '../../platform/launcher';
 import { isWebAddress } from '../../platform/webview';
 import { PageState } from '../../ui/PageState';
@@ -88,7 +87,7 @@ export class _NewJiGouDetailPageState extends PageState<NewJiGouDetailPageProps>
       Utils.ShowMSG('该店铺暂不支持该功能~');
       return;
     }
-    void this.push(Pages.VrLookHousePage, { title: this.model?.shopname ?? '', url: vr });
+    void this.push('VrLookHousePage', { title: this.model?.shopname ?? '', url: vr });
   }
 
   openMap(): void {
@@ -98,7 +97,7 @@ export class _NewJiGouDetailPageState extends PageState<NewJiGouDetailPageProps>
       Utils.ShowMSG('经纬度错误~');
       return;
     }
-    void this.push(Pages.TravelBaseSearchMapPage, {
+    void this.push('TravelBaseSearchMapPage', {
       latitude,
       longitude,
       title: this.model?.shopname ?? '',
@@ -115,7 +114,7 @@ export class _NewJiGouDetailPageState extends PageState<NewJiGouDetailPageProps>
 
   popToGoods(title: string, LMID: string): void {
     if (!this.model) return;
-    void this.push(Pages.JiGouGoodsPage, { title, LMID, model: this.model });
+    void this.push('JiGouGoodsPage', { title, LMID, model: this.model });
   }
 
   openReviews(): void {
@@ -124,6 +123,6 @@ export class _NewJiGouDetailPageState extends PageState<NewJiGouDetailPageProps>
       Utils.ShowMSG('暂无评价~');
       return;
     }
-    void this.push(Pages.HotelCommentDetailsPage, { hotelModel: m });
+    void this.push('HotelCommentDetailsPage', { hotelModel: m });
   }
 }

@@ -29,5 +29,8 @@ export const institutionDetailPages = {
   KhsgjPage: definePage<KhsgjPageProps>('KhsgjPage', () => import('./album/KhsgjPage')),
 };
 
-/** Pages of other areas this area opens before they are built. */
-export const institutionDetailPlaceholders = {};
+declare module '../../ui/navigator' {
+  interface PageMap {
+    institutionDetailPages: typeof institutionDetailPages;
+  }
+}

@@ -4,7 +4,6 @@ import { Device } from '../../core/Device';
 import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
 import { New_hotel_item_model } from '../../home/models/New_hotel_item_model';
-import { Pages } from '../../pages';
 import { fakeLocation, locationPlatform } from '../../platform/location';
 import { flush, toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
@@ -21,13 +20,13 @@ const CITIES = JSON.stringify([
 ]);
 
 beforeEach(() => {
-  Navigator.setRoot(Pages.Tabbar, {});
+  Navigator.setRoot('Tabbar', {});
   Device.packageInfo = { version: '2.3.1', buildNumber: '231' } as typeof Device.packageInfo;
   locationPlatform.set(fakeLocation('denied'));
 });
 
 function start(props: JGYLHotelPageProps = { title: '机构养老', kindId: '3' }) {
-  void Navigator.push(Pages.JGYLHotelPage, props);
+  void Navigator.push('JGYLHotelPage', props);
   const s = new _JGYLHotelPageState(props);
   s.routeId = Navigator.top?.id ?? null;
   s.initState();

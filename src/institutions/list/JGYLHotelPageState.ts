@@ -18,7 +18,6 @@ import {
   singleLocation,
 } from '../../home/locationProcedures';
 import { hotelsFrom, type New_hotel_item_model } from '../../home/models/New_hotel_item_model';
-import { Pages } from '../../pages';
 import { Navigator } from '../../ui/navigator';
 import { hideKeyboard } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
@@ -322,7 +321,7 @@ export class _JGYLHotelPageState extends PageState<JGYLHotelPageProps> {
 
   /** "其他城市" */
   openOtherCity(): void {
-    void this.push(Pages.SearchAddressListPage, {
+    void this.push('SearchAddressListPage', {
       selectedCityAction: (city) =>
         this.setState(() => {
           this._cityName = city.cityName;
@@ -369,7 +368,7 @@ export class _JGYLHotelPageState extends PageState<JGYLHotelPageProps> {
     const model = itemAt(this._hotelList, index);
     if (!model) return;
     const start = new Date();
-    void this.push(Pages.NewJiGouDetailPage, {
+    void this.push('NewJiGouDetailPage', {
       title: this.props.title ?? '',
       model,
       startDate: start,

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingCommon } from '../../core/SettingCommon';
-import { Pages } from '../../pages';
 import { device, fakeDevice } from '../../platform/device';
 import { fakeLauncher, launcher } from '../../platform/launcher';
 import { fakeLocation, locationPlatform } from '../../platform/location';
@@ -12,7 +11,7 @@ import { _TravelBaseSearchMapPageState } from './TravelBaseSearchMapPageState';
 const HOTEL = { latitude: 18.2528, longitude: 109.4819, title: '青禾·三亚湾&海景#1', extra: '' };
 
 beforeEach(() => {
-  Navigator.setRoot(Pages.Tabbar, {});
+  Navigator.setRoot('Tabbar', {});
   Object.assign(SettingCommon, { userLocationLat: 18.25, userLocationLng: 109.5 });
 });
 afterEach(() => {

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '../../core/clock';
-import { Pages } from '../../pages';
 import { toasts, until } from '../../testing/recorders';
 import { startStandIn } from '../../testing/standIn';
-import { Navigator } from '../../ui/navigator';
+import { Navigator, type PageName } from '../../ui/navigator';
 import type { Ptss_item_model } from '../models/Ptss_item_model';
 import { _SearchKeyWordListPageState } from './SearchKeyWordListPageState';
 import { _SearchPriceRangePageState, type PriceRange } from './SearchPriceRangePageState';
@@ -16,14 +15,11 @@ import {
 startStandIn();
 const onStack = () => Navigator.pages.map((p) => p.page);
 
-beforeEach(() => Navigator.setRoot(Pages.Tabbar, {}));
+beforeEach(() => Navigator.setRoot('Tabbar', {}));
 
 /** A picker pushed above the shell with its state bound to its route. */
-function picker<S extends { routeId: number | null; initState(): void }>(
-  page: keyof typeof Pages,
-  make: () => S,
-): S {
-  void Navigator.push(Pages[page] as never, {} as never);
+function picker<S extends { routeId: number | null; initState(): void }>(page: PageName, make: () => S): S {
+  void Navigator.push(page as never, {} as never);
   const s = make();
   s.routeId = Navigator.top?.id ?? null;
   s.initState();
@@ -188,7 +184,7 @@ describe('date-range picker', () => {
   it('the delayed closing never pops the page below the picker', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     setClock(() => at(2026, 5, 10));
-    void Navigator.push(Pages.SearchTravelBasePage, {});
+    void Navigator.push('SearchTravelBasePage', {});
     const s = picker('TravelBaseSearchSelectePage', () => new _TravelBaseSearchSelectePageState({}));
     s.tapDay(find(s, 2026, 5, 20));
     s.tapDay(find(s, 2026, 5, 22));

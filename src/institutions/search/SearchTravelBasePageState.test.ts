@@ -4,7 +4,6 @@ import { RzxxItemModel } from '../../core/models/RzxxItemModel';
 import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
 import { New_hotel_item_model } from '../../home/models/New_hotel_item_model';
-import { Pages } from '../../pages';
 import { fakeLocation, locationPlatform } from '../../platform/location';
 import { flush, toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
@@ -23,7 +22,7 @@ const sent = (api: string) => standIn.s.requests.filter((r) => r.api === api).ma
 const FIX = { latitude: 18.25, longitude: 109.5, address: '海南省三亚市天涯区', city: '三亚市' };
 
 beforeEach(() => {
-  Navigator.setRoot(Pages.Tabbar, {});
+  Navigator.setRoot('Tabbar', {});
   locationPlatform.set(fakeLocation('denied'));
 });
 

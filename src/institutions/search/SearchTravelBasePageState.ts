@@ -23,7 +23,6 @@ import {
 import { BannerItemModel } from '../../home/models/BannerItemModel';
 import { queryStays, shareStays } from '../../home/sharedLoads';
 import { hotelsFrom, type New_hotel_item_model } from '../../home/models/New_hotel_item_model';
-import { Pages } from '../../pages';
 import { locationPlatform } from '../../platform/location';
 import { PageState } from '../../ui/PageState';
 import { CutomAnimationRoute } from '../../ui/routes';
@@ -182,7 +181,7 @@ export class _SearchTravelBasePageState extends PageState<SearchTravelBasePagePr
   // ---- form ------------------------------------------------------------------------------------
 
   openDestination(): void {
-    void this.push(Pages.SearchAddressListPage, {
+    void this.push('SearchAddressListPage', {
       selectedCityAction: (city: CityItem) => {
         this.setState(() => {
           this._byPosition = false;
@@ -236,7 +235,7 @@ export class _SearchTravelBasePageState extends PageState<SearchTravelBasePagePr
 
   _pushSelectDatePage(): void {
     void this.push(
-      Pages.TravelBaseSearchSelectePage,
+      'TravelBaseSearchSelectePage',
       {
         selectedDateAction: (r: DateRange) => {
           Log.d('选中日期: ');
@@ -251,7 +250,7 @@ export class _SearchTravelBasePageState extends PageState<SearchTravelBasePagePr
   }
 
   openFacilityPicker(): void {
-    void this.push(Pages.SearchKeyWordListPage, {
+    void this.push('SearchKeyWordListPage', {
       selectedKeyword: (f: Ptss_item_model) => {
         this.setState(() => {
           this._chosenFacility = f;
@@ -270,7 +269,7 @@ export class _SearchTravelBasePageState extends PageState<SearchTravelBasePagePr
 
   openPricePicker(): void {
     void this.push(
-      Pages.SearchPriceRangePage,
+      'SearchPriceRangePage',
       {
         selectedPriceAction: (r: PriceRange) => {
           this.setState(() => {
@@ -296,7 +295,7 @@ export class _SearchTravelBasePageState extends PageState<SearchTravelBasePagePr
       Utils.ShowMSG('请选择您的目的地~');
       return;
     }
-    void this.push(Pages.JGYLHotelPage, {
+    void this.push('JGYLHotelPage', {
       title: '康养换住',
       kindId: '',
       shopName: this._keyword,
@@ -321,7 +320,7 @@ export class _SearchTravelBasePageState extends PageState<SearchTravelBasePagePr
     const model = itemAt(this._hotelList, index);
     if (!model) return;
     const start = new Date();
-    void this.push(Pages.NewJiGouDetailPage, {
+    void this.push('NewJiGouDetailPage', {
       title: '旅居基地',
       model,
       startDate: start,

@@ -7,7 +7,6 @@ import { isJsonObject } from '../../core/json';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { Pages } from '../../pages';
 import { PageState } from '../../ui/PageState';
 import { CutomAnimationRoute } from '../../ui/routes';
 import { showCustomModalBottomSheet, type SheetContent } from '../../ui/showCustomModalBottomSheet';
@@ -115,7 +114,7 @@ export class _TravelBaseSearchDetailPageState extends PageState<TravelBaseSearch
       Utils.ShowMSG('经纬度错误~');
       return;
     }
-    void this.push(Pages.TravelBaseSearchMapPage, {
+    void this.push('TravelBaseSearchMapPage', {
       latitude: lat,
       longitude: lng,
       title: this.hotelItemModel?.SHOPNAME ?? '',
@@ -124,7 +123,7 @@ export class _TravelBaseSearchDetailPageState extends PageState<TravelBaseSearch
   }
 
   openMembership(): void {
-    void this.push(Pages.AddMemberClubPage, {});
+    void this.push('AddMemberClubPage', {});
   }
 
   /** "预订": a logged-in member books the room; others log in first and tap again. */
@@ -132,7 +131,7 @@ export class _TravelBaseSearchDetailPageState extends PageState<TravelBaseSearch
     const room = this.hotelItemModel?.PRODUCTS[index];
     if (!room || !this.hotelItemModel) return;
     if (!SettingCommon.isLoggedIn()) return this.popToLoginPage();
-    void this.push(Pages.TravelBaseSubmitOrderPage, {
+    void this.push('TravelBaseSubmitOrderPage', {
       title: this.props.title,
       hotelItemModel: this.hotelItemModel,
       startDate: this.startDate,
@@ -143,7 +142,7 @@ export class _TravelBaseSearchDetailPageState extends PageState<TravelBaseSearch
 
   popToLoginPage(): void {
     void this.push(
-      Pages.LoginPage,
+      'LoginPage',
       { callBack: () => this._getPersonInfo(), isFromMinePage: false },
       { fullscreenDialog: true },
     );
@@ -161,7 +160,7 @@ export class _TravelBaseSearchDetailPageState extends PageState<TravelBaseSearch
 
   _pushSelectDatePage(): void {
     void this.push(
-      Pages.TravelBaseSearchSelectePage,
+      'TravelBaseSearchSelectePage',
       {
         selectedDateAction: (r: DateRange) => {
           Log.d('选中日期: ');

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setClock } from '../../core/clock';
 import { decodeJson, ModelError } from '../../core/json';
 import { SettingCommon } from '../../core/SettingCommon';
-import { Pages } from '../../pages';
 import { toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
@@ -12,7 +11,7 @@ import { _getWeekDayShowStr, _TravelBaseSearchDetailPageState } from './TravelBa
 const standIn = startStandIn();
 const opened = () => Navigator.pages.slice(1);
 
-beforeEach(() => Navigator.setRoot(Pages.Tabbar, {}));
+beforeEach(() => Navigator.setRoot('Tabbar', {}));
 
 describe('travel-base records', () => {
   it('rooms and services become lists with picture addresses; PP keeps only four-part paths', () => {

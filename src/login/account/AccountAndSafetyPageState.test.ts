@@ -1,11 +1,10 @@
 import { expect, it } from 'vitest';
 import { Navigator } from '../../ui/navigator';
-import { Pages } from '../../pages';
 import { _AccountAndSafetyPageState } from './AccountAndSafetyPageState';
 
 function openPage(): _AccountAndSafetyPageState {
-  Navigator.setRoot(Pages.SettingPage, {});
-  void Navigator.push(Pages.AccountAndSafetyPage, {});
+  Navigator.setRoot('SettingPage', {});
+  void Navigator.push('AccountAndSafetyPage', {});
   return new _AccountAndSafetyPageState({});
 }
 

@@ -1,6 +1,5 @@
 import { Log } from '../../core/log';
 import { PageState } from '../../ui/PageState';
-import { Pages } from '../../pages';
 
 export type AccountAndSafetyPageProps = Record<string, never>;
 
@@ -13,7 +12,7 @@ export class _AccountAndSafetyPageState extends PageState<AccountAndSafetyPagePr
 
   onRowTap(index: number): void {
     Log.d('账号与安全 点击 ' + index);
-    if (index === 0) void this.push(Pages.UserOriginalPwdResetPwdPage, {});
-    else if (index === 1) void this.push(Pages.AccountCancelPage, {});
+    if (index === 0) void this.push('UserOriginalPwdResetPwdPage', {});
+    else if (index === 1) void this.push('AccountCancelPage', {});
   }
 }

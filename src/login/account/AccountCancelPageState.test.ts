@@ -4,7 +4,6 @@ import { Log } from '../../core/log';
 import { fakeLauncher, launcher } from '../../platform/launcher';
 import { toasts } from '../../testing/recorders';
 import { Navigator } from '../../ui/navigator';
-import { Pages } from '../../pages';
 import { _AccountCancelPageState, mailLink } from './AccountCancelPageState';
 
 const logs: string[] = [];
@@ -13,8 +12,8 @@ beforeEach(() => {
   launcher.reset();
   logs.length = 0;
   Log.setSink((l) => logs.push(l));
-  Navigator.setRoot(Pages.AccountAndSafetyPage, {});
-  void Navigator.push(Pages.AccountCancelPage, {});
+  Navigator.setRoot('AccountAndSafetyPage', {});
+  void Navigator.push('AccountCancelPage', {});
 });
 afterEach(() => {
   Log.setSink(null);

@@ -1,7 +1,6 @@
 import { config } from '../../core/config';
 import { Log } from '../../core/log';
 import { PageState } from '../../ui/PageState';
-import { Pages } from '../../pages';
 import { launcher } from '../../platform/launcher';
 import { AGREEMENTS } from '../../shell/agreements';
 
@@ -22,7 +21,7 @@ export class _AccountCancelPageState extends PageState<AccountCancelPageProps> {
   readonly mailAddress = config.cancellationMail;
 
   _pushContactPage(): void {
-    void this.push(Pages.ContactDetailPage, AGREEMENTS.cancellation);
+    void this.push('ContactDetailPage', AGREEMENTS.cancellation);
   }
 
   /** Hands the address to the member's mail application; without one nothing shows. */

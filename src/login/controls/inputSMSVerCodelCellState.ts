@@ -2,7 +2,6 @@
 // for a picture captcha first. Plain class so the countdown runs under fake timers in tests.
 import { SettingCommon } from '../../core/SettingCommon';
 import { Navigator } from '../../ui/navigator';
-import { Pages } from '../../pages';
 import { CutomAnimationRoute } from '../../ui/routes';
 
 export interface CaptchaMap {
@@ -56,7 +55,7 @@ export class _input_SMSVercode_view_tate {
 
   private _pushGetSMSCodePage(): void {
     void Navigator.push(
-      Pages.CaptchaBottomSheet,
+      'CaptchaBottomSheet',
       {
         onConfirm: (map: CaptchaMap) => this.props().inputCaptchaAction(map),
         onCodeSent: () => this.startCountdown(),

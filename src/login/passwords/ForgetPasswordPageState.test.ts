@@ -5,14 +5,13 @@ import { flush, toasts } from '../../testing/recorders';
 import { openPage as openHeadless } from '../../testing/pages';
 import { startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import { Pages } from '../../pages';
 import { _ForgetPasswordPageState } from './ForgetPasswordPageState';
 
 const standIn = startStandIn();
 const PHONE = '13987654321';
 
 function openPage(): _ForgetPasswordPageState {
-  return openHeadless(Pages.ForgetPasswordPage, new _ForgetPasswordPageState({}), [Pages.LoginPage]);
+  return openHeadless('ForgetPasswordPage', new _ForgetPasswordPageState({}), ['LoginPage']);
 }
 
 function fill(s: _ForgetPasswordPageState, f: Partial<Record<'phone' | 'sms' | 'pwd' | 'confirm', string>>) {

@@ -6,7 +6,6 @@ import { flush, toasts } from '../../testing/recorders';
 import { openPage as openHeadless } from '../../testing/pages';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import { Pages } from '../../pages';
 import { _ResetPayPwdPageState } from './ResetPayPwdPageState';
 
 const standIn = startStandIn();
@@ -19,7 +18,7 @@ async function logIn(phone = PHONE) {
 }
 
 function openPage(): _ResetPayPwdPageState {
-  return openHeadless(Pages.ResetPayPwdPage, new _ResetPayPwdPageState({}), [Pages.SettingPage]);
+  return openHeadless('ResetPayPwdPage', new _ResetPayPwdPageState({}), ['SettingPage']);
 }
 
 function fill(s: _ResetPayPwdPageState, f: Partial<Record<'phone' | 'sms' | 'pwd' | 'confirm', string>>) {

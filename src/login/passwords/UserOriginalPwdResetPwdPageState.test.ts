@@ -7,7 +7,6 @@ import { memberLoginLeft, storeMemberLogin } from '../../testing/memberLogin';
 import { openPage as openHeadless } from '../../testing/pages';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import { Pages } from '../../pages';
 import { _UserOriginalPwdResetPwdPageState } from './UserOriginalPwdResetPwdPageState';
 
 const standIn = startStandIn();
@@ -22,10 +21,10 @@ async function logIn() {
 }
 
 function openPage(): _UserOriginalPwdResetPwdPageState {
-  return openHeadless(Pages.UserOriginalPwdResetPwdPage, new _UserOriginalPwdResetPwdPageState({}), [
-    Pages.Tabbar,
-    Pages.SettingPage,
-    Pages.AccountAndSafetyPage,
+  return openHeadless('UserOriginalPwdResetPwdPage', new _UserOriginalPwdResetPwdPageState({}), [
+    'Tabbar',
+    'SettingPage',
+    'AccountAndSafetyPage',
   ]);
 }
 

@@ -6,7 +6,6 @@ import { Utils } from '../../core/Utils';
 import { Navigator } from '../../ui/navigator';
 import { hideKeyboard, Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
-import { Pages } from '../../pages';
 import { passesInOrder } from '../controls/SMSCodeFormState';
 
 export type UserOriginalPwdResetPwdPageProps = Record<string, never>;
@@ -70,7 +69,7 @@ export class _UserOriginalPwdResetPwdPageState extends PageState<UserOriginalPwd
       this.logOutHere();
       this.pop();
       // back to the settings page: the account security menu below closes too
-      if (Navigator.top?.page === Pages.AccountAndSafetyPage.name) Navigator.pop();
+      if (Navigator.top?.page === 'AccountAndSafetyPage') Navigator.pop();
     });
   }
 

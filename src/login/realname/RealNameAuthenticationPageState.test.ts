@@ -6,7 +6,6 @@ import { flush, toasts, until } from '../../testing/recorders';
 import { openPage } from '../../testing/pages';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import { Pages } from '../../pages';
 import { _RealNameAuthenticationPageState } from './RealNameAuthenticationPageState';
 import { _RealNameAuthentitionResultPageState } from './RealNameAuthentitionResultPageState';
 import { _RealNameAuthentitionSureResultPageState } from './RealNameAuthentitionSureResultPageState';
@@ -32,9 +31,9 @@ const back = (end = '长期', over: Record<string, unknown> = {}): IdCardReply =
 });
 
 function openPhotoPage(): _RealNameAuthenticationPageState {
-  return openPage(Pages.RealNameAuthenticationPage, new _RealNameAuthenticationPageState({}), [
-    Pages.Tabbar,
-    Pages.SettingPage,
+  return openPage('RealNameAuthenticationPage', new _RealNameAuthenticationPageState({}), [
+    'Tabbar',
+    'SettingPage',
   ]);
 }
 const sent = () => standIn.s.requests.map((r) => r.api);
@@ -202,9 +201,9 @@ describe('photo page', () => {
 describe('confirm page', () => {
   function openConfirm(f = front(), b = back()): _RealNameAuthentitionSureResultPageState {
     return openPage(
-      Pages.RealNameAuthentitionSureResultPage,
+      'RealNameAuthentitionSureResultPage',
       new _RealNameAuthentitionSureResultPageState({ frontInfo: f, backInfo: b }),
-      [Pages.Tabbar, Pages.RealNameAuthenticationPage],
+      ['Tabbar', 'RealNameAuthenticationPage'],
     );
   }
   const links = () => {
@@ -284,12 +283,12 @@ describe('confirm page', () => {
 });
 
 it('"完成" on the review notice closes the whole flow', () => {
-  Navigator.registerNamedRoute('/home', Pages.Tabbar);
-  Navigator.setRoot(Pages.Tabbar, {});
-  void Navigator.push(Pages.SettingPage, {});
-  void Navigator.push(Pages.RealNameAuthenticationPage, {});
-  void Navigator.push(Pages.RealNameAuthentitionSureResultPage, { frontInfo: front(), backInfo: back() });
-  void Navigator.push(Pages.RealNameAuthentitionResultPage, {});
+  Navigator.registerNamedRoute('/home', 'Tabbar');
+  Navigator.setRoot('Tabbar', {});
+  void Navigator.push('SettingPage', {});
+  void Navigator.push('RealNameAuthenticationPage', {});
+  void Navigator.push('RealNameAuthentitionSureResultPage', { frontInfo: front(), backInfo: back() });
+  void Navigator.push('RealNameAuthentitionResultPage', {});
   new _RealNameAuthentitionResultPageState({}).onFinishTap();
   expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar']);
 });

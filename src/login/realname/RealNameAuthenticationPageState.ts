@@ -6,7 +6,6 @@ import { Utils } from '../../core/Utils';
 import { IdentificationCardIdentify, type IdCardReply, type IdCardSide } from '../../platform/idcard';
 import { hideKeyboard } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
-import { Pages } from '../../pages';
 import { Strings } from './strings';
 
 export type RealNameAuthenticationPageProps = Record<string, never>;
@@ -90,7 +89,7 @@ export class _RealNameAuthenticationPageState extends PageState<RealNameAuthenti
     const { frontInfo, backInfo } = this;
     if (!frontInfo || !backInfo || Object.keys(frontInfo).length === 0 || Object.keys(backInfo).length === 0)
       return;
-    void this.push(Pages.RealNameAuthentitionSureResultPage, { frontInfo, backInfo });
+    void this.push('RealNameAuthentitionSureResultPage', { frontInfo, backInfo });
   }
 
   private identify(side: Side): void {

@@ -3,7 +3,6 @@ import { Utils } from '../../core/Utils';
 import type { IdCardReply } from '../../platform/idcard';
 import { hideKeyboard, Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
-import { Pages } from '../../pages';
 import { recognizedFields } from './RealNameAuthenticationPageState';
 import { Strings } from './strings';
 
@@ -85,7 +84,7 @@ export class _RealNameAuthentitionSureResultPageState extends PageState<RealName
               { INFOTYPE: '102', LINKURL: backLink },
             ],
           });
-          if (Utils.judgeServerDataAvaiable(reply)) void this.push(Pages.RealNameAuthentitionResultPage, {});
+          if (Utils.judgeServerDataAvaiable(reply)) void this.push('RealNameAuthentitionResultPage', {});
         },
         { overlay: false },
       )

@@ -8,14 +8,13 @@ import { flush, recordEvents, toasts } from '../../testing/recorders';
 import { openPage as openHeadless } from '../../testing/pages';
 import { startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import { Pages } from '../../pages';
 import { _RegisterPageState } from './RegisterPageState';
 
 const standIn = startStandIn();
 const NEW_PHONE = '13700001111';
 
 function openPage(): _RegisterPageState {
-  return openHeadless(Pages.RegisterPage, new _RegisterPageState({}), [Pages.LoginPage]);
+  return openHeadless('RegisterPage', new _RegisterPageState({}), ['LoginPage']);
 }
 
 function fill(

@@ -1,7 +1,6 @@
 import { middleServiceApi } from '../../core/config';
 import { Utils } from '../../core/Utils';
 import { hideKeyboard } from '../../ui/Operation';
-import { Pages } from '../../pages';
 import { consentAgreement } from '../../shell/agreements';
 import { passesInOrder, judgePhoneNumAvaiable, SMSCodeFormState } from '../controls/SMSCodeFormState';
 
@@ -62,7 +61,7 @@ export class _RegisterPageState extends SMSCodeFormState<RegisterPageProps> {
 
   /** true: the service agreement; false: the privacy policy. */
   _pushContactPage(isServiceAgreement: boolean): void {
-    void this.push(Pages.ContactDetailPage, consentAgreement(isServiceAgreement));
+    void this.push('ContactDetailPage', consentAgreement(isServiceAgreement));
   }
 
   // ---- register ----------------------------------------------------------------------------------

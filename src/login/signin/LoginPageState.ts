@@ -21,7 +21,6 @@ import { wechat, type WXResponse } from '../../platform/wechat';
 import { consentAgreement } from '../../shell/agreements';
 import { hideKeyboard, Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
-import { Pages } from '../../pages';
 import { CaptchaPair } from '../controls/captchaPicture';
 import type { CaptchaMap } from '../controls/inputSMSVerCodelCellState';
 
@@ -44,7 +43,7 @@ function text(data: JsonValue | undefined, key: string): string {
 /** The title bar: close (nothing is called back) and "注册". */
 export class _LoginPageState extends PageState<LoginPageProps> {
   pushRegister(): void {
-    void this.push(Pages.RegisterPage, {});
+    void this.push('RegisterPage', {});
   }
 
   close(): void {
@@ -364,11 +363,11 @@ export class _LoginPageBodyState extends PageState<LoginPageProps> {
 
   pushForgetPassword(): void {
     hideKeyboard();
-    void this.push(Pages.ForgetPasswordPage, {});
+    void this.push('ForgetPasswordPage', {});
   }
 
   _pushContactPage(isServiceAgreement: boolean): void {
-    void this.push(Pages.ContactDetailPage, consentAgreement(isServiceAgreement));
+    void this.push('ContactDetailPage', consentAgreement(isServiceAgreement));
   }
 
   // ---- WeChat login --------------------------------------------------------------------------
@@ -433,7 +432,7 @@ export class _LoginPageBodyState extends PageState<LoginPageProps> {
       await this._PA0005Login(this.openid, 'WX');
       return;
     }
-    void this.push(Pages.WXBindingPhoneNumPage, {
+    void this.push('WXBindingPhoneNumPage', {
       openid: this.openid,
       headimgurl: this.headimgurl,
       nickname: this.nickname,

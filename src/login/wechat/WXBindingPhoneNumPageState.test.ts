@@ -7,7 +7,6 @@ import { flush, recordEvents, toasts, until } from '../../testing/recorders';
 import { openPage as openHeadless } from '../../testing/pages';
 import { startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import { Pages } from '../../pages';
 import { _WXBindingPhoneNumPageState, headPictureUrl } from './WXBindingPhoneNumPageState';
 
 const standIn = startStandIn();
@@ -19,10 +18,7 @@ const wx = {
 
 /** The shell, the login page and this page, as the WeChat login leaves them. */
 function openPage(): _WXBindingPhoneNumPageState {
-  return openHeadless(Pages.WXBindingPhoneNumPage, new _WXBindingPhoneNumPageState(wx), [
-    Pages.Tabbar,
-    Pages.LoginPage,
-  ]);
+  return openHeadless('WXBindingPhoneNumPage', new _WXBindingPhoneNumPageState(wx), ['Tabbar', 'LoginPage']);
 }
 
 function smsCodeFor(phone: string): string {

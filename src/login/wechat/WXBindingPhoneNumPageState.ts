@@ -4,7 +4,6 @@ import { PrefKey } from '../../core/PrefKey';
 import { sp } from '../../core/SpUtil';
 import { Utils } from '../../core/Utils';
 import { hideKeyboard } from '../../ui/Operation';
-import { Pages } from '../../pages';
 import { judgePhoneNumAvaiable, SMSCodeFormState } from '../controls/SMSCodeFormState';
 import { wxBindingLogin, type WXIdentity } from './wxBindingLogin';
 
@@ -71,7 +70,7 @@ export class _WXBindingPhoneNumPageState extends SMSCodeFormState<WXBindingPhone
         const check = await this._judgeCurrentPhoneNumWhetherRegister(phoneNumber);
         if (check === 'refused') return;
         if (check === 'noAccount') {
-          void this.push(Pages.WXBindingPwdPage, { phoneNumber, smsCode, ...this.wx() });
+          void this.push('WXBindingPwdPage', { phoneNumber, smsCode, ...this.wx() });
           return;
         }
         this.operation.setShowLoading(true);

@@ -7,7 +7,6 @@ import { flush, recordEvents, toasts, until } from '../../testing/recorders';
 import { openPage as openHeadless } from '../../testing/pages';
 import { startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import { Pages } from '../../pages';
 import { _WXBindingPwdPagePageState, type WXBindingPwdPageProps } from './WXBindingPwdPageState';
 
 const standIn = startStandIn();
@@ -16,10 +15,10 @@ const wx = { openid: 'oQH8x0XiYangHong000002', headimgurl: '/standin/wechat/avat
 
 function openPage(smsCode = 'unused'): _WXBindingPwdPagePageState {
   const props: WXBindingPwdPageProps = { phoneNumber: PHONE, smsCode, ...wx };
-  return openHeadless(Pages.WXBindingPwdPage, new _WXBindingPwdPagePageState(props), [
-    Pages.Tabbar,
-    Pages.LoginPage,
-    [Pages.WXBindingPhoneNumPage, wx],
+  return openHeadless('WXBindingPwdPage', new _WXBindingPwdPagePageState(props), [
+    'Tabbar',
+    'LoginPage',
+    ['WXBindingPhoneNumPage', wx],
   ]);
 }
 

@@ -3,7 +3,6 @@ import { Utils } from '../../core/Utils';
 import { consentAgreement } from '../../shell/agreements';
 import { hideKeyboard, Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
-import { Pages } from '../../pages';
 import { judgePhoneNumAvaiable, passesInOrder } from '../controls/SMSCodeFormState';
 import { wxBindingLogin } from './wxBindingLogin';
 
@@ -46,7 +45,7 @@ export class _WXBindingPwdPagePageState extends PageState<WXBindingPwdPageProps>
 
   /** true: the service agreement; false: the privacy policy. */
   _pushContactPage(isServiceAgreement: boolean): void {
-    void this.push(Pages.ContactDetailPage, consentAgreement(isServiceAgreement));
+    void this.push('ContactDetailPage', consentAgreement(isServiceAgreement));
   }
 
   // ---- "完成" ------------------------------------------------------------------------------------

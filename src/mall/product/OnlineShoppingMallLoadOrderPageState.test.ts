@@ -3,7 +3,6 @@ import { setClock } from '../../core/clock';
 import { toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import { Pages } from '../../pages';
 import {
   _OnlineShoppingMallLoadOrderPageState,
   type OnlineShoppingMallLoadOrderPageProps,
@@ -30,8 +29,8 @@ const props = (
 });
 
 async function form(more: Partial<OnlineShoppingMallLoadOrderPageProps> = {}) {
-  void Navigator.push(Pages.NewJuJiaYlPage, {});
-  void Navigator.push(Pages.OnlineShoppingMallLoadOrderPage, props(more));
+  void Navigator.push('NewJuJiaYlPage', {});
+  void Navigator.push('OnlineShoppingMallLoadOrderPage', props(more));
   const s = new _OnlineShoppingMallLoadOrderPageState(props(more));
   s.routeId = Navigator.top!.id;
   s.initState();

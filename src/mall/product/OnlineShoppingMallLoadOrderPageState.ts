@@ -2,7 +2,6 @@ import { anyText, type JsonValue } from '../../core/json';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { passesInOrder } from '../../login/controls/SMSCodeFormState';
-import { Pages } from '../../pages';
 import { Navigator } from '../../ui/navigator';
 import { getAddressStr, readAddressTable, type address_model } from '../../homecare/address/address_model';
 import { BookingFormState, type OrderMap } from '../../homecare/booking/BookingFormState';
@@ -124,7 +123,7 @@ export class _OnlineShoppingMallLoadOrderPageState extends BookingFormState<Onli
 
   submit(): void {
     if (!SettingCommon.login_user_info) {
-      void this.push(Pages.LoginPage, { isFromMinePage: false }, { fullscreenDialog: true });
+      void this.push('LoginPage', { isFromMinePage: false }, { fullscreenDialog: true });
       return;
     }
     const n = wholeNumber(this.countText);
@@ -153,6 +152,6 @@ export class _OnlineShoppingMallLoadOrderPageState extends BookingFormState<Onli
   }
 
   protected override replaceWithOrder(ORDERID: string): void {
-    void Navigator.pushReplacement(Pages.OnlineShoppingMallOrderDetailPage, { orderID: ORDERID });
+    void Navigator.pushReplacement('OnlineShoppingMallOrderDetailPage', { orderID: ORDERID });
   }
 }

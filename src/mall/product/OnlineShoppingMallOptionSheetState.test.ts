@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { toasts } from '../../testing/recorders';
 import { Navigator } from '../../ui/navigator';
-import { Pages } from '../../pages';
 import {
   _OnlineShoppingMallSpecSelectePageState,
   type Combination,
@@ -83,8 +82,8 @@ describe('option sheet', () => {
   });
 
   it('confirms a complete choice within the stock, closing first', () => {
-    void Navigator.push(Pages.NewJuJiaYlPage, {});
-    void Navigator.push(Pages.OnlineShoppingMallSpecSelectePage, {} as never);
+    void Navigator.push('NewJuJiaYlPage', {});
+    void Navigator.push('OnlineShoppingMallSpecSelectePage', {} as never);
     const { s, choices } = sheet();
     s.routeId = Navigator.top!.id;
     s.confirm();

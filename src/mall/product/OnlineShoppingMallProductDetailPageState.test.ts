@@ -3,7 +3,6 @@ import { ProductListItemModel } from '../../home/models/ProductListItemModel';
 import { toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import { Pages } from '../../pages';
 import { _OnlineShoppingMallProductDetailPageState } from './OnlineShoppingMallProductDetailPageState';
 import type { OnlineShoppingMallLoadOrderPageProps } from './OnlineShoppingMallLoadOrderPageState';
 import type { OnlineShoppingMallSpecSelectePageProps } from './OnlineShoppingMallOptionSheetState';
@@ -12,7 +11,7 @@ const standIn = startStandIn();
 const sent = (api: string) => standIn.s.requests.filter((r) => r.api === api).map((r) => r.params);
 
 async function detail(WAREID: string) {
-  void Navigator.push(Pages.NewJuJiaYlPage, {});
+  void Navigator.push('NewJuJiaYlPage', {});
   const s = new _OnlineShoppingMallProductDetailPageState({
     productItem: new ProductListItemModel({ WAREID, SHOPID: 'S20880101' }),
   });

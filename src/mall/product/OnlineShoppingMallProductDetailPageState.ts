@@ -7,7 +7,6 @@ import { ProductDetailModel } from '../../home/models/ProductDetailModel';
 import type { ProductListItemModel } from '../../home/models/ProductListItemModel';
 import { detailSectionsOf, type DetailSection } from '../../homecare/detail/productDetail';
 import { postData } from '../../homecare/request';
-import { Pages } from '../../pages';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import { CutomAnimationRoute } from '../../ui/routes';
@@ -222,7 +221,7 @@ export class _OnlineShoppingMallProductDetailPageState extends PageState<OnlineS
   }
 
   popToLoginPage(): void {
-    void this.push(Pages.LoginPage, { isFromMinePage: false }, { fullscreenDialog: true });
+    void this.push('LoginPage', { isFromMinePage: false }, { fullscreenDialog: true });
   }
 
   // ---- ordering -----------------------------------------------------------------------------
@@ -233,7 +232,7 @@ export class _OnlineShoppingMallProductDetailPageState extends PageState<OnlineS
     if (!d) return;
     const { price, suffix } = this.priceParts;
     void this.push(
-      Pages.OnlineShoppingMallSpecSelectePage,
+      'OnlineShoppingMallSpecSelectePage',
       {
         submitOrderAction: (choice: SpecChoice) => {
           this.setState(() => {
@@ -304,6 +303,6 @@ export class _OnlineShoppingMallProductDetailPageState extends PageState<OnlineS
 
   private async pushForm(): Promise<void> {
     const props = this.formProps();
-    if (props) await this.push(Pages.OnlineShoppingMallLoadOrderPage, props);
+    if (props) await this.push('OnlineShoppingMallLoadOrderPage', props);
   }
 }

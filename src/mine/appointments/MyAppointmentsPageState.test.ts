@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Pages } from '../../pages';
 import { openPage } from '../../testing/pages';
 import { toasts, until } from '../../testing/recorders';
 // not a React hook: it starts the stand-in for this file's tests
@@ -13,7 +12,7 @@ const pagesAsked = () =>
 
 async function open(phone = '13812345678'): Promise<_MyAppointmentsPageState> {
   await loginAs(standIn, phone);
-  const s = openPage(Pages.MyAppointmentsPage, new _MyAppointmentsPageState({ TEMPLATEID: '01' }));
+  const s = openPage('MyAppointmentsPage', new _MyAppointmentsPageState({ TEMPLATEID: '01' }));
   await until(() => s.appointments.length > 0 || s.isEmpty);
   return s;
 }

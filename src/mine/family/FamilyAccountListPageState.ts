@@ -1,4 +1,3 @@
-import { Pages } from '../../pages';
 import { TabbedPageState } from '../../ui/TabbedPageState';
 
 export type FamilyAccountListPageProps = Record<string, never>;
@@ -24,7 +23,7 @@ export class _FamilyAccountListPageState extends TabbedPageState<
 
   /** The plus of the bar; coming back reloads nothing. */
   addAccount(): void {
-    void this.push(Pages.AddFamilyAccountPage, {
+    void this.push('AddFamilyAccountPage', {
       title: '添加亲情账号',
       isEdit: false,
       model: null,

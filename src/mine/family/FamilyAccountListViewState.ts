@@ -2,7 +2,6 @@ import { middleServiceApi } from '../../core/config';
 import { anyText, isJsonObject } from '../../core/json';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { Pages } from '../../pages';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import { convertRows } from '../../university/pagedList';
@@ -63,7 +62,7 @@ export class _FamilyAccountListViewState extends PageState<FamilyAccountListView
 
   /** "编辑 ": the form for this account, as listed in this tab; coming back reloads nothing. */
   editAccount(record: FamilyAccountModel): void {
-    void this.push(Pages.AddFamilyAccountPage, {
+    void this.push('AddFamilyAccountPage', {
       title: '编辑亲情账号',
       isEdit: true,
       model: record,

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../../core/json';
 import { SettingCommon } from '../../core/SettingCommon';
-import { Pages } from '../../pages';
 import { rememberOpened } from '../../testing/openedPages';
 import { openPage } from '../../testing/pages';
 import { toasts, until } from '../../testing/recorders';
@@ -18,7 +17,7 @@ const sent = (api: string) => standIn.s.requests.filter((r) => r.api === api).ma
 
 /** A tab's view inside its page, as the page draws it. */
 function openView(status: string): _FamilyAccountListViewState {
-  openPage(Pages.FamilyAccountListPage, new _FamilyAccountListPageState({}));
+  openPage('FamilyAccountListPage', new _FamilyAccountListPageState({}));
   const s = new _FamilyAccountListViewState({ status });
   s.routeId = Navigator.top!.id;
   rememberOpened(s);
@@ -34,9 +33,9 @@ async function openTab(status: string, phone = '13812345678'): Promise<_FamilyAc
 }
 
 async function openForm(props: AddFamilyAccountPageProps): Promise<_AddFamilyAccountPageState> {
-  const s = openPage(Pages.AddFamilyAccountPage, new _AddFamilyAccountPageState(props), [
-    Pages.Tabbar,
-    Pages.FamilyAccountListPage,
+  const s = openPage('AddFamilyAccountPage', new _AddFamilyAccountPageState(props), [
+    'Tabbar',
+    'FamilyAccountListPage',
   ]);
   await until(() => s.relationShips.length > 0);
   return s;
@@ -144,7 +143,7 @@ describe('family account form', () => {
     const tab = await openTab('1');
     const model = tab.list[0];
     const s = openPage(
-      Pages.AddFamilyAccountPage,
+      'AddFamilyAccountPage',
       new _AddFamilyAccountPageState({ title: '编辑亲情账号', isEdit: true, model, status: '1' }),
     );
     expect(s._getRelationShipStr()).toBe('请选择关系');

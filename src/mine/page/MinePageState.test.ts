@@ -9,7 +9,6 @@ import { PrefKey } from '../../core/PrefKey';
 import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
 import { NewOrderType } from '../../orders/orderKinds';
-import { Pages } from '../../pages';
 import { openPage } from '../../testing/pages';
 import { flush, recordEvents, toasts, until } from '../../testing/recorders';
 // not a React hook: it starts the stand-in for this file's tests
@@ -36,7 +35,7 @@ function openMine(): _MinePageState {
     posted.push(typeof adapter === 'string' ? adapter : (url.split('/').pop() ?? ''));
     return raw === true ? post(url, map, true) : post(url, map);
   }) as typeof s.httpManager.postNetWorkData);
-  return openPage(Pages.MinePage, s, [Pages.Tabbar]);
+  return openPage('MinePage', s, ['Tabbar']);
 }
 
 const FULL_RELOAD = ['MT1120', 'QRV5644', 'QRV5660', 'B2CV410132', 'QRV5750', 'QRV2006'];

@@ -25,9 +25,8 @@ import { sp } from '../../core/SpUtil';
 import { Utils } from '../../core/Utils';
 import { now } from '../../core/clock';
 import { NewOrderType } from '../../orders/orderKinds';
-import { Pages } from '../../pages';
 import { Operation } from '../../ui/Operation';
-import type { PageRef } from '../../ui/navigator';
+import type { PageName, PropsOf } from '../../ui/navigator';
 import { PageState } from '../../ui/PageState';
 import { CustomRoute, CutomAnimationRoute } from '../../ui/routes';
 import { shareStays } from '../../home/sharedLoads';
@@ -392,8 +391,8 @@ export class _MinePageState extends PageState<MinePageProps> {
   }
 
   showSignInSuccess(coupons: SignInItemRespondModel[]): void {
-    void this.push(Pages.SignInSuccessDialog, { coupons }, CutomAnimationRoute).then((r) => {
-      if (r === 'coupons') void this.push(Pages.NewMyCouponsListPage, {});
+    void this.push('SignInSuccessDialog', { coupons }, CutomAnimationRoute).then((r) => {
+      if (r === 'coupons') void this.push('NewMyCouponsListPage', {});
     });
   }
 
@@ -414,10 +413,10 @@ export class _MinePageState extends PageState<MinePageProps> {
     if (this.reminderShowing) return;
     this.reminderShowing = true;
     const message = billReminderText(this._unconfirmedBillCount, this.isBefor4(), now().getMonth() + 1);
-    void this.push(Pages.MonthBillConfirmDialog, { message }, CutomAnimationRoute).then(
+    void this.push('MonthBillConfirmDialog', { message }, CutomAnimationRoute).then(
       (r: BillReminderResult | undefined) => {
         this.reminderShowing = false;
-        if (r === 'confirm') void this.push(Pages.MonthBillPage, { index: 0 });
+        if (r === 'confirm') void this.push('MonthBillPage', { index: 0 });
         else if (!Utils.judgeWhetherRealNameAuthutitaion(SettingCommon.personInfoMap))
           this._showRealNameAuthenticationAlert();
       },
@@ -427,10 +426,10 @@ export class _MinePageState extends PageState<MinePageProps> {
   _showRealNameAuthenticationAlert(): void {
     if (SettingCommon.updateDailogShow || this.reminderShowing) return;
     this.reminderShowing = true;
-    void this.push(Pages.RealNameAlertDialog, {}, CutomAnimationRoute).then(
+    void this.push('RealNameAlertDialog', {}, CutomAnimationRoute).then(
       (r: RealNameAlertResult | undefined) => {
         this.reminderShowing = false;
-        if (r === 'authenticate') void this.push(Pages.RealNameAuthenticationPage, {});
+        if (r === 'authenticate') void this.push('RealNameAuthenticationPage', {});
       },
     );
   }
@@ -480,7 +479,7 @@ export class _MinePageState extends PageState<MinePageProps> {
   }
 
   /** Pushes once per tap: a second tap while the push is being made opens nothing more. */
-  private open<P>(ref: PageRef<P, unknown>, props: P): void {
+  private open<N extends PageName>(ref: N, props: PropsOf<N>): void {
     void this.operation.guard(
       async () => {
         void this.push(ref, props);
@@ -492,7 +491,7 @@ export class _MinePageState extends PageState<MinePageProps> {
 
   popToLoginPage(): void {
     void this.push(
-      Pages.LoginPage,
+      'LoginPage',
       { callBack: (ok: boolean) => this.afterLogin(ok), isFromMinePage: true },
       { fullscreenDialog: true },
     );
@@ -510,7 +509,7 @@ export class _MinePageState extends PageState<MinePageProps> {
   }
 
   tapAvatar(): void {
-    this.gated(() => this.open(Pages.PersonInfoPage, {}));
+    this.gated(() => this.open('PersonInfoPage', {}));
   }
 
   tapName(): void {
@@ -518,50 +517,50 @@ export class _MinePageState extends PageState<MinePageProps> {
   }
 
   tapCoupons(): void {
-    this.gated(() => this.open(Pages.NewMyCouponsListPage, {}));
+    this.gated(() => this.open('NewMyCouponsListPage', {}));
   }
 
   tapPoints(): void {
-    this.gated(() => this.open(Pages.JiFenBillPage, {}));
+    this.gated(() => this.open('JiFenBillPage', {}));
   }
 
   popToElctronicWallet(): void {
     this.gated(() => {
       const payType = this._userInfo?.['PAYTYPE'];
       const noPayKind = payType === undefined || payType === null || payType === '';
-      if (this._openAccountState === 'N' && noPayKind) this.open(Pages.NewMyAccountPage, {});
-      else if (payType === '48') this.open(Pages.NewMyAccountPa, {});
-      else this.open(Pages.NewMyAccountGs, {});
+      if (this._openAccountState === 'N' && noPayKind) this.open('NewMyAccountPage', {});
+      else if (payType === '48') this.open('NewMyAccountPa', {});
+      else this.open('NewMyAccountGs', {});
     });
   }
 
   popToOrderList(type: NewOrderType): void {
-    this.gated(() => this.open(Pages.NewOrderListPage, { type, text: '' }));
+    this.gated(() => this.open('NewOrderListPage', { type, text: '' }));
   }
 
   popToBillList(): void {
-    this.gated(() => this.open(Pages.MonthBillPage, { index: 0 }));
+    this.gated(() => this.open('MonthBillPage', { index: 0 }));
   }
 
   popToFunctionContract(mode: string): void {
-    this.open(Pages.NewContractListPage, { listKind: mode });
+    this.open('NewContractListPage', { listKind: mode });
   }
 
   popToFunctionPage(position: number): void {
     const entries: Array<() => void> = [
-      () => void this.push(Pages.OlderVersionPage, {}, CustomRoute),
+      () => void this.push('OlderVersionPage', {}, CustomRoute),
       () => this.popToBillList(),
       () => this.popToFunctionContract('我的合同'),
-      () => this.gated(() => this.open(Pages.OldManInfoPage, {})),
-      () => this.gated(() => this.open(Pages.FamilyAccountListPage, {})),
-      () => this.gated(() => this.open(Pages.MyAppointmentsPage, { TEMPLATEID: '01' })),
-      () => this.gated(() => this.open(Pages.address_manager_Page, { isSelectMode: false })),
-      () => this.gated(() => this.open(Pages.reportPage, {})),
-      () => this.gated(() => this.open(Pages.OnlineShoppingMallCollectPage, {})),
-      () => this.gated(() => this.open(Pages.MyCommentPage, {})),
-      () => this.open(Pages.APPDownLoadPage, {}),
-      () => this.gated(() => this.open(Pages.SettingPage, {})),
-      () => this.gated(() => this.open(Pages.MemberClubActListPage, { id: '90046' })),
+      () => this.gated(() => this.open('OldManInfoPage', {})),
+      () => this.gated(() => this.open('FamilyAccountListPage', {})),
+      () => this.gated(() => this.open('MyAppointmentsPage', { TEMPLATEID: '01' })),
+      () => this.gated(() => this.open('address_manager_Page', { isSelectMode: false })),
+      () => this.gated(() => this.open('reportPage', {})),
+      () => this.gated(() => this.open('OnlineShoppingMallCollectPage', {})),
+      () => this.gated(() => this.open('MyCommentPage', {})),
+      () => this.open('APPDownLoadPage', {}),
+      () => this.gated(() => this.open('SettingPage', {})),
+      () => this.gated(() => this.open('MemberClubActListPage', { id: '90046' })),
     ];
     entries[position]?.();
   }

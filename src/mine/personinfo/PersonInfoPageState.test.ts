@@ -3,7 +3,6 @@ import { RefreshIcon, RefreshMinePage } from '../../core/events';
 import { Log } from '../../core/log';
 import { PrefKey } from '../../core/PrefKey';
 import { sp } from '../../core/SpUtil';
-import { Pages } from '../../pages';
 import { photoBaseName } from '../../platform/camera';
 import { openPage } from '../../testing/pages';
 import { recordEvents, toasts, until } from '../../testing/recorders';
@@ -24,7 +23,7 @@ afterEach(() => Log.setSink(null));
 async function openLoaded(phone = '13812345678'): Promise<_PersonInfoPageeState> {
   await loginAs(standIn, phone);
   await sp.putString(PrefKey.saveLoginType, 'AccountAndPwdLogin');
-  const s = openPage(Pages.PersonInfoPage, new _PersonInfoPageeState({}));
+  const s = openPage('PersonInfoPage', new _PersonInfoPageeState({}));
   await until(() => s._personInfo !== null);
   return s;
 }
@@ -51,7 +50,7 @@ describe('personal data', () => {
     await loginAs(standIn);
     await sp.putString(PrefKey.saveLoginType, 'AccountAndPwdLogin');
     standIn.fault({ mode: 'delay', delayMs: 200 });
-    const s = openPage(Pages.PersonInfoPage, new _PersonInfoPageeState({}));
+    const s = openPage('PersonInfoPage', new _PersonInfoPageeState({}));
     for (const row of [0, 2, 4]) s.tapRow(row);
     await s.editPersonInfo(2, '张老师', '');
     await s.editPersonInfoForIcon('2088/20260101/U202300018/a.png');

@@ -13,7 +13,6 @@ import { PrefKey } from '../../core/PrefKey';
 import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
 import { Utils } from '../../core/Utils';
-import { Pages } from '../../pages';
 import { photoBaseName, type TakenPhoto } from '../../platform/camera';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
@@ -137,13 +136,13 @@ export class _PersonInfoPageeState extends PageState<PersonInfoPageProps> {
     }
     if (index === 0) {
       const name = this.getItemShowString(1);
-      void this.push(Pages.EditPersonInfoIconPage, {
+      void this.push('EditPersonInfoIconPage', {
         icon: this._avatarImage?.url ?? null,
         name: name.hint ? '' : name.text,
         callBack: (file: TakenPhoto) => void this.upLoadPictureToServer(file),
       });
     } else if (index === 4) {
-      void this.push(Pages.EditePersonInfoAddressPage, {
+      void this.push('EditePersonInfoAddressPage', {
         areaName: this.getAREANAME_FULL(),
         address: this.getADDRESS(),
         callBack: (change: ResidenceChange) => void this.editPersonInfo(4, change.AREAID, change.ADDRESS),
@@ -155,7 +154,7 @@ export class _PersonInfoPageeState extends PageState<PersonInfoPageProps> {
       }
       const row = this._rows[index];
       const current = this.stored(row.paramName);
-      void this.push(Pages.EditPersonInfoItemPage, {
+      void this.push('EditPersonInfoItemPage', {
         title: row.title,
         text: current,
         hintText: '请输入' + row.title,

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Pages } from '../../pages';
 import { camera, fakeCamera, type TakenPhoto } from '../../platform/camera';
 import { openPage } from '../../testing/pages';
 import { flush, toasts } from '../../testing/recorders';
@@ -54,7 +53,7 @@ describe('the avatar editor', () => {
   function open(received: TakenPhoto[]) {
     const s = new _EditPersonInfoIconPageState({ icon: null, name: '', callBack: (f) => received.push(f) });
     s.crop = async (p) => ({ file: p.file, name: croppedName(p.name) });
-    return openPage(Pages.EditPersonInfoIconPage, s, [Pages.Tabbar, Pages.PersonInfoPage]);
+    return openPage('EditPersonInfoIconPage', s, ['Tabbar', 'PersonInfoPage']);
   }
 
   it('a cancelled camera leaves the page as it was, with the sheet gone', async () => {
@@ -118,9 +117,9 @@ describe('the text editor', () => {
   ])('%s "%s"', (title, text, refusal) => {
     const handed: string[] = [];
     const s = openPage(
-      Pages.EditPersonInfoItemPage,
+      'EditPersonInfoItemPage',
       new _EditPersonInfoItemPageState({ title, text: 'x', hintText: '', callBack: (t) => handed.push(t) }),
-      [Pages.Tabbar, Pages.PersonInfoPage],
+      ['Tabbar', 'PersonInfoPage'],
     );
     s.change(text);
     s.bottomButton();
@@ -150,13 +149,13 @@ describe('the residence editor', () => {
     const handed: ResidenceChange[] = [];
     const open = () =>
       openPage(
-        Pages.EditePersonInfoAddressPage,
+        'EditePersonInfoAddressPage',
         new _EditePersonInfoAddressPageState({
           areaName: '',
           address: '旧地址',
           callBack: (c) => handed.push(c),
         }),
-        [Pages.Tabbar, Pages.PersonInfoPage],
+        ['Tabbar', 'PersonInfoPage'],
       );
     const s = open();
     await s.popLocationsPicker();

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { reportArea } from '../../../server/operations/reports';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { Pages } from '../../pages';
 import { documents, fakeDocuments } from '../../platform/documents';
 import { openPage } from '../../testing/pages';
 import { flush, toasts, until } from '../../testing/recorders';
@@ -17,9 +16,9 @@ const COPY = 'QRV_medical_report_2088%2F20241108%2FU202300018%2Ftj20241108zjg.pd
 
 function open(path = PATH) {
   return openPage(
-    Pages.MedicalReportDetailPage,
+    'MedicalReportDetailPage',
     new _MedicalReportDetailPageState({ pdfUrl: Utils.getAvaiableImgPath(path) }),
-    [Pages.Tabbar, Pages.reportPage],
+    ['Tabbar', 'reportPage'],
   );
 }
 

@@ -11,3 +11,9 @@ export const reportPages = {
     () => import('./MedicalReportDetailPage'),
   ),
 };
+
+declare module '../../ui/navigator' {
+  interface PageMap {
+    reportPages: typeof reportPages;
+  }
+}

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { reportArea } from '../../../server/operations/reports';
-import { Pages } from '../../pages';
 import { openPage } from '../../testing/pages';
 import { flush, toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
@@ -10,7 +9,7 @@ import { _reportPageState } from './reportPageState';
 const standIn = startStandIn();
 
 async function openList() {
-  const s = openPage(Pages.reportPage, new _reportPageState({}));
+  const s = openPage('reportPage', new _reportPageState({}));
   await until(() => s._isNoData || s._reportList.length > 0);
   return s;
 }
@@ -45,10 +44,10 @@ describe('the medical report list', () => {
   it('keeps an empty body after a refused or failed load', async () => {
     await loginAs(standIn);
     standIn.fault({ mode: 'result', result: 'QRV9999', msg: '系统繁忙，请稍后再试' });
-    const refused = openPage(Pages.reportPage, new _reportPageState({}));
+    const refused = openPage('reportPage', new _reportPageState({}));
     await until(() => toasts.includes('系统繁忙，请稍后再试'));
     standIn.fault({ mode: 'drop' });
-    const failed = openPage(Pages.reportPage, new _reportPageState({}));
+    const failed = openPage('reportPage', new _reportPageState({}));
     await flush(20);
     for (const s of [refused, failed]) expect([s._isNoData, s._reportList]).toEqual([false, []]);
   });

@@ -3,7 +3,6 @@ import { anyText } from '../../core/json';
 import { itemAt } from '../../core/lists';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { Pages } from '../../pages';
 import { PageState } from '../../ui/PageState';
 import { convertRows, dataRows } from '../../university/pagedList';
 import { MedicalReportModel } from './MedicalReportModel';
@@ -52,6 +51,6 @@ export class _reportPageState extends PageState {
       Utils.ShowMSG('未查询到体检报告，请稍后重试~');
       return;
     }
-    void this.push(Pages.MedicalReportDetailPage, { pdfUrl });
+    void this.push('MedicalReportDetailPage', { pdfUrl });
   }
 }

@@ -3,7 +3,6 @@
 import { isJsonObject } from '../../core/json';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { Pages } from '../../pages';
 import { UnifiedOrderDetailState } from './UnifiedOrderDetailState';
 
 export interface NewTravelOrderDetailPageProps {
@@ -68,6 +67,6 @@ export class _NewTravelOrderDetailPageState extends UnifiedOrderDetailState<NewT
   openAmountDetails(): void {
     const order = this._order;
     if (!order) return;
-    this.openOnce(Pages.NewTravelOrderAmountDetailsPage, { order });
+    this.openOnce('NewTravelOrderAmountDetailsPage', { order });
   }
 }

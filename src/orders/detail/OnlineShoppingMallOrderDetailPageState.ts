@@ -2,7 +2,6 @@
 import { middleServiceApi } from '../../core/config';
 import { showToast } from '../../core/toast';
 import { Utils } from '../../core/Utils';
-import { Pages } from '../../pages';
 import { busCodeIs } from '../orderKinds';
 import { realTotalText } from '../orderAmounts';
 import { attrValues } from '../orderTexts';
@@ -47,7 +46,7 @@ export class _OnlineShoppingMallOrderDetailPageState extends UnifiedOrderDetailS
   openExpressInfo(): void {
     const o = this._order;
     if (!o) return;
-    this.openOnce(Pages.OrderExpressInfoPage, { ORDERID: o.text('ORDERID'), EXPR_NAME: o.text('EXPR_NAME') });
+    this.openOnce('OrderExpressInfoPage', { ORDERID: o.text('ORDERID'), EXPR_NAME: o.text('EXPR_NAME') });
   }
 
   askReceipt(): void {

@@ -2,9 +2,8 @@
 // status texts, the pay tap and its hand-over to the payment page, the two ways back, and the
 // reload and payment following when the page reappears.
 import { showToast } from '../../core/toast';
-import { Pages } from '../../pages';
 import { Operation } from '../../ui/Operation';
-import type { PageRef } from '../../ui/navigator';
+import type { PageName, PropsOf } from '../../ui/navigator';
 import { forgetPendingPayment, onBackKey } from '../leaving';
 import { TravelOrderListModel } from '../models/TravelOrderListModel';
 import { isPayableStatus, isPlacedStatus } from '../orderKinds';
@@ -131,7 +130,7 @@ export abstract class UnifiedOrderDetailState<P> extends PaymentPollingState<P> 
       showToast('订单金额有误，暂时无法支付~');
       return;
     }
-    this.openOnce(Pages.OrderPayNewPage, { params: this.payParams(order, price) });
+    this.openOnce('OrderPayNewPage', { params: this.payParams(order, price) });
   }
 
   /** What the payment page is given for the order, once the pay tap's checks have passed. */
@@ -152,7 +151,7 @@ export abstract class UnifiedOrderDetailState<P> extends PaymentPollingState<P> 
     this.pop();
   }
 
-  protected openOnce<Q>(ref: PageRef<Q>, props: Q): void {
+  protected openOnce<N extends PageName>(ref: N, props: PropsOf<N>): void {
     void this.operation.guard(() => this.push(ref, props), { overlay: false });
   }
 }

@@ -8,9 +8,8 @@ import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { showToast } from '../../core/toast';
 import { Utils } from '../../core/Utils';
-import { Pages } from '../../pages';
 import type { AlertDialogPageProps } from '../../ui/AlertDialogPageState';
-import type { PageRef } from '../../ui/navigator';
+import type { PageName, PropsOf } from '../../ui/navigator';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import { CutomAnimationRoute } from '../../ui/routes';
@@ -196,7 +195,7 @@ export abstract class InstitutionOrderDetailState<P> extends PageState<P> {
         const params: Record<string, string> = { ORDERID: textOf(record, 'ORDERID'), price };
         if (record['GOODS_NAME'] !== undefined) params['name'] = textOf(record, 'GOODS_NAME');
         if (record['SHOPNAME'] !== undefined) params['shopName'] = textOf(record, 'SHOPNAME');
-        await this.push(Pages.OrderPayNewPage, { params, extend: this.extendCode, type: 'jgyl' });
+        await this.push('OrderPayNewPage', { params, extend: this.extendCode, type: 'jgyl' });
       },
       { overlay: false },
     );
@@ -240,14 +239,14 @@ export abstract class InstitutionOrderDetailState<P> extends PageState<P> {
   private async ask(dialog: AlertDialogPageProps): Promise<string | undefined> {
     this.dialogs++;
     try {
-      return await this.push(Pages.AlertDialogPage, dialog, CutomAnimationRoute);
+      return await this.push('AlertDialogPage', dialog, CutomAnimationRoute);
     } finally {
       this.dialogs--;
     }
   }
 
   /** Opens a page once per tap burst. */
-  protected openOnce<Q>(ref: PageRef<Q>, props: Q): void {
+  protected openOnce<N extends PageName>(ref: N, props: PropsOf<N>): void {
     void this.operation.guard(() => this.push(ref, props), { overlay: false });
   }
 }

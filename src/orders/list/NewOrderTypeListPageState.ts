@@ -8,9 +8,8 @@ import { fenToYuanText } from '../../core/number';
 import { SettingCommon } from '../../core/SettingCommon';
 import { showToast } from '../../core/toast';
 import { Utils } from '../../core/Utils';
-import { Pages } from '../../pages';
 import { Operation } from '../../ui/Operation';
-import type { PageRef } from '../../ui/navigator';
+import type { PageName, PropsOf } from '../../ui/navigator';
 import { fenOf } from '../orderAmounts';
 import { attrValues, nightsBetween } from '../orderTexts';
 import { firstPicture, lineOfType, textOf } from '../institution/institutionTexts';
@@ -340,7 +339,7 @@ export class _NewOrderTypeListPageState extends PaymentPollingState<NewOrderType
 
   /** "查看核销码" of a paid stay. */
   openHeXiaoMa(index: number): void {
-    this.openOnce(Pages.CheckHeXiaoMaPage, { ORDERID: this.order(index).text('ORDERID') });
+    this.openOnce('CheckHeXiaoMaPage', { ORDERID: this.order(index).text('ORDERID') });
   }
 
   _getTotalPriceShow(index: number): string {
@@ -393,7 +392,7 @@ export class _NewOrderTypeListPageState extends PaymentPollingState<NewOrderType
     if (chosen.length === 0) return;
     const ORDERID = chosen.map((o) => o.text('ORDERID') + ',').join('');
     Log.d('_selectedOrders: ' + String(chosen.length));
-    this.openOnce(Pages.OrderPayNewPage, {
+    this.openOnce('OrderPayNewPage', {
       params: { ORDERID, price: this._getSelectedPayTotalPrice(), name: '', shopName: '' },
     });
   }
@@ -406,31 +405,31 @@ export class _NewOrderTypeListPageState extends PaymentPollingState<NewOrderType
     const ORDERID = o.text('ORDERID');
     switch (this.rowKind(index)) {
       case 'jgyl':
-        return this.openOnce(Pages.NewBerthOrderDetailPage, { ORDERID });
+        return this.openOnce('NewBerthOrderDetailPage', { ORDERID });
       case 'ssdd':
-        return this.openOnce(Pages.NewShanShiOrderDetailPage, {
+        return this.openOnce('NewShanShiOrderDetailPage', {
           ORDERID,
           GOODSORDER: o.GOODSORDERLIST?.map((g) => g.toJson()),
         });
       case 'slhdd':
-        return this.openOnce(Pages.SlhgzOrderDetailPage, { ORDERID, kind: o.text('LMID') });
+        return this.openOnce('SlhgzOrderDetailPage', { ORDERID, kind: o.text('LMID') });
       case 'onlineShoppingMall':
-        return this.openOnce(Pages.OnlineShoppingMallOrderDetailPage, { orderID: ORDERID });
+        return this.openOnce('OnlineShoppingMallOrderDetailPage', { orderID: ORDERID });
       case 'travelOrHotel':
         return busCodeIs(o, '02')
-          ? this.openOnce(Pages.NewTravelOrderDetailPage, { ORDERID })
-          : this.openOnce(Pages.TravelBaseOrderDetailPage, { ORDERID });
+          ? this.openOnce('NewTravelOrderDetailPage', { ORDERID })
+          : this.openOnce('TravelBaseOrderDetailPage', { ORDERID });
       case 'oldUniversity':
-        return this.openOnce(Pages.OldUniversityClassPrepareaOrderDetailPage, { ORDERID });
+        return this.openOnce('OldUniversityClassPrepareaOrderDetailPage', { ORDERID });
       case 'yuyue':
-        return this.openOnce(Pages.YuyueOrderDetailPage, { ORDERID });
+        return this.openOnce('YuyueOrderDetailPage', { ORDERID });
       default:
         return;
     }
   }
 
   /** A second tap while the page it opened is still up opens nothing. */
-  private openOnce<Q>(ref: PageRef<Q>, props: Q): void {
+  private openOnce<N extends PageName>(ref: N, props: PropsOf<N>): void {
     void this.operation.guard(() => this.push(ref, props), { overlay: false });
   }
 }

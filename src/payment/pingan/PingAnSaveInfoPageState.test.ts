@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { SettingCommon } from '../../core/SettingCommon';
-import { Pages } from '../../pages';
 import { flush, toasts, until } from '../../testing/recorders';
 import { openPage } from '../../testing/pages';
 import { loginAs, startStandIn } from '../../testing/standIn';
@@ -35,9 +34,9 @@ async function form(props: Partial<PingAnSaveInfoPageProps> = {}) {
   await loginAs(standIn);
   const payProps = { params: { ORDERID, price: '5960.00', name: '康养旅居团' } };
   return openPage(
-    Pages.PingAnSaveInfoPage,
+    'PingAnSaveInfoPage',
     new _PingAnSaveInfoPageState({ userInfo: SAVED, payType: PING_AN, orderId: ORDERID, ...props }),
-    [Pages.Tabbar, [Pages.NewTravelOrderDetailPage, { ORDERID }], [Pages.OrderPayNewPage, payProps]],
+    ['Tabbar', ['NewTravelOrderDetailPage', { ORDERID }], ['OrderPayNewPage', payProps]],
   );
 }
 
@@ -120,7 +119,7 @@ describe('Ping An bank page', () => {
       url: 'http://127.0.0.1/standin/pingan/pay',
       orderId: payOrder(member.userId, paid),
     });
-    openPage(Pages.PingAnZhiFuWebviewPage, s, [Pages.Tabbar, [Pages.NewTravelOrderDetailPage, { ORDERID }]]);
+    openPage('PingAnZhiFuWebviewPage', s, ['Tabbar', ['NewTravelOrderDetailPage', { ORDERID }]]);
     return { s, permissions };
   }
 

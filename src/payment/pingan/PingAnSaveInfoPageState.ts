@@ -7,7 +7,6 @@ import { anyText, isJsonObject, type JsonObject, type JsonValue } from '../../co
 import { Log } from '../../core/log';
 import { showToast } from '../../core/toast';
 import { Utils } from '../../core/Utils';
-import { Pages } from '../../pages';
 import { Navigator } from '../../ui/navigator';
 import { hideKeyboard, Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
@@ -135,8 +134,8 @@ export class _PingAnSaveInfoPageState extends PageState<PingAnSaveInfoPageProps>
     const entries = Navigator.entries;
     const below = entries[entries.length - 2] as (typeof entries)[number] | undefined;
     const formId = this.routeId;
-    void Navigator.push(Pages.PingAnZhiFuWebviewPage, { url: this.payUrl, orderId });
+    void Navigator.push('PingAnZhiFuWebviewPage', { url: this.payUrl, orderId });
     Navigator.popEntry(formId);
-    if (below?.page === Pages.OrderPayNewPage.name) Navigator.popEntry(below.id);
+    if (below?.page === 'OrderPayNewPage') Navigator.popEntry(below.id);
   }
 }

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Pages } from '../../pages';
 import { toasts, until } from '../../testing/recorders';
 import { rememberOpened } from '../../testing/openedPages';
 import { startStandIn } from '../../testing/standIn';
@@ -18,7 +17,7 @@ async function list() {
 }
 
 beforeEach(() => {
-  Navigator.setRoot(Pages.LaoBoHuiPage, {});
+  Navigator.setRoot('LaoBoHuiPage', {});
 });
 
 describe('senior expo list', () => {

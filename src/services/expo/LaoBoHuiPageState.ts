@@ -1,5 +1,4 @@
 import type { JsonObject } from '../../core/json';
-import { Pages } from '../../pages';
 import { ArticleListState, articleText } from './ArticleListState';
 import { itemAt } from '../../core/lists';
 
@@ -17,7 +16,7 @@ export class _LaoBoHuiPageState extends ArticleListState<JsonObject> {
   openArticle(i: number): void {
     const row = itemAt(this.rows, i);
     if (!row) return;
-    void this.push(Pages.ActDetailPage, {
+    void this.push('ActDetailPage', {
       ID: articleText(row, 'ID'),
       TITLE: articleText(row, 'TITLE'),
       isLbh: true,

@@ -1,4 +1,3 @@
-import { Pages } from '../../pages';
 import { LMID_REHAB } from '../goodsRequests';
 import { GoodsDetailState, type GoodsDetailsPageProps } from '../renovation/goodsDetailState';
 import { monthPriceText } from './rehabPrice';
@@ -13,6 +12,6 @@ export class _LiaoYangKangFuDetailsPageState extends GoodsDetailState {
   }
 
   protected pushOrderForm(): void {
-    void this.push(Pages.LykfConfirmOrderPage, { goodsModel: this.itemModel });
+    void this.push('LykfConfirmOrderPage', { goodsModel: this.itemModel });
   }
 }

@@ -1,5 +1,4 @@
 import type { Berth_item_model } from '../../institutions/detail/models/Berth_item_model';
-import { Pages } from '../../pages';
 import { PageState } from '../../ui/PageState';
 import { LMID_REHAB, queryGoodsList } from '../goodsRequests';
 import { itemAt } from '../../core/lists';
@@ -20,6 +19,6 @@ export class _LiaoYangKangFuPageState extends PageState {
   /** "立即抢购" of a row; no login needed until the member orders. */
   openDetail(i: number): void {
     const itemModel = itemAt(this.list, i);
-    if (itemModel) void this.push(Pages.LiaoYangKangFuDetailsPage, { itemModel });
+    if (itemModel) void this.push('LiaoYangKangFuDetailsPage', { itemModel });
   }
 }

@@ -4,7 +4,6 @@ import dayjs from 'dayjs';
 import { now } from '../../core/clock';
 import { SettingCommon } from '../../core/SettingCommon';
 import type { JsonValue } from '../../core/json';
-import { Pages } from '../../pages';
 import { Navigator } from '../../ui/navigator';
 import { ElderOrderFormState } from '../../institutions/detail/elders/ElderOrderFormState';
 import type { SlhgzConfirmOrderProps } from '../renovation/SlhgzConfirmOrderState';
@@ -109,6 +108,6 @@ export class _LykfConfirmOrderPageState extends ElderOrderFormState<LykfConfirmO
   }
 
   protected pushDetail(ORDERID: string): void {
-    void Navigator.push(Pages.SlhgzOrderDetailPage, { ORDERID, kind: '' });
+    void Navigator.push('SlhgzOrderDetailPage', { ORDERID, kind: '' });
   }
 }

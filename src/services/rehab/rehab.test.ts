@@ -3,7 +3,6 @@ import { setClock } from '../../core/clock';
 import { decodeJson } from '../../core/json';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Berth_item_model } from '../../institutions/detail/models/Berth_item_model';
-import { Pages } from '../../pages';
 import { rememberOpened } from '../../testing/openedPages';
 import { toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
@@ -27,7 +26,7 @@ function form(at: Date, FPRICE = 1000) {
 
 beforeEach(() => {
   setClock(() => new Date(2026, 11, 21, 10, 0));
-  Navigator.setRoot(Pages.LiaoYangKangFuPage, {});
+  Navigator.setRoot('LiaoYangKangFuPage', {});
 });
 
 describe('rehabilitation prices', () => {
@@ -98,8 +97,8 @@ describe('rehabilitation card order', () => {
     const opened = new Date(2026, 11, 21, 10, 0);
     setClock(() => opened);
     await loginAs(standIn);
-    void Navigator.push(Pages.LiaoYangKangFuDetailsPage, {} as never);
-    void Navigator.push(Pages.LykfConfirmOrderPage, {} as never);
+    void Navigator.push('LiaoYangKangFuDetailsPage', {} as never);
+    void Navigator.push('LykfConfirmOrderPage', {} as never);
     const s = form(opened);
     await until(() => s._oldManList.length > 0 && s._relList.length > 0);
     s.chooseOldMan(0);

@@ -1,4 +1,3 @@
-import { Pages } from '../../pages';
 import type { Berth_item_model } from '../../institutions/detail/models/Berth_item_model';
 import { PageState } from '../../ui/PageState';
 import { LMID_RENOVATION, queryGoodsList } from '../goodsRequests';
@@ -20,6 +19,6 @@ export class _NewShiLaoHuaGaiZaoPageState extends PageState {
   /** "查看详情" of a package. */
   openDetail(i: number): void {
     const itemModel = itemAt(this.list, i);
-    if (itemModel) void this.push(Pages.ShiLaoHuaGaiZaoDetailsPage, { itemModel });
+    if (itemModel) void this.push('ShiLaoHuaGaiZaoDetailsPage', { itemModel });
   }
 }

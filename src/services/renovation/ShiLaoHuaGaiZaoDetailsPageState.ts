@@ -1,5 +1,4 @@
 import { fenText } from '../../institutions/detail/institutionTexts';
-import { Pages } from '../../pages';
 import { LMID_RENOVATION } from '../goodsRequests';
 import { GoodsDetailState, type GoodsDetailsPageProps } from './goodsDetailState';
 
@@ -13,11 +12,11 @@ export class _ShiLaoHuaGaiZaoDetailsPageState extends GoodsDetailState {
   }
 
   protected pushOrderForm(): void {
-    void this.push(Pages.SlhgzConfirmOrder, { goodsModel: this.itemModel });
+    void this.push('SlhgzConfirmOrder', { goodsModel: this.itemModel });
   }
 
   /** "预约改造": no login needed. */
   book(): void {
-    void this.push(Pages.YygzPage, {});
+    void this.push('YygzPage', {});
   }
 }

@@ -7,7 +7,6 @@ import {
 } from '../../institutions/detail/elders/ElderOrderFormState';
 import { orderIdField } from '../../institutions/detail/elders/placeOrder';
 import { fenText } from '../../institutions/detail/institutionTexts';
-import { Pages } from '../../pages';
 import { Navigator } from '../../ui/navigator';
 
 export type SlhgzConfirmOrderProps = ElderOrderFormProps;
@@ -26,6 +25,6 @@ export class _SlhgzConfirmOrderState extends ElderOrderFormState<SlhgzConfirmOrd
   }
 
   protected pushDetail(ORDERID: string): void {
-    void Navigator.push(Pages.SlhgzOrderDetailPage, { ORDERID, kind: '6' });
+    void Navigator.push('SlhgzOrderDetailPage', { ORDERID, kind: '6' });
   }
 }

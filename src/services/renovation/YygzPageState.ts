@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { Pages } from '../../pages';
 import { phoneCheck, ServiceFormState } from '../serviceForm';
 
 /** The home assessment booking: a request of kind "3", nothing paid. */
@@ -44,6 +43,6 @@ export class _YygzPageState extends ServiceFormState {
   }
 
   _pushContactPage(): void {
-    void this.push(Pages.ContactDetailPage, { title: '用户隐私政策', agreementCode: 'PERSONAL' });
+    void this.push('ContactDetailPage', { title: '用户隐私政策', agreementCode: 'PERSONAL' });
   }
 }

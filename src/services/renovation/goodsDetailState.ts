@@ -2,7 +2,6 @@
 // item's current record and shows the first row of it.
 import { SettingCommon } from '../../core/SettingCommon';
 import type { Berth_item_model } from '../../institutions/detail/models/Berth_item_model';
-import { Pages } from '../../pages';
 import { PageState } from '../../ui/PageState';
 import { queryGoodsDetail } from '../goodsRequests';
 
@@ -41,11 +40,7 @@ export abstract class GoodsDetailState extends PageState<GoodsDetailsPageProps> 
   }
 
   popToLoginPage(): Promise<unknown> {
-    return this.push(
-      Pages.LoginPage,
-      { callBack: () => {}, isFromMinePage: false },
-      { fullscreenDialog: true },
-    );
+    return this.push('LoginPage', { callBack: () => {}, isFromMinePage: false }, { fullscreenDialog: true });
   }
 
   /** The order button: the login first when nobody is logged in; the member taps again after it. */

@@ -6,7 +6,6 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import { Berth_item_model } from '../../institutions/detail/models/Berth_item_model';
 import { OldManItemModel } from '../../institutions/detail/models/OldManItemModel';
-import { Pages } from '../../pages';
 import { flush, recordEvents, toasts, until } from '../../testing/recorders';
 import { rememberOpened } from '../../testing/openedPages';
 import { loginAs, startStandIn } from '../../testing/standIn';
@@ -37,7 +36,7 @@ async function form() {
 
 beforeEach(() => {
   setClock(() => new Date(2026, 11, 21, 10, 0));
-  Navigator.setRoot(Pages.NewShiLaoHuaGaiZaoPage, {});
+  Navigator.setRoot('NewShiLaoHuaGaiZaoPage', {});
 });
 
 describe('renovation packages and their detail', () => {
@@ -97,7 +96,7 @@ describe('renovation packages and their detail', () => {
 describe('renovation order form', () => {
   beforeEach(async () => {
     await loginAs(standIn);
-    void Navigator.push(Pages.SlhgzConfirmOrder, {} as never);
+    void Navigator.push('SlhgzConfirmOrder', {} as never);
   });
 
   it('loads dictionaries and elders, fires the elder event, and derives from the chosen elder', async () => {

@@ -1,5 +1,4 @@
 // The memoir and will-notarisation requests: one form, told apart by kind and texts.
-import { Pages } from '../../pages';
 import { phoneCheck, ServiceFormState } from '../serviceForm';
 
 export interface ServiceRequestKind {
@@ -39,7 +38,7 @@ export class ServiceRequestPageState extends ServiceFormState {
   }
 
   _pushContactPage(): void {
-    void this.push(Pages.ContactDetailPage, { title: '用户隐私政策', agreementCode: 'PERSONAL_QUENTAR' });
+    void this.push('ContactDetailPage', { title: '用户隐私政策', agreementCode: 'PERSONAL_QUENTAR' });
   }
 }
 

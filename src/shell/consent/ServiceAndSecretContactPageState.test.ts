@@ -5,7 +5,6 @@ import { flush, toasts } from '../../testing/recorders';
 import { startStandIn } from '../../testing/standIn';
 import { handleBack } from '../../ui/back';
 import { Navigator } from '../../ui/navigator';
-import { Pages } from '../../pages';
 import { CutomAnimationRoute } from '../../ui/routes';
 import { _ContactDetailPageState } from './ContactDetailPageState';
 import { _ServiceAndSecretContactPageState } from './ServiceAndSecretContactPageState';
@@ -13,8 +12,8 @@ import { _ServiceAndSecretContactPageState } from './ServiceAndSecretContactPage
 const standIn = startStandIn();
 
 function consent(agreeCallback?: (v: boolean) => void) {
-  Navigator.setRoot(Pages.Tabbar, {});
-  void Navigator.push(Pages.ServiceAndSecretContactPage, { agreeCallback }, CutomAnimationRoute);
+  Navigator.setRoot('Tabbar', {});
+  void Navigator.push('ServiceAndSecretContactPage', { agreeCallback }, CutomAnimationRoute);
   const s = new _ServiceAndSecretContactPageState({ agreeCallback });
   s.routeId = Navigator.top?.id ?? null;
   s.initState();

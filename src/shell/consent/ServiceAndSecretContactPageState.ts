@@ -1,6 +1,5 @@
 import { device } from '../../platform/device';
 import { PageState } from '../../ui/PageState';
-import { Pages } from '../../pages';
 import { consentAgreement } from '../agreements';
 
 export interface ServiceAndSecretContactPageProps {
@@ -49,6 +48,6 @@ export class _ServiceAndSecretContactPageState extends PageState<ServiceAndSecre
 
   /** true: the user service agreement; false: the privacy policy. */
   _pushContactPage(isService: boolean): void {
-    void this.push(Pages.ContactDetailPage, consentAgreement(isService));
+    void this.push('ContactDetailPage', consentAgreement(isService));
   }
 }

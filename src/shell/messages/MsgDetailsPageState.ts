@@ -1,5 +1,4 @@
 import type { JsonObject } from '../../core/json';
-import { Pages } from '../../pages';
 import { PageState } from '../../ui/PageState';
 import type { Ucs0504Data } from './models/Ucs0504Data';
 import { decodeUrlPara, msgIsShanShiOrder, msgOrderId } from './models/MsgTexts';
@@ -27,7 +26,7 @@ export class _MsgDetailsPageState extends PageState<MsgDetailsPageProps> {
   openOrder(): void {
     const id = this.orderId;
     if (id === null) return;
-    if (msgIsShanShiOrder(this.urlParaMap)) void this.push(Pages.NewShanShiOrderDetailPage, { ORDERID: id });
-    else void this.push(Pages.NewBerthOrderDetailPage, { ORDERID: id });
+    if (msgIsShanShiOrder(this.urlParaMap)) void this.push('NewShanShiOrderDetailPage', { ORDERID: id });
+    else void this.push('NewBerthOrderDetailPage', { ORDERID: id });
   }
 }

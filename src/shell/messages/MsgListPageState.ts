@@ -3,7 +3,6 @@ import { isJsonObject, type JsonValue } from '../../core/json';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { Pages } from '../../pages';
 import { PagedList, PagedListState, type PageLoad } from '../../university/pagedList';
 import { Sms } from './models/Sms';
 import type { Ucs0504Data } from './models/Ucs0504Data';
@@ -122,6 +121,6 @@ export class _MsgListPageState extends PagedListState<MsgListPageProps> {
 
   /** A tap on the row's content opens the message without marking it read. */
   openMessage(m: Ucs0504Data): void {
-    void this.push(Pages.MsgDetailsPage, { message: m });
+    void this.push('MsgDetailsPage', { message: m });
   }
 }

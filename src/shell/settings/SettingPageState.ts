@@ -5,7 +5,6 @@ import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import { device } from '../../platform/device';
-import { Pages } from '../../pages';
 import type { AlertDialogPageProps } from '../../ui/AlertDialogPageState';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
@@ -63,18 +62,18 @@ export class _SettingPageState extends PageState<SettingPageProps> {
     {
       title: '基本信息',
       icon: { kind: 'person', size: 26 },
-      onTap: () => void this.push(Pages.PersonInfoPage, {}),
+      onTap: () => void this.push('PersonInfoPage', {}),
     },
     { title: '实名认证', icon: picture('smrz', 26), onTap: () => this.realNameRow() },
     {
       title: '账号与安全',
       icon: picture('pay_pwd', 28),
-      onTap: () => void this.push(Pages.AccountAndSafetyPage, {}),
+      onTap: () => void this.push('AccountAndSafetyPage', {}),
     },
     {
       title: '设置支付密码',
       icon: picture('pay_pwd', 28),
-      onTap: () => void this.push(Pages.ResetPayPwdPage, {}),
+      onTap: () => void this.push('ResetPayPwdPage', {}),
     },
     { title: '用户服务协议', icon: picture('fwxy', 28), onTap: () => this._pushContactPage(true) },
     { title: '用户隐私政策', icon: picture('ysxy', 28), onTap: () => this._pushContactPage(false) },
@@ -103,12 +102,12 @@ export class _SettingPageState extends PageState<SettingPageProps> {
 
   private realNameRow(): void {
     if (Utils.judgeWhetherRealNameAuthutitaion(SettingCommon.personInfoMap)) Utils.ShowMSG('已认证~');
-    else void this.push(Pages.RealNameAuthenticationPage, {});
+    else void this.push('RealNameAuthenticationPage', {});
   }
 
   /** true: the service agreement; false: the privacy policy. */
   _pushContactPage(isService: boolean): void {
-    void this.push(Pages.ContactDetailPage, consentAgreement(isService));
+    void this.push('ContactDetailPage', consentAgreement(isService));
   }
 
   private versionRow(): void {
@@ -130,7 +129,7 @@ export class _SettingPageState extends PageState<SettingPageProps> {
   /** "已经是最新版本!!!" */
   async showAlreadyLatestVersion(): Promise<void> {
     await this.operation.guard(
-      () => this.push(Pages.AlertDialogPage, LATEST_VERSION_DIALOG, CutomAnimationRoute),
+      () => this.push('AlertDialogPage', LATEST_VERSION_DIALOG, CutomAnimationRoute),
       {
         overlay: false,
       },
@@ -140,7 +139,7 @@ export class _SettingPageState extends PageState<SettingPageProps> {
   /** "退出登录": "确定" logs out; "取消", a tap outside or the back key change nothing. */
   async openLogoutDialog(): Promise<void> {
     const answer = await this.operation.guard(
-      () => this.push(Pages.AlertDialogPage, LOGOUT_DIALOG, CutomAnimationRoute),
+      () => this.push('AlertDialogPage', LOGOUT_DIALOG, CutomAnimationRoute),
       { overlay: false },
     );
     if (answer === 'ok' && !this.disposed) this.logout();

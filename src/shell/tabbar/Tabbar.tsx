@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { Pages } from '../../pages';
+import { pageRef } from '../../ui/navigator';
 import { usePageState } from '../../ui/usePageState';
 import { _tabbarState } from './TabbarState';
 import './Tabbar.css';
@@ -8,10 +8,10 @@ import './Tabbar.css';
 // they hear the bus from the start and keep their state across tab switches. The bar comes first
 // in document order (found first by text and by assistive tools); CSS draws it at the bottom.
 const tabPages = [
-  lazy(Pages.HomePageNewVersion.load),
-  lazy(Pages.OnlineShoppingMallHomePage.load),
-  lazy(Pages.HealthManagerPage.load),
-  lazy(Pages.MinePage.load),
+  lazy(() => pageRef('HomePageNewVersion').load()),
+  lazy(() => pageRef('OnlineShoppingMallHomePage').load()),
+  lazy(() => pageRef('HealthManagerPage').load()),
+  lazy(() => pageRef('MinePage').load()),
 ];
 
 export default function Tabbar() {
@@ -39,9 +39,9 @@ export default function Tabbar() {
       <div className="tabbar-pages">
         {tabPages.map((Page, i) => (
           <div
-            key={state.pages[i].name}
+            key={state.pages[i]}
             className="tabbar-page"
-            data-tab={state.pages[i].name}
+            data-tab={state.pages[i]}
             hidden={state.currentIndex !== i}
           >
             <Suspense fallback={null}>

@@ -13,7 +13,6 @@ import { fakeWeChat, wechat } from '../../platform/wechat';
 import { startStandIn } from '../../testing/standIn';
 import { flush, recordEvents, toasts } from '../../testing/recorders';
 import { Navigator } from '../../ui/navigator';
-import { Pages } from '../../pages';
 import { appGlobals } from '../update/AppUpdateDialog';
 import { buildCityList, storedCityListVerdict, _tabbarState } from './TabbarState';
 
@@ -29,7 +28,7 @@ function logIn(userId = 'U202300018'): void {
 }
 
 function shell(): _tabbarState {
-  Navigator.setRoot(Pages.Tabbar, {});
+  Navigator.setRoot('Tabbar', {});
   const s = new _tabbarState({});
   s.routeId = Navigator.entries[0].id;
   s.initState();

@@ -14,7 +14,6 @@ import { device } from '../../platform/device';
 import { mapPlatform } from '../../platform/map';
 import { wechat } from '../../platform/wechat';
 import { PageState } from '../../ui/PageState';
-import { Pages } from '../../pages';
 import { CutomAnimationRoute } from '../../ui/routes';
 import { AppUpdateDialog, appGlobals } from '../update/AppUpdateDialog';
 
@@ -134,12 +133,7 @@ export class _tabbarState extends PageState {
     activeIcon: Utils.getImgPath(t.activeIcon),
   }));
 
-  readonly pages = [
-    Pages.HomePageNewVersion,
-    Pages.OnlineShoppingMallHomePage,
-    Pages.HealthManagerPage,
-    Pages.MinePage,
-  ];
+  readonly pages = ['HomePageNewVersion', 'OnlineShoppingMallHomePage', 'HealthManagerPage', 'MinePage'];
 
   /** Runs of the start-up work, so a second acceptance cannot start it twice. */
   private configStarted = false;
@@ -169,7 +163,7 @@ export class _tabbarState extends PageState {
   /** The consent page, laid over the shell. */
   _pushSelectDatePage(): void {
     void this.push(
-      Pages.ServiceAndSecretContactPage,
+      'ServiceAndSecretContactPage',
       {
         agreeCallback: () => {
           void sp.putBool(CONSENT_KEY, true).then(() => this._initConfig());
@@ -250,7 +244,7 @@ export class _tabbarState extends PageState {
 
   popToLoginPage(): void {
     void this.push(
-      Pages.LoginPage,
+      'LoginPage',
       { callBack: () => this._getPersonInfo(), isFromMinePage: false },
       { fullscreenDialog: true },
     );
@@ -284,7 +278,7 @@ export class _tabbarState extends PageState {
       Log.d('单点登录被踢出系统~');
       if (this.kickOutDialogShowing) return;
       this.kickOutDialogShowing = true;
-      void this.push(Pages.KickOutDialog, {}, CutomAnimationRoute).then((result) => {
+      void this.push('KickOutDialog', {}, CutomAnimationRoute).then((result) => {
         this.kickOutDialogShowing = false;
         if (result === 'relogin') this.popToLoginPage();
       });

@@ -13,7 +13,6 @@ import { device, type PackageInfo } from '../../platform/device';
 import { installer } from '../../platform/installer';
 import { launcher } from '../../platform/launcher';
 import { Navigator } from '../../ui/navigator';
-import { Pages } from '../../pages';
 import { CutomAnimationRoute } from '../../ui/routes';
 
 /** Start-up globals: the Android package information, filled by the tab shell's start-up work. */
@@ -175,7 +174,7 @@ export class AppUpdateDialog {
   /** The Android version dialog. */
   static showUpdateDialog(url: string, version: string, notes: string, force: boolean): void {
     void Navigator.push(
-      Pages.AppUpdateDialogVersionPage,
+      'AppUpdateDialogVersionPage',
       { kind: 'android' as const, url, version, notes, force },
       CutomAnimationRoute,
     );
@@ -184,7 +183,7 @@ export class AppUpdateDialog {
   /** The iOS store notice. */
   static showOnlyNoticeDialog(version: string, notes: string): void {
     void Navigator.push(
-      Pages.AppUpdateDialogVersionPage,
+      'AppUpdateDialogVersionPage',
       { kind: 'ios' as const, url: '', version, notes, force: false },
       CutomAnimationRoute,
     );
@@ -219,7 +218,7 @@ export class AppUpdateDialog {
         return;
       }
       void Navigator.push(
-        Pages.AppUpdateDialogProgressPage,
+        'AppUpdateDialogProgressPage',
         { url, savePath: dir + '/' + name, force },
         CutomAnimationRoute,
       );

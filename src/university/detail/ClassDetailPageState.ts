@@ -6,7 +6,6 @@ import { Utils } from '../../core/Utils';
 import { ProductDetailModel } from '../../home/models/ProductDetailModel';
 import type { ProductListItemModel } from '../../home/models/ProductListItemModel';
 import { DetailSectionTracker } from '../../mall/product/detailSections';
-import { Pages } from '../../pages';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import type { ProductSpecItemModel } from '../models/ProductOptionItemModel';
@@ -169,7 +168,7 @@ export class _ClassDetailPageState extends PageState<ClassDetailPageProps> {
     }
     void this.operation.guard(
       () =>
-        this.push(Pages.OldUniversityClassPreparePage, {
+        this.push('OldUniversityClassPreparePage', {
           picture: detail.PICPATH ?? '',
           className: detail.WARENAME ?? '',
           WAREID: detail.WAREID ?? '',
@@ -182,7 +181,7 @@ export class _ClassDetailPageState extends PageState<ClassDetailPageProps> {
 
   popToLoginPage(): void {
     void this.operation.guard(
-      () => this.push(Pages.LoginPage, { isFromMinePage: false }, { fullscreenDialog: true }),
+      () => this.push('LoginPage', { isFromMinePage: false }, { fullscreenDialog: true }),
       { overlay: false },
     );
   }

@@ -6,7 +6,6 @@ import { Log } from '../../core/log';
 import { doubleText, fenToYuanText, yuanToFen } from '../../core/number';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { Pages } from '../../pages';
 import { Navigator } from '../../ui/navigator';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
@@ -145,7 +144,7 @@ export class _OldUniversityClassPreparePageState extends PageState<OldUniversity
   openCoupons(): void {
     void this.operation.guard(
       () =>
-        this.push(Pages.MyCouponsListPage, {
+        this.push('MyCouponsListPage', {
           originalCouponsList: this.couponList,
           isSelectedPage: true,
           selectOrDeselecCoupon: (c) => this.onCouponChanged(c),
@@ -185,7 +184,7 @@ export class _OldUniversityClassPreparePageState extends PageState<OldUniversity
       const answer = await this.operation.guard(
         () =>
           this.push(
-            Pages.AlertDialogPage,
+            'AlertDialogPage',
             {
               title: '提示',
               content:
@@ -258,11 +257,11 @@ export class _OldUniversityClassPreparePageState extends PageState<OldUniversity
       // the overlay stays for the second before the order detail takes the form's place
       await new Promise<void>((resolve) => this.setTimer(resolve, REPLACE_DELAY_MS));
       if (this.routeId !== null && Navigator.top?.id === this.routeId)
-        void Navigator.pushReplacement(Pages.OldUniversityClassPrepareaOrderDetailPage, { ORDERID });
+        void Navigator.pushReplacement('OldUniversityClassPrepareaOrderDetailPage', { ORDERID });
       return;
     }
     void this.push(
-      Pages.AlertDialogPage,
+      'AlertDialogPage',
       {
         title: '办理成功',
         content: SUCCESS_MESSAGE,

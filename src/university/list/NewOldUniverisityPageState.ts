@@ -1,7 +1,6 @@
 import { middleServiceApi } from '../../core/config';
 import type { JsonValue } from '../../core/json';
 import { ProductListItemModel } from '../../home/models/ProductListItemModel';
-import { Pages } from '../../pages';
 import { PagedList, PagedListState, replyRows } from '../pagedList';
 
 export type NewOldUniverisityPageProps = Record<string, never>;
@@ -47,6 +46,6 @@ export class _NewOldUniverisityPageState extends PagedListState<NewOldUniverisit
 
   /** The row or its "去学习": the class's detail page, whatever it returns. */
   openClass(item: ProductListItemModel): void {
-    void this.push(Pages.ClassDetailPage, { item });
+    void this.push('ClassDetailPage', { item });
   }
 }

@@ -1,7 +1,6 @@
 import { middleServiceApi } from '../../core/config';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
-import { Pages } from '../../pages';
 import { Operation } from '../../ui/Operation';
 import { forgetPendingPayment, onBackKey } from '../../orders/leaving';
 import { PaymentPollingState } from '../../orders/PaymentPollingState';
@@ -118,7 +117,7 @@ export class _OldUniversityClassPrepareaOrderDetailPageState extends PaymentPoll
     }
     void this.operation.guard(
       () =>
-        this.push(Pages.OrderPayNewPage, {
+        this.push('OrderPayNewPage', {
           params: {
             ORDERID: order.ORDERID ?? '',
             price: order.text('CASHMONEY'),

@@ -4,7 +4,6 @@ import { middleServiceApi } from '../../core/config';
 import { isJsonObject } from '../../core/json';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { Pages } from '../../pages';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import { bankPageAddress } from '../bankPageAddress';
@@ -36,7 +35,7 @@ export class _ElectronicWalletNewUserPageState extends PageState<ElectronicWalle
   /** "开通电子钱包". */
   _judgeNextStepPopTo(): void {
     if (!Utils.judgeWhetherRealNameAuthutitaion(SettingCommon.personInfoMap)) {
-      void this.push(Pages.RealNameAuthenticationPage, {});
+      void this.push('RealNameAuthenticationPage', {});
       return;
     }
     const state = applyStateText(this.props.walletInfoModel);
@@ -67,7 +66,7 @@ export class _ElectronicWalletNewUserPageState extends PageState<ElectronicWalle
   /** The bank's form in the full-screen web view; it closes itself at the return address. */
   _jumpZhengzhouBankOpenAccountPage(): void {
     void this.push(
-      Pages.WebViewPlugin,
+      'WebViewPlugin',
       { url: this._changeToAvaiableHtml(this._formText), title: '开户', keepOpenOnReturn: false },
       { fullscreenDialog: true },
     );

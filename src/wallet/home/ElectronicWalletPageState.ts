@@ -7,7 +7,6 @@ import { isJsonObject } from '../../core/json';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { Pages } from '../../pages';
 import { PageState } from '../../ui/PageState';
 import type { ElectronicWalletInfoModel } from '../ElectronicWalletInfoModel';
 import { cachedBalance, storeBalance } from '../walletBalance';
@@ -77,17 +76,17 @@ export class _ElectronicWalletPageState extends PageState<ElectronicWalletPagePr
   }
 
   openDetail(): void {
-    void this.push(Pages.ElectronicWalletDetailPage, {
+    void this.push('ElectronicWalletDetailPage', {
       electronicWalletInfo: this.props.electronicWalletInfo,
     });
   }
 
   openRecharge(): void {
-    void this.push(Pages.ElectronicWalletRechargePage, {});
+    void this.push('ElectronicWalletRechargePage', {});
   }
 
   openTransactions(): void {
-    void this.push(Pages.ElectronicWalletTransactionDetailsPage, {});
+    void this.push('ElectronicWalletTransactionDetailsPage', {});
   }
 }
 

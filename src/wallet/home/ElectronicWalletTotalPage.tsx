@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
 import { ElectronicWalletNewUserView } from './ElectronicWalletNewUserPage';
@@ -8,7 +9,7 @@ import {
 } from './ElectronicWalletTotalPageState';
 import '../wallet.css';
 
-export default function ElectronicWalletTotalPage(props: ElectronicWalletTotalPageProps) {
+export default function ElectronicWalletTotalPage(props: ElectronicWalletTotalPageProps): ReactElement {
   const state = usePageState(() => new _ElectronicWalletTotalPageState(props));
   const record = state.walletInfo;
   if (!state.personInfo || !record)

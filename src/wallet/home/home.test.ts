@@ -3,7 +3,6 @@ import { walletArea } from '../../../server/data/wallet/walletStore';
 import { PrefKey } from '../../core/PrefKey';
 import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
-import { Pages } from '../../pages';
 import { openPage } from '../../testing/pages';
 import { rememberOpened } from '../../testing/openedPages';
 import { flush, toasts, until } from '../../testing/recorders';
@@ -32,7 +31,7 @@ function setApplySta(userId: string, sta: number | undefined) {
 }
 
 async function openEntry() {
-  const s = openPage(Pages.ElectronicWalletTotalPage, new _ElectronicWalletTotalPageState({}));
+  const s = openPage('ElectronicWalletTotalPage', new _ElectronicWalletTotalPageState({}));
   await until(() => s.walletInfo !== null || !names().includes('ElectronicWalletTotalPage'));
   return s;
 }
@@ -65,7 +64,7 @@ describe('wallet entry page', () => {
   it('shows nothing until both replies are there, whichever comes first', async () => {
     await loginAs(standIn);
     standIn.fault({ mode: 'delay', delayMs: 150 });
-    const s = openPage(Pages.ElectronicWalletTotalPage, new _ElectronicWalletTotalPageState({}));
+    const s = openPage('ElectronicWalletTotalPage', new _ElectronicWalletTotalPageState({}));
     await flush(20);
     expect([s.personInfo, s.walletInfo, s.revision]).toEqual([null, null, 0]);
     await until(() => s.revision === 1);
@@ -90,10 +89,7 @@ describe('wallet entry page', () => {
   ] as const)('%s: the page closes once, silently', async (_case, faults) => {
     await loginAs(standIn);
     for (const f of faults) standIn.fault(f);
-    openPage(Pages.ElectronicWalletTotalPage, new _ElectronicWalletTotalPageState({}), [
-      Pages.Tabbar,
-      Pages.MinePage,
-    ]);
+    openPage('ElectronicWalletTotalPage', new _ElectronicWalletTotalPageState({}), ['Tabbar', 'MinePage']);
     await until(() => !names().includes('ElectronicWalletTotalPage'));
     await flush(10);
     expect([names(), toasts]).toEqual([['Tabbar', 'MinePage'], []]);
@@ -102,7 +98,7 @@ describe('wallet entry page', () => {
   it('a record without DATA, or one that does not read, closes the page', async () => {
     const m = await loginAs(standIn);
     walletArea(standIn.s.state).records.set(m.userId, { APPLYSTA: '2' as unknown as number });
-    openPage(Pages.ElectronicWalletTotalPage, new _ElectronicWalletTotalPageState({}));
+    openPage('ElectronicWalletTotalPage', new _ElectronicWalletTotalPageState({}));
     await until(() => names().join() === 'Tabbar');
     const model = ElectronicWalletInfoModel.fromJson({ APPLYSTA: 2, FIRMNAME: '张建国' });
     expect(Object.keys(model.toJson())).toEqual([
@@ -183,7 +179,7 @@ describe('wallet home balance', () => {
   function home() {
     const model = ElectronicWalletInfoModel.fromJson({ APPLYSTA: 2 });
     return openPage(
-      Pages.ElectronicWalletPage,
+      'ElectronicWalletPage',
       new _ElectronicWalletPageState({ electronicWalletInfo: model, isTabbarMainPage: false }),
     );
   }

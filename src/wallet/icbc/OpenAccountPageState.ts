@@ -10,7 +10,6 @@ import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import { passesInOrder } from '../../login/controls/SMSCodeFormState';
-import { Pages } from '../../pages';
 import { Navigator } from '../../ui/navigator';
 import { hideKeyboard, Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
@@ -172,7 +171,7 @@ export class _OpenAccountPageState extends PageState<OpenAccountPageProps> {
     eventBus.fire(new RefreshMinePage('刷新我的页面~'));
     // this page and the account page beneath it close
     this.pop();
-    if (Navigator.top?.page === Pages.NewMyAccountPage.name) Navigator.pop();
+    if (Navigator.top?.page === 'NewMyAccountPage') Navigator.pop();
   }
 
   get canCommit(): boolean {
@@ -185,6 +184,6 @@ export type NewMyAccountPageProps = Record<string, never>;
 /** "我的账户" before an account: the ICBC card leads to the opening; the Ping An card needs none. */
 export class _NewMyAccountPageState extends PageState<NewMyAccountPageProps> {
   openIcbcAccount(): void {
-    void this.push(Pages.OpenAccountPage, {});
+    void this.push('OpenAccountPage', {});
   }
 }

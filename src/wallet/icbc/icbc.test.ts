@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lastSmsCode } from '../../../server/sms';
 import { setClock } from '../../core/clock';
 import { RefreshMinePage } from '../../core/events';
-import { Pages } from '../../pages';
 import { openPage } from '../../testing/pages';
 import { flush, recordEvents, toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
@@ -19,17 +18,14 @@ afterEach(() => {
 
 async function openAccountPage() {
   await loginAs(standIn);
-  const account = openPage(Pages.NewMyAccountPage, new _NewMyAccountPageState({}), [
-    Pages.Tabbar,
-    Pages.MinePage,
-  ]);
+  const account = openPage('NewMyAccountPage', new _NewMyAccountPageState({}), ['Tabbar', 'MinePage']);
   account.openIcbcAccount();
   expect(names().at(-1)).toBe('OpenAccountPage');
   Navigator.pop();
-  return openPage(Pages.OpenAccountPage, new _OpenAccountPageState({}), [
-    Pages.Tabbar,
-    Pages.MinePage,
-    Pages.NewMyAccountPage,
+  return openPage('OpenAccountPage', new _OpenAccountPageState({}), [
+    'Tabbar',
+    'MinePage',
+    'NewMyAccountPage',
   ]);
 }
 

@@ -7,7 +7,6 @@ import { isJsonObject } from '../../core/json';
 import { yuanToFen } from '../../core/number';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { Pages } from '../../pages';
 import { Navigator } from '../../ui/navigator';
 import { hideKeyboard, Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
@@ -75,7 +74,7 @@ export class _ElectronicWalletRechargePageState extends PageState<ElectronicWall
   /** The bank's page; answers whether it reached the return address (the back arrow: false). */
   private async _jumpZhengzhouBankOpenAccountPage(): Promise<boolean> {
     const reached = { returnAddress: false };
-    await this.push(Pages.WebViewPlugin, {
+    await this.push('WebViewPlugin', {
       url: bankPageAddress(this._formText),
       title: '充值',
       keepOpenOnReturn: false,
@@ -92,7 +91,7 @@ export class _ElectronicWalletRechargePageState extends PageState<ElectronicWall
     if (this.isDisposed()) return;
     const fen = amountFen(amount);
     if (before !== undefined && after !== undefined && fen !== undefined && after - before === fen) {
-      void this.push(Pages.ElectronicWalletRechargeSuccessPage, { amount });
+      void this.push('ElectronicWalletRechargeSuccessPage', { amount });
       return;
     }
     Utils.ShowMSG(RECHARGE_UNCONFIRMED);
@@ -123,6 +122,6 @@ export class _ElectronicWalletRechargeSuccessPageState extends PageState<Electro
   /** "完成": this page and the recharge page below close, the wallet home is on top again. */
   done(): void {
     this.pop();
-    if (Navigator.top?.page === Pages.ElectronicWalletRechargePage.name) Navigator.pop();
+    if (Navigator.top?.page === 'ElectronicWalletRechargePage') Navigator.pop();
   }
 }

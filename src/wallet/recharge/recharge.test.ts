@@ -2,11 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { balanceFen } from '../../../server/data/wallet/walletStore';
 import { HttpManager } from '../../core/HttpManager';
 import { ElectronicWalletInfoModel } from '../ElectronicWalletInfoModel';
-import { Pages } from '../../pages';
 import { openPage } from '../../testing/pages';
 import { flush, toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
-import { Navigator, type PageRef } from '../../ui/navigator';
+import { Navigator, type PageName } from '../../ui/navigator';
 import type { PageState } from '../../ui/PageState';
 import { rememberOpened } from '../../testing/openedPages';
 import { _ElectronicWalletPageState } from '../home/ElectronicWalletPageState';
@@ -26,18 +25,18 @@ async function rechargePage(amount: string) {
   await loginAs(standIn);
   const model = ElectronicWalletInfoModel.fromJson({ APPLYSTA: 2 });
   const home = openPage(
-    Pages.ElectronicWalletPage,
+    'ElectronicWalletPage',
     new _ElectronicWalletPageState({ electronicWalletInfo: model, isTabbarMainPage: false }),
   );
   await until(() => home.balance !== null);
-  const s = onTop(Pages.ElectronicWalletRechargePage, new _ElectronicWalletRechargePageState({}));
+  const s = onTop('ElectronicWalletRechargePage', new _ElectronicWalletRechargePageState({}));
   s.onAmountChanged(amount);
   return { home, s };
 }
 
 /** Binds a state to the page a state pushed (or pushes it), as the page's view would. */
-function onTop<P, S extends PageState<P>>(ref: PageRef<P>, state: S): S {
-  if (Navigator.top?.page !== ref.name) void Navigator.push(ref, state.props);
+function onTop<P, S extends PageState<P>>(page: PageName, state: S): S {
+  if (Navigator.top?.page !== page) void Navigator.push(page, state.props as never);
   state.routeId = Navigator.top?.id ?? null;
   state.initState();
   rememberOpened(state);
@@ -59,7 +58,7 @@ describe('recharge', () => {
     expect(Navigator.pages.at(-1)?.props).toEqual({ amount: '100.5' });
     expect(balanceFen(standIn.s.state, ZHANG)).toBe(128650 + 10050);
     onTop(
-      Pages.ElectronicWalletRechargeSuccessPage,
+      'ElectronicWalletRechargeSuccessPage',
       new _ElectronicWalletRechargeSuccessPageState({ amount: '100.5' }),
     ).done();
     expect(names()).toEqual(['Tabbar', 'ElectronicWalletPage']);

@@ -10,7 +10,6 @@ import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import { ListPageState } from '../../accounts/listPaging';
-import { Pages } from '../../pages';
 import { TransationDetailItemModel, type TransationDetailNextItemModel } from './TransationDetailItemModel';
 
 export type ElectronicWalletTransactionDetailsPageProps = Record<string, never>;
@@ -86,7 +85,7 @@ export class _ElectronicWalletTransactionDetailsPageState extends ListPageState<
   }
 
   openCustomRange(): void {
-    void this.push(Pages.TransationsCustomSortPage, {
+    void this.push('TransationsCustomSortPage', {
       startCallBack: (d: Date) => this.setState(() => (this.startDate = d)),
       endCallBack: (d: Date) => {
         this.setState(() => {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { walletArea } from '../../../server/data/wallet/walletStore';
 import { setClock } from '../../core/clock';
-import { Pages } from '../../pages';
 import { openPage } from '../../testing/pages';
 import { toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
@@ -20,7 +19,7 @@ const sent = () => standIn.s.requests.filter((r) => r.api === 'QRV0710').map((r)
 
 function open() {
   return openPage(
-    Pages.ElectronicWalletTransactionDetailsPage,
+    'ElectronicWalletTransactionDetailsPage',
     new _ElectronicWalletTransactionDetailsPageState({}),
   );
 }
@@ -105,9 +104,9 @@ describe('wallet transactions', () => {
     const range = Navigator.pages.at(-1);
     expect(range?.page).toBe('TransationsCustomSortPage');
     const picker = openPage(
-      Pages.TransationsCustomSortPage,
+      'TransationsCustomSortPage',
       new _TransationsCustomSortPageState(range?.props as TransationsCustomSortPageProps),
-      [Pages.Tabbar, Pages.ElectronicWalletTransactionDetailsPage],
+      ['Tabbar', 'ElectronicWalletTransactionDetailsPage'],
     );
     picker._chooseDate(true, new Date(2026, 11, 20));
     picker.query();

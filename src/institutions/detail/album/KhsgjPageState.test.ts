@@ -5,7 +5,6 @@ import { RzxxItemModel } from '../../../core/models/RzxxItemModel';
 import { toasts, until } from '../../../testing/recorders';
 import { loginAs, startStandIn } from '../../../testing/standIn';
 import { Navigator } from '../../../ui/navigator';
-import { Pages } from '../../../pages';
 import { _KhsgjPageState, elderShowStr } from './KhsgjPageState';
 
 const standIn = startStandIn();
@@ -158,7 +157,7 @@ describe('care days', () => {
   });
 
   it('the bar opens the evaluation form, whose report asks the state again; an evaluated day opens the record', async () => {
-    Navigator.setRoot(Pages.KhsgjPage, {});
+    Navigator.setRoot('KhsgjPage', {});
     const s = await loaded();
     s.pickDate(daysAgo(1));
     await until(() => s.showEvaluationBar);

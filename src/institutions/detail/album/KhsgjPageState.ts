@@ -6,7 +6,6 @@ import { Log } from '../../../core/log';
 import { RzxxItemModel } from '../../../core/models/RzxxItemModel';
 import { SettingCommon } from '../../../core/SettingCommon';
 import { Utils } from '../../../core/Utils';
-import { Pages } from '../../../pages';
 import { PageState } from '../../../ui/PageState';
 import { readRows } from '../models/fields';
 import { KhjlItemModel } from '../models/KhjlItemModel';
@@ -285,9 +284,9 @@ export class _KhsgjPageState extends PageState<KhsgjPageProps> {
   openEvaluation(): void {
     const r = this._selectRzxx;
     if (!r) return;
-    if (this._sfpj) void this.push(Pages.HgpjjlPage, { day: this._selectDate, stayModel: r });
+    if (this._sfpj) void this.push('HgpjjlPage', { day: this._selectDate, stayModel: r });
     else
-      void this.push(Pages.HgpjPage, {
+      void this.push('HgpjPage', {
         stayModel: r,
         day: this._selectDate,
         onCommitted: () => this._getSfpj(),
@@ -295,6 +294,6 @@ export class _KhsgjPageState extends PageState<KhsgjPageProps> {
   }
 
   openPhotos(paths: string[], index: number): void {
-    void this.push(Pages.JhPhotoAllScreenShow, { paths, index });
+    void this.push('JhPhotoAllScreenShow', { paths, index });
   }
 }

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withCheck } from '../../../../server/data/institutionDetail/elders';
 import { LoginEvent } from '../../../core/events';
-import { Pages } from '../../../pages';
 import { flush, recordEvents, toasts, until } from '../../../testing/recorders';
 import { loginAs, startStandIn } from '../../../testing/standIn';
 import { Navigator } from '../../../ui/navigator';
@@ -22,8 +21,8 @@ const NEW = withCheck('11010819530615001');
 async function page(phone = '13812345678') {
   await loginAs(standIn, phone);
   const done: string[] = [];
-  Navigator.setRoot(Pages.JiGouSubmitOrderPage, {} as never);
-  void Navigator.push(Pages.BindOldManPage, {});
+  Navigator.setRoot('JiGouSubmitOrderPage', {} as never);
+  void Navigator.push('BindOldManPage', {});
   const s = new _BindOldManPageState({ onDone: (t) => done.push(t) });
   s.initState();
   await until(() => s._xbList.length === 2);

@@ -9,7 +9,6 @@ import { itemAt } from '../../../core/lists';
 import { Log } from '../../../core/log';
 import { SettingCommon } from '../../../core/SettingCommon';
 import { Utils } from '../../../core/Utils';
-import { Pages } from '../../../pages';
 import { Operation } from '../../../ui/Operation';
 import { PageState } from '../../../ui/PageState';
 import type { DictidMOdel } from '../models/DictidMOdel';
@@ -144,6 +143,6 @@ export abstract class ElderChoiceState<P> extends PageState<P> implements DictHo
       Utils.ShowMSG('最多只能添加2位老人信息！');
       return;
     }
-    void this.push(Pages.BindOldManPage, { onDone: () => void this._getOldManList() });
+    void this.push('BindOldManPage', { onDone: () => void this._getOldManList() });
   }
 }

@@ -4,7 +4,6 @@ import { SettingCommon } from '../../../core/SettingCommon';
 import { Utils } from '../../../core/Utils';
 import { now } from '../../../core/clock';
 import type { New_hotel_item_model } from '../../../home/models/New_hotel_item_model';
-import { Pages } from '../../../pages';
 import { Operation } from '../../../ui/Operation';
 import { PageState } from '../../../ui/PageState';
 import { fenText } from '../institutionTexts';
@@ -66,11 +65,7 @@ export class _JiGouGoodsDetailsPageState extends PageState<JiGouGoodsDetailsPage
   }
 
   popToLoginPage(): Promise<unknown> {
-    return this.push(
-      Pages.LoginPage,
-      { callBack: () => {}, isFromMinePage: false },
-      { fullscreenDialog: true },
-    );
+    return this.push('LoginPage', { callBack: () => {}, isFromMinePage: false }, { fullscreenDialog: true });
   }
 
   /** The form that fits the column; a login first when nobody is logged in. */
@@ -81,7 +76,7 @@ export class _JiGouGoodsDetailsPageState extends PageState<JiGouGoodsDetailsPage
         const goods = this.goods;
         if (goods.lmid === '2') {
           const start = now();
-          return this.push(Pages.NewHotelSubmitOrderPage, {
+          return this.push('NewHotelSubmitOrderPage', {
             model: this.props.model,
             goods,
             startDate: start,
@@ -89,8 +84,8 @@ export class _JiGouGoodsDetailsPageState extends PageState<JiGouGoodsDetailsPage
             title: '床位预定',
           });
         }
-        if (goods.lmid === '6') return this.push(Pages.SlhgzConfirmOrder, { goodsModel: goods });
-        return this.push(Pages.JiGouSubmitOrderPage, { goodsModel: goods });
+        if (goods.lmid === '6') return this.push('SlhgzConfirmOrder', { goodsModel: goods });
+        return this.push('JiGouSubmitOrderPage', { goodsModel: goods });
       },
       { overlay: false },
     );

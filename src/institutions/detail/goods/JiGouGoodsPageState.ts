@@ -4,7 +4,6 @@ import { Log } from '../../../core/log';
 import { SettingCommon } from '../../../core/SettingCommon';
 import { Utils } from '../../../core/Utils';
 import type { New_hotel_item_model } from '../../../home/models/New_hotel_item_model';
-import { Pages } from '../../../pages';
 import { PageState } from '../../../ui/PageState';
 import { fenText, fetchBalance, isMemberPrice, splitPaths } from '../institutionTexts';
 import { Berth_item_model } from '../models/Berth_item_model';
@@ -113,10 +112,10 @@ export class _JiGouGoodsPageState extends PageState<JiGouGoodsPageProps> {
   openPictures(g: Berth_item_model): void {
     const paths = splitPaths(g.pic);
     if (paths.length === 0) return;
-    void this.push(Pages.BerthImgAllScreenShow, { title: g.goodsname ?? '', paths });
+    void this.push('BerthImgAllScreenShow', { title: g.goodsname ?? '', paths });
   }
 
   openGoods(g: Berth_item_model): void {
-    void this.push(Pages.JiGouGoodsDetailsPage, { goodsModel: g, model: this.props.model });
+    void this.push('JiGouGoodsDetailsPage', { goodsModel: g, model: this.props.model });
   }
 }

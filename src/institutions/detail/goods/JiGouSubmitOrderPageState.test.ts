@@ -3,7 +3,6 @@ import { goodsById } from '../../../../server/data/institutionDetail/goods';
 import { setClock } from '../../../core/clock';
 import { LoginEvent } from '../../../core/events';
 import { decodeJson, type JsonObject } from '../../../core/json';
-import { Pages } from '../../../pages';
 import { flush, recordEvents, toasts, until } from '../../../testing/recorders';
 import { loginAs, startStandIn } from '../../../testing/standIn';
 import { Navigator } from '../../../ui/navigator';
@@ -29,8 +28,8 @@ async function form(id = 'JG1001-5-01') {
 
 beforeEach(async () => {
   setClock(() => new Date(2026, 11, 21, 10, 0));
-  Navigator.setRoot(Pages.JiGouGoodsDetailsPage, {} as never);
-  void Navigator.push(Pages.JiGouSubmitOrderPage, {} as never);
+  Navigator.setRoot('JiGouGoodsDetailsPage', {} as never);
+  void Navigator.push('JiGouSubmitOrderPage', {} as never);
   await loginAs(standIn);
 });
 
@@ -183,8 +182,8 @@ describe('service order form', () => {
     trip.setAddress('不该发送');
     await trip._placeOrder();
     expect(orders()[0].params).toMatchObject({ SERVEMTIME: '', RECEIVER_ADDRESS: '' });
-    Navigator.setRoot(Pages.JiGouGoodsDetailsPage, {} as never);
-    void Navigator.push(Pages.JiGouSubmitOrderPage, {} as never);
+    Navigator.setRoot('JiGouGoodsDetailsPage', {} as never);
+    void Navigator.push('JiGouSubmitOrderPage', {} as never);
     const modify = await form('JG1001-6-01');
     modify.chooseOldMan(0);
     await modify._placeOrder();

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import type { JsonValue } from '../../../core/json';
-import { Pages } from '../../../pages';
 import { Navigator } from '../../../ui/navigator';
 import { NO_BODY_STATE, NO_ELDER, NO_RELATION } from '../elders/ElderChoiceState';
 import { ElderOrderFormState } from '../elders/ElderOrderFormState';
@@ -100,7 +99,7 @@ export class _JiGouSubmitOrderPageState extends ElderOrderFormState<JiGouSubmitO
   /** Home modification has its own order detail; the other services the institution's. */
   protected pushDetail(ORDERID: string): void {
     if ((this.goodsModel.lmid ?? '').startsWith('6'))
-      void Navigator.push(Pages.SlhgzOrderDetailPage, { ORDERID, kind: '6' });
-    else void Navigator.push(Pages.NewShanShiOrderDetailPage, { ORDERID });
+      void Navigator.push('SlhgzOrderDetailPage', { ORDERID, kind: '6' });
+    else void Navigator.push('NewShanShiOrderDetailPage', { ORDERID });
   }
 }

@@ -3,7 +3,6 @@ import { goodsById } from '../../../../server/data/institutionDetail/goods';
 import { setClock } from '../../../core/clock';
 import { decodeJson, type JsonObject } from '../../../core/json';
 import { New_hotel_item_model } from '../../../home/models/New_hotel_item_model';
-import { Pages } from '../../../pages';
 import { until } from '../../../testing/recorders';
 import { loginAs, startStandIn } from '../../../testing/standIn';
 import { Navigator } from '../../../ui/navigator';
@@ -26,7 +25,7 @@ function list(LMID: string) {
   return s;
 }
 
-beforeEach(() => Navigator.setRoot(Pages.JiGouGoodsPage, {} as never));
+beforeEach(() => Navigator.setRoot('JiGouGoodsPage', {} as never));
 afterEach(() => vi.useRealTimers());
 
 describe('goods list', () => {

@@ -4,7 +4,6 @@ import { fenToYuanText } from '../../../core/number';
 import { setClock } from '../../../core/clock';
 import { Device } from '../../../core/Device';
 import type { JsonObject } from '../../../core/json';
-import { Pages } from '../../../pages';
 import { toasts, until } from '../../../testing/recorders';
 import { loginAs, startStandIn } from '../../../testing/standIn';
 import { Navigator } from '../../../ui/navigator';
@@ -70,9 +69,9 @@ beforeEach(async () => {
   setClock(() => new Date(2024, 2, 1, 9, 0));
   Device.packageInfo = { version: '2.3.0', buildNumber: '230' } as never;
   await loginAs(standIn);
-  Navigator.setRoot(Pages.KhsgjPage, {});
-  void Navigator.push(Pages.NewBerthOrderDetailPage, { ORDERID: 'QH2024030105001' });
-  void Navigator.push(Pages.NewBlxzPage, {} as never);
+  Navigator.setRoot('KhsgjPage', {});
+  void Navigator.push('NewBerthOrderDetailPage', { ORDERID: 'QH2024030105001' });
+  void Navigator.push('NewBlxzPage', {} as never);
 });
 
 describe('stay renewal: mode and dates', () => {

@@ -6,7 +6,6 @@ import { Log } from '../../../core/log';
 import { doubleText, fenToYuanText } from '../../../core/number';
 import { SettingCommon } from '../../../core/SettingCommon';
 import { Utils } from '../../../core/Utils';
-import { Pages } from '../../../pages';
 import { Navigator } from '../../../ui/navigator';
 import { Operation } from '../../../ui/Operation';
 import { PageState } from '../../../ui/PageState';
@@ -416,7 +415,7 @@ export class _NewBlxzPageState extends PageState<NewBlxzPageProps> implements Di
   // ---- agreement and order --------------------------------------------------------------------
 
   _pushContactPage(): void {
-    void this.push(Pages.ContactDetailPage, STAY_AGREEMENT);
+    void this.push('ContactDetailPage', STAY_AGREEMENT);
   }
 
   orderParams(): Record<string, string> {
@@ -466,7 +465,7 @@ export class _NewBlxzPageState extends PageState<NewBlxzPageProps> implements Di
         const below = mine > 0 ? entries[mine - 1] : undefined;
         this.pop();
         if (below) Navigator.popEntry(below.id);
-        void Navigator.push(Pages.NewBerthOrderDetailPage, { ORDERID });
+        void Navigator.push('NewBerthOrderDetailPage', { ORDERID });
       },
     });
   }
