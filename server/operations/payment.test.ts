@@ -29,7 +29,9 @@ describe('stand-in payments', () => {
     );
     for (const [ids, kind, name, msg] of [
       ['2024052001100001', 5, '微信支付', '订单不存在或无权支付~'], // another member's
-      ['2024051701000013', 5, '微信支付', '订单当前不可支付，请刷新后查看~'], // shipped
+      ['2024051701000013', 5, '微信支付', '订单已支付，请勿重复支付~'], // shipped
+      ['2024051901000007', 5, '微信支付', '订单正在支付中，请稍后查看订单状态~'],
+      ['2024042501000021', 5, '微信支付', '订单当前不可支付，请刷新后查看~'], // closed
       ['2024052001000001', 5, '支付宝', '支付方式有误~'],
       ['2024052001000001', '44', '工银电子账户', '支付方式有误~'],
     ] as const)
@@ -53,10 +55,15 @@ describe('stand-in payments', () => {
     expect(await paySta()).toContain('"PAYSTA":"1"');
     expect(await paySta()).toContain('"PAYSTA":"2"');
     expect(orderOf(standIn.s.state, member.userId, '2024052001000001')?.record['ORDSTA']).toBe('4');
-    // the same pay order is not taken twice
-    expect(
-      (await call({ ADAPTER: 'ST030005', chl_conf_key: '27', service: 'ALIPAY_WAP', order_id: po })).msg,
-    ).toBe('该支付订单已处理，请重新发起支付~');
+    // the same pay order is not taken twice: asked again, it answers its paid state and its page the result
+    const again = await call({
+      ADAPTER: 'ST030005',
+      chl_conf_key: '27',
+      service: 'ALIPAY_WAP',
+      order_id: po,
+    });
+    expect(again.data.order_status).toBe('S');
+    expect(await (await fetch(origin() + again.data.pay_url)).text()).toContain('支付成功');
   });
 
   it('the balance needs an opened ICBC account; the wallet form needs an open wallet', async () => {
