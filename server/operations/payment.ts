@@ -42,6 +42,11 @@ function icbcBalances(state: StandInState): Map<string, number> {
   return state.area('paymentIcbcBalance', () => new Map([['U202300018', 3_000_000]]));
 }
 
+/** What the member's ICBC electronic account holds, in fen (0 without one). */
+export function icbcBalanceFen(state: StandInState, userId: string): number {
+  return icbcBalances(state).get(userId) ?? 0;
+}
+
 const logo = (key: string) => `/standin/pay/logo?c=${key}`;
 
 // The channel list: every channel, whatever the member holds; the client filters it.
