@@ -150,3 +150,24 @@ export function listRow(f: RowFields): Record<string, unknown> {
     KINDID: f.KINDID,
   };
 }
+
+// ---- stock --------------------------------------------------------------------------------------
+
+/** What an option row ("SKUNUM", text or number) holds; undefined for a row that keeps no stock. */
+export function stockOf(row: Record<string, unknown> | undefined): number | undefined {
+  const v = row?.['SKUNUM'];
+  const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
+  return /^\d{1,9}$/.test(t) ? Number(t) : undefined;
+}
+
+/**
+ * Takes `count` off the option's stock, keeping the kind it is written in; false, and nothing
+ * taken, when it holds fewer. A row without stock sells any count.
+ */
+export function takeStock(row: Record<string, unknown> | undefined, count: number): boolean {
+  const held = stockOf(row);
+  if (held === undefined || !row) return true;
+  if (count > held) return false;
+  row['SKUNUM'] = typeof row['SKUNUM'] === 'number' ? held - count : String(held - count);
+  return true;
+}

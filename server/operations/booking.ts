@@ -20,7 +20,7 @@ operation('QRV5662', ({ params, state }) => {
 
 // The points rule of one product in one shop; with no rule the data is empty. The usable points
 // ("INTENUM") are those of the member of the token, none for a visitor.
-operation('QRV4013', ({ params, member }) => {
-  const rule = pointRuleOf(param(params, 'SHOPID'), param(params, 'WAREID'), member?.userId);
+operation('QRV4013', ({ params, state, member }) => {
+  const rule = pointRuleOf(state, param(params, 'SHOPID'), param(params, 'WAREID'), member?.userId);
   return ok(rule ?? {});
 });

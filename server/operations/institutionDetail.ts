@@ -13,7 +13,7 @@ import { bindingSeed, elderSeed, MAX_BOUND_ELDERS, type ElderSeed } from '../dat
 import { goodsById, goodsOf, gradesOf } from '../data/institutionDetail/goods';
 import { careTasksOf, type CareElder, type NurseEvaluation } from '../data/institutionDetail/care';
 import { bedOrderSeed, elderById, stayLines, type GoodsLine } from '../data/institutionDetail/stays';
-import { pointsOf } from '../data/booking/points';
+import { POINTS_SHORT, pointsOf, returnPoints, spendPoints } from '../data/booking/points';
 import { platformApi } from './platformApi';
 
 // ---- memory ---------------------------------------------------------------------------------------
@@ -383,7 +383,7 @@ interface Price {
 }
 
 /** The price of a stay of the bed (and grade) from INDATE to OUTDATE; a text on a refusal. */
-function stayPrice(member: Member, params: Params): Price | string {
+function stayPrice(state: StandInState, member: Member, params: Params): Price | string {
   const SHOPID = param(params, 'SHOPID');
   const bed = goodsById(param(params, 'GOODS_ID'));
   if (!bed || bed['LMID'] !== '2' || !String(bed['GOODS_ID']).startsWith(SHOPID + '-')) return '床位不存在';
@@ -398,14 +398,14 @@ function stayPrice(member: Member, params: Params): Price | string {
   const bedPrice = Number(byMonth ? bed['MONTH_FPRICE'] : bed['FPRICE']);
   const gradePrice = grade ? (byMonth ? grade.MONTH_NOFPRICE : grade.FPRICE) : 0;
   const total = (bedPrice + gradePrice) * n;
-  const dedinteg = Math.min(pointsOf(member.userId), Math.floor(total * 0.05));
+  const dedinteg = Math.min(pointsOf(state, member.userId), Math.floor(total * 0.05));
   const JF_DK = param(params, 'ISINTEG') === '1' ? dedinteg : 0;
   const couponMoney = byMonth && n >= 3 ? 20000 : 0;
   return { total, realPrice: total - JF_DK - couponMoney, JF_DK, couponMoney, dedinteg };
 }
 
-memberOperation('QRV5768', ({ member, params }) => {
-  const price = stayPrice(member, params);
+memberOperation('QRV5768', ({ member, params, state }) => {
+  const price = stayPrice(state, member, params);
   if (typeof price === 'string') return fail('QRV5769', price);
   return ok({
     data: {
@@ -420,10 +420,10 @@ memberOperation('QRV5768', ({ member, params }) => {
 
 // The member's points, and what they may take off an order of GOODS_MONEY (read as fen): at most
 // 5 % of it, one point a fen. The renewal reads only INTEB.
-memberOperation('QRV5634', ({ member, params }) => {
+memberOperation('QRV5634', ({ member, params, state }) => {
   const money = param(params, 'GOODS_MONEY');
   if (!/^\d{1,10}(\.\d{1,2})?$/.test(money)) return fail('QRV5635', '金额错误');
-  const points = pointsOf(member.userId);
+  const points = pointsOf(state, member.userId);
   const usable = Math.min(points, Math.floor(Number(money) * 0.05));
   return ok({ data: { INTEB: points, USABLEINTE: usable, MONEY: usable } });
 });
@@ -436,6 +436,7 @@ export function revokeInstitutionOrder(state: StandInState, userId: string, ORDE
   const o = area(state).orders.get(ORDERID);
   if (!o || o.userId !== userId || o.detail['ORDERSTATE'] !== '0') return false;
   o.detail['ORDERSTATE'] = '6';
+  returnPoints(state, ORDERID);
   const stored = orderOf(state, userId, ORDERID);
   if (stored) stored.record['ORDSTA'] = '9';
   return true;
@@ -460,7 +461,7 @@ memberOperation('QRV5767', (ctx) => {
     return fail('QRV5770', '续住床位与原订单不一致');
   if (!/^\d+(\.\d+)?$/.test(param(params, 'CUSTOMG_OODSPRICE'))) return fail('QRV5770', '床位价格错误');
   if (param(params, 'INDATE') <= String(d['INDATE'])) return fail('QRV5770', '续住开始日期错误');
-  const price = stayPrice(member, params);
+  const price = stayPrice(ctx.state, member, params);
   if (typeof price === 'string') return fail('QRV5770', price);
   return storeStay(ctx, price, {
     SHOPNAME: String(d['SHOPNAME']),
@@ -478,6 +479,8 @@ function storeStay(
 ): ReplyRecord {
   const { member, params, state } = ctx;
   const ORDERID = newOrderId(state, '05');
+  // what the price took off is what the stay spends, one point a fen
+  if (!spendPoints(state, member.userId, ORDERID, price.JF_DK)) return fail('QRV5770', POINTS_SHORT);
   const byMonth = param(params, 'BILLMETHOD') === '3';
   storeOrder(
     state,
@@ -523,12 +526,13 @@ function newStay(ctx: MemberContext): ReplyRecord {
   if (param(params, 'APPFIRMID') !== member.FIRMID) return fail('QRV5770', '下单用户与登录用户不一致');
   const elder = orderedElder(ctx);
   if (typeof elder === 'string') return fail('QRV5770', elder);
-  const price = stayPrice(member, params);
+  const price = stayPrice(ctx.state, member, params);
   if (typeof price === 'string') return fail('QRV5770', price);
   const points = Number(param(params, 'DEDINTEG'));
   const jf = fenParam(param(params, 'JF_DK'));
-  if (!Number.isInteger(points) || points < 0 || points > pointsOf(member.userId) || jf === null)
+  if (!Number.isInteger(points) || points < 0 || jf === null)
     return fail('QRV5770', '积分抵扣有误，请重新选择');
+  if (points > pointsOf(ctx.state, member.userId)) return fail('QRV5770', POINTS_SHORT);
   if (fenParam(param(params, 'GOODS_MONEY')) !== price.realPrice)
     return fail('QRV5770', '订单金额有误，请刷新后重试');
   return storeStay(ctx, price, {

@@ -71,8 +71,11 @@ describe('stand-in orders', () => {
     ]);
     expect(await paySta('2024052001000001,2024052002000002,')).toBe('1');
     expect(await paySta('2024052001000001,2024052002000002,')).toBe('2');
-    // another member's order in the list is never paid for this member
-    expect(await paySta('2024052001000001,2024052001100001,')).toBe('0');
+    // a list naming another member's order is refused whole
+    expect(await call({ ADAPTER: 'QRV0424', ORDERID: '2024052001000001,2024052001100001,' })).toMatchObject({
+      result: 'QRV0424',
+      msg: '订单不存在或无权查看~',
+    });
     expect(await paySta('2024051901000007')).toBe('1');
     expect((await call({ ADAPTER: 'QRV0424', ORDERID: '' })).data.DATA).toEqual([]);
     // a paid order is not taken again

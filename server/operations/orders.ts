@@ -89,10 +89,14 @@ memberOperation('QRV0405', ({ params, state, member }) => {
 });
 
 // The payment state of one order or of a merged payment: "2" only when every listed order of the
-// member is paid; "1" while a payment of them is being confirmed; "0" otherwise.
+// member is paid; "1" while a payment of them is being confirmed; "0" otherwise. Only the member's
+// own orders may be asked about: a list that names another member's order is refused whole and
+// moves no confirmation on.
 memberOperation('QRV0424', ({ params, state, member }) => {
   const ids = idsOf(param(params, 'ORDERID'));
   if (ids.length === 0) return ok({ DATA: [] });
+  const orders = ids.map((id) => orderOf(state, member.userId, id));
+  if (orders.some((o) => o === undefined)) return fail('QRV0424', NOT_FOUND);
   const confirming = payArea(state).confirming;
   let paying = false;
   for (const id of ids) {
@@ -106,7 +110,6 @@ memberOperation('QRV0424', ({ params, state, member }) => {
       payOrders(state, member.userId, [id]);
     }
   }
-  const orders = ids.map((id) => orderOf(state, member.userId, id));
   const allPaid = orders.every((o) => o !== undefined && isPaidStatus(o.record['ORDSTA']));
   return ok({ DATA: [{ PAYSTA: allPaid ? '2' : paying ? '1' : '0', ORDERID: ids.join(',') + ',' }] });
 });
@@ -128,17 +131,31 @@ memberOperation('QRV0112', ({ params, state, member }) => {
 });
 
 /**
+ * Where the payment of the member's order stands: "open" while it waits for one (ORDSTA "3" and no
+ * payment being confirmed), "confirming" once a channel took the money and the confirmation is
+ * still to come, "paid" after; "closed" for any other status, and for another member's order.
+ */
+export function paymentStateOf(
+  state: StandInState,
+  userId: string,
+  ORDERID: string,
+): 'open' | 'confirming' | 'paid' | 'closed' {
+  const o = orderOf(state, userId, ORDERID);
+  if (!o) return 'closed';
+  if (isPaidStatus(o.record['ORDSTA'])) return 'paid';
+  if (statusText(o) !== '3') return 'closed';
+  return payArea(state).confirming.has(ORDERID) ? 'confirming' : 'open';
+}
+
+/**
  * The channel took the payment of the member's orders (a cashier, bank or wallet page completed,
  * or the balance paid). Institution orders are paid at once: their detail only reloads the order a
  * second after the member is back. The others take one more payment-state query to confirm, as
  * real channels confirm a little after the member returns. Answers the orders it took; only the
- * member's payable orders are touched.
+ * member's open orders are touched, so an order whose payment is being confirmed is not taken again.
  */
 export function completePayment(state: StandInState, userId: string, ORDERIDs: readonly string[]): string[] {
-  const payable = ORDERIDs.filter((id) => {
-    const o = orderOf(state, userId, id);
-    return o !== undefined && statusText(o) === '3';
-  });
+  const payable = ORDERIDs.filter((id) => paymentStateOf(state, userId, id) === 'open');
   const confirming = payArea(state).confirming;
   for (const id of payable) {
     if (String(orderOf(state, userId, id)?.record['ORDERFLAG']) === '2') payOrders(state, userId, [id]);

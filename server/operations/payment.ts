@@ -24,13 +24,14 @@ import {
   discounted,
   fenOfYuan,
   newPayOrder,
+  openPayOrderOf,
   payOrderById,
   payOrderOf,
   yuanText,
   type PayOrder,
 } from '../data/payment/payOrders';
 import { figuresOf } from './mine';
-import { completePayment, idsOf } from './orders';
+import { completePayment, idsOf, paymentStateOf } from './orders';
 
 const PAY_RETURN_HOST = process.env.PAY_RETURN_HOST ?? 'pay-return.qinghe.example.com';
 const MAX_ORDERS_PER_PAYMENT = 20;
@@ -39,6 +40,11 @@ const EXTENDS = new Set(['', 'BUYBED2', 'BUYDIET']);
 /** The ICBC electronic account balances in fen, per member: the demo member with an account has one. */
 function icbcBalances(state: StandInState): Map<string, number> {
   return state.area('paymentIcbcBalance', () => new Map([['U202300018', 3_000_000]]));
+}
+
+/** What the member's ICBC electronic account holds, in fen (0 without one). */
+export function icbcBalanceFen(state: StandInState, userId: string): number {
+  return icbcBalances(state).get(userId) ?? 0;
 }
 
 const logo = (key: string) => `/standin/pay/logo?c=${key}`;
@@ -98,8 +104,27 @@ function kindText(v: unknown): string {
   return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
 }
 
+/** Why an order of the member can take no new pay order; undefined when it can. */
+function notPayable(state: StandInState, userId: string, ORDERID: string): string | undefined {
+  if (!orderOf(state, userId, ORDERID)) return '订单不存在或无权支付~';
+  switch (paymentStateOf(state, userId, ORDERID)) {
+    case 'open':
+      return undefined;
+    case 'confirming':
+      return PAYING;
+    case 'paid':
+      return '订单已支付，请勿重复支付~';
+    case 'closed':
+      return '订单当前不可支付，请刷新后查看~';
+  }
+}
+
+const PAYING = '订单正在支付中，请稍后查看订单状态~';
+
 // A pay order for the member's payable orders on one channel, priced from the orders: what is
-// paid online (CASHMONEY), with the member discount on the member-account channels.
+// paid online (CASHMONEY), with the member discount on the member-account channels. An order
+// whose payment went through or is being confirmed is refused; a new pay order closes the earlier
+// one of the same orders that still waits.
 memberOperation('QRV0411', ({ params, state, member }) => {
   const ids = [...new Set(idsOf(param(params, 'ORDERID')))];
   if (ids.length === 0 || ids.length > MAX_ORDERS_PER_PAYMENT) return fail('QRV0411', '订单号有误~');
@@ -112,9 +137,10 @@ memberOperation('QRV0411', ({ params, state, member }) => {
   const memberAccount = kind === '39' || kind === '48';
   let fen = 0;
   for (const id of ids) {
+    const refused = notPayable(state, member.userId, id);
+    if (refused !== undefined) return fail('QRV0411', refused);
     const o = orderOf(state, member.userId, id);
     if (!o) return fail('QRV0411', '订单不存在或无权支付~');
-    if (kindText(o.record['ORDSTA']) !== '3') return fail('QRV0411', '订单当前不可支付，请刷新后查看~');
     const cash = fenOfYuan(o.record['CASHMONEY']);
     if (cash === undefined || cash <= 0) return fail('QRV0411', '订单金额有误，暂时无法支付~');
     const institution = kindText(o.record['ORDERFLAG']) === '2';
@@ -140,13 +166,13 @@ memberOperation('QRV0411', ({ params, state, member }) => {
   });
 });
 
-function confirmation(po: PayOrder, fields: { order_id?: string; order_status?: string; pay_url?: string }) {
+function confirmation(po: PayOrder, fields: { order_id?: string; pay_url?: string }) {
   return {
     appid: '',
     order_id: fields.order_id ?? '',
     order_money: yuanText(po.fen),
     order_fee: '0.00',
-    order_status: fields.order_status ?? 'W',
+    order_status: po.status === 'paid' ? 'S' : 'W',
     time_stamp: String(Math.floor(Date.now() / 1000)),
     nonce_str: randomBytes(8).toString('hex'),
     package: '',
@@ -158,22 +184,48 @@ function confirmation(po: PayOrder, fields: { order_id?: string; order_status?: 
   };
 }
 
+/**
+ * Every settling road goes through here: the pay order settles once, only while it is the open
+ * one of its orders and every order still waits for its payment; `take` takes the money (a text
+ * on a refusal, and then nothing changed). Answers undefined when it settled.
+ */
+function settle(state: StandInState, po: PayOrder, take: () => string | undefined): string | undefined {
+  if (po.status !== 'waiting') return SETTLED_ALREADY;
+  const blocked = po.ORDERIDs.find(
+    (id) => openPayOrderOf(state, id) !== po || paymentStateOf(state, po.userId, id) !== 'open',
+  );
+  if (blocked !== undefined) {
+    po.status = 'failed';
+    const now = paymentStateOf(state, po.userId, blocked);
+    return now === 'confirming' ? PAYING : now === 'paid' ? '订单已支付，请勿重复支付~' : SETTLED_ALREADY;
+  }
+  const refused = take();
+  if (refused !== undefined) return refused;
+  po.status = 'paid';
+  completePayment(state, po.userId, po.ORDERIDs);
+  return undefined;
+}
+
+const SETTLED_ALREADY = '该支付订单已处理，请重新发起支付~';
+
 /** The ICBC balance pays at once, when the member holds an opened account with enough in it. */
 function payFromBalance(state: StandInState, member: Member, po: PayOrder) {
-  const account = figuresOf(state, member).account;
-  if (account.PAYTYPE !== '39' || account.IS_SUCCESS !== 'Y')
-    return fail('ST0300', '未开户，请先开户后再支付~');
-  const balances = icbcBalances(state);
-  const balance = balances.get(member.userId) ?? 0;
-  if (balance < po.fen) return fail('ST0300', '账户余额不足~');
-  balances.set(member.userId, balance - po.fen);
-  po.status = 'paid';
-  completePayment(state, member.userId, po.ORDERIDs);
-  return ok(confirmation(po, { order_id: po.ORDER_ID, order_status: 'S' }));
+  const refused = settle(state, po, () => {
+    const account = figuresOf(state, member).account;
+    if (account.PAYTYPE !== '39' || account.IS_SUCCESS !== 'Y') return '未开户，请先开户后再支付~';
+    const balances = icbcBalances(state);
+    const balance = balances.get(member.userId) ?? 0;
+    if (balance < po.fen) return '账户余额不足~';
+    balances.set(member.userId, balance - po.fen);
+    return undefined;
+  });
+  if (refused !== undefined) return fail('ST0300', refused);
+  return ok(confirmation(po, { order_id: po.ORDER_ID }));
 }
 
 // The payment on the pay order's channel: the balance settles, Ping An and the cashiers answer
-// their page. The wallet pays through its own form.
+// their page. The wallet pays through its own form. A pay order that settled already answers its
+// paid state again, and nothing is taken twice: a repeat after a lost reply reads the outcome.
 memberOperation('ST030005', ({ params, state, member }) => {
   const po = payOrderOf(state, member.userId, param(params, 'order_id'));
   if (!po) return fail('ST0300', '支付订单不存在~');
@@ -181,9 +233,12 @@ memberOperation('ST030005', ({ params, state, member }) => {
   if (!channel || String(channel.chl_conf_key) !== po.kind)
     return fail('ST0300', '支付渠道与支付订单不一致~');
   if (param(params, 'service') !== channel.pay_ptl) return fail('ST0300', '支付渠道配置有误~');
-  if (po.status !== 'waiting') return fail('ST0300', '该支付订单已处理，请重新发起支付~');
+  if (po.status === 'failed') return fail('ST0300', SETTLED_ALREADY);
   const enc = encodeURIComponent(po.ORDER_ID);
-  if (po.kind === '39') return payFromBalance(state, member, po);
+  if (po.kind === '39')
+    return po.status === 'paid'
+      ? ok(confirmation(po, { order_id: po.ORDER_ID }))
+      : payFromBalance(state, member, po);
   if (po.kind === '48') {
     const a = figuresOf(state, member).account;
     if (a.REALNAME === '' || a.PRECARDID === '' || a.BANKPRETEL === '')
@@ -191,6 +246,7 @@ memberOperation('ST030005', ({ params, state, member }) => {
     return ok(confirmation(po, { order_id: po.ORDER_ID, pay_url: `/standin/pingan/pay?PAYORDER=${enc}` }));
   }
   if (channel.iface_name === WALLET_CHANNEL_NAME) return fail('ST0300', '请通过电子钱包支付~');
+  // a paid one's page shows its result
   return ok(confirmation(po, { order_id: po.ORDER_ID, pay_url: `/standin/cashier/pay?PAYORDER=${enc}` }));
 });
 
@@ -220,12 +276,12 @@ memberOperation('QRV0711', ({ params, state, member }) => {
 });
 
 /** A wallet payment takes its amount from the wallet (the bank's ledger gains the row); others pass. */
-function takeFromWallet(state: StandInState, po: PayOrder): boolean {
-  if (channelOfKind(po.kind)?.iface_name !== WALLET_CHANNEL_NAME) return true;
-  return (
+function takeFromWallet(state: StandInState, po: PayOrder): string | undefined {
+  if (channelOfKind(po.kind)?.iface_name !== WALLET_CHANNEL_NAME) return undefined;
+  const taken =
     isWalletOpen(state, po.userId) &&
-    debit(state, po.userId, po.fen, ledgerTimeText(Date.now()), '青禾养老服务平台')
-  );
+    debit(state, po.userId, po.fen, ledgerTimeText(Date.now()), '青禾养老服务平台');
+  return taken ? undefined : '电子钱包余额不足~';
 }
 
 // ---- the stand-in's pages of a pay order -------------------------------------------------------
@@ -284,9 +340,11 @@ route('POST', '/standin/zzbank/pay', async (ctx) => {
 route('GET', '/standin/cashier/paid', (ctx) => {
   const po = payOrderById(ctx.state, ctx.url.searchParams.get('PAYORDER') ?? '');
   if (po?.status === 'waiting') {
-    const paid = ctx.url.searchParams.get('RESULT') === 'SUCCESS' && takeFromWallet(ctx.state, po);
-    po.status = paid ? 'paid' : 'failed';
-    if (paid) completePayment(ctx.state, po.userId, po.ORDERIDs);
+    const refused =
+      ctx.url.searchParams.get('RESULT') === 'SUCCESS'
+        ? settle(ctx.state, po, () => takeFromWallet(ctx.state, po))
+        : '支付未完成';
+    if (refused !== undefined) po.status = 'failed';
   }
   ctx.log(`收银台支付 ${po?.status ?? '未知订单'}`);
   const id = encodeURIComponent(po?.ORDER_ID ?? '');

@@ -14,10 +14,19 @@ import {
   flagsOf,
   productById,
   productsOf,
+  stockOf,
+  takeStock,
   type CatalogCategory,
   type CatalogProduct,
 } from '../data/productCatalog';
-import { pointRuleOf, pointsFen, pointsOf, usablePoints } from '../data/booking/points';
+import {
+  POINTS_SHORT,
+  pointRuleOf,
+  pointsFen,
+  pointsOf,
+  spendPoints,
+  usablePoints,
+} from '../data/booking/points';
 import { addOrder, newOrderId } from '../data/orderStore';
 import type { OrderCoupon } from '../data/coupons/orderCoupons';
 import { couponArea } from './coupons';
@@ -276,16 +285,22 @@ interface PointsUse {
  * The points "INTENUM" asks for: none, or a whole number within the member's points and the
  * product's rule; they take "MONEY" yuan off for every "INTE" points, rounded down to the fen.
  */
-function pointsUse(params: Params, p: CatalogProduct, userId: string, amountFen: number): PointsUse | string {
+function pointsUse(
+  state: StandInState,
+  params: Params,
+  p: CatalogProduct,
+  userId: string,
+  amountFen: number,
+): PointsUse | string {
   const asked = param(params, 'INTENUM').trim();
   if (asked === '' || asked === '0') return { points: 0, fen: 0 };
   if (!/^\d{1,9}$/.test(asked)) return '积分数量有误~';
   const points = Number(asked);
   const SHOPID = param(params, 'SHOPID');
-  if (!pointRuleOf(SHOPID, p.id, userId)) return '该商品不能使用积分~';
-  if (points > pointsOf(userId)) return '积分不足~';
-  if (points > usablePoints(SHOPID, p.id, userId, amountFen)) return '使用积分超过本单可抵扣上限~';
-  return { points, fen: pointsFen(SHOPID, p.id, userId, points) };
+  if (!pointRuleOf(state, SHOPID, p.id, userId)) return '该商品不能使用积分~';
+  if (points > pointsOf(state, userId)) return POINTS_SHORT;
+  if (points > usablePoints(state, SHOPID, p.id, userId, amountFen)) return '使用积分超过本单可抵扣上限~';
+  return { points, fen: pointsFen(state, SHOPID, p.id, userId, points) };
 }
 
 // The member is the token's, never "BFIRMID"; the amount is computed here from the catalog. A
@@ -298,7 +313,14 @@ memberOperation('QRV0402', (ctx) => {
   // the mall's form sends no shop: the product's own shop sells it
   const SHOPID = param(params, 'SHOPID');
   if (SHOPID !== '' && SHOPID !== String(p.record.SHOPID)) return fail('QRV0402', '该门店暂无此商品~');
-  let line: { SKUID: string; priceFen: number; count: number; record: Record<string, unknown> };
+  let line: {
+    SKUID: string;
+    priceFen: number;
+    count: number;
+    record: Record<string, unknown>;
+    /** The option row whose stock the order takes from. */
+    option?: Record<string, unknown>;
+  };
   if (p.BUSCODE === '02') {
     if (param(params, 'ORDERTYPE') !== 'A') return fail('QRV0402', '订单类型有误~');
     const travel = travelLine(p, member.userId, params);
@@ -309,7 +331,14 @@ memberOperation('QRV0402', (ctx) => {
     if (!chosen) return fail('QRV0402', '请选择商品规格~');
     const count = countOf(params);
     if (count === null) return fail('QRV0402', '购买数量有误~');
+    const stock = stockOf(chosen.option);
+    if (stock !== undefined && count > stock)
+      return fail(
+        'QRV0402',
+        stock === 0 ? '该规格暂无库存，请选择其他规格~' : `库存不足，当前仅剩${stock}件~`,
+      );
     line = {
+      option: chosen.option,
       SKUID: chosen.SKUID,
       priceFen: chosen.priceFen,
       count,
@@ -329,7 +358,7 @@ memberOperation('QRV0402', (ctx) => {
   if (typeof coupons === 'string') return fail('QRV0402', coupons);
 
   const amountFen = line.priceFen * line.count;
-  const points = pointsUse(params, p, member.userId, amountFen);
+  const points = pointsUse(state, params, p, member.userId, amountFen);
   if (typeof points === 'string') return fail('QRV0402', points);
   const couponFen = Math.min(
     amountFen,
@@ -341,8 +370,11 @@ memberOperation('QRV0402', (ctx) => {
   // a travel booking waits for the staff's call; the rest is payable unless it costs nothing
   const ORDSTA = p.BUSCODE === '02' ? '1' : cashFen === 0 ? SETTLED : START_STATUSES.has(asked) ? asked : '3';
 
-  for (const c of coupons) c.COUSTA = '1';
   const ORDERID = newOrderId(state, p.BUSCODE);
+  // checked above; taken here, together, only once the order is certain
+  if (!spendPoints(state, member.userId, ORDERID, points.points)) return fail('QRV0402', POINTS_SHORT);
+  takeStock(line.option, line.count);
+  for (const c of coupons) c.COUSTA = '1';
   const now = new Date();
   const picture = textOf(p.record.PICPATH);
   const record: Record<string, unknown> = {

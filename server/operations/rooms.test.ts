@@ -79,7 +79,7 @@ describe('stand-in room orders', () => {
     ['nine rooms', { GOODSNUM: '9' }, '房间数量有误~'],
     ['no name', { LINKMAN: '  ' }, '请填写实际入住人姓名~'],
     ['a short phone', { LINKPHONE: '1381234' }, '请输入正确的联系人手机号~'],
-    ['more points than held', { INTENUM: '3561' }, '可用积分不足或超出本单抵扣上限~'],
+    ['more points than held', { INTENUM: '3561' }, '可用积分不足，请重新选择积分抵扣~'],
     ['points that are no number', { INTENUM: '1e3' }, '积分抵扣数量有误~'],
   ])('refuses %s', async (_, over, msg) => {
     await loginAs(standIn);
@@ -89,8 +89,8 @@ describe('stand-in room orders', () => {
   it('refuses a visitor and caps the points by the rule', async () => {
     expect((await call(order())).result).toBe('GB2004');
     // the member holding 12000 points: 10 % of 164 yuan is 1640 points, of 680 yuan 50 yuan at most
-    expect([16400, 68000].map((fen) => usablePoints('TB6001', 'TBR600101', 'U202300035', fen))).toEqual([
-      1640, 5000,
-    ]);
+    expect(
+      [16400, 68000].map((fen) => usablePoints(standIn.s.state, 'TB6001', 'TBR600101', 'U202300035', fen)),
+    ).toEqual([1640, 5000]);
   });
 });

@@ -6,7 +6,7 @@ import { fail, ok, real } from '../envelope';
 import { memberOperation, param } from '../registry';
 import { addOrder, newOrderId } from '../data/orderStore';
 import { fenOf, nightsOf, roomOf, todayText, yuanText } from '../data/booking/rooms';
-import { pointsFen, usablePoints } from '../data/booking/points';
+import { POINTS_SHORT, pointsFen, pointsOf, spendPoints, usablePoints } from '../data/booking/points';
 
 const PHONE = /^1(3\d|4[57]|5\d|6\d|7\d|8\d|9\d)\d{8}$/;
 const MAX_ROOMS = 8;
@@ -60,11 +60,13 @@ memberOperation('QRV0413', (ctx) => {
   const asked = param(params, 'INTENUM');
   if (asked !== '' && !/^\d{1,9}$/.test(asked)) return fail('QRV0413', '积分抵扣数量有误~');
   const points = asked === '' ? 0 : Number(asked);
-  if (points > usablePoints(SHOPID, WAREID, member.userId, amountFen))
-    return fail('QRV0413', '可用积分不足或超出本单抵扣上限~');
-  const deductionFen = Math.min(pointsFen(SHOPID, WAREID, member.userId, points), amountFen);
+  if (points > pointsOf(state, member.userId)) return fail('QRV0413', POINTS_SHORT);
+  if (points > usablePoints(state, SHOPID, WAREID, member.userId, amountFen))
+    return fail('QRV0413', '使用积分超过本单可抵扣上限~');
+  const deductionFen = Math.min(pointsFen(state, SHOPID, WAREID, member.userId, points), amountFen);
 
   const ORDERID = newOrderId(state, '05');
+  if (!spendPoints(state, member.userId, ORDERID, points)) return fail('QRV0413', POINTS_SHORT);
   const now = new Date();
   const { base, room } = found;
   const record: Record<string, unknown> = {
@@ -75,6 +77,7 @@ memberOperation('QRV0413', (ctx) => {
     ORDERAMOUNT: yuanText(amountFen),
     CASHMONEY: yuanText(amountFen - deductionFen),
     INTECOSTMONEY: yuanNumber(deductionFen),
+    INTENUM: points,
     TDDISCOUNT: '1',
     WAREID,
     WARENAME: text(room['WARENAME']),

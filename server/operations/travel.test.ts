@@ -137,7 +137,7 @@ describe('mall order points', () => {
     ['1591', '13812345678', '使用积分超过本单可抵扣上限~'],
     ['abc', '13812345678', '积分数量有误~'],
     // this member holds no points
-    ['100', '13987654321', '积分不足~'],
+    ['100', '13987654321', '可用积分不足，请重新选择积分抵扣~'],
   ])('refuses INTENUM %j', async (INTENUM, phone, msg) => {
     await loginAs(standIn, phone);
     expect((await mall(INTENUM))[0].msg).toBe(msg);

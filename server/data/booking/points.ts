@@ -1,11 +1,55 @@
 // The members' points (1 point takes 1 fen off where an order allows it), the points rule of the
 // products sold through the unified orders, and what that rule lets an order use and take off.
+// What a member holds lives in the stand-in's memory: an order takes its points off when it is
+// placed, and a revoked unpaid order gives them back, once.
+import type { StandInState } from '../../state';
 
-/** Points each member holds; a member not listed has none. */
+/** What every order form answers when the member asks for more points than held. */
+export const POINTS_SHORT = '可用积分不足，请重新选择积分抵扣~';
+
+/** Points each member holds at a start or reset; a member not listed has none. */
 export const pointsSeed: Record<string, number> = { U202300018: 3560, U202300035: 12000 };
 
-export function pointsOf(userId: string | undefined): number {
-  return userId === undefined ? 0 : (pointsSeed[userId] ?? 0);
+interface PointsArea {
+  held: Map<string, number>;
+  /** What each order took, until it gives it back. */
+  spent: Map<string, { userId: string; points: number }>;
+}
+
+function area(state: StandInState): PointsArea {
+  return state.area<PointsArea>('pointsHeld', () => ({
+    held: new Map(Object.entries(pointsSeed)),
+    spent: new Map(),
+  }));
+}
+
+export function pointsOf(state: StandInState, userId: string | undefined): number {
+  return userId === undefined ? 0 : (area(state).held.get(userId) ?? 0);
+}
+
+/**
+ * Takes the points an order spends off what the member holds; false, and nothing taken, when the
+ * member holds fewer. Every order form calls it right before it stores the order.
+ */
+export function spendPoints(state: StandInState, userId: string, ORDERID: string, points: number): boolean {
+  if (!Number.isInteger(points) || points < 0) return false;
+  if (points === 0) return true;
+  const a = area(state);
+  const held = a.held.get(userId) ?? 0;
+  if (points > held) return false;
+  a.held.set(userId, held - points);
+  a.spent.set(ORDERID, { userId, points });
+  return true;
+}
+
+/** The points of a revoked order go back to its member; a second call gives nothing. */
+export function returnPoints(state: StandInState, ORDERID: string): number {
+  const a = area(state);
+  const s = a.spent.get(ORDERID);
+  if (!s) return 0;
+  a.spent.delete(ORDERID);
+  a.held.set(s.userId, (a.held.get(s.userId) ?? 0) + s.points);
+  return s.points;
 }
 
 /**
@@ -14,6 +58,7 @@ export function pointsOf(userId: string | undefined): number {
  * ("NOPOINT…") answers none.
  */
 export function pointRuleOf(
+  state: StandInState,
   SHOPID: string,
   WAREID: string,
   userId: string | undefined,
@@ -21,7 +66,7 @@ export function pointRuleOf(
   if (WAREID === '' || WAREID.startsWith('NOPOINT')) return null;
   const fixed = WAREID.startsWith('TR');
   return {
-    INTENUM: pointsOf(userId),
+    INTENUM: pointsOf(state, userId),
     MAXNUM: 50,
     WAREID,
     MONEY: '1',
@@ -73,14 +118,26 @@ function ruleCap(rule: Record<string, unknown>, amountFen: number): number {
  * The most points the member may use on an order of `amountFen` of the product: what its rule
  * allows, never more than the member holds. 0 without a rule.
  */
-export function usablePoints(SHOPID: string, WAREID: string, userId: string, amountFen: number): number {
-  const rule = pointRuleOf(SHOPID, WAREID, userId);
-  return rule ? Math.min(ruleCap(rule, amountFen), pointsOf(userId)) : 0;
+export function usablePoints(
+  state: StandInState,
+  SHOPID: string,
+  WAREID: string,
+  userId: string,
+  amountFen: number,
+): number {
+  const rule = pointRuleOf(state, SHOPID, WAREID, userId);
+  return rule ? Math.min(ruleCap(rule, amountFen), pointsOf(state, userId)) : 0;
 }
 
 /** What `points` take off, in fen, at the product's rule (MONEY yuan a INTE points, rounded down). */
-export function pointsFen(SHOPID: string, WAREID: string, userId: string, points: number): number {
-  const rule = pointRuleOf(SHOPID, WAREID, userId);
+export function pointsFen(
+  state: StandInState,
+  SHOPID: string,
+  WAREID: string,
+  userId: string,
+  points: number,
+): number {
+  const rule = pointRuleOf(state, SHOPID, WAREID, userId);
   const inte = decimal(rule?.['INTE']);
   const money = decimal(rule?.['MONEY']);
   if (!inte || !money || inte.n === 0n || inte.d !== 1n || money.d !== 1n) return 0;
