@@ -1,8 +1,8 @@
 // Records read from replies by a table of keys and kinds, in the server's order. Every key is read
 // in the table's order; a missing key (or null) leaves its field absent, nothing is defaulted,
 // trimmed or converted, and a value of another kind fails the whole record with a ModelError. The
-// writer gives every key back, absent ones as null, and a number written with a fraction (3.0) is
-// written back so.
+// writer gives every key back, absent ones as null (or undefined, for the records that are kept as
+// JSON text without them), and a number written with a fraction (3.0) is written back so.
 import {
   markReal,
   numberKind,
@@ -85,31 +85,44 @@ export function readFields(
   }
 }
 
-/** Writes every key of the table into `out` (in table order) with its field's value, null when absent. */
+/**
+ * Writes every key of the table into `out` (in table order) with its field's value, null when
+ * absent (undefined with `absent: 'undefined'`).
+ */
 export function writeFields(
   source: object,
   table: FieldTable,
   naming: FieldNaming = 'key',
   out: Record<string, JsonValue> = {},
+  absent: Absent = 'null',
 ): Record<string, JsonValue> {
   const name = namer(naming);
   const from = source as Record<string, JsonValue | undefined>;
+  const loose = out as JsonObject;
   for (const key of Object.keys(table)) {
     const field = name(key);
     const v = from[field];
-    out[key] = v ?? null;
+    loose[key] = v ?? (absent === 'null' ? null : undefined);
     if (typeof v === 'number' && (table[key] === 'real' || numberKind(source, field) === 'real'))
       markReal(out, key);
   }
   return out;
 }
 
-export interface ModelOptions<T extends FieldTable, N extends FieldNaming> {
+/** How `toJson` writes an absent field: as null, or as undefined (JSON text then leaves it out). */
+export type Absent = 'null' | 'undefined';
+
+export interface ModelOptions<T extends FieldTable, N extends FieldNaming, A extends Absent> {
   /** How keys name fields; the key itself by default. */
   names?: N;
   /** The order the keys are written back in, when it is not the order they are read in. */
   write?: readonly (keyof T & string)[];
+  /** How absent fields are written; null by default. */
+  absent?: A;
 }
+
+/** What `toJson` gives: every key with a value, or with undefined where `absent` says so. */
+export type ModelJson<A extends Absent> = A extends 'null' ? Record<string, JsonValue> : JsonObject;
 
 /**
  * The base class of a record read by `table`: `class X extends defineModel(TABLE) {}` has one
@@ -117,12 +130,13 @@ export interface ModelOptions<T extends FieldTable, N extends FieldNaming> {
  * and `toJson()`. A record that holds more than its table (nested lists, values derived on reading)
  * overrides `readJson` and `toJson` and calls the base's first.
  */
-export function defineModel<T extends FieldTable, N extends FieldNaming = 'key'>(
+export function defineModel<T extends FieldTable, N extends FieldNaming = 'key', A extends Absent = 'null'>(
   table: T,
-  options: ModelOptions<T, N> = {},
+  options: ModelOptions<T, N, A> = {},
 ) {
   const naming: FieldNaming = options.names ?? 'key';
   const { write } = options;
+  const absent: Absent = options.absent ?? 'null';
   const writeTable: FieldTable = write ? Object.fromEntries(write.map((key) => [key, table[key]])) : table;
 
   class FieldModel {
@@ -136,8 +150,8 @@ export function defineModel<T extends FieldTable, N extends FieldNaming = 'key'>
       readFields(this, json, table, naming);
     }
 
-    toJson(): Record<string, JsonValue> {
-      return writeFields(this, writeTable, naming);
+    toJson(): ModelJson<A> {
+      return writeFields(this, writeTable, naming, {}, absent);
     }
   }
 
