@@ -3,7 +3,7 @@ import { expect } from 'vitest';
 import { decodeJson } from '../core/json';
 import { Navigator } from '../ui/navigator';
 import { Pages } from '../pages';
-import { TravelOrderListModel } from './models/TravelOrderListModel';
+import { TravelOrderListModel } from '../orders/models/TravelOrderListModel';
 import { ordersOf } from '../../server/data/orderStore';
 import type { StandInState } from '../../server/state';
 
