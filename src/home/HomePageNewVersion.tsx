@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Utils } from '../core/Utils';
 import type { SheetContent } from '../ui/showCustomModalBottomSheet';
 import { usePageState } from '../ui/usePageState';
-import { _HomePageNewVersionState, type HomePageNewVersionProps, type Stay } from './HomePageNewVersionState';
+import { _HomePageNewVersionState, type HomePageNewVersionProps } from './HomePageNewVersionState';
 import type { New_hotel_item_model } from './models/New_hotel_item_model';
 import './palette.css';
 import './HomePageNewVersion.css';
@@ -71,7 +71,7 @@ function Grids({ state }: { state: State }) {
 function RzxxSheet({ state, sheet }: { state: State; sheet: SheetContent<number> }) {
   return (
     <div className="home-rzxx-sheet" role="list">
-      {(state._rzxxList as Stay[]).map((s, i) => (
+      {state._rzxxList.map((s, i) => (
         <button key={i} type="button" role="listitem" className="home-rzxx-row" onClick={() => sheet.pop(i)}>
           <span className="home-rzxx-row-title">{state._getSelectOLDERNAMEShowStr(i)}</span>
           <span className="home-rzxx-row-sub">
@@ -87,7 +87,7 @@ function RzxxSheet({ state, sheet }: { state: State; sheet: SheetContent<number>
 function ResidenceCard({ state }: { state: State }) {
   const stay = state.shownRzxx;
   if (!stay) return null;
-  const f = stay as Stay;
+  const f = stay;
   return (
     <section className="home-rzxx" aria-label="入住信息">
       <div className="home-rzxx-head">

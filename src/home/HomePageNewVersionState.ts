@@ -41,7 +41,7 @@ import type { PageName, PropsOf } from '../ui/navigator';
 export type HomePageNewVersionProps = Record<string, never>;
 
 /** A stay with its text fields. */
-export type Stay = ReturnType<typeof RzxxItemModel.fromJson>;
+export type Stay = RzxxItemModel;
 
 /** A grid entry: its picture name, its title and what a tap does. */
 export interface FunctionEntry {

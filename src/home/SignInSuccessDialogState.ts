@@ -1,6 +1,6 @@
 import type { SignInItemRespondModel } from '../core/models/SignInItemRespondModel';
 
-type GrantedCoupon = ReturnType<typeof SignInItemRespondModel.fromJson>;
+type GrantedCoupon = SignInItemRespondModel;
 import { PageState } from '../ui/PageState';
 
 export interface SignInSuccessDialogProps {

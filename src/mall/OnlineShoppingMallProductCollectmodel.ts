@@ -1,41 +1,20 @@
 // One favourite of the member, each field as the server sent it.
-import { isJsonObject, readAny, type JsonObject, type JsonValue, ModelError } from '../core/json';
+import { isJsonObject, type JsonValue, ModelError } from '../core/json';
+import { defineModel } from '../core/models/defineModel';
 
-const KEYS = [
-  'BOURSEID',
-  'BFIRMID',
-  'SHOPID',
-  'WAREID',
-  'WARENAME',
-  'PICPATH',
-  'SKUID',
-  'PRICE',
-  'ADDTIME',
-] as const;
+const TABLE = {
+  BOURSEID: 'any',
+  BFIRMID: 'any',
+  SHOPID: 'any',
+  WAREID: 'any',
+  WARENAME: 'any',
+  PICPATH: 'any',
+  SKUID: 'any',
+  PRICE: 'any',
+  ADDTIME: 'any',
+} as const;
 
-export class OnlineShoppingMallProductCollectmodel {
-  BOURSEID?: JsonValue;
-  BFIRMID?: JsonValue;
-  SHOPID?: JsonValue;
-  WAREID?: JsonValue;
-  WARENAME?: JsonValue;
-  PICPATH?: JsonValue;
-  SKUID?: JsonValue;
-  PRICE?: JsonValue;
-  ADDTIME?: JsonValue;
-
-  static fromJson(json: JsonObject): OnlineShoppingMallProductCollectmodel {
-    const m = new OnlineShoppingMallProductCollectmodel();
-    for (const k of KEYS) m[k] = readAny(json, k);
-    return m;
-  }
-
-  toJson(): Record<string, JsonValue | undefined> {
-    const out: Record<string, JsonValue | undefined> = {};
-    for (const k of KEYS) out[k] = this[k];
-    return out;
-  }
-}
+export class OnlineShoppingMallProductCollectmodel extends defineModel(TABLE, { absent: 'undefined' }) {}
 
 export function collectRows(data: JsonValue): OnlineShoppingMallProductCollectmodel[] {
   const rows = isJsonObject(data) ? data.DATA : undefined;

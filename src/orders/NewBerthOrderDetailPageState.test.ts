@@ -12,7 +12,7 @@ import {
   getMonthDaysCount,
   stayDateLines,
 } from './NewBerthOrderDetailPageState';
-import { putInstitutionOrder, routeOf } from './testKit';
+import { putInstitutionOrder, routeOf } from '../testing/orderKit';
 
 const standIn = startStandIn();
 const sent = (api: string) => standIn.s.requests.filter((r) => r.api === api).map((r) => r.params);

@@ -1,7 +1,7 @@
 // The bound card of the bank account and one movement of the account.
-import { numberKind, type JsonObject, type JsonValue, type NumberKind } from '../../core/json';
+import { numberKind, type JsonObject, type NumberKind } from '../../core/json';
 import { doubleText } from '../../core/number';
-import { readFields, recordBase, writeFields } from '../../institutions/detail/models/fields';
+import { defineModel } from '../../core/models/defineModel';
 
 const CARD = {
   payee_firmid: 'text',
@@ -23,15 +23,7 @@ const CARD = {
   bind_code: 'text',
 } as const;
 
-export class BindAccountBankCardItemModel extends recordBase(CARD) {
-  static fromJson(json: JsonObject): BindAccountBankCardItemModel {
-    return readFields(new BindAccountBankCardItemModel(), json, CARD);
-  }
-
-  toJson(): Record<string, JsonValue> {
-    return writeFields(this, CARD);
-  }
-}
+export class BindAccountBankCardItemModel extends defineModel(CARD) {}
 
 const MOVEMENT = {
   RETMSG: 'text',
@@ -42,33 +34,28 @@ const MOVEMENT = {
   BOURSEID: 'text',
   PAYTYPE: 'text',
   APPLYID: 'text',
-  PAYMONEY: 'number',
+  PAYMONEY: 'num',
   SRCMAC: 'text',
   ORDERID: 'text',
   OPPOACCNO: 'text',
   INFOTIME: 'text',
   SRCTYPE: 'text',
   APPLYTIME: 'text',
-  PAYSTA: 'number',
+  PAYSTA: 'num',
   PAYNAME: 'text',
   OPPONAME: 'text',
   ISAPI: 'text',
   SRCIP: 'text',
-  ISREPEAT: 'number',
+  ISREPEAT: 'num',
 } as const;
 
-export class ZhyeItemModel extends recordBase(MOVEMENT) {
+export class ZhyeItemModel extends defineModel(MOVEMENT) {
   /** How the reply wrote PAYMONEY: 100 and 100.0 are shown as written. */
   payMoneyKind: NumberKind | undefined;
 
-  static fromJson(json: JsonObject): ZhyeItemModel {
-    const m = readFields(new ZhyeItemModel(), json, MOVEMENT);
-    m.payMoneyKind = numberKind(json, 'PAYMONEY');
-    return m;
-  }
-
-  toJson(): Record<string, JsonValue> {
-    return writeFields(this, MOVEMENT);
+  protected override readJson(json: JsonObject): void {
+    super.readJson(json);
+    this.payMoneyKind = numberKind(json, 'PAYMONEY');
   }
 }
 

@@ -2,7 +2,8 @@
 // keys than an institution's published reviews, so the review is a record of its own; the replies
 // are the same record in both.
 import type { JsonObject, JsonValue } from '../../core/json';
-import { readFields, readList, recordBase, writeFields } from '../../institutions/detail/models/fields';
+import { defineModel } from '../../core/models/defineModel';
+import { readList } from '../../institutions/detail/models/fields';
 import { EvaluateItemModel } from '../../institutions/detail/models/HotelCommentItemModel';
 
 const COMMENT = {
@@ -35,17 +36,16 @@ const COMMENT = {
   SINGLE_MONEY: 'int',
 } as const;
 
-export class CommentItemModel extends recordBase(COMMENT) {
+export class CommentItemModel extends defineModel(COMMENT) {
   EVALUATELIST?: EvaluateItemModel[];
 
-  static fromJson(json: JsonObject): CommentItemModel {
-    const m = readFields(new CommentItemModel(), json, COMMENT);
-    m.EVALUATELIST = readList(json, 'EVALUATELIST', (r) => EvaluateItemModel.fromJson(r));
-    return m;
+  protected override readJson(json: JsonObject): void {
+    super.readJson(json);
+    this.EVALUATELIST = readList(json, 'EVALUATELIST', (r) => EvaluateItemModel.fromJson(r));
   }
 
-  toJson(): Record<string, JsonValue> {
-    const out = writeFields(this, COMMENT);
+  override toJson(): Record<string, JsonValue> {
+    const out = super.toJson();
     if (this.EVALUATELIST) out['EVALUATELIST'] = this.EVALUATELIST.map((r) => r.toJson());
     return out;
   }

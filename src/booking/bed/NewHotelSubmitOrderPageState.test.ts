@@ -7,7 +7,7 @@ import { fenToYuanText } from '../../core/number';
 import { SettingCommon } from '../../core/SettingCommon';
 import { New_hotel_item_model } from '../../home/models/New_hotel_item_model';
 import { Berth_item_model } from '../../institutions/detail/models/Berth_item_model';
-import { orderDetail } from '../../institutions/detail/testKit';
+import { orderDetail } from '../../testing/institutionKit';
 import { toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';

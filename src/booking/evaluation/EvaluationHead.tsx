@@ -2,15 +2,7 @@ import dayjs from 'dayjs';
 import type { RzxxItemModel } from '../../core/models/RzxxItemModel';
 
 /** The elder, the institution and bed, and the day of the evaluation. */
-export function EvaluationHead({
-  elder,
-  stay,
-  day,
-}: {
-  elder: string;
-  stay: ReturnType<typeof RzxxItemModel.fromJson>;
-  day: Date;
-}) {
+export function EvaluationHead({ elder, stay, day }: { elder: string; stay: RzxxItemModel; day: Date }) {
   return (
     <>
       <div className="pj-elder">{elder}</div>

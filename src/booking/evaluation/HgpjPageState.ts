@@ -7,7 +7,7 @@ import { elderShowStr } from '../../institutions/detail/album/KhsgjPageState';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 
-type Stay = ReturnType<typeof RzxxItemModel.fromJson>;
+type Stay = RzxxItemModel;
 
 export interface HgpjPageProps {
   stayModel: Stay;

@@ -7,7 +7,7 @@ import { Utils } from '../../core/Utils';
 import { elderShowStr } from '../../institutions/detail/album/KhsgjPageState';
 import { PageState } from '../../ui/PageState';
 
-type Stay = ReturnType<typeof RzxxItemModel.fromJson>;
+type Stay = RzxxItemModel;
 
 export interface HgpjjlPageProps {
   day: Date;

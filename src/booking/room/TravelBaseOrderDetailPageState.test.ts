@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SettingCommon } from '../../core/SettingCommon';
-import { orderFrom } from '../../orders/testKit';
+import { orderFrom } from '../../testing/orderKit';
 import { fakeLauncher, launcher } from '../../platform/launcher';
 import { openPage } from '../../testing/pages';
 import { toasts, until } from '../../testing/recorders';

@@ -1,36 +1,25 @@
-import type { JsonObject } from '../json';
-import { readTextFields, writeFields } from './textRecord';
+import { defineModel } from './defineModel';
 
-const KEYS = [
-  'SJINDATE',
-  'SJOUTDATE',
-  'CONNPERSON1',
-  'MOVEPHONE1',
-  'FSTATE',
-  'FSTATENAME',
-  'GRADEID',
-  'GRADENAME',
-  'INDATE',
-  'OUTDATE',
-  'SHOPID',
-  'SHOPNAME',
-  'OLDERID',
-  'OLDERNAME',
-  'BEDNO',
-  'BEDNONAME',
-  'BEDID',
-  'WAREID',
-] as const;
-
-type Fields = { [K in (typeof KEYS)[number]]?: string };
+const TABLE = {
+  SJINDATE: 'text',
+  SJOUTDATE: 'text',
+  CONNPERSON1: 'text',
+  MOVEPHONE1: 'text',
+  FSTATE: 'text',
+  FSTATENAME: 'text',
+  GRADEID: 'text',
+  GRADENAME: 'text',
+  INDATE: 'text',
+  OUTDATE: 'text',
+  SHOPID: 'text',
+  SHOPNAME: 'text',
+  OLDERID: 'text',
+  OLDERNAME: 'text',
+  BEDNO: 'text',
+  BEDNONAME: 'text',
+  BEDID: 'text',
+  WAREID: 'text',
+} as const;
 
 /** One current stay of the member. */
-export class RzxxItemModel {
-  static fromJson(json: JsonObject): RzxxItemModel & Fields {
-    return Object.assign(new RzxxItemModel(), readTextFields(json, KEYS));
-  }
-
-  toJson() {
-    return writeFields(this, KEYS);
-  }
-}
+export class RzxxItemModel extends defineModel(TABLE, { absent: 'undefined' }) {}

@@ -1,27 +1,16 @@
-import type { JsonObject } from '../json';
-import { readTextFields, writeFields } from './textRecord';
+import { defineModel } from './defineModel';
 
-const KEYS = [
-  'COUPONID',
-  'COUPONNAME',
-  'PICPATH',
-  'MEMO',
-  'BOURSEID',
-  'USE_ADRS',
-  'COU_LIMIT',
-  'MAIN_PIC',
-  'TIG_ID',
-] as const;
-
-type Fields = { [K in (typeof KEYS)[number]]?: string };
+const TABLE = {
+  COUPONID: 'text',
+  COUPONNAME: 'text',
+  PICPATH: 'text',
+  MEMO: 'text',
+  BOURSEID: 'text',
+  USE_ADRS: 'text',
+  COU_LIMIT: 'text',
+  MAIN_PIC: 'text',
+  TIG_ID: 'text',
+} as const;
 
 /** A coupon granted by a sign-in. */
-export class SignInItemRespondModel {
-  static fromJson(json: JsonObject): SignInItemRespondModel & Fields {
-    return Object.assign(new SignInItemRespondModel(), readTextFields(json, KEYS));
-  }
-
-  toJson() {
-    return writeFields(this, KEYS);
-  }
-}
+export class SignInItemRespondModel extends defineModel(TABLE, { absent: 'undefined' }) {}

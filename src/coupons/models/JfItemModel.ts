@@ -1,12 +1,11 @@
 // One change of the member's points: a row of the points ledger. CHGNUM is hundredths of a point.
-import type { JsonObject, JsonValue } from '../../core/json';
-import { readFields, recordBase, writeFields } from '../../institutions/detail/models/fields';
+import { defineModel } from '../../core/models/defineModel';
 
 const TABLE = {
   AFTERNUM: 'int',
   FIRMNAME: 'text',
   FIRMID: 'text',
-  CHGNUM: 'number',
+  CHGNUM: 'num',
   NOEFFTIME: 'text',
   CHKSTATE: 'text',
   RULEID: 'text',
@@ -20,19 +19,11 @@ const TABLE = {
   FORDER: 'text',
   CHKMAN: 'text',
   WATERID: 'text',
-  BEFORENUM: 'number',
+  BEFORENUM: 'num',
   CHGKIND: 'text',
   INTEGSTATE: 'text',
   CREATEMAN: 'text',
   CREATETIME: 'text',
 } as const;
 
-export class JfItemModel extends recordBase(TABLE) {
-  static fromJson(json: JsonObject): JfItemModel {
-    return readFields(new JfItemModel(), json, TABLE);
-  }
-
-  toJson(): Record<string, JsonValue> {
-    return writeFields(this, TABLE);
-  }
-}
+export class JfItemModel extends defineModel(TABLE) {}

@@ -1,7 +1,6 @@
 // One coupon the member holds, as offered for use on an order. Two records are the same coupon
 // when their WATERID is; isSelected is the member's choice and lives only on the client.
-import type { JsonObject, JsonValue } from '../../core/json';
-import { readFields, recordBase, writeFields } from '../../institutions/detail/models/fields';
+import { defineModel } from '../../core/models/defineModel';
 
 const TABLE = {
   WATERID: 'text',
@@ -20,15 +19,7 @@ const TABLE = {
   PICPATH: 'text',
 } as const;
 
-export class OrderCouponModel extends recordBase(TABLE) {
+/** toJson writes the reply's keys only: a record written and read back comes back unchosen. */
+export class OrderCouponModel extends defineModel(TABLE) {
   isSelected = false;
-
-  static fromJson(json: JsonObject): OrderCouponModel {
-    return readFields(new OrderCouponModel(), json, TABLE);
-  }
-
-  /** The reply's keys only: a record written and read back comes back unchosen. */
-  toJson(): Record<string, JsonValue> {
-    return writeFields(this, TABLE);
-  }
 }

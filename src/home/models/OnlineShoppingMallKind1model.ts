@@ -1,71 +1,60 @@
 // One category of products or services with its sub-categories, to any depth.
 import { isJsonObject, ModelError, type JsonObject, type JsonValue } from '../../core/json';
-import { asKey, readFields, writeFields, type FieldSpec, type KeyFields } from './fields';
+import { defineModel, writeFields } from '../../core/models/defineModel';
 
-const HEAD = [
-  ['BOURSEID', 'any'],
-  ['CLASSID', 'any'],
-  ['CLASSCODE', 'any'],
-  ['FID', 'any'],
-  ['CLASSNAME', 'any'],
-  ['DISPORDER', 'any'],
-  ['RECSERIES', 'any'],
-  ['LEVELORDER', 'any'],
-  ['ISLEAF', 'any'],
-  ['PICURL', 'any'],
-  ['PICNAME', 'any'],
-  ['ENABLE', 'any'],
-  ['SYSCODE', 'any'],
-  ['ISDEL', 'any'],
-  ['COMPID', 'any'],
-  ['CLIENTTYPE', 'any'],
-  ['BUSCODE', 'any'],
-  ['TJCODE', 'any'],
-] as const satisfies FieldSpec;
+const HEAD = {
+  BOURSEID: 'any',
+  CLASSID: 'any',
+  CLASSCODE: 'any',
+  FID: 'any',
+  CLASSNAME: 'any',
+  DISPORDER: 'any',
+  RECSERIES: 'any',
+  LEVELORDER: 'any',
+  ISLEAF: 'any',
+  PICURL: 'any',
+  PICNAME: 'any',
+  ENABLE: 'any',
+  SYSCODE: 'any',
+  ISDEL: 'any',
+  COMPID: 'any',
+  CLIENTTYPE: 'any',
+  BUSCODE: 'any',
+  TJCODE: 'any',
+} as const;
 
-const TAIL = [
-  ['EXT_PICURL', 'any'],
-  ['PICURL_N', 'any'],
-] as const satisfies FieldSpec;
+const TAIL = {
+  EXT_PICURL: 'any',
+  PICURL_N: 'any',
+} as const;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface OnlineShoppingMallKind1model extends KeyFields<typeof HEAD>, KeyFields<typeof TAIL> {}
-
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class OnlineShoppingMallKind1model {
+export class OnlineShoppingMallKind1model extends defineModel({ ...HEAD, ...TAIL }) {
   SUBLIST?: OnlineShoppingMallKind1model[];
   /** The category chosen in a picker; never written back. */
   isSelected = false;
 
   /** Throws ModelError when "SUBLIST" is present but not a list of objects. */
-  static fromJson(json: JsonObject): OnlineShoppingMallKind1model {
-    const m = new OnlineShoppingMallKind1model();
-    readFields(m, json, HEAD, asKey);
-    readFields(m, json, TAIL, asKey);
+  protected override readJson(json: JsonObject): void {
+    super.readJson(json);
     if ('SUBLIST' in json) {
       const subs = json['SUBLIST'];
       if (!Array.isArray(subs)) throw new ModelError('SUBLIST', '列表');
-      m.SUBLIST = subs.map((s) => {
+      this.SUBLIST = subs.map((s) => {
         if (!isJsonObject(s)) throw new ModelError('SUBLIST', '对象列表');
         return OnlineShoppingMallKind1model.fromJson(s);
       });
     }
-    return m;
   }
 
   /** The sub-categories stay records; writing the map as JSON writes each by its own toJson. */
-  toJson(): Record<string, JsonValue | undefined | OnlineShoppingMallKind1model[]> {
-    const out: Record<string, JsonValue | undefined | OnlineShoppingMallKind1model[]> = writeFields(
-      this,
-      HEAD,
-      asKey,
-    );
+  override toJson(): Record<string, JsonValue> {
+    const out: Record<string, JsonValue | OnlineShoppingMallKind1model[]> = writeFields(this, HEAD);
     if (this.SUBLIST) out['SUBLIST'] = this.SUBLIST;
-    return writeFields(this, TAIL, asKey, out as JsonObject);
+    return writeFields(this, TAIL, 'key', out as Record<string, JsonValue>);
   }
 
   /** JSON text of a category is its toJson map. */
-  toJSON(): Record<string, JsonValue | undefined | OnlineShoppingMallKind1model[]> {
+  toJSON(): Record<string, JsonValue> {
     return this.toJson();
   }
 }

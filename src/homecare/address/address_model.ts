@@ -1,59 +1,23 @@
 // One address of the member's address book, and the table reply of the address list ("MT1117")
 // that every reader of addresses turns into records by the same rule.
-import {
-  anyText,
-  isJsonObject,
-  readBool,
-  readText,
-  ModelError,
-  type JsonObject,
-  type JsonValue,
-} from '../../core/json';
+import { anyText, isJsonObject, ModelError, type JsonObject, type JsonValue } from '../../core/json';
+import { defineModel } from '../../core/models/defineModel';
 
-const KEYS = [
-  'id',
-  'name',
-  'phoneNumber',
-  'province',
-  'city',
-  'district',
-  'address',
-  'isDefault',
-  'totalAddress',
-] as const;
+const TABLE = {
+  id: 'text',
+  name: 'text',
+  phoneNumber: 'text',
+  province: 'text',
+  city: 'text',
+  district: 'text',
+  address: 'text',
+  isDefault: 'bool',
+  totalAddress: 'text',
+} as const;
 
-export class address_model {
-  id?: string;
-  name?: string;
-  phoneNumber?: string;
-  province?: string;
-  city?: string;
-  district?: string;
-  address?: string;
-  isDefault?: boolean;
-  totalAddress?: string;
+export class address_model extends defineModel(TABLE, { absent: 'undefined' }) {
   /** A selection mark no page of the book sets; kept for the pages that do. */
   isSelected?: boolean;
-
-  static fromJson(json: JsonObject): address_model {
-    const m = new address_model();
-    m.id = readText(json, 'id');
-    m.name = readText(json, 'name');
-    m.phoneNumber = readText(json, 'phoneNumber');
-    m.province = readText(json, 'province');
-    m.city = readText(json, 'city');
-    m.district = readText(json, 'district');
-    m.address = readText(json, 'address');
-    m.isDefault = readBool(json, 'isDefault');
-    m.totalAddress = readText(json, 'totalAddress');
-    return m;
-  }
-
-  toJson(): Record<string, JsonValue | undefined> {
-    const out: Record<string, JsonValue | undefined> = {};
-    for (const k of KEYS) out[k] = this[k];
-    return out;
-  }
 }
 
 /** Province, city and district run together, then one blank and the detailed address. */

@@ -1,21 +1,12 @@
 // One weekly menu: the pages use its picture.
-import type { JsonObject } from '../../core/json';
-import { readTextFields, writeFields } from '../../core/models/textRecord';
+import { defineModel } from '../../core/models/defineModel';
 
-const KEYS = ['KEYID', 'BOURSEID', 'BDATE', 'EDATE', 'PICPATH'] as const;
+const TABLE = {
+  KEYID: 'text',
+  BOURSEID: 'text',
+  BDATE: 'text',
+  EDATE: 'text',
+  PICPATH: 'text',
+} as const;
 
-export class MealMenuItemModel {
-  KEYID?: string;
-  BOURSEID?: string;
-  BDATE?: string;
-  EDATE?: string;
-  PICPATH?: string;
-
-  static fromJson(json: JsonObject): MealMenuItemModel {
-    return Object.assign(new MealMenuItemModel(), readTextFields(json, KEYS));
-  }
-
-  toJson() {
-    return writeFields(this, KEYS);
-  }
-}
+export class MealMenuItemModel extends defineModel(TABLE, { absent: 'undefined' }) {}

@@ -1,48 +1,27 @@
 // One facility of the facility list "QRV5652"; facilities are compared by identity.
-import { isJsonObject, ModelError, type JsonObject, type JsonValue } from '../../core/json';
-import {
-  lowerName,
-  readFields,
-  writeFields,
-  type FieldSpec,
-  type LowerFields,
-} from '../../home/models/fields';
+import { isJsonObject, ModelError, type JsonValue } from '../../core/json';
+import { defineModel } from '../../core/models/defineModel';
 
-const SPEC = [
-  ['UPDATETIME', 'text'],
-  ['CHKTIME', 'text'],
-  ['UPDATEMAN', 'text'],
-  ['CHKSTATE', 'text'],
-  ['EQUIPTYPE', 'text'],
-  ['CHKMAN', 'text'],
-  ['EQUIPNAME', 'text'],
-  ['CREATEMAN', 'text'],
-  ['CREATETIME', 'text'],
-  ['EQUIPID', 'num'],
-  ['ISENABLE', 'text'],
-] as const satisfies FieldSpec;
+const SPEC = {
+  UPDATETIME: 'text',
+  CHKTIME: 'text',
+  UPDATEMAN: 'text',
+  CHKSTATE: 'text',
+  EQUIPTYPE: 'text',
+  CHKMAN: 'text',
+  EQUIPNAME: 'text',
+  CREATEMAN: 'text',
+  CREATETIME: 'text',
+  EQUIPID: 'num',
+  ISENABLE: 'text',
+} as const;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface Ptss_item_model extends LowerFields<typeof SPEC> {}
-
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Ptss_item_model {
-  /** Throws ModelError on a value of the wrong kind. */
-  static fromJson(json: JsonObject): Ptss_item_model {
-    const m = new Ptss_item_model();
-    readFields(m, json, SPEC, lowerName);
-    return m;
-  }
-
+export class Ptss_item_model extends defineModel(SPEC, { names: 'lower' }) {
   /** A facility of the name alone: a typed keyword, or "不限". */
   static named(name: string): Ptss_item_model {
     const m = new Ptss_item_model();
     m.equipname = name;
     return m;
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, SPEC, lowerName);
   }
 }
 

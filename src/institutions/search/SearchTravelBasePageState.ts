@@ -33,7 +33,7 @@ import type { DateRange } from '../pickers/TravelBaseSearchSelectePageState';
 import { itemAt } from '../../core/lists';
 
 export type SearchTravelBasePageProps = Record<string, never>;
-export type Stay = ReturnType<typeof RzxxItemModel.fromJson>;
+export type Stay = RzxxItemModel;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const MAX_RECOMMENDED = 6;

@@ -2,33 +2,33 @@
 // Prices are yuan texts; the base's own values are kept as received.
 import { isJsonObject, ModelError, readAny, type JsonObject, type JsonValue } from '../../core/json';
 import { Utils } from '../../core/Utils';
-import { asKey, readFields, writeFields, type FieldSpec, type KeyFields } from '../../home/models/fields';
+import { defineModel } from '../../core/models/defineModel';
 
-const PRODUCT_SPEC = [
-  ['BOURSEID', 'text'],
-  ['WAREID', 'text'],
-  ['WARENAME', 'text'],
-  ['SHOPID', 'text'],
-  ['WARETAG', 'any'],
-  ['LINEPRICE', 'text'],
-  ['SELLPRICE', 'text'],
-  ['SKUNUM', 'int'],
-  ['PICPATH1', 'text'],
-  ['ORDERKEY', 'text'],
-  ['DESCNAME', 'text'],
-  ['PICPATH1_N', 'text'],
-] as const satisfies FieldSpec;
+const PRODUCT_SPEC = {
+  BOURSEID: 'text',
+  WAREID: 'text',
+  WARENAME: 'text',
+  SHOPID: 'text',
+  WARETAG: 'any',
+  LINEPRICE: 'text',
+  SELLPRICE: 'text',
+  SKUNUM: 'int',
+  PICPATH1: 'text',
+  ORDERKEY: 'text',
+  DESCNAME: 'text',
+  PICPATH1_N: 'text',
+} as const;
 
-const SERS_SPEC = [
-  ['BOURSEID', 'text'],
-  ['SERID', 'text'],
-  ['SERNAME', 'text'],
-  ['SHOPID', 'text'],
-  ['SERPIC', 'text'],
-  ['KINDID', 'text'],
-  ['ORDERKEY', 'text'],
-  ['SERPIC_N', 'text'],
-] as const satisfies FieldSpec;
+const SERS_SPEC = {
+  BOURSEID: 'text',
+  SERID: 'text',
+  SERNAME: 'text',
+  SHOPID: 'text',
+  SERPIC: 'text',
+  KINDID: 'text',
+  ORDERKEY: 'text',
+  SERPIC_N: 'text',
+} as const;
 
 const BASE_KEYS = [
   'BOURSEID',
@@ -64,14 +64,11 @@ const BASE_KEYS = [
   'PP',
 ] as const;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface HotelProductItemModel extends KeyFields<typeof PRODUCT_SPEC> {}
-
 /** One room of a base; its picture path is replaced by the picture's address on reading. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class HotelProductItemModel {
-  toJson(): JsonObject {
-    return writeFields(this, PRODUCT_SPEC, asKey);
+export class HotelProductItemModel extends defineModel(PRODUCT_SPEC) {
+  protected override readJson(json: JsonObject): void {
+    super.readJson(json);
+    this.PICPATH1_N = Utils.getAvaiableImgPath(this.PICPATH1_N);
   }
 
   toJSON(): JsonObject {
@@ -79,14 +76,11 @@ export class HotelProductItemModel {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-interface HotelSERSItemModel extends KeyFields<typeof SERS_SPEC> {}
-
 /** One service or facility of a base; its icon path is replaced by the icon's address. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-class HotelSERSItemModel {
-  toJson(): JsonObject {
-    return writeFields(this, SERS_SPEC, asKey);
+class HotelSERSItemModel extends defineModel(SERS_SPEC) {
+  protected override readJson(json: JsonObject): void {
+    super.readJson(json);
+    this.SERPIC_N = Utils.getAvaiableImgPath(this.SERPIC_N);
   }
 
   toJSON(): JsonObject {
@@ -145,18 +139,8 @@ export function readHotelItem(json: JsonValue): HotelItemModel {
   if (pp !== undefined && pp !== null && typeof pp !== 'string') throw new ModelError('PP', '文本');
   if (dtl !== undefined && dtl !== null && typeof dtl !== 'string')
     throw new ModelError('APPDTLPATH', '文本');
-  m.PRODUCTS = entries(json['PRODUCTS'], 'PRODUCTS').map((r) => {
-    const p = new HotelProductItemModel();
-    readFields(p, r, PRODUCT_SPEC, asKey);
-    p.PICPATH1_N = Utils.getAvaiableImgPath(p.PICPATH1_N);
-    return p;
-  });
-  m.SERS = entries(json['SERS'], 'SERS').map((r) => {
-    const s = new HotelSERSItemModel();
-    readFields(s, r, SERS_SPEC, asKey);
-    s.SERPIC_N = Utils.getAvaiableImgPath(s.SERPIC_N);
-    return s;
-  });
+  m.PRODUCTS = entries(json['PRODUCTS'], 'PRODUCTS').map((r) => HotelProductItemModel.fromJson(r));
+  m.SERS = entries(json['SERS'], 'SERS').map((r) => HotelSERSItemModel.fromJson(r));
   m.PP =
     typeof pp === 'string' && pp.length > 0
       ? pp

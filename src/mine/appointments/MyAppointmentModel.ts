@@ -1,36 +1,23 @@
 // One stay reservation of the member.
 import { readText, type JsonObject } from '../../core/json';
+import { defineModel } from '../../core/models/defineModel';
 
-export class MyAppointmentModel {
-  TEMPID?: string;
-  TEMPNAME?: string;
-  FIRMNAME?: string;
-  PHONE?: string;
-  RZTIME?: string;
-  RZNUM?: string;
+const TABLE = {
+  TEMPID: 'text',
+  TEMPNAME: 'text',
+  FIRMNAME: 'text',
+  PHONE: 'text',
+  RZTIME: 'text',
+  RZNUM: 'text',
+  YYTIME: 'text',
+} as const;
+
+export class MyAppointmentModel extends defineModel(TABLE, { absent: 'undefined' }) {
+  /** The booking time; the empty text when the reply has none. */
   YYTIME = '';
 
-  static fromJson(json: JsonObject): MyAppointmentModel {
-    const m = new MyAppointmentModel();
-    m.TEMPID = readText(json, 'TEMPID');
-    m.TEMPNAME = readText(json, 'TEMPNAME');
-    m.FIRMNAME = readText(json, 'FIRMNAME');
-    m.PHONE = readText(json, 'PHONE');
-    m.RZTIME = readText(json, 'RZTIME');
-    m.RZNUM = readText(json, 'RZNUM');
-    m.YYTIME = readText(json, 'YYTIME') ?? '';
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      TEMPID: this.TEMPID,
-      TEMPNAME: this.TEMPNAME,
-      FIRMNAME: this.FIRMNAME,
-      PHONE: this.PHONE,
-      RZTIME: this.RZTIME,
-      RZNUM: this.RZNUM,
-      YYTIME: this.YYTIME,
-    };
+  protected override readJson(json: JsonObject): void {
+    super.readJson(json);
+    this.YYTIME = readText(json, 'YYTIME') ?? '';
   }
 }

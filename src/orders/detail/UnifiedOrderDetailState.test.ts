@@ -5,7 +5,7 @@ import { toasts } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { handleBack } from '../../ui/back';
 import { Navigator } from '../../ui/navigator';
-import { orderFrom, routeOf, settled } from '../testKit';
+import { orderFrom, routeOf, settled } from '../../testing/orderKit';
 import { _NewTravelOrderDetailPageState, chineseDate } from './NewTravelOrderDetailPageState';
 import { _OnlineShoppingMallOrderDetailPageState } from './OnlineShoppingMallOrderDetailPageState';
 import { _YuyueOrderDetailPageState } from './YuyueOrderDetailPageState';

@@ -1,51 +1,44 @@
 // The express tracking record of a mall order and its steps; every field is text or missing.
-import { isJsonObject, ModelError, type JsonObject } from '../../core/json';
-import { readTextFields, writeFields } from '../../core/models/textRecord';
+import { isJsonObject, ModelError, type JsonObject, type JsonValue } from '../../core/json';
+import { defineModel } from '../../core/models/defineModel';
 
-const ITEM_KEYS = ['time', 'ftime', 'context'] as const;
-const RECORD_KEYS = ['message', 'nu', 'ischeck', 'condition', 'com', 'state'] as const;
+const ITEM = { time: 'text', ftime: 'text', context: 'text' } as const;
+const RECORD = {
+  message: 'text',
+  nu: 'text',
+  ischeck: 'text',
+  condition: 'text',
+  com: 'text',
+  state: 'text',
+} as const;
 
-export class OrderExpressInfoItemModel {
-  time?: string;
-  ftime?: string;
-  context?: string;
-
-  static fromJson(json: JsonObject): OrderExpressInfoItemModel {
-    return Object.assign(new OrderExpressInfoItemModel(), readTextFields(json, ITEM_KEYS));
-  }
-
-  toJson(): JsonObject {
-    return dropMissing(writeFields(this, ITEM_KEYS));
+// the tracking record is written back without the keys it lacks
+export class OrderExpressInfoItemModel extends defineModel(ITEM) {
+  override toJson(): Record<string, JsonValue> {
+    return dropMissing(super.toJson());
   }
 }
 
-export class OrderExpressInfoModel {
-  message?: string;
-  nu?: string;
-  ischeck?: string;
-  condition?: string;
-  com?: string;
-  state?: string;
+export class OrderExpressInfoModel extends defineModel(RECORD) {
   data: OrderExpressInfoItemModel[] = [];
 
-  static fromJson(json: JsonObject): OrderExpressInfoModel {
-    const m = Object.assign(new OrderExpressInfoModel(), readTextFields(json, RECORD_KEYS));
+  protected override readJson(json: JsonObject): void {
+    super.readJson(json);
     const steps = json['data'];
     if (!Array.isArray(steps)) throw new ModelError('data', '列表');
-    m.data = steps.map((s) => {
+    this.data = steps.map((s) => {
       if (!isJsonObject(s)) throw new ModelError('data', '记录列表');
       return OrderExpressInfoItemModel.fromJson(s);
     });
-    return m;
   }
 
-  toJson(): JsonObject {
-    return { ...dropMissing(writeFields(this, RECORD_KEYS)), data: this.data.map((d) => d.toJson()) };
+  override toJson(): Record<string, JsonValue> {
+    return { ...dropMissing(super.toJson()), data: this.data.map((d) => d.toJson()) };
   }
 }
 
-function dropMissing(o: Record<string, unknown>): JsonObject {
-  const out: JsonObject = {};
-  for (const [k, v] of Object.entries(o)) if (v !== undefined) out[k] = v as string;
+function dropMissing(o: Record<string, JsonValue>): Record<string, JsonValue> {
+  const out: Record<string, JsonValue> = {};
+  for (const [k, v] of Object.entries(o)) if (v !== null) out[k] = v;
   return out;
 }

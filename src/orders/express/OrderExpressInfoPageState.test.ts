@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { toasts } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
-import { settled } from '../testKit';
+import { settled } from '../../testing/orderKit';
 import { OrderExpressInfoModel } from './OrderExpressInfoModel';
 import { _OrderExpressInfoPageState } from './OrderExpressInfoPageState';
 

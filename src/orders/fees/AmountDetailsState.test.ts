@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { orderFrom } from '../testKit';
+import { orderFrom } from '../../testing/orderKit';
 import { _NewOrderAmountDetailsPageState, _NewTravelOrderAmountDetailsPageState } from './AmountDetailsState';
 
 const stay = (fields: string) =>

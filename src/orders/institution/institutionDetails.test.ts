@@ -11,7 +11,7 @@ import {
   _BerthImgAllScreenShowState,
   _JhPhotoAllScreenShowState,
 } from '../photos/PhotoViewerState';
-import { putInstitutionOrder, routeOf } from '../testKit';
+import { putInstitutionOrder, routeOf } from '../../testing/orderKit';
 import { _CheckHeXiaoMaPageState } from './CheckHeXiaoMaPageState';
 import { copyVerificationCode, verificationQr } from './verificationCode';
 

@@ -6,7 +6,7 @@ import { toasts } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import { NewOrderType } from '../orderKinds';
-import { orderFrom, routeOf, settled } from '../testKit';
+import { orderFrom, routeOf, settled } from '../../testing/orderKit';
 import { _NewOrderTypeListPageState } from './NewOrderTypeListPageState';
 
 const standIn = startStandIn();

@@ -10,7 +10,7 @@ import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import type { PageState } from '../../ui/PageState';
 import { ElectronicWalletInfoModel } from '../ElectronicWalletInfoModel';
-import { answerBankForm, formPageHtml, shownWebView } from '../walletTesting';
+import { answerBankForm, formPageHtml, shownWebView } from '../../testing/walletKit';
 import { OPENING_BLANKS, _ElectronicWalletNewUserPageState } from './ElectronicWalletNewUserPageState';
 import { _ElectronicWalletPageState } from './ElectronicWalletPageState';
 import { _ElectronicWalletTotalPageState } from './ElectronicWalletTotalPageState';

@@ -9,7 +9,7 @@ import { Navigator, type PageName } from '../../ui/navigator';
 import type { PageState } from '../../ui/PageState';
 import { rememberOpened } from '../../testing/openedPages';
 import { _ElectronicWalletPageState } from '../home/ElectronicWalletPageState';
-import { answerBankForm, formPageHtml, returnFromWebView, shownWebView } from '../walletTesting';
+import { answerBankForm, formPageHtml, returnFromWebView, shownWebView } from '../../testing/walletKit';
 import {
   RECHARGE_UNCONFIRMED,
   _ElectronicWalletRechargePageState,

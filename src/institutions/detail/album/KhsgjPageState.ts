@@ -12,7 +12,7 @@ import { KhjlItemModel } from '../models/KhjlItemModel';
 
 export type KhsgjPageProps = Record<string, never>;
 
-type Stay = ReturnType<typeof RzxxItemModel.fromJson>;
+type Stay = RzxxItemModel;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];

@@ -8,7 +8,7 @@ import { loginAs, startStandIn } from '../../../testing/standIn';
 import { Navigator } from '../../../ui/navigator';
 import { Berth_item_model } from '../models/Berth_item_model';
 import { OldManItemModel } from '../models/OldManItemModel';
-import { orderDetail } from '../testKit';
+import { orderDetail } from '../../../testing/institutionKit';
 import { _JiGouSubmitOrderPageState, columnRule } from './JiGouSubmitOrderPageState';
 
 const standIn = startStandIn();

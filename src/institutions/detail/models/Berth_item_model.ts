@@ -1,8 +1,7 @@
 // One goods item of an institution column (a bed, a home service, a home-modification service, a
 // travel route, a mall product): a row of "QRV5616". Prices are fen. Fields are the keys in lower
 // case without underscores (GOODS_NAME is `goodsname`).
-import type { JsonObject, JsonValue } from '../../../core/json';
-import { readFields, writeFields } from './fields';
+import { defineModel } from '../../../core/models/defineModel';
 
 const TABLE = {
   UPDATETIME: 'text',
@@ -11,8 +10,8 @@ const TABLE = {
   INNUM: 'any',
   GOODSTYPE_V: 'text',
   CHECK_STATUS_V: 'text',
-  NOFPRICE: 'number',
-  MONTH_NOFPRICE: 'number',
+  NOFPRICE: 'num',
+  MONTH_NOFPRICE: 'num',
   GOODS_NAME: 'text',
   NOTE: 'text',
   GOODS_NUM: 'int',
@@ -20,8 +19,8 @@ const TABLE = {
   CREATETIME: 'text',
   LMNAME: 'text',
   SEOWORD: 'text',
-  FPRICE: 'number',
-  MONTH_FPRICE: 'number',
+  FPRICE: 'num',
+  MONTH_FPRICE: 'num',
   CHECK_STATUS: 'text',
   CHKSTATE_V: 'text',
   PIC: 'text',
@@ -44,28 +43,7 @@ const TABLE = {
   UNIT: 'text',
 } as const;
 
-type Lower<K extends string> = K extends `${infer A}_${infer B}` ? Lower<`${A}${B}`> : Lowercase<K>;
-type Fields = {
-  [K in keyof typeof TABLE as Lower<K>]?: (typeof TABLE)[K] extends 'text'
-    ? string
-    : (typeof TABLE)[K] extends 'any'
-      ? JsonValue
-      : number;
-};
-
-const fieldName = (key: string) => key.toLowerCase().replace(/_/g, '');
-
-const Base: new () => Fields = class {};
-
-export class Berth_item_model extends Base {
-  static fromJson(json: JsonObject): Berth_item_model {
-    return readFields(new Berth_item_model(), json, TABLE, fieldName);
-  }
-
-  toJson(): Record<string, JsonValue> {
-    return writeFields(this, TABLE, fieldName);
-  }
-}
+export class Berth_item_model extends defineModel(TABLE, { names: 'lower' }) {}
 
 /** The stored-file paths of the goods' pictures; the first is the goods' picture. */
 export function goodsPictures(goods: Berth_item_model): string[] {

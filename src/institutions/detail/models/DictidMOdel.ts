@@ -1,11 +1,10 @@
 // One item of a server dictionary: DICT_H0250 the elder's sex ("男", "女"), DICT_H0300 the
 // member's relation to the elder, DICT_H0460 the elder's body state.
-import type { JsonObject, JsonValue } from '../../../core/json';
-import { readFields, recordBase, writeFields } from './fields';
+import { defineModel } from '../../../core/models/defineModel';
 
 const TABLE = {
   ITEMDEFAULT: 'text',
-  ORDERNO: 'number',
+  ORDERNO: 'num',
   PITEMID: 'text',
   KEYID: 'text',
   DICTID: 'text',
@@ -15,15 +14,7 @@ const TABLE = {
   ITEMNAME: 'text',
 } as const;
 
-export class DictidMOdel extends recordBase(TABLE) {
-  static fromJson(json: JsonObject): DictidMOdel {
-    return readFields(new DictidMOdel(), json, TABLE);
-  }
-
-  toJson(): Record<string, JsonValue> {
-    return writeFields(this, TABLE);
-  }
-}
+export class DictidMOdel extends defineModel(TABLE) {}
 
 export const DICT_SEX = 'DICT_H0250';
 export const DICT_REL = 'DICT_H0300';

@@ -1,7 +1,8 @@
 // A member's review of an institution's goods with the institution's replies to it. The reply
 // record is shared with the member's own reviews, which carry replies of the same seven keys.
 import type { JsonObject, JsonValue } from '../../../core/json';
-import { readFields, readList, recordBase, writeFields } from './fields';
+import { defineModel } from '../../../core/models/defineModel';
+import { readList } from './fields';
 
 const EVALUATE = {
   EVALUATEID: 'text',
@@ -14,27 +15,19 @@ const EVALUATE = {
 } as const;
 
 /** One reply to a review. */
-export class EvaluateItemModel extends recordBase(EVALUATE) {
-  static fromJson(json: JsonObject): EvaluateItemModel {
-    return readFields(new EvaluateItemModel(), json, EVALUATE);
-  }
-
-  toJson(): Record<string, JsonValue> {
-    return writeFields(this, EVALUATE);
-  }
-}
+export class EvaluateItemModel extends defineModel(EVALUATE) {}
 
 const COMMENT = {
-  INDAYS: 'number',
+  INDAYS: 'num',
   FIRMNAME: 'text',
   CREATE_USER: 'text',
   PARA: 'text',
   WL_GRADE: 'text',
   FIRMID: 'text',
   OUTDATE: 'text',
-  NOFPRICE: 'number',
+  NOFPRICE: 'num',
   COMMENT: 'text',
-  MONTHS: 'number',
+  MONTHS: 'num',
   ORDERID: 'text',
   MS_GRADE: 'text',
   ISHDLIN: 'text',
@@ -46,9 +39,9 @@ const COMMENT = {
   MOVETEL: 'text',
   BFIRMID: 'text',
   SEOWORD: 'text',
-  FPRICE: 'number',
+  FPRICE: 'num',
   CHECK_STATUS: 'text',
-  SJMONEY: 'number',
+  SJMONEY: 'num',
   BFIRMNAME: 'text',
   GOODS_PIC: 'text',
   PIC: 'text',
@@ -62,26 +55,25 @@ const COMMENT = {
   IS_SELECT: 'text',
   GOODS_ID: 'text',
   RETURN_STATUS_V: 'text',
-  ORDER_MONEY: 'number',
-  WATERID: 'number',
+  ORDER_MONEY: 'num',
+  WATERID: 'num',
   ORDER_TIME: 'text',
   RETURN_STATUS: 'text',
 } as const;
 
 /** One review of an institution; money fields are fen and shown nowhere. */
-export class HotelCommentItemModel extends recordBase(COMMENT) {
+export class HotelCommentItemModel extends defineModel(COMMENT) {
   /** The replies; absent (not empty) when the row carries none. */
   EVALUATELIST?: EvaluateItemModel[];
 
-  static fromJson(json: JsonObject): HotelCommentItemModel {
-    const m = readFields(new HotelCommentItemModel(), json, COMMENT);
-    m.EVALUATELIST = readList(json, 'EVALUATELIST', (r) => EvaluateItemModel.fromJson(r));
-    return m;
+  protected override readJson(json: JsonObject): void {
+    super.readJson(json);
+    this.EVALUATELIST = readList(json, 'EVALUATELIST', (r) => EvaluateItemModel.fromJson(r));
   }
 
   /** The 41 keys, then EVALUATELIST only when the review has a reply list. */
-  toJson(): Record<string, JsonValue> {
-    const out = writeFields(this, COMMENT);
+  override toJson(): Record<string, JsonValue> {
+    const out = super.toJson();
     if (this.EVALUATELIST) out['EVALUATELIST'] = this.EVALUATELIST.map((e) => e.toJson());
     return out;
   }

@@ -1,6 +1,5 @@
 // One care task of an elder on one day, as the care-time album lists them.
-import type { JsonObject, JsonValue } from '../../../core/json';
-import { readFields, recordBase, writeFields } from './fields';
+import { defineModel } from '../../../core/models/defineModel';
 
 const KEYS = [
   'UPDATETIME',
@@ -34,12 +33,4 @@ const KEYS = [
 
 const TABLE = Object.fromEntries(KEYS.map((k) => [k, 'text'])) as { [K in (typeof KEYS)[number]]: 'text' };
 
-export class KhjlItemModel extends recordBase(TABLE) {
-  static fromJson(json: JsonObject): KhjlItemModel {
-    return readFields(new KhjlItemModel(), json, TABLE);
-  }
-
-  toJson(): Record<string, JsonValue> {
-    return writeFields(this, TABLE);
-  }
-}
+export class KhjlItemModel extends defineModel(TABLE) {}

@@ -1,6 +1,5 @@
 // One coupon the member holds: a row of the member-coupon operation. COUPONMONEY is fen.
-import type { JsonObject, JsonValue } from '../../../core/json';
-import { readFields, recordBase, writeFields } from './fields';
+import { defineModel } from '../../../core/models/defineModel';
 
 const TABLE = {
   FIRMNAME: 'text',
@@ -20,15 +19,7 @@ const TABLE = {
   KEYID: 'text',
   GETTIME: 'text',
   SHOPNAME: 'text',
-  COUPONMONEY: 'number',
+  COUPONMONEY: 'num',
 } as const;
 
-export class MyYhqItemModel extends recordBase(TABLE) {
-  static fromJson(json: JsonObject): MyYhqItemModel {
-    return readFields(new MyYhqItemModel(), json, TABLE);
-  }
-
-  toJson(): Record<string, JsonValue> {
-    return writeFields(this, TABLE);
-  }
-}
+export class MyYhqItemModel extends defineModel(TABLE) {}

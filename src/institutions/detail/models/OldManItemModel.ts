@@ -1,6 +1,5 @@
 // An elder bound to the member's account (at most two; the pages that open the binding enforce it).
-import type { JsonObject, JsonValue } from '../../../core/json';
-import { readFields, recordBase, writeFields } from './fields';
+import { defineModel } from '../../../core/models/defineModel';
 
 const TABLE = {
   BEDNO: 'text',
@@ -31,12 +30,4 @@ const TABLE = {
   OLDERSTATE: 'any',
 } as const;
 
-export class OldManItemModel extends recordBase(TABLE) {
-  static fromJson(json: JsonObject): OldManItemModel {
-    return readFields(new OldManItemModel(), json, TABLE);
-  }
-
-  toJson(): Record<string, JsonValue> {
-    return writeFields(this, TABLE);
-  }
-}
+export class OldManItemModel extends defineModel(TABLE) {}

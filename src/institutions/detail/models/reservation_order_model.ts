@@ -2,7 +2,7 @@
 // attributes: shared by the order lists and details, reviews, refunds and the stay renewal. A goods
 // line whose GOODSTYPE is "101" is the main goods (the bed), "102" the caregiver grade booked with it.
 import { ModelError, isJsonObject, type JsonObject, type JsonValue } from '../../../core/json';
-import { readFields, recordBase, writeFields, type FieldKind } from './fields';
+import { defineModel, readFields, type FieldKind } from '../../../core/models/defineModel';
 
 const anyTable = <K extends string>(keys: readonly K[]) =>
   Object.fromEntries(keys.map((k) => [k, 'any'])) as { [P in K]: 'any' };
@@ -17,27 +17,11 @@ const TRAVELLER_KEYS = [
 ] as const;
 const TRAVELLER = anyTable(TRAVELLER_KEYS);
 
-export class TRAVELLERModel extends recordBase(TRAVELLER) {
-  static fromJson(json: JsonObject): TRAVELLERModel {
-    return readFields(new TRAVELLERModel(), json, TRAVELLER);
-  }
-
-  toJson(): Record<string, JsonValue> {
-    return writeFields(this, TRAVELLER);
-  }
-}
+export class TRAVELLERModel extends defineModel(TRAVELLER) {}
 
 const SHOWATTR = anyTable(['attrname', 'valname'] as const);
 
-export class TravelSHOWATTR extends recordBase(SHOWATTR) {
-  static fromJson(json: JsonObject): TravelSHOWATTR {
-    return readFields(new TravelSHOWATTR(), json, SHOWATTR);
-  }
-
-  toJson(): Record<string, JsonValue> {
-    return writeFields(this, SHOWATTR);
-  }
-}
+export class TravelSHOWATTR extends defineModel(SHOWATTR) {}
 
 const GOODS = {
   KEYID: 'text',
@@ -49,26 +33,26 @@ const GOODS = {
   SPEC_DESC: 'text',
   SPEC_PIC: 'text',
   SPEC_JSON: 'text',
-  ORDER_PRICE: 'number',
-  SINGLE_PRICE: 'number',
-  SINGLE_NUM: 'number',
-  SINGLE_MONEY: 'number',
+  ORDER_PRICE: 'num',
+  SINGLE_PRICE: 'num',
+  SINGLE_NUM: 'num',
+  SINGLE_MONEY: 'num',
   YHQ_ID: 'text',
   HB_ID: 'text',
   JF_ID: 'text',
-  YHQ_DK: 'number',
-  HB_DK: 'number',
-  JK_DK: 'number',
+  YHQ_DK: 'num',
+  HB_DK: 'num',
+  JK_DK: 'num',
   DEDINTEG: 'any',
-  MJ_DK: 'number',
-  DZ_DK: 'number',
+  MJ_DK: 'num',
+  DZ_DK: 'num',
   GOODS_PARA: 'text',
   TRADEMODE: 'text',
   BUYORSAL: 'text',
   CMT_STATUS: 'text',
   SPEC_ID: 'text',
   GRADEID: 'text',
-  ORDER_MONEY: 'number',
+  ORDER_MONEY: 'num',
   VERSION: 'text',
   BUSS_ORDERID: 'text',
   BUSS_SUB_ORDERID: 'text',
@@ -79,15 +63,7 @@ const GOODS = {
 } as const;
 
 /** One goods line of an order; institution lines carry their money in fen. */
-export class GOODSORDER extends recordBase(GOODS) {
-  static fromJson(json: JsonObject): GOODSORDER {
-    return readFields(new GOODSORDER(), json, GOODS);
-  }
-
-  toJson(): Record<string, JsonValue> {
-    return writeFields(this, GOODS);
-  }
-}
+export class GOODSORDER extends defineModel(GOODS) {}
 
 /** Keys whose member name differs from the key. */
 const MEMBER: Record<string, string> = {
@@ -209,7 +185,7 @@ export class TravelOrderListModel {
         m.goodsOrderList = readOrderList(json, key, (r) => GOODSORDER.fromJson(r), true);
       else if (key === 'TRAVELLER')
         m.TRAVELLER = readOrderList(json, key, (r) => TRAVELLERModel.fromJson(r), false);
-      else readFields(m, json, { [key]: SCALARS[key] }, member);
+      else readFields(m, json, { [key]: SCALARS[key] }, MEMBER);
     }
     return m;
   }

@@ -8,7 +8,7 @@ import { toasts, until } from '../../../testing/recorders';
 import { loginAs, startStandIn } from '../../../testing/standIn';
 import { Navigator } from '../../../ui/navigator';
 import dayjs from 'dayjs';
-import { orderDetail } from '../testKit';
+import { orderDetail } from '../../../testing/institutionKit';
 import { _NewBlxzPageState, getMonthDaysCount } from './NewBlxzPageState';
 
 const standIn = startStandIn();

@@ -29,7 +29,7 @@ export class Ucs0504Resp extends BaseMiddleResp {
   toJson(): Record<string, JsonValue | undefined> {
     return {
       ...(this.baseJson() as Record<string, JsonValue | undefined>),
-      data: { DATA: this.data.map((m) => m.toJson() as JsonObject), COUNT: this.COUNT ?? null },
+      data: { DATA: this.data.map((m) => m.toJson()), COUNT: this.COUNT ?? null },
     };
   }
 }

@@ -1,5 +1,5 @@
 // What the wallet's state tests share: playing the bank's pages that a form page leads to.
-import type { StandInHandle } from '../testing/standIn';
+import type { StandInHandle } from './standIn';
 import { Navigator } from '../ui/navigator';
 
 const PREFIX = 'data:text/html;charset=utf-8,';
