@@ -1,11 +1,19 @@
 import type { APIRequestContext, FrameLocator, Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
+import type { FaultMode } from '../server/index';
 
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
   await request.post('/__test__/reset');
 }
 
-export async function fault(request: APIRequestContext, f: Record<string, unknown>): Promise<void> {
+/**
+ * The next `count` (1) requests of one operation (`api`) or route (`path`) fail as `mode` says:
+ * aimed, so a poll or a picture read running meanwhile never takes the fault.
+ */
+export async function fault(
+  request: APIRequestContext,
+  f: FaultMode & ({ api: string } | { path: string }) & { count?: number },
+): Promise<void> {
   await request.post('/__test__/fault', { data: f });
 }
 

@@ -52,7 +52,7 @@ test('a member pays a room order from the wallet on the bank form: "支付中", 
   await expect(bankFrame(page).getByText('¥268.20')).toBeVisible();
 
   // the platform takes a moment to confirm the bank's payment: meanwhile the detail says so
-  await fault(request, { mode: 'delay', delayMs: 1500, count: 2 });
+  await fault(request, { api: 'QRV0424', mode: 'delay', delayMs: 1500, count: 2 });
   await bankFrame(page).getByRole('button', { name: '确认支付' }).click();
   await expect(web).toBeHidden();
   await expect(detail.locator('.room-status-name')).toHaveText('支付中');
