@@ -46,7 +46,7 @@ test('the forced-offline dialog keeps its buttons and its close within reach at 
   page,
   request,
 }) => {
-  await fault(request, { mode: 'result', result: 'GB2007', msg: '您的账号已在别处登录' });
+  await fault(request, { api: 'FD0004', mode: 'result', result: 'GB2007', msg: '您的账号已在别处登录' });
   await openApp(page, { isWarnningContactDone: true });
   await skipSplash(page);
   const dialog = page.getByRole('alertdialog', { name: '提示' });

@@ -20,7 +20,7 @@ test('a login whose reply breaks off: the overlay goes, the input stays, the nex
     if (r.url().endsWith('/midservice/api')) failed.push(r.postData() ?? '');
   });
   // headers, then the connection ends: the browser gives up on the request instead of retrying it
-  await fault(request, { mode: 'abort' });
+  await fault(request, { api: 'MT1100', mode: 'abort' });
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect.poll(() => failed.length).toBe(1);
   expect(decodeURIComponent(failed[0])).toContain('MT1100');

@@ -1,11 +1,19 @@
 import type { APIRequestContext, FrameLocator, Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
+import type { FaultMode } from '../server/index';
 
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
   await request.post('/__test__/reset');
 }
 
-export async function fault(request: APIRequestContext, f: Record<string, unknown>): Promise<void> {
+/**
+ * The next `count` (1) requests of one operation (`api`) or route (`path`) fail as `mode` says:
+ * aimed, so a poll or a picture read running meanwhile never takes the fault.
+ */
+export async function fault(
+  request: APIRequestContext,
+  f: FaultMode & ({ api: string } | { path: string }) & { count?: number },
+): Promise<void> {
   await request.post('/__test__/fault', { data: f });
 }
 
@@ -193,6 +201,33 @@ export function dayLabel(days: number): string {
   return `${day.getUTCMonth() + 1}月${day.getUTCDate()}日`;
 }
 
+/** From the tab shell to an unpaid order's detail through "全部订单", then its "立即支付". */
+export async function openUnpaidOrder(page: Page, ORDERID: string, detailPage: string): Promise<Locator> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await minePage(page).getByRole('button', { name: '全部订单' }).click();
+  const list = shownPage(page, 'NewOrderListPage');
+  await list.locator(`.order-card[data-orderid="${ORDERID}"]`).click();
+  const detail = shownPage(page, detailPage);
+  await detail.getByRole('button', { name: '立即支付' }).click();
+  return detail;
+}
+
+/** How many requests of the operation the stand-in has received since its reset. */
+export async function sentCount(request: APIRequestContext, api: string): Promise<number> {
+  return (await receivedOperations(request)).filter((c) => c === api).length;
+}
+
+/**
+ * After a tap whose settling reply was lost: a moment later the stand-in still holds exactly one
+ * request of the operation (nothing retried it), and no busy veil covers the page.
+ */
+export async function expectSentOnce(page: Page, request: APIRequestContext, api: string): Promise<void> {
+  await expect.poll(() => sentCount(request, api)).toBe(1);
+  await page.waitForTimeout(600);
+  expect(await sentCount(request, api)).toBe(1);
+  await expect(page.locator('.loading-veil')).toHaveCount(0);
+}
+
 /** A member reaches a travel base again from an earlier stay's order: the order's base card. */
 export async function openBaseOfEarlierStay(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: '我的' }).click();
@@ -204,4 +239,32 @@ export async function openBaseOfEarlierStay(page: Page): Promise<Locator> {
   const base = shownPage(page, 'TravelBaseSearchDetailPage');
   await expect(base.getByRole('heading', { name: '青禾·三亚湾旅居基地' }).first()).toBeVisible();
   return base;
+}
+
+/** One room for tomorrow night, booked from the base page: the new order's detail, waiting for payment. */
+export async function bookOneNight(page: Page, base: Locator): Promise<Locator> {
+  const form = await fillOneNight(page, base);
+  await form.getByRole('button', { name: '提交订单' }).click();
+  const detail = shownPage(page, 'TravelBaseOrderDetailPage').last();
+  await expect(detail.locator('.room-status-name')).toHaveText('待支付');
+  await expect(detail.locator('.room-amount')).toHaveText('￥268.2');
+  return detail;
+}
+
+/** The room form for one room tomorrow night, filled from the base page and ready to submit. */
+export async function fillOneNight(page: Page, base: Locator): Promise<Locator> {
+  await base.getByRole('button', { name: '预订海景大床房' }).click();
+  const form = shownPage(page, 'TravelBaseSubmitOrderPage');
+  await form.getByRole('button', { name: /^入住/ }).click();
+  const picker = shownPage(page, 'TravelBaseSearchSelectePage');
+  for (const day of [1, 2])
+    await picker
+      .getByRole('button', { name: dayLabel(day), exact: true })
+      .first()
+      .click();
+  await expect(form.getByText('1晚')).toBeVisible();
+  // 298.0 for the night, less the 10 % the points may take off
+  await expect(form.getByText('积分抵扣2980分')).toBeVisible();
+  await form.getByRole('checkbox', { name: /我已阅读并接受/ }).click();
+  return form;
 }

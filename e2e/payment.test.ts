@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   cashierFrame,
-  minePage,
   openLoggedIn,
+  openUnpaidOrder,
   payAtCashier,
   payWithBalance,
   resetStandIn,
@@ -10,17 +10,6 @@ import {
 } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
-
-/** From the tab shell to an unpaid order's detail, through the mine page's "全部订单". */
-async function openUnpaidOrder(page: Page, ORDERID: string, detailPage: string) {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await minePage(page).getByRole('button', { name: '全部订单' }).click();
-  const list = shownPage(page, 'NewOrderListPage');
-  await list.locator(`.order-card[data-orderid="${ORDERID}"]`).click();
-  const detail = shownPage(page, detailPage);
-  await detail.getByRole('button', { name: '立即支付' }).click();
-  return detail;
-}
 
 test('a mall order paid on the payment page through a cashier channel reads paid', async ({ page }) => {
   await openLoggedIn(page);

@@ -84,7 +84,7 @@ test('a login from elsewhere shows the forced-offline dialog; "确认" closes it
   page,
   request,
 }) => {
-  await fault(request, { mode: 'result', result: 'GB2007', msg: '您的账号已在别处登录' });
+  await fault(request, { api: 'FD0004', mode: 'result', result: 'GB2007', msg: '您的账号已在别处登录' });
   await openApp(page, { isWarnningContactDone: true });
   await skipSplash(page);
   const dialog = page.getByRole('alertdialog', { name: '提示' });
@@ -98,7 +98,7 @@ test('a login from elsewhere shows the forced-offline dialog; "确认" closes it
 });
 
 test('"重新登录" of the forced-offline dialog opens the login page', async ({ page, request }) => {
-  await fault(request, { mode: 'result', result: 'GB2007', msg: '您的账号已在别处登录' });
+  await fault(request, { api: 'FD0004', mode: 'result', result: 'GB2007', msg: '您的账号已在别处登录' });
   await openApp(page, { isWarnningContactDone: true });
   await skipSplash(page);
   await page.getByRole('button', { name: '重新登录' }).click();

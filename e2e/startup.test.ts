@@ -12,7 +12,7 @@ test('the app starts on the splash page and "跳过" opens the tab shell', async
 });
 
 test('a non-JSON reply leaves the app running', async ({ page, request }) => {
-  await fault(request, { mode: 'nonjson', count: 1 });
+  await fault(request, { api: 'FD0004', mode: 'nonjson', count: 1 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openApp(page, { isWarnningContactDone: true });

@@ -1,29 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dayLabel, fault, openBaseOfEarlierStay, openLoggedIn, resetStandIn, shownPage } from './helpers';
+import { bookOneNight, fault, openBaseOfEarlierStay, openLoggedIn, resetStandIn, shownPage } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
-
-/** One room for tomorrow night, booked from the base page: the new order's detail, waiting for payment. */
-async function bookOneNight(page: Page, base: ReturnType<typeof shownPage>) {
-  await base.getByRole('button', { name: '预订海景大床房' }).click();
-  const form = shownPage(page, 'TravelBaseSubmitOrderPage');
-  await form.getByRole('button', { name: /^入住/ }).click();
-  const picker = shownPage(page, 'TravelBaseSearchSelectePage');
-  for (const day of [1, 2])
-    await picker
-      .getByRole('button', { name: dayLabel(day), exact: true })
-      .first()
-      .click();
-  await expect(form.getByText('1晚')).toBeVisible();
-  // 298.0 for the night, less the 10 % the points may take off
-  await expect(form.getByText('积分抵扣2980分')).toBeVisible();
-  await form.getByRole('checkbox', { name: /我已阅读并接受/ }).click();
-  await form.getByRole('button', { name: '提交订单' }).click();
-  const detail = shownPage(page, 'TravelBaseOrderDetailPage').last();
-  await expect(detail.locator('.room-status-name')).toHaveText('待支付');
-  await expect(detail.locator('.room-amount')).toHaveText('￥268.2');
-  return detail;
-}
 
 /** The bank's page inside the web view on top. */
 const bankFrame = (page: Page) => page.frameLocator('[data-page="WebViewPlugin"]:not(.route-leaving) iframe');
@@ -52,7 +30,7 @@ test('a member pays a room order from the wallet on the bank form: "支付中", 
   await expect(bankFrame(page).getByText('¥268.20')).toBeVisible();
 
   // the platform takes a moment to confirm the bank's payment: meanwhile the detail says so
-  await fault(request, { mode: 'delay', delayMs: 1500, count: 2 });
+  await fault(request, { api: 'QRV0424', mode: 'delay', delayMs: 1500, count: 2 });
   await bankFrame(page).getByRole('button', { name: '确认支付' }).click();
   await expect(web).toBeHidden();
   await expect(detail.locator('.room-status-name')).toHaveText('支付中');

@@ -7,6 +7,7 @@ import { loginAs, startStandIn } from '../testing/standIn';
 import { Navigator } from '../ui/navigator';
 import { _OrderPayNewPageState, type OrderPayNewPageProps } from './OrderPayNewPageState';
 import { discountedPrice } from './payChannels';
+import { CONFIRMING_PAYMENT, NOT_PAID_RETRY, STILL_CONFIRMING } from './PaymentConfirmation';
 
 const standIn = startStandIn();
 const sent = (api: string) => standIn.s.requests.filter((r) => r.api === api).map((r) => r.params);
@@ -190,7 +191,7 @@ describe('payment page: leaving and paying', () => {
   it('a lost cashier reply makes the button usable again; a refused pay order too', async () => {
     const s = await opened(MALL);
     pick(s, '微信支付');
-    standIn.fault({ mode: 'drop' });
+    standIn.fault({ api: 'QRV0411', mode: 'abort' });
     s.confirmTap();
     await until(() => s.canPay);
     expect(stack()).toEqual(['Tabbar', 'NewTravelOrderDetailPage', 'OrderPayNewPage']);
@@ -246,9 +247,85 @@ describe('payment page: leaving and paying', () => {
   });
 });
 
-describe('payment page: the bank wallet', () => {
-  const REAL_NAME = { essentialInfo: { detail: { CARDIDTYPE: 1, idNumber: '110105195203071235' } } };
+const REAL_NAME = { essentialInfo: { detail: { CARDIDTYPE: 1, idNumber: '110105195203071235' } } };
 
+describe('payment page: a payment whose reply is lost', () => {
+  /** Fen taken from the demo member's ICBC balance (3 000 000 fen at the seed). */
+  const takenFromBalance = () =>
+    3_000_000 -
+    ((standIn.s.state.areas.get('paymentIcbcBalance') as Map<string, number> | undefined)?.get(
+      'U202300018',
+    ) ?? 3_000_000);
+
+  it.each([
+    // the balance was taken: the order's state reads "being confirmed", then paid
+    ['工银e支付（余额）', 'ST030005', 'paid'],
+    ['工银e支付（余额）', 'QRV0411', 'unpaid'],
+    ['微信支付', 'ST030005', 'unpaid'],
+    ['支付宝', 'QRV0411', 'unpaid'],
+    ['郑州银行', 'QRV0711', 'unpaid'],
+  ])(
+    '%s with %s lost: the button stays grey until the state is asked (%s)',
+    { timeout: 10_000 },
+    async (name, api, outcome) => {
+      const s = await opened(TRAVEL);
+      SettingCommon.personInfoMap = REAL_NAME;
+      pick(s, name);
+      standIn.fault({ api, mode: 'lost' });
+      // the first state query answers late, so the moment in confirmation can be seen
+      standIn.fault({ api: 'QRV0424', mode: 'delay', delayMs: 200 });
+      s.confirmTap();
+      await until(() => toasts.includes(CONFIRMING_PAYMENT));
+      expect(s.canPay).toBe(false);
+      // a tap meanwhile pays nothing again
+      s.confirmTap();
+      await until(() => toasts.length === 2, 4000);
+      expect(sent('QRV0411')).toHaveLength(1);
+      expect(sent('QRV0424').length).toBeGreaterThan(0);
+      expect(sent('QRV0424').every((p) => p['ORDERID'] === '2024052002000002')).toBe(true);
+      if (outcome === 'paid') {
+        expect(toasts).toEqual([CONFIRMING_PAYMENT, '支付成功~']);
+        expect(stack()).toEqual(['Tabbar', 'NewTravelOrderDetailPage']);
+        expect(takenFromBalance()).toBe(566_200);
+        expect(sent('ST030005')).toHaveLength(1);
+      } else {
+        expect(toasts).toEqual([CONFIRMING_PAYMENT, NOT_PAID_RETRY]);
+        expect(s.canPay).toBe(true);
+        expect(stack().at(-1)).toBe('OrderPayNewPage');
+        expect(takenFromBalance()).toBe(0);
+      }
+    },
+  );
+
+  it('a state that cannot be asked keeps the payment in confirmation; the next tap asks again', async () => {
+    const s = await opened(TRAVEL);
+    pick(s, '工银e支付（余额）');
+    standIn.fault({ api: 'ST030005', mode: 'lost' });
+    standIn.fault({ api: 'QRV0424', mode: 'abort' }, 5);
+    s.confirmTap();
+    await until(() => toasts.includes(STILL_CONFIRMING), 7000);
+    expect([s.canPay, s.operation.busy, sent('QRV0424').length]).toEqual([false, false, 5]);
+    s.confirmTap();
+    await until(() => toasts.includes('支付成功~'), 4000);
+    expect([sent('QRV0411').length, sent('ST030005').length]).toEqual([1, 1]);
+    expect(stack()).toEqual(['Tabbar', 'NewTravelOrderDetailPage']);
+  }, 15_000);
+
+  it('a double tap 30 ms apart while the first reply is lost in the gap sends one payment', async () => {
+    const s = await opened(TRAVEL);
+    pick(s, '工银e支付（余额）');
+    standIn.fault({ api: 'ST030005', mode: 'abort' });
+    s.confirmTap();
+    await until(() => sent('ST030005').length === 1);
+    await new Promise((r) => setTimeout(r, 30));
+    s.confirmTap();
+    await until(() => toasts.length === 2, 4000);
+    expect([sent('QRV0411').length, sent('ST030005').length]).toEqual([1, 1]);
+    expect(toasts).toEqual([CONFIRMING_PAYMENT, NOT_PAID_RETRY]);
+  });
+});
+
+describe('payment page: the bank wallet', () => {
   beforeEach(() => {
     SettingCommon.personInfoMap = null;
   });

@@ -27,6 +27,7 @@ import {
   kindText,
   type PayTypeRow,
 } from './payChannels';
+import { PaymentConfirmation } from './PaymentConfirmation';
 import { payPageAddress } from './serviceAddress';
 
 export type { PayTypeRow } from './payChannels';
@@ -45,13 +46,22 @@ export const SRCIP = '127.0.0.1';
 export const WALLET_CHANNEL_NAME = '郑州银行';
 export const NO_PAYMENT_NOW = '暂时无法支付，请稍后重试~';
 
+export const PAID = '支付成功~';
+
 export class _OrderPayNewPageState extends PageState<OrderPayNewPageProps> {
-  /** The cashier and balance payments: one at a time, the button grey meanwhile. */
+  /** The cashier, balance and wallet payments: one at a time, the button grey meanwhile. */
   readonly operation = new Operation();
   /** The Ping An form: one per tap burst. */
   private readonly formOpening = new Operation();
-  /** The wallet payment: one at a time. */
-  private readonly walletPaying = new Operation();
+  /** A payment whose reply was lost keeps the button grey until the order's state is known. */
+  readonly confirmation = new PaymentConfirmation({
+    httpManager: this.httpManager,
+    orderIds: () => this.props.params['ORDERID'] ?? '',
+    isDisposed: () => this.isDisposed(),
+    wait: (ms) => new Promise((resolve) => this.setTimer(resolve, ms)),
+    changed: () => this.setState(),
+    paid: () => this.paidLanding(),
+  });
   /** The wallet payment's form request has a request layer of its own. */
   private readonly walletHttp = new HttpManager();
 
@@ -71,7 +81,7 @@ export class _OrderPayNewPageState extends PageState<OrderPayNewPageProps> {
   }
 
   get canPay(): boolean {
-    return !this.operation.busy;
+    return !this.operation.busy && !this.confirmation.inConfirmation;
   }
 
   get isInstitutionOrder(): boolean {
@@ -190,7 +200,9 @@ export class _OrderPayNewPageState extends PageState<OrderPayNewPageProps> {
 
   confirmTap(): void {
     hideKeyboard();
-    if (!this.canPay) return;
+    if (this.operation.busy) return;
+    // an earlier payment may have gone through: its state is asked before anything is paid
+    if (this.confirmation.inConfirmation) return this.guardPayment(() => Promise.resolve());
     const row = this.pickedRow();
     if (!row) {
       showToast('请选中支付方式~');
@@ -225,9 +237,12 @@ export class _OrderPayNewPageState extends PageState<OrderPayNewPageProps> {
     );
   }
 
-  /** The button is grey while the payment runs and red again however it ends, a lost reply included. */
+  /**
+   * The button is grey while the payment runs and red again once it has an answer: a refusal, a
+   * success, or, after a lost reply, the order's own payment state.
+   */
   private guardPayment(work: () => Promise<void>): void {
-    const running = this.operation.guard(work, { overlay: false });
+    const running = this.operation.guard(() => this.confirmation.attempt(work), { overlay: false });
     this.setState();
     void running.then(() => this.setState());
   }
@@ -295,7 +310,11 @@ export class _OrderPayNewPageState extends PageState<OrderPayNewPageProps> {
       showToast(NO_PAYMENT_NOW);
       return;
     }
-    showToast('支付成功~');
+    this.paidLanding();
+  }
+
+  private paidLanding(): void {
+    showToast(PAID);
     this.pop();
   }
 
@@ -310,28 +329,26 @@ export class _OrderPayNewPageState extends PageState<OrderPayNewPageProps> {
       this.openWalletEntry();
       return;
     }
-    void this.walletPaying.guard(
-      async () => {
-        const data = await this.load({
-          ADAPTER: 'QRV0701',
-          BFIRMID: SettingCommon.login_user_info?.FIRMID ?? '',
-        });
-        // a refused query has shown the server's message; the page stays usable
-        if (data === undefined || this.isDisposed()) return;
-        const wallet = walletRecordOf(data);
-        if (!wallet) {
-          showToast(NO_PAYMENT_NOW);
-          return;
-        }
-        this.setState();
-        if (applyStateText(wallet) !== '2') {
-          this.openWalletEntry();
-          return;
-        }
-        await this.zzbankPay(row);
-      },
-      { overlay: false },
-    );
+    this.guardPayment(async () => {
+      // a lost wallet query paid nothing: the page stays usable
+      const data = await this.load({
+        ADAPTER: 'QRV0701',
+        BFIRMID: SettingCommon.login_user_info?.FIRMID ?? '',
+      }).catch(() => undefined);
+      // a refused query has shown the server's message; the page stays usable
+      if (data === undefined || this.isDisposed()) return;
+      const wallet = walletRecordOf(data);
+      if (!wallet) {
+        showToast(NO_PAYMENT_NOW);
+        return;
+      }
+      this.setState();
+      if (applyStateText(wallet) !== '2') {
+        this.openWalletEntry();
+        return;
+      }
+      await this.zzbankPay(row);
+    });
   }
 
   private openWalletEntry(): void {

@@ -17,6 +17,8 @@ export class _ChangeOldManPageState extends ElderEntryState<ChangeOldManPageProp
   OLDERID = '';
   /** The number the birth date was last derived from; the sex follows it once the dictionary is in. */
   private derivedCard = '';
+  /** The update went through; the form clears and the page closes. */
+  private updated = false;
 
   override initState(): void {
     const m = this.props.oldManModel;
@@ -55,6 +57,8 @@ export class _ChangeOldManPageState extends ElderEntryState<ChangeOldManPageProp
   }
 
   _checkMan(): Promise<void> {
+    // the page is closing after its update: a late second tap changes and says nothing
+    if (this.updated || this.isDisposed()) return Promise.resolve();
     // the update needs the sex's item; it comes from the dictionary and the number together
     const complaint =
       this.entryComplaint() ?? (this._xb === null ? '无法确定老人性别，请稍后重试~' : undefined);
@@ -73,6 +77,7 @@ export class _ChangeOldManPageState extends ElderEntryState<ChangeOldManPageProp
           const data = Utils.replyData(reply);
           Log.d('result:' + (data === undefined ? '失败' : '成功'));
           if (data === undefined) return;
+          this.updated = true;
           this.setState(() => this.clear());
           Utils.ShowMSG('修改成功~');
           this.props.onUpdated?.('success');

@@ -103,6 +103,9 @@ describe('elders list and change form', () => {
     expect(params['OLDERNAME']).toBe('张德福 ');
     expect([params['CARDID'], params['SEX'], params['BIRTH']]).toEqual([female, '2', '1955-06-01']);
     expect([toasts.at(-1), updated]).toEqual(['修改成功~', 1]);
+    // a second tap of a double tap lands on the closing, cleared form
+    await s._checkMan();
+    expect([toasts, updates().length, updated]).toEqual([['修改成功~'], 1, 1]);
   });
 
   it('a number typed before the dictionaries came gives the sex, not the stored number', async () => {

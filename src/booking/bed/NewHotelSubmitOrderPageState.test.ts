@@ -11,7 +11,7 @@ import { orderDetail } from '../../testing/institutionKit';
 import { toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import { _NewHotelSubmitOrderPageState } from './NewHotelSubmitOrderPageState';
+import { _NewHotelSubmitOrderPageState, PRICE_FAILED } from './NewHotelSubmitOrderPageState';
 
 const standIn = startStandIn();
 const sent = (api: string) => standIn.s.requests.filter((r) => r.api === api).map((r) => r.params);
@@ -161,7 +161,7 @@ describe('bed reservation: modes and amounts', () => {
   it('a price for an earlier choice is dropped', async () => {
     const s = await form();
     s.chooseMode(0);
-    standIn.fault({ mode: 'delay', delayMs: 150 });
+    standIn.fault({ api: 'QRV5768', mode: 'delay', delayMs: 150 });
     s.chooseEndMonth(new Date(2027, 5, 1));
     s.chooseEndMonth(new Date(2027, 0, 1));
     await new Promise((r) => setTimeout(r, 350));
@@ -256,4 +256,30 @@ describe('bed reservation: placing the order', () => {
     expect(toasts).toEqual(['订单金额有误，请刷新后重试']);
     expect(s.operation.busy).toBe(false);
   });
+
+  it.each([
+    ['lost', { mode: 'abort' }, PRICE_FAILED],
+    ['refused', { mode: 'result', result: 'QRV5768', msg: '该床位暂不可预订' }, '该床位暂不可预订'],
+  ] as const)(
+    'a %s price query says so; "提交订单" asks the price again and then books',
+    async (_n, f, message) => {
+      const s = await ready();
+      s.balance = '0.00';
+      standIn.fault({ api: 'QRV5768', ...f });
+      s.toggleUsePoints();
+      await until(() => toasts.includes(message));
+      expect(s.priceReady).toBe(false);
+      const asked = sent('QRV5768').length;
+      await s._placeOrder();
+      expect(toasts.at(-1)).toBe('正在计算费用，请稍候~');
+      expect(sent('QRV5767')).toHaveLength(0);
+      // a second tap while the new query is on its way asks nothing more
+      await s._placeOrder();
+      await until(() => s.priceReady);
+      expect(sent('QRV5768')).toHaveLength(asked + 1);
+      expect(sent('QRV5768').at(-1)?.['ISINTEG']).toBe('0');
+      await s._placeOrder();
+      expect(sent('QRV5767')).toHaveLength(1);
+    },
+  );
 });

@@ -69,8 +69,10 @@ const SUBMIT_CHECKS: [(s: _NewHotelSubmitOrderPageState) => boolean, string][] =
   [(s) => s._rel === null, NO_RELATION],
   [(s) => !s.agreed, '请勾选同意入住须知~'],
   [(s) => s.balanceFen > 0 && s.amountFen !== null && s.balanceFen < s.amountFen, '账户余额不足，无法下单~'],
-  [(s) => !s.priceReady, '正在计算费用，请稍候~'],
+  [(s) => s.priceMissing(), '正在计算费用，请稍候~'],
 ];
+
+export const PRICE_FAILED = '费用计算失败，请稍后重试~';
 
 export class _NewHotelSubmitOrderPageState extends ElderChoiceState<NewHotelSubmitOrderPageProps> {
   readonly shop = this.props.model;
@@ -100,6 +102,8 @@ export class _NewHotelSubmitOrderPageState extends ElderChoiceState<NewHotelSubm
   private chain = 0;
   private priceAsked = 0;
   private priceAnswered = -1;
+  /** The latest price query that has answered or failed; a later one is still on its way. */
+  private priceSettled = 0;
   /** The chain whose price is shown. */
   private answeredChain = -1;
 
@@ -365,8 +369,12 @@ export class _NewHotelSubmitOrderPageState extends ElderChoiceState<NewHotelSubm
       })
       .then((reply) => {
         if (chain !== this.chain || asked !== this.priceAsked) return;
-        const price = stayPriceOf(Utils.replyData(reply));
-        if (!price) return;
+        this.priceSettled = asked;
+        // a refusal has shown the server's message
+        const data = Utils.replyData(reply);
+        if (data === undefined) return;
+        const price = stayPriceOf(data);
+        if (!price) return Utils.ShowMSG(PRICE_FAILED);
         const { values: v, realFen: real } = price;
         Log.d('床位价格已更新');
         this.setState(() => {
@@ -377,12 +385,26 @@ export class _NewHotelSubmitOrderPageState extends ElderChoiceState<NewHotelSubm
           this.answeredChain = chain;
         });
       })
-      .catch(() => {});
+      .catch(() => {
+        if (chain !== this.chain || asked !== this.priceAsked) return;
+        this.priceSettled = asked;
+        Utils.ShowMSG(PRICE_FAILED);
+      });
   }
 
   /** The amount shown is the server's price for the choice on the screen. */
   get priceReady(): boolean {
     return this.priceAsked > 0 && this.priceAnswered === this.priceAsked && this.answeredChain === this.chain;
+  }
+
+  /**
+   * The submit's price check: without the price of the choice shown, and with no price query on
+   * its way (a failed one, or a chain whose points query failed), the price is asked again.
+   */
+  priceMissing(): boolean {
+    if (this.priceReady) return false;
+    if (this.priceSettled === this.priceAsked) this._getMoney(this.chain);
+    return true;
   }
 
   getPrice(): string {

@@ -41,6 +41,22 @@ describe('address book', () => {
     await until(() => s.isEmpty);
     expect(toasts).toContain('删除地址成功~');
     expect(s.addressList).toEqual([]);
+    // the row went at once; the reload still on its way dies with the page
+    s.dispose();
+  });
+
+  it('a row being deleted or deleted takes no second tap: one MT1116, one message', async () => {
+    await loginAs(standIn);
+    const s = await openBook();
+    const id = s.addressList[1].id!;
+    standIn.fault({ api: 'MT1117', mode: 'delay', delayMs: 300 });
+    await Promise.all([s.deleteAddress(id), s.deleteAddress(id)]);
+    // the reload has not answered yet: the row is gone already and a tap on it sends nothing
+    expect(s.addressList.map((a) => a.id)).not.toContain(id);
+    await s.deleteAddress(id);
+    await until(() => sent('MT1117').length === 2 && s.addressList.length === 2, 2000);
+    expect(sent('MT1116')).toHaveLength(1);
+    expect(toasts).toEqual(['删除地址成功~']);
   });
 
   it('sends one marking per address while it runs, and reloads after it', async () => {

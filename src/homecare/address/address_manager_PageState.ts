@@ -21,6 +21,8 @@ export class _address_manager_Page_state extends PageState<address_manager_PageP
   private listSeq = 0;
   /** Addresses with a default marking or a deletion under way: one request per address at a time. */
   private readonly busyIds = new Set<string>();
+  /** Addresses deleted on the server: their rows go at once and take no tap until the list is read. */
+  private readonly deletedIds = new Set<string>();
 
   get isSelectMode(): boolean {
     return this.props.isSelectMode ?? false;
@@ -58,7 +60,8 @@ export class _address_manager_Page_state extends PageState<address_manager_PageP
   }
 
   /** The first default address moves to the front; the others keep the server's order. */
-  private applyList(list: address_model[]): void {
+  private applyList(read: address_model[]): void {
+    const list = read.filter((a) => !this.deletedIds.has(a.id ?? ''));
     const i = list.findIndex((a) => a.isDefault === true);
     const ordered = i > 0 ? [list[i], ...list.slice(0, i), ...list.slice(i + 1)] : list;
     this.setState(() => {
@@ -102,15 +105,22 @@ export class _address_manager_Page_state extends PageState<address_manager_PageP
   }
 
   deleteAddress(id: string): Promise<void> {
-    return this.changeOne(id, 'MT1116', '删除地址成功~');
+    return this.changeOne(id, 'MT1116', '删除地址成功~', () => {
+      this.deletedIds.add(id);
+      this.setState(() => {
+        this.addressList = this.addressList.filter((a) => a.id !== id);
+        this.isEmpty = this.addressList.length === 0;
+      });
+    });
   }
 
-  private async changeOne(id: string, ADAPTER: string, done: string): Promise<void> {
-    if (this.busyIds.has(id)) return;
+  private async changeOne(id: string, ADAPTER: string, done: string, changed?: () => void): Promise<void> {
+    if (this.busyIds.has(id) || this.deletedIds.has(id)) return;
     this.busyIds.add(id);
     try {
       const reply = await this.httpManager.postNetWorkData(middleServiceApi(), { ADAPTER, id });
       if (Utils.replyData(reply) === undefined) return;
+      changed?.();
       Utils.ShowMSG(done);
       void this.getAddressList();
     } catch {

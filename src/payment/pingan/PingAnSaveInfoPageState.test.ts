@@ -6,6 +6,7 @@ import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import { newPayOrder } from '../../../server/data/payment/payOrders';
 import type { PayTypeRow } from '../payChannels';
+import { CONFIRMING_PAYMENT, NOT_PAID_RETRY } from '../PaymentConfirmation';
 import { bankPagePermissions, fakeBankPagePermissions } from './bankPagePermissions';
 import { _PingAnSaveInfoPageState, type PingAnSaveInfoPageProps } from './PingAnSaveInfoPageState';
 import { _PingAnZhiFuWebviewPageState } from './PingAnZhiFuWebviewPageState';
@@ -86,13 +87,30 @@ describe('Ping An form', () => {
     s.submit();
     await until(() => toasts.includes('银行预留手机号格式有误~') && s.canSubmit);
     s.setInput('phone', '13812345678');
-    standIn.fault({ mode: 'drop' });
+    standIn.fault({ api: 'QRV5732', mode: 'abort' });
     s.submit();
     await until(() => sent('QRV5732').length === 1);
     await until(() => s.canSubmit);
     expect(stack().at(-1)).toBe('PingAnSaveInfoPage');
     expect(s.name).toBe('张建国');
   });
+
+  it.each(['QRV0411', 'ST030005'])(
+    'a lost %s reply: no new pay order until the order reads unpaid, then the form is usable',
+    async (api) => {
+      const s = await form();
+      standIn.fault({ api, mode: 'lost' });
+      standIn.fault({ api: 'QRV0424', mode: 'delay', delayMs: 200 });
+      s.submit();
+      await until(() => toasts.includes(CONFIRMING_PAYMENT));
+      expect(s.canSubmit).toBe(false);
+      s.submit();
+      await until(() => s.canSubmit);
+      expect(toasts).toEqual([CONFIRMING_PAYMENT, NOT_PAID_RETRY]);
+      expect([sent('QRV0411').length, sent('QRV0424').length]).toEqual([1, 1]);
+      expect(stack().at(-1)).toBe('PingAnSaveInfoPage');
+    },
+  );
 });
 
 describe('Ping An bank page', () => {

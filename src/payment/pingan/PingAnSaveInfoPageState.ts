@@ -13,7 +13,8 @@ import { PageState } from '../../ui/PageState';
 import { AliPayOrWXPayConfirmPayModel } from '../models/AliPayOrWXPayConfirmPayModel';
 import { AliPayOrWXPayOrderModel } from '../models/AliPayOrWXPayOrderModel';
 import { readReply } from '../models/readReply';
-import { NO_PAYMENT_NOW, SRCIP, type PayTypeRow } from '../OrderPayNewPageState';
+import { NO_PAYMENT_NOW, PAID, SRCIP, type PayTypeRow } from '../OrderPayNewPageState';
+import { PaymentConfirmation } from '../PaymentConfirmation';
 import { payPageAddress } from '../serviceAddress';
 
 export interface PingAnSaveInfoPageProps {
@@ -33,6 +34,18 @@ const REQUIRED = [
 export class _PingAnSaveInfoPageState extends PageState<PingAnSaveInfoPageProps> {
   /** Save, pay order and confirmation run as one submission. */
   readonly operation = new Operation();
+  /** A pay order or confirmation whose reply was lost: the order's state is asked before a new one. */
+  readonly confirmation = new PaymentConfirmation({
+    httpManager: this.httpManager,
+    orderIds: () => this.props.orderId,
+    isDisposed: () => this.isDisposed(),
+    wait: (ms) => new Promise((resolve) => this.setTimer(resolve, ms)),
+    changed: () => this.setState(),
+    paid: () => {
+      showToast(PAID);
+      this.leaveForOpener(() => {});
+    },
+  });
   name = '';
   idNumber = '';
   phone = '';
@@ -49,7 +62,7 @@ export class _PingAnSaveInfoPageState extends PageState<PingAnSaveInfoPageProps>
   }
 
   get canSubmit(): boolean {
-    return !this.operation.busy;
+    return !this.operation.busy && !this.confirmation.inConfirmation;
   }
 
   setInput(key: 'name' | 'idNumber' | 'phone', value: string): void {
@@ -63,13 +76,16 @@ export class _PingAnSaveInfoPageState extends PageState<PingAnSaveInfoPageProps>
   /** "确认提交": the first empty input stops it; then one submission at a time. */
   submit(): void {
     hideKeyboard();
-    if (!this.canSubmit) return;
-    for (const [key, message] of REQUIRED)
-      if (this[key] === '') {
-        showToast(message);
-        return;
-      }
-    const running = this.operation.guard(() => this.saveUserInfo(), { overlay: false });
+    if (this.operation.busy) return;
+    if (!this.confirmation.inConfirmation)
+      for (const [key, message] of REQUIRED)
+        if (this[key] === '') {
+          showToast(message);
+          return;
+        }
+    const running = this.operation.guard(() => this.confirmation.attempt(() => this.saveUserInfo()), {
+      overlay: false,
+    });
     this.setState();
     void running.then(() => this.setState());
   }
@@ -130,11 +146,18 @@ export class _PingAnSaveInfoPageState extends PageState<PingAnSaveInfoPageProps>
    * closed until the bank page does, and follows the payment only then.
    */
   private openBankPage(orderId: string): void {
+    this.leaveForOpener(
+      () => void Navigator.push('PingAnZhiFuWebviewPage', { url: this.payUrl, orderId }),
+    );
+  }
+
+  /** This form and the payment page beneath it go; `above` first opens what takes their place. */
+  private leaveForOpener(above: () => void): void {
     if (this.isDisposed() || this.routeId === null || Navigator.top?.id !== this.routeId) return;
     const entries = Navigator.entries;
     const below = entries[entries.length - 2] as (typeof entries)[number] | undefined;
     const formId = this.routeId;
-    void Navigator.push('PingAnZhiFuWebviewPage', { url: this.payUrl, orderId });
+    above();
     Navigator.popEntry(formId);
     if (below?.page === 'OrderPayNewPage') Navigator.popEntry(below.id);
   }
