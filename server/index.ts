@@ -203,8 +203,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       fault = takeFault({ api });
       if (await applyFault(res, fault)) return;
       const handler = findHandler(api);
-      if (state.isSuperseded(token))
-        reply = fail('GB2007', '您的账号已在其他设备登录，如非本人操作，请及时修改密码~');
+      const ended = state.endedBecause(token);
+      if (ended !== undefined) reply = fail('GB2007', ended);
       else
         reply = handler
           ? await handler({ api, params: d.params, state, member: state.memberByToken(token), token, log })

@@ -22,6 +22,8 @@ interface Binding {
   OLDERID: string;
   REL: string;
   OLDERSTATE: string;
+  /** The member's own edits of the elder's data: they change this binding, never the record others see. */
+  edited?: Pick<ElderSeed, 'OLDERNAME' | 'CARDID' | 'SEX' | 'BIRTH'>;
 }
 
 interface InstitutionOrder {
@@ -559,7 +561,7 @@ function boundElders(state: StandInState, member: Member): { elder: ElderSeed; b
   const a = area(state);
   return (a.bindings.get(member.userId) ?? []).flatMap((b) => {
     const elder = a.elders.get(b.OLDERID);
-    return elder ? [{ elder, binding: b }] : [];
+    return elder ? [{ elder: b.edited ? { ...elder, ...b.edited } : elder, binding: b }] : [];
   });
 }
 
@@ -734,10 +736,8 @@ platformApi('/custom/older/queryOlderBycardId', (ctx, p) => {
   if (!isMember(m)) return m;
   const card = text(p, 'CARDID');
   const found = [...area(ctx.state).elders.values()].filter((e) => card !== '' && sameCard(e.CARDID, card));
-  return ok({
-    count: found.length,
-    data: found.map((e) => ({ OLDERID: e.OLDERID, OLDERNAME: e.OLDERNAME })),
-  });
+  // the check says only whether the number is known: the name is the binder's to prove
+  return ok({ count: found.length, data: found.map((e) => ({ OLDERID: e.OLDERID })) });
 });
 
 /** A binding the member may still make: a text on a refusal. */
@@ -765,7 +765,9 @@ platformApi('/custom/older/addBind', (ctx, p) => {
   const m = ownMember(ctx, p['BFIRMID']);
   if (!isMember(m)) return m;
   const elder = area(ctx.state).elders.get(text(p, 'OLDERID'));
-  if (!elder || !sameCard(elder.CARDID, text(p, 'CARDID'))) return fail('GB9996', '老人信息不存在');
+  // the identity check of a binding: the number and the elder's legal name together
+  if (!elder || !sameCard(elder.CARDID, text(p, 'CARDID')) || text(p, 'OLDERNAME').trim() !== elder.OLDERNAME)
+    return fail('GB9996', '老人姓名与身份证号不一致，请核对后重试');
   const refusal = canBind(ctx.state, m, elder.CARDID);
   if (refusal) return fail('GB9996', refusal);
   const b = bindingOf(p, elder.OLDERID);
@@ -782,6 +784,7 @@ platformApi('/custom/older/addAndBind', (ctx, p) => {
   const card = text(p, 'CARDID').toUpperCase();
   const name = text(p, 'OLDERNAME');
   if (name.trim() === '' || !CARD.test(card)) return fail('GB9995', '老人信息不完整');
+  if (name.length > 30) return fail('GB9995', '老人姓名不能超过30个字');
   const a = area(ctx.state);
   if ([...a.elders.values()].some((e) => sameCard(e.CARDID, card)))
     return fail('GB9995', '该老人已存在，请直接绑定');
