@@ -21,8 +21,27 @@ const BACKSLASH_FREE = new Set(['CJ3103', 'MT1003']);
 
 export class EnvelopeError extends Error {}
 
+/**
+ * Deepest bracket nesting a form may carry, JSON texts inside its strings included: far beyond any
+ * page's form, and far below what could exhaust a parser's or a handler's stack.
+ */
+export const MAX_NESTING = 64;
+
+/** Whether the text nests brackets deeper than MAX_NESTING (counted alike, quoted or not). */
+export function nestsTooDeep(text: string): boolean {
+  let depth = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x5b || c === 0x7b) {
+      if (++depth > MAX_NESTING) return true;
+    } else if ((c === 0x5d || c === 0x7d) && depth > 0) depth--;
+  }
+  return false;
+}
+
 export function parseDirectives(text: string): Directive {
   let parsed: unknown;
+  if (nestsTooDeep(text)) throw new EnvelopeError(`请求内容嵌套过深（最多${MAX_NESTING}层）`);
   try {
     parsed = JSON.parse(text);
   } catch {

@@ -1,7 +1,8 @@
 // Attacks of one member on another (A 张建国 and B 李秀英, their tokens, guessed ids): each is refused.
 import { describe, expect, it } from 'vitest';
 import { startStandIn } from '../src/testing/standIn';
-import { callOperation } from './testing/call';
+import { request } from 'node:http';
+import { callOperation, type Reply } from './testing/call';
 import { lastSmsCode } from './sms';
 import { systemSettings } from './operations/shell';
 
@@ -140,5 +141,217 @@ describe('an elder binding is the member’s own', () => {
     expect((await older('/custom/older/updateBind', { ...renamed, BFIRMID: A_FIRM }, b)).result).toBe(
       'GB9997',
     );
+  });
+});
+
+// ---- stored files ---------------------------------------------------------------------------------
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+/** A form upload as the app sends it: its stored path. */
+async function formUpload(token: string, userId: string): Promise<string> {
+  const body = new FormData();
+  for (const [k, v] of [
+    ['TOKEN', token],
+    ['callback', ''],
+    ['MODULE', '2088'],
+    ['ORDERKEY', userId],
+    ['DATE', '20240603'],
+  ])
+    body.set(k, v);
+  body.set('file', new Blob([PNG]), 'card.png');
+  const reply = (await (await fetch(`${standIn.base}/upload/gp`, { method: 'POST', body })).json()) as {
+    data: { file_name: string };
+  };
+  return `2088/20240603/${userId}/${reply.data.file_name}`;
+}
+
+async function readStatus(path: string, token?: string): Promise<number> {
+  const [MODULE, DATE, ORDERKEY, file_name] = path.split('/');
+  const q = new URLSearchParams({ MODULE, DATE, ORDERKEY, file_name, ...(token ? { TOKEN: token } : {}) });
+  return (await fetch(`${standIn.base}/upload/gp_read?${q}`)).status;
+}
+
+describe("a member's stored files", () => {
+  it("contract photos are read by the contract's two sides only, never without a token", async () => {
+    const a = tokenOf(A);
+    const b = tokenOf(B);
+    const third = tokenOf('15011112222');
+    const front = await formUpload(a, 'U202300018');
+    const back = await formUpload(a, 'U202300018');
+    // before the contract names B, the photos are A's alone
+    expect(await Promise.all([readStatus(front), readStatus(front, b), readStatus(front, a)])).toEqual([
+      404, 404, 200,
+    ]);
+    const saved = await call(
+      'QRV5104',
+      {
+        PACTID: 'PACT9005',
+        PACTTEMPID: 'PT2024001',
+        PACTPARTPARMLIST:
+          'PARTNAME:乙方姓名:李秀英;SERVADDR:服务地址:上海市徐汇区漕溪北路88弄5号;MONTHS:服务期限(月):3;MONTHFEE:月服务费(元):2280;',
+        IDCARDIMGT: front,
+        IDCARDIMGF: back,
+        MOVETEL: B,
+      },
+      a,
+    );
+    expect(saved.result).toBe('000000');
+    for (const path of [front, back])
+      expect(
+        await Promise.all([
+          readStatus(path),
+          readStatus(path, third),
+          readStatus(path, b),
+          readStatus(path, a),
+        ]),
+      ).toEqual([404, 404, 200, 200]);
+  });
+
+  it('a picture of a refund or an unpublished review is its owner’s alone', async () => {
+    const a = tokenOf(A);
+    const pic = await formUpload(a, 'U202300018');
+    expect([await readStatus(pic), await readStatus(pic, tokenOf(B)), await readStatus(pic, a)]).toEqual([
+      404, 404, 200,
+    ]);
+  });
+});
+
+describe('an upload is refused from its headers and its first field', () => {
+  /** Sends the start of an upload and waits for the reply while the rest is still to come. */
+  function partialUpload(
+    headers: Record<string, string>,
+    first: string,
+  ): Promise<{ status: number; body: string }> {
+    const url = new URL(`${standIn.base}/upload/gp`);
+    return new Promise((ok, fail) => {
+      const req = request(
+        { host: url.hostname, port: url.port, path: url.pathname, method: 'POST', headers },
+        (res) => {
+          let body = '';
+          res.on('data', (c: Buffer) => (body += c.toString('utf8')));
+          res.on('end', () => {
+            req.destroy();
+            ok({ status: res.statusCode ?? 0, body });
+          });
+        },
+      );
+      req.on('error', fail);
+      req.write(first);
+    });
+  }
+  const form = 'multipart/form-data; boundary=XX';
+  const head = (token: string) =>
+    `--XX\r\nContent-Disposition: form-data; name="TOKEN"\r\n\r\n${token}\r\n--XX\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n`;
+
+  it('a body declared too big gets 413 before any of it is sent', async () => {
+    const reply = await partialUpload(
+      { 'Content-Type': form, 'Content-Length': String(11 * 1024 * 1024) },
+      '',
+    );
+    expect(reply.status).toBe(413);
+    expect(reply.body).toContain('图片过大');
+  });
+
+  it.each([
+    ['no token', ''],
+    ['an unknown token', 'ST0000000000000000'],
+  ])('%s is refused as soon as its field is in', async (_name, token) => {
+    const reply = await partialUpload({ 'Content-Type': form, 'Transfer-Encoding': 'chunked' }, head(token));
+    expect(JSON.parse(reply.body)).toMatchObject({ result: 'GB2004' });
+  });
+});
+
+// ---- the page, addresses and forms ---------------------------------------------------------------
+
+describe('addresses and forms', () => {
+  it('a malformed address answers 400 and deep nesting a clear refusal', async () => {
+    const origin = standIn.base.replace(/\/midservice$/, '');
+    const bad = await fetch(`${origin}/%E0%A4%A`);
+    expect(bad.status).toBe(400);
+    const deep = '['.repeat(20000) + ']'.repeat(20000);
+    const form = new URLSearchParams({
+      directives: JSON.stringify([{ api: 'MT1008', params: { a: deep } }]),
+    });
+    const reply = ((await (await fetch(standIn.api, { method: 'POST', body: form })).json()) as Reply[])[0];
+    expect(reply.msg).toBe('请求内容嵌套过深（最多64层）');
+    expect(standIn.log.join('\n')).not.toMatch(/stack|处理失败/i);
+  });
+});
+
+// ---- captcha, SMS sends and silent logins --------------------------------------------------------
+
+describe('the captcha and the SMS sends', () => {
+  it('the captcha is a drawing: no text element and no digits outside path data', async () => {
+    const token = (await call('MT1002')).data['CAPTCHA_TOKEN'] as string;
+    const code = (
+      (await (
+        await fetch(`${standIn.base.replace(/\/midservice$/, '')}/__test__/captcha?token=${token}`)
+      ).json()) as { code: string }
+    ).code;
+    const svg = await (
+      await fetch(`${standIn.base}/captcha`, { method: 'POST', body: new URLSearchParams({ value: token }) })
+    ).text();
+    expect(svg).toMatch(/^<svg/);
+    expect(svg).not.toMatch(/<text|<tspan|font/);
+    // outside the numbers of its attributes the picture carries no character of the code
+    expect(svg.replace(/="[^"]*"/g, '')).not.toMatch(new RegExp(`[${code}]`));
+  });
+
+  it('one address, and the service as a whole, send only so many codes', async () => {
+    systemSettings(standIn.s.state).captcha_enable = false;
+    const sends: string[] = [];
+    for (let i = 0; i < 12; i++) {
+      const r = await call('MT1301', { phoneNumber: `137${String(i).padStart(8, '0')}` });
+      sends.push(r.result === '000000' ? 'sent' : r.msg);
+    }
+    expect(sends.slice(0, 10)).toEqual(Array(10).fill('sent'));
+    expect(sends.slice(10)).toEqual(Array(2).fill('当前设备获取验证码次数过多，请一小时后再试~'));
+    const { sendSmsCode } = await import('./sms');
+    const overall = Array.from({ length: 40 }, (_, i) =>
+      sendSmsCode(standIn.s.state, `136${String(i).padStart(8, '0')}`, () => {}, `10.0.0.${i}`),
+    );
+    expect(overall.filter((r) => r === null)).toHaveLength(30 - 10);
+    expect(overall.at(-1)).toBe('验证码发送繁忙，请稍后再试~');
+  });
+
+  it('failed silent logins lock the silent login of that address after ten', async () => {
+    const msgs: string[] = [];
+    for (let i = 0; i < 11; i++)
+      msgs.push(String((await call('PA0005', { OTHERKEY: `GUESS-${i}`, OTHE_TYPE: '' })).data['MSG']));
+    expect(msgs.slice(0, 10)).toEqual(Array(10).fill('免密登录失败，请重新登录~'));
+    expect(msgs[10]).toBe('免密登录失败次数过多，请15分钟后再试或重新登录~');
+  });
+});
+
+describe('sessions', () => {
+  it('a session idle past 30 days has ended ("GB2007"); one in use goes on', async () => {
+    const { clock } = await import('./state');
+    const start = Date.UTC(2025, 0, 1);
+    const real = clock.now;
+    let now = start;
+    clock.now = () => now;
+    try {
+      const idle = tokenOf(A);
+      const used = tokenOf(B);
+      now = start + 20 * 86_400_000;
+      expect((await call('MT1120', {}, used)).result).toBe('000000');
+      now = start + 31 * 86_400_000;
+      expect((await call('MT1120', {}, used)).result).toBe('000000');
+      const ended = await call('MT1120', {}, idle);
+      expect([ended.result, ended.msg]).toEqual(['GB2007', '登录已超时，请重新登录~']);
+      expect((await call('MT1120', {}, idle)).result).toBe('GB2007');
+    } finally {
+      clock.now = real;
+    }
+  });
+
+  it('a member keeps at most 20 open sessions; the oldest end first', () => {
+    const m = standIn.s.state.memberByPhone(A)!;
+    const tokens = Array.from({ length: 25 }, () => standIn.s.state.openSession(m));
+    expect(tokens.map((t) => standIn.s.state.memberByToken(t) !== undefined)).toEqual([
+      ...Array(5).fill(false),
+      ...Array(20).fill(true),
+    ]);
   });
 });
