@@ -271,7 +271,7 @@ describe('addresses and forms', () => {
     expect(bad.status).toBe(400);
     const deep = '['.repeat(20000) + ']'.repeat(20000);
     const form = new URLSearchParams({
-      directives: JSON.stringify([{ api: 'MT1008', params: { a: deep } }]),
+      directives: `[{"api":"MT1008","params":{"a":${deep}}}]`,
     });
     const reply = ((await (await fetch(standIn.api, { method: 'POST', body: form })).json()) as Reply[])[0];
     expect(reply.msg).toBe('请求内容嵌套过深（最多64层）');

@@ -95,11 +95,12 @@ const jitter = (n: number) => (randomInt(-n * 10, n * 10 + 1) / 10).toFixed(1);
  * The captcha picture: the digits drawn as bent strokes, each moved, turned and its points
  * shaken, under crossing noise curves. Nothing in it reads as the code but the drawing.
  */
-export function captchaSvg(code: string): string {
+export function captchaSvg(code: string, token: string): string {
   const w = 100;
   const h = 36;
   const parts: string[] = [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`,
+    // the token it answers (the client holds it anyway): which picture is which, nothing of the code
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" data-captcha="${token}">`,
     `<rect width="${w}" height="${h}" fill="#F3F6F4"/>`,
   ];
   [...code].forEach((ch, i) => {
@@ -142,10 +143,11 @@ operation('MT1002', ({ state }) => {
 
 route('POST', MIDDLE + '/captcha', async (ctx) => {
   const form = new URLSearchParams((await ctx.readBody()).toString('utf8'));
-  const c = captchas(ctx.state).get(form.get('value') ?? '');
+  const token = form.get('value') ?? '';
+  const c = captchas(ctx.state).get(token);
   if (!c || c.expires < Date.now())
     return ctx.send(ctx.res, 404, '验证码已失效', 'text/plain; charset=utf-8');
-  ctx.send(ctx.res, 200, captchaSvg(c.code), 'image/svg+xml');
+  ctx.send(ctx.res, 200, captchaSvg(c.code, token), 'image/svg+xml');
 });
 
 // Tests read the code of a picture as a person reads the picture.
