@@ -27,6 +27,9 @@ export class EnvelopeError extends Error {}
  */
 export const MAX_NESTING = 64;
 
+/** Longest text one parameter may carry: every list and note a page sends fits many times over. */
+export const MAX_TEXT = 16_000;
+
 const TOO_DEEP = `请求内容嵌套过深（最多${MAX_NESTING}层）`;
 
 /** Whether a JSON text nests brackets deeper than `limit` (brackets counted alike, quoted or not). */
@@ -51,6 +54,7 @@ function nestsTooDeep(value: unknown): boolean {
     const [v, depth] = stack.pop() as [unknown, number];
     if (depth > MAX_NESTING) return true;
     if (typeof v === 'string') {
+      if (v.length > MAX_TEXT) throw new EnvelopeError(`提交的内容过长（单项最多${MAX_TEXT}个字符）`);
       if ((v[0] === '{' || v[0] === '[') && textTooDeep(v, MAX_NESTING - depth)) return true;
     } else if (typeof v === 'object' && v !== null) {
       for (const child of Object.values(v)) stack.push([child, depth + 1]);

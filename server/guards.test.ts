@@ -355,3 +355,25 @@ describe('sessions', () => {
     ]);
   });
 });
+
+describe('stored free text', () => {
+  it('a parameter beyond the longest text is refused; an order keeps its notes cut to a sane length', async () => {
+    const reply = await call('MT1008', { account: 'x'.repeat(16_001) });
+    expect(reply.msg).toBe('提交的内容过长（单项最多16000个字符）');
+    const { addOrder, ordersOf, MAX_ORDER_TEXT } = await import('./data/orderStore');
+    addOrder(standIn.s.state, {
+      ORDERID: 'QH-LONG-NOTE',
+      userId: 'U202300018',
+      BUSCODE: '06',
+      record: {
+        ORDERID: 'QH-LONG-NOTE',
+        REMARK: '备'.repeat(5000),
+        GOODSORDERLIST: [{ NOTE: 'x'.repeat(900) }],
+      },
+      created: 0,
+    });
+    const stored = ordersOf(standIn.s.state, 'U202300018').find((o) => o.ORDERID === 'QH-LONG-NOTE')!;
+    expect(String(stored.record['REMARK'])).toHaveLength(MAX_ORDER_TEXT);
+    expect(JSON.stringify(stored.record).length).toBeLessThan(3 * MAX_ORDER_TEXT);
+  });
+});

@@ -6,7 +6,16 @@
 import { fail, ok, type Params, type ReplyRecord } from '../envelope';
 import { memberOperation, operation, param, type MemberContext, type OperationContext } from '../registry';
 import type { Member, StandInState } from '../state';
-import { addOrder, isPaidStatus, newOrderId, orderOf, seedOrders } from '../data/orderStore';
+import {
+  addOrder,
+  isPaidStatus,
+  MAX_ORDER_TEXT,
+  MAX_ORDERS_PER_MEMBER,
+  newOrderId,
+  orderOf,
+  seedOrders,
+} from '../data/orderStore';
+import { clipTexts } from '../bounded';
 import { staySeed } from '../data/home/members';
 import { dictionarySeed } from '../data/institutionDetail/dictionaries';
 import { bindingSeed, elderSeed, MAX_BOUND_ELDERS, type ElderSeed } from '../data/institutionDetail/elders';
@@ -311,7 +320,12 @@ function storeOrder(
   ORDERID: string,
   detail: Record<string, unknown>,
 ): void {
-  area(state).orders.set(ORDERID, { userId: member.userId, detail });
+  const orders = area(state).orders;
+  clipTexts(detail, MAX_ORDER_TEXT);
+  orders.set(ORDERID, { userId: member.userId, detail });
+  // the details follow the order store's bound: a member's oldest go first
+  const own = [...orders].filter(([, o]) => o.userId === member.userId);
+  for (const [id] of own.slice(0, Math.max(0, own.length - MAX_ORDERS_PER_MEMBER))) orders.delete(id);
   addOrder(state, {
     ORDERID,
     userId: member.userId,
