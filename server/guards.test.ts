@@ -305,8 +305,8 @@ describe('the captcha and the SMS sends', () => {
       const r = await call('MT1301', { phoneNumber: `137${String(i).padStart(8, '0')}` });
       sends.push(r.result === '000000' ? 'sent' : r.msg);
     }
-    expect(sends.slice(0, 10)).toEqual(Array(10).fill('sent'));
-    expect(sends.slice(10)).toEqual(Array(2).fill('当前设备获取验证码次数过多，请一小时后再试~'));
+    expect(sends.slice(0, 10).every((r) => r === 'sent')).toBe(true);
+    expect(new Set(sends.slice(10))).toEqual(new Set(['当前设备获取验证码次数过多，请一小时后再试~']));
     const { sendSmsCode } = await import('./sms');
     const overall = Array.from({ length: 40 }, (_, i) =>
       sendSmsCode(standIn.s.state, `136${String(i).padStart(8, '0')}`, () => {}, `10.0.0.${i}`),
@@ -319,7 +319,7 @@ describe('the captcha and the SMS sends', () => {
     const msgs: string[] = [];
     for (let i = 0; i < 11; i++)
       msgs.push(String((await call('PA0005', { OTHERKEY: `GUESS-${i}`, OTHE_TYPE: '' })).data['MSG']));
-    expect(msgs.slice(0, 10)).toEqual(Array(10).fill('免密登录失败，请重新登录~'));
+    expect(new Set(msgs.slice(0, 10))).toEqual(new Set(['免密登录失败，请重新登录~']));
     expect(msgs[10]).toBe('免密登录失败次数过多，请15分钟后再试或重新登录~');
   });
 });
@@ -349,10 +349,9 @@ describe('sessions', () => {
   it('a member keeps at most 20 open sessions; the oldest end first', () => {
     const m = standIn.s.state.memberByPhone(A)!;
     const tokens = Array.from({ length: 25 }, () => standIn.s.state.openSession(m));
-    expect(tokens.map((t) => standIn.s.state.memberByToken(t) !== undefined)).toEqual([
-      ...Array(5).fill(false),
-      ...Array(20).fill(true),
-    ]);
+    const open = tokens.map((t) => standIn.s.state.memberByToken(t) !== undefined);
+    expect(open.slice(0, 5).some(Boolean)).toBe(false);
+    expect(open.slice(5).every(Boolean)).toBe(true);
   });
 });
 
