@@ -21,3 +21,18 @@ export function pushBounded<T>(list: T[], item: T, cap: number): void {
   list.push(item);
   if (list.length > cap) list.splice(0, list.length - cap);
 }
+
+/** Cuts every text inside a record (nested lists and records included) to at most `max` characters. */
+export function clipTexts(value: unknown, max: number): void {
+  const stack: unknown[] = [value];
+  while (stack.length > 0) {
+    const v = stack.pop();
+    if (typeof v !== 'object' || v === null) continue;
+    const entries = v as Record<string, unknown>;
+    for (const k of Object.keys(entries)) {
+      const x = entries[k];
+      if (typeof x === 'string' && x.length > max) entries[k] = x.slice(0, max);
+      else if (typeof x === 'object' && x !== null) stack.push(x);
+    }
+  }
+}

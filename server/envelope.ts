@@ -21,6 +21,48 @@ const BACKSLASH_FREE = new Set(['CJ3103', 'MT1003']);
 
 export class EnvelopeError extends Error {}
 
+/**
+ * Deepest bracket nesting a form may carry, JSON texts inside its strings included: far beyond any
+ * page's form, and far below what could exhaust a parser's or a handler's stack.
+ */
+export const MAX_NESTING = 64;
+
+/** Longest text one parameter may carry: every list and note a page sends fits many times over. */
+export const MAX_TEXT = 16_000;
+
+const TOO_DEEP = `请求内容嵌套过深（最多${MAX_NESTING}层）`;
+
+/** Whether a JSON text nests brackets deeper than `limit` (brackets counted alike, quoted or not). */
+function textTooDeep(text: string, limit: number): boolean {
+  let depth = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x5b || c === 0x7b) {
+      if (++depth > limit) return true;
+    } else if ((c === 0x5d || c === 0x7d) && depth > 0) depth--;
+  }
+  return false;
+}
+
+/**
+ * Whether a parsed form nests deeper than MAX_NESTING, JSON texts in its strings (which handlers
+ * read in turn) counted with it. Walked without recursion, so no depth can exhaust the stack.
+ */
+function nestsTooDeep(value: unknown): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop() as [unknown, number];
+    if (depth > MAX_NESTING) return true;
+    if (typeof v === 'string') {
+      if (v.length > MAX_TEXT) throw new EnvelopeError(`提交的内容过长（单项最多${MAX_TEXT}个字符）`);
+      if ((v[0] === '{' || v[0] === '[') && textTooDeep(v, MAX_NESTING - depth)) return true;
+    } else if (typeof v === 'object' && v !== null) {
+      for (const child of Object.values(v)) stack.push([child, depth + 1]);
+    }
+  }
+  return false;
+}
+
 export function parseDirectives(text: string): Directive {
   let parsed: unknown;
   try {
@@ -30,6 +72,7 @@ export function parseDirectives(text: string): Directive {
     if (!BACKSLASH_FREE.has(api)) throw new EnvelopeError('directives 不是合法的JSON');
     parsed = new TolerantParser(text).parseAll();
   }
+  if (nestsTooDeep(parsed)) throw new EnvelopeError(TOO_DEEP);
   if (!Array.isArray(parsed) || parsed.length !== 1 || typeof parsed[0] !== 'object' || parsed[0] === null)
     throw new EnvelopeError('directives 必须是只有一个元素的数组');
   const first = parsed[0] as Record<string, unknown>;
@@ -65,11 +108,17 @@ class TolerantParser {
     while (this.i < this.s.length && /\s/.test(this.s[this.i])) this.i++;
   }
 
+  private depth = 0;
+
   private value(): unknown {
     this.ws();
     const c = this.s[this.i];
-    if (c === '{') return this.object();
-    if (c === '[') return this.array();
+    if (c === '{' || c === '[') {
+      if (++this.depth > MAX_NESTING) throw new EnvelopeError(TOO_DEEP);
+      const v = c === '{' ? this.object() : this.array();
+      this.depth--;
+      return v;
+    }
     if (c === '"') return this.string();
     const re = TolerantParser.NUMBER;
     re.lastIndex = this.i;

@@ -15,7 +15,7 @@ describe('a demo run of the stand-in', () => {
   const dist = mkdtempSync(join(tmpdir(), 'standin-dist-'));
   writeFileSync(
     join(dist, 'index.html'),
-    '<!doctype html><html><head><title>t</title></head><body></body></html>',
+    '<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="default-src \'self\'; frame-src \'self\'" /><title>t</title></head><body></body></html>',
   );
   beforeAll(async () => {
     demo = createStandIn({ distDir: dist, log: () => {} });
@@ -35,6 +35,16 @@ describe('a demo run of the stand-in', () => {
   ])('answers no test control: %s %s', async (method, path) => {
     const res = await fetch(origin + path, { method, body: method === 'POST' ? '{}' : undefined });
     expect(res.status).toBe(404);
+  });
+
+  it('sends the page its own policy as headers: no site may frame it', async () => {
+    for (const path of ['/', '/index.html', '/some/page']) {
+      const res = await fetch(origin + path);
+      expect(res.headers.get('content-security-policy')).toBe(
+        "default-src 'self'; frame-src 'self'; frame-ancestors 'none'",
+      );
+      expect(res.headers.get('x-frame-options')).toBe('DENY');
+    }
   });
 
   it('serves the app without the test shim', async () => {
@@ -89,14 +99,13 @@ describe('stand-in files and pages', () => {
     return (await fetch(`${standIn.base}/upload/gp_read?${q}`)).status;
   };
 
-  it("an identity-card photo is read only with its owner's session; an avatar by anyone", async () => {
+  it("an identity-card photo and an avatar are read only with their owner's session", async () => {
     const owner = standIn.s.state.openSession(standIn.s.state.memberByPhone('13987654321')!);
     const other = standIn.s.state.openSession(standIn.s.state.memberByPhone('13812345678')!);
-    for (const side of ['101', '102']) {
+    for (const side of ['101', '102', '901']) {
       const path = await upload(side, owner);
       expect([await read(path), await read(path, other), await read(path, owner)]).toEqual([404, 404, 200]);
     }
-    expect(await read(await upload('901', owner))).toBe(200);
   });
 
   it('the bank form ends on the result page the stand-in serves, carrying the return address', async () => {

@@ -127,6 +127,21 @@ function withTestShim(html: Buffer): Buffer {
   return Buffer.from(text.slice(0, at) + tag + text.slice(at), 'utf8');
 }
 
+/**
+ * The app page's own policy (the build writes it into the page) sent as a header too, where
+ * `frame-ancestors` takes effect: no other site may frame the app; older web views read
+ * X-Frame-Options instead.
+ */
+export function pageHeaders(html: Buffer): Record<string, string> {
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html.toString('utf8'));
+  const policy = (meta?.[1] ?? "default-src 'self'").replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+  return {
+    'Content-Security-Policy': `${policy.replace(/;\s*$/, '')}; frame-ancestors 'none'`,
+    'X-Frame-Options': 'DENY',
+    'X-Content-Type-Options': 'nosniff',
+  };
+}
+
 export function createStandIn(options: StandInOptions = {}): StandIn {
   const state = new StandInState();
   const received: string[] = [];
@@ -203,11 +218,19 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       fault = takeFault({ api });
       if (await applyFault(res, fault)) return;
       const handler = findHandler(api);
-      if (state.isSuperseded(token))
-        reply = fail('GB2007', '您的账号已在其他设备登录，如非本人操作，请及时修改密码~');
+      const ended = state.endedBecause(token);
+      if (ended !== undefined) reply = fail('GB2007', ended);
       else
         reply = handler
-          ? await handler({ api, params: d.params, state, member: state.memberByToken(token), token, log })
+          ? await handler({
+              api,
+              params: d.params,
+              state,
+              member: state.memberByToken(token),
+              token,
+              client: req.socket.remoteAddress ?? '',
+              log,
+            })
           : fail('GB9999', `未知的操作 ${api}`);
     } catch (e) {
       reply = fail('GB9998', e instanceof EnvelopeError ? e.message : '请求处理失败');
@@ -241,9 +264,15 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   }
 
   async function serveStatic(path: string, res: ServerResponse): Promise<void> {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(path);
+    } catch {
+      return send(res, 400, '地址有误', 'text/plain; charset=utf-8');
+    }
     if (!options.distDir) return send(res, 404, '没有这个页面', 'text/plain; charset=utf-8');
     const root = resolve(options.distDir);
-    let file = resolve(join(root, normalize(decodeURIComponent(path))));
+    let file = resolve(join(root, normalize(decoded)));
     if (file !== root && !file.startsWith(root + sep))
       return send(res, 403, '禁止访问', 'text/plain; charset=utf-8');
     try {
@@ -254,8 +283,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     try {
       const type = TYPES[extname(file)] ?? 'application/octet-stream';
       const data = await readFile(file);
-      const page = options.testControls && file === join(root, 'index.html');
-      send(res, 200, page ? withTestShim(data) : data, type);
+      if (file !== join(root, 'index.html')) return send(res, 200, data, type);
+      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store', ...pageHeaders(data) });
+      res.end(options.testControls ? withTestShim(data) : data);
     } catch {
       send(res, 404, '没有这个页面', 'text/plain; charset=utf-8');
     }

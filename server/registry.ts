@@ -10,6 +10,8 @@ export interface OperationContext {
   /** The session's member, when the form's TOKEN names one. */
   member: Member | undefined;
   token: string | undefined;
+  /** The device or address the request came from ('' when not known). */
+  client?: string;
   log(line: string): void;
 }
 

@@ -1,7 +1,7 @@
 // Demo SMS codes: "sent" to a phone by writing them to the stand-in's log (never into a reply),
 // checked by the operation that needs them. A code dies when it is used, when it expires and after
-// five wrong tries; a phone gets at most one code a minute and a few an hour, so a code can be
-// neither guessed nor flooded.
+// five wrong tries; a phone gets at most one code a minute and a few an hour, a device or address
+// a few more, and the service a fixed number a minute, so a code can be neither guessed nor flooded.
 import { randomInt } from 'node:crypto';
 import { dropExpired, putBounded } from './bounded';
 import type { StandInState } from './state';
@@ -16,6 +16,10 @@ interface SmsArea {
   codes: Map<string, SentCode>;
   /** Phone → send times within the last hour, oldest first. */
   sends: Map<string, number[]>;
+  /** Device or address → send times within the last hour, oldest first. */
+  byClient: Map<string, number[]>;
+  /** Every send of the last minute, oldest first. */
+  all: number[];
 }
 
 const TTL_MS = 5 * 60 * 1000;
@@ -23,26 +27,58 @@ const MAX_WRONG_TRIES = 5;
 const RESEND_AFTER_MS = 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
 const SENDS_PER_HOUR = 5;
+const MINUTE_MS = 60 * 1000;
+/** Codes one device or address may have sent in an hour, to any phones. */
+const SENDS_PER_CLIENT_HOUR = 10;
+/** Codes the service sends in a minute, to anyone. */
+const SENDS_PER_MINUTE = 30;
 /** Phones remembered at most (codes and send times each). */
 const MAX_PHONES = 10000;
 
 export const SMS_TOO_OFTEN = '验证码发送太频繁，请一分钟后再试~';
 export const SMS_HOURLY_LIMIT = '该手机号获取验证码次数过多，请一小时后再试~';
+export const SMS_CLIENT_LIMIT = '当前设备获取验证码次数过多，请一小时后再试~';
+export const SMS_BUSY = '验证码发送繁忙，请稍后再试~';
 export const SMS_TOO_MANY_TRIES = '验证码错误次数过多，请重新获取~';
 
 function area(state: StandInState): SmsArea {
-  return state.area<SmsArea>('smsCodes', () => ({ codes: new Map(), sends: new Map() }));
+  return state.area<SmsArea>('smsCodes', () => ({
+    codes: new Map(),
+    sends: new Map(),
+    byClient: new Map(),
+    all: [],
+  }));
 }
 
-/** Sends a new code to the phone; answers why not when the phone has had too many. */
-export function sendSmsCode(state: StandInState, phone: string, log: (line: string) => void): string | null {
-  const { codes, sends } = area(state);
+/** Sends within the last `windowMs` of a list of send times (oldest first), the old ones dropped. */
+function recentOf(map: Map<string, number[]>, key: string, now: number, windowMs: number): number[] {
+  return (map.get(key) ?? []).filter((t) => t > now - windowMs);
+}
+
+/**
+ * Sends a new code to the phone; answers why not when the phone, the device or address it came
+ * from (`client`), or the service as a whole has sent too many.
+ */
+export function sendSmsCode(
+  state: StandInState,
+  phone: string,
+  log: (line: string) => void,
+  client = '',
+): string | null {
+  const { codes, sends, byClient, all } = area(state);
   const now = Date.now();
-  const recent = (sends.get(phone) ?? []).filter((t) => t > now - HOUR_MS);
+  const recent = recentOf(sends, phone, now, HOUR_MS);
   if (recent.length > 0 && recent[recent.length - 1] > now - RESEND_AFTER_MS) return SMS_TOO_OFTEN;
   if (recent.length >= SENDS_PER_HOUR) return SMS_HOURLY_LIMIT;
+  const fromClient = recentOf(byClient, client, now, HOUR_MS);
+  if (fromClient.length >= SENDS_PER_CLIENT_HOUR) return SMS_CLIENT_LIMIT;
+  while (all.length > 0 && all[0] <= now - MINUTE_MS) all.shift();
+  if (all.length >= SENDS_PER_MINUTE) return SMS_BUSY;
   recent.push(now);
+  fromClient.push(now);
+  all.push(now);
   putBounded(sends, phone, recent, MAX_PHONES);
+  putBounded(byClient, client, fromClient, MAX_PHONES);
   const code = String(randomInt(0, 1000000)).padStart(6, '0');
   dropExpired(codes, now);
   putBounded(codes, phone, { code, expires: now + TTL_MS, wrongTries: 0 }, MAX_PHONES);

@@ -27,6 +27,16 @@ function newToken(prefix: string): string {
 const MAX_SUPERSEDED = 10000;
 /** Login tickets not yet redeemed; the oldest go first. */
 const MAX_TICKETS = 10000;
+/** A session unused this long has ended: the platform promises no longer login. */
+export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+/** Open sessions of one member (state tests open extra ones beside a login); the oldest go first. */
+const MAX_SESSIONS_PER_MEMBER = 20;
+
+/** The stand-in's clock, in one place so tests and a later clock module can move it. */
+export const clock = { now: (): number => Date.now() };
+
+export const SESSION_ENDED = '登录已超时，请重新登录~';
+export const SESSION_SUPERSEDED = '您的账号已在其他设备登录，如非本人操作，请及时修改密码~';
 
 export interface Ticket {
   userId: string;
@@ -37,9 +47,13 @@ export interface Ticket {
 export class StandInState {
   members = new Map<string, Member>();
   sessions = new Map<string, string>();
+  /** Session token → when it was last used. */
+  lastUsed = new Map<string, number>();
   tickets = new Map<string, Ticket>();
   /** Session tokens that a login on another device ended: their requests answer "GB2007". */
   superseded = new Map<string, string>();
+  /** Session tokens that ended unused: their requests answer "GB2007" with SESSION_ENDED. */
+  idled = new Map<string, string>();
   /** Per-area data that other modules keep; reset with the rest. */
   areas = new Map<string, unknown>();
   private seq = 1000;
@@ -53,6 +67,8 @@ export class StandInState {
     this.sessions.clear();
     this.tickets.clear();
     this.superseded.clear();
+    this.idled.clear();
+    this.lastUsed.clear();
     this.areas.clear();
     for (const m of memberSeed) {
       const { password, payPassword, ...rest } = m;
@@ -71,14 +87,35 @@ export class StandInState {
   }
 
   memberByPhone(phone: string): Member | undefined {
+    if (phone === '') return undefined;
     for (const m of this.members.values()) if (m.MOVETEL === phone) return m;
     return undefined;
   }
 
+  /** The member whose login phone this is, when that is not `member`. */
+  phoneOfAnother(phone: string, member: Member): Member | undefined {
+    const owner = this.memberByPhone(phone);
+    return owner && owner.userId !== member.userId ? owner : undefined;
+  }
+
+  /** The session's member; a session idle too long ends here and is remembered as ended. */
   memberByToken(token: string | undefined): Member | undefined {
     if (!token) return undefined;
     const id = this.sessions.get(token);
-    return id ? this.members.get(id) : undefined;
+    if (!id) return undefined;
+    const now = clock.now();
+    if (now - (this.lastUsed.get(token) ?? now) > SESSION_IDLE_MS) {
+      this.endSession(token);
+      putBounded(this.idled, token, id, MAX_SUPERSEDED);
+      return undefined;
+    }
+    this.lastUsed.set(token, now);
+    return this.members.get(id);
+  }
+
+  private endSession(token: string): void {
+    this.sessions.delete(token);
+    this.lastUsed.delete(token);
   }
 
   /** A one-time ticket that "PA1000" exchanges for a session. */
@@ -99,7 +136,11 @@ export class StandInState {
   /** A session beside the member's others (state tests use it as a ready login). */
   openSession(member: Member): string {
     const t = newToken('ST');
+    const own = [...this.sessions].filter(([, id]) => id === member.userId);
+    for (const [old] of own.slice(0, Math.max(0, own.length - MAX_SESSIONS_PER_MEMBER + 1)))
+      this.endSession(old);
     this.sessions.set(t, member.userId);
+    this.lastUsed.set(t, clock.now());
     return t;
   }
 
@@ -110,7 +151,7 @@ export class StandInState {
   login(member: Member, identity: string): string {
     for (const [t, id] of this.sessions)
       if (id === member.userId) {
-        this.sessions.delete(t);
+        this.endSession(t);
         putBounded(this.superseded, t, id, MAX_SUPERSEDED);
       }
     member.identities.clear();
@@ -122,6 +163,15 @@ export class StandInState {
     return this.openSession(member);
   }
 
+  /** Why the token's session ended ("GB2007"): a later login elsewhere, or its idle time. */
+  endedBecause(token: string | undefined): string | undefined {
+    if (token === undefined) return undefined;
+    if (this.superseded.has(token)) return SESSION_SUPERSEDED;
+    if (this.idled.has(token)) return SESSION_ENDED;
+    if (this.sessions.has(token) && this.memberByToken(token) === undefined) return SESSION_ENDED;
+    return undefined;
+  }
+
   /** Whether the token is a session that a later login elsewhere ended. */
   isSuperseded(token: string | undefined): boolean {
     return token !== undefined && this.superseded.has(token);
@@ -129,7 +179,7 @@ export class StandInState {
 
   /** Ends every session of the member (password change, cancellation). */
   closeSessions(member: Member): void {
-    for (const [t, id] of this.sessions) if (id === member.userId) this.sessions.delete(t);
+    for (const [t, id] of this.sessions) if (id === member.userId) this.endSession(t);
   }
 
   /** Per-area state, created on first use and dropped by a reset. */

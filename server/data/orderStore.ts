@@ -1,6 +1,7 @@
 // Every order of every area in one place, so the unified order list, the payment state and the
 // detail pages see the orders that any area's booking or purchase made. Seeded by the orders area;
 // other areas add theirs with `addOrder`. Memory per stand-in state: a reset drops what was added.
+import { clipTexts } from '../bounded';
 import type { StandInState } from '../state';
 
 /**
@@ -67,8 +68,19 @@ function area(state: StandInState): OrderArea {
   return a;
 }
 
+/** Orders one member keeps; past it the oldest go, so no member can fill the store. */
+export const MAX_ORDERS_PER_MEMBER = 300;
+/** Longest text an order keeps (notes, addresses, names): the forms allow far less. */
+export const MAX_ORDER_TEXT = 500;
+
 export function addOrder(state: StandInState, order: StoredOrder): void {
-  area(state).orders.set(order.ORDERID, order);
+  const orders = area(state).orders;
+  clipTexts(order.record, MAX_ORDER_TEXT);
+  orders.set(order.ORDERID, order);
+  const own = [...orders.values()].filter((o) => o.userId === order.userId);
+  if (own.length <= MAX_ORDERS_PER_MEMBER) return;
+  own.sort((a, b) => a.created - b.created);
+  for (const o of own.slice(0, own.length - MAX_ORDERS_PER_MEMBER)) orders.delete(o.ORDERID);
 }
 
 /** A new order number: date, kind and a running number, like the platform's. */

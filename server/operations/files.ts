@@ -1,5 +1,6 @@
-// The file service: picture uploads, stored-file reads and the avatar read. Identity-card photos
-// are the member's alone: only a read carrying the owner's session token gets them.
+// The file service: picture uploads, stored-file reads and the avatar read. A member's stored
+// files are the member's alone: only a read carrying the owner's session token gets them, or the
+// party that the file is shared with (see mayRead).
 import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -8,14 +9,14 @@ import { parseDirectives } from '../envelope';
 import { MIDDLE } from '../protocol';
 import { route, type RouteContext } from '../routes';
 import type { Member, StandInState } from '../state';
+import { publishedPicture } from '../data/booking/reviews';
+import { contractArea } from './contracts';
 
 /** Largest single upload the file service keeps. */
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 /** Files kept per member; the oldest goes first. */
 const MAX_FILES_PER_MEMBER = 40;
 const MODULE = '2088';
-/** Upload kinds of the identity card's two sides. */
-const IDENTITY_INDEXES = new Set(['101', '102']);
 
 // ---- multipart ----------------------------------------------------------------------------------
 
@@ -88,8 +89,6 @@ interface StoredFile {
   type: string;
   data: Buffer;
   owner: string;
-  /** Read only with the owner's token (identity-card photos). */
-  ownerOnly: boolean;
 }
 
 interface FileArea {
@@ -110,14 +109,7 @@ export function dateKey(d = new Date()): string {
   return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}`;
 }
 
-function store(
-  state: StandInState,
-  member: Member,
-  date: string,
-  kind: Kind,
-  data: Buffer,
-  ownerOnly = false,
-): StoredFile {
+function store(state: StandInState, member: Member, date: string, kind: Kind, data: Buffer): StoredFile {
   const a = area(state);
   const fileName = `${Date.now()}${randomBytes(6).toString('hex')}.${kind.ext}`;
   const file: StoredFile = {
@@ -125,7 +117,6 @@ function store(
     type: kind.type,
     data,
     owner: member.userId,
-    ownerOnly,
   };
   a.files.set(file.path, file);
   const mine = a.byMember.get(member.userId) ?? [];
@@ -166,25 +157,93 @@ function sendFile(res: ServerResponse, file: { type: string; data: Buffer }, dow
     'Content-Type': file.type,
     'Content-Length': String(file.data.length),
     'X-Content-Type-Options': 'nosniff',
-    'Cache-Control': 'private, max-age=3600',
+    'Cache-Control': 'private, no-store',
   };
   if (download) headers['Content-Disposition'] = `attachment; filename="${download}"`;
   res.writeHead(200, headers);
   res.end(file.data);
 }
 
-/** Reads an upload's form, refusing oversize bodies before reading them. */
-async function readUpload(ctx: RouteContext): Promise<FormPart[] | 'too-big' | null> {
-  const declared = Number(ctx.req.headers['content-length'] ?? '0');
-  if (declared > MAX_UPLOAD_BYTES + 64 * 1024) return 'too-big';
-  let body: Buffer;
-  try {
-    body = await ctx.readBody();
-  } catch {
-    return 'too-big';
+/** The largest upload body: the largest file and the few fields of its form. */
+const MAX_UPLOAD_BODY = MAX_UPLOAD_BYTES + 64 * 1024;
+/** The fields in front of the file (TOKEN first, as the app sends them) fit in this much. */
+const MAX_FORM_HEAD = 16 * 1024;
+/** Uploads read at once; more wait for no place but are refused, so uploads cannot pile up. */
+const MAX_UPLOADS_AT_ONCE = 16;
+let uploadsAtOnce = 0;
+
+const TOO_BIG = ['UP0003', '图片过大，请压缩后重新上传~'] as const;
+const BUSY = ['UP0006', '上传人数过多，请稍后再试~'] as const;
+
+type UploadRead = { parts: FormPart[]; member: Member } | { refusal: readonly [string, string] };
+
+/** The TOKEN field of a form's head, once the head holds the whole field. */
+function headToken(head: string): string | undefined {
+  const m = /name="TOKEN"\r\n(?:[^\r\n]+\r\n)*\r\n([^\r\n]*)\r\n--/.exec(head);
+  return m?.[1];
+}
+
+/**
+ * Reads an upload's form as it arrives: a body declared too big is refused before a byte of it is
+ * read, the session token is checked as soon as its field is in (an unknown one is refused at once),
+ * and the body never grows past the limit. A refused body is drained unkept and its connection closed.
+ */
+function readUpload(ctx: RouteContext): Promise<UploadRead> {
+  const { req, state } = ctx;
+  const declared = Number(req.headers['content-length'] ?? '0');
+  if (declared > MAX_UPLOAD_BODY) return Promise.resolve({ refusal: TOO_BIG });
+  if (uploadsAtOnce >= MAX_UPLOADS_AT_ONCE) return Promise.resolve({ refusal: BUSY });
+  uploadsAtOnce += 1;
+  return new Promise<UploadRead>((done) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let member: Member | undefined;
+    let settled = false;
+    const settle = (r: UploadRead) => {
+      if (settled) return;
+      settled = true;
+      uploadsAtOnce -= 1;
+      req.removeListener('data', onData);
+      if ('refusal' in r) chunks.length = 0;
+      done(r);
+    };
+    const onData = (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_UPLOAD_BODY) return settle({ refusal: TOO_BIG });
+      chunks.push(c);
+      if (member) return;
+      const head = Buffer.concat(chunks).subarray(0, MAX_FORM_HEAD).toString('latin1');
+      const token = headToken(head);
+      if (token !== undefined) {
+        member = state.memberByToken(token);
+        if (!member) settle({ refusal: NOT_LOGGED_IN });
+      } else if (size >= MAX_FORM_HEAD) settle({ refusal: NOT_LOGGED_IN });
+    };
+    req.on('data', onData);
+    req.on('end', () => {
+      const parts = parseMultipart(Buffer.concat(chunks), req.headers['content-type']);
+      if (!parts) return settle({ refusal: ['UP0001', '上传内容格式错误~'] });
+      const m = member ?? state.memberByToken(field(parts, 'TOKEN'));
+      settle(m ? { parts, member: m } : { refusal: NOT_LOGGED_IN });
+    });
+    req.on('error', () => settle({ refusal: ['UP0001', '上传内容格式错误~'] }));
+    req.on('close', () => settle({ refusal: ['UP0001', '上传内容格式错误~'] }));
+  });
+}
+
+/** A refused upload: its reply at once, the rest of its body drained unkept, its connection closed. */
+function refuseUpload(ctx: RouteContext, [result, msg]: readonly [string, string]): void {
+  const status = result === TOO_BIG[0] ? 413 : 200;
+  ctx.res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    Connection: 'close',
+  });
+  ctx.res.end(JSON.stringify({ result, msg, data: {} }));
+  if (!ctx.req.complete) {
+    ctx.req.resume();
+    setTimeout(() => ctx.req.socket.destroy(), 5000).unref();
   }
-  if (body.length > MAX_UPLOAD_BYTES + 64 * 1024) return 'too-big';
-  return parseMultipart(body, ctx.req.headers['content-type']);
 }
 
 function uploadedFile(parts: FormPart[]): FormPart | undefined {
@@ -198,17 +257,15 @@ const DIRECT_INDEXES = new Set(['901', '101', '102']);
 // Direct upload of the avatar and the identity-card sides, filed under the token's member.
 route('POST', MIDDLE + '/upload/open', async (ctx) => {
   const index = ctx.url.searchParams.get('index') ?? '';
-  const parts = await readUpload(ctx);
-  if (parts === 'too-big') return refuse(ctx, 'UP0003', '图片过大，请压缩后重新上传~');
-  if (!parts) return refuse(ctx, 'UP0001', '上传内容格式错误~');
-  const member = ctx.state.memberByToken(field(parts, 'TOKEN'));
-  if (!member) return refuse(ctx, ...NOT_LOGGED_IN);
+  const read = await readUpload(ctx);
+  if ('refusal' in read) return refuseUpload(ctx, read.refusal);
+  const { parts, member } = read;
   if (!DIRECT_INDEXES.has(index)) return refuse(ctx, 'UP0002', '上传类型错误~');
   const file = uploadedFile(parts);
   if (!file || file.data.length === 0) return refuse(ctx, 'UP0001', '请选择要上传的图片~');
   const kind = sniffKind(file.data);
   if (!kind || !kind.type.startsWith('image/')) return refuse(ctx, 'UP0004', '只能上传图片~');
-  const stored = store(ctx.state, member, dateKey(), kind, file.data, IDENTITY_INDEXES.has(index));
+  const stored = store(ctx.state, member, dateKey(), kind, file.data);
   if (index === '901') area(ctx.state).avatars.set(member.userId, stored.path);
   ctx.log(`上传 /upload/open ${index} 000000`);
   json(ctx, {
@@ -220,11 +277,9 @@ route('POST', MIDDLE + '/upload/open', async (ctx) => {
 
 // Form upload: TOKEN must name a member, and ORDERKEY must be that member's own folder.
 route('POST', MIDDLE + '/upload/gp', async (ctx) => {
-  const parts = await readUpload(ctx);
-  if (parts === 'too-big') return refuse(ctx, 'UP0003', '图片过大，请压缩后重新上传~');
-  if (!parts) return refuse(ctx, 'UP0001', '上传内容格式错误~');
-  const member = ctx.state.memberByToken(field(parts, 'TOKEN'));
-  if (!member) return refuse(ctx, ...NOT_LOGGED_IN);
+  const read = await readUpload(ctx);
+  if ('refusal' in read) return refuseUpload(ctx, read.refusal);
+  const { parts, member } = read;
   if (field(parts, 'ORDERKEY') !== member.userId) return refuse(ctx, 'UP0005', '无权上传到该目录~');
   if (field(parts, 'MODULE') !== MODULE) return refuse(ctx, 'UP0002', '上传模块错误~');
   const date = field(parts, 'DATE') ?? '';
@@ -245,9 +300,24 @@ const PART_PATTERNS = {
   file_name: /^[A-Za-z0-9_-]{1,80}\.[A-Za-z0-9]{1,8}$/,
 };
 
-// Stored-file read: looked up by exact stored path, so no part can climb out of the store. An
-// identity photo is answered only to its owner's session ("TOKEN" in the query); to anyone else
-// it does not exist.
+/**
+ * Who besides its owner may read a stored file: the other side of a contract whose identity
+ * photos it is, and anyone once it is a picture of a published review.
+ */
+function mayRead(state: StandInState, file: StoredFile, reader: string | undefined): boolean {
+  if (reader === file.owner) return true;
+  if (publishedPicture(state, file.path)) return true;
+  if (reader === undefined) return false;
+  return contractArea(state).contracts.some(
+    (c) =>
+      (c.record.IDCARDIMGT === file.path || c.record.IDCARDIMGF === file.path) &&
+      (c.agentId === reader || c.partyId === reader),
+  );
+}
+
+// Stored-file read: looked up by exact stored path, so no part can climb out of the store. A
+// member's file is answered only to its owner's session ("TOKEN" in the query) or to the party
+// `mayRead` names; to anyone else it does not exist.
 route('GET', MIDDLE + '/upload/gp_read', (ctx) => {
   const q = ctx.url.searchParams;
   const parts = (['MODULE', 'DATE', 'ORDERKEY', 'file_name'] as const).map((k) => q.get(k) ?? '');
@@ -257,8 +327,8 @@ route('GET', MIDDLE + '/upload/gp_read', (ctx) => {
   if (!ok) return ctx.send(ctx.res, 404, '文件不存在', 'text/plain; charset=utf-8');
   const download = q.get('action') === 'download' ? parts[3] : undefined;
   const file = area(ctx.state).files.get(parts.join('/'));
-  const reader = () => ctx.state.memberByToken(q.get('TOKEN') ?? undefined)?.userId;
-  if (file && (!file.ownerOnly || reader() === file.owner)) return sendFile(ctx.res, file, download);
+  const reader = ctx.state.memberByToken(q.get('TOKEN') ?? undefined)?.userId;
+  if (file && mayRead(ctx.state, file, reader)) return sendFile(ctx.res, file, download);
   const demo = parts[0] === MODULE && parts[2] === 'demo' ? demoPicture(parts[3]) : null;
   if (demo) return sendFile(ctx.res, { type: 'image/png', data: demo });
   ctx.send(ctx.res, 404, '文件不存在', 'text/plain; charset=utf-8');

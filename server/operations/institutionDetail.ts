@@ -6,7 +6,16 @@
 import { fail, ok, type Params, type ReplyRecord } from '../envelope';
 import { memberOperation, operation, param, type MemberContext, type OperationContext } from '../registry';
 import type { Member, StandInState } from '../state';
-import { addOrder, isPaidStatus, newOrderId, orderOf, seedOrders } from '../data/orderStore';
+import {
+  addOrder,
+  isPaidStatus,
+  MAX_ORDER_TEXT,
+  MAX_ORDERS_PER_MEMBER,
+  newOrderId,
+  orderOf,
+  seedOrders,
+} from '../data/orderStore';
+import { clipTexts } from '../bounded';
 import { staySeed } from '../data/home/members';
 import { dictionarySeed } from '../data/institutionDetail/dictionaries';
 import { bindingSeed, elderSeed, MAX_BOUND_ELDERS, type ElderSeed } from '../data/institutionDetail/elders';
@@ -22,6 +31,8 @@ interface Binding {
   OLDERID: string;
   REL: string;
   OLDERSTATE: string;
+  /** The member's own edits of the elder's data: they change this binding, never the record others see. */
+  edited?: Pick<ElderSeed, 'OLDERNAME' | 'CARDID' | 'SEX' | 'BIRTH'>;
 }
 
 interface InstitutionOrder {
@@ -309,7 +320,12 @@ function storeOrder(
   ORDERID: string,
   detail: Record<string, unknown>,
 ): void {
-  area(state).orders.set(ORDERID, { userId: member.userId, detail });
+  const orders = area(state).orders;
+  clipTexts(detail, MAX_ORDER_TEXT);
+  orders.set(ORDERID, { userId: member.userId, detail });
+  // the details follow the order store's bound: a member's oldest go first
+  const own = [...orders].filter(([, o]) => o.userId === member.userId);
+  for (const [id] of own.slice(0, Math.max(0, own.length - MAX_ORDERS_PER_MEMBER))) orders.delete(id);
   addOrder(state, {
     ORDERID,
     userId: member.userId,
@@ -563,7 +579,7 @@ function boundElders(state: StandInState, member: Member): { elder: ElderSeed; b
   const a = area(state);
   return (a.bindings.get(member.userId) ?? []).flatMap((b) => {
     const elder = a.elders.get(b.OLDERID);
-    return elder ? [{ elder, binding: b }] : [];
+    return elder ? [{ elder: b.edited ? { ...elder, ...b.edited } : elder, binding: b }] : [];
   });
 }
 
@@ -738,10 +754,8 @@ platformApi('/custom/older/queryOlderBycardId', (ctx, p) => {
   if (!isMember(m)) return m;
   const card = text(p, 'CARDID');
   const found = [...area(ctx.state).elders.values()].filter((e) => card !== '' && sameCard(e.CARDID, card));
-  return ok({
-    count: found.length,
-    data: found.map((e) => ({ OLDERID: e.OLDERID, OLDERNAME: e.OLDERNAME })),
-  });
+  // the check says only whether the number is known: the name is the binder's to prove
+  return ok({ count: found.length, data: found.map((e) => ({ OLDERID: e.OLDERID })) });
 });
 
 /** A binding the member may still make: a text on a refusal. */
@@ -769,7 +783,9 @@ platformApi('/custom/older/addBind', (ctx, p) => {
   const m = ownMember(ctx, p['BFIRMID']);
   if (!isMember(m)) return m;
   const elder = area(ctx.state).elders.get(text(p, 'OLDERID'));
-  if (!elder || !sameCard(elder.CARDID, text(p, 'CARDID'))) return fail('GB9996', '老人信息不存在');
+  // the identity check of a binding: the number and the elder's legal name together
+  if (!elder || !sameCard(elder.CARDID, text(p, 'CARDID')) || text(p, 'OLDERNAME').trim() !== elder.OLDERNAME)
+    return fail('GB9996', '老人姓名与身份证号不一致，请核对后重试');
   const refusal = canBind(ctx.state, m, elder.CARDID);
   if (refusal) return fail('GB9996', refusal);
   const b = bindingOf(p, elder.OLDERID);
@@ -786,6 +802,7 @@ platformApi('/custom/older/addAndBind', (ctx, p) => {
   const card = text(p, 'CARDID').toUpperCase();
   const name = text(p, 'OLDERNAME');
   if (name.trim() === '' || !CARD.test(card)) return fail('GB9995', '老人信息不完整');
+  if (name.length > 30) return fail('GB9995', '老人姓名不能超过30个字');
   const a = area(ctx.state);
   if ([...a.elders.values()].some((e) => sameCard(e.CARDID, card)))
     return fail('GB9995', '该老人已存在，请直接绑定');

@@ -63,25 +63,70 @@ export function checkCaptcha(state: StandInState, token: string, code: string): 
   return c.expires >= Date.now() && code !== '' && c.code === code;
 }
 
-function captchaSvg(code: string): string {
+/** Each digit as strokes on a 10 × 16 grid; the picture draws them, it never writes them as text. */
+const DIGIT_STROKES: Record<string, number[][]> = {
+  '0': [[0, 0, 10, 0, 10, 16, 0, 16, 0, 0]],
+  '1': [
+    [2, 3, 5, 0, 5, 16],
+    [2, 16, 8, 16],
+  ],
+  '2': [[0, 0, 10, 0, 10, 8, 0, 8, 0, 16, 10, 16]],
+  '3': [
+    [0, 0, 10, 0, 10, 16, 0, 16],
+    [2, 8, 10, 8],
+  ],
+  '4': [
+    [0, 0, 0, 9, 10, 9],
+    [8, 0, 8, 16],
+  ],
+  '5': [[10, 0, 0, 0, 0, 8, 10, 8, 10, 16, 0, 16]],
+  '6': [[10, 0, 0, 0, 0, 16, 10, 16, 10, 8, 0, 8]],
+  '7': [[0, 0, 10, 0, 4, 16]],
+  '8': [
+    [0, 0, 10, 0, 10, 16, 0, 16, 0, 0],
+    [0, 8, 10, 8],
+  ],
+  '9': [[10, 8, 0, 8, 0, 0, 10, 0, 10, 16, 0, 16]],
+};
+
+const jitter = (n: number) => (randomInt(-n * 10, n * 10 + 1) / 10).toFixed(1);
+
+/**
+ * The captcha picture: the digits drawn as bent strokes, each moved, turned and its points
+ * shaken, under crossing noise curves. Nothing in it reads as the code but the drawing.
+ */
+export function captchaSvg(code: string, token: string): string {
   const w = 100;
   const h = 36;
   const parts: string[] = [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`,
+    // the token it answers (the client holds it anyway): which picture is which, nothing of the code
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" data-captcha="${token}">`,
     `<rect width="${w}" height="${h}" fill="#F3F6F4"/>`,
   ];
-  for (let i = 0; i < 5; i++) {
-    const [x1, y1, x2, y2] = [randomInt(0, w), randomInt(0, h), randomInt(0, w), randomInt(0, h)];
-    parts.push(`<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="#9DB8A6" stroke-width="1"/>`);
-  }
   [...code].forEach((ch, i) => {
-    const x = 14 + i * 22;
-    const y = 26 + randomInt(-3, 4);
-    const r = randomInt(-20, 21);
+    const ox = 10 + i * 22 + randomInt(-2, 3);
+    const oy = 7 + randomInt(-2, 3);
+    const turn = randomInt(-18, 19);
+    const d = (DIGIT_STROKES[ch] ?? [])
+      .map((stroke) => {
+        const pts: string[] = [];
+        for (let k = 0; k < stroke.length; k += 2)
+          pts.push(
+            `${(stroke[k] * 1.2 + Number(jitter(1.2))).toFixed(1)} ${(stroke[k + 1] * 1.35 + Number(jitter(1.2))).toFixed(1)}`,
+          );
+        return 'M' + pts.join(' L');
+      })
+      .join(' ');
     parts.push(
-      `<text x="${x}" y="${y}" transform="rotate(${r} ${x} ${y})" font-family="monospace" font-size="22" font-weight="bold" fill="#2E7D32">${ch}</text>`,
+      `<path transform="translate(${ox} ${oy}) rotate(${turn} 6 11)" d="${d}" fill="none" stroke="#2E7D32" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
     );
   });
+  for (let i = 0; i < 4; i++) {
+    const y = () => randomInt(2, h - 2);
+    parts.push(
+      `<path d="M0 ${y()} C${randomInt(20, 45)} ${y()} ${randomInt(55, 80)} ${y()} ${w} ${y()}" fill="none" stroke="#9DB8A6" stroke-width="1.2"/>`,
+    );
+  }
   parts.push('</svg>');
   return parts.join('');
 }
@@ -98,10 +143,11 @@ operation('MT1002', ({ state }) => {
 
 route('POST', MIDDLE + '/captcha', async (ctx) => {
   const form = new URLSearchParams((await ctx.readBody()).toString('utf8'));
-  const c = captchas(ctx.state).get(form.get('value') ?? '');
+  const token = form.get('value') ?? '';
+  const c = captchas(ctx.state).get(token);
   if (!c || c.expires < Date.now())
     return ctx.send(ctx.res, 404, '验证码已失效', 'text/plain; charset=utf-8');
-  ctx.send(ctx.res, 200, captchaSvg(c.code), 'image/svg+xml');
+  ctx.send(ctx.res, 200, captchaSvg(c.code, token), 'image/svg+xml');
 });
 
 // Tests read the code of a picture as a person reads the picture.
@@ -202,7 +248,7 @@ operation('PA9998', (ctx) => {
       return ok({ FLAG: '0', MSG: '图形验证码错误~' });
   }
   if (!state.memberByPhone(phone)) return ok({ FLAG: '0', MSG: '该手机号尚未注册，请先注册~' });
-  const refused = sendSmsCode(state, phone, (line) => ctx.log(line));
+  const refused = sendSmsCode(state, phone, (line) => ctx.log(line), ctx.client);
   if (refused !== null) return ok({ FLAG: '0', MSG: refused });
   return ok({ FLAG: '1', MSG: '发送成功' });
 });
@@ -225,7 +271,7 @@ operation('MT1301', (ctx) => {
       return fail('MT1302', '图形验证码错误~');
   }
   if (!isChinaPhoneLegal(phone)) return fail('MT1303', '手机号不正确,请重新输入~');
-  const refused = sendSmsCode(state, phone, (line) => ctx.log(line));
+  const refused = sendSmsCode(state, phone, (line) => ctx.log(line), ctx.client);
   if (refused !== null) return fail('MT1304', refused);
   return ok({});
 });
@@ -235,15 +281,31 @@ operation('MT1301', (ctx) => {
 // Silent login. A device identity is granted only while it is the one the member's last login
 // presented; a WeChat openid ("WX") only when it is bound to a member and no password change has
 // revoked its silent login since its last authorisation.
-operation('PA0005', ({ params, state }) => {
+// Failed silent logins count per device or address as wrong passwords count per member: past the
+// limit the silent login is locked there for a while, so keys cannot be guessed by trying.
+operation('PA0005', ({ params, state, client = '' }) => {
   const key = param(params, 'OTHERKEY');
   const wx = param(params, 'OTHE_TYPE') === 'WX';
+  const failed = silentFailures(state);
+  const now = Date.now();
+  const tries = (failed.get(client) ?? []).filter((t) => t > now - LOCK_MS);
+  if (tries.length >= FAILURES_BEFORE_LOCK) return ok({ FLAG: '0', MSG: SILENT_LOCKED });
   let member: Member | undefined;
   if (key !== '' && wx && !silentWechatLoginRevoked(state, key)) member = boundMemberOfOpenId(state, key);
   if (key !== '' && !wx) member = [...state.members.values()].find((m) => m.identities.has(key));
-  if (!member) return ok({ FLAG: '0', MSG: '免密登录失败，请重新登录~' });
+  if (!member) {
+    putBounded(failed, client, [...tries, now], MAX_ACCOUNTS);
+    return ok({ FLAG: '0', MSG: '免密登录失败，请重新登录~' });
+  }
   return ok({ FLAG: '1', MSG: '登录成功', TOKEN: state.issueTicket(member, wx ? '' : key) });
 });
+
+export const SILENT_LOCKED = '免密登录失败次数过多，请15分钟后再试或重新登录~';
+
+/** Failed silent logins per device or address, within the lock time. */
+function silentFailures(state: StandInState): Map<string, number[]> {
+  return state.area('silentLoginFailures', () => new Map<string, number[]>());
+}
 
 // Login by a one-time ticket: opens the session, ending the member's sessions elsewhere.
 operation('PA1000', ({ params, state }) => {

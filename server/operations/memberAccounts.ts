@@ -214,7 +214,15 @@ interface ElderRecord {
 
 interface ElderMemory {
   elders: Map<string, ElderRecord>;
-  bindings: Map<string, { OLDERID: string; REL: string; OLDERSTATE: string }[]>;
+  bindings: Map<
+    string,
+    {
+      OLDERID: string;
+      REL: string;
+      OLDERSTATE: string;
+      edited?: Pick<ElderRecord, 'OLDERNAME' | 'CARDID' | 'SEX' | 'BIRTH'>;
+    }[]
+  >;
 }
 
 const text = (p: Params, key: string) => (typeof p[key] === 'string' ? p[key] : '');
@@ -252,6 +260,7 @@ platformApi('/custom/older/delBind', async (ctx, p) => {
   return ok({});
 });
 
+const MAX_ELDER_NAME = 30;
 const CARD = /^\d{6}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dX]$/;
 
 platformApi('/custom/older/updateBind', async (ctx, p) => {
@@ -272,9 +281,14 @@ platformApi('/custom/older/updateBind', async (ctx, p) => {
   if (!dictionarySeed.DICT_H0300.some((i) => i.ITEMID === REL)) return fail('GB9991', '请选择与老人的关系');
   if (!dictionarySeed.DICT_H0460.some((i) => i.ITEMID === OLDERSTATE))
     return fail('GB9991', '请选择身体状态');
+  if (name.length > MAX_ELDER_NAME) return fail('GB9991', `老人姓名不能超过${MAX_ELDER_NAME}个字`);
   const other = [...memory.elders.values()].find((e) => e.OLDERID !== OLDERID && e.CARDID === card);
   if (other) return fail('GB9991', '该身份证号已被其他老人使用');
-  Object.assign(elder, { OLDERNAME: name, CARDID: card, SEX: sex, BIRTH: text(p, 'BIRTH') });
-  Object.assign(binding, { REL, OLDERSTATE });
+  // the edit is this member's view of the elder: another member bound to the same elder keeps theirs
+  Object.assign(binding, {
+    REL,
+    OLDERSTATE,
+    edited: { OLDERNAME: name, CARDID: card, SEX: sex, BIRTH: text(p, 'BIRTH') },
+  });
   return ok({});
 });

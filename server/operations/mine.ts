@@ -70,6 +70,9 @@ function areaNames(AREAID: string): string[] | null {
 }
 
 const MOBILE = /^1(3\d|4[57]|5\d|6\d|7\d|8\d|9\d)\d{8}$/;
+/** Longest legal name or nickname, and longest address, the personal data keeps. */
+const MAX_NAME = 30;
+const MAX_ADDRESS = 100;
 
 /** The file service's memory of stored files and avatars (server/operations/files.ts). */
 interface FileServiceMemory {
@@ -107,15 +110,22 @@ export function savePersonInfo(ctx: MemberContext): ReplyRecord {
   if (authenticated && name !== member.name) return fail('MT111F', '您已进行实名认证，名称不允许修改');
   const MOVETEL = param(params, 'MOVETEL');
   if (MOVETEL !== member.MOVETEL && !MOBILE.test(MOVETEL)) return fail('MT111F', '手机号码格式有误~');
+  // the phone is the other member's login: it never moves to this account
+  if (state.phoneOfAnother(MOVETEL, member)) return fail('MT111F', '该手机号已被其他账号使用~');
+  const NICKNAME = param(params, 'NICKNAME');
+  const ADDRESS = param(params, 'ADDRESS');
+  if (name.length > MAX_NAME || NICKNAME.length > MAX_NAME)
+    return fail('MT111F', `名称不能超过${MAX_NAME}个字~`);
+  if (ADDRESS.length > MAX_ADDRESS) return fail('MT111F', `地址不能超过${MAX_ADDRESS}个字~`);
   const avatar = avatarLink(params['IMAGE'], state, member);
   if (avatar === null) return fail('MT111F', '头像无效，请重新上传~');
   const AREAID = param(params, 'AREAID');
   const names = AREAID === '' ? [] : areaNames(AREAID);
   if (names === null) return fail('MT111F', '常住地有误~');
   if (!authenticated) member.name = name;
-  member.NICKNAME = param(params, 'NICKNAME');
+  member.NICKNAME = NICKNAME;
   member.MOVETEL = MOVETEL;
-  member.address = param(params, 'ADDRESS');
+  member.address = ADDRESS;
   if (AREAID !== '') {
     const all = state.area(
       'mineResidence',

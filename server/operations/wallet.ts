@@ -338,7 +338,7 @@ memberOperation('ST030007', (ctx) => {
     return fail('ST0300', '持卡人信息与实名信息不一致~');
   if (!CARD_NO.test(cardNo)) return fail('ST0300', '银行卡号格式有误~');
   if (!PHONE.test(phone)) return fail('ST0300', '手机号格式有误~');
-  const refusal = sendSmsCode(state, phone, (line) => ctx.log(line));
+  const refusal = sendSmsCode(state, phone, (line) => ctx.log(line), ctx.client);
   if (refusal) return fail('ST0300', refusal);
   const serial = 'SMS' + randomBytes(10).toString('hex');
   putBounded(smsSerials(state), serial, { userId: member.userId, phone, name, cardNo }, 1000);

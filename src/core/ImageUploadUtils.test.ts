@@ -11,6 +11,7 @@ import {
 } from './ImageUploadUtils';
 import { getAvaiableImgPath } from './imgPath';
 import { Log } from './log';
+import { ownFileLink } from './ownFileLink';
 import { loginUserInfoModel } from './models/loginUserInfoModel';
 import { SettingCommon } from './SettingCommon';
 
@@ -74,7 +75,9 @@ describe('picture uploads', () => {
       expect(data).not.toBeNull();
       const path = formUploadStoredPath(date, data!['file_name'] as string);
       expect(path.split('/').slice(0, 3)).toEqual(['2088', '20240305', userId]);
-      const res = await fetch(new URL(getAvaiableImgPath(path)));
+      // the file is the member's: read with the session's token, and by nobody without one
+      expect((await fetch(new URL(getAvaiableImgPath(path)))).status).toBe(404);
+      const res = await fetch(new URL(ownFileLink(path)));
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toBe('image/png');
       expect(new Uint8Array(await res.arrayBuffer())).toEqual(PNG);
@@ -144,7 +147,7 @@ describe('picture uploads', () => {
       ]);
       expect([first.paths, later.paths]).toEqual([[a, b], [c]]);
       expect(c?.split('/')[1]).toBe('20240306');
-      for (const p of [a, b, c]) expect((await fetch(new URL(getAvaiableImgPath(p ?? '')))).status).toBe(200);
+      for (const p of [a, b, c]) expect((await fetch(new URL(ownFileLink(p ?? '')))).status).toBe(200);
     });
 
     it('answers null and adds no path when the upload is refused or lost', async () => {

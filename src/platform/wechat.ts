@@ -63,6 +63,9 @@ function isAuthMessage(d: unknown): d is AuthMessage {
   );
 }
 
+/** No allow-same-origin and no top navigation: the authorisation page cannot reach the app. */
+const WECHAT_FRAME_SANDBOX = 'allow-scripts allow-forms';
+
 /** The web build: the stand-in's authorisation page plays WeChat. */
 function createWebWeChat(): WeChatPlatform {
   const stream = new ResponseStream();
@@ -81,6 +84,8 @@ function createWebWeChat(): WeChatPlatform {
     overlay.style.cssText = 'position:fixed;inset:0;z-index:2000;background:#EDEDED;';
     const frame = document.createElement('iframe');
     frame.title = '微信授权';
+    // the sandbox of the app's other frames: the page may run and post back, never move the app
+    frame.setAttribute('sandbox', WECHAT_FRAME_SANDBOX);
     frame.src = src;
     frame.style.cssText = 'border:none;width:100%;height:100%;display:block;';
     overlay.appendChild(frame);
@@ -90,7 +95,9 @@ function createWebWeChat(): WeChatPlatform {
       stream.emit(answer);
     };
     const onMessage = (e: MessageEvent) => {
-      if (e.source !== frame.contentWindow || e.origin !== pageOrigin || !isAuthMessage(e.data)) return;
+      // a sandboxed page posts from an opaque origin ("null"); the frame's own window is the proof
+      const fromPage = e.origin === pageOrigin || e.origin === 'null';
+      if (e.source !== frame.contentWindow || !fromPage || !isAuthMessage(e.data)) return;
       finish({ kind: 'auth', errCode: e.data.errCode, code: e.data.code, state: e.data.state });
     };
     // back while WeChat is up: the member cancelled

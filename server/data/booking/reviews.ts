@@ -96,7 +96,17 @@ function postedStore(state: StandInState): PostedReviews {
 /** A review the member posted: shown first in the institution's published reviews. */
 export function publishReview(state: StandInState, SHOPID: string, row: Record<string, unknown>): void {
   const store = postedStore(state);
-  store.set(SHOPID, [row, ...(store.get(SHOPID) ?? [])]);
+  store.set(SHOPID, [row, ...(store.get(SHOPID) ?? [])].slice(0, MAX_POSTED_PER_SHOP));
+}
+
+/** Posted reviews an institution keeps; the oldest go first. */
+const MAX_POSTED_PER_SHOP = 500;
+
+/** Whether the stored path is a picture of a published review (published pictures are public). */
+export function publishedPicture(state: StandInState, path: string): boolean {
+  for (const rows of postedStore(state).values())
+    for (const r of rows) if (typeof r['PIC'] === 'string' && r['PIC'].split(',').includes(path)) return true;
+  return false;
 }
 
 /** How many published reviews the institution has (its review count in the search). */

@@ -2,6 +2,7 @@ import { config, middleServiceApi } from '../../core/config';
 import { formUploadStoredPath, ImageUploadUtils, uploadDateKey } from '../../core/ImageUploadUtils';
 import { anyText, isJsonObject } from '../../core/json';
 import { Log } from '../../core/log';
+import { ownFileLink } from '../../core/ownFileLink';
 import { Utils } from '../../core/Utils';
 import { imagePicker, type ImageSource } from '../../platform/imagePicker';
 import { hideKeyboard, Operation } from '../../ui/Operation';
@@ -205,7 +206,7 @@ export class _ContractAddPageState extends PageState<ContractAddPageProps> {
   /** The stored picture an edited contract shows for a side. */
   storedPicture(side: Side): string {
     const contract = this.props.contract;
-    return contract ? Utils.getAvaiableImgPath(anyText(contract[SIDES[side].stored])) : '';
+    return contract ? ownFileLink(anyText(contract[SIDES[side].stored])) : '';
   }
 
   // ---- checks and save --------------------------------------------------------------------------

@@ -50,7 +50,7 @@ describe('captcha sheet', () => {
     sheet.getVerCode();
     await new Promise((r) => setTimeout(r, 300));
     const svg = await (await fetch(sheet.captchaImage!)).text();
-    expect([...svg.matchAll(/>(\d)<\/text>/g)].map((m) => m[1]).join('')).toBe(codeOf(sheet.captchaToken));
+    expect(/data-captcha="([^"]*)"/.exec(svg)?.[1]).toBe(sheet.captchaToken);
     sheet.dispose();
   });
 

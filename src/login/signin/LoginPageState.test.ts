@@ -78,9 +78,10 @@ describe('login page start', () => {
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-async function pictureCode(url: string): Promise<string> {
+/** The captcha token a picture answers (the picture draws its code, it does not write it). */
+async function pictureToken(url: string): Promise<string> {
   const svg = await (await fetch(url)).text();
-  return [...svg.matchAll(/>(\d)<\/text>/g)].map((m) => m[1]).join('');
+  return /data-captcha="([^"]*)"/.exec(svg)?.[1] ?? '';
 }
 
 describe('captcha picture', () => {
@@ -91,7 +92,7 @@ describe('captcha picture', () => {
     s.getVerCode();
     s.getVerCode();
     await wait(300);
-    expect(await pictureCode(s.captchaImage!)).toBe(codeOf(s.captchaToken));
+    expect(await pictureToken(s.captchaImage!)).toBe(s.captchaToken);
   });
 });
 

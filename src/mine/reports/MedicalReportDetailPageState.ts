@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { SettingCommon } from '../../core/SettingCommon';
+import { withSessionToken } from '../../core/ownFileLink';
 import { PageState } from '../../ui/PageState';
 import {
   dropReportCopy,
@@ -95,7 +95,7 @@ export class _MedicalReportDetailPageState extends PageState<MedicalReportDetail
     const stopAbort = this.onDispose(() => aborts.abort());
     try {
       const res = await this.httpManager.own(
-        axios.get<ArrayBuffer>(withToken(this.props.pdfUrl), {
+        axios.get<ArrayBuffer>(withSessionToken(this.props.pdfUrl), {
           responseType: 'arraybuffer',
           transformResponse: (d: ArrayBuffer) => d,
           validateStatus: () => true,
@@ -109,10 +109,4 @@ export class _MedicalReportDetailPageState extends PageState<MedicalReportDetail
       stopAbort();
     }
   }
-}
-
-function withToken(link: string): string {
-  const token = SettingCommon.login_user_info?.token;
-  if (typeof token !== 'string' || token === '') return link;
-  return `${link}${link.includes('?') ? '&' : '?'}TOKEN=${encodeURIComponent(token)}`;
 }
