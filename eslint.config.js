@@ -41,7 +41,7 @@ export default tseslint.config(
     // pages are pushed by name (ui/navigator): only the app's start and the test ground import the
     // merged registry, so no state sits in an import circle with every page
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/pages.ts', 'src/app.tsx', 'src/testing/**'],
+    ignores: ['src/**/pages.ts', 'src/app.tsx', 'src/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',
