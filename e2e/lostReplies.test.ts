@@ -126,6 +126,77 @@ async function fillMallForm(page: Page): Promise<Locator> {
   return form;
 }
 
+/** From the tab shell to the travel order of a group trip for one traveller, not yet sent. */
+async function fillTravelForm(page: Page): Promise<Locator> {
+  await openLoggedIn(page);
+  await page.locator('[data-page="Tabbar"]').getByRole('button', { name: '旅居养老' }).first().click();
+  await shownPage(page, 'NewLvJuYlPage')
+    .getByRole('button', { name: /团体旅居/ })
+    .click();
+  await shownPage(page, 'TravelLifeTargetKindPage')
+    .getByRole('button', { name: /海南三亚15天旅居康养团/ })
+    .click();
+  await shownPage(page, 'ProductDetailPage').getByRole('button', { name: '立即预订' }).click();
+  const trip = shownPage(page, 'ChooseTripPage');
+  await trip.getByPlaceholder('请输入联系人姓名').fill('张建国');
+  await trip.getByRole('button', { name: /添加出游人\+|更多/ }).click();
+  await shownPage(page, 'TravelerListPage')
+    .getByRole('button', { name: /张建国/ })
+    .click();
+  await trip.getByRole('button', { name: '确认信息' }).click();
+  const form = shownPage(page, 'PrepareOrderPage');
+  await expect(form.getByText('出游人数    1人')).toBeVisible();
+  return form;
+}
+
+/** From the tab shell to the institution's bath-at-home order for 张德福, filled but not sent. */
+async function fillInstitutionGoodsForm(page: Page): Promise<Locator> {
+  await openLoggedIn(page);
+  await page.locator('.home-jglb-cell').first().click();
+  await shownPage(page, 'NewJiGouDetailPage')
+    .getByRole('button', { name: /到家服务/ })
+    .click();
+  await shownPage(page, 'JiGouGoodsPage').getByText('上门助浴').click();
+  await shownPage(page, 'JiGouGoodsDetailsPage').getByRole('button', { name: '提交订单' }).click();
+  const form = shownPage(page, 'JiGouSubmitOrderPage');
+  await form.getByRole('button', { name: /^老人/ }).click();
+  await page.locator('.option-sheet').getByRole('button', { name: '张德福', exact: true }).click();
+  await expect(form.getByText('1946-03-12')).toBeVisible();
+  await form.getByPlaceholder('请填写地址信息').fill('北京市海淀区学院路20号');
+  await form.getByRole('button', { name: /预约时间/ }).click();
+  await page.locator('.adm-picker').getByText('确定').click();
+  return form;
+}
+
+/** From the tab shell to the enrolment form of the calligraphy class, one trial lesson. */
+async function fillClassForm(page: Page): Promise<Locator> {
+  await openLoggedIn(page);
+  await page.locator('[data-tab="HomePageNewVersion"]').getByText('老年大学', { exact: true }).click();
+  await shownPage(page, 'NewOldUniverisityPage')
+    .getByRole('button', { name: /书法入门班/ })
+    .click();
+  const detail = shownPage(page, 'ClassDetailPage');
+  await detail.getByRole('button', { name: /体验1课时/ }).click();
+  await detail.getByRole('button', { name: '办理入学(680.00元)' }).click();
+  const form = shownPage(page, 'OldUniversityClassPreparePage');
+  await expect(form.getByText('￥19.90')).toBeVisible();
+  await form.getByPlaceholder('请输入联系人姓名').fill('张建国');
+  return form;
+}
+
+/** From the tab shell to the renovation package order for 张德福, filled but not sent. */
+async function fillRenovationForm(page: Page): Promise<Locator> {
+  await openLoggedIn(page);
+  await page.getByRole('button', { name: /适老化改造/ }).click();
+  await shownPage(page, 'NewShiLaoHuaGaiZaoPage').getByRole('button', { name: '查看详情' }).first().click();
+  await shownPage(page, 'ShiLaoHuaGaiZaoDetailsPage').getByRole('button', { name: '立即下单' }).click();
+  const form = shownPage(page, 'SlhgzConfirmOrder');
+  await form.getByRole('button', { name: /^老人/ }).click();
+  await page.locator('.option-sheet').getByRole('button', { name: '张德福', exact: true }).click();
+  await expect(form.getByText('1946-03-12')).toBeVisible();
+  return form;
+}
+
 const FORMS = [
   { form: 'mall order', api: 'QRV0402', fill: fillMallForm, submit: '提交订单', landing: 'OrderPayNewPage' },
   {
@@ -151,6 +222,34 @@ const FORMS = [
     fill: fillBedForm,
     submit: '提交订单',
     landing: 'NewBerthOrderDetailPage',
+  },
+  {
+    form: 'travel order',
+    api: 'QRV0402',
+    fill: fillTravelForm,
+    submit: '立即预订',
+    landing: 'TravelBookedDialog',
+  },
+  {
+    form: 'institution goods order',
+    api: 'QRV5813',
+    fill: fillInstitutionGoodsForm,
+    submit: '提交订单',
+    landing: 'NewShanShiOrderDetailPage',
+  },
+  {
+    form: 'class enrolment',
+    api: 'QRV0402',
+    fill: fillClassForm,
+    submit: '立即办理',
+    landing: 'OldUniversityClassPrepareaOrderDetailPage',
+  },
+  {
+    form: 'renovation order',
+    api: 'QRV5813',
+    fill: fillRenovationForm,
+    submit: '提交订单',
+    landing: 'SlhgzOrderDetailPage',
   },
 ] as const;
 
@@ -200,3 +299,45 @@ test('bed reservation: a failed price query says so; "提交订单" asks again a
   await expect(shownPage(page, 'NewBerthOrderDetailPage')).toBeVisible();
   expect(await sentCount(request, 'QRV5767')).toBe(1);
 });
+
+test('a refused travel order: the reason the service gives stays to be read', async ({ page, request }) => {
+  const form = await fillTravelForm(page);
+  await fault(request, { api: 'QRV0402', mode: 'result', result: 'QRV0402', msg: '名额已满' });
+  await form.getByRole('button', { name: '立即预订' }).click();
+  const status = page.getByRole('status');
+  await expect(status).toHaveText('名额已满');
+  // the general failure waits its turn; it does not take the reason's place
+  await page.waitForTimeout(1500);
+  await expect(status).toHaveText('名额已满');
+  await expect(form).toBeVisible();
+  await expect(shownPage(page, 'TravelBookedDialog')).toHaveCount(0);
+});
+
+// member 15011112222 pays through Ping An; the bed reservation gives the order to pay
+for (const api of ['QRV0411', 'ST030005']) {
+  test(`Ping An payment with ${api} lost: one pay order, the form usable, no bank page`, async ({
+    page,
+    request,
+  }) => {
+    const bed = await fillBedForm(page);
+    await bed.getByRole('button', { name: '提交订单' }).click();
+    await shownPage(page, 'NewBerthOrderDetailPage').getByRole('button', { name: '立即支付' }).click();
+    await page.getByRole('alertdialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
+    const pay = shownPage(page, 'OrderPayNewPage');
+    await pay.getByRole('radio', { name: '平安银行' }).click();
+    await pay.getByRole('button', { name: '确认付款' }).click();
+    const form = shownPage(page, 'PingAnSaveInfoPage');
+    await fault(request, { api, mode: 'lost' });
+    await fault(request, { api: 'QRV0424', mode: 'delay', delayMs: 800 });
+    const submit = form.getByRole('button', { name: '确认提交' });
+    await submit.click();
+    await expect(page.getByRole('status')).toHaveText('网络异常，正在确认支付结果~');
+    await submit.click();
+    await expect(page.getByRole('status')).toHaveText('网络异常，请稍后重试~');
+    await expect(form).toBeVisible();
+    await expect(shownPage(page, 'PingAnZhiFuWebviewPage')).toHaveCount(0);
+    expect(await sentCount(request, 'QRV0411')).toBe(1);
+    expect(await sentCount(request, api)).toBe(1);
+    expect(await sentCount(request, 'QRV0424')).toBeGreaterThan(0);
+  });
+}

@@ -173,7 +173,7 @@ describe('membership sign-up', () => {
     await loginAs(standIn);
     void Navigator.push('AddMemberClubPage', {});
     const s = new _AddMemberClubPageState({});
-    standIn.fault({ mode: 'result', result: 'QRV0702', msg: '查询失败' });
+    standIn.fault({ api: 'QRV0701', mode: 'result', result: 'QRV0702', msg: '查询失败' });
     await s.getElectronicWalletInfo();
     expect(Navigator.pages.map((p) => p.page)).toEqual(['MemberClubPage']);
     expect(toasts).toEqual([]);

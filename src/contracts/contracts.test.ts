@@ -225,7 +225,7 @@ describe('contract detail', () => {
     const form = Navigator.pages.at(-1)!;
     expect(form.page).toBe('ContractAddPage');
     expect((form.props as { contract: ContractItemModel }).contract.PACTNAME).toBe('已改名');
-    standIn.fault({ mode: 'result', result: '000000', msg: '' });
+    standIn.fault({ api: 'QRV5101', mode: 'result', result: '000000', msg: '' });
     await s.queryContractDetail();
     expect(s.contract.PACTNAME).toBe('已改名');
   });
@@ -305,7 +305,7 @@ describe('contract form', () => {
         { file: png(), name: 'back-2.png' },
       ]),
     );
-    standIn.fault({ mode: 'delay', delayMs: 300 });
+    standIn.fault({ path: '/midservice/upload/gp', mode: 'delay', delayMs: 300 });
     await s.selectImage('back', 'gallery');
     await s.selectImage('back', 'camera');
     await s._uploadContract();
@@ -351,7 +351,7 @@ describe('contract form', () => {
 
   it('finds no template to choose when the templates were refused', async () => {
     await loginAs(standIn, ZHANG);
-    standIn.fault({ mode: 'result', result: 'QRV5503', msg: '暂无模板' });
+    standIn.fault({ api: 'QRV5503', mode: 'result', result: 'QRV5503', msg: '暂无模板' });
     const s = place('ContractAddPage', {}, new _ContractAddPageState({}));
     await until(() => toasts.length === 1);
     await s.onTypeRowTap(async () => 0);

@@ -122,7 +122,7 @@ describe('postNetWorkData against the stand-in', () => {
     ['HTTP 500', { mode: 'http500' as const }, 'status'],
     ['non-JSON body', { mode: 'nonjson' as const }, 'format'],
   ])('rejects on %s and shows nothing', async (_n, fault, kind) => {
-    standIn.fault(fault);
+    standIn.fault({ api: 'MT1001', ...fault });
     const err = await new HttpManager()
       .postNetWorkData(standIn.api, { ADAPTER: 'MT1001' })
       .catch((e: unknown) => e);
@@ -150,7 +150,7 @@ describe('postNetWorkData against the stand-in', () => {
     SettingCommon.ylqy = '300.00';
     SettingCommon.openAccountSuccess = 'Y';
     const events = recordEvents();
-    standIn.fault({ mode: 'result', result: 'GB2007', msg: '账号已在其他设备登录' });
+    standIn.fault({ api: 'MT1001', mode: 'result', result: 'GB2007', msg: '账号已在其他设备登录' });
     const reply = await new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'MT1001' });
     expect(Utils.judgeServerDataAvaiable(reply)).toBe(false);
     await flush();
@@ -171,11 +171,11 @@ describe('postNetWorkData against the stand-in', () => {
     // the device identity an earlier login presented, which a silent re-login would present again
     standIn.s.state.memberByPhone('13812345678')!.identities.add(Utils.getTEMPIDENTITYString());
     withToken('ST0001');
-    standIn.fault({ mode: 'result', result: 'GB2007', msg: '账号已在其他设备登录' });
+    standIn.fault({ api: 'MT1001', mode: 'result', result: 'GB2007', msg: '账号已在其他设备登录' });
     await new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'MT1001' });
     expect(memberLoginLeft()).toEqual({ left: [], account: '13812345678', remember: true });
 
-    standIn.fault({ mode: 'result', result: 'GB2004', msg: '请先登录' });
+    standIn.fault({ api: 'MT1001', mode: 'result', result: 'GB2004', msg: '请先登录' });
     await new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'MT1001' });
     expect(standIn.s.received.slice(-2)).toEqual(['MT1001', 'PA0005']);
     expect(SettingCommon.login_user_info).toBeNull();
@@ -193,7 +193,7 @@ describe('postNetWorkData against the stand-in', () => {
     it('grant: PA0005, PA1000, then the replay with the new token', async () => {
       await firstLogin();
       withToken('ST-expired');
-      standIn.fault({ mode: 'result', result: 'GB2006', msg: '登录已过期' });
+      standIn.fault({ api: 'MT1001', mode: 'result', result: 'GB2006', msg: '登录已过期' });
       const reply = await new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'MT1001' });
       expect(standIn.s.received).toEqual(['MT1001', 'PA0005', 'PA1000', 'MT1001']);
       expect(Utils.judgeServerDataAvaiable(reply)).toBe(true);
@@ -210,7 +210,7 @@ describe('postNetWorkData against the stand-in', () => {
     ])('%s: the first reply is answered and the login stays cleared', async (_n, wx) => {
       if (wx) await sp.putString(SettingCommon.saveLoginType, 'WXLogin');
       withToken('ST-expired');
-      standIn.fault({ mode: 'result', result: 'GB2004', msg: '请先登录' });
+      standIn.fault({ api: 'MT1001', mode: 'result', result: 'GB2004', msg: '请先登录' });
       const reply = await new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'MT1001' });
       expect(standIn.s.received).toEqual(['MT1001', 'PA0005']);
       expect(Utils.judgeServerDataAvaiable(reply)).toBe(false);
@@ -220,9 +220,9 @@ describe('postNetWorkData against the stand-in', () => {
 
     it('a refused PA1000 answers the first reply', async () => {
       await firstLogin();
-      standIn.fault({ mode: 'result', result: 'GB2006', msg: '登录已过期' });
-      standIn.fault({ mode: 'delay', delayMs: 1 });
-      standIn.fault({ mode: 'result', result: 'PA1001', msg: '凭证失效' });
+      standIn.fault({ api: 'MT1001', mode: 'result', result: 'GB2006', msg: '登录已过期' });
+      standIn.fault({ api: 'PA0005', mode: 'delay', delayMs: 1 });
+      standIn.fault({ api: 'PA1000', mode: 'result', result: 'PA1001', msg: '凭证失效' });
       const reply = await new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'MT1001' });
       expect(standIn.s.received).toEqual(['MT1001', 'PA0005', 'PA1000']);
       expect((reply as { result: string }[])[0].result).toBe('GB2006');
@@ -232,7 +232,7 @@ describe('postNetWorkData against the stand-in', () => {
       const identity = await firstLogin();
       await sp.putString(SettingCommon.saveLoginType, 'AccountAndPwdLogin');
       withToken('ST-expired');
-      standIn.fault({ mode: 'result', result: 'GB2004', msg: '请先登录' });
+      standIn.fault({ api: 'MT1001', mode: 'result', result: 'GB2004', msg: '请先登录' });
       await new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'MT1001' });
       const [first, grant, user, replay] = standIn.s.requests;
       expect(first.token).toBe('ST-expired');
@@ -252,7 +252,7 @@ describe('postNetWorkData against the stand-in', () => {
 
     it('with no login kind stored, OTHE_TYPE travels as null', async () => {
       await firstLogin();
-      standIn.fault({ mode: 'result', result: 'GB2004', msg: '请先登录' });
+      standIn.fault({ api: 'MT1001', mode: 'result', result: 'GB2004', msg: '请先登录' });
       await new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'MT1001' });
       expect(standIn.s.requests[1].params['OTHE_TYPE']).toBeNull();
       expect(standIn.s.received).toEqual(['MT1001', 'PA0005', 'PA1000', 'MT1001']);

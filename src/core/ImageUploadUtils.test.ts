@@ -121,9 +121,9 @@ describe('picture uploads', () => {
           fileName: 'a.png',
           url: standIn.base + '/upload/gp',
         });
-      standIn.fault({ mode: 'nonjson' });
+      standIn.fault({ path: '/midservice/upload/gp', mode: 'nonjson' });
       await expect(up()).rejects.toThrow();
-      standIn.fault({ mode: 'http500' });
+      standIn.fault({ path: '/midservice/upload/gp', mode: 'http500' });
       await expect(up()).rejects.toThrow();
     });
   });
@@ -155,7 +155,7 @@ describe('picture uploads', () => {
       const attempt = new PictureUploadAttempt(new HttpManager());
       expect(await attempt.upload(PNG, 'a.png')).toBeNull();
       loginAs([...standIn.s.state.members.keys()][0]);
-      standIn.fault({ mode: 'http500' });
+      standIn.fault({ path: '/midservice/upload/gp', mode: 'http500' });
       expect(await attempt.upload(PNG, 'a.png')).toBeNull();
       expect(attempt.paths).toEqual([]);
     });
@@ -198,7 +198,7 @@ describe('picture uploads', () => {
 
   it('dies with the page: closing its manager cancels the upload and nothing settles', async () => {
     loginAs([...standIn.s.state.members.keys()][0]);
-    standIn.fault({ mode: 'delay', delayMs: 300 });
+    standIn.fault({ path: '/midservice/upload/gp', mode: 'delay', delayMs: 300 });
     const http = new HttpManager();
     let settled = false;
     void new ImageUploadUtils(http)

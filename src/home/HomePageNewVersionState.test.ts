@@ -138,7 +138,7 @@ describe('institution lists', () => {
   it('a chip reloads the recommended list; a slower reply to an earlier chip is dropped', async () => {
     const s = start();
     await until(() => s._newHotelList.length > 0);
-    standIn.fault({ mode: 'delay', delayMs: 150 });
+    standIn.fault({ api: 'QRV5653', mode: 'delay', delayMs: 150 });
     s.tapShopType('1');
     s.tapShopType('3');
     await new Promise((r) => setTimeout(r, 300));

@@ -261,7 +261,7 @@ describe.each(submits)('%s', (_name, { api, open, tap, kept }) => {
     // what the page fetched at start has come back: the delay holds the tap's own request
     await flush(20);
     const before = sentOf(api);
-    standIn.fault({ mode: 'delay', delayMs: 150 });
+    standIn.fault({ api, mode: 'delay', delayMs: 150 });
     tap(page);
     tap(page);
     await flush(5);
@@ -276,7 +276,7 @@ describe.each(submits)('%s', (_name, { api, open, tap, kept }) => {
     const input = kept(page);
     await flush(20);
     const before = sentOf(api);
-    standIn.fault({ mode: 'drop' });
+    standIn.fault({ api, mode: 'drop' });
     tap(page);
     await until(() => sentOf(api) - before === 1 && !operation.busy);
     expect([operation.showLoading, kept(page)]).toEqual([false, input]);

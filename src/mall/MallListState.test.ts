@@ -59,7 +59,7 @@ describe('mall product list', () => {
   it('drops an older page that answers after a newer request', async () => {
     const s = await list({ kindId: '2088024' });
     await until(() => s.productList.length === 20);
-    standIn.fault({ mode: 'delay', delayMs: 150 });
+    standIn.fault({ api: 'QRV0602', mode: 'delay', delayMs: 150 });
     const older = s.getProductList(1);
     await flush();
     s.onSearchChanged('大米');

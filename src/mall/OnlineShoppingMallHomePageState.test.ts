@@ -76,7 +76,7 @@ describe('mall home', () => {
 
   it('drops the reply to a tab that another tap has replaced', async () => {
     const s = await opened();
-    standIn.fault({ mode: 'delay', delayMs: 150 });
+    standIn.fault({ api: 'QRV0602', mode: 'delay', delayMs: 150 });
     s.selectTab(2);
     await flush();
     s.selectTab(0);

@@ -279,7 +279,7 @@ describe('stay order detail: pay and revoke', () => {
     await until(() => Navigator.pages.length === 3);
     expect(Navigator.pages.at(-1)).toEqual({ page: 'AlertDialogPage', props: REVOKE_DIALOG });
     const loads = sent('QRV5659').length;
-    standIn.fault({ mode: 'result', result: '000000', msg: '' });
+    standIn.fault({ api: 'QRV5629', mode: 'result', result: '000000', msg: '' });
     Navigator.pop('ok');
     await revoking;
     expect(sent('QRV5629')).toEqual([{ ORDERID }]);
@@ -297,7 +297,7 @@ describe('stay order detail: pay and revoke', () => {
     revoking = s._delete();
     await until(() => Navigator.pages.length === 3);
     const loads = sent('QRV5659').length;
-    standIn.fault({ mode: 'result', result: 'QRV5629', msg: '订单状态已变更，无法撤销' });
+    standIn.fault({ api: 'QRV5629', mode: 'result', result: 'QRV5629', msg: '订单状态已变更，无法撤销' });
     Navigator.pop('ok');
     await revoking;
     expect(toasts).toEqual(['订单状态已变更，无法撤销']);

@@ -99,7 +99,7 @@ describe('payment page: channels', () => {
 
   it('opening replies lost in transport change nothing and show nothing', async () => {
     await loginAs(standIn);
-    standIn.fault({ mode: 'drop' }, 3);
+    for (const api of ['ST030001', 'QRV5731', 'ST030082']) standIn.fault({ api, mode: 'drop' });
     const s = openPage('OrderPayNewPage', new _OrderPayNewPageState(MALL));
     await until(() => standIn.s.received.length === 3);
     await flush(20);
@@ -195,7 +195,12 @@ describe('payment page: leaving and paying', () => {
     s.confirmTap();
     await until(() => s.canPay);
     expect(stack()).toEqual(['Tabbar', 'NewTravelOrderDetailPage', 'OrderPayNewPage']);
-    standIn.fault({ mode: 'result', result: 'QRV0411', msg: '订单当前不可支付，请刷新后查看~' });
+    standIn.fault({
+      api: 'QRV0411',
+      mode: 'result',
+      result: 'QRV0411',
+      msg: '订单当前不可支付，请刷新后查看~',
+    });
     s.confirmTap();
     await until(() => toasts.includes('订单当前不可支付，请刷新后查看~') && s.canPay);
     expect(stack().at(-1)).toBe('OrderPayNewPage');
@@ -373,7 +378,7 @@ describe('payment page: the bank wallet', () => {
     const s = await opened(TRAVEL);
     SettingCommon.personInfoMap = REAL_NAME;
     pick(s, '郑州银行');
-    standIn.fault({ mode: 'result', result: 'QRV0702', msg: '查询用户与登录用户不一致' });
+    standIn.fault({ api: 'QRV0701', mode: 'result', result: 'QRV0702', msg: '查询用户与登录用户不一致' });
     s.confirmTap();
     await until(() => toasts.includes('查询用户与登录用户不一致'));
     expect(stack().at(-1)).toBe('OrderPayNewPage');

@@ -73,11 +73,11 @@ describe('home assessment booking', () => {
 
   it('a refusal keeps every input and the form can be sent again', async () => {
     const s = yygz();
-    standIn.fault({ mode: 'result', result: 'QRV5002', msg: '预约已满' });
+    standIn.fault({ api: 'QRV5002', mode: 'result', result: 'QRV5002', msg: '预约已满' });
     await s._commit();
     expect(toasts).toEqual(['预约已满']);
     expect([s.name, s.tel, s.agree, s.operation.showLoading]).toEqual(['王秀兰', '13912345678', true, false]);
-    standIn.fault({ mode: 'drop' });
+    standIn.fault({ api: 'QRV5002', mode: 'drop' });
     await s._commit();
     await s._commit();
     expect(serviceRequests(standIn.s.state).service).toHaveLength(1);

@@ -186,7 +186,7 @@ describe('travel order confirmation: booking', () => {
     await until(() => s.pointUseModel !== undefined);
     let t = Date.now();
     setClock(() => new Date(t));
-    standIn.fault(fault);
+    standIn.fault({ api: 'QRV0402', ...fault });
     await s.reserverOrder();
     expect(toasts).toEqual(shown);
     t += 2500;

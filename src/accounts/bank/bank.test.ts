@@ -67,7 +67,7 @@ describe('account movements', () => {
 describe('ICBC account page', () => {
   it('refresh: waits for the first answer, then one refresh at a time, also after a transport failure', async () => {
     await loginAs(standIn);
-    standIn.fault({ mode: 'drop' });
+    standIn.fault({ api: 'ST030080', mode: 'drop' });
     const s = openPage('NewMyAccountGs', new _NewMyAccountGsState({}));
     s.refresh();
     expect(toasts).toEqual(['余额查询进行中!']);

@@ -110,7 +110,7 @@ describe('elders list and change form', () => {
 
   it('a number typed before the dictionaries came gives the sex, not the stored number', async () => {
     await loginAs(standIn);
-    standIn.fault({ mode: 'delay', delayMs: 150 });
+    standIn.fault({ api: 'QRV5641', mode: 'delay', delayMs: 150 });
     const s = changeFormOfZhang();
     s.setCardId(withCheck('41010219550601002'));
     await until(() => s._xb !== null);

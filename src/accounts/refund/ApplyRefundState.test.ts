@@ -112,7 +112,7 @@ describe('refund request', () => {
     fill(s);
     picker.queue.push(pics(2));
     await s.chooseImages();
-    standIn.fault({ mode: 'http500' });
+    standIn.fault({ path: '/midservice/upload/gp', mode: 'http500' });
     await s._commit();
     expect([toasts, refundRequests(), s.operation.showLoading, s.pictures.length, s.reason?.title]).toEqual([
       ['图片上传失败，请重新提交~'],
@@ -131,7 +131,7 @@ describe('refund request', () => {
     fill(s);
     picker.queue.push(pics(1));
     await s.chooseImages();
-    standIn.fault({ mode: 'delay', delayMs: 300 });
+    standIn.fault({ path: '/midservice/upload/gp', mode: 'delay', delayMs: 300 });
     const first = s._commit();
     await until(() => s.operation.showLoading);
     s.operation.setShowLoading(false);

@@ -98,7 +98,7 @@ describe('writing a review', () => {
     s.onRatingChanged(3);
     picker.queue.push(pics(2));
     await s.chooseImages();
-    standIn.fault(fault);
+    standIn.fault({ path: '/midservice/upload/gp', ...fault });
     await s._commit();
     expect([
       toasts,
@@ -117,9 +117,9 @@ describe('writing a review', () => {
     picker.queue.push(pics(2));
     await s.chooseImages();
     // first attempt: one upload fails at once, the other answers late; second attempt: one slow, one quick
-    standIn.fault({ mode: 'http500' });
-    standIn.fault({ mode: 'delay', delayMs: 150 });
-    standIn.fault({ mode: 'delay', delayMs: 400 });
+    standIn.fault({ path: '/midservice/upload/gp', mode: 'http500' });
+    standIn.fault({ path: '/midservice/upload/gp', mode: 'delay', delayMs: 150 });
+    standIn.fault({ path: '/midservice/upload/gp', mode: 'delay', delayMs: 400 });
     await s._commit();
     expect(toasts).toEqual(['图片上传失败，请重试~']);
     await s._commit();
@@ -137,14 +137,14 @@ describe('writing a review', () => {
   it('a refused review keeps the input, and a post lost in transport gives the button back', async () => {
     const s = await openReview();
     s.setComment('好');
-    standIn.fault({ mode: 'result', result: 'B2CV410002', msg: '系统繁忙，请稍后再试' });
+    standIn.fault({ api: 'B2CV410002', mode: 'result', result: 'B2CV410002', msg: '系统繁忙，请稍后再试' });
     await s._commit();
     expect([toasts, s.comment, Navigator.top?.page]).toEqual([
       ['系统繁忙，请稍后再试'],
       '好',
       'HotelCommentOnPage',
     ]);
-    standIn.fault({ mode: 'abort' });
+    standIn.fault({ api: 'B2CV410002', mode: 'abort' });
     await s._commit();
     expect([toasts.length, s.operation.busy]).toEqual([1, false]);
     await s._commit();

@@ -276,7 +276,7 @@ describe('room order form: person information and the order', () => {
     s.toggleAgreed();
     let t = Date.now();
     setClock(() => new Date(t));
-    standIn.fault({ mode: 'delay', delayMs: 300 });
+    standIn.fault({ api: 'QRV0413', mode: 'delay', delayMs: 300 });
     s.submit();
     t += 1000;
     s.submit();
@@ -341,7 +341,7 @@ describe('room order form: person information and the order', () => {
       '张建国',
       '1381234',
     ]);
-    standIn.fault({ mode: 'abort' });
+    standIn.fault({ api: 'QRV0413', mode: 'abort' });
     s.onPhoneChanged('13812345678');
     t += 2001;
     s.submit();

@@ -123,7 +123,7 @@ describe('coupon list', () => {
     if (fault) s.tapMark(1);
     const deleting = s._delete();
     await answer('ok');
-    if (fault) standIn.fault(fault);
+    if (fault) standIn.fault({ api: 'B2CV410140', ...fault });
     await deleting;
     await flush();
     expect([s.isManage, s.markedKeys(), s.coupons.length]).toEqual([true, fault ? 'YHQ000002,' : '', 3]);
@@ -164,7 +164,7 @@ describe('used and expired coupons', () => {
 
     // a slow reply for the used tab comes after the expired tab's: it is dropped
     s.selectTab(0);
-    standIn.fault({ mode: 'delay', delayMs: 150 });
+    standIn.fault({ api: 'B2CV410132', mode: 'delay', delayMs: 150 });
     s.selectTab(1);
     await until(() => s.coupons.length === 2);
     await new Promise((r) => setTimeout(r, 200));
@@ -176,7 +176,7 @@ describe('used and expired coupons', () => {
     await loginAs(standIn);
     const s = openPage('MyCouponsHistoryListPage', new _MyCouponsHistoryListPageState({}));
     await until(() => s.coupons.length === 3);
-    standIn.fault({ mode: 'result', result: 'B2CV41', msg: '网络繁忙，请稍后再试' });
+    standIn.fault({ api: 'B2CV410132', mode: 'result', result: 'B2CV41', msg: '网络繁忙，请稍后再试' });
     s.selectTab(1);
     await until(() => toasts.length === 1);
     expect([s.tabIndex, s.coupons.map(sealPicture)]).toEqual([1, ['seal-used', 'seal-used', 'seal-used']]);

@@ -112,7 +112,7 @@ describe('coupon picker', () => {
 
   it('a late "已使用" reply never makes used coupons choosable', async () => {
     const { s, reported } = await openPicker();
-    standIn.fault({ mode: 'delay', delayMs: 150 });
+    standIn.fault({ api: 'QRV2002', mode: 'delay', delayMs: 150 });
     s.tapTab(1);
     s.tapTab(0);
     await until(() => states().length === 3);
@@ -126,7 +126,7 @@ describe('coupon picker', () => {
   it('a failed change to "未使用" leaves the used coupons unchoosable', async () => {
     const { s, reported } = await openPicker();
     await showTab(s, 1);
-    standIn.fault({ mode: 'result', result: 'QRV200', msg: '网络繁忙，请稍后再试' });
+    standIn.fault({ api: 'QRV2002', mode: 'result', result: 'QRV200', msg: '网络繁忙，请稍后再试' });
     s.tapTab(0);
     await until(() => toasts.length === 1);
     expect([s.couponState, ids(s), s.choosable, s.cardPicture]).toEqual([0, ['CP2088000104'], false, 'yhq4']);

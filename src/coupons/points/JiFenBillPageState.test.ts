@@ -106,13 +106,13 @@ describe('points bill', () => {
 
   it('drops a later page that a pull superseded and asks no later page while the first is on its way', async () => {
     const s = await openBill();
-    standIn.fault({ mode: 'delay', delayMs: 200 });
+    standIn.fault({ api: 'QRV5601', mode: 'delay', delayMs: 200 });
     const late = s._getJfList(2);
     await s._getJfList(1);
     await late;
     expect([s.rows.length, s.pageIndex]).toEqual([20, 1]);
 
-    standIn.fault({ mode: 'delay', delayMs: 200 });
+    standIn.fault({ api: 'QRV5601', mode: 'delay', delayMs: 200 });
     const asked = standIn.s.received.length;
     const first = s._getJfList(1);
     // the stand-in's delay runs on the real clock: it starts before the handler's wait is faked
@@ -125,12 +125,12 @@ describe('points bill', () => {
   it('a failed load-more keeps the rows and the page and rejects, so the footer offers a retry', async () => {
     const s = await openBill();
     const shown = s.rows;
-    standIn.fault({ mode: 'result', result: 'QRV560', msg: '数据库异常' });
+    standIn.fault({ api: 'QRV5601', mode: 'result', result: 'QRV560', msg: '数据库异常' });
     await expect(afterItsSecond(() => s._onFooterLoadMoreRefresh1())).rejects.toThrow();
     expect(toasts).toContain('系统开小差了，请稍后再试~');
     expect([s.rows, s.pageIndex]).toEqual([shown, 1]);
 
-    standIn.fault({ mode: 'drop' });
+    standIn.fault({ api: 'QRV5601', mode: 'drop' });
     await expect(afterItsSecond(() => s._onFooterLoadMoreRefresh1())).rejects.toThrow();
     await afterItsSecond(() => s._onFooterLoadMoreRefresh1());
     expect([s.rows.length, s.pageIndex]).toEqual([30, 2]);

@@ -160,7 +160,7 @@ describe('search queries', () => {
     s.selectTab(INSTITUTION_TAB);
     vi.useRealTimers();
     await until(() => s._jgylLists[0].length === 10);
-    standIn.fault({ mode: 'result', result: 'GB9999', msg: '系统繁忙' });
+    standIn.fault({ api: 'QRV5653', mode: 'result', result: 'GB9999', msg: '系统繁忙' });
     s._queryJGYLList(s._jgylPageIdx + 1);
     await until(() => toasts.includes('系统繁忙'));
     expect([s._jgylPageIdx, s._jgylLists[0].length]).toEqual([1, 10]);
@@ -177,7 +177,7 @@ describe('search queries', () => {
 
   it('a reply to a tab that was left is dropped', async () => {
     const s = open();
-    standIn.fault({ mode: 'delay', delayMs: 150 });
+    standIn.fault({ api: 'QRV0602', mode: 'delay', delayMs: 150 });
     s.selectTab(INSTITUTION_TAB);
     s.selectTab(0);
     await new Promise((r) => setTimeout(r, 300));

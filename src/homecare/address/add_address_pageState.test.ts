@@ -118,10 +118,10 @@ describe('address form', () => {
     const { s, saved } = openForm();
     fill(s, '张建国', '13812345678');
     await s.popLocationsPicker();
-    standIn.fault({ mode: 'result', result: 'MT1114', msg: '地址保存失败' });
+    standIn.fault({ api: 'MT1114', mode: 'result', result: 'MT1114', msg: '地址保存失败' });
     await s.save();
     expect([toasts, saved, s.name]).toEqual([['地址保存失败'], [], '张建国']);
-    standIn.fault({ mode: 'drop' });
+    standIn.fault({ api: 'MT1114', mode: 'drop' });
     await s.save();
     expect(saved).toEqual([]);
     await s.save();

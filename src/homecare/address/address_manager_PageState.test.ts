@@ -73,7 +73,7 @@ describe('address book', () => {
     const m = await loginAs(standIn);
     const s = await openBook();
     const before = s.addressList.map((a) => a.id);
-    standIn.fault({ mode: 'delay', delayMs: 150 });
+    standIn.fault({ api: 'MT1117', mode: 'delay', delayMs: 150 });
     const older = s.getAddressList();
     await flush();
     await s.getAddressList();
@@ -89,7 +89,7 @@ describe('address book', () => {
   it('keeps its list on a failed or unreadable reply', async () => {
     await loginAs(standIn);
     const s = await openBook();
-    standIn.fault({ mode: 'result', result: 'MT1117', msg: '查询失败' });
+    standIn.fault({ api: 'MT1117', mode: 'result', result: 'MT1117', msg: '查询失败' });
     await s.getAddressList();
     expect(toasts).toEqual(['查询失败']);
     expect(s.addressList).toHaveLength(3);

@@ -256,7 +256,7 @@ describe('service appointment', () => {
     ready(s, slot);
     let t = Date.now();
     setClock(() => new Date(t));
-    standIn.fault({ mode: 'delay', delayMs: 400 });
+    standIn.fault({ api: 'QRV0422', mode: 'delay', delayMs: 400 });
     s.submit();
     for (const step of [1500, 1500, 2001]) {
       t += step;

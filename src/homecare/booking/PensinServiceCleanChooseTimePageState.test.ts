@@ -104,7 +104,7 @@ describe('time-slot sheet', () => {
   });
 
   it('stays empty on a refused reply, and cancelling hands nothing back', async () => {
-    standIn.fault({ mode: 'result', result: 'QRV0423', msg: '该服务暂不支持预约~' });
+    standIn.fault({ api: 'QRV0423', mode: 'result', result: 'QRV0423', msg: '该服务暂不支持预约~' });
     const { s, results, closed } = sheet();
     await s.getTimesList();
     expect([s.dateList, toasts]).toEqual([[], ['该服务暂不支持预约~']]);

@@ -77,7 +77,7 @@ describe('service detail of a given product', () => {
 
   it('opens nothing before the detail has come', async () => {
     await loginAs(standIn);
-    standIn.fault({ mode: 'result', result: 'QRV0601', msg: '商品不存在或已下架~' });
+    standIn.fault({ api: 'QRV0601', mode: 'result', result: 'QRV0601', msg: '商品不存在或已下架~' });
     const s = new _JuJiaYLServicePriceCommenProductDetailPageState({
       productItem: new ProductListItemModel({ WAREID: 'x' }),
     });

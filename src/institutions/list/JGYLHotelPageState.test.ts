@@ -165,7 +165,7 @@ describe('institution list query', () => {
   it('a load-more advances only when its page arrives; a superseded reply is dropped', async () => {
     const s = start({ kindId: '' });
     await until(() => s._hotelList.length === 10);
-    standIn.fault({ mode: 'result', result: 'GB9999', msg: '系统繁忙' });
+    standIn.fault({ api: 'QRV5653', mode: 'result', result: 'GB9999', msg: '系统繁忙' });
     await s._onFooterLoadMoreRefresh();
     await until(() => toasts.includes('系统繁忙'));
     expect([s._pageIdx, s._hotelList.length]).toEqual([1, 10]);
@@ -178,7 +178,7 @@ describe('institution list query', () => {
         .slice(-2),
     ).toEqual(['2', '2']);
 
-    standIn.fault({ mode: 'delay', delayMs: 150 });
+    standIn.fault({ api: 'QRV5653', mode: 'delay', delayMs: 150 });
     void s._onFooterLoadMoreRefresh();
     s.tapSort('_priceSort');
     await new Promise((r) => setTimeout(r, 300));

@@ -61,7 +61,7 @@ describe('stay-exchange search', () => {
 
   it('a stays reply after the page closed changes nothing', async () => {
     await loginAs(standIn);
-    standIn.fault({ mode: 'delay', delayMs: 100 });
+    standIn.fault({ api: 'QRV5750', mode: 'delay', delayMs: 100 });
     const s = start();
     s.dispose();
     await new Promise((r) => setTimeout(r, 200));

@@ -45,7 +45,7 @@ describe('captcha sheet', () => {
 
   it('a picture that comes after a newer token is dropped', async () => {
     const { sheet } = await openSheet();
-    for (const delayMs of [0, 0, 150, 0]) standIn.fault({ mode: 'delay', delayMs });
+    standIn.fault({ path: '/midservice/captcha', mode: 'delay', delayMs: 150 });
     sheet.getVerCode();
     sheet.getVerCode();
     await new Promise((r) => setTimeout(r, 300));
@@ -57,7 +57,7 @@ describe('captcha sheet', () => {
   it('"MT1002" refused: message shown, token and picture stay', async () => {
     const { sheet } = await openSheet();
     const [token, image] = [sheet.captchaToken, sheet.captchaImage];
-    standIn.fault({ mode: 'result', result: 'MT9999', msg: '验证码服务繁忙~' });
+    standIn.fault({ api: 'MT1002', mode: 'result', result: 'MT9999', msg: '验证码服务繁忙~' });
     sheet.getVerCode();
     await flush(20);
     expect([sheet.captchaToken, sheet.captchaImage]).toEqual([token, image]);
@@ -120,7 +120,7 @@ describe('captcha sheet', () => {
     });
     const events = recordEvents();
     sheet.onTextChanged(codeOf(sheet.captchaToken));
-    standIn.fault({ mode: 'drop' });
+    standIn.fault({ api: 'MT1301', mode: 'drop' });
     sheet.confirm();
     await flush(30);
     expect(events).toEqual([]);

@@ -107,7 +107,7 @@ describe('resetting', () => {
     const code = sendCode();
     fill(s, { ...complete, sms: 'bad' });
     const sent = () => standIn.s.requests.filter((r) => r.api === 'MA1000').length;
-    standIn.fault({ mode: 'delay', delayMs: 40 });
+    standIn.fault({ api: 'MA1000', mode: 'delay', delayMs: 40 });
     s.onSureTap();
     s.onSureTap();
     await new Promise((r) => setTimeout(r, 100));
@@ -115,7 +115,7 @@ describe('resetting', () => {
     expect(sent()).toBe(1);
     expect(toasts).toEqual(['短信验证码错误~']);
 
-    standIn.fault({ mode: 'http500' });
+    standIn.fault({ api: 'MA1000', mode: 'http500' });
     s.onTextChanged(code);
     s.onSureTap();
     await flush();

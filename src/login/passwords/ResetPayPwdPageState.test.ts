@@ -87,7 +87,7 @@ describe('setting the payment password', () => {
     const s = openPage();
     fill(s, { ...complete, sms: sendCode() });
     const sent = () => standIn.s.requests.filter((r) => r.api === 'MA0018').length;
-    standIn.fault({ mode: 'nonjson' });
+    standIn.fault({ api: 'MA0018', mode: 'nonjson' });
     s.onSureTap();
     s.onSureTap();
     await flush();

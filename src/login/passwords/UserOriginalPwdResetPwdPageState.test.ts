@@ -114,7 +114,7 @@ describe('changing the password', () => {
     const s = openPage();
     fill(s, OLD, 'n1', 'n1');
     const sent = () => standIn.s.requests.filter((r) => r.api === 'MT1103').length;
-    standIn.fault({ mode: 'drop' });
+    standIn.fault({ api: 'MT1103', mode: 'drop' });
     s.onSureTap();
     s.onSureTap();
     await flush();

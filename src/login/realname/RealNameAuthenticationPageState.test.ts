@@ -253,7 +253,7 @@ describe('confirm page', () => {
   it('submits once while the request runs, then shows the review notice', async () => {
     links();
     const state = openConfirm();
-    standIn.fault({ mode: 'delay', delayMs: 60 });
+    standIn.fault({ api: 'MT111E', mode: 'delay', delayMs: 60 });
     state.onSureTap();
     state.onSureTap();
     await until(() => Navigator.pages.length === 4);
@@ -265,7 +265,12 @@ describe('confirm page', () => {
   it('a refusal shows its message and the page can submit again', async () => {
     links();
     const state = openConfirm();
-    standIn.fault({ mode: 'result', result: 'MT111F', msg: '身份证号码有误，请重新拍照识别~' });
+    standIn.fault({
+      api: 'MT111E',
+      mode: 'result',
+      result: 'MT111F',
+      msg: '身份证号码有误，请重新拍照识别~',
+    });
     state.onSureTap();
     await until(() => toasts.length > 0);
     await flush();

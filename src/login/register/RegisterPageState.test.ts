@@ -164,7 +164,7 @@ describe('registering', () => {
     const s = openPage();
     fill(s, complete);
     const sent = () => standIn.s.requests.filter((r) => r.api === 'MT1305').length;
-    standIn.fault({ mode: 'delay', delayMs: 50 });
+    standIn.fault({ api: 'MT1305', mode: 'delay', delayMs: 50 });
     s.onRegisterTap();
     s.onRegisterTap();
     await new Promise((r) => setTimeout(r, 120));
@@ -173,7 +173,7 @@ describe('registering', () => {
     expect(toasts).toEqual(['短信验证码错误~']);
 
     // a transport failure shows nothing and leaves the page usable with its inputs
-    standIn.fault({ mode: 'drop' });
+    standIn.fault({ api: 'MT1305', mode: 'drop' });
     s.onRegisterTap();
     await flush();
     expect(sent()).toBe(2);

@@ -88,7 +88,7 @@ describe('captcha picture', () => {
   it('a picture that comes after a newer token is dropped: the picture shown is the token sent', async () => {
     const s = await open();
     // the two tokens pass at once, the first token's picture comes last
-    for (const delayMs of [0, 0, 150, 0]) standIn.fault({ mode: 'delay', delayMs });
+    standIn.fault({ path: '/midservice/captcha', mode: 'delay', delayMs: 150 });
     s.getVerCode();
     s.getVerCode();
     await wait(300);
@@ -287,7 +287,7 @@ describe('password login', () => {
     s.toggleAgree();
     s.onAccountChanged(ZHANG);
     s.onPwdChanged('qh123456');
-    standIn.fault({ mode: 'drop' });
+    standIn.fault({ api: 'MT1100', mode: 'drop' });
     s.login();
     await flush(20);
     expect([toasts, s.operation.showLoading, s.pwd, pageNames()]).toEqual([
@@ -375,7 +375,7 @@ describe('SMS-code login', () => {
 
   it('"PA1000" refused: nothing shown, overlay off, the login kind stays written', async () => {
     const s = await open();
-    standIn.fault({ mode: 'result', result: 'PA1001', msg: '登录凭证已失效，请重新登录~' });
+    standIn.fault({ api: 'PA1000', mode: 'result', result: 'PA1001', msg: '登录凭证已失效，请重新登录~' });
     // the token login runs inside the guard of the login that asked for it
     void s.operation.guard(() => s._autoLogin('TKnone'));
     expect(s.operation.showLoading).toBe(true);
@@ -478,7 +478,7 @@ describe('WeChat login', () => {
     await sp.putString(SettingCommon.wxLoginDoneOpenId, BOUND_OPENID);
     await sp.putString(SettingCommon.saveLoginType, 'WXLogin');
     const s = await agreed();
-    standIn.fault({ mode: 'drop' });
+    standIn.fault({ api: 'WX1000', mode: 'drop' });
     await s.wxLoginTap();
     await flush(20);
     expect([toasts, wx.calls.auth, sp.getString('wxLoginDoneOpenId'), sp.getString('saveLoginType')]).toEqual(
@@ -566,7 +566,7 @@ describe('WeChat login', () => {
     await s.wxLoginTap();
     const html = await (await fetch(`${config.wechatApiBase}/authorize?appid=${config.wechatAppId}`)).text();
     const code = [...html.matchAll(/data-code="([0-9a-f]+)"/g)][1][1];
-    standIn.fault({ mode: 'drop' });
+    standIn.fault({ api: 'WX1000', mode: 'drop' });
     wx.answer({ kind: 'auth', errCode: 0, code, state: 'wx_oauth_authorization_state' });
     await flush(40);
     expect([sent('WX1000'), toasts, pageNames()]).toEqual([
@@ -580,8 +580,8 @@ describe('WeChat login', () => {
     const s = await agreed();
     s.openid = BOUND_OPENID;
     s.nickname = '建国';
-    standIn.fault({ mode: 'delay', delayMs: 0 });
-    standIn.fault({ mode: 'result', result: 'PA1001', msg: '登录凭证已失效，请重新登录~' });
+    standIn.fault({ api: 'PA0005', mode: 'delay', delayMs: 0 });
+    standIn.fault({ api: 'PA1000', mode: 'result', result: 'PA1001', msg: '登录凭证已失效，请重新登录~' });
     void s._PA0005Login(BOUND_OPENID, 'WX');
     await flush(20);
     expect([s.operation.showLoading, toasts, pageNames().length]).toEqual([false, [], 2]);

@@ -108,8 +108,7 @@ describe('a number with an account', () => {
     state.setPhoneNumber('13987654321');
     state.onTextChanged(smsCodeFor('13987654321'));
     // PA0020, WX1012 and PA0005 pass; PA1000 is refused
-    standIn.fault({ mode: 'delay', delayMs: 0 }, 3);
-    standIn.fault({ mode: 'result', result: 'PA1001', msg: '登录凭证已失效，请重新登录~' });
+    standIn.fault({ api: 'PA1000', mode: 'result', result: 'PA1001', msg: '登录凭证已失效，请重新登录~' });
     state.onSureTap();
     await until(() => sent().includes('PA1000') && !state.operation.showLoading);
     await flush();
@@ -145,7 +144,7 @@ describe('guards', () => {
     const state = openPage();
     state.setPhoneNumber('13987654321');
     state.onTextChanged('123456');
-    standIn.fault({ mode: 'result', result: 'PA0029', msg: '数据库异常' });
+    standIn.fault({ api: 'PA0020', mode: 'result', result: 'PA0029', msg: '数据库异常' });
     state.onSureTap();
     await until(() => toasts.length > 0);
     await flush();
@@ -158,7 +157,7 @@ describe('guards', () => {
     const state = openPage();
     state.setPhoneNumber('13987654321');
     state.onTextChanged('123456');
-    standIn.fault({ mode: 'delay', delayMs: 100 }, 2);
+    for (const api of ['PA0020', 'WX1012']) standIn.fault({ api, mode: 'delay', delayMs: 100 });
     state.onSureTap();
     state.onSureTap();
     await until(() => sent().includes('WX1012'));
@@ -175,8 +174,8 @@ describe('guards', () => {
     const state = openPage();
     state.setPhoneNumber('13987654321');
     state.onTextChanged('123456');
-    standIn.fault({ mode: 'delay', delayMs: 0 });
-    standIn.fault({ mode: 'drop' });
+    standIn.fault({ api: 'PA0020', mode: 'delay', delayMs: 0 });
+    standIn.fault({ api: 'WX1012', mode: 'drop' });
     state.onSureTap();
     await until(() => sent().length === 2 && !state.busy);
     expect(sent()).toEqual(['PA0020', 'WX1012']);
@@ -190,7 +189,7 @@ describe('guards', () => {
     const state = openPage();
     state.setPhoneNumber('13700001111');
     state.onTextChanged('123456');
-    standIn.fault({ mode: 'delay', delayMs: 50 });
+    standIn.fault({ api: 'PA0020', mode: 'delay', delayMs: 50 });
     state.onSureTap();
     state.dispose();
     Navigator.pop();

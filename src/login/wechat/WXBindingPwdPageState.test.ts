@@ -85,7 +85,7 @@ describe('"完成"', () => {
     state.setReferrerId('2088999999');
     state.setPwd('x');
     state.setConfirmPwd('x');
-    standIn.fault({ mode: 'delay', delayMs: 80 });
+    standIn.fault({ api: 'MT1305', mode: 'delay', delayMs: 80 });
     state.onFinishTap();
     state.onFinishTap();
     await until(() => toasts.length > 0);
@@ -102,7 +102,7 @@ describe('"完成"', () => {
     state.toggleAgree();
     state.setPwd('x');
     state.setConfirmPwd('x');
-    standIn.fault({ mode: 'http500' });
+    standIn.fault({ api: 'MT1305', mode: 'http500' });
     state.onFinishTap();
     await until(() => sent().length === 1 && !state.operation.showLoading);
     await flush();

@@ -77,9 +77,9 @@ describe('the points rule of a product', () => {
     const rule = await getPointUseInfo(http, 'S20880201', 'W1001');
     expect(rule).toMatchObject({ SHOPID: 'S20880201', WAREID: 'W1001' });
     expect(typeof rule?.INTENUM).toBe('number');
-    standIn.fault({ mode: 'result', result: 'QRV4014', msg: '查询失败' });
+    standIn.fault({ api: 'QRV4013', mode: 'result', result: 'QRV4014', msg: '查询失败' });
     expect(await getPointUseInfo(http, 'S20880201', 'W1001')).toBeUndefined();
-    standIn.fault({ mode: 'drop' });
+    standIn.fault({ api: 'QRV4013', mode: 'drop' });
     expect(await getPointUseInfo(http, 'S20880201', 'W1001')).toBeUndefined();
     expect(toasts).toEqual([]);
   });

@@ -36,7 +36,7 @@ describe('my appointments', () => {
 
   it('a failed load-more keeps the rows and asks for the same page again', async () => {
     const s = await open();
-    standIn.fault({ mode: 'result', result: 'QRV999', msg: '系统繁忙，请稍后再试' });
+    standIn.fault({ api: 'QRV0407', mode: 'result', result: 'QRV999', msg: '系统繁忙，请稍后再试' });
     await s.list.more();
     await s.list.more();
     expect([toasts, s.appointments.length, pagesAsked()]).toEqual([

@@ -67,7 +67,8 @@ describe('loads', () => {
 
   it('a logout drops the counters and every reply to a request sent before it', async () => {
     await loginAs(standIn);
-    standIn.fault({ mode: 'delay', delayMs: 150 }, 6);
+    for (const api of ['MT1120', 'QRV5644', 'QRV5660', 'B2CV410132', 'QRV5750', 'QRV2006'])
+      standIn.fault({ api, mode: 'delay', delayMs: 150 });
     const s = openMine();
     await flush();
     SettingCommon.forgetMemberLogin();

@@ -49,7 +49,7 @@ describe('personal data', () => {
   it('nothing opens and nothing is saved before the person information has loaded', async () => {
     await loginAs(standIn);
     await sp.putString(PrefKey.saveLoginType, 'AccountAndPwdLogin');
-    standIn.fault({ mode: 'delay', delayMs: 200 });
+    standIn.fault({ api: 'MT1120', mode: 'delay', delayMs: 200 });
     const s = openPage('PersonInfoPage', new _PersonInfoPageeState({}));
     for (const row of [0, 2, 4]) s.tapRow(row);
     await s.editPersonInfo(2, '张老师', '');

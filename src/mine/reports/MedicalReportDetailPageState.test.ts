@@ -45,7 +45,7 @@ describe('the report document', () => {
 
     // changed on the server: the copy still shows, and nothing reaches the server (the fault waits)
     serverCopy().data = Buffer.from('%PDF-1.4 changed');
-    standIn.fault({ mode: 'http500' });
+    standIn.fault({ path: '/midservice/upload/gp_read', mode: 'http500' });
     const again = open();
     await until(() => again.document !== null);
     expect(text(again.document)).toBe(text(store.files.get(COPY)));
@@ -66,7 +66,7 @@ describe('the report document', () => {
       const store = fakeDocuments();
       documents.set(store);
       await loginAs(standIn);
-      if (f) standIn.fault(f);
+      if (f) standIn.fault({ path: '/midservice/upload/gp_read', ...f });
       const restore = reportArea(standIn.s.state).documents.get(PATH)!;
       change();
       await flush();
@@ -95,12 +95,12 @@ describe('the report document', () => {
     const store = fakeDocuments();
     documents.set(store);
     await loginAs(standIn);
-    standIn.fault({ mode: 'delay', delayMs: 200 });
+    standIn.fault({ path: '/midservice/upload/gp_read', mode: 'delay', delayMs: 200 });
     open().dispose();
     await new Promise((r) => setTimeout(r, 300));
     expect(store.files.size).toBe(0);
 
-    standIn.fault({ mode: 'delay', delayMs: 100 });
+    standIn.fault({ path: '/midservice/upload/gp_read', mode: 'delay', delayMs: 100 });
     const s = open();
     SettingCommon.clearUserState();
     await new Promise((r) => setTimeout(r, 200));

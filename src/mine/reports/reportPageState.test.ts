@@ -33,7 +33,7 @@ describe('the medical report list', () => {
 
   it.each([
     ['no report', () => {}],
-    ['no "DATA"', () => standIn.fault({ mode: 'result', result: '000000', msg: '成功' })],
+    ['no "DATA"', () => standIn.fault({ api: 'QRV0204', mode: 'result', result: '000000', msg: '成功' })],
   ])('shows the empty view for %s', async (_name, change) => {
     await loginAs(standIn, '15011112222');
     change();
@@ -43,10 +43,10 @@ describe('the medical report list', () => {
 
   it('keeps an empty body after a refused or failed load', async () => {
     await loginAs(standIn);
-    standIn.fault({ mode: 'result', result: 'QRV9999', msg: '系统繁忙，请稍后再试' });
+    standIn.fault({ api: 'QRV0204', mode: 'result', result: 'QRV9999', msg: '系统繁忙，请稍后再试' });
     const refused = openPage('reportPage', new _reportPageState({}));
     await until(() => toasts.includes('系统繁忙，请稍后再试'));
-    standIn.fault({ mode: 'drop' });
+    standIn.fault({ api: 'QRV0204', mode: 'drop' });
     const failed = openPage('reportPage', new _reportPageState({}));
     await flush(20);
     for (const s of [refused, failed]) expect([s._isNoData, s._reportList]).toEqual([false, []]);

@@ -85,9 +85,9 @@ describe('order list: loading', () => {
     const member = await loginAs(standIn);
     const s = await openTab();
     const shown = s._orderList;
-    standIn.fault({ mode: 'result', result: 'QRV0404', msg: '查询失败' });
+    standIn.fault({ api: 'QRV0404', mode: 'result', result: 'QRV0404', msg: '查询失败' });
     await s.requestOrderList(1);
-    standIn.fault({ mode: 'drop' });
+    standIn.fault({ api: 'QRV0404', mode: 'drop' });
     await s.requestOrderList(1);
     const [bad] = ordersOf(standIn.s.state, member.userId);
     bad.record['SHOWATTR'] = 7;
@@ -97,7 +97,7 @@ describe('order list: loading', () => {
     expect(toasts).toEqual(['查询失败']);
     bad.record['SHOWATTR'] = '';
     // the slower of two replies answers the older request: it is dropped
-    standIn.fault({ mode: 'delay', delayMs: 80 });
+    standIn.fault({ api: 'QRV0404', mode: 'delay', delayMs: 80 });
     const older = s.requestOrderList(1);
     const newer = s.requestOrderList(0);
     await Promise.all([older, newer]);
@@ -364,7 +364,7 @@ describe('order list: following a payment', () => {
     ['successes without DATA', { mode: 'result', result: '000000', msg: '成功' } as const, 0],
   ])('%s count as not paid, five queries at most', async (_name, fault, messages) => {
     const { s } = await reappearWithPayment(NewOrderType.all, 0);
-    standIn.fault(fault, 5);
+    standIn.fault({ api: 'QRV0424', ...fault }, 5);
     for (let n = 1; n <= 4; n++) await nextQuery(s, n);
     await settled(() => payQueries().length === 5 && !s.polling);
     expect(toasts).toHaveLength(messages);

@@ -152,7 +152,7 @@ describe('Ping An bank page', () => {
   });
 
   it('stays open when the result is not there yet', async () => {
-    standIn.fault({ mode: 'result', result: 'ST0300', msg: '支付订单不存在~' });
+    standIn.fault({ api: 'ST030004', mode: 'result', result: 'ST0300', msg: '支付订单不存在~' });
     const { permissions } = await bankPage(SAVED);
     await until(() => toasts.includes('支付订单不存在~'));
     await flush();

@@ -46,7 +46,7 @@ describe('senior expo list', () => {
 
   it('a failed load-more does not advance, so the next one asks the same offset again', async () => {
     const s = await list();
-    standIn.fault({ mode: 'result', result: 'FD0002', msg: '系统繁忙' });
+    standIn.fault({ api: 'FD0002', mode: 'result', result: 'FD0002', msg: '系统繁忙' });
     expect(await s.getDataList(s.pageIndex + 1)).toBe('failed');
     expect([s.rows.length, s.pageIndex, toasts]).toEqual([20, 0, ['系统繁忙']]);
     await s.getDataList(s.pageIndex + 1);
@@ -57,7 +57,7 @@ describe('senior expo list', () => {
     const s = await list();
     await s.getDataList(1);
     // a pull-down and a load-more in flight together: only the later one is applied
-    standIn.fault({ mode: 'delay', delayMs: 100 });
+    standIn.fault({ api: 'FD0002', mode: 'delay', delayMs: 100 });
     const refresh = s.getDataList(0);
     const more = s.getDataList(1);
     expect(await refresh).toBe('dropped');

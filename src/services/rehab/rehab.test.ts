@@ -145,7 +145,7 @@ describe('rehabilitation card order', () => {
     await until(() => s._oldManList.length > 0 && s._relList.length > 0);
     s.chooseOldMan(0);
     s.chooseCard(2);
-    standIn.fault({ mode: 'result', result: 'QRV5770', msg: '该服务暂不可预订' });
+    standIn.fault({ api: 'QRV5767', mode: 'result', result: 'QRV5770', msg: '该服务暂不可预订' });
     await s._placeOrder();
     expect(toasts).toEqual(['该服务暂不可预订']);
     expect([s.cardType.title, s.endText, s._oldMan?.OLDERNAME, s.operation.busy]).toEqual([

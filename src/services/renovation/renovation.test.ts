@@ -179,10 +179,10 @@ describe('renovation order form', () => {
   it('after a refusal or a transport failure the order can be sent again', async () => {
     const s = await form();
     s.chooseOldMan(0);
-    standIn.fault({ mode: 'result', result: 'QRV5814', msg: '服务已约满' });
+    standIn.fault({ api: 'QRV5813', mode: 'result', result: 'QRV5814', msg: '服务已约满' });
     await s._placeOrder();
     expect(toasts).toEqual(['服务已约满']);
-    standIn.fault({ mode: 'drop' });
+    standIn.fault({ api: 'QRV5813', mode: 'drop' });
     await s._placeOrder();
     expect(s.operation.busy).toBe(false);
     await s._placeOrder();

@@ -84,13 +84,13 @@ describe('agreement page', () => {
   it('an unknown code shows the message and stays blank; a failed transport stays blank quietly', async () => {
     expect((await open('NO_SUCH')).content).toBe('');
     expect(toasts).toEqual(['未找到该协议']);
-    standIn.fault({ mode: 'drop' });
+    standIn.fault({ api: 'QRV0110', mode: 'drop' });
     expect((await open('REGIST_QUENTAR')).content).toBe('');
     expect(toasts).toHaveLength(1);
   });
 
   it('a success without "DATA" leaves it blank', async () => {
-    standIn.fault({ mode: 'result', result: '000000', msg: '成功' });
+    standIn.fault({ api: 'QRV0110', mode: 'result', result: '000000', msg: '成功' });
     expect((await open('REGIST_QUENTAR')).content).toBe('');
   });
 

@@ -94,7 +94,7 @@ describe('message list', () => {
       { mode: 'drop' } as const,
       { mode: 'result', result: 'GB9000', msg: '系统繁忙' } as const,
     ]) {
-      standIn.fault(f);
+      standIn.fault({ api: 'UCS0504', ...f });
       await s._getMsgList(s.pageIndex + 1);
       expect(s.pageIndex).toBe(0);
       expect(s.msgList).toEqual(before);
@@ -105,7 +105,7 @@ describe('message list', () => {
   it('drops the reply to a load-more that a refresh superseded', async () => {
     loginAs('13812345678');
     const s = await openList();
-    standIn.fault({ mode: 'delay', delayMs: 150 });
+    standIn.fault({ api: 'UCS0504', mode: 'delay', delayMs: 150 });
     const slow = s._getMsgList(1);
     await until(() => listRequests().length === 2);
     await s._getMsgList(0);
@@ -159,7 +159,7 @@ describe('message list', () => {
     await vi.waitFor(() => expect(s.msgList).toHaveLength(50));
     expect(s.hasMore).toBe(true);
 
-    standIn.fault({ mode: 'drop' });
+    standIn.fault({ api: 'UCS0504', mode: 'drop' });
     const failed = s._onFooterLoadMoreRefresh1();
     const rejected = expect(failed).rejects.toThrow();
     await vi.advanceTimersByTimeAsync(1000);
@@ -176,7 +176,7 @@ describe('message list', () => {
   it('a reply that comes after the page closed changes nothing', async () => {
     loginAs('13812345678');
     const s = new _MsgListPageState({});
-    standIn.fault({ mode: 'delay', delayMs: 80 });
+    standIn.fault({ api: 'UCS0504', mode: 'delay', delayMs: 80 });
     s.initState();
     await until(() => listRequests().length === 1);
     s.dispose();
@@ -233,7 +233,7 @@ describe('marking read', () => {
     loginAs('13812345678');
     const s = await openList();
     const m = s.msgList.find((x) => x.ISREADED === 0)!;
-    standIn.fault({ mode: 'result', result: 'UCS0404', msg: '消息不存在' });
+    standIn.fault({ api: 'UCS0501', mode: 'result', result: 'UCS0404', msg: '消息不存在' });
     s.setRead(m.MESSAGID!);
     await until(() => toasts.length === 1);
     expect(m.ISREADED).toBe(0);

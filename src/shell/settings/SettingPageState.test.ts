@@ -209,7 +209,7 @@ describe('version row', () => {
   });
 
   it('a refusal of the middle service shows its message and no latest-version dialog', async () => {
-    standIn.fault({ mode: 'result', result: 'MO0025', msg: '版本查询失败' });
+    standIn.fault({ api: 'MO0024', mode: 'result', result: 'MO0025', msg: '版本查询失败' });
     const s = openSettings();
     s.didSelectRow(6);
     await until(() => toasts.length > 0);

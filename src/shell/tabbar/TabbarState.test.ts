@@ -134,7 +134,7 @@ describe('forced offline', () => {
     logIn();
     const s = shell();
     await flush(10);
-    standIn.fault({ mode: 'result', result: 'GB2007', msg: '您的账号已在别处登录' });
+    standIn.fault({ api: 'MT1001', mode: 'result', result: 'GB2007', msg: '您的账号已在别处登录' });
     s.getSystemSetting();
     await flush(10);
     expect(SettingCommon.login_user_info).toBeNull();

@@ -90,10 +90,10 @@ describe('Android check', () => {
   });
 
   it('a refused check shows the message and counts as failed; a transport failure rejects', async () => {
-    standIn.fault({ mode: 'result', result: 'MO0025', msg: '版本查询失败' });
+    standIn.fault({ api: 'MO0024', mode: 'result', result: 'MO0025', msg: '版本查询失败' });
     await expect(AppUpdateDialog.checkUpdate()).resolves.toBe('failed');
     expect(toasts).toEqual(['版本查询失败']);
-    standIn.fault({ mode: 'drop' });
+    standIn.fault({ api: 'MO0024', mode: 'drop' });
     await expect(AppUpdateDialog.checkUpdate()).rejects.toThrow();
     expect(above()).toEqual([]);
   });

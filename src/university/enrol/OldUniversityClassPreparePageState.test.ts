@@ -206,7 +206,7 @@ describe('placing the order', () => {
     setClock(() => new Date(t));
     const s = await openForm();
     await until(() => s.personInfo !== undefined);
-    standIn.fault({ mode: 'result', result: 'QRV0402', msg: '库存不足~' });
+    standIn.fault({ api: 'QRV0402', mode: 'result', result: 'QRV0402', msg: '库存不足~' });
     await s.reserverOrder();
     t += 1500;
     await s.reserverOrder();

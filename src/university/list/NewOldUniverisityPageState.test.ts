@@ -72,10 +72,10 @@ describe('class list', () => {
 
   it('keeps its rows and page after a refused page; a reply superseded by a refresh is dropped', async () => {
     const s = await openList();
-    standIn.fault({ mode: 'result', result: 'QRV0602', msg: '系统繁忙~' });
+    standIn.fault({ api: 'QRV0602', mode: 'result', result: 'QRV0602', msg: '系统繁忙~' });
     await s.list.more();
     expect([s.classList.length, s.list.pageIndex, toasts]).toEqual([20, 0, ['系统繁忙~']]);
-    standIn.fault({ mode: 'delay', delayMs: 150 });
+    standIn.fault({ api: 'QRV0602', mode: 'delay', delayMs: 150 });
     const late = s.list.more();
     await s.list.refresh();
     await late;

@@ -151,7 +151,7 @@ describe('class order detail', () => {
     await loginAs(standIn);
     const s = await openDetail();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    if (fault) standIn.fault(fault, 20);
+    if (fault) standIn.fault({ api: 'QRV0424', ...fault }, 20);
     returnFromPayment(s);
     for (let i = 1; i <= 5; i++) {
       await vi.waitFor(() => expect(queries()).toHaveLength(i));

@@ -63,7 +63,7 @@ describe('wallet entry page', () => {
 
   it('shows nothing until both replies are there, whichever comes first', async () => {
     await loginAs(standIn);
-    standIn.fault({ mode: 'delay', delayMs: 150 });
+    standIn.fault({ api: 'MT1120', mode: 'delay', delayMs: 150 });
     const s = openPage('ElectronicWalletTotalPage', new _ElectronicWalletTotalPageState({}));
     await flush(20);
     expect([s.personInfo, s.walletInfo, s.revision]).toEqual([null, null, 0]);
@@ -71,19 +71,22 @@ describe('wallet entry page', () => {
   });
 
   it.each([
-    ['the person information refused', [{ mode: 'result', result: 'MT1120', msg: '查询失败' }]],
+    [
+      'the person information refused',
+      [{ api: 'MT1120', mode: 'result', result: 'MT1120', msg: '查询失败' }],
+    ],
     [
       'the wallet query refused (after the person information)',
       [
-        { mode: 'delay', delayMs: 0 },
-        { mode: 'result', result: 'QRV0701', msg: '查询失败' },
+        { api: 'MT1120', mode: 'delay', delayMs: 0 },
+        { api: 'QRV0701', mode: 'result', result: 'QRV0701', msg: '查询失败' },
       ],
     ],
     [
       'both refused',
       [
-        { mode: 'result', result: 'X', msg: 'a' },
-        { mode: 'result', result: 'X', msg: 'b' },
+        { api: 'MT1120', mode: 'result', result: 'X', msg: 'a' },
+        { api: 'QRV0701', mode: 'result', result: 'X', msg: 'b' },
       ],
     ],
   ] as const)('%s: the page closes once, silently', async (_case, faults) => {
@@ -208,7 +211,7 @@ describe('wallet home balance', () => {
     SettingCommon.login_user_info = null;
     await loginAs(standIn, LI);
     walletArea(standIn.s.state).records.set('U202300027', { APPLYSTA: 2 });
-    standIn.fault({ mode: 'drop' });
+    standIn.fault({ api: 'QRV0707', mode: 'drop' });
     const second = home();
     expect(second.amountText).toBe('0.00');
     expect(sp.getString(PrefKey.zzbankAccountBalance)).toBeUndefined();

@@ -121,7 +121,7 @@ describe('ICBC electronic account opening', () => {
   it('comes back usable after a lost submit; a submit before any code goes without a serial', async () => {
     const s = await openAccountPage();
     s.edit('smsCode', '123456');
-    standIn.fault({ mode: 'drop' });
+    standIn.fault({ api: 'ST030009', mode: 'drop' });
     await s.comit();
     expect(s.canCommit).toBe(true);
     await s.comit();

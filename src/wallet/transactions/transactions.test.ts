@@ -69,7 +69,7 @@ describe('wallet transactions', () => {
     const s = open();
     s.chooseType(Range.nearlyAMonth);
     await until(() => s.rows.length === 10 && s.hasMore);
-    standIn.fault({ mode: 'delay', delayMs: 100 });
+    standIn.fault({ api: 'QRV0710', mode: 'delay', delayMs: 100 });
     const late = s.getTransactionDetailsList(2);
     s.chooseType(Range.nearlyAWeek);
     await late;
@@ -92,7 +92,7 @@ describe('wallet transactions', () => {
     const s = open();
     await until(() => s.rows.length > 0);
     const rows = s.rows;
-    standIn.fault({ mode: 'result', result: 'QRV0710', msg: '银行系统繁忙' });
+    standIn.fault({ api: 'QRV0710', mode: 'result', result: 'QRV0710', msg: '银行系统繁忙' });
     await s.getTransactionDetailsList(2);
     expect([s.rows, s.page, toasts]).toEqual([rows, 1, ['银行系统繁忙']]);
   });

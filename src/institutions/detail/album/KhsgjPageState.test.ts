@@ -134,7 +134,7 @@ describe('care days', () => {
 
   it('a reply for a day no longer chosen is dropped', async () => {
     const s = await loaded();
-    standIn.fault({ mode: 'delay', delayMs: 150 });
+    standIn.fault({ api: 'QRV5677', mode: 'delay', delayMs: 150 });
     s.pickDate(daysAgo(4));
     s.pickDate(daysAgo(5));
     await new Promise((r) => setTimeout(r, 300));

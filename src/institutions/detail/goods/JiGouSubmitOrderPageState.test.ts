@@ -195,10 +195,10 @@ describe('service order form', () => {
     s.chooseOldMan(0);
     s.setAddress('北京市朝阳区');
     s.setServeTime(new Date(2026, 11, 22, 9, 30));
-    standIn.fault({ mode: 'result', result: 'QRV5814', msg: '服务已约满' });
+    standIn.fault({ api: 'QRV5813', mode: 'result', result: 'QRV5814', msg: '服务已约满' });
     await s._placeOrder();
     expect(toasts).toEqual(['服务已约满']);
-    standIn.fault({ mode: 'drop' });
+    standIn.fault({ api: 'QRV5813', mode: 'drop' });
     await s._placeOrder();
     expect(s._canSubmit).toBe(true);
     await s._placeOrder();

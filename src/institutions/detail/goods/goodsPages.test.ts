@@ -49,7 +49,7 @@ describe('goods list', () => {
   it('a load-more superseded by a refresh is dropped', async () => {
     const s = list('5');
     await until(() => s.goods.length === 10);
-    standIn.fault({ mode: 'delay', delayMs: 150 });
+    standIn.fault({ api: 'QRV5616', mode: 'delay', delayMs: 150 });
     void s._onFooterLoadMoreRefresh();
     void s._onHeaderRefresh();
     await new Promise((r) => setTimeout(r, 300));

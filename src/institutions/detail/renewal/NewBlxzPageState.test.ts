@@ -153,7 +153,7 @@ describe('stay renewal: amount', () => {
 
   it('a superseded price reply, and the points request it would start, are dropped', async () => {
     const s = await renewal();
-    standIn.fault({ mode: 'delay', delayMs: 150 });
+    standIn.fault({ api: 'QRV5768', mode: 'delay', delayMs: 150 });
     s.chooseEndMonth(new Date(2024, 5, 1));
     s.chooseEndMonth(new Date(2024, 3, 1));
     await new Promise((r) => setTimeout(r, 300));
@@ -198,7 +198,7 @@ describe('stay renewal: submit', () => {
 
   it('refuses while the price for the current tick is out', async () => {
     const s = await ready();
-    standIn.fault({ mode: 'delay', delayMs: 200 });
+    standIn.fault({ api: 'QRV5768', mode: 'delay', delayMs: 200 });
     s.toggleUsePoints();
     await s._placeOrder();
     expect(toasts).toEqual(['正在计算费用，请稍候~']);
@@ -270,7 +270,7 @@ describe('stay renewal: submit', () => {
   });
 
   it('before the dictionary answers the order carries the record’s own codes', async () => {
-    standIn.fault({ mode: 'result', result: 'QRV5643', msg: '字典查询失败' });
+    standIn.fault({ api: 'QRV5641', mode: 'result', result: 'QRV5643', msg: '字典查询失败' });
     const s = make(record({ SEX: '2', REL: '3', BODYSTATE: '4' }));
     s.initState();
     await until(() => s.grades.length > 0);
