@@ -17,9 +17,10 @@ import { pushBounded } from './bounded';
 
 /**
  * A fault for the next request of one operation (`api`, an operation code of the request endpoint)
- * or one plain route (`path`, matched as a prefix); a fault naming neither hits whatever comes next.
+ * or of one plain route (`path`, matched as a prefix). It always names its target: a fault that hit
+ * whatever came next would land on a poll or a picture as often as on the request under test.
  */
-export type Fault = FaultMode & { api?: string; path?: string };
+export type Fault = FaultMode & ({ api: string; path?: undefined } | { path: string; api?: undefined });
 
 export type FaultMode =
   | { mode: 'drop' }
@@ -152,11 +153,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   /** Takes the first fault aimed at this request (its operation code, or its route's path). */
   function takeFault(target: { api?: string; path?: string }): Fault | undefined {
     const at = faults.findIndex((f) =>
-      f.api !== undefined
-        ? f.api === target.api
-        : f.path !== undefined
-          ? target.path !== undefined && target.path.startsWith(f.path)
-          : true,
+      f.api !== undefined ? f.api === target.api : target.path?.startsWith(f.path) === true,
     );
     return at < 0 ? undefined : faults.splice(at, 1)[0];
   }
@@ -252,6 +249,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     }
     if (path === '/__test__/fault') {
       const f = JSON.parse(body || '{}') as Fault & { count?: number };
+      if (typeof f.api !== 'string' && typeof f.path !== 'string')
+        return send(res, 400, '{"ok":false,"msg":"a fault names its operation (api) or route (path)"}');
       for (let i = 0; i < (f.count ?? 1); i++) faults.push(f);
       return send(res, 200, '{"ok":true}');
     }

@@ -6,7 +6,7 @@ import { documents, fakeDocuments } from '../../platform/documents';
 import { openPage } from '../../testing/pages';
 import { flush, toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
-import type { Fault } from '../../../server/index';
+import type { FaultMode } from '../../../server/index';
 import { _MedicalReportDetailPageState } from './MedicalReportDetailPageState';
 
 const standIn = startStandIn();
@@ -53,7 +53,7 @@ describe('the report document', () => {
     expect(standIn.s.faults).toHaveLength(1);
   });
 
-  it.each<[string, Fault | null, () => void]>([
+  it.each<[string, FaultMode | null, () => void]>([
     ['an HTTP error', { mode: 'http500' }, () => {}],
     ['an HTML page answered with success', { mode: 'nonjson' }, () => {}],
     ['a dropped connection', { mode: 'drop' }, () => {}],
