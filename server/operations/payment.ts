@@ -31,6 +31,7 @@ import {
 } from '../data/payment/payOrders';
 import { figuresOf } from './mine';
 import { completePayment, idsOf } from './orders';
+import { nowMs } from '../clock';
 
 const PAY_RETURN_HOST = process.env.PAY_RETURN_HOST ?? 'pay-return.qinghe.example.com';
 const MAX_ORDERS_PER_PAYMENT = 20;
@@ -147,7 +148,7 @@ function confirmation(po: PayOrder, fields: { order_id?: string; order_status?: 
     order_money: yuanText(po.fen),
     order_fee: '0.00',
     order_status: fields.order_status ?? 'W',
-    time_stamp: String(Math.floor(Date.now() / 1000)),
+    time_stamp: String(Math.floor(nowMs() / 1000)),
     nonce_str: randomBytes(8).toString('hex'),
     package: '',
     sign_type: '',
@@ -224,7 +225,7 @@ function takeFromWallet(state: StandInState, po: PayOrder): boolean {
   if (channelOfKind(po.kind)?.iface_name !== WALLET_CHANNEL_NAME) return true;
   return (
     isWalletOpen(state, po.userId) &&
-    debit(state, po.userId, po.fen, ledgerTimeText(Date.now()), '青禾养老服务平台')
+    debit(state, po.userId, po.fen, ledgerTimeText(nowMs()), '青禾养老服务平台')
   );
 }
 

@@ -22,6 +22,7 @@ import { addOrder, newOrderId } from '../data/orderStore';
 import type { OrderCoupon } from '../data/coupons/orderCoupons';
 import { couponArea } from './coupons';
 import { travelLine } from './travel';
+import { chinaTimeText, nowMs } from '../clock';
 
 // ---- categories -----------------------------------------------------------------------------------
 
@@ -164,14 +165,6 @@ function yuanText(fen: number): string {
 /** A record's text or number as text; anything else is empty. */
 function textOf(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
-function timeText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
-    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-  );
 }
 
 // ---- coupons ------------------------------------------------------------------------------------
@@ -343,7 +336,7 @@ memberOperation('QRV0402', (ctx) => {
 
   for (const c of coupons) c.COUSTA = '1';
   const ORDERID = newOrderId(state, p.BUSCODE);
-  const now = new Date();
+  const now = nowMs();
   const picture = textOf(p.record.PICPATH);
   const record: Record<string, unknown> = {
     BUSCODE: p.BUSCODE,
@@ -370,11 +363,11 @@ memberOperation('QRV0402', (ctx) => {
     LINKPHONE,
     EMAIL: param(params, 'EMAIL'),
     BUYNOTE: param(params, 'BUYNOTE'),
-    ORDERTIME: timeText(now),
-    ADDTIME: timeText(now),
+    ORDERTIME: chinaTimeText(now),
+    ADDTIME: chinaTimeText(now),
     ...line.record,
   };
-  addOrder(state, { ORDERID, userId: member.userId, BUSCODE: p.BUSCODE, record, created: now.getTime() });
+  addOrder(state, { ORDERID, userId: member.userId, BUSCODE: p.BUSCODE, record, created: now });
   ctx.log(`QRV0402 order ${ORDERID} placed`);
   return ok({ DATA: { ORDERID, CASHMONEY: real(cashFen / 100), ORDSTA } });
 });
