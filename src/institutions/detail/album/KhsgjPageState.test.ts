@@ -7,6 +7,9 @@ import { loginAs, startStandIn } from '../../../testing/standIn';
 import { Navigator } from '../../../ui/navigator';
 import { Pages } from '../../../pages';
 import { _KhsgjPageState, elderShowStr } from './KhsgjPageState';
+import { fixDate } from '../../../testing/clock';
+
+fixDate();
 
 const standIn = startStandIn();
 const opened: _KhsgjPageState[] = [];
@@ -131,6 +134,25 @@ describe('care days', () => {
     s.pickDate(daysAgo(3));
     expect(s._sfpj).toBe(false);
     await until(() => olderRequests('/custom/older/pageNurseEvalate').length === 2);
+  });
+
+  it.each([
+    ['an evaluated day', 2, true],
+    ['a day not yet evaluated', 1, false],
+  ])('%s offers nothing between its tasks and its evaluation reply', async (_n, back, evaluated) => {
+    const s = await loaded();
+    // both replies come through one operation: the tasks at once, the evaluation late
+    standIn.fault({ mode: 'delay', delayMs: 0 });
+    standIn.fault({ mode: 'delay', delayMs: 300 });
+    s.pickDate(daysAgo(back));
+    await until(() => s._kanHuList.length > 0);
+    expect([s.showEvaluationBar, s._sfpjKnown]).toEqual([false, false]);
+    await until(() => s.showEvaluationBar);
+    expect(s._sfpj).toBe(evaluated);
+    // a report of the form asks again: the bar waits for that answer too
+    s._getSfpj();
+    expect(s.showEvaluationBar).toBe(false);
+    await until(() => s.showEvaluationBar);
   });
 
   it('a reply for a day no longer chosen is dropped', async () => {
