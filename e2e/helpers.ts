@@ -2,8 +2,31 @@ import type { APIRequestContext, FrameLocator, Locator, Page } from '@playwright
 import { expect } from '@playwright/test';
 import type { FaultMode } from '../server/index';
 
+/**
+ * The moment every browser test starts at, in the stand-in and in the browser alike; both clocks
+ * tick on from it together. TEST_NOW moves it (a run near midnight in Shanghai, say).
+ */
+export const TEST_NOW = process.env.TEST_NOW ?? '2026-12-17T10:00:00+08:00';
+
+/** The stand-in's seed and clock as a test starts: the clock first, so the seed is dated from it. */
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
+  await request.post('/__test__/clock', { data: { now: TEST_NOW } });
   await request.post('/__test__/reset');
+}
+
+const clockedPages = new WeakSet<Page>();
+
+/**
+ * The browser's clock at the stand-in's moment before the app starts. `install` fakes the timers
+ * too but lets time run, so the toolkit's animations and the app's timers go on as on a phone.
+ */
+async function installStandInClock(page: Page): Promise<void> {
+  if (clockedPages.has(page)) return;
+  clockedPages.add(page);
+  const { now } = (await (await page.request.post('/__test__/clock', { data: {} })).json()) as {
+    now: number;
+  };
+  await page.clock.install({ time: now });
 }
 
 /**
@@ -28,6 +51,7 @@ export async function openApp(page: Page, prefs: Record<string, unknown> = {}): 
     sessionStorage.setItem('__prefs_set', '1');
     for (const [k, v] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
   }, prefs);
+  await installStandInClock(page);
   await page.goto('/');
 }
 
@@ -191,10 +215,10 @@ export async function payWithBalance(page: Page, amount: string): Promise<void> 
   await expect(pay).toBeHidden();
 }
 
-/** The calendar's name of the day `days` after today on the bases' clock ("12月28日"). */
+/** The calendar's name of the day `days` after the test's day on the bases' clock ("12月28日"). */
 export function dayLabel(days: number): string {
   const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
-    .format(new Date())
+    .format(new Date(TEST_NOW))
     .split('-')
     .map(Number);
   const day = new Date(Date.UTC(y, m - 1, d + days));

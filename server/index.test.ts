@@ -26,6 +26,7 @@ describe('a demo run of the stand-in', () => {
   it.each([
     ['POST', '/__test__/reset'],
     ['POST', '/__test__/fault'],
+    ['POST', '/__test__/clock'],
     ['GET', '/__test__/log'],
     ['GET', '/__test__/sms?phone=13812345678'],
     ['GET', '/__test__/captcha?token=x'],

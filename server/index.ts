@@ -14,6 +14,7 @@ import { MIDDLE } from './protocol';
 import { routeFor, type RouteContext } from './routes';
 import { lastSmsCode } from './sms';
 import { pushBounded } from './bounded';
+import { now, nowMs, readMoment, setNow } from './clock';
 
 /**
  * A fault for the next request of one operation (`api`, an operation code of the request endpoint)
@@ -197,7 +198,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       body = await readBody(req, MAX_API_BODY);
     } catch (e) {
       if (!(e instanceof BodyTooLarge)) throw e;
-      log(`${new Date().toISOString()} 请求过大`);
+      log(`${now().toISOString()} 请求过大`);
       res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' });
       res.end('请求过大');
       return;
@@ -233,7 +234,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       reply = fail('GB9998', e instanceof EnvelopeError ? e.message : '请求处理失败');
       if (!(e instanceof EnvelopeError)) log(`操作 ${api} 处理失败: ${(e as Error).message}`);
     }
-    log(`${new Date().toISOString()} ${api} ${reply.result}`);
+    log(`${now().toISOString()} ${api} ${reply.result}`);
     if (fault?.mode === 'lost') return abortReply(res);
     send(res, 200, replyText(reply));
   }
@@ -253,6 +254,12 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         return send(res, 400, '{"ok":false,"msg":"a fault names its operation (api) or route (path)"}');
       for (let i = 0; i < (f.count ?? 1); i++) faults.push(f);
       return send(res, 200, '{"ok":true}');
+    }
+    if (path === '/__test__/clock') {
+      // a reset leaves the clock alone: a test fixes it first, so the seed is dated from its moment
+      const { now: at } = JSON.parse(body || '{}') as { now?: string | number | null };
+      if (at !== undefined) setNow(readMoment(at));
+      return send(res, 200, JSON.stringify({ now: nowMs() }));
     }
     if (path === '/__test__/log') return send(res, 200, JSON.stringify(received));
     if (path === '/__test__/sms') {

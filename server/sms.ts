@@ -5,6 +5,7 @@
 import { randomInt } from 'node:crypto';
 import { dropExpired, putBounded } from './bounded';
 import type { StandInState } from './state';
+import { nowMs } from './clock';
 
 interface SentCode {
   code: string;
@@ -66,7 +67,7 @@ export function sendSmsCode(
   client = '',
 ): string | null {
   const { codes, sends, byClient, all } = area(state);
-  const now = Date.now();
+  const now = nowMs();
   const recent = recentOf(sends, phone, now, HOUR_MS);
   if (recent.length > 0 && recent[recent.length - 1] > now - RESEND_AFTER_MS) return SMS_TOO_OFTEN;
   if (recent.length >= SENDS_PER_HOUR) return SMS_HOURLY_LIMIT;
@@ -99,7 +100,7 @@ export function smsCodeRefusal(
 ): string | null {
   const { codes } = area(state);
   const sent = codes.get(phone);
-  if (!sent || sent.expires < Date.now()) return wrong;
+  if (!sent || sent.expires < nowMs()) return wrong;
   if (sent.wrongTries >= MAX_WRONG_TRIES) return SMS_TOO_MANY_TRIES;
   if (code === '' || sent.code !== code) {
     sent.wrongTries += 1;

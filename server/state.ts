@@ -3,6 +3,7 @@
 import { randomBytes, createHash } from 'node:crypto';
 import { putBounded } from './bounded';
 import { memberSeed, type MemberSeed } from './data/members';
+import { nowMs } from './clock';
 
 export interface Member extends Omit<MemberSeed, 'password' | 'payPassword'> {
   passwordHash: string;
@@ -32,8 +33,8 @@ export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
 /** Open sessions of one member (state tests open extra ones beside a login); the oldest go first. */
 const MAX_SESSIONS_PER_MEMBER = 20;
 
-/** The stand-in's clock, in one place so tests and a later clock module can move it. */
-export const clock = { now: (): number => Date.now() };
+/** The stand-in's clock (server/clock), through which sessions read their idle time. */
+export const clock = { now: (): number => nowMs() };
 
 export const SESSION_ENDED = '登录已超时，请重新登录~';
 export const SESSION_SUPERSEDED = '您的账号已在其他设备登录，如非本人操作，请及时修改密码~';

@@ -3,6 +3,7 @@
 // other areas add theirs with `addOrder`. Memory per stand-in state: a reset drops what was added.
 import { clipTexts } from '../bounded';
 import type { StandInState } from '../state';
+import { chinaDayText, nowMs } from '../clock';
 
 /**
  * What goes into `StoredOrder.record`: the unified order record exactly as the order list
@@ -87,8 +88,7 @@ export function addOrder(state: StandInState, order: StoredOrder): void {
 export function newOrderId(state: StandInState, BUSCODE: string): string {
   const a = area(state);
   const n = String(a.next++).padStart(5, '0');
-  const d = new Date();
-  const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+  const day = chinaDayText(nowMs(), '');
   return `${day}${BUSCODE}${n}`;
 }
 

@@ -15,6 +15,7 @@ import {
   type ContractTemplate,
   type StoredContract,
 } from '../data/contracts/seed';
+import { chinaTimeText } from '../clock';
 
 const PHONE = /^1(3\d|4[57]|5\d|6\d|7\d|8\d|9\d)\d{8}$/;
 const MAX_PAGE_SIZE = 50;
@@ -35,14 +36,6 @@ export function contractArea(state: StandInState): ContractArea {
 function statusOf(c: StoredContract): string {
   const v = c.record.STATUS;
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
-function timeText(d = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
-    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-  );
 }
 
 function isManager(m: Member): boolean {
@@ -98,7 +91,7 @@ memberOperation('QRV5502', (ctx) => {
   if (!c || !allowed) return fail('QRV5502', '合同不存在或无权操作~');
   if (statusOf(c) !== change.from) return fail('QRV5502', '合同当前状态不允许此操作~');
   c.record.STATUS = STATUS;
-  if (STATUS === '6') c.record.PARTAPPROVALTIME = timeText();
+  if (STATUS === '6') c.record.PARTAPPROVALTIME = chinaTimeText();
   ctx.log(`QRV5502 ${String(c.record.SERIALNO)} → ${STATUS}`);
   return ok({});
 });
@@ -183,7 +176,7 @@ memberOperation('QRV5104', (ctx) => {
     return ok({});
   }
   const n = a.next++;
-  const stamp = timeText();
+  const stamp = chinaTimeText();
   const SERIALNO = `HT${stamp.slice(0, 10).replace(/-/g, '')}${String(n).padStart(4, '0')}`;
   a.contracts.push({
     agentId: member.userId,

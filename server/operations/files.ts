@@ -11,6 +11,7 @@ import { route, type RouteContext } from '../routes';
 import type { Member, StandInState } from '../state';
 import { publishedPicture } from '../data/booking/reviews';
 import { contractArea } from './contracts';
+import { chinaDayText, now, nowMs } from '../clock';
 
 /** Largest single upload the file service keeps. */
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
@@ -104,14 +105,13 @@ function area(state: StandInState): FileArea {
   return state.area<FileArea>('files', () => ({ files: new Map(), byMember: new Map(), avatars: new Map() }));
 }
 
-export function dateKey(d = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}`;
+export function dateKey(d = now()): string {
+  return chinaDayText(d, '');
 }
 
 function store(state: StandInState, member: Member, date: string, kind: Kind, data: Buffer): StoredFile {
   const a = area(state);
-  const fileName = `${Date.now()}${randomBytes(6).toString('hex')}.${kind.ext}`;
+  const fileName = `${nowMs()}${randomBytes(6).toString('hex')}.${kind.ext}`;
   const file: StoredFile = {
     path: [MODULE, date, member.userId, fileName].join('/'),
     type: kind.type,

@@ -5,6 +5,7 @@ import { memberOperation, operation, param } from '../registry';
 import type { StandInState } from '../state';
 import { bannerSeed } from '../data/home/banners';
 import { demoPath, pictureAddress } from '../data/institutions/institutions';
+import { chinaDayText } from '../clock';
 
 operation('FD0004', ({ params }) => {
   if (param(params, 'COMPID') === '' || param(params, 'CLIENTTYPE') === '') return fail('FD0004', '参数错误');
@@ -25,12 +26,6 @@ function signIns(state: StandInState): SignInArea {
   return state.area<SignInArea>('signIn', () => ({ days: new Map() }));
 }
 
-function today(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
 const checkInCoupons = [
   { COUPONID: 'CP2001', COUPONNAME: '旅居满1000减100券', picture: 'coupon_1', COU_LIMIT: '满1000可用' },
   { COUPONID: 'CP2002', COUPONNAME: '上门服务8折券', picture: 'coupon_2', COU_LIMIT: '上门服务可用' },
@@ -38,7 +33,7 @@ const checkInCoupons = [
 
 memberOperation('QRV2006', ({ state, member }) => {
   const rec = signIns(state).days.get(member.userId);
-  const signed = rec?.last === today();
+  const signed = rec?.last === chinaDayText();
   return ok({
     DATA: [
       {
@@ -57,7 +52,7 @@ memberOperation('QRV2006', ({ state, member }) => {
 memberOperation('QRV2001', ({ state, member }) => {
   const days = signIns(state).days;
   const rec = days.get(member.userId);
-  const day = today();
+  const day = chinaDayText();
   if (rec?.last === day) return fail('QRV2001', '今天已签到完毕，明天再来吧~');
   days.set(member.userId, { last: day, run: (rec?.run ?? 0) + 1 });
   return ok({

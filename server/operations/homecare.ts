@@ -14,6 +14,7 @@ import {
 import { addressSeed, menuPictures } from '../data/homecare/addresses';
 import { homecareKinds, KIND } from '../data/homecare/kinds';
 import { demoPath, homecareProducts } from '../data/homecare/products';
+import { china, chinaDayStart, chinaDayText, chinaMoment, chinaTimeText, nowMs } from '../clock';
 
 registerCategories(homecareKinds);
 registerProducts(() => homecareProducts());
@@ -147,29 +148,6 @@ const TIMES = ['08：00', '09：00', '10：00', '11：00', '14:00', '15:00', '16
 const PLACES = 2;
 const DAYS_AHEAD = 7;
 
-// The platform keeps China time whatever the machine's zone: dates below are wall-clock dates of
-// Asia/Shanghai, held in a Date's UTC fields.
-const CHINA_OFFSET_MS = 8 * 3600 * 1000;
-
-function wall(ms = Date.now()): Date {
-  return new Date(ms + CHINA_OFFSET_MS);
-}
-
-function dayText(d: Date): string {
-  return `${d.getUTCFullYear()}${String(d.getUTCMonth() + 1).padStart(2, '0')}${String(d.getUTCDate()).padStart(2, '0')}`;
-}
-
-function dashed(d: Date): string {
-  const t = dayText(d);
-  return `${t.slice(0, 4)}-${t.slice(4, 6)}-${t.slice(6)}`;
-}
-
-function addDays(d: Date, n: number): Date {
-  const x = new Date(d);
-  x.setUTCDate(x.getUTCDate() + n);
-  return x;
-}
-
 /** Places already taken before the demo starts: the second day's 10:00 is full. */
 function seededBookings(offset: number, time: string): number {
   if (offset === 1 && time === '10：00') return PLACES;
@@ -193,17 +171,15 @@ interface Slot {
   start: Date;
 }
 
-function slotsOf(state: StandInState, WAREID: string, now = wall()): Slot[] {
+function slotsOf(state: StandInState, WAREID: string): Slot[] {
   const booked = slotArea(state).booked;
   const out: Slot[] = [];
   for (let offset = 0; offset <= DAYS_AHEAD; offset++) {
-    const day = addDays(now, offset);
+    const day = chinaDayStart(offset);
     for (const time of TIMES) {
-      const PRE_DATE = dayText(day);
+      const PRE_DATE = chinaDayText(day, '');
       const [h, m] = time.replace('：', ':').split(':').map(Number);
-      const start = new Date(
-        Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), h, m) - CHINA_OFFSET_MS,
-      );
+      const start = new Date(day + (h * 60 + m) * 60 * 1000);
       const sold = seededBookings(offset, time) + (booked.get(`${WAREID}|${PRE_DATE}|${time}`) ?? 0);
       out.push({ PRE_DATE, PRE_TIME: time, sold, start });
     }
@@ -231,26 +207,24 @@ operation('QRV0423', ({ params, state }) => {
 
 // ---- weekly menus ---------------------------------------------------------------------------------
 
-function mondayOf(d: Date): Date {
-  const w = d.getUTCDay() === 0 ? 7 : d.getUTCDay();
-  return addDays(d, 1 - w);
+function mondayOf(day: number): number {
+  const w = china(day).weekday === 0 ? 7 : china(day).weekday;
+  return chinaDayStart(1 - w, day);
 }
 
 // This week's and next week's menus: the page asks for the week from today.
 operation('QRV3022', ({ params }) => {
   const [from] = param(params, 'FDATE').split(',');
   if (!/^\d{8}$/.test(from ?? '')) return fail('QRV3022', '查询日期有误~');
-  const start = new Date(
-    Date.UTC(Number(from.slice(0, 4)), Number(from.slice(4, 6)) - 1, Number(from.slice(6))),
-  );
+  const start = chinaMoment(Number(from.slice(0, 4)), Number(from.slice(4, 6)), Number(from.slice(6)));
   const monday = mondayOf(start);
   const rows = menuPictures.map((picture, i) => {
-    const b = addDays(monday, 7 * i);
+    const b = chinaDayStart(7 * i, monday);
     return {
-      KEYID: `MENU${dayText(b)}`,
+      KEYID: `MENU${chinaDayText(b, '')}`,
       BOURSEID: '2088',
-      BDATE: dashed(b),
-      EDATE: dashed(addDays(b, 6)),
+      BDATE: chinaDayText(b),
+      EDATE: chinaDayText(chinaDayStart(6, b)),
       PICPATH: demoPath(picture),
     };
   });
@@ -324,11 +298,6 @@ function mealDays(EXTEND_STR: string): { record: Record<string, unknown>; count:
   return ok ? { record: ext as Record<string, unknown>, count: entries.length } : undefined;
 }
 
-function timeText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${dashed(d)} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
-}
-
 // The member is the token's; the status is the platform's to set ("3": released for payment,
 // whatever the form says). A service takes one place of a free slot; a meal order carries its days.
 memberOperation('QRV0422', (ctx) => {
@@ -365,7 +334,7 @@ memberOperation('QRV0422', (ctx) => {
     const PRE_TIME = param(params, 'PRE_TIME');
     slot = slotsOf(state, p.id).find((s) => s.PRE_DATE === PRE_DATE && s.PRE_TIME === PRE_TIME);
     if (!slot) return fail('QRV0422', '请选择服务时间~');
-    if (slot.start.getTime() < Date.now()) return fail('QRV0422', '当前时间点已过期，请选择其他时间点~');
+    if (slot.start.getTime() < nowMs()) return fail('QRV0422', '当前时间点已过期，请选择其他时间点~');
     if (slot.sold >= PLACES) return fail('QRV0422', '当前时间点已经约满，请选择其他时间点~');
     if (PRICE_TYPE === 'D') {
       const area = /^\d{1,5}(\.\d{1,2})?$/.test(GOODSNUM) ? Number(GOODSNUM) : 0;
@@ -394,7 +363,7 @@ memberOperation('QRV0422', (ctx) => {
     booked.set(key, (booked.get(key) ?? 0) + 1);
   }
   const ORDERID = newOrderId(state, '06');
-  const now = new Date();
+  const now = nowMs();
   const amount = yuanText(amountFen);
   const record: Record<string, unknown> = {
     ORDERID,
@@ -423,10 +392,10 @@ memberOperation('QRV0422', (ctx) => {
     PICPATH: p.record.PICPATH,
     PICPATH_N: p.record.PICPATH,
     WARETAG: p.record.WARETAG,
-    ADDTIME: timeText(wall(now.getTime())),
-    ORDERTIME: timeText(wall(now.getTime())),
+    ADDTIME: chinaTimeText(now),
+    ORDERTIME: chinaTimeText(now),
   };
-  addOrder(state, { ORDERID, userId: member.userId, BUSCODE: '06', record, created: now.getTime() });
+  addOrder(state, { ORDERID, userId: member.userId, BUSCODE: '06', record, created: now });
   ctx.log(`QRV0422 order ${ORDERID} placed`);
   return ok({ DATA: { ORDERID, ORDSTA: '3', ORDERAMOUNT: amount } });
 });

@@ -24,6 +24,16 @@ import { careTasksOf, type CareElder, type NurseEvaluation } from '../data/insti
 import { bedOrderSeed, elderById, stayLines, type GoodsLine } from '../data/institutionDetail/stays';
 import { POINTS_SHORT, pointsOf, returnPoints, spendPoints } from '../data/booking/points';
 import { platformApi } from './platformApi';
+import {
+  china,
+  chinaDayStart,
+  chinaDayText,
+  chinaTimeText,
+  DAY_MS,
+  now,
+  nowMs,
+  readChinaDay,
+} from '../clock';
 
 // ---- memory ---------------------------------------------------------------------------------------
 
@@ -64,7 +74,7 @@ function area(state: StandInState): DetailArea {
       );
     }
     const orders = new Map<string, InstitutionOrder>();
-    for (const s of bedOrderSeed(new Date())) {
+    for (const s of bedOrderSeed(nowMs())) {
       const elder = elderById(s.OLDERID);
       if (!elder) continue;
       const byMonth = s.BILLMETHOD !== '1';
@@ -89,7 +99,8 @@ function area(state: StandInState): DetailArea {
       });
     }
     const evaluations = new Map<string, NurseEvaluation[]>();
-    const twoDaysAgo = dayKey(addDays(new Date(), -2));
+    const twoDaysBack = chinaDayStart(-2);
+    const twoDaysAgo = chinaDayText(twoDaysBack, '');
     evaluations.set(`OL0018A|${twoDaysAgo}`, [
       {
         KEYID: 'PJ0001',
@@ -99,7 +110,7 @@ function area(state: StandInState): DetailArea {
         DATES: twoDaysAgo,
         MS_GRADE: '5',
         COMMENT: '护理员很细心，老人精神很好。',
-        CREATE_TIME: `${dashed(twoDaysAgo)} 20:15:00`,
+        CREATE_TIME: `${chinaDayText(twoDaysBack)} 20:15:00`,
       },
     ]);
     return { elders, bindings, orders, evaluations };
@@ -114,40 +125,20 @@ seedOrders((state, add) => {
       userId: o.userId,
       BUSCODE: '05',
       record: listRecord(o.detail),
-      created: Date.parse(String(o.detail['ADDTIME']).replace(' ', 'T')),
+      created: Date.parse(`${String(o.detail['ADDTIME']).replace(' ', 'T')}+08:00`),
     });
   }
 });
 
 // ---- dates and money ---------------------------------------------------------------------------
 
-function addDays(d: Date, n: number): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
-}
-
-function dayKey(d: Date): string {
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-}
-
-function dashed(key: string): string {
-  return `${key.slice(0, 4)}-${key.slice(4, 6)}-${key.slice(6, 8)}`;
-}
-
-/** A calendar date "yyyy-MM-dd" that exists; null otherwise. */
-function readDate(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? d : null;
-}
-
 /** Months (by month, whole calendar months from IN's month to OUT's) or days, both ends counted. */
 function periods(INDATE: string, OUTDATE: string, byMonth: boolean): number {
-  const a = readDate(INDATE);
-  const b = readDate(OUTDATE);
-  if (!a || !b || b < a) return 0;
-  if (byMonth) return (b.getFullYear() - a.getFullYear()) * 12 + b.getMonth() - a.getMonth() + 1;
-  return Math.round((b.getTime() - a.getTime()) / 86400000) + 1;
+  const a = readChinaDay(INDATE);
+  const b = readChinaDay(OUTDATE);
+  if (a === null || b === null || b < a) return 0;
+  if (byMonth) return (china(b).year - china(a).year) * 12 + china(b).month - china(a).month + 1;
+  return Math.round((b - a) / DAY_MS) + 1;
 }
 
 const yuan = (fen: number) => (fen / 100).toFixed(2);
@@ -158,10 +149,10 @@ function sameCard(a: string, b: string): boolean {
   return a.toUpperCase() === b.toUpperCase();
 }
 
-function ageOf(BIRTH: string, today = new Date()): number {
+function ageOf(BIRTH: string, today = china()): number {
   const [y, m, d] = BIRTH.split('-').map(Number);
-  let age = today.getFullYear() - y;
-  if (today.getMonth() + 1 < m || (today.getMonth() + 1 === m && today.getDate() < d)) age -= 1;
+  let age = today.year - y;
+  if (today.month < m || (today.month === m && today.day < d)) age -= 1;
   return age;
 }
 
@@ -331,14 +322,8 @@ function storeOrder(
     userId: member.userId,
     BUSCODE: detail['LMID'] === '2' ? '05' : '06',
     record: listRecord(detail),
-    created: Date.now(),
+    created: nowMs(),
   });
-}
-
-function nowText(): string {
-  const d = new Date();
-  const t = [d.getHours(), d.getMinutes(), d.getSeconds()].map((x) => String(x).padStart(2, '0')).join(':');
-  return `${dashed(dayKey(d))} ${t}`;
 }
 
 // ---- goods, dictionaries, grades -------------------------------------------------------------------
@@ -509,7 +494,7 @@ function storeStay(
       BILLMETHOD: param(params, 'BILLMETHOD'),
       INDATE: param(params, 'INDATE'),
       OUTDATE: param(params, 'OUTDATE'),
-      ADDTIME: nowText(),
+      ADDTIME: chinaTimeText(),
       ORDSTA: '3',
       ORDERSCENE: s.ORDERSCENE,
       lines: stayLines(ORDERID, param(params, 'GOODS_ID'), param(params, 'GRADEID') || null, byMonth),
@@ -672,8 +657,8 @@ function serviceOrder(
     ORDERAMOUNT: line.ORDER_MONEY,
     ORDER_MONEY: line.ORDER_MONEY,
     JF_DK: 0,
-    ADDTIME: nowText(),
-    ORDER_TIME: nowText(),
+    ADDTIME: chinaTimeText(),
+    ORDER_TIME: chinaTimeText(),
     ORDERSTATE: '0',
     ORDERCNT: 1,
     CANCELCODE: '',
@@ -856,7 +841,7 @@ platformApi('/OlderKhApi/page', (ctx, p) => {
   const states = text(p, 'TASKSTATE')
     .split(',')
     .filter((x) => x !== '');
-  const tasks = careTasksOf(elder, text(p, 'CREATETIME'), dayKey(new Date())).filter(
+  const tasks = careTasksOf(elder, text(p, 'CREATETIME'), chinaDayText(now(), '')).filter(
     (t) => states.length === 0 || states.includes(t.TASKSTATE),
   );
   const rows = pageOf(tasks, text(p, 'pageIdx'), text(p, 'pageSize'));
@@ -880,7 +865,8 @@ platformApi('/custom/older/addNurseEvaluate', (ctx, p) => {
   const OLDERID = text(p, 'OLDERID');
   if (!careElder(ctx.state, m, OLDERID)) return fail('GB9992', '无权评价该老人的看护');
   const DATES = text(p, 'DATES');
-  if (!/^\d{8}$/.test(DATES) || DATES >= dayKey(new Date())) return fail('GB9992', '只能评价今天以前的看护');
+  if (!/^\d{8}$/.test(DATES) || DATES >= chinaDayText(now(), ''))
+    return fail('GB9992', '只能评价今天以前的看护');
   const grade = text(p, 'MS_GRADE');
   if (!/^[1-5]$/.test(grade)) return fail('GB9992', '评分错误');
   const COMMENT = text(p, 'COMMENT');
@@ -899,7 +885,7 @@ platformApi('/custom/older/addNurseEvaluate', (ctx, p) => {
       DATES,
       MS_GRADE: grade,
       COMMENT,
-      CREATE_TIME: nowText(),
+      CREATE_TIME: chinaTimeText(),
     },
   ]);
   return ok({});

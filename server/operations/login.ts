@@ -11,6 +11,7 @@ import { sendSmsCode, smsCodeRefusal } from '../sms';
 import { hashSecret, type Member, type StandInState } from '../state';
 import { systemSettings } from './shell';
 import { boundMemberOfOpenId, silentWechatLoginRevoked } from './wechat';
+import { nowMs } from '../clock';
 
 /** The user record every login answers (the client's logged-in user). */
 export function userRecord(m: Member, token: string): Record<string, unknown> {
@@ -60,7 +61,7 @@ export function checkCaptcha(state: StandInState, token: string, code: string): 
   const c = captchas(state).get(token);
   if (token === '' || !c) return false;
   captchas(state).delete(token);
-  return c.expires >= Date.now() && code !== '' && c.code === code;
+  return c.expires >= nowMs() && code !== '' && c.code === code;
 }
 
 /** Each digit as strokes on a 10 × 16 grid; the picture draws them, it never writes them as text. */
@@ -135,7 +136,7 @@ export function captchaSvg(code: string, token: string): string {
 operation('MT1002', ({ state }) => {
   const token = 'CT' + randomBytes(12).toString('hex');
   const code = String(randomInt(0, 10000)).padStart(4, '0');
-  const now = Date.now();
+  const now = nowMs();
   dropExpired(captchas(state), now);
   putBounded(captchas(state), token, { code, expires: now + CAPTCHA_TTL_MS }, MAX_CAPTCHAS);
   return ok({ CAPTCHA_TOKEN: token });
@@ -145,8 +146,7 @@ route('POST', MIDDLE + '/captcha', async (ctx) => {
   const form = new URLSearchParams((await ctx.readBody()).toString('utf8'));
   const token = form.get('value') ?? '';
   const c = captchas(ctx.state).get(token);
-  if (!c || c.expires < Date.now())
-    return ctx.send(ctx.res, 404, '验证码已失效', 'text/plain; charset=utf-8');
+  if (!c || c.expires < nowMs()) return ctx.send(ctx.res, 404, '验证码已失效', 'text/plain; charset=utf-8');
   ctx.send(ctx.res, 200, captchaSvg(c.code, token), 'image/svg+xml');
 });
 
@@ -190,7 +190,7 @@ function memberByAccount(state: StandInState, account: string): Member | undefin
 function locked(state: StandInState, member: Member | undefined): boolean {
   const lock = member && locks(state).get(member.userId);
   if (!lock || lock.until === 0) return false;
-  if (lock.until > Date.now()) return true;
+  if (lock.until > nowMs()) return true;
   locks(state).delete(member.userId);
   return false;
 }
@@ -199,7 +199,7 @@ function countFailure(state: StandInState, account: string, member: Member | und
   putBounded(failures(state), account, (failures(state).get(account) ?? 0) + 1, MAX_ACCOUNTS);
   if (!member) return;
   const n = (locks(state).get(member.userId)?.failures ?? 0) + 1;
-  const until = n >= FAILURES_BEFORE_LOCK ? Date.now() + LOCK_MS : 0;
+  const until = n >= FAILURES_BEFORE_LOCK ? nowMs() + LOCK_MS : 0;
   putBounded(locks(state), member.userId, { failures: n, until }, MAX_ACCOUNTS);
 }
 
@@ -287,7 +287,7 @@ operation('PA0005', ({ params, state, client = '' }) => {
   const key = param(params, 'OTHERKEY');
   const wx = param(params, 'OTHE_TYPE') === 'WX';
   const failed = silentFailures(state);
-  const now = Date.now();
+  const now = nowMs();
   const tries = (failed.get(client) ?? []).filter((t) => t > now - LOCK_MS);
   if (tries.length >= FAILURES_BEFORE_LOCK) return ok({ FLAG: '0', MSG: SILENT_LOCKED });
   let member: Member | undefined;

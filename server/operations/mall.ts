@@ -8,6 +8,7 @@ import { bannerSeed } from '../data/home/banners';
 import { MALL_SHOP, mallBanners, mallCategories, mallProducts } from '../data/mall/catalog';
 import { productById, registerCategories, registerProducts } from '../data/productCatalog';
 import { registerFavourites } from './products';
+import { chinaTimeText } from '../clock';
 
 registerCategories(mallCategories);
 registerProducts(() => mallProducts());
@@ -34,11 +35,6 @@ function favouritesOf(state: StandInState, userId: string): Favourite[] {
 
 registerFavourites((state, userId, WAREID) => favouritesOf(state, userId).some((f) => f.WAREID === WAREID));
 
-function nowText(): string {
-  const d = new Date(Date.now() + 8 * 3600 * 1000);
-  return d.toISOString().slice(0, 19).replace('T', ' ');
-}
-
 /** More favourites than this and the oldest goes. */
 const MAX_FAVOURITES = 200;
 
@@ -52,7 +48,7 @@ memberOperation('QRV0612', ({ params, state, member }) => {
     WAREID: p.id,
     SHOPID: String(p.record.SHOPID),
     SKUID: param(params, 'SKUID'),
-    ADDTIME: nowText(),
+    ADDTIME: chinaTimeText(),
   });
   list.length = Math.min(list.length, MAX_FAVOURITES);
   return ok({});

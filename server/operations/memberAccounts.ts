@@ -19,6 +19,7 @@ import { reviewSeed } from '../data/accounts/reviews';
 import { dictionarySeed } from '../data/institutionDetail/dictionaries';
 import { platformApi } from './platformApi';
 import { revokeInstitutionOrder } from './institutionDetail';
+import { now } from '../clock';
 
 // ---- memory ---------------------------------------------------------------------------------------
 
@@ -40,8 +41,8 @@ interface AccountsArea {
 
 export function accountsArea(state: StandInState): AccountsArea {
   return state.area<AccountsArea>('memberAccounts', () => ({
-    bills: billSeed(new Date()),
-    movements: movementSeed(new Date()),
+    bills: billSeed(now()),
+    movements: movementSeed(now()),
     refunds: [],
   }));
 }

@@ -3,6 +3,7 @@
 import { fail, ok } from '../envelope';
 import { memberOperation, param } from '../registry';
 import type { Member, StandInState } from '../state';
+import { chinaDayText, chinaTimeText, nowMs } from '../clock';
 
 interface StoredMessage {
   MSGTYPE: number;
@@ -124,22 +125,9 @@ function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
 }
 
-/** China has one zone and no summer time: the platform writes every time in UTC+8. */
-const CHINA_OFFSET_MS = 8 * 60 * MINUTE;
-
-/** The platform's time text: China local time with a fraction of a second, whatever the host's zone. */
+/** The platform's time text, with a fraction of a second. */
 function timeText(t: Date): string {
-  const c = new Date(t.getTime() + CHINA_OFFSET_MS);
-  return (
-    `${c.getUTCFullYear()}-${pad(c.getUTCMonth() + 1)}-${pad(c.getUTCDate())} ` +
-    `${pad(c.getUTCHours())}:${pad(c.getUTCMinutes())}:${pad(c.getUTCSeconds())}.0`
-  );
-}
-
-/** The order number's date part, by China's calendar. */
-function dateKey(t: Date): string {
-  const c = new Date(t.getTime() + CHINA_OFFSET_MS);
-  return `${c.getUTCFullYear()}${pad(c.getUTCMonth() + 1)}${pad(c.getUTCDate())}`;
+  return `${chinaTimeText(t)}.0`;
 }
 
 const MESSAGE_COUNT = 28;
@@ -151,7 +139,7 @@ function seedFor(m: Member, memberIndex: number, start: number): StoredMessage[]
     const age = AGES[i % AGES.length] + Math.floor(i / AGES.length) * 430 * 24 * 60 * MINUTE + i * 7 * MINUTE;
     const created = new Date(start - age);
     const orderId = tpl.orderKind
-      ? `${tpl.orderKind === 2 ? 'JG' : 'FW'}${dateKey(created)}${m.uid.slice(-3)}${pad(i)}`
+      ? `${tpl.orderKind === 2 ? 'JG' : 'FW'}${chinaDayText(created, '')}${m.uid.slice(-3)}${pad(i)}`
       : '';
     const para: Record<string, string> = {};
     if (tpl.kind !== 'system') para.TITLE = tpl.title;
@@ -185,7 +173,7 @@ function seedFor(m: Member, memberIndex: number, start: number): StoredMessage[]
 /** Messages by member, newest first. */
 export function messagesOf(state: StandInState): Map<string, StoredMessage[]> {
   return state.area('messages', () => {
-    const start = Date.now();
+    const start = nowMs();
     const byMember = new Map<string, StoredMessage[]>();
     [...state.members.values()].forEach((m, i) => byMember.set(m.userId, seedFor(m, i, start)));
     return byMember;

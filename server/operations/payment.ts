@@ -32,6 +32,7 @@ import {
 } from '../data/payment/payOrders';
 import { figuresOf } from './mine';
 import { completePayment, idsOf, paymentStateOf } from './orders';
+import { nowMs } from '../clock';
 
 const PAY_RETURN_HOST = process.env.PAY_RETURN_HOST ?? 'pay-return.qinghe.example.com';
 const MAX_ORDERS_PER_PAYMENT = 20;
@@ -173,7 +174,7 @@ function confirmation(po: PayOrder, fields: { order_id?: string; pay_url?: strin
     order_money: yuanText(po.fen),
     order_fee: '0.00',
     order_status: po.status === 'paid' ? 'S' : 'W',
-    time_stamp: String(Math.floor(Date.now() / 1000)),
+    time_stamp: String(Math.floor(nowMs() / 1000)),
     nonce_str: randomBytes(8).toString('hex'),
     package: '',
     sign_type: '',
@@ -280,7 +281,7 @@ function takeFromWallet(state: StandInState, po: PayOrder): string | undefined {
   if (channelOfKind(po.kind)?.iface_name !== WALLET_CHANNEL_NAME) return undefined;
   const taken =
     isWalletOpen(state, po.userId) &&
-    debit(state, po.userId, po.fen, ledgerTimeText(Date.now()), '青禾养老服务平台');
+    debit(state, po.userId, po.fen, ledgerTimeText(nowMs()), '青禾养老服务平台');
   return taken ? undefined : '电子钱包余额不足~';
 }
 

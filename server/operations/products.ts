@@ -31,6 +31,7 @@ import { addOrder, newOrderId } from '../data/orderStore';
 import type { OrderCoupon } from '../data/coupons/orderCoupons';
 import { couponArea } from './coupons';
 import { travelLine } from './travel';
+import { chinaTimeText, nowMs } from '../clock';
 
 // ---- categories -----------------------------------------------------------------------------------
 
@@ -173,14 +174,6 @@ function yuanText(fen: number): string {
 /** A record's text or number as text; anything else is empty. */
 function textOf(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
-function timeText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
-    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-  );
 }
 
 // ---- coupons ------------------------------------------------------------------------------------
@@ -375,7 +368,7 @@ memberOperation('QRV0402', (ctx) => {
   if (!spendPoints(state, member.userId, ORDERID, points.points)) return fail('QRV0402', POINTS_SHORT);
   takeStock(line.option, line.count);
   for (const c of coupons) c.COUSTA = '1';
-  const now = new Date();
+  const now = nowMs();
   const picture = textOf(p.record.PICPATH);
   const record: Record<string, unknown> = {
     BUSCODE: p.BUSCODE,
@@ -402,11 +395,11 @@ memberOperation('QRV0402', (ctx) => {
     LINKPHONE,
     EMAIL: param(params, 'EMAIL'),
     BUYNOTE: param(params, 'BUYNOTE'),
-    ORDERTIME: timeText(now),
-    ADDTIME: timeText(now),
+    ORDERTIME: chinaTimeText(now),
+    ADDTIME: chinaTimeText(now),
     ...line.record,
   };
-  addOrder(state, { ORDERID, userId: member.userId, BUSCODE: p.BUSCODE, record, created: now.getTime() });
+  addOrder(state, { ORDERID, userId: member.userId, BUSCODE: p.BUSCODE, record, created: now });
   ctx.log(`QRV0402 order ${ORDERID} placed`);
   return ok({ DATA: { ORDERID, CASHMONEY: real(cashFen / 100), ORDSTA } });
 });

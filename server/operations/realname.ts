@@ -10,6 +10,7 @@ import { memberOperation, param } from '../registry';
 import { route } from '../routes';
 import { savePersonInfo } from './mine';
 import type { Member, StandInState } from '../state';
+import { now } from '../clock';
 
 export interface RealNameReview {
   userId: string;
@@ -85,7 +86,7 @@ memberOperation('MT111E', (ctx) => {
   realNameReviews(state).set(member.userId, {
     userId: member.userId,
     status: '审核中',
-    submittedAt: new Date().toISOString(),
+    submittedAt: now().toISOString(),
     name,
     idNumber,
     CARDBDATE: bdate,

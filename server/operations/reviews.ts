@@ -14,6 +14,7 @@ import {
   stayToReviewDetail,
   stayToReviewRow,
 } from '../data/booking/reviewsToWrite';
+import { chinaTimeText } from '../clock';
 
 /** Status of an order waiting for its review, and of one reviewed. */
 const WAITING = '7';
@@ -51,14 +52,6 @@ seedOrders((state, add) => {
     });
   }
 });
-
-function nowText(d = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
-    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-  );
-}
 
 // The review of one finished stay: grade, text and up to nine of the member's own pictures.
 memberOperation('B2CV410002', ({ member, params, state }) => {
@@ -103,7 +96,7 @@ memberOperation('B2CV410002', ({ member, params, state }) => {
     COMMENT,
     PIC,
     MS_GRADE,
-    CREATE_TIME: nowText(),
+    CREATE_TIME: chinaTimeText(),
     IS_SHOW: '1',
     CHECK_STATUS: '1',
     INDAYS: Number(detail?.['INDAYS'] ?? 0),

@@ -5,6 +5,9 @@ import { orderOf } from '../data/orderStore';
 import { completePayment } from './orders';
 import { todayText } from '../data/booking/rooms';
 import { usablePoints } from '../data/booking/points';
+import { fixDate } from '../../src/testing/clock';
+
+fixDate();
 
 const standIn = startStandIn();
 

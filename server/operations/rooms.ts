@@ -7,6 +7,7 @@ import { memberOperation, param } from '../registry';
 import { addOrder, newOrderId } from '../data/orderStore';
 import { fenOf, nightsOf, roomOf, todayText, yuanText } from '../data/booking/rooms';
 import { POINTS_SHORT, pointsFen, pointsOf, spendPoints, usablePoints } from '../data/booking/points';
+import { chinaTimeText, nowMs } from '../clock';
 
 const PHONE = /^1(3\d|4[57]|5\d|6\d|7\d|8\d|9\d)\d{8}$/;
 const MAX_ROOMS = 8;
@@ -15,14 +16,6 @@ const MAX_NIGHTS = 400;
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
-}
-
-function timeText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
-    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-  );
 }
 
 /** A yuan amount as the order records carry a number: whole when it is, else a real. */
@@ -67,7 +60,7 @@ memberOperation('QRV0413', (ctx) => {
 
   const ORDERID = newOrderId(state, '05');
   if (!spendPoints(state, member.userId, ORDERID, points)) return fail('QRV0413', POINTS_SHORT);
-  const now = new Date();
+  const now = nowMs();
   const { base, room } = found;
   const record: Record<string, unknown> = {
     BUSCODE: '05',
@@ -94,10 +87,10 @@ memberOperation('QRV0413', (ctx) => {
     LINKMAN,
     LINKPHONE,
     BUYNOTE: param(params, 'BUYNOTE'),
-    ADDTIME: timeText(now),
-    ORDERTIME: timeText(now),
+    ADDTIME: chinaTimeText(now),
+    ORDERTIME: chinaTimeText(now),
   };
-  addOrder(state, { ORDERID, userId: member.userId, BUSCODE: '05', record, created: now.getTime() });
+  addOrder(state, { ORDERID, userId: member.userId, BUSCODE: '05', record, created: now });
   ctx.log(`QRV0413 order ${ORDERID} placed`);
   return ok({ DATA: { ORDERID, ORDSTA: '3', CASHMONEY: record['CASHMONEY'] } });
 });

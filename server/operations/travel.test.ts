@@ -4,6 +4,9 @@ import { middleServiceApi } from '../../src/core/config';
 import { loginAs, startStandIn } from '../../src/testing/standIn';
 import { travelProducts } from '../data/travel/products';
 import { customRequestsOf } from './travel';
+import { fixDate } from '../../src/testing/clock';
+
+fixDate();
 
 const standIn = startStandIn();
 

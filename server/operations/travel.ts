@@ -10,6 +10,7 @@ import { registerProducts, type CatalogProduct } from '../data/productCatalog';
 import { travelProducts } from '../data/travel/products';
 import { serviceGroups } from '../data/travel/services';
 import { travellersOf, type Traveller } from '../data/travel/travellers';
+import { china, chinaDayStart, chinaDayText, chinaMoment, nowMs, readChinaDay } from '../clock';
 
 registerProducts(() => travelProducts());
 
@@ -23,13 +24,9 @@ memberOperation('QRV0401', ({ member }) => ok({ DATA: travellersOf(member.userId
 operation('QRV0615', () => ok({ NEWDATA: serviceGroups() }));
 
 const PHONE = /^1(3\d|4[57]|5\d|6\d|7\d|8\d|9\d)\d{8}$/;
-const DAY = /^(\d{4})(\d{2})(\d{2})$/;
 
 function dayOf(text: string): number | undefined {
-  const m = DAY.exec(text);
-  if (!m) return undefined;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getMonth() === Number(m[2]) - 1 ? d.getTime() : undefined;
+  return readChinaDay(text, '') ?? undefined;
 }
 
 const whole = (t: string) => (/^\d{1,3}$/.test(t) ? Number(t) : undefined);
@@ -93,22 +90,18 @@ memberOperation('QRV0608', ({ params, state, member }) => {
 
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
-function dateOf(text: string): Date | undefined {
+/** A departure's China date and time, as its moment. */
+function dateOf(text: string): number | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text);
   if (!m) return undefined;
-  return new Date(
+  return chinaMoment(
     Number(m[1]),
-    Number(m[2]) - 1,
+    Number(m[2]),
     Number(m[3]),
     Number(m[4] ?? 0),
     Number(m[5] ?? 0),
     Number(m[6] ?? 0),
   );
-}
-
-function dayText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
 /** What a travel order adds to the unified order: its price per person, count and record fields. */
@@ -159,7 +152,7 @@ function departureOf(p: CatalogProduct, SPUDESC: string): Record<string, unknown
   const found = combos.find((c) => c.GODATE === GODATE && c.GOPLACE === GOPLACE);
   if (!found) return '请选择出发日期~';
   const at = dateOf(String(found.GODATE));
-  if (!at || at.getTime() <= Date.now()) return '当前日期已超过出发日期';
+  if (at === undefined || at <= nowMs()) return '当前日期已超过出发日期';
   return found;
 }
 
@@ -179,10 +172,10 @@ export function travelLine(p: CatalogProduct, userId: string, params: Params): T
   const departure = departureOf(p, param(params, 'SPUDESC'));
   if (typeof departure === 'string') return departure;
   const priceFen = fenOf(departure.SELLPRICE);
-  const go = dateOf(String(departure.GODATE)) as Date;
+  const go = dateOf(String(departure.GODATE)) as number;
   const days = Number(departure.GODAYS ?? p.detail?.GODAYS ?? 1) || 1;
-  const back = new Date(go.getFullYear(), go.getMonth(), go.getDate() + days - 1);
-  const GODATE = dayText(go);
+  const back = chinaDayStart(days - 1, go);
+  const GODATE = chinaDayText(go);
   const GOPLACE = String(departure.GOPLACE);
   return {
     SKUID: `${p.id}-${GOPLACE}-${GODATE}`,
@@ -195,11 +188,11 @@ export function travelLine(p: CatalogProduct, userId: string, params: Params): T
       ],
       WARETAG: p.record.WARETAG === '' ? [] : p.record.WARETAG,
       GODATE,
-      GOWEEK: WEEK[go.getDay()],
+      GOWEEK: WEEK[china(go).weekday],
       GODAYS: String(days),
       GOPLACE,
-      BACKDATE: `${dayText(back)} 00:00:00`,
-      BACKWEEK: WEEK[back.getDay()],
+      BACKDATE: `${chinaDayText(back)} 00:00:00`,
+      BACKWEEK: WEEK[china(back).weekday],
       TRAVELLER: travellers.map((t) => ({
         TRAVELERID: t.BFIRMID,
         FIRMNAME: t.FIRMNAME,

@@ -23,6 +23,7 @@ import { sendSmsCode, smsCodeRefusal } from '../sms';
 import type { Member, StandInState } from '../state';
 import { figuresOf } from './mine';
 import { putBounded } from '../bounded';
+import { nowMs } from '../clock';
 
 const PAY_RETURN_HOST = process.env.PAY_RETURN_HOST ?? 'pay-return.qinghe.example.com';
 /** The page directive the bank's server pages start with. */
@@ -37,7 +38,7 @@ const MAX_RECHARGE_FEN = 5_000_000;
 const isRealNamed = (m: Member) => m.CARDIDTYPE === 1 && m.idNumber !== '';
 
 function nowText(): string {
-  return ledgerTimeText(Date.now());
+  return ledgerTimeText(nowMs());
 }
 
 function sameFirm(member: Member, firmId: string): boolean {

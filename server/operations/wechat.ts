@@ -8,6 +8,7 @@ import { operation, param } from '../registry';
 import { route, type RouteContext } from '../routes';
 import type { Member, StandInState } from '../state';
 import { wechatBindings } from './binding';
+import { nowMs } from '../clock';
 
 export interface WxDemoUser {
   openid: string;
@@ -134,8 +135,8 @@ function sendJson(ctx: RouteContext, body: unknown): void {
 function newCode(state: StandInState, openid: string): string {
   const code = randomBytes(16).toString('hex');
   const { codes } = area(state);
-  dropExpired(codes, Date.now());
-  putBounded(codes, code, { openid, expires: Date.now() + CODE_TTL_MS }, MAX_ISSUED);
+  dropExpired(codes, nowMs());
+  putBounded(codes, code, { openid, expires: nowMs() + CODE_TTL_MS }, MAX_ISSUED);
   return code;
 }
 
@@ -218,16 +219,15 @@ route('GET', `${BASE}/sns/oauth2/access_token`, (ctx) => {
   const code = q.get('code') ?? '';
   const issued = w.codes.get(code);
   w.codes.delete(code);
-  if (!issued || issued.expires < Date.now())
-    return sendJson(ctx, { errcode: 40029, errmsg: 'invalid code' });
+  if (!issued || issued.expires < nowMs()) return sendJson(ctx, { errcode: 40029, errmsg: 'invalid code' });
   // the member authorised this openid just now: its login is no longer a silent one
   w.revoked.delete(issued.openid);
   const accessToken = randomBytes(24).toString('hex');
-  dropExpired(w.tokens, Date.now());
+  dropExpired(w.tokens, nowMs());
   putBounded(
     w.tokens,
     accessToken,
-    { openid: issued.openid, expires: Date.now() + TOKEN_TTL_S * 1000 },
+    { openid: issued.openid, expires: nowMs() + TOKEN_TTL_S * 1000 },
     MAX_ISSUED,
   );
   sendJson(ctx, {
@@ -243,7 +243,7 @@ route('GET', `${BASE}/sns/userinfo`, (ctx) => {
   const q = ctx.url.searchParams;
   const w = area(ctx.state);
   const t = w.tokens.get(q.get('access_token') ?? '');
-  if (!t || t.expires < Date.now()) return sendJson(ctx, { errcode: 40001, errmsg: 'invalid access_token' });
+  if (!t || t.expires < nowMs()) return sendJson(ctx, { errcode: 40001, errmsg: 'invalid access_token' });
   if (t.openid !== q.get('openid')) return sendJson(ctx, { errcode: 40003, errmsg: 'invalid openid' });
   const u = w.users.get(t.openid);
   if (!u) return sendJson(ctx, { errcode: 40003, errmsg: 'invalid openid' });

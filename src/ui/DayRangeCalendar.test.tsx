@@ -2,6 +2,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { useDayRangeCalendar } from './DayRangeCalendar';
+import { fixDate } from '../testing/clock';
+
+fixDate();
 
 type Answer = [boolean, Date | null];
 

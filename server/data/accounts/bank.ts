@@ -1,3 +1,4 @@
+import { china, chinaDayText, chinaMoment, chinaTimeText } from '../../clock';
 // The bank settlement accounts of the demo members: the card bound to the account, the balance
 // the bank reports on a refresh (yuan, as text) and the account's movements (yuan, as numbers:
 // whole, with a fraction, and 0).
@@ -85,12 +86,13 @@ const NAMES = ['床位费', '护理费', '餐费', '押金退还'];
 export function movementSeed(today: Date): Record<string, MovementSeed[]> {
   const rows: MovementSeed[] = [];
   for (let i = 0; i < 45; i++) {
-    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - i * 5, 9 + (i % 8), 15);
+    const c = china(today);
+    const d = chinaMoment(c.year, c.month, c.day - i * 5, 9 + (i % 8), 15);
     const kind = i % 5;
     const money = kind === 0 ? 3860 : kind === 1 ? 12.5 : kind === 2 ? 100 : kind === 3 ? 0 : -50;
     rows.push({
-      ORDERID: `QH${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}05${String(100 + i)}`,
-      APPLYTIME: i === 3 ? undefined : formatTime(d),
+      ORDERID: `QH${chinaDayText(d, '')}05${String(100 + i)}`,
+      APPLYTIME: i === 3 ? undefined : chinaTimeText(d),
       PAYMONEY: money,
       real: kind === 1 || (kind === 2 && i % 2 === 0),
       PAYNAME: NAMES[i % NAMES.length],
@@ -99,11 +101,6 @@ export function movementSeed(today: Date): Record<string, MovementSeed[]> {
     });
   }
   return { U202300018: rows };
-}
-
-function formatTime(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`;
 }
 
 /** The day of a movement ("yyyy-MM-dd"), for the date filter. */

@@ -1,3 +1,4 @@
+import { china, chinaMoment } from '../../clock';
 // Monthly bills of institution stays. Amounts are fen; the bill of the current month waits for the
 // member's confirmation, earlier months are mostly confirmed.
 
@@ -20,10 +21,11 @@ export interface BillSeed {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** Months back from `today`'s month: 0 is the current month. */
+/** Months back from `today`'s China month: 0 is the current month. */
 function period(today: Date, back: number): { y: number; m: number } {
-  const d = new Date(today.getFullYear(), today.getMonth() - back, 1);
-  return { y: d.getFullYear(), m: d.getMonth() + 1 };
+  const c = china(today);
+  const { year, month } = china(chinaMoment(c.year, c.month - back, 1));
+  return { y: year, m: month };
 }
 
 const SHOPS = [

@@ -3,6 +3,7 @@
 // has pictures, every fourth a reply of the institution, one in eleven no text.
 import type { StandInState } from '../../state';
 import { institutionSeed } from '../institutions/institutions';
+import { chinaTimeText, now as clockNow } from '../../clock';
 
 const reviewers = [
   ['2088200101', '刘阿姨'],
@@ -28,14 +29,9 @@ const replies = [
 
 const goodsNames = ['单人间（朝南）', '双人间', '护理套房', '上门助浴'];
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /** A time `hours` before now, as the platform writes it. */
 function before(hours: number, now: Date): string {
-  const d = new Date(now.getTime() - hours * 3600 * 1000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return chinaTimeText(now.getTime() - hours * 3600 * 1000);
 }
 
 function picture(n: number): string {
@@ -120,7 +116,7 @@ export function reviewsOf(
   SHOPID: string,
   from: number,
   size: number,
-  now = new Date(),
+  now = clockNow(),
 ): Record<string, unknown>[] {
   const posted = postedStore(state).get(SHOPID) ?? [];
   const count = reviewCount(state, SHOPID);

@@ -1,6 +1,7 @@
 // The rooms of the travel-residence bases as the room order prices them: the same bases and rooms
 // the base listing serves, and the price of a stay reckoned in fen.
 import { travelBaseRows } from '../institutions/travelBases';
+import { now } from '../../clock';
 
 export interface RoomOfBase {
   base: Record<string, unknown>;
@@ -46,6 +47,6 @@ export function nightsOf(from: string, to: string): number | undefined {
 }
 
 /** Today's date on the bases' clock (China), "yyyy-MM-dd". */
-export function todayText(at: Date = new Date()): string {
+export function todayText(at: Date = now()): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(at);
 }

@@ -1,6 +1,7 @@
 // Care tasks that caregivers clock for an elder in residence, day by day, and the members'
 // evaluations of a day's care. Generated per elder and day so every past day has a record; one day
 // in seven had no recorded task. Photos are demo pictures; one task carries a video.
+import { createHash } from 'node:crypto';
 import { demoPicturePath, DEMO_DATE } from './goods';
 
 export interface CareTask {
@@ -51,10 +52,9 @@ const nurses = [
   ['NS002', '赵小燕'],
 ] as const;
 
-function hash(text: string): number {
-  let h = 7;
-  for (const c of text) h = (h * 31 + c.charCodeAt(0)) % 100003;
-  return h;
+/** One day in seven, spread over the calendar by a real hash of the elder and the day. */
+function isQuietDay(OLDERID: string, day: string): boolean {
+  return createHash('sha256').update(`${OLDERID}|${day}`).digest().readUInt32BE(0) % 7 === 0;
 }
 
 /** "yyyyMMdd" → "yyyy-MM-dd". */
@@ -79,7 +79,7 @@ export interface CareElder {
  */
 export function careTasksOf(elder: CareElder, day: string, today: string): CareTask[] {
   if (!/^\d{8}$/.test(day) || day > today) return [];
-  if (hash(elder.OLDERID + day) % 7 === 0) return [];
+  if (isQuietDay(elder.OLDERID, day)) return [];
   const date = dashed(day);
   return plan.map(([TASKNAME, start, end, TASKDESC, photos, video], i) => {
     const [NURSEID, NURSENAME] = nurses[i % 2];

@@ -3,6 +3,7 @@
 // follow today, so a renewal always starts in the future.
 import { goodsById, gradesOf } from './goods';
 import { elderSeed } from './elders';
+import { china, chinaDayText, chinaMoment } from '../../clock';
 
 export interface GoodsLine {
   KEYID: string;
@@ -37,14 +38,14 @@ export interface BedOrderSeed {
   ADDTIME: string;
 }
 
-function day(d: Date): string {
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+/** A China calendar date; months and days overflow into the next or last. */
+function day(y: number, m: number, d: number): string {
+  return chinaDayText(chinaMoment(y, m, d));
 }
 
-/** The seeded stay orders, dated around `today`. */
-export function bedOrderSeed(today: Date): BedOrderSeed[] {
-  const y = today.getFullYear();
-  const m = today.getMonth();
+/** The seeded stay orders, dated around `at`'s China date. */
+export function bedOrderSeed(at: number): BedOrderSeed[] {
+  const { year: y, month: m, day: today } = china(at);
   return [
     {
       ORDERID: 'QH2024030105001',
@@ -55,9 +56,9 @@ export function bedOrderSeed(today: Date): BedOrderSeed[] {
       BILLMETHOD: '3',
       GRADEID: '2',
       OLDERID: 'OL0018A',
-      INDATE: day(new Date(y, m - 2, 1)),
-      OUTDATE: day(new Date(y, m + 2, 0)),
-      ADDTIME: `${day(new Date(y, m - 2, 1))} 09:12:30`,
+      INDATE: day(y, m - 2, 1),
+      OUTDATE: day(y, m + 2, 0),
+      ADDTIME: `${day(y, m - 2, 1)} 09:12:30`,
     },
     {
       ORDERID: 'QH2024030105002',
@@ -68,9 +69,9 @@ export function bedOrderSeed(today: Date): BedOrderSeed[] {
       BILLMETHOD: '1',
       GRADEID: null,
       OLDERID: 'OL0018A',
-      INDATE: day(new Date(y, m, today.getDate() - 10)),
-      OUTDATE: day(new Date(y, m, today.getDate() + 5)),
-      ADDTIME: `${day(new Date(y, m, today.getDate() - 11))} 15:40:02`,
+      INDATE: day(y, m, today - 10),
+      OUTDATE: day(y, m, today + 5),
+      ADDTIME: `${day(y, m, today - 11)} 15:40:02`,
     },
     {
       ORDERID: 'QH2024030105003',
@@ -81,9 +82,9 @@ export function bedOrderSeed(today: Date): BedOrderSeed[] {
       BILLMETHOD: '3',
       GRADEID: '3',
       OLDERID: 'OL0035A',
-      INDATE: day(new Date(y, m - 1, 1)),
-      OUTDATE: day(new Date(y, m + 1, 0)),
-      ADDTIME: `${day(new Date(y, m - 1, 1))} 10:05:00`,
+      INDATE: day(y, m - 1, 1),
+      OUTDATE: day(y, m + 1, 0),
+      ADDTIME: `${day(y, m - 1, 1)} 10:05:00`,
     },
   ];
 }

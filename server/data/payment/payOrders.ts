@@ -6,6 +6,7 @@
 import { randomBytes } from 'node:crypto';
 import { putBounded } from '../../bounded';
 import type { StandInState } from '../../state';
+import { chinaDayText, nowMs } from '../../clock';
 
 export interface PayOrder {
   ORDER_ID: string;
@@ -41,8 +42,7 @@ export function openPayOrderOf(state: StandInState, ORDERID: string): PayOrder |
 }
 
 export function newPayOrder(state: StandInState, o: Omit<PayOrder, 'ORDER_ID' | 'status'>): PayOrder {
-  const d = new Date();
-  const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+  const day = chinaDayText(nowMs(), '');
   const order: PayOrder = {
     ...o,
     ORDER_ID: `PO${day}${randomBytes(10).toString('hex').toUpperCase()}`,

@@ -2,6 +2,7 @@
 // with its departure places ("GOPLACE") and departures ("GODATE"), dated from the moment the seed is
 // made, so that passed, today's and future departures stay so whenever the stand-in starts.
 import { listRow, type CatalogProduct } from '../productCatalog';
+import { chinaDayStart, chinaDayText, now } from '../../clock';
 
 export const GROUP_TRAVEL = '2088017';
 export const THEME_TRAVEL = '2088018';
@@ -11,10 +12,8 @@ const demo = (p: string) => `2088/20240315/demo/${p}.png`;
 const imageGet = (p: string) => `/midservice/ImageGet?name=${p}.png`;
 
 /** A calendar date `days` from today, as the platform writes departures ("2024-06-10"). */
-export function dayText(days: number, from = new Date()): string {
-  const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+export function dayText(days: number, from = now()): string {
+  return chinaDayText(chinaDayStart(days, from));
 }
 
 interface Departure {
@@ -221,7 +220,7 @@ function sectionsOf(t: Trip): unknown {
   }));
 }
 
-export function travelProducts(now = new Date()): CatalogProduct[] {
+export function travelProducts(at = now()): CatalogProduct[] {
   return trips.map((t) => ({
     id: t.id,
     BUSCODE: '02',
@@ -238,7 +237,7 @@ export function travelProducts(now = new Date()): CatalogProduct[] {
       WARETAG: t.tags,
       pictures: t.pictures.map(demo),
       ISHOT: t.hot ? 'Y' : 'N',
-      SHOWATTR: showAttr(t, now),
+      SHOWATTR: showAttr(t, at),
     }),
     detail: {
       APPDTLPATH: sectionsOf(t),

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { putBounded } from '../../bounded';
 import type { StandInState } from '../../state';
 import { balanceSeedFen, ledgerSeed, walletSeed, type LedgerRow, type WalletRecord } from './wallets';
+import { nowMs } from '../../clock';
 
 export interface BankForm {
   kind: 'open' | 'recharge';
@@ -29,7 +30,7 @@ export function walletArea(state: StandInState): WalletArea {
   return state.area<WalletArea>('wallet', () => ({
     records: new Map(Object.entries(structuredClone(walletSeed))),
     balances: new Map(Object.entries(balanceSeedFen)),
-    ledgers: new Map(Object.entries(ledgerSeed(Date.now()))),
+    ledgers: new Map(Object.entries(ledgerSeed(nowMs()))),
     forms: new Map(),
     late: new Map(),
   }));

@@ -1,3 +1,4 @@
+import { chinaTimeText } from '../../clock';
 // Bank wallet accounts of the demo members: 张建国 has an opened wallet with a balance and a ledger
 // of the last weeks; 李秀英 started an application that never reached the bank (APPLYSTA 0) and is
 // not real-name authenticated yet; 王志刚 never applied (an empty record). Balances in whole fen.
@@ -54,12 +55,6 @@ export const balanceSeedFen: Record<string, number> = { U202300018: 128650 };
 /** Merchants a wallet pays, as the bank names them. */
 const PAYEES = ['青禾世界旅居（三亚）', '青禾养老服务（郑州）', '青禾商城', '青禾老年大学'];
 
-function timeText(t: number): string {
-  const d = new Date(t);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 /**
  * 张建国's ledger: 26 rows over the last 28 days, newest first, about one a day, so a week holds
  * a short page or two and a month several pages.
@@ -73,7 +68,7 @@ export function ledgerSeed(now: number): Record<string, LedgerRow[]> {
     const fen = recharge ? 50000 + i * 1000 : refund ? 3800 + i * 10 : 1280 + i * 437;
     rows.push({
       TRX_AMOUNT: (fen / 100).toFixed(2),
-      ORDER_TIME: timeText(now - (i * 26 + 5) * HOUR),
+      ORDER_TIME: chinaTimeText(now - (i * 26 + 5) * HOUR),
       TRX_TYPE: recharge ? '充值' : refund ? '退款' : '消费',
       PAY_FIRMID: recharge ? '2088100018' : PAYEES[i % PAYEES.length],
     });
@@ -81,4 +76,4 @@ export function ledgerSeed(now: number): Record<string, LedgerRow[]> {
   return { U202300018: rows };
 }
 
-export { timeText as ledgerTimeText };
+export { chinaTimeText as ledgerTimeText };

@@ -6,6 +6,9 @@ import { Navigator } from '../../ui/navigator';
 import { createStarPath, isLit } from '../reviews/RatingBar';
 import { _HgpjjlPageState } from './HgpjjlPageState';
 import { _HgpjPageState } from './HgpjPageState';
+import { fixDate } from '../../testing/clock';
+
+fixDate();
 
 const standIn = startStandIn();
 const stay = RzxxItemModel.fromJson({

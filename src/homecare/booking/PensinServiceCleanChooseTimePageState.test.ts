@@ -7,6 +7,9 @@ import {
   eightDigits,
   type TimeSlotResult,
 } from './PensinServiceCleanChooseTimePageState';
+import { fixDate } from '../../testing/clock';
+
+fixDate();
 
 const standIn = startStandIn();
 

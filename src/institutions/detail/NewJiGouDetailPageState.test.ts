@@ -8,6 +8,9 @@ import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import { distanceShowStr } from './institutionTexts';
 import { _NewJiGouDetailPageState } from './NewJiGouDetailPageState';
+import { fixDate } from '../../testing/clock';
+
+fixDate();
 
 const standIn = startStandIn();
 

@@ -7,6 +7,9 @@ import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import { houseRulePictures, readHotelItem, tagTexts } from './HotelItemModel';
 import { _getWeekDayShowStr, _TravelBaseSearchDetailPageState } from './TravelBaseSearchDetailPageState';
+import { fixDate } from '../../testing/clock';
+
+fixDate();
 
 const standIn = startStandIn();
 const opened = () => Navigator.pages.slice(1);

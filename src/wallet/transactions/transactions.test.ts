@@ -13,6 +13,9 @@ import {
   _TransationsCustomSortPageState,
   type TransationsCustomSortPageProps,
 } from './TransationsCustomSortPageState';
+import { fixDate } from '../../testing/clock';
+
+fixDate();
 
 const standIn = startStandIn();
 const sent = () => standIn.s.requests.filter((r) => r.api === 'QRV0710').map((r) => r.params);

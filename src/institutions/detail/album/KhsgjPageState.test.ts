@@ -6,6 +6,9 @@ import { toasts, until } from '../../../testing/recorders';
 import { loginAs, startStandIn } from '../../../testing/standIn';
 import { Navigator } from '../../../ui/navigator';
 import { _KhsgjPageState, elderShowStr } from './KhsgjPageState';
+import { fixDate } from '../../../testing/clock';
+
+fixDate();
 
 const standIn = startStandIn();
 const opened: _KhsgjPageState[] = [];
@@ -130,6 +133,25 @@ describe('care days', () => {
     s.pickDate(daysAgo(3));
     expect(s._sfpj).toBe(false);
     await until(() => olderRequests('/custom/older/pageNurseEvalate').length === 2);
+  });
+
+  it.each([
+    ['an evaluated day', 2, true],
+    ['a day not yet evaluated', 1, false],
+  ])('%s offers nothing between its tasks and its evaluation reply', async (_n, back, evaluated) => {
+    const s = await loaded();
+    // both replies come through one operation: the tasks at once, the evaluation late
+    standIn.fault({ api: 'QRV5677', mode: 'delay', delayMs: 0 });
+    standIn.fault({ api: 'QRV5677', mode: 'delay', delayMs: 300 });
+    s.pickDate(daysAgo(back));
+    await until(() => s._kanHuList.length > 0);
+    expect([s.showEvaluationBar, s._sfpjKnown]).toEqual([false, false]);
+    await until(() => s.showEvaluationBar);
+    expect(s._sfpj).toBe(evaluated);
+    // a report of the form asks again: the bar waits for that answer too
+    s._getSfpj();
+    expect(s.showEvaluationBar).toBe(false);
+    await until(() => s.showEvaluationBar);
   });
 
   it('a reply for a day no longer chosen is dropped', async () => {

@@ -46,6 +46,8 @@ export class _KhsgjPageState extends PageState<KhsgjPageProps> {
   /** The page of tasks last arrived; a load-more asks for the one after it. */
   _pageIdx = 1;
   _sfpj = false;
+  /** The chosen day's evaluation reply has answered: until then the bar can't tell what to offer. */
+  _sfpjKnown = false;
   /** Numbers the task and evaluation requests: replies for another day or elder are dropped. */
   private taskSeq = 0;
   private evalSeq = 0;
@@ -137,7 +139,7 @@ export class _KhsgjPageState extends PageState<KhsgjPageProps> {
   }
 
   get showEvaluationBar(): boolean {
-    return this._kanHuList.length > 0 && this.isBeforeToday;
+    return this._kanHuList.length > 0 && this.isBeforeToday && this._sfpjKnown;
   }
 
   // ---- elders ---------------------------------------------------------------------------------
@@ -168,6 +170,7 @@ export class _KhsgjPageState extends PageState<KhsgjPageProps> {
       this._pageIdx = 1;
       this._kanHuList = [];
       this._sfpj = false;
+      this._sfpjKnown = false;
     });
     this.taskSeq++;
     this.evalSeq++;
@@ -235,6 +238,7 @@ export class _KhsgjPageState extends PageState<KhsgjPageProps> {
     const days = Math.trunc((this._selectDate.getTime() - now().getTime()) / DAY_MS);
     Log.d('days:' + days);
     if (days >= 0) return;
+    this.setState(() => (this._sfpjKnown = false));
     const seq = ++this.evalSeq;
     this.httpManager
       .postNetWorkData(middleServiceApi(), {
@@ -252,7 +256,10 @@ export class _KhsgjPageState extends PageState<KhsgjPageProps> {
         const data = Utils.replyData(reply);
         const rows = data && typeof data === 'object' && !Array.isArray(data) ? data['data'] : undefined;
         if (!Array.isArray(rows)) return;
-        this.setState(() => (this._sfpj = rows.length > 0));
+        this.setState(() => {
+          this._sfpj = rows.length > 0;
+          this._sfpjKnown = true;
+        });
       })
       .catch(() => {});
   }
