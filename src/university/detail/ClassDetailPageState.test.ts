@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../core/eventBus';
 import { ProductPageScroll } from '../../core/events';
-import { ProductListItemModel } from '../../home/models/ProductListItemModel';
+import { ProductListItemModel } from '../../shared/products/ProductListItemModel';
 import { until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import type { SectionList } from '../../mall/product/detailSections';
+import type { SectionList } from '../../shared/products/detailSections';
 import { _ClassDetailPageState, type MeasuredPlace } from './ClassDetailPageState';
 import { _getBASEATTRList, memberPriceText, sectionPicture, sectionsOf } from './classDetailRules';
 

@@ -3,9 +3,9 @@ import { anyText, isJsonObject, type JsonObject, type JsonValue } from '../../co
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { ProductDetailModel } from '../../home/models/ProductDetailModel';
-import type { ProductListItemModel } from '../../home/models/ProductListItemModel';
-import { DetailSectionTracker } from '../../mall/product/detailSections';
+import { ProductDetailModel } from '../../shared/products/ProductDetailModel';
+import type { ProductListItemModel } from '../../shared/products/ProductListItemModel';
+import { DetailSectionTracker } from '../../shared/products/detailSections';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import type { ProductSpecItemModel } from '../models/ProductOptionItemModel';

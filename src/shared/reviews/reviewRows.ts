@@ -1,0 +1,21 @@
+// The texts of an order row waiting for its review, and the pictures of a written review.
+import type { TravelOrderListModel } from '../orders/TravelOrderListModel';
+
+export function _getOrderName(row: TravelOrderListModel): string {
+  return row.text('SHOPNAME');
+}
+
+export function _getDateString(row: TravelOrderListModel): string {
+  const a = row.text('YYRZDATE');
+  const b = row.text('YYLKDATE');
+  return a === '' || b === '' ? '' : `${a}至${b}`;
+}
+
+/** "3000.00元/天" of a waiting row; the price alone when it is not a number. */
+export function priceText(row: TravelOrderListModel): string {
+  const p = Number(row.text('WAREPRICE'));
+  const unit = row.get('BILLMETHOD') === undefined ? '' : row.text('BILLMETHOD') === '1' ? '元/天' : '元/月';
+  return row.text('WAREPRICE') === '' || !Number.isFinite(p) ? '' : `￥${p.toFixed(2)}${unit}`;
+}
+
+export const picturesOf = (text: string | undefined) => (text ?? '').split(',').filter((p) => p !== '');
