@@ -5,7 +5,8 @@
 import { fail, ok, real } from '../envelope';
 import { memberOperation, param } from '../registry';
 import { addOrder, newOrderId } from '../data/orderStore';
-import { fenOf, nightsOf, roomOf, todayText, yuanText } from '../data/booking/rooms';
+import { nightsOf, roomOf, todayText } from '../data/booking/rooms';
+import { fenOf, yuanText } from '../money';
 import { POINTS_SHORT, pointsFen, pointsOf, spendPoints, usablePoints } from '../data/booking/points';
 
 const PHONE = /^1(3\d|4[57]|5\d|6\d|7\d|8\d|9\d)\d{8}$/;
