@@ -33,37 +33,30 @@ const PAGE_REGISTRY = {
 // A relative path names src/<x>/ only by its number of "../", so the pattern is written per depth:
 // a file d folders below src/ reaches src/<x>/ through d "../".
 function layerImportRules() {
-  const blocks = [];
+  const rule = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+  // the rest of src/ (its top files, the test ground): the page-registry pattern alone
+  const blocks = [
+    {
+      files: ['src/**/*.{ts,tsx}'],
+      ignores: ['src/pages.ts', 'src/app.tsx', 'src/testing/**'],
+      rules: rule([PAGE_REGISTRY]),
+    },
+  ];
   for (const top of [...AREAS, ...LOWER]) {
     const banned = AREAS.filter((a) => a !== top);
     for (let depth = 1; depth <= 6; depth++) {
-      blocks.push({
-        files: [`src/${top}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`],
-        rules: {
-          'no-restricted-imports': [
-            'error',
-            {
-              patterns: [
-                PAGE_REGISTRY,
-                {
-                  regex: `^${'\\.\\./'.repeat(depth)}(${banned.join('|')})(/|$)`,
-                  message: AREAS.includes(top)
-                    ? 'an area imports only core/, ui/, platform/, shared/ and itself: move what two areas use to shared/'
-                    : 'shared/, core/, ui/ and platform/ lie below the areas and import none of them',
-                },
-              ],
-            },
-          ],
-        },
-      });
+      const folder = `src/${top}/${'*/'.repeat(depth - 1)}`;
+      const layer = {
+        regex: `^${'\\.\\./'.repeat(depth)}(${banned.join('|')})(/|$)`,
+        message: AREAS.includes(top)
+          ? 'an area imports only core/, ui/, platform/, shared/ and itself: move what two areas use to shared/'
+          : 'shared/, core/, ui/ and platform/ lie below the areas and import none of them',
+      };
+      blocks.push({ files: [`${folder}*.{ts,tsx}`], rules: rule([PAGE_REGISTRY, layer]) });
+      // an area's registry gathers the registries of its own folders
+      blocks.push({ files: [`${folder}pages.ts`], rules: rule([layer]) });
     }
   }
-  // the rest of src/ (its top files, the test ground): the page-registry pattern alone
-  blocks.unshift({
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/pages.ts', 'src/app.tsx', 'src/testing/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [PAGE_REGISTRY] }] },
-  });
   return blocks;
 }
 
