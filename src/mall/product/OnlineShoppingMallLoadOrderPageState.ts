@@ -5,7 +5,7 @@ import { passesInOrder } from '../../shared/sms/SMSCodeFormState';
 import { Navigator } from '../../ui/navigator';
 import { getAddressStr, readAddressTable, type address_model } from '../../shared/orderForms/address_model';
 import { BookingFormState, type OrderMap } from '../../shared/orderForms/BookingFormState';
-import { memberPriceText, totalText } from './mallMoney';
+import { memberPriceText, totalText } from '../../shared/money/money';
 import type { Combination } from './OnlineShoppingMallOptionSheetState';
 import { wholeNumber } from './OnlineShoppingMallOptionSheetState';
 import {

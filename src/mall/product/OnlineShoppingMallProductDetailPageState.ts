@@ -11,7 +11,7 @@ import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import { CutomAnimationRoute } from '../../ui/routes';
 import { DetailSectionTracker } from '../../shared/products/detailSections';
-import { memberPriceText } from './mallMoney';
+import { memberPriceText } from '../../shared/money/money';
 import { fetchProductDetail, textForm } from '../../shared/products/productDetailReply';
 import { wholeNumber, type Combination, type SpecChoice } from './OnlineShoppingMallOptionSheetState';
 import type { OnlineShoppingMallLoadOrderPageProps } from './OnlineShoppingMallLoadOrderPageState';

@@ -9,7 +9,7 @@ import {
   pointsToUse,
   type PointRule,
 } from '../../shared/points/points';
-import { memberPriceText } from './mallMoney';
+import { memberPriceText } from '../../shared/money/money';
 
 const rule = (r: PointRule): PointRule => r;
 const standIn = startStandIn();

@@ -1,5 +1,6 @@
 // The texts of an order row waiting for its review, and the pictures of a written review.
 import type { TravelOrderListModel } from '../orders/TravelOrderListModel';
+import { priceFen, yuanText } from '../money/money';
 
 export function _getOrderName(row: TravelOrderListModel): string {
   return row.text('SHOPNAME');
@@ -11,11 +12,11 @@ export function _getDateString(row: TravelOrderListModel): string {
   return a === '' || b === '' ? '' : `${a}至${b}`;
 }
 
-/** "3000.00元/天" of a waiting row; the price alone when it is not a number. */
+/** "￥3000.00元/天" of a waiting row; "" when the price is no plain decimal. */
 export function priceText(row: TravelOrderListModel): string {
-  const p = Number(row.text('WAREPRICE'));
+  const fen = priceFen(row.text('WAREPRICE'));
   const unit = row.get('BILLMETHOD') === undefined ? '' : row.text('BILLMETHOD') === '1' ? '元/天' : '元/月';
-  return row.text('WAREPRICE') === '' || !Number.isFinite(p) ? '' : `￥${p.toFixed(2)}${unit}`;
+  return fen === undefined ? '' : `￥${yuanText(fen)}${unit}`;
 }
 
 export const picturesOf = (text: string | undefined) => (text ?? '').split(',').filter((p) => p !== '');
