@@ -15,6 +15,7 @@ import { addressSeed, menuPictures } from '../data/homecare/addresses';
 import { homecareKinds, KIND } from '../data/homecare/kinds';
 import { demoPath, homecareProducts } from '../data/homecare/products';
 import { china, chinaDayStart, chinaDayText, chinaMoment, chinaTimeText, nowMs } from '../clock';
+import { fenOrNaN, timesDecimal, yuanText } from '../money';
 
 registerCategories(homecareKinds);
 registerProducts(() => homecareProducts());
@@ -265,24 +266,6 @@ function chosenOption(
   return option ? { spec: { attrkey, valkey }, option } : undefined;
 }
 
-function fenOf(yuan: unknown): number {
-  return typeof yuan === 'string' && /^\d+(\.\d{1,2})?$/.test(yuan) ? Math.round(Number(yuan) * 100) : NaN;
-}
-
-/** fen × a decimal text, rounded half up once, in integers; NaN when the text is no decimal. */
-function timesDecimal(fen: number, text: string): number {
-  const m = /^(\d+)(?:\.(\d+))?$/.exec(text);
-  if (!m) return NaN;
-  const digits = m[2] ?? '';
-  const num = Number(m[1] + digits);
-  const den = 10 ** digits.length;
-  return Math.floor((2 * fen * num + den) / (2 * den));
-}
-
-function yuanText(fen: number): string {
-  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
-}
-
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The meal days: single dates or weeks "start@end", separated by ","; undefined when malformed. */
@@ -312,7 +295,7 @@ memberOperation('QRV0422', (ctx) => {
   const LINKPHONE = param(params, 'LINKPHONE');
   const ADDRESS = param(params, 'ADDRESS');
   if (LINKMAN === '' || LINKPHONE === '' || ADDRESS === '') return fail('QRV0422', '请选择服务地址~');
-  const priceFen = fenOf(chosen.option.SELLPRICE);
+  const priceFen = fenOrNaN(chosen.option.SELLPRICE);
   const detail = p.detail ?? {};
   const PRICE_TYPE = typeof detail.PRICE_TYPE === 'string' ? detail.PRICE_TYPE : '';
   const GOODSNUM = param(params, 'GOODSNUM');

@@ -18,7 +18,7 @@ import {
 import { reviewSeed } from '../data/accounts/reviews';
 import { dictionarySeed } from '../data/institutionDetail/dictionaries';
 import { platformApi } from './platformApi';
-import { revokeInstitutionOrder } from './institutionDetail';
+import { revokeInstitutionOrder } from './institutionDetail/stayOrders';
 import { now } from '../clock';
 
 // ---- memory ---------------------------------------------------------------------------------------

@@ -21,15 +21,14 @@ import {
   walletFormMessage,
 } from '../data/payment/pages';
 import {
-  discounted,
   fenOfYuan,
   newPayOrder,
   openPayOrderOf,
   payOrderById,
   payOrderOf,
-  yuanText,
   type PayOrder,
 } from '../data/payment/payOrders';
+import { discounted, yuanText } from '../money';
 import { figuresOf } from './mine';
 import { completePayment, idsOf, paymentStateOf } from './orders';
 import { nowMs } from '../clock';

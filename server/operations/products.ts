@@ -32,6 +32,7 @@ import type { OrderCoupon } from '../data/coupons/orderCoupons';
 import { couponArea } from './coupons';
 import { travelLine } from './travel';
 import { chinaTimeText, nowMs } from '../clock';
+import { fenOrNaN, yuanText } from '../money';
 
 // ---- categories -----------------------------------------------------------------------------------
 
@@ -160,17 +161,6 @@ const MAX_COUNT = 999;
 
 // ---- money in fen -------------------------------------------------------------------------------
 
-/** A yuan text with at most two decimals → fen; NaN for anything else. */
-function fenOf(yuan: unknown): number {
-  if (typeof yuan !== 'string') return NaN;
-  const m = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(yuan);
-  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : NaN;
-}
-
-function yuanText(fen: number): string {
-  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
-}
-
 /** A record's text or number as text; anything else is empty. */
 function textOf(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
@@ -222,7 +212,7 @@ function chosenOf(p: CatalogProduct, SPUDESC: string): Chosen | undefined {
   const combos = show && typeof show === 'object' ? (show.valcombs ?? []) : [];
   if (combos.length === 0) {
     const price = p.record.ISUNIFY === 1 ? p.record.UNIFYPRICE : p.record.MINPRICE;
-    return { SKUID: p.id, SHOWATTR: [], priceFen: fenOf(price) };
+    return { SKUID: p.id, SHOWATTR: [], priceFen: fenOrNaN(price) };
   }
   const specs = parseJson(SPUDESC);
   if (!Array.isArray(specs) || specs.length === 0) return undefined;
@@ -241,7 +231,7 @@ function chosenOf(p: CatalogProduct, SPUDESC: string): Chosen | undefined {
     option,
     SKUID: `${p.id}-${index + 1}`,
     SHOWATTR: pairs.map((x) => ({ attrname: names.get(x.attrkey) ?? x.attrkey, valname: x.valkey })),
-    priceFen: fenOf(option.SELLPRICE),
+    priceFen: fenOrNaN(option.SELLPRICE),
   };
 }
 
@@ -355,7 +345,7 @@ memberOperation('QRV0402', (ctx) => {
   if (typeof points === 'string') return fail('QRV0402', points);
   const couponFen = Math.min(
     amountFen,
-    coupons.reduce((sum, c) => sum + fenOf(c.COU_LIMIT), 0),
+    coupons.reduce((sum, c) => sum + fenOrNaN(c.COU_LIMIT), 0),
   );
   const pointsFen = Math.min(points.fen, amountFen - couponFen);
   const cashFen = amountFen - couponFen - pointsFen;

@@ -5,7 +5,8 @@
 import { fail, ok, real } from '../envelope';
 import { memberOperation, param } from '../registry';
 import { addOrder, newOrderId } from '../data/orderStore';
-import { fenOf, nightsOf, roomOf, todayText, yuanText } from '../data/booking/rooms';
+import { nightsOf, roomOf, todayText } from '../data/booking/rooms';
+import { fenOf, yuanText } from '../money';
 import { POINTS_SHORT, pointsFen, pointsOf, spendPoints, usablePoints } from '../data/booking/points';
 import { chinaTimeText, nowMs } from '../clock';
 

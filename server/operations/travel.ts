@@ -11,6 +11,7 @@ import { travelProducts } from '../data/travel/products';
 import { serviceGroups } from '../data/travel/services';
 import { travellersOf, type Traveller } from '../data/travel/travellers';
 import { china, chinaDayStart, chinaDayText, chinaMoment, nowMs, readChinaDay } from '../clock';
+import { fenOrNaN, yuanText } from '../money';
 
 registerProducts(() => travelProducts());
 
@@ -156,22 +157,12 @@ function departureOf(p: CatalogProduct, SPUDESC: string): Record<string, unknown
   return found;
 }
 
-function fenOf(yuan: unknown): number {
-  if (typeof yuan !== 'string') return NaN;
-  const m = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(yuan);
-  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : NaN;
-}
-
-function yuanText(fen: number): string {
-  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
-}
-
 export function travelLine(p: CatalogProduct, userId: string, params: Params): TravelLine | string {
   const travellers = travellersNamed(userId, params.TRAVELLER);
   if (typeof travellers === 'string') return travellers;
   const departure = departureOf(p, param(params, 'SPUDESC'));
   if (typeof departure === 'string') return departure;
-  const priceFen = fenOf(departure.SELLPRICE);
+  const priceFen = fenOrNaN(departure.SELLPRICE);
   const go = dateOf(String(departure.GODATE)) as number;
   const days = Number(departure.GODAYS ?? p.detail?.GODAYS ?? 1) || 1;
   const back = chinaDayStart(days - 1, go);

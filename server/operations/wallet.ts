@@ -24,6 +24,7 @@ import type { Member, StandInState } from '../state';
 import { figuresOf } from './mine';
 import { putBounded } from '../bounded';
 import { nowMs } from '../clock';
+import { fenOrNaN } from '../money';
 
 const PAY_RETURN_HOST = process.env.PAY_RETURN_HOST ?? 'pay-return.qinghe.example.com';
 /** The page directive the bank's server pages start with. */
@@ -104,20 +105,14 @@ memberOperation('QRV0707', ({ member, params, state }) => {
   return ok({ DATA: { account_balance: (balanceFen(state, member.userId) / 100).toFixed(2) } });
 });
 
-/** Whole fen of an amount text that `AMOUNT` accepts. */
-function fenOf(text: string): number {
-  const [yuan, dec = ''] = text.split('.');
-  return Number(yuan) * 100 + Number(dec.padEnd(2, '0'));
-}
-
 // The client sends what was typed: the amount is checked here.
 memberOperation('QRV0708', ({ member, params, state }) => {
   if (param(params, 'BANK_FLAG') !== 'ZZBANK') return fail('QRV0708', '银行标识有误~');
   if (!isWalletOpen(state, member.userId)) return fail('QRV0708', '电子钱包未开通~');
   const amount = param(params, 'AMOUNT');
-  if (!AMOUNT.test(amount) || fenOf(amount) === 0)
+  if (!AMOUNT.test(amount) || fenOrNaN(amount) === 0)
     return fail('QRV0708', '充值金额须为大于0的数字，最多两位小数~');
-  const fen = fenOf(amount);
+  const fen = fenOrNaN(amount);
   if (fen > MAX_RECHARGE_FEN) return fail('QRV0708', '单笔充值金额不能超过50000元~');
   const id = newBankForm(state, { kind: 'recharge', userId: member.userId, fen });
   return ok({

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { agreementDocument } from '../shell/consent/agreementDocument';
+import { agreementDocument } from '../shared/agreements/agreementDocument';
 import { TitleBar } from '../ui/TitleBar';
 import { usePageState } from '../ui/usePageState';
 import { _ActDetailPageState, type ActDetailPageProps } from './ActDetailPageState';

@@ -7,7 +7,7 @@ import { SettingCommon } from '../core/SettingCommon';
 import { Utils } from '../core/Utils';
 import { device } from '../platform/device';
 import { PageState } from '../ui/PageState';
-import { ElectronicWalletInfoModel } from '../wallet/ElectronicWalletInfoModel';
+import { ElectronicWalletInfoModel } from '../shared/wallet/ElectronicWalletInfoModel';
 
 export type AddMemberClubPageProps = Record<string, never>;
 

@@ -1,4 +1,4 @@
-import { ArticleList } from '../services/expo/ArticleList';
+import { ArticleList } from '../shared/articles/ArticleList';
 import { TitleBar } from '../ui/TitleBar';
 import { usePageState } from '../ui/usePageState';
 import { _MemberClubActListPageState, type MemberClubActListPageProps } from './MemberClubActListPageState';

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../core/json';
-import { TravelActItemModel } from '../home/models/TravelActItemModel';
-import { ArticleListState } from '../services/expo/ArticleListState';
+import { TravelActItemModel } from '../shared/banners/TravelActItemModel';
+import { ArticleListState } from '../shared/articles/ArticleListState';
 import { itemAt } from '../core/lists';
 
 export interface MemberClubActListPageProps {

@@ -1,5 +1,5 @@
-import { ArticleList } from '../services/expo/ArticleList';
-import { articleText } from '../services/expo/ArticleListState';
+import { ArticleList } from '../shared/articles/ArticleList';
+import { articleText } from '../shared/articles/ArticleListState';
 import { TitleBar } from '../ui/TitleBar';
 import { usePageState } from '../ui/usePageState';
 import { _MemberServicePageState } from './MemberServicePageState';

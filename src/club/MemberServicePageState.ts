@@ -2,7 +2,7 @@ import type { JsonObject } from '../core/json';
 import { SettingCommon } from '../core/SettingCommon';
 import { Utils } from '../core/Utils';
 import { launcher } from '../platform/launcher';
-import { ArticleListState, articleText } from '../services/expo/ArticleListState';
+import { ArticleListState, articleText } from '../shared/articles/ArticleListState';
 import { itemAt } from '../core/lists';
 
 export const SERVICE_OUTLETS = '90047';

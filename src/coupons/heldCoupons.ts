@@ -4,8 +4,8 @@ import type { HttpManager } from '../core/HttpManager';
 import { anyText, isJsonObject, type JsonValue } from '../core/json';
 import { Log } from '../core/log';
 import { Utils } from '../core/Utils';
-import { readRows } from '../institutions/detail/models/fields';
-import { MyYhqItemModel } from '../institutions/detail/models/MyYhqItemModel';
+import { readRows } from '../core/models/fields';
+import { MyYhqItemModel } from '../shared/coupons/MyYhqItemModel';
 
 /** "1" usable, "3" used, "4" expired. */
 export type HeldCouponState = '1' | '3' | '4';

@@ -4,8 +4,8 @@ import { Utils } from '../core/Utils';
 import type { SheetContent } from '../ui/showCustomModalBottomSheet';
 import { usePageState } from '../ui/usePageState';
 import { _HomePageNewVersionState, type HomePageNewVersionProps } from './HomePageNewVersionState';
-import type { New_hotel_item_model } from './models/New_hotel_item_model';
-import './palette.css';
+import type { New_hotel_item_model } from '../shared/institutions/New_hotel_item_model';
+import '../shared/institutions/palette.css';
 import './HomePageNewVersion.css';
 
 type State = _HomePageNewVersionState;

@@ -10,7 +10,7 @@ import { flush, recordEvents, toasts, until } from '../testing/recorders';
 import { loginAs, startStandIn } from '../testing/standIn';
 import { Navigator } from '../ui/navigator';
 import { _HomePageNewVersionState } from './HomePageNewVersionState';
-import { New_hotel_item_model } from './models/New_hotel_item_model';
+import { New_hotel_item_model } from '../shared/institutions/New_hotel_item_model';
 
 const standIn = startStandIn();
 const sent = (api: string) => standIn.s.requests.filter((r) => r.api === api);

@@ -27,14 +27,19 @@ import {
   isPayType48,
   queryBalance,
   singleLocation,
-} from './locationProcedures';
-import { BannerItemModel } from './models/BannerItemModel';
-import { institutionKinds, type JGYKKindItemModel } from './models/JGYKKindItemModel';
-import { hotelsFrom, type New_hotel_item_model } from './models/New_hotel_item_model';
-import type { OnlineShoppingMallKind1model } from './models/OnlineShoppingMallKind1model';
-import { afterPullDelay, queryHomeCareKinds, queryStays, shareStays } from './sharedLoads';
-import { Sms } from '../shell/messages/models/Sms';
-import { Ucs0504Resp } from '../shell/messages/models/Ucs0504Resp';
+} from '../shared/location/locationProcedures';
+import { BannerItemModel } from '../shared/banners/BannerItemModel';
+import { institutionKinds, type JGYKKindItemModel } from '../shared/institutions/JGYKKindItemModel';
+import { hotelsFrom, type New_hotel_item_model } from '../shared/institutions/New_hotel_item_model';
+import type { OnlineShoppingMallKind1model } from '../shared/products/OnlineShoppingMallKind1model';
+import {
+  afterPullDelay,
+  queryHomeCareKinds,
+  queryStays,
+  shareStays,
+} from '../shared/institutions/sharedLoads';
+import { Sms } from '../shared/messages/Sms';
+import { Ucs0504Resp } from '../shared/messages/Ucs0504Resp';
 import { itemAt } from '../core/lists';
 
 import type { PageName, PropsOf } from '../ui/navigator';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { until } from '../testing/recorders';
 import { startStandIn } from '../testing/standIn';
 import { Navigator } from '../ui/navigator';
-import type { ProductListItemModel } from '../home/models/ProductListItemModel';
+import type { ProductListItemModel } from '../shared/products/ProductListItemModel';
 import { _NewJuJiaYlPageState } from './NewJuJiaYlPageState';
 
 const standIn = startStandIn();

@@ -1,12 +1,15 @@
 import { anyText, isJsonObject } from '../core/json';
 import { itemAt } from '../core/lists';
 import { Log } from '../core/log';
-import { kindsFrom, type OnlineShoppingMallKind1model } from '../home/models/OnlineShoppingMallKind1model';
-import { ProductListItemModel } from '../home/models/ProductListItemModel';
+import {
+  kindsFrom,
+  type OnlineShoppingMallKind1model,
+} from '../shared/products/OnlineShoppingMallKind1model';
+import { ProductListItemModel } from '../shared/products/ProductListItemModel';
 import type { PageName, PropsOf } from '../ui/navigator';
 import { Operation } from '../ui/Operation';
 import { PageState } from '../ui/PageState';
-import { postData } from './request';
+import { postData } from '../core/postData';
 
 export type NewJuJiaYlPageProps = Record<string, never>;
 

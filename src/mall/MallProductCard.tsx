@@ -1,8 +1,8 @@
 // One product of the mall's two-column grids: picture, name and price (the " 起" suffix takes its
 // place in white, unseen).
 import { Utils } from '../core/Utils';
-import type { ProductListItemModel } from '../home/models/ProductListItemModel';
-import { listPrice } from './productRows';
+import type { ProductListItemModel } from '../shared/products/ProductListItemModel';
+import { listPrice } from '../shared/products/productRows';
 import './MallProductCard.css';
 
 export function MallProductCard({ p, onTap }: { p: ProductListItemModel; onTap: () => void }) {

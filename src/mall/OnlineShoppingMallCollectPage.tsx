@@ -6,7 +6,7 @@ import {
   _OnlineShoppingMallCollectPageState,
   type OnlineShoppingMallCollectPageProps,
 } from './OnlineShoppingMallCollectPageState';
-import { MallPagedList } from './MallListParts';
+import { MallPagedList } from '../shared/products/MallListParts';
 import './OnlineShoppingMallFeaturedListPage.css';
 import './OnlineShoppingMallCollectPage.css';
 

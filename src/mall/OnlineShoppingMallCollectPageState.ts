@@ -1,6 +1,6 @@
 import { anyText, type JsonValue } from '../core/json';
-import { ProductListItemModel } from '../home/models/ProductListItemModel';
-import { MallListState, PAGE_SIZE } from './MallListState';
+import { ProductListItemModel } from '../shared/products/ProductListItemModel';
+import { MallListState, PAGE_SIZE } from '../shared/products/MallListState';
 import {
   collectRows,
   type OnlineShoppingMallProductCollectmodel,

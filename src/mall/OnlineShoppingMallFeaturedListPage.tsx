@@ -1,13 +1,13 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { Utils } from '../core/Utils';
-import type { ProductListItemModel } from '../home/models/ProductListItemModel';
+import type { ProductListItemModel } from '../shared/products/ProductListItemModel';
 import { usePageState } from '../ui/usePageState';
-import { MallPagedList } from './MallListParts';
+import { MallPagedList } from '../shared/products/MallListParts';
 import {
   _OnlineShoppingMallSpecialProductListPageState,
   type OnlineShoppingMallSpecialProductListPageProps,
 } from './OnlineShoppingMallFeaturedListPageState';
-import { listPrice } from './productRows';
+import { listPrice } from '../shared/products/productRows';
 import './OnlineShoppingMallFeaturedListPage.css';
 
 export type { OnlineShoppingMallSpecialProductListPageProps };

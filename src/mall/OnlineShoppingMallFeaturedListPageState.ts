@@ -1,8 +1,8 @@
 import { isJsonObject } from '../core/json';
 import { Log } from '../core/log';
-import { BannerItemModel } from '../home/models/BannerItemModel';
-import { postData } from '../homecare/request';
-import { MallListState, mallQuery } from './MallListState';
+import { BannerItemModel } from '../shared/banners/BannerItemModel';
+import { postData } from '../core/postData';
+import { MallListState, mallQuery } from '../shared/products/MallListState';
 import { MALL_ROOT_KIND } from './OnlineShoppingMallHomePageState';
 export interface OnlineShoppingMallSpecialProductListPageProps {
   /** "新品上市" or "火爆热销". */

@@ -1,13 +1,16 @@
 import { isJsonObject, type JsonValue } from '../core/json';
 import { Log } from '../core/log';
-import { BannerItemModel } from '../home/models/BannerItemModel';
-import { kindsFrom, type OnlineShoppingMallKind1model } from '../home/models/OnlineShoppingMallKind1model';
-import type { ProductListItemModel } from '../home/models/ProductListItemModel';
+import { BannerItemModel } from '../shared/banners/BannerItemModel';
+import {
+  kindsFrom,
+  type OnlineShoppingMallKind1model,
+} from '../shared/products/OnlineShoppingMallKind1model';
+import type { ProductListItemModel } from '../shared/products/ProductListItemModel';
 import type { PageName, PropsOf } from '../ui/navigator';
 import { Operation } from '../ui/Operation';
 import { PageState } from '../ui/PageState';
-import { postData } from '../homecare/request';
-import { productRows } from './productRows';
+import { postData } from '../core/postData';
+import { productRows } from '../shared/products/productRows';
 
 export type OnlineShoppingMallHomePageProps = Record<string, never>;
 

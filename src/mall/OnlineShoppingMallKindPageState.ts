@@ -1,7 +1,7 @@
 import { isJsonObject } from '../core/json';
 import { Log } from '../core/log';
-import { OnlineShoppingMallKind1model } from '../home/models/OnlineShoppingMallKind1model';
-import { postData } from '../homecare/request';
+import { OnlineShoppingMallKind1model } from '../shared/products/OnlineShoppingMallKind1model';
+import { postData } from '../core/postData';
 import { Operation } from '../ui/Operation';
 import { PageState } from '../ui/PageState';
 export type OnlineShoppingMallKindPageProps = Record<string, never>;

@@ -1,13 +1,13 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { usePageState } from '../ui/usePageState';
-import { MallPagedList, SearchTitleBar } from './MallListParts';
+import { MallPagedList, SearchTitleBar } from '../shared/products/MallListParts';
 import { MallProductGrid } from './MallProductCard';
 import {
   _OnlineShoppingMallProductListPageState,
   type OnlineShoppingMallProductListPageProps,
   type SortTab,
 } from './OnlineShoppingMallProductListPageState';
-import './OnlineShoppingMallProductListPage.css';
+import '../shared/products/productList.css';
 
 export type { OnlineShoppingMallProductListPageProps };
 

@@ -1,4 +1,10 @@
-import { MallListState, mallQuery, nextSort, sortKindOf, type SortKind } from './MallListState';
+import {
+  MallListState,
+  mallQuery,
+  nextSort,
+  sortKindOf,
+  type SortKind,
+} from '../shared/products/MallListState';
 export interface OnlineShoppingMallProductListPageProps {
   /** The search text the field starts with. */
   keyWord?: string;

@@ -6,7 +6,7 @@ import { isJsonObject } from '../core/json';
 import { InstitutionOrderDetailState } from './institution/InstitutionOrderDetailState';
 import { firstPicture, shortYuanText, textOf, yuanText } from './institution/institutionTexts';
 import { Utils } from '../core/Utils';
-import { GOODSORDER } from './models/TravelOrderListModel';
+import { GOODSORDER } from '../shared/orders/TravelOrderListModel';
 
 export interface NewShanShiOrderDetailPageProps {
   /** The meal, goods, service or trip order to show. */

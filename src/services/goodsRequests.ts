@@ -2,8 +2,8 @@
 import { middleServiceApi } from '../core/config';
 import type { HttpManager } from '../core/HttpManager';
 import { Utils } from '../core/Utils';
-import { Berth_item_model } from '../institutions/detail/models/Berth_item_model';
-import { readRows } from '../institutions/detail/models/fields';
+import { Berth_item_model } from '../shared/institutions/Berth_item_model';
+import { readRows } from '../core/models/fields';
 
 export const SERVICE_SHOP = '2088003963';
 export const OPERATOR_FIRM = '2088';

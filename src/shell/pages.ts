@@ -1,7 +1,7 @@
 // The shell pages, registered lazily by name (see src/pages.ts).
 import { definePage } from '../ui/navigator';
 import type { APPDownLoadPageProps } from './invitation/APPDownLoadPageState';
-import type { ContactDetailPageProps } from './consent/ContactDetailPageState';
+import type { ContactDetailPageProps } from '../shared/agreements/agreements';
 import type { MsgDetailsPageProps } from './messages/MsgDetailsPageState';
 import type { MsgListPageProps } from './messages/MsgListPageState';
 import type { OlderVersionPageProps } from './OlderVersionPageState';

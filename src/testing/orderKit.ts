@@ -2,7 +2,7 @@
 import { expect } from 'vitest';
 import { decodeJson } from '../core/json';
 import { Navigator, type PageName } from '../ui/navigator';
-import { TravelOrderListModel } from '../orders/models/TravelOrderListModel';
+import { TravelOrderListModel } from '../shared/orders/TravelOrderListModel';
 import { ordersOf } from '../../server/data/orderStore';
 import type { StandInState } from '../../server/state';
 

@@ -1,8 +1,8 @@
 import { anyText, isJsonObject, type JsonObject } from '../core/json';
 import { itemAt } from '../core/lists';
 import { Utils } from '../core/Utils';
-import { priceFen } from '../homecare/booking/money';
-import { postData } from '../homecare/request';
+import { priceFen } from '../shared/money/money';
+import { postData } from '../core/postData';
 import type { PageName, PropsOf } from '../ui/navigator';
 import { Operation } from '../ui/Operation';
 import { PageState } from '../ui/PageState';

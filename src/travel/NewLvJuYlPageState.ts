@@ -1,8 +1,8 @@
 import { anyText } from '../core/json';
 import { Log } from '../core/log';
-import type { ProductListItemModel } from '../home/models/ProductListItemModel';
-import { postData } from '../homecare/request';
-import { productRows } from '../mall/productRows';
+import type { ProductListItemModel } from '../shared/products/ProductListItemModel';
+import { postData } from '../core/postData';
+import { productRows } from '../shared/products/productRows';
 import type { PageName, PropsOf } from '../ui/navigator';
 import { Operation } from '../ui/Operation';
 import { PageState } from '../ui/PageState';

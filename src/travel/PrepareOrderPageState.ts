@@ -11,7 +11,7 @@ import {
   offersPoints,
   pointsToUse,
   type PointRule,
-} from '../mall/product/points';
+} from '../shared/points/points';
 import { Navigator } from '../ui/navigator';
 import { Operation } from '../ui/Operation';
 import { PageState } from '../ui/PageState';

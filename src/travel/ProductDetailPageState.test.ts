@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProductListItemModel } from '../home/models/ProductListItemModel';
+import { ProductListItemModel } from '../shared/products/ProductListItemModel';
 import { openPage } from '../testing/pages';
 import { flush, toasts, until } from '../testing/recorders';
 import { loginAs, startStandIn } from '../testing/standIn';

@@ -1,6 +1,6 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { sortPointsUp } from '../mall/MallListState';
-import { MallPagedList, SearchTitleBar } from '../mall/MallListParts';
+import { sortPointsUp } from '../shared/products/MallListState';
+import { MallPagedList, SearchTitleBar } from '../shared/products/MallListParts';
 import { usePageState } from '../ui/usePageState';
 import {
   _TravelLifeTargetKindPageState,

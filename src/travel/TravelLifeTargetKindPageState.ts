@@ -1,5 +1,5 @@
-import type { ProductListItemModel } from '../home/models/ProductListItemModel';
-import { MallListState, nextSort, sortKindOf, type SortKind } from '../mall/MallListState';
+import type { ProductListItemModel } from '../shared/products/ProductListItemModel';
+import { MallListState, nextSort, sortKindOf, type SortKind } from '../shared/products/MallListState';
 import { travelQuery } from './travelRows';
 
 export interface TravelLifeTargetKindPageProps {

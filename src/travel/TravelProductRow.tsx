@@ -1,6 +1,6 @@
 // The travel product row of the landing page's strips and the lists of a kind: the picture, the
 // name, up to three tags and "￥" with the price and "起". The whole row is one button.
-import type { ProductListItemModel } from '../home/models/ProductListItemModel';
+import type { ProductListItemModel } from '../shared/products/ProductListItemModel';
 import { TravelPicture } from './TravelPicture';
 import { getTagsList, linePriceText, rowPicture } from './travelRows';
 import './travel.css';

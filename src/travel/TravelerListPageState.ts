@@ -1,6 +1,6 @@
 import { isJsonObject } from '../core/json';
 import { Log } from '../core/log';
-import { postData } from '../homecare/request';
+import { postData } from '../core/postData';
 import { PageState } from '../ui/PageState';
 import { TravelerItemModel } from './TravelerItemModel';
 

@@ -3,8 +3,8 @@
 import type { RequestMap } from '../core/HttpManager';
 import { anyText, isJsonObject } from '../core/json';
 import { Utils } from '../core/Utils';
-import type { ProductListItemModel } from '../home/models/ProductListItemModel';
-import { PAGE_SIZE } from '../mall/MallListState';
+import type { ProductListItemModel } from '../shared/products/ProductListItemModel';
+import { PAGE_SIZE } from '../shared/products/MallListState';
 
 export const GROUP_TRAVEL = '2088017';
 export const THEME_TRAVEL = '2088018';

@@ -17,17 +17,6 @@ export function roomOf(SHOPID: string, WAREID: string): RoomOfBase | undefined {
   return room ? { base, room } : undefined;
 }
 
-/** A yuan text with at most two decimals → fen; undefined for anything else. */
-export function fenOf(yuan: unknown): number | undefined {
-  if (typeof yuan !== 'string') return undefined;
-  const m = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(yuan);
-  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : undefined;
-}
-
-export function yuanText(fen: number): string {
-  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
-}
-
 const DAY_MS = 86_400_000;
 
 /** Midnight (UTC) of a "yyyy-MM-dd" text naming a real day; undefined otherwise. */

@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { putBounded } from '../../bounded';
 import type { StandInState } from '../../state';
 import { chinaDayText, nowMs } from '../../clock';
+import { fenOf } from '../../money';
 
 export interface PayOrder {
   ORDER_ID: string;
@@ -68,28 +69,7 @@ export function payOrderOf(state: StandInState, userId: string, ORDER_ID: string
   return o && o.userId === userId ? o : undefined;
 }
 
-/** A yuan text with at most two decimals → fen; anything else undefined. */
+/** A yuan text with at most two decimals, spaces around it aside → fen; anything else undefined. */
 export function fenOfYuan(text: unknown): number | undefined {
-  if (typeof text !== 'string') return undefined;
-  const m = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text.trim());
-  if (!m) return undefined;
-  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
-}
-
-/**
- * fen × a discount factor text ("0.85"), rounded half up to the fen; a factor that is not a
- * decimal in (0, 1] leaves the amount unchanged.
- */
-export function discounted(fen: number, factor: unknown): number {
-  const m = typeof factor === 'string' ? /^(\d)(?:\.(\d{1,6}))?$/.exec(factor.trim()) : null;
-  if (!m) return fen;
-  const digits = m[2] ?? '';
-  const scale = 10 ** digits.length;
-  const num = Number(m[1]) * scale + Number(digits || '0');
-  if (num <= 0 || num > scale) return fen;
-  return Math.floor((fen * num * 2 + scale) / (2 * scale));
-}
-
-export function yuanText(fen: number): string {
-  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
+  return fenOf(typeof text === 'string' ? text.trim() : text);
 }

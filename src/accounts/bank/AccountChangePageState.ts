@@ -4,7 +4,7 @@ import { middleServiceApi } from '../../core/config';
 import { isJsonObject, ModelError } from '../../core/json';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
-import { ListPager, ListPageState, listUnder } from '../listPaging';
+import { ListPager, ListPageState, listUnder } from '../../shared/paging/listPaging';
 import { ZhyeItemModel } from './bankModels';
 
 export type AccountChangePageProps = Record<string, never>;

@@ -2,7 +2,7 @@ import { middleServiceApi } from '../../core/config';
 import { isJsonObject, ModelError } from '../../core/json';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
-import { ListPager, ListPageState, listUnder } from '../listPaging';
+import { ListPager, ListPageState, listUnder } from '../../shared/paging/listPaging';
 import { MonthBillItemModel } from './MonthBillItemModel';
 import { itemAt } from '../../core/lists';
 

@@ -1,4 +1,4 @@
-import { ElderEntryRows } from '../../institutions/detail/elders/ElderEntryRows';
+import { ElderEntryRows } from '../../shared/elders/ElderEntryRows';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
 import { _ChangeOldManPageState, type ChangeOldManPageProps } from './ChangeOldManPageState';

@@ -1,9 +1,9 @@
 import { middleServiceApi } from '../../core/config';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
-import type { Dictionaries } from '../../institutions/detail/elders/dictionarySelect';
-import { candidateCard, ElderEntryState } from '../../institutions/detail/elders/ElderEntryState';
-import type { OldManItemModel } from '../../institutions/detail/models/OldManItemModel';
+import type { Dictionaries } from '../../shared/elders/dictionarySelect';
+import { candidateCard, ElderEntryState } from '../../shared/elders/ElderEntryState';
+import type { OldManItemModel } from '../../shared/elders/OldManItemModel';
 
 export interface ChangeOldManPageProps {
   oldManModel: OldManItemModel;

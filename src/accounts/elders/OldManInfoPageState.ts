@@ -2,9 +2,9 @@ import { middleServiceApi } from '../../core/config';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { MAX_ELDERS } from '../../institutions/detail/elders/ElderChoiceState';
-import { OldManItemModel } from '../../institutions/detail/models/OldManItemModel';
-import { readRows } from '../../institutions/detail/models/fields';
+import { MAX_ELDERS } from '../../shared/elders/ElderChoiceState';
+import { OldManItemModel } from '../../shared/elders/OldManItemModel';
+import { readRows } from '../../core/models/fields';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 

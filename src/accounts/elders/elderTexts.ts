@@ -1,5 +1,5 @@
 // The composed texts of an elder's card.
-import type { OldManItemModel } from '../../institutions/detail/models/OldManItemModel';
+import type { OldManItemModel } from '../../shared/elders/OldManItemModel';
 
 function trimDashes(t: string): string {
   let s = t;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../../core/json';
-import { OldManItemModel } from '../../institutions/detail/models/OldManItemModel';
+import { OldManItemModel } from '../../shared/elders/OldManItemModel';
 import { openPage } from '../../testing/pages';
 import { flush, toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';

@@ -5,7 +5,7 @@ import { flush, toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { openPage } from '../../testing/pages';
 import { Navigator } from '../../ui/navigator';
-import { fakePicturePicker, picturePicker } from '../pictures/picturePicker';
+import { fakePicturePicker, picturePicker } from '../../shared/pictures/picturePicker';
 import { refundOrderId, _ApplyRefundState } from './ApplyRefundState';
 
 const standIn = startStandIn();

@@ -2,12 +2,12 @@ import { middleServiceApi } from '../../core/config';
 import { anyText, isJsonObject, ModelError, type JsonObject } from '../../core/json';
 import { fenToYuanText } from '../../core/number';
 import { PictureUploadAttempt } from '../../core/ImageUploadUtils';
-import { requestOrderRecord } from '../../orders/detail/orderRecord';
+import { requestOrderRecord } from '../../shared/orders/orderRecord';
 import { Utils } from '../../core/Utils';
-import { GOODSORDER } from '../../institutions/detail/models/reservation_order_model';
+import { GOODSORDER } from '../../shared/orders/reservation_order_model';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
-import { picturePicker, type ChosenPicture } from '../pictures/picturePicker';
+import { picturePicker, type ChosenPicture } from '../../shared/pictures/picturePicker';
 import { itemAt } from '../../core/lists';
 
 export interface ApplyRefundProps {

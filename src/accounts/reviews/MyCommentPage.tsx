@@ -1,18 +1,12 @@
 import { InfiniteScroll, PullToRefresh, Tabs } from 'antd-mobile';
 import { getAvaiableImgPath } from '../../core/imgPath';
-import type { TravelOrderListModel } from '../../orders/models/TravelOrderListModel';
+import type { TravelOrderListModel } from '../../shared/orders/TravelOrderListModel';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
-import type { CommentItemModel } from './CommentItemModel';
+import type { CommentItemModel } from '../../shared/reviews/CommentItemModel';
 import { ExpandableText } from './ExpandableText';
-import {
-  _getDateString,
-  _getOrderName,
-  _MyCommentPageState,
-  picturesOf,
-  priceText,
-  type MyCommentPageProps,
-} from './MyCommentPageState';
+import { _MyCommentPageState, type MyCommentPageProps } from './MyCommentPageState';
+import { _getDateString, _getOrderName, picturesOf, priceText } from '../../shared/reviews/reviewRows';
 import './reviews.css';
 
 function Picture({ path, className }: { path: string | undefined; className: string }) {

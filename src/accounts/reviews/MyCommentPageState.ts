@@ -3,9 +3,9 @@ import { middleServiceApi } from '../../core/config';
 import { anyText, isJsonObject, ModelError, type JsonObject, type JsonValue } from '../../core/json';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
-import { TravelOrderListModel } from '../../orders/models/TravelOrderListModel';
-import { ListPager, ListPageState, listUnder } from '../listPaging';
-import { CommentItemModel } from './CommentItemModel';
+import { TravelOrderListModel } from '../../shared/orders/TravelOrderListModel';
+import { ListPager, ListPageState, listUnder } from '../../shared/paging/listPaging';
+import { CommentItemModel } from '../../shared/reviews/CommentItemModel';
 
 export type MyCommentPageProps = Record<string, never>;
 
@@ -136,22 +136,3 @@ export class _MyCommentPageState extends ListPageState<MyCommentPageProps> {
     void this.push('JhPhotoAllScreenShow', { paths, index });
   }
 }
-
-export function _getOrderName(row: TravelOrderListModel): string {
-  return row.text('SHOPNAME');
-}
-
-export function _getDateString(row: TravelOrderListModel): string {
-  const a = row.text('YYRZDATE');
-  const b = row.text('YYLKDATE');
-  return a === '' || b === '' ? '' : `${a}至${b}`;
-}
-
-/** "3000.00元/天" of a waiting row; the price alone when it is not a number. */
-export function priceText(row: TravelOrderListModel): string {
-  const p = Number(row.text('WAREPRICE'));
-  const unit = row.get('BILLMETHOD') === undefined ? '' : row.text('BILLMETHOD') === '1' ? '元/天' : '元/月';
-  return row.text('WAREPRICE') === '' || !Number.isFinite(p) ? '' : `￥${p.toFixed(2)}${unit}`;
-}
-
-export const picturesOf = (text: string | undefined) => (text ?? '').split(',').filter((p) => p !== '');

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../../core/json';
-import { TravelOrderListModel } from '../../orders/models/TravelOrderListModel';
+import { TravelOrderListModel } from '../../shared/orders/TravelOrderListModel';
 import { openPage } from '../../testing/pages';
 import { until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import { countOf, priceText, _getDateString, _MyCommentPageState } from './MyCommentPageState';
+import { countOf, _MyCommentPageState } from './MyCommentPageState';
+import { priceText, _getDateString } from '../../shared/reviews/reviewRows';
 
 const standIn = startStandIn();
 const sent = (api: string) =>

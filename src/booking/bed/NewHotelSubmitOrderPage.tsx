@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { ElderRows, formRow, RelationRow, RemarkField } from '../../institutions/detail/elders/ElderRows';
-import { splitPaths } from '../../institutions/detail/institutionTexts';
-import { pickOption } from '../../institutions/detail/OptionSheet';
+import { ElderRows, formRow, RelationRow, RemarkField } from '../../shared/elders/ElderRows';
+import { splitPaths } from '../../shared/institutions/institutionTexts';
+import { pickOption } from '../../ui/OptionSheet';
 import {
   FeeDialog,
   PointsTick,
@@ -12,15 +12,15 @@ import {
   StayMonthPicker,
   StayNotes,
   StaySubmit,
-} from '../../institutions/detail/renewal/StayOrderParts';
+} from '../../shared/stays/StayOrderParts';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
 import {
   _NewHotelSubmitOrderPageState,
   type NewHotelSubmitOrderPageProps,
 } from './NewHotelSubmitOrderPageState';
-import '../../institutions/detail/institution.css';
-import '../../institutions/detail/renewal/NewBlxzPage.css';
+import '../../shared/institutions/institution.css';
+import '../../shared/stays/stayOrder.css';
 import './NewHotelSubmitOrderPage.css';
 
 export type { NewHotelSubmitOrderPageProps };

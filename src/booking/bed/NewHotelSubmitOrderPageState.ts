@@ -7,20 +7,20 @@ import { Log } from '../../core/log';
 import { fenToYuanText } from '../../core/number';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import type { New_hotel_item_model } from '../../home/models/New_hotel_item_model';
+import type { New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
 import {
   ELDER_DICTIONARIES,
   ElderChoiceState,
   NO_BODY_STATE,
   NO_ELDER,
   NO_RELATION,
-} from '../../institutions/detail/elders/ElderChoiceState';
-import { orderIdText, placeOrder } from '../../institutions/detail/elders/placeOrder';
-import { fetchBalance } from '../../institutions/detail/institutionTexts';
-import type { Berth_item_model } from '../../institutions/detail/models/Berth_item_model';
-import { readRows } from '../../institutions/detail/models/fields';
-import { HgModle } from '../../institutions/detail/models/HgModle';
-import type { RenewalMode } from '../../institutions/detail/renewal/NewBlxzPageState';
+} from '../../shared/elders/ElderChoiceState';
+import { orderIdText, placeOrder } from '../../shared/elders/placeOrder';
+import { fetchBalance } from '../../shared/institutions/institutionTexts';
+import type { Berth_item_model } from '../../shared/institutions/Berth_item_model';
+import { readRows } from '../../core/models/fields';
+import { HgModle } from '../../shared/institutions/HgModle';
+import type { RenewalMode } from '../../shared/stays/stayOrder';
 import {
   balanceFenOf,
   billMethodOf,
@@ -31,7 +31,7 @@ import {
   outDateText,
   STAY_AGREEMENT,
   stayPriceOf,
-} from '../../institutions/detail/renewal/stayOrder';
+} from '../../shared/stays/stayOrder';
 import { Navigator } from '../../ui/navigator';
 
 export interface NewHotelSubmitOrderPageProps {

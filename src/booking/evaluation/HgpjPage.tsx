@@ -3,7 +3,7 @@ import { usePageState } from '../../ui/usePageState';
 import { RatingBar } from '../reviews/RatingBar';
 import { EvaluationHead } from './EvaluationHead';
 import { _HgpjPageState, MAX_COMMENT, type HgpjPageProps } from './HgpjPageState';
-import '../../institutions/detail/institution.css';
+import '../../shared/institutions/institution.css';
 import './evaluation.css';
 
 export type { HgpjPageProps };

@@ -3,7 +3,7 @@ import { middleServiceApi } from '../../core/config';
 import type { RzxxItemModel } from '../../core/models/RzxxItemModel';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { elderShowStr } from '../../institutions/detail/album/KhsgjPageState';
+import { elderShowStr } from '../../shared/elders/elderTexts';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 

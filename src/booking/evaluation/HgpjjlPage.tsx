@@ -3,7 +3,7 @@ import { usePageState } from '../../ui/usePageState';
 import { RatingBar } from '../reviews/RatingBar';
 import { EvaluationHead } from './EvaluationHead';
 import { _HgpjjlPageState, type HgpjjlPageProps } from './HgpjjlPageState';
-import '../../institutions/detail/institution.css';
+import '../../shared/institutions/institution.css';
 import './evaluation.css';
 
 export type { HgpjjlPageProps };

@@ -4,7 +4,7 @@ import { anyText, isJsonObject, type JsonObject } from '../../core/json';
 import type { RzxxItemModel } from '../../core/models/RzxxItemModel';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { elderShowStr } from '../../institutions/detail/album/KhsgjPageState';
+import { elderShowStr } from '../../shared/elders/elderTexts';
 import { PageState } from '../../ui/PageState';
 
 type Stay = RzxxItemModel;

@@ -1,5 +1,5 @@
 import { getAvaiableImgPath } from '../../core/imgPath';
-import { _getOrderName, picturesOf } from '../../accounts/reviews/MyCommentPageState';
+import { _getOrderName, picturesOf } from '../../shared/reviews/reviewRows';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
 import { _CommentFinishPageState, type CommentFinishPageProps } from './CommentFinishPageState';

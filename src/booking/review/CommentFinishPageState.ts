@@ -2,8 +2,8 @@ import { middleServiceApi } from '../../core/config';
 import { isJsonObject, ModelError } from '../../core/json';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
-import { listUnder } from '../../accounts/listPaging';
-import { TravelOrderListModel } from '../../orders/models/TravelOrderListModel';
+import { listUnder } from '../../shared/paging/listPaging';
+import { TravelOrderListModel } from '../../shared/orders/TravelOrderListModel';
 import { Navigator } from '../../ui/navigator';
 import { PageState } from '../../ui/PageState';
 

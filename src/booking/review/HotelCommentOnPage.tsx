@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { useState } from 'react';
 import { getAvaiableImgPath } from '../../core/imgPath';
-import type { ChosenPicture } from '../../accounts/pictures/picturePicker';
+import type { ChosenPicture } from '../../shared/pictures/picturePicker';
 import { LoadingScaffold } from '../../ui/LoadingScaffold';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';

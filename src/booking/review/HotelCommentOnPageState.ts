@@ -1,10 +1,10 @@
 import { middleServiceApi } from '../../core/config';
 import { PictureUploadAttempt } from '../../core/ImageUploadUtils';
-import { requestOrderRecord } from '../../orders/detail/orderRecord';
+import { requestOrderRecord } from '../../shared/orders/orderRecord';
 import { isJsonObject, ModelError, readText, type JsonObject } from '../../core/json';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
-import { picturePicker, type ChosenPicture } from '../../accounts/pictures/picturePicker';
+import { picturePicker, type ChosenPicture } from '../../shared/pictures/picturePicker';
 import { Navigator } from '../../ui/navigator';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';

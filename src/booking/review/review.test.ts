@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addOrder, ordersOf } from '../../../server/data/orderStore';
-import { fakePicturePicker, picturePicker } from '../../accounts/pictures/picturePicker';
+import { fakePicturePicker, picturePicker } from '../../shared/pictures/picturePicker';
 import { setClock } from '../../core/clock';
 import { openPage } from '../../testing/pages';
 import { flush, toasts, until } from '../../testing/recorders';

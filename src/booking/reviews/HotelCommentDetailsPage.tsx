@@ -1,7 +1,7 @@
 import { NavBar, PullToRefresh } from 'antd-mobile';
 import { Utils } from '../../core/Utils';
-import type { HotelCommentItemModel } from '../../institutions/detail/models/HotelCommentItemModel';
-import { TQExpandableText } from '../../institutions/detail/TQExpandableText';
+import type { HotelCommentItemModel } from '../../shared/reviews/HotelCommentItemModel';
+import { TQExpandableText } from '../../ui/TQExpandableText';
 import { usePageState } from '../../ui/usePageState';
 import {
   _HotelCommentDetailsPageState,
@@ -9,7 +9,7 @@ import {
   reviewTime,
   type HotelCommentDetailsPageProps,
 } from './HotelCommentDetailsPageState';
-import '../../institutions/detail/institution.css';
+import '../../shared/institutions/institution.css';
 import './HotelCommentDetailsPage.css';
 
 export type { HotelCommentDetailsPageProps };

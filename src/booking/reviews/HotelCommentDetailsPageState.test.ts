@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '../../core/clock';
-import { New_hotel_item_model } from '../../home/models/New_hotel_item_model';
-import { HotelCommentItemModel } from '../../institutions/detail/models/HotelCommentItemModel';
+import { New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
+import { HotelCommentItemModel } from '../../shared/reviews/HotelCommentItemModel';
 import { until } from '../../testing/recorders';
 import { startStandIn } from '../../testing/standIn';
 import { _HotelCommentDetailsPageState, reviewerName, reviewTime } from './HotelCommentDetailsPageState';

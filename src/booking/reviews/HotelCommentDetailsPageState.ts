@@ -1,10 +1,10 @@
 import { middleServiceApi } from '../../core/config';
 import { anyText, isJsonObject } from '../../core/json';
-import type { New_hotel_item_model } from '../../home/models/New_hotel_item_model';
-import { readList } from '../../institutions/detail/models/fields';
-import { HotelCommentItemModel } from '../../institutions/detail/models/HotelCommentItemModel';
-import { parseLocalDateTime } from '../../shell/messages/models/MsgTexts';
-import { timeAgo } from '../../shell/messages/timeAgo';
+import type { New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
+import { readList } from '../../core/models/fields';
+import { HotelCommentItemModel } from '../../shared/reviews/HotelCommentItemModel';
+import { parseLocalDateTime } from '../../shared/messages/MsgTexts';
+import { timeAgo } from '../../shared/messages/timeAgo';
 import { Utils } from '../../core/Utils';
 import { PageState } from '../../ui/PageState';
 

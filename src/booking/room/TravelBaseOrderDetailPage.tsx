@@ -1,6 +1,6 @@
 import { DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
 import { Utils } from '../../core/Utils';
-import { QrCodeView } from '../../university/QrCodeView';
+import { QrCodeView } from '../../shared/qrcode/QrCodeView';
 import { LoadingScaffold } from '../../ui/LoadingScaffold';
 import { Screen_size_info } from '../../ui/size';
 import { TitleBar } from '../../ui/TitleBar';

@@ -5,10 +5,10 @@ import { now } from '../../core/clock';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { UnifiedOrderDetailState } from '../../orders/detail/UnifiedOrderDetailState';
-import type { TravelOrderListModel } from '../../orders/models/TravelOrderListModel';
-import { realTotalText } from '../../orders/orderAmounts';
-import { nightsBetween } from '../../orders/orderTexts';
+import { UnifiedOrderDetailState } from '../../shared/orders/UnifiedOrderDetailState';
+import type { TravelOrderListModel } from '../../shared/orders/TravelOrderListModel';
+import { realTotalText } from '../../shared/money/orderAmounts';
+import { nightsBetween } from '../../shared/orders/orderTexts';
 import { launcher } from '../../platform/launcher';
 
 export interface TravelBaseOrderDetailPageProps {

@@ -1,6 +1,6 @@
 // The fee breakdown over the room order form: one row per night and the form's total, with the
 // form's submit. It asks the server nothing and keeps nothing of its own.
-import type { HotelProductItemModel } from '../../institutions/travelbase/HotelItemModel';
+import type { HotelProductItemModel } from '../../shared/institutions/HotelItemModel';
 import { PageState } from '../../ui/PageState';
 import { nightDates, nightsBetween, timesPriceText } from './roomMoney';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { now, setClock } from '../../core/clock';
 import { decodeJson, type JsonObject } from '../../core/json';
-import { readHotelItem } from '../../institutions/travelbase/HotelItemModel';
-import { pointRuleFrom } from '../../mall/product/points';
+import { readHotelItem } from '../../shared/institutions/HotelItemModel';
+import { pointRuleFrom } from '../../shared/points/points';
 import { openPage } from '../../testing/pages';
 import { toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';

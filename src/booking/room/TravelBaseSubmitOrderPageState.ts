@@ -6,22 +6,22 @@ import { isJsonObject } from '../../core/json';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { BookingFormState, type OrderMap } from '../../homecare/booking/BookingFormState';
-import { postData } from '../../homecare/request';
-import type { DateRange } from '../../institutions/pickers/TravelBaseSearchSelectePageState';
+import { BookingFormState, type OrderMap } from '../../shared/orderForms/BookingFormState';
+import { postData } from '../../core/postData';
+import type { DateRange } from '../../shared/dates/dateRange';
 import {
   tagTexts,
   type HotelItemModel,
   type HotelProductItemModel,
-} from '../../institutions/travelbase/HotelItemModel';
-import { passesInOrder } from '../../login/controls/SMSCodeFormState';
+} from '../../shared/institutions/HotelItemModel';
+import { passesInOrder } from '../../shared/sms/SMSCodeFormState';
 import {
   getPointUseInfo,
   maxUsablePoints,
   offersPoints,
   pointsToUse,
   type PointRule,
-} from '../../mall/product/points';
+} from '../../shared/points/points';
 import { Navigator } from '../../ui/navigator';
 import { CutomAnimationRoute } from '../../ui/routes';
 import { showCustomModalBottomSheet, type SheetContent } from '../../ui/showCustomModalBottomSheet';

@@ -2,7 +2,7 @@
 // reckoned in integer fen, shown in the shortest real form ("168.8" × 3 rooms is 506.4, 398 is 398.0).
 import dayjs from 'dayjs';
 import { doubleText } from '../../core/number';
-import { priceFen } from '../../homecare/booking/money';
+import { priceFen } from '../../shared/money/money';
 
 const DAY_MS = 86_400_000;
 

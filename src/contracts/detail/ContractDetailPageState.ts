@@ -4,7 +4,7 @@ import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
-import { convertRows, dataRows } from '../../university/pagedList';
+import { convertRows, dataRows } from '../../shared/paging/pagedList';
 import {
   _changeContractState,
   _getBtns,

@@ -7,7 +7,7 @@ import { SingleBigButtonPage } from '../../ui/SingleBigButtonPage';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
 import type { ImageSource } from '../../platform/imagePicker';
-import { NetImage } from '../../university/NetImage';
+import { NetImage } from '../../shared/pictures/NetImage';
 import {
   _ContractAddPageState,
   SIDES,
@@ -15,7 +15,7 @@ import {
   type Side,
   type SidePhoto,
 } from './ContractAddPageState';
-import '../../university/university.css';
+import '../../shared/styles/formPages.css';
 import '../contracts.css';
 import './ContractAddPage.css';
 

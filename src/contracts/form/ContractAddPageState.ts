@@ -7,7 +7,7 @@ import { Utils } from '../../core/Utils';
 import { imagePicker, type ImageSource } from '../../platform/imagePicker';
 import { hideKeyboard, Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
-import { convertRows, dataRows } from '../../university/pagedList';
+import { convertRows, dataRows } from '../../shared/paging/pagedList';
 import type { ContractItemModel } from '../models/ContractItemModel';
 import { ContractTemplateModel, type ParamEntry } from '../models/ContractTemplateModel';
 import { _getAllParams, _PACTPARTPARMLISTString, hasSeparator } from './contractParams';

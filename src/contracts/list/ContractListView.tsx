@@ -1,6 +1,6 @@
 import { LoadingScaffold } from '../../ui/LoadingScaffold';
 import { usePageState } from '../../ui/usePageState';
-import { RefreshList } from '../../university/RefreshList';
+import { RefreshList } from '../../shared/paging/RefreshList';
 import { ContractButtons } from '../ContractButtons';
 import { _getStatusString } from '../contractRules';
 import type { ContractItemModel } from '../models/ContractItemModel';

@@ -1,7 +1,7 @@
 import { middleServiceApi } from '../../core/config';
 import { anyText, type JsonValue } from '../../core/json';
 import { Operation } from '../../ui/Operation';
-import { PagedList, PagedListState, replyRows } from '../../university/pagedList';
+import { PagedList, PagedListState, replyRows } from '../../shared/paging/pagedList';
 import { _changeContractState, _getBtns, STATUS_OF_BUTTON, type ContractButton } from '../contractRules';
 import { ContractItemModel } from '../models/ContractItemModel';
 

@@ -3,7 +3,7 @@ import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
 import { ContractListView } from './ContractListView';
 import { _NewContractListPageState, type NewContractListPageProps } from './NewContractListPageState';
-import '../../university/university.css';
+import '../../shared/styles/formPages.css';
 import '../contracts.css';
 import './NewContractListPage.css';
 

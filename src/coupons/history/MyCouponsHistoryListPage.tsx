@@ -1,5 +1,5 @@
 import { Tabs } from 'antd-mobile';
-import type { MyYhqItemModel } from '../../institutions/detail/models/MyYhqItemModel';
+import type { MyYhqItemModel } from '../../shared/coupons/MyYhqItemModel';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
 import { faceValueText, validityLines } from '../couponTexts';

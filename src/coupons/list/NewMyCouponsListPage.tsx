@@ -1,4 +1,4 @@
-import type { MyYhqItemModel } from '../../institutions/detail/models/MyYhqItemModel';
+import type { MyYhqItemModel } from '../../shared/coupons/MyYhqItemModel';
 import { LoadingScaffold } from '../../ui/LoadingScaffold';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';

@@ -3,7 +3,7 @@ import { isJsonObject } from '../../core/json';
 import { itemAt } from '../../core/lists';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
-import { readRows } from '../../institutions/detail/models/fields';
+import { readRows } from '../../core/models/fields';
 import { PageState } from '../../ui/PageState';
 import { OrderCouponModel } from '../models/OrderCouponModel';
 

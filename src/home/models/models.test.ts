@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, ModelError, type JsonObject } from '../../core/json';
-import { New_hotel_item_model } from './New_hotel_item_model';
-import { OnlineShoppingMallKind1model } from './OnlineShoppingMallKind1model';
-import { ProductDetailModel } from './ProductDetailModel';
-import { ProductListItemModel } from './ProductListItemModel';
+import { New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
+import { OnlineShoppingMallKind1model } from '../../shared/products/OnlineShoppingMallKind1model';
+import { ProductDetailModel } from '../../shared/products/ProductDetailModel';
+import { ProductListItemModel } from '../../shared/products/ProductListItemModel';
 
 /** A reply object as the request layer decodes it, number kinds kept. */
 const json = (text: string) => decodeJson(text) as JsonObject;

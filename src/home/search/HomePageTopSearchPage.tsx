@@ -6,20 +6,22 @@ import { anyText } from '../../core/json';
 import { Utils } from '../../core/Utils';
 import { usePageState } from '../../ui/usePageState';
 import {
-  _getDistanceShowStr,
   _HomePageTopSearchPageState,
-  certifiedText,
-  getNewTagsTexts,
   HOMECARE_TAB,
   INSTITUTION_TAB,
-  linePriceText,
-  reviewCountText,
-  scoreText,
   TRAVEL_TAB,
   type HomePageTopSearchPageProps,
   type SortCell,
 } from './HomePageTopSearchPageState';
-import '../palette.css';
+import {
+  _getDistanceShowStr,
+  certifiedText,
+  getNewTagsTexts,
+  linePriceText,
+  reviewCountText,
+  scoreText,
+} from '../../shared/institutions/rowTexts';
+import '../../shared/institutions/palette.css';
 import './HomePageTopSearchPage.css';
 
 type State = _HomePageTopSearchPageState;

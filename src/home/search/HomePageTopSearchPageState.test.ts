@@ -7,20 +7,19 @@ import { fakeLocation, locationPlatform } from '../../platform/location';
 import { flush, toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import { institutionKinds } from '../models/JGYKKindItemModel';
-import { New_hotel_item_model } from '../models/New_hotel_item_model';
-import { OnlineShoppingMallKind1model } from '../models/OnlineShoppingMallKind1model';
-import { ProductListItemModel } from '../models/ProductListItemModel';
+import { institutionKinds } from '../../shared/institutions/JGYKKindItemModel';
+import { New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
+import { OnlineShoppingMallKind1model } from '../../shared/products/OnlineShoppingMallKind1model';
+import { ProductListItemModel } from '../../shared/products/ProductListItemModel';
+import { _HomePageTopSearchPageState, INSTITUTION_TAB } from './HomePageTopSearchPageState';
 import {
   _getDistanceShowStr,
-  _HomePageTopSearchPageState,
   FIRST_CITY_NOTE,
   getNewTagsTexts,
-  INSTITUTION_TAB,
   linePriceText,
   NEXT_CITY_NOTE,
   scoreText,
-} from './HomePageTopSearchPageState';
+} from '../../shared/institutions/rowTexts';
 
 const standIn = startStandIn();
 const sent = (api: string) => standIn.s.requests.filter((r) => r.api === api).map((r) => r.params);

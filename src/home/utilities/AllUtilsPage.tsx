@@ -3,7 +3,7 @@ import { Utils } from '../../core/Utils';
 import { usePageState } from '../../ui/usePageState';
 import type { FunctionEntry } from '../HomePageNewVersionState';
 import { _AllUtilsPageState, type AllUtilsPageProps } from './AllUtilsPageState';
-import '../palette.css';
+import '../../shared/institutions/palette.css';
 import './AllUtilsPage.css';
 
 function Grid({ title, entries }: { title: string; entries: FunctionEntry[] }) {

@@ -4,7 +4,7 @@ import { fakeMiniProgram, miniProgram } from '../../platform/miniProgram';
 import { flush, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import { OnlineShoppingMallKind1model } from '../models/OnlineShoppingMallKind1model';
+import { OnlineShoppingMallKind1model } from '../../shared/products/OnlineShoppingMallKind1model';
 import { _AllUtilsPageState } from './AllUtilsPageState';
 
 const standIn = startStandIn();

@@ -5,8 +5,8 @@ import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { PageState } from '../../ui/PageState';
 import { _HomePageNewVersionState, type FunctionEntry } from '../HomePageNewVersionState';
-import type { OnlineShoppingMallKind1model } from '../models/OnlineShoppingMallKind1model';
-import { queryHomeCareKinds } from '../sharedLoads';
+import type { OnlineShoppingMallKind1model } from '../../shared/products/OnlineShoppingMallKind1model';
+import { queryHomeCareKinds } from '../../shared/institutions/sharedLoads';
 
 export type AllUtilsPageProps = Record<string, never>;
 

@@ -4,7 +4,7 @@ import { fakeRegionPicker, regionPicker } from '../../platform/region';
 import { flush, toasts } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import { address_model } from './address_model';
+import { address_model } from '../../shared/orderForms/address_model';
 import { _add_address_page_state } from './add_address_pageState';
 
 const standIn = startStandIn();

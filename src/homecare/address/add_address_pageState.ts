@@ -1,11 +1,11 @@
 import { middleServiceApi } from '../../core/config';
 import { Utils } from '../../core/Utils';
-import { passesInOrder } from '../../login/controls/SMSCodeFormState';
+import { passesInOrder } from '../../shared/sms/SMSCodeFormState';
 import { contactPicker, type PickedContact } from '../../platform/contacts';
 import { regionPicker } from '../../platform/region';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
-import type { address_model } from './address_model';
+import type { address_model } from '../../shared/orderForms/address_model';
 
 export interface add_address_pageProps {
   /** "新建收货人" saves a new address (MT1114); any other title changes `addressModel` (MT1115). */

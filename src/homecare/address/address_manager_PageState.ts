@@ -3,7 +3,7 @@ import { itemAt } from '../../core/lists';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
 import { PageState } from '../../ui/PageState';
-import { address_model, getAddressStr, readAddressTable } from './address_model';
+import { address_model, getAddressStr, readAddressTable } from '../../shared/orderForms/address_model';
 
 export interface address_manager_PageProps {
   /** Select mode: a tap on a row hands the record to `onAddressSelected` and closes the book. */

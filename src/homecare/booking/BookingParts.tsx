@@ -1,7 +1,7 @@
 // Pieces both appointment pages draw: the address card and the agreement row.
 import { RightOutline } from 'antd-mobile-icons';
 import { Utils } from '../../core/Utils';
-import type { BookingFormState } from './BookingFormState';
+import type { BookingFormState } from '../../shared/orderForms/BookingFormState';
 
 export function AddressCard({ state }: { state: BookingFormState<unknown> }) {
   const a = state.selectedAddress;

@@ -5,12 +5,12 @@ import { HttpManager } from '../../core/HttpManager';
 import { toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import { address_model } from '../address/address_model';
+import { address_model } from '../../shared/orderForms/address_model';
 import {
   _JuJiaYLServiceAppoinmentPageState,
   type JuJiaYLServiceAppoinmentPageProps,
 } from './JuJiaYLServiceAppoinmentPageState';
-import type { PriceEntry } from './priceEntry';
+import type { PriceEntry } from '../../shared/orderForms/priceEntry';
 
 const standIn = startStandIn();
 const orders = () => standIn.s.requests.filter((r) => r.api === 'QRV0422');

@@ -1,9 +1,14 @@
 import { doubleText } from '../../core/number';
-import { passesInOrder } from '../../login/controls/SMSCodeFormState';
-import { BookingFormState, type OrderMap } from './BookingFormState';
-import { priceFen, timesDecimal, timesReal, yuanText } from './money';
+import { passesInOrder } from '../../shared/sms/SMSCodeFormState';
+import { BookingFormState, type OrderMap } from '../../shared/orderForms/BookingFormState';
+import { priceFen, timesDecimal, timesReal, yuanText } from '../../shared/money/money';
 import type { TimeSlotResult } from './PensinServiceCleanChooseTimePageState';
-import { AGREEMENT_TOAST, HOMECARE_PROVINCE, lastSelected, type PriceEntry } from './priceEntry';
+import {
+  AGREEMENT_TOAST,
+  HOMECARE_PROVINCE,
+  lastSelected,
+  type PriceEntry,
+} from '../../shared/orderForms/priceEntry';
 
 export interface JuJiaYLServiceAppoinmentPageProps {
   wareId: string;

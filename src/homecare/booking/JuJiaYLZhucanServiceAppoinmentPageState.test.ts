@@ -8,7 +8,7 @@ import {
   _JuJiaYLZhucanServiceAppoinmentPageState,
   type JuJiaYLZhucanServiceAppoinmentPageProps,
 } from './JuJiaYLZhucanServiceAppoinmentPageState';
-import type { PriceEntry } from './priceEntry';
+import type { PriceEntry } from '../../shared/orderForms/priceEntry';
 
 const standIn = startStandIn();
 const orders = () => standIn.s.requests.filter((r) => r.api === 'QRV0422');

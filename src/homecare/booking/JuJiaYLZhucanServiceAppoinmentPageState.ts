@@ -1,7 +1,7 @@
 import { itemAt } from '../../core/lists';
-import { passesInOrder } from '../../login/controls/SMSCodeFormState';
-import { BookingFormState, type OrderMap } from './BookingFormState';
-import { priceFen, yuanText } from './money';
+import { passesInOrder } from '../../shared/sms/SMSCodeFormState';
+import { BookingFormState, type OrderMap } from '../../shared/orderForms/BookingFormState';
+import { priceFen, yuanText } from '../../shared/money/money';
 import {
   AGREEMENT_TOAST,
   BY_DAY,
@@ -10,7 +10,7 @@ import {
   type DayEntry,
   type PriceEntry,
   type WeekEntry,
-} from './priceEntry';
+} from '../../shared/orderForms/priceEntry';
 
 export interface JuJiaYLZhucanServiceAppoinmentPageProps {
   wareId: string;

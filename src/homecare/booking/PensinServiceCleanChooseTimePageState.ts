@@ -3,7 +3,7 @@ import { isJsonObject, type JsonObject } from '../../core/json';
 import { itemAt } from '../../core/lists';
 import { Utils } from '../../core/Utils';
 import { PageState } from '../../ui/PageState';
-import { postData } from '../request';
+import { postData } from '../../core/postData';
 
 /** The chosen visit: "date" and "time" exactly as the slots reply gave them, "timeShow" for display. */
 export type TimeSlotResult = { date: string; time: string; timeShow: string };

@@ -1,7 +1,7 @@
 // Pieces the home-care detail pages share: the picture carousel and the detail sections.
 import { Swiper } from 'antd-mobile';
 import { Log } from '../../core/log';
-import { online_shop_product_detail_image_view as ImageColumn } from './online_shop_product_detail_image_view';
+import { online_shop_product_detail_image_view as ImageColumn } from '../../shared/products/online_shop_product_detail_image_view';
 import type { ServiceDetailState } from './ServiceDetailState';
 import './DetailParts.css';
 

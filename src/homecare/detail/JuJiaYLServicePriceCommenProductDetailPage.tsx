@@ -7,7 +7,7 @@ import {
   _JuJiaYLServicePriceCommenProductDetailPageState,
   type JuJiaYLServicePriceCommenProductDetailPageProps,
 } from './JuJiaYLServicePriceCommenProductDetailPageState';
-import { carouselOf, priceTextOf } from './productDetail';
+import { carouselOf, priceTextOf } from '../../shared/products/productDetail';
 import './DetailParts.css';
 
 export type { JuJiaYLServicePriceCommenProductDetailPageProps };

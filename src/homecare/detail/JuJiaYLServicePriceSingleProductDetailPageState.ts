@@ -1,7 +1,7 @@
-import type { ProductDetailModel } from '../../home/models/ProductDetailModel';
-import type { ProductListItemModel } from '../../home/models/ProductListItemModel';
-import type { PriceEntry } from '../booking/priceEntry';
-import { sortByPriceText, tagsOf } from './productDetail';
+import type { ProductDetailModel } from '../../shared/products/ProductDetailModel';
+import type { ProductListItemModel } from '../../shared/products/ProductListItemModel';
+import type { PriceEntry } from '../../shared/orderForms/priceEntry';
+import { sortByPriceText, tagsOf } from '../../shared/products/productDetail';
 import { serviceAppointmentProps } from './serviceAppointment';
 import { ServiceDetailState } from './ServiceDetailState';
 

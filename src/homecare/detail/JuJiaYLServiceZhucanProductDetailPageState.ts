@@ -3,14 +3,20 @@ import { anyText, isJsonObject } from '../../core/json';
 import { itemAt } from '../../core/lists';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
-import type { ProductDetailModel } from '../../home/models/ProductDetailModel';
-import type { ProductListItemModel } from '../../home/models/ProductListItemModel';
-import { priceFen, yuanText } from '../booking/money';
-import type { DayEntry, PriceEntry, WeekEntry } from '../booking/priceEntry';
+import type { ProductDetailModel } from '../../shared/products/ProductDetailModel';
+import type { ProductListItemModel } from '../../shared/products/ProductListItemModel';
+import { priceFen, yuanText } from '../../shared/money/money';
+import type { DayEntry, PriceEntry, WeekEntry } from '../../shared/orderForms/priceEntry';
 import { MealMenuItemModel } from './MealMenuItemModel';
-import { attrKeyOf, newSection, priceEntriesOf, sortByPriceText, type DetailSection } from './productDetail';
+import {
+  attrKeyOf,
+  newSection,
+  priceEntriesOf,
+  sortByPriceText,
+  type DetailSection,
+} from '../../shared/products/productDetail';
 import { ServiceDetailState } from './ServiceDetailState';
-import { postData } from '../request';
+import { postData } from '../../core/postData';
 
 export interface JuJiaYLServiceZhucanProductDetailPageProps {
   kindId: string;

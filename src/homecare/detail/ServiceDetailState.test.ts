@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { productById } from '../../../server/data/productCatalog';
 import { setClock } from '../../core/clock';
 import { SettingCommon } from '../../core/SettingCommon';
-import { ProductListItemModel } from '../../home/models/ProductListItemModel';
+import { ProductListItemModel } from '../../shared/products/ProductListItemModel';
 import { until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';

@@ -5,14 +5,14 @@ import { anyText, isJsonObject, type JsonValue } from '../../core/json';
 import { itemAt } from '../../core/lists';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
-import { ProductDetailModel } from '../../home/models/ProductDetailModel';
-import { ProductListItemModel } from '../../home/models/ProductListItemModel';
+import { ProductDetailModel } from '../../shared/products/ProductDetailModel';
+import { ProductListItemModel } from '../../shared/products/ProductListItemModel';
 import type { PageName, PropsOf } from '../../ui/navigator';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
-import type { PriceEntry } from '../booking/priceEntry';
-import { detailSectionsOf, priceEntriesOf, type DetailSection } from './productDetail';
-import { postData } from '../request';
+import type { PriceEntry } from '../../shared/orderForms/priceEntry';
+import { detailSectionsOf, priceEntriesOf, type DetailSection } from '../../shared/products/productDetail';
+import { postData } from '../../core/postData';
 
 export abstract class ServiceDetailState<P> extends PageState<P> {
   /** Opens each pushed page once per tap. */

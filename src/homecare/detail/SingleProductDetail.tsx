@@ -8,7 +8,7 @@ import {
   _NewJuJiaYLServicePriceSingleProductDetailPageState,
   type JuJiaYLServicePriceSingleProductDetailPageProps,
 } from './JuJiaYLServicePriceSingleProductDetailPageState';
-import { carouselOf, priceTextOf } from './productDetail';
+import { carouselOf, priceTextOf } from '../../shared/products/productDetail';
 import './DetailParts.css';
 
 const BADGES = [

@@ -9,7 +9,7 @@ import {
   _JuJiaYLServiceZhucanProductDetailPageState,
   type JuJiaYLServiceZhucanProductDetailPageProps,
 } from './JuJiaYLServiceZhucanProductDetailPageState';
-import { carouselOf } from './productDetail';
+import { carouselOf } from '../../shared/products/productDetail';
 import { Badges } from './SingleProductDetail';
 import './DetailParts.css';
 

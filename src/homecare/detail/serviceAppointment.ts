@@ -1,9 +1,9 @@
 // The values a service detail hands to the service appointment page.
 import { anyText } from '../../core/json';
-import type { ProductDetailModel } from '../../home/models/ProductDetailModel';
+import type { ProductDetailModel } from '../../shared/products/ProductDetailModel';
 import type { JuJiaYLServiceAppoinmentPageProps } from '../booking/JuJiaYLServiceAppoinmentPageState';
-import type { PriceEntry } from '../booking/priceEntry';
-import { attrKeyOf } from './productDetail';
+import type { PriceEntry } from '../../shared/orderForms/priceEntry';
+import { attrKeyOf } from '../../shared/products/productDetail';
 
 export function serviceAppointmentProps(
   detail: ProductDetailModel,

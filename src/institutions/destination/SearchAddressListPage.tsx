@@ -5,10 +5,10 @@ import { usePageState } from '../../ui/usePageState';
 import {
   _SearchAddressListPageState,
   hotCityList,
-  type CityItem,
   type SearchAddressListPageProps,
 } from './SearchAddressListPageState';
-import '../../home/palette.css';
+import { type CityItem } from '../../shared/location/cityList';
+import '../../shared/institutions/palette.css';
 import '../institutions.css';
 import './SearchAddressListPage.css';
 

@@ -10,9 +10,9 @@ import {
   letterGroups,
   RECENT_KEY,
   recordChoice,
-  type CityItem,
   type LocationChoice,
 } from './SearchAddressListPageState';
+import { type CityItem } from '../../shared/location/cityList';
 
 const standIn = startStandIn();
 const city = (cityName: string, cityId: string): CityItem => ({ cityName, cityId });

@@ -9,13 +9,8 @@ import { Utils } from '../../core/Utils';
 import { locationPlatform } from '../../platform/location';
 import { pinyinShortForm } from '../../platform/pinyin';
 import { PageState } from '../../ui/PageState';
-import { buildCityList, MUNICIPALITIES } from '../../shell/tabbar/TabbarState';
-
-/** A city as the pickers answer it and the preferences keep it. */
-export interface CityItem {
-  cityName: string;
-  cityId: string;
-}
+import { buildCityList, MUNICIPALITIES } from '../../shared/location/cityList';
+import type { CityItem } from '../../shared/location/cityList';
 
 export interface LocationChoice {
   latLng: { latitude: number; longitude: number } | null;

@@ -8,7 +8,7 @@ import { SafeHtml } from '../../ui/SafeHtml';
 import { BackCircle } from './BackCircle';
 import { usePageState } from '../../ui/usePageState';
 import { _NewJiGouDetailPageState, type NewJiGouDetailPageProps } from './NewJiGouDetailPageState';
-import './institution.css';
+import '../../shared/institutions/institution.css';
 import './NewJiGouDetailPage.css';
 
 export type { NewJiGouDetailPageProps };

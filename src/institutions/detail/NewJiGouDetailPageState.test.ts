@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../../core/json';
 import { SettingCommon } from '../../core/SettingCommon';
-import { New_hotel_item_model } from '../../home/models/New_hotel_item_model';
+import { New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
 import { fakeLauncher, launcher } from '../../platform/launcher';
 import { toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import { distanceShowStr } from './institutionTexts';
+import { distanceShowStr } from '../../shared/institutions/institutionTexts';
 import { _NewJiGouDetailPageState } from './NewJiGouDetailPageState';
 import { fixDate } from '../../testing/clock';
 

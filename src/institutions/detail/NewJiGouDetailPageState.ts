@@ -3,11 +3,17 @@ import { isJsonObject } from '../../core/json';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import type { New_hotel_item_model } from '../../home/models/New_hotel_item_model';
+import type { New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
 import { launcher } from '../../platform/launcher';
 import { isWebAddress } from '../../platform/webview';
 import { PageState } from '../../ui/PageState';
-import { distanceShowStr, fenText, fetchBalance, isMemberPrice, splitPaths } from './institutionTexts';
+import {
+  distanceShowStr,
+  fenText,
+  fetchBalance,
+  isMemberPrice,
+  splitPaths,
+} from '../../shared/institutions/institutionTexts';
 
 export interface NewJiGouDetailPageProps {
   /** The caller's section name; the page does not show it. */

@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { isWebAddress } from '../../platform/webview';
 import { Navigator } from '../../ui/navigator';
-import './institution.css';
+import '../../shared/institutions/institution.css';
 import './VrLookHousePage.css';
 
 export interface VrLookHousePageProps {

@@ -8,7 +8,7 @@ import {
   cityNoteOf,
   scoreText,
   _getDistanceShowStr,
-} from '../../home/search/HomePageTopSearchPageState';
+} from '../../shared/institutions/rowTexts';
 import { usePageState } from '../../ui/usePageState';
 import {
   _JGYLHotelPageState,
@@ -16,7 +16,7 @@ import {
   type JGYLHotelPageProps,
   type SortField,
 } from './JGYLHotelPageState';
-import '../../home/palette.css';
+import '../../shared/institutions/palette.css';
 import '../institutions.css';
 import './JGYLHotelPage.css';
 

@@ -3,7 +3,7 @@ import { setClock } from '../../core/clock';
 import { Device } from '../../core/Device';
 import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
-import { New_hotel_item_model } from '../../home/models/New_hotel_item_model';
+import { New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
 import { fakeLocation, locationPlatform } from '../../platform/location';
 import { flush, toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';

@@ -16,14 +16,14 @@ import {
   queryBalance,
   refusalTimeRule,
   singleLocation,
-} from '../../home/locationProcedures';
-import { hotelsFrom, type New_hotel_item_model } from '../../home/models/New_hotel_item_model';
+} from '../../shared/location/locationProcedures';
+import { hotelsFrom, type New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
 import { Navigator } from '../../ui/navigator';
 import { hideKeyboard } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import { FACILITY_QUERY, facilitiesFrom, Ptss_item_model } from '../models/Ptss_item_model';
 import { digitsOnly } from '../pickers/SearchPriceRangePageState';
-import { afterPullDelay } from '../../home/sharedLoads';
+import { afterPullDelay } from '../../shared/institutions/sharedLoads';
 import { itemAt } from '../../core/lists';
 
 export interface JGYLHotelPageProps {

@@ -8,7 +8,7 @@ import {
   _TravelBaseSearchMapPageState,
   type TravelBaseSearchMapPageProps,
 } from './TravelBaseSearchMapPageState';
-import '../../home/palette.css';
+import '../../shared/institutions/palette.css';
 import '../institutions.css';
 import './TravelBaseSearchMapPage.css';
 

@@ -2,7 +2,7 @@ import { TitleBar } from '../../ui/TitleBar';
 import { Utils } from '../../core/Utils';
 import { usePageState } from '../../ui/usePageState';
 import { _SearchKeyWordListPageState, type SearchKeyWordListPageProps } from './SearchKeyWordListPageState';
-import '../../home/palette.css';
+import '../../shared/institutions/palette.css';
 import '../institutions.css';
 import './pickers.css';
 

@@ -1,7 +1,7 @@
 import { usePageState } from '../../ui/usePageState';
 import { Utils } from '../../core/Utils';
 import { _SearchPriceRangePageState, type SearchPriceRangePageProps } from './SearchPriceRangePageState';
-import '../../home/palette.css';
+import '../../shared/institutions/palette.css';
 import '../institutions.css';
 import './pickers.css';
 

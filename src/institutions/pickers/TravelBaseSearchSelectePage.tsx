@@ -4,7 +4,7 @@ import {
   _TravelBaseSearchSelectePageState,
   type TravelBaseSearchSelectePageProps,
 } from './TravelBaseSearchSelectePageState';
-import '../../home/palette.css';
+import '../../shared/institutions/palette.css';
 import '../institutions.css';
 import './pickers.css';
 

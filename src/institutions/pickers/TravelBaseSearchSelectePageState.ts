@@ -4,13 +4,9 @@ import { now } from '../../core/clock';
 import { Utils } from '../../core/Utils';
 import { Navigator } from '../../ui/navigator';
 import { PageState } from '../../ui/PageState';
-import { TravelBaseSelectDateModel } from '../models/TravelBaseSelectDateModel';
+import { TravelBaseSelectDateModel } from '../../shared/dates/TravelBaseSelectDateModel';
 import { itemAt } from '../../core/lists';
-
-export interface DateRange {
-  startDate: Date;
-  endDate: Date;
-}
+import type { DateRange } from '../../shared/dates/dateRange';
 
 export interface TravelBaseSearchSelectePageProps {
   selectedDateAction?: (range: DateRange) => void;

@@ -6,11 +6,8 @@ import { Navigator, type PageName } from '../../ui/navigator';
 import type { Ptss_item_model } from '../models/Ptss_item_model';
 import { _SearchKeyWordListPageState } from './SearchKeyWordListPageState';
 import { _SearchPriceRangePageState, type PriceRange } from './SearchPriceRangePageState';
-import {
-  _TravelBaseSearchSelectePageState,
-  buildCalendar,
-  type DateRange,
-} from './TravelBaseSearchSelectePageState';
+import { _TravelBaseSearchSelectePageState, buildCalendar } from './TravelBaseSearchSelectePageState';
+import { type DateRange } from '../../shared/dates/dateRange';
 
 startStandIn();
 const onStack = () => Navigator.pages.map((p) => p.page);

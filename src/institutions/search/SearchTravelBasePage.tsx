@@ -1,6 +1,6 @@
 import { CloseCircleFill, LeftOutline } from 'antd-mobile-icons';
 import { Utils } from '../../core/Utils';
-import { scoreText, _getDistanceShowStr } from '../../home/search/HomePageTopSearchPageState';
+import { scoreText, _getDistanceShowStr } from '../../shared/institutions/rowTexts';
 import { usePageState } from '../../ui/usePageState';
 import {
   _getDateShowString,
@@ -9,7 +9,7 @@ import {
   nights,
   type SearchTravelBasePageProps,
 } from './SearchTravelBasePageState';
-import '../../home/palette.css';
+import '../../shared/institutions/palette.css';
 import '../institutions.css';
 import './SearchTravelBasePage.css';
 

@@ -19,17 +19,18 @@ import {
   isPayType48,
   refusalTimeRule,
   singleLocation,
-} from '../../home/locationProcedures';
-import { BannerItemModel } from '../../home/models/BannerItemModel';
-import { queryStays, shareStays } from '../../home/sharedLoads';
-import { hotelsFrom, type New_hotel_item_model } from '../../home/models/New_hotel_item_model';
+} from '../../shared/location/locationProcedures';
+import { BannerItemModel } from '../../shared/banners/BannerItemModel';
+import { queryStays, shareStays } from '../../shared/institutions/sharedLoads';
+import { hotelsFrom, type New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
 import { locationPlatform } from '../../platform/location';
 import { PageState } from '../../ui/PageState';
 import { CutomAnimationRoute } from '../../ui/routes';
-import type { CityItem, LocationChoice } from '../destination/SearchAddressListPageState';
+import type { LocationChoice } from '../destination/SearchAddressListPageState';
+import type { CityItem } from '../../shared/location/cityList';
 import type { Ptss_item_model } from '../models/Ptss_item_model';
 import type { PriceRange } from '../pickers/SearchPriceRangePageState';
-import type { DateRange } from '../pickers/TravelBaseSearchSelectePageState';
+import type { DateRange } from '../../shared/dates/dateRange';
 import { itemAt } from '../../core/lists';
 
 export type SearchTravelBasePageProps = Record<string, never>;

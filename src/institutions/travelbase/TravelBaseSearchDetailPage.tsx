@@ -5,14 +5,14 @@ import { useRef } from 'react';
 import { Device } from '../../core/Device';
 import { Utils } from '../../core/Utils';
 import { usePageState } from '../../ui/usePageState';
-import { tagTexts, type HotelProductItemModel } from './HotelItemModel';
-import { travel_characterristic_view } from './travel_characterristic_view';
+import { tagTexts, type HotelProductItemModel } from '../../shared/institutions/HotelItemModel';
+import { travel_characterristic_view } from '../../shared/pictures/travel_characterristic_view';
 import {
   _getWeekDayShowStr,
   _TravelBaseSearchDetailPageState,
   type TravelBaseSearchDetailPageProps,
 } from './TravelBaseSearchDetailPageState';
-import '../../home/palette.css';
+import '../../shared/institutions/palette.css';
 import '../institutions.css';
 import './TravelBaseSearchDetailPage.css';
 

@@ -10,13 +10,13 @@ import { Utils } from '../../core/Utils';
 import { PageState } from '../../ui/PageState';
 import { CutomAnimationRoute } from '../../ui/routes';
 import { showCustomModalBottomSheet, type SheetContent } from '../../ui/showCustomModalBottomSheet';
-import type { DateRange } from '../pickers/TravelBaseSearchSelectePageState';
+import type { DateRange } from '../../shared/dates/dateRange';
 import {
   houseRulePictures,
   readHotelItem,
   type HotelItemModel,
   type HotelProductItemModel,
-} from './HotelItemModel';
+} from '../../shared/institutions/HotelItemModel';
 import { itemAt } from '../../core/lists';
 
 export interface TravelBaseSearchDetailPageProps {

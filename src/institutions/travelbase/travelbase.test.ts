@@ -5,7 +5,7 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import { houseRulePictures, readHotelItem, tagTexts } from './HotelItemModel';
+import { houseRulePictures, readHotelItem, tagTexts } from '../../shared/institutions/HotelItemModel';
 import { _getWeekDayShowStr, _TravelBaseSearchDetailPageState } from './TravelBaseSearchDetailPageState';
 import { fixDate } from '../../testing/clock';
 

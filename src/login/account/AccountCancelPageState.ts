@@ -2,7 +2,7 @@ import { config } from '../../core/config';
 import { Log } from '../../core/log';
 import { PageState } from '../../ui/PageState';
 import { launcher } from '../../platform/launcher';
-import { AGREEMENTS } from '../../shell/agreements';
+import { AGREEMENTS } from '../../shared/agreements/agreements';
 
 export type AccountCancelPageProps = Record<string, never>;
 

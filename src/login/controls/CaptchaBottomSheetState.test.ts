@@ -6,8 +6,8 @@ import { definePage, Navigator } from '../../ui/navigator';
 import { flush, recordEvents, toasts } from '../../testing/recorders';
 import { startStandIn } from '../../testing/standIn';
 import { _CaptchaBottomSheetState } from './CaptchaBottomSheetState';
-import type { CaptchaMap } from './inputSMSVerCodelCellState';
-import { getSMSVerCode } from './getSMSVerCode';
+import type { CaptchaMap } from '../../shared/sms/inputSMSVerCodelCellState';
+import { getSMSVerCode } from '../../shared/sms/getSMSVerCode';
 import { systemSettings } from '../../../server/operations/shell';
 
 const standIn = startStandIn();

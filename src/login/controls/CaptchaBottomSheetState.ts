@@ -4,7 +4,7 @@ import { Utils } from '../../core/Utils';
 import { hideKeyboard, Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import { CaptchaPair } from './captchaPicture';
-import type { CaptchaMap } from './inputSMSVerCodelCellState';
+import type { CaptchaMap } from '../../shared/sms/inputSMSVerCodelCellState';
 
 export interface CaptchaBottomSheetProps {
   /** "确定" with the typed characters and the token; a returned promise marks the request's end. */

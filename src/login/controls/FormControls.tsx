@@ -5,7 +5,7 @@ import { LoadingScaffold } from '../../ui/LoadingScaffold';
 import { hideKeyboard, type Operation } from '../../ui/Operation';
 import { InputSMSVercodeView } from './inputSMSVerCodelCell';
 import { LoginTextfieldCell } from './LoginTextfieldCell';
-import type { SMSCodeFormState } from './SMSCodeFormState';
+import type { SMSCodeFormState } from '../../shared/sms/SMSCodeFormState';
 import { TitleBar } from './TitleBar';
 import './controls.css';
 

@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type MouseEvent } from 'react';
-import { _input_SMSVercode_view_tate, type input_SMSVercode_viewProps } from './inputSMSVerCodelCellState';
+import {
+  _input_SMSVercode_view_tate,
+  type input_SMSVercode_viewProps,
+} from '../../shared/sms/inputSMSVerCodelCellState';
 import './controls.css';
 
 /** A button that must not take the focus from the field being typed in (the keyboard stays up). */

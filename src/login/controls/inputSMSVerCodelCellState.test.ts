@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Navigator } from '../../ui/navigator';
-import { _input_SMSVercode_view_tate, type input_SMSVercode_viewProps } from './inputSMSVerCodelCellState';
+import {
+  _input_SMSVercode_view_tate,
+  type input_SMSVercode_viewProps,
+} from '../../shared/sms/inputSMSVerCodelCellState';
 import type { CaptchaBottomSheetProps } from './CaptchaBottomSheetState';
 
 function row(answer = true) {

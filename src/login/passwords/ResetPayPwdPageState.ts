@@ -1,7 +1,7 @@
 import { middleServiceApi } from '../../core/config';
 import { Utils } from '../../core/Utils';
 import { hideKeyboard } from '../../ui/Operation';
-import { judgePhoneNumAvaiable, passesInOrder, SMSCodeFormState } from '../controls/SMSCodeFormState';
+import { judgePhoneNumAvaiable, passesInOrder, SMSCodeFormState } from '../../shared/sms/SMSCodeFormState';
 
 export type ResetPayPwdPageProps = Record<string, never>;
 

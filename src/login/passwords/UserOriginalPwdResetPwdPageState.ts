@@ -6,7 +6,7 @@ import { Utils } from '../../core/Utils';
 import { Navigator } from '../../ui/navigator';
 import { hideKeyboard, Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
-import { passesInOrder } from '../controls/SMSCodeFormState';
+import { passesInOrder } from '../../shared/sms/SMSCodeFormState';
 
 export type UserOriginalPwdResetPwdPageProps = Record<string, never>;
 

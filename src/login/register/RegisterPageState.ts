@@ -1,8 +1,8 @@
 import { middleServiceApi } from '../../core/config';
 import { Utils } from '../../core/Utils';
 import { hideKeyboard } from '../../ui/Operation';
-import { consentAgreement } from '../../shell/agreements';
-import { passesInOrder, judgePhoneNumAvaiable, SMSCodeFormState } from '../controls/SMSCodeFormState';
+import { consentAgreement } from '../../shared/agreements/agreements';
+import { passesInOrder, judgePhoneNumAvaiable, SMSCodeFormState } from '../../shared/sms/SMSCodeFormState';
 
 export type RegisterPageProps = Record<string, never>;
 

@@ -18,11 +18,11 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
 import { displayMessage, Utils } from '../../core/Utils';
 import { wechat, type WXResponse } from '../../platform/wechat';
-import { consentAgreement } from '../../shell/agreements';
+import { consentAgreement } from '../../shared/agreements/agreements';
 import { hideKeyboard, Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import { CaptchaPair } from '../controls/captchaPicture';
-import type { CaptchaMap } from '../controls/inputSMSVerCodelCellState';
+import type { CaptchaMap } from '../../shared/sms/inputSMSVerCodelCellState';
 
 export interface LoginPageProps {
   /** Called with true once after a login, after the page has closed. */

@@ -4,7 +4,7 @@ import { PrefKey } from '../../core/PrefKey';
 import { sp } from '../../core/SpUtil';
 import { Utils } from '../../core/Utils';
 import { hideKeyboard } from '../../ui/Operation';
-import { judgePhoneNumAvaiable, SMSCodeFormState } from '../controls/SMSCodeFormState';
+import { judgePhoneNumAvaiable, SMSCodeFormState } from '../../shared/sms/SMSCodeFormState';
 import { wxBindingLogin, type WXIdentity } from './wxBindingLogin';
 
 export type WXBindingPhoneNumPageProps = WXIdentity;

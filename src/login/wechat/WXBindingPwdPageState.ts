@@ -1,9 +1,9 @@
 import { middleServiceApi } from '../../core/config';
 import { Utils } from '../../core/Utils';
-import { consentAgreement } from '../../shell/agreements';
+import { consentAgreement } from '../../shared/agreements/agreements';
 import { hideKeyboard, Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
-import { judgePhoneNumAvaiable, passesInOrder } from '../controls/SMSCodeFormState';
+import { judgePhoneNumAvaiable, passesInOrder } from '../../shared/sms/SMSCodeFormState';
 import { wxBindingLogin } from './wxBindingLogin';
 
 export interface WXBindingPwdPageProps {

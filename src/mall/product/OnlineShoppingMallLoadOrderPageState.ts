@@ -1,14 +1,20 @@
 import { anyText, type JsonValue } from '../../core/json';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
-import { passesInOrder } from '../../login/controls/SMSCodeFormState';
+import { passesInOrder } from '../../shared/sms/SMSCodeFormState';
 import { Navigator } from '../../ui/navigator';
-import { getAddressStr, readAddressTable, type address_model } from '../../homecare/address/address_model';
-import { BookingFormState, type OrderMap } from '../../homecare/booking/BookingFormState';
-import { memberPriceText, totalText } from './mallMoney';
+import { getAddressStr, readAddressTable, type address_model } from '../../shared/orderForms/address_model';
+import { BookingFormState, type OrderMap } from '../../shared/orderForms/BookingFormState';
+import { memberPriceText, totalText } from '../../shared/money/money';
 import type { Combination } from './OnlineShoppingMallOptionSheetState';
 import { wholeNumber } from './OnlineShoppingMallOptionSheetState';
-import { getPointUseInfo, maxUsablePoints, offersPoints, pointsToUse, type PointRule } from './points';
+import {
+  getPointUseInfo,
+  maxUsablePoints,
+  offersPoints,
+  pointsToUse,
+  type PointRule,
+} from '../../shared/points/points';
 
 export interface OnlineShoppingMallLoadOrderPageProps {
   productName: string;

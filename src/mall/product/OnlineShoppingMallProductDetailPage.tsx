@@ -2,15 +2,15 @@ import { Input, Swiper } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
-import { OnlineShopProductDetailImageView } from '../../homecare/detail/online_shop_product_detail_image_view';
+import { OnlineShopProductDetailImageView } from '../../shared/products/online_shop_product_detail_image_view';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
 import {
   _OnlineShoppingMallProductDetailPageState,
   type OnlineShoppingMallProductDetailPageProps,
 } from './OnlineShoppingMallProductDetailPageState';
-import { SHOWN_SECTIONS } from './detailSections';
-import { FloatingBack, SectionStrip, useSectionList } from './SectionList';
+import { SHOWN_SECTIONS } from '../../shared/products/detailSections';
+import { FloatingBack, SectionStrip, useSectionList } from '../../shared/products/SectionList';
 import './OnlineShoppingMallProduct.css';
 
 export type { OnlineShoppingMallProductDetailPageProps };

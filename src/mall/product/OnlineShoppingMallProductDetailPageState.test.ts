@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProductListItemModel } from '../../home/models/ProductListItemModel';
+import { ProductListItemModel } from '../../shared/products/ProductListItemModel';
 import { toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';

@@ -2,8 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { HttpManager } from '../../core/HttpManager';
 import { toasts } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
-import { getPointUseInfo, maxUsablePoints, offersPoints, pointsToUse, type PointRule } from './points';
-import { memberPriceText } from './mallMoney';
+import {
+  getPointUseInfo,
+  maxUsablePoints,
+  offersPoints,
+  pointsToUse,
+  type PointRule,
+} from '../../shared/points/points';
+import { memberPriceText } from '../../shared/money/money';
 
 const rule = (r: PointRule): PointRule => r;
 const standIn = startStandIn();

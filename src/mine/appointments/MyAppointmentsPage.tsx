@@ -1,6 +1,6 @@
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
-import { RefreshList } from '../../university/RefreshList';
+import { RefreshList } from '../../shared/paging/RefreshList';
 import { EmptyNotice } from '../EmptyNotice';
 import type { MyAppointmentModel } from './MyAppointmentModel';
 import { _MyAppointmentsPageState, type MyAppointmentsPageProps } from './MyAppointmentsPageState';

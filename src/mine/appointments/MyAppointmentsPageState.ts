@@ -1,7 +1,7 @@
 import { middleServiceApi } from '../../core/config';
 import type { JsonValue } from '../../core/json';
 import { SettingCommon } from '../../core/SettingCommon';
-import { PagedList, PagedListState, replyRows } from '../../university/pagedList';
+import { PagedList, PagedListState, replyRows } from '../../shared/paging/pagedList';
 import { MyAppointmentModel } from './MyAppointmentModel';
 
 export interface MyAppointmentsPageProps {

@@ -1,6 +1,6 @@
 import { Input, Switch } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { pickOption } from '../../institutions/detail/OptionSheet';
+import { pickOption } from '../../ui/OptionSheet';
 import { LoadingScaffold } from '../../ui/LoadingScaffold';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';

@@ -5,7 +5,7 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import { hideKeyboard, Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
-import { convertRows } from '../../university/pagedList';
+import { convertRows } from '../../shared/paging/pagedList';
 import { FamilyAccountModel } from './FamilyAccountModel';
 import { RelationShipsItemModel } from './RelationShipsItemModel';
 

@@ -1,4 +1,4 @@
-import { NewOrderType } from '../../orders/orderKinds';
+import { NewOrderType } from '../../shared/orders/orderKinds';
 import { Utils } from '../../core/Utils';
 import { usePageState } from '../../ui/usePageState';
 import { _MinePageState, ORDER_ITEMS, type MinePageProps } from './MinePageState';

@@ -8,7 +8,7 @@ import { QuerySignInStateItemRespondModel } from '../../core/models/QuerySignInS
 import { PrefKey } from '../../core/PrefKey';
 import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
-import { NewOrderType } from '../../orders/orderKinds';
+import { NewOrderType } from '../../shared/orders/orderKinds';
 import { openPage } from '../../testing/pages';
 import { flush, recordEvents, toasts, until } from '../../testing/recorders';
 // not a React hook: it starts the stand-in for this file's tests

@@ -4,7 +4,7 @@ import { itemAt } from '../../core/lists';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import { PageState } from '../../ui/PageState';
-import { convertRows, dataRows } from '../../university/pagedList';
+import { convertRows, dataRows } from '../../shared/paging/pagedList';
 import { MedicalReportModel } from './MedicalReportModel';
 
 /** The member's medical examination reports, read once when the page opens. */

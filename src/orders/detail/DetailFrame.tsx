@@ -1,7 +1,7 @@
 import { TitleBar } from '../../ui/TitleBar';
 import type { ReactNode } from 'react';
 import { LoadingScaffold } from '../../ui/LoadingScaffold';
-import type { UnifiedOrderDetailState } from './UnifiedOrderDetailState';
+import type { UnifiedOrderDetailState } from '../../shared/orders/UnifiedOrderDetailState';
 import '../orderPalette.css';
 import './DetailFrame.css';
 

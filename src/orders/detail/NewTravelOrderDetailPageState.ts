@@ -3,7 +3,7 @@
 import { isJsonObject } from '../../core/json';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { UnifiedOrderDetailState } from './UnifiedOrderDetailState';
+import { UnifiedOrderDetailState } from '../../shared/orders/UnifiedOrderDetailState';
 
 export interface NewTravelOrderDetailPageProps {
   ORDERID: string;

@@ -2,10 +2,10 @@
 import { middleServiceApi } from '../../core/config';
 import { showToast } from '../../core/toast';
 import { Utils } from '../../core/Utils';
-import { busCodeIs } from '../orderKinds';
-import { realTotalText } from '../orderAmounts';
-import { attrValues } from '../orderTexts';
-import { UnifiedOrderDetailState } from './UnifiedOrderDetailState';
+import { busCodeIs } from '../../shared/orders/orderKinds';
+import { realTotalText } from '../../shared/money/orderAmounts';
+import { attrValues } from '../../shared/orders/orderTexts';
+import { UnifiedOrderDetailState } from '../../shared/orders/UnifiedOrderDetailState';
 
 export interface OnlineShoppingMallOrderDetailPageProps {
   orderID: string;

@@ -2,10 +2,10 @@
 // and its contact, time and address, on the unified detail frame.
 import { decodeJson, isJsonObject, type JsonObject } from '../../core/json';
 import { Log } from '../../core/log';
-import { busCodeIs } from '../orderKinds';
-import { realTotalText } from '../orderAmounts';
-import { attrValues } from '../orderTexts';
-import { UnifiedOrderDetailState } from './UnifiedOrderDetailState';
+import { busCodeIs } from '../../shared/orders/orderKinds';
+import { realTotalText } from '../../shared/money/orderAmounts';
+import { attrValues } from '../../shared/orders/orderTexts';
+import { UnifiedOrderDetailState } from '../../shared/orders/UnifiedOrderDetailState';
 
 export interface YuyueOrderDetailPageProps {
   ORDERID: string;

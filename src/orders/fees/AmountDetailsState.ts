@@ -2,9 +2,9 @@
 import { jsonText } from '../../core/number';
 import { Utils } from '../../core/Utils';
 import { PageState } from '../../ui/PageState';
-import type { TravelOrderListModel } from '../models/TravelOrderListModel';
-import { realTotalText, timesText } from '../orderAmounts';
-import { dayOf, nightsBetween } from '../orderTexts';
+import type { TravelOrderListModel } from '../../shared/orders/TravelOrderListModel';
+import { realTotalText, timesText } from '../../shared/money/orderAmounts';
+import { dayOf, nightsBetween } from '../../shared/orders/orderTexts';
 
 export interface AmountDetailsPageProps {
   /** The order the opening page shows; only read. */

@@ -1,7 +1,7 @@
 // The verification code of a stay order on a page of its own: loaded once, whatever the status.
 import type { JsonObject } from '../../core/json';
 import { PageState } from '../../ui/PageState';
-import { requestOrderRecord } from '../detail/orderRecord';
+import { requestOrderRecord } from '../../shared/orders/orderRecord';
 import { textOf } from './institutionTexts';
 
 export interface CheckHeXiaoMaPageProps {

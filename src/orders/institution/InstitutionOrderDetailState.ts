@@ -13,9 +13,9 @@ import type { PageName, PropsOf } from '../../ui/navigator';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import { CutomAnimationRoute } from '../../ui/routes';
-import { requestOrderRecord } from '../detail/orderRecord';
-import { forgetPendingPayment, onBackKey } from '../leaving';
-import type { GOODSORDER } from '../models/TravelOrderListModel';
+import { requestOrderRecord } from '../../shared/orders/orderRecord';
+import { forgetPendingPayment, onBackKey } from '../../shared/orders/leaving';
+import type { GOODSORDER } from '../../shared/orders/TravelOrderListModel';
 import {
   firstPicture,
   goodsLinesOf,

@@ -2,7 +2,7 @@
 // "ORDERSTATE" with its texts, amounts in fen, goods lines, the elder and the order time.
 import { isJsonObject, ModelError, type JsonObject, type JsonValue } from '../../core/json';
 import { doubleText, fenToYuanText } from '../../core/number';
-import { GOODSORDER } from '../models/TravelOrderListModel';
+import { GOODSORDER } from '../../shared/orders/TravelOrderListModel';
 import { itemAt } from '../../core/lists';
 
 /** The status text of each "ORDERSTATE"; any other value, a number included, reads "待发布". */

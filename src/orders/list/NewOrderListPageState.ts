@@ -2,8 +2,8 @@
 // still being followed.
 import { Log } from '../../core/log';
 import { PageState } from '../../ui/PageState';
-import { forgetPendingPayment, onBackKey } from '../leaving';
-import { NewOrderType, ORDER_TAB_TEXTS } from '../orderKinds';
+import { forgetPendingPayment, onBackKey } from '../../shared/orders/leaving';
+import { NewOrderType, ORDER_TAB_TEXTS } from '../../shared/orders/orderKinds';
 
 export interface NewOrderListPageProps {
   /** The tab the page opens on. */

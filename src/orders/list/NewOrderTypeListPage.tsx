@@ -2,7 +2,7 @@ import { Dialog, PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode, type TouchEvent } from 'react';
 import { usePageState } from '../../ui/usePageState';
 import { OrderPicture } from '../OrderPicture';
-import type { OrderRowKind } from '../orderKinds';
+import type { OrderRowKind } from '../../shared/orders/orderKinds';
 import { _NewOrderTypeListPageState, type NewOrderTypeListPageProps } from './NewOrderTypeListPageState';
 import '../orderPalette.css';
 import './NewOrderTypeListPage.css';

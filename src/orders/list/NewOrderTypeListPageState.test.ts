@@ -5,7 +5,7 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { toasts } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import { NewOrderType } from '../orderKinds';
+import { NewOrderType } from '../../shared/orders/orderKinds';
 import { orderFrom, routeOf, settled } from '../../testing/orderKit';
 import { _NewOrderTypeListPageState } from './NewOrderTypeListPageState';
 

@@ -10,8 +10,8 @@ import { showToast } from '../../core/toast';
 import { Utils } from '../../core/Utils';
 import { Operation } from '../../ui/Operation';
 import type { PageName, PropsOf } from '../../ui/navigator';
-import { fenOf } from '../orderAmounts';
-import { attrValues, nightsBetween } from '../orderTexts';
+import { fenOf } from '../../shared/money/orderAmounts';
+import { attrValues, nightsBetween } from '../../shared/orders/orderTexts';
 import { firstPicture, lineOfType, textOf } from '../institution/institutionTexts';
 import {
   busCodeIs,
@@ -25,9 +25,9 @@ import {
   rowKindOf,
   statusGroupOf,
   type OrderRowKind,
-} from '../orderKinds';
-import { TravelOrderListModel } from '../models/TravelOrderListModel';
-import { PaymentPollingState } from '../PaymentPollingState';
+} from '../../shared/orders/orderKinds';
+import { TravelOrderListModel } from '../../shared/orders/TravelOrderListModel';
+import { PaymentPollingState } from '../../shared/orders/PaymentPollingState';
 
 export interface NewOrderTypeListPageProps {
   type: NewOrderType;

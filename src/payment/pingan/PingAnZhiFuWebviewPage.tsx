@@ -1,5 +1,5 @@
-import { WebViewFrame } from '../../shell/webpages/WebViewFrame';
-import { systemLinkHandled } from '../../shell/webpages/WebViewPageState';
+import { WebViewFrame } from '../../shared/webpages/WebViewFrame';
+import { systemLinkHandled } from '../../shared/webpages/systemLinks';
 import { usePageState } from '../../ui/usePageState';
 import {
   _PingAnZhiFuWebviewPageState,

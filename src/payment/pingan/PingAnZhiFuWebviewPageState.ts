@@ -7,7 +7,7 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import { isPaymentAppLink, logAddress, type NavigationDecision, isWebAddress } from '../../platform/webview';
 import { PageState } from '../../ui/PageState';
-import { _launchURL } from '../../shell/webpages/WebViewPageState';
+import { _launchURL } from '../../shared/webpages/systemLinks';
 import { bankPagePermissions } from './bankPagePermissions';
 
 export interface PingAnZhiFuWebviewPageProps {

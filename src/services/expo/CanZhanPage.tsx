@@ -1,4 +1,4 @@
-import { pickOption } from '../../institutions/detail/OptionSheet';
+import { pickOption } from '../../ui/OptionSheet';
 import { LoadingScaffold } from '../../ui/LoadingScaffold';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';

@@ -1,7 +1,7 @@
-import { ArticleList } from './ArticleList';
+import { ArticleList } from '../../shared/articles/ArticleList';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
-import { articleText } from './ArticleListState';
+import { articleText } from '../../shared/articles/ArticleListState';
 import { _LaoBoHuiPageState } from './LaoBoHuiPageState';
 import './LaoBoHuiPage.css';
 

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../core/json';
-import { ArticleListState, articleText } from './ArticleListState';
+import { ArticleListState, articleText } from '../../shared/articles/ArticleListState';
 import { itemAt } from '../../core/lists';
 
 export const EXPO_COLUMN = '90048';

@@ -1,4 +1,4 @@
-import type { Berth_item_model } from '../../institutions/detail/models/Berth_item_model';
+import type { Berth_item_model } from '../../shared/institutions/Berth_item_model';
 import { PageState } from '../../ui/PageState';
 import { LMID_REHAB, queryGoodsList } from '../goodsRequests';
 import { itemAt } from '../../core/lists';

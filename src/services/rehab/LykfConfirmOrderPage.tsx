@@ -1,6 +1,6 @@
-import { pickOption } from '../../institutions/detail/OptionSheet';
+import { pickOption } from '../../ui/OptionSheet';
 import { usePageState } from '../../ui/usePageState';
-import { Drop, ElderOrderForm, OrderGoods, Row } from '../../institutions/detail/elders/ElderOrderForm';
+import { Drop, ElderOrderForm, OrderGoods, Row } from '../../shared/elders/ElderOrderForm';
 import { _LykfConfirmOrderPageState, type LykfConfirmOrderPageProps } from './LykfConfirmOrderPageState';
 
 export type { LykfConfirmOrderPageProps };

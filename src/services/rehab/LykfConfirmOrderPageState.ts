@@ -5,7 +5,7 @@ import { now } from '../../core/clock';
 import { SettingCommon } from '../../core/SettingCommon';
 import type { JsonValue } from '../../core/json';
 import { Navigator } from '../../ui/navigator';
-import { ElderOrderFormState } from '../../institutions/detail/elders/ElderOrderFormState';
+import { ElderOrderFormState } from '../../shared/elders/ElderOrderFormState';
 import type { SlhgzConfirmOrderProps } from '../renovation/SlhgzConfirmOrderState';
 import { SERVICE_SHOP } from '../goodsRequests';
 import { daysPriceText, monthPriceText } from './rehabPrice';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '../../core/clock';
 import { decodeJson } from '../../core/json';
 import { SettingCommon } from '../../core/SettingCommon';
-import { Berth_item_model } from '../../institutions/detail/models/Berth_item_model';
+import { Berth_item_model } from '../../shared/institutions/Berth_item_model';
 import { rememberOpened } from '../../testing/openedPages';
 import { toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { agreementDocument } from '../../shell/consent/agreementDocument';
+import { agreementDocument } from '../../shared/agreements/agreementDocument';
 import './renovation.css';
 
 /** No script runs in the frame and it gets no origin of its own; its links open outside it. */

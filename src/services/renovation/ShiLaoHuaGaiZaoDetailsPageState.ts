@@ -1,4 +1,4 @@
-import { fenText } from '../../institutions/detail/institutionTexts';
+import { fenText } from '../../shared/institutions/institutionTexts';
 import { LMID_RENOVATION } from '../goodsRequests';
 import { GoodsDetailState, type GoodsDetailsPageProps } from './goodsDetailState';
 

@@ -1,5 +1,5 @@
 import { usePageState } from '../../ui/usePageState';
-import { ElderOrderForm, OrderGoods } from '../../institutions/detail/elders/ElderOrderForm';
+import { ElderOrderForm, OrderGoods } from '../../shared/elders/ElderOrderForm';
 import { _SlhgzConfirmOrderState, type SlhgzConfirmOrderProps } from './SlhgzConfirmOrderState';
 
 export type { SlhgzConfirmOrderProps };

@@ -1,12 +1,9 @@
 // The confirmation form of a renovation package for one bound elder. The elder's birth date, age
 // and sex are derived from the identity number; body state and relation from the elder's record.
 import type { JsonValue } from '../../core/json';
-import {
-  ElderOrderFormState,
-  type ElderOrderFormProps,
-} from '../../institutions/detail/elders/ElderOrderFormState';
-import { orderIdField } from '../../institutions/detail/elders/placeOrder';
-import { fenText } from '../../institutions/detail/institutionTexts';
+import { ElderOrderFormState, type ElderOrderFormProps } from '../../shared/elders/ElderOrderFormState';
+import { orderIdField } from '../../shared/elders/placeOrder';
+import { fenText } from '../../shared/institutions/institutionTexts';
 import { Navigator } from '../../ui/navigator';
 
 export type SlhgzConfirmOrderProps = ElderOrderFormProps;

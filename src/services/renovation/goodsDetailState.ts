@@ -1,7 +1,7 @@
 // The two service goods detail pages: each shows the item it was given at once, asks once for the
 // item's current record and shows the first row of it.
 import { SettingCommon } from '../../core/SettingCommon';
-import type { Berth_item_model } from '../../institutions/detail/models/Berth_item_model';
+import type { Berth_item_model } from '../../shared/institutions/Berth_item_model';
 import { PageState } from '../../ui/PageState';
 import { queryGoodsDetail } from '../goodsRequests';
 

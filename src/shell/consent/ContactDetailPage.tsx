@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
-import { agreementDocument } from './agreementDocument';
-import { _ContactDetailPageState, type ContactDetailPageProps } from './ContactDetailPageState';
+import { agreementDocument } from '../../shared/agreements/agreementDocument';
+import type { ContactDetailPageProps } from '../../shared/agreements/agreements';
+import { _ContactDetailPageState } from './ContactDetailPageState';
 import './ContactDetailPage.css';
 
 /** No script runs in the frame and it gets no origin of its own; its links open outside it. */

@@ -3,12 +3,7 @@ import { isJsonObject } from '../../core/json';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
 import { PageState } from '../../ui/PageState';
-
-export interface ContactDetailPageProps {
-  title: string;
-  /** Sent as "XYCODE". */
-  agreementCode: string;
-}
+import type { ContactDetailPageProps } from '../../shared/agreements/agreements';
 
 const PAGE_DIRECTIVE = '<%@ page language="java" pageEncoding="GBK"%>';
 

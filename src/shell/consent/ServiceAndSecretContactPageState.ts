@@ -1,6 +1,6 @@
 import { device } from '../../platform/device';
 import { PageState } from '../../ui/PageState';
-import { consentAgreement } from '../agreements';
+import { consentAgreement } from '../../shared/agreements/agreements';
 
 export interface ServiceAndSecretContactPageProps {
   /** Called with true when the user accepts, before the page closes. */

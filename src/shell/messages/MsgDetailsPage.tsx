@@ -2,7 +2,7 @@ import { SafeHtml } from '../../ui/SafeHtml';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
 import { _MsgDetailsPageState, type MsgDetailsPageProps } from './MsgDetailsPageState';
-import { msgCreateTimeText, msgSenderName, msgTitle } from './models/MsgTexts';
+import { msgCreateTimeText, msgSenderName, msgTitle } from '../../shared/messages/MsgTexts';
 import './MsgListPage.css';
 import './MsgDetailsPage.css';
 

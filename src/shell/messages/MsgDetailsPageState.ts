@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../core/json';
 import { PageState } from '../../ui/PageState';
-import type { Ucs0504Data } from './models/Ucs0504Data';
-import { decodeUrlPara, msgIsShanShiOrder, msgOrderId } from './models/MsgTexts';
+import type { Ucs0504Data } from '../../shared/messages/Ucs0504Data';
+import { decodeUrlPara, msgIsShanShiOrder, msgOrderId } from '../../shared/messages/MsgTexts';
 
 export interface MsgDetailsPageProps {
   message: Ucs0504Data;

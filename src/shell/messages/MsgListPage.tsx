@@ -10,9 +10,9 @@ import {
   msgShopName,
   msgTitle,
   parseLocalDateTime,
-} from './models/MsgTexts';
-import type { Ucs0504Data } from './models/Ucs0504Data';
-import { timeAgo } from './timeAgo';
+} from '../../shared/messages/MsgTexts';
+import type { Ucs0504Data } from '../../shared/messages/Ucs0504Data';
+import { timeAgo } from '../../shared/messages/timeAgo';
 import './MsgListPage.css';
 
 function timeText(m: Ucs0504Data): string {

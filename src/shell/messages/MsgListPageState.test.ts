@@ -8,8 +8,8 @@ import { startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import { _MsgDetailsPageState } from './MsgDetailsPageState';
 import { _MsgListPageState } from './MsgListPageState';
-import { Ucs0504Data } from './models/Ucs0504Data';
-import { Ucs0504Resp } from './models/Ucs0504Resp';
+import { Ucs0504Data } from '../../shared/messages/Ucs0504Data';
+import { Ucs0504Resp } from '../../shared/messages/Ucs0504Resp';
 
 const standIn = startStandIn();
 

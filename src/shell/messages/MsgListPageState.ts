@@ -3,10 +3,10 @@ import { isJsonObject, type JsonValue } from '../../core/json';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { PagedList, PagedListState, type PageLoad } from '../../university/pagedList';
-import { Sms } from './models/Sms';
-import type { Ucs0504Data } from './models/Ucs0504Data';
-import { Ucs0504Resp } from './models/Ucs0504Resp';
+import { PagedList, PagedListState, type PageLoad } from '../../shared/paging/pagedList';
+import { Sms } from '../../shared/messages/Sms';
+import type { Ucs0504Data } from '../../shared/messages/Ucs0504Data';
+import { Ucs0504Resp } from '../../shared/messages/Ucs0504Resp';
 
 export type MsgListPageProps = Record<string, never>;
 

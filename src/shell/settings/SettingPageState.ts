@@ -9,7 +9,7 @@ import type { AlertDialogPageProps } from '../../ui/AlertDialogPageState';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import { CutomAnimationRoute } from '../../ui/routes';
-import { consentAgreement } from '../agreements';
+import { consentAgreement } from '../../shared/agreements/agreements';
 import { AppUpdateDialog } from '../update/AppUpdateDialog';
 
 export type SettingPageProps = Record<string, never>;

@@ -14,7 +14,8 @@ import { startStandIn } from '../../testing/standIn';
 import { flush, recordEvents, toasts } from '../../testing/recorders';
 import { Navigator } from '../../ui/navigator';
 import { appGlobals } from '../update/AppUpdateDialog';
-import { buildCityList, storedCityListVerdict, _tabbarState } from './TabbarState';
+import { _tabbarState } from './TabbarState';
+import { buildCityList, storedCityListVerdict } from '../../shared/location/cityList';
 
 const standIn = startStandIn();
 

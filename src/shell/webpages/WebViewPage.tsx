@@ -1,5 +1,5 @@
 import { usePageState } from '../../ui/usePageState';
-import { WebViewFrame } from './WebViewFrame';
+import { WebViewFrame } from '../../shared/webpages/WebViewFrame';
 import { _WebViewPageState, type WebViewPageProps } from './WebViewPageState';
 
 export default function WebViewPage(props: WebViewPageProps) {

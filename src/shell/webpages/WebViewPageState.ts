@@ -1,7 +1,7 @@
 import { Log } from '../../core/log';
-import { launcher } from '../../platform/launcher';
 import { isPaymentAppLink, isWebAddress, logAddress, type NavigationDecision } from '../../platform/webview';
 import { PageState } from '../../ui/PageState';
+import { _launchURL, systemLinkHandled } from '../../shared/webpages/systemLinks';
 
 export interface WebViewPageProps {
   /** The address to open. */
@@ -10,18 +10,6 @@ export interface WebViewPageProps {
   title?: string;
   keepOpenOnReturn?: boolean;
   callback?: () => void;
-}
-
-/** Hands a link to the system; one the system cannot open changes nothing on screen. */
-export async function _launchURL(url: string): Promise<boolean> {
-  const ok = await launcher.get().open(url);
-  if (!ok) Log.d('Could not launch ' + logAddress(url));
-  return ok;
-}
-
-/** The view handed a link to the system by itself: only a refusal is worth a line. */
-export function systemLinkHandled(url: string, opened: boolean): void {
-  if (!opened) Log.d('Could not launch ' + logAddress(url));
 }
 
 /** The embedded web view of a cashier page: payment-application links go to the system. */

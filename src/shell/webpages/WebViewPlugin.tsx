@@ -1,6 +1,6 @@
 import { usePageState } from '../../ui/usePageState';
-import { WebViewFrame } from './WebViewFrame';
-import { systemLinkHandled } from './WebViewPageState';
+import { WebViewFrame } from '../../shared/webpages/WebViewFrame';
+import { systemLinkHandled } from '../../shared/webpages/systemLinks';
 import { _WebViewPluginState, type WebViewPluginProps } from './WebViewPluginState';
 
 export default function WebViewPlugin(props: WebViewPluginProps) {

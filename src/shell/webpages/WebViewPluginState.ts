@@ -8,7 +8,7 @@ import {
   type NavigationDecision,
 } from '../../platform/webview';
 import { PageState } from '../../ui/PageState';
-import { _launchURL } from './WebViewPageState';
+import { _launchURL } from '../../shared/webpages/systemLinks';
 
 export interface WebViewPluginProps {
   /** The address to open. */

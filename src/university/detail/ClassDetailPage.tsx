@@ -1,15 +1,15 @@
 import { Swiper } from 'antd-mobile';
-import { SHOWN_SECTIONS } from '../../mall/product/detailSections';
-import { useSectionList } from '../../mall/product/SectionList';
+import { SHOWN_SECTIONS } from '../../shared/products/detailSections';
+import { useSectionList } from '../../shared/products/SectionList';
 import { ProductSwitchView } from '../../ui/controls/product_switch_view';
 import { Screen_size_info } from '../../ui/size';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
-import { NetImage } from '../NetImage';
+import { NetImage } from '../../shared/pictures/NetImage';
 import type { ProductSpecItemModel } from '../models/ProductOptionItemModel';
 import { _ClassDetailPageState, type ClassDetailPageProps } from './ClassDetailPageState';
 import type { DetailSection } from './classDetailRules';
-import '../university.css';
+import '../../shared/styles/formPages.css';
 import './ClassDetailPage.css';
 
 function Carousel({ state }: { state: _ClassDetailPageState }) {

@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../core/eventBus';
 import { ProductPageScroll } from '../../core/events';
-import { ProductListItemModel } from '../../home/models/ProductListItemModel';
+import { ProductListItemModel } from '../../shared/products/ProductListItemModel';
 import { until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import type { SectionList } from '../../mall/product/detailSections';
+import type { SectionList } from '../../shared/products/detailSections';
 import { _ClassDetailPageState, type MeasuredPlace } from './ClassDetailPageState';
-import { _getBASEATTRList, memberPriceText, sectionPicture, sectionsOf } from './classDetailRules';
+import { _getBASEATTRList, sectionPicture, sectionsOf } from './classDetailRules';
+import { memberPriceText } from '../../shared/money/money';
 
 const standIn = startStandIn();
 
@@ -60,8 +61,8 @@ describe('detail rules', () => {
     ['199.00', 0.9, '179.10'],
     ['0.05', '0.5', '0.03'],
     ['100', '1', '100.00'],
-    ['100', undefined, undefined],
-    ['abc', '0.9', undefined],
+    ['100', undefined, ''],
+    ['abc', '0.9', ''],
   ])('member price of %s × %j is %j', (price, factor, text) => {
     expect(memberPriceText(price, factor)).toBe(text);
   });

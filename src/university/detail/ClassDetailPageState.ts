@@ -3,19 +3,14 @@ import { anyText, isJsonObject, type JsonObject, type JsonValue } from '../../co
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { ProductDetailModel } from '../../home/models/ProductDetailModel';
-import type { ProductListItemModel } from '../../home/models/ProductListItemModel';
-import { DetailSectionTracker } from '../../mall/product/detailSections';
+import { ProductDetailModel } from '../../shared/products/ProductDetailModel';
+import type { ProductListItemModel } from '../../shared/products/ProductListItemModel';
+import { DetailSectionTracker } from '../../shared/products/detailSections';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import type { ProductSpecItemModel } from '../models/ProductOptionItemModel';
-import {
-  _getBASEATTRList,
-  getCombs,
-  memberPriceText,
-  sectionsOf,
-  type DetailSection,
-} from './classDetailRules';
+import { _getBASEATTRList, getCombs, sectionsOf, type DetailSection } from './classDetailRules';
+import { memberPriceText } from '../../shared/money/money';
 import { itemAt } from '../../core/lists';
 
 export interface ClassDetailPageProps {
@@ -117,7 +112,7 @@ export class _ClassDetailPageState extends PageState<ClassDetailPageProps> {
   /** "¥" and the member price; "--" when the price or the discount is no decimal. */
   get memberPriceText(): string {
     if (!this.detail) return '¥';
-    return '¥' + (memberPriceText(this.detail.UNIFYPRICE, this.detail.TDDISCOUNT) ?? '--');
+    return '¥' + (memberPriceText(this.detail.UNIFYPRICE, this.detail.TDDISCOUNT) || '--');
   }
 
   /** The carousel pictures; none without detail or when "VIEW_IMG_N" is a text. */

@@ -3,12 +3,12 @@ import { AddReduceInputView } from '../../ui/controls/add_reduce_input_view';
 import { LoadingScaffold } from '../../ui/LoadingScaffold';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
-import { NetImage } from '../NetImage';
+import { NetImage } from '../../shared/pictures/NetImage';
 import {
   _OldUniversityClassPreparePageState,
   type OldUniversityClassPreparePageProps,
 } from './OldUniversityClassPreparePageState';
-import '../university.css';
+import '../../shared/styles/formPages.css';
 import './OldUniversityClassPreparePage.css';
 
 export default function OldUniversityClassPreparePage(props: OldUniversityClassPreparePageProps) {

@@ -1,10 +1,10 @@
 import { Utils } from '../../core/Utils';
-import type { ProductListItemModel } from '../../home/models/ProductListItemModel';
+import type { ProductListItemModel } from '../../shared/products/ProductListItemModel';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
-import { NetImage } from '../NetImage';
-import { RefreshList } from '../RefreshList';
-import '../university.css';
+import { NetImage } from '../../shared/pictures/NetImage';
+import { RefreshList } from '../../shared/paging/RefreshList';
+import '../../shared/styles/formPages.css';
 import { _NewOldUniverisityPageState, type NewOldUniverisityPageProps } from './NewOldUniverisityPageState';
 import './NewOldUniverisityPage.css';
 

@@ -1,7 +1,7 @@
 import { middleServiceApi } from '../../core/config';
 import type { JsonValue } from '../../core/json';
-import { ProductListItemModel } from '../../home/models/ProductListItemModel';
-import { PagedList, PagedListState, replyRows } from '../pagedList';
+import { ProductListItemModel } from '../../shared/products/ProductListItemModel';
+import { PagedList, PagedListState, replyRows } from '../../shared/paging/pagedList';
 
 export type NewOldUniverisityPageProps = Record<string, never>;
 

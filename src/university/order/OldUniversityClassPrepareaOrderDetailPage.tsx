@@ -3,13 +3,13 @@ import { LoadingScaffold } from '../../ui/LoadingScaffold';
 import { Screen_size_info } from '../../ui/size';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
-import { NetImage } from '../NetImage';
-import { QrCodeView } from '../QrCodeView';
+import { NetImage } from '../../shared/pictures/NetImage';
+import { QrCodeView } from '../../shared/qrcode/QrCodeView';
 import {
   _OldUniversityClassPrepareaOrderDetailPageState,
   type OldUniversityClassPrepareaOrderDetailPageProps,
 } from './OldUniversityClassPrepareaOrderDetailPageState';
-import '../university.css';
+import '../../shared/styles/formPages.css';
 import './OldUniversityClassPrepareaOrderDetailPage.css';
 
 function AmountRow({ label, value, red }: { label: string; value: string; red?: boolean }) {

@@ -2,10 +2,10 @@ import { middleServiceApi } from '../../core/config';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
 import { Operation } from '../../ui/Operation';
-import { forgetPendingPayment, onBackKey } from '../../orders/leaving';
-import { PaymentPollingState } from '../../orders/PaymentPollingState';
+import { forgetPendingPayment, onBackKey } from '../../shared/orders/leaving';
+import { PaymentPollingState } from '../../shared/orders/PaymentPollingState';
 import { OldUniversityClassOrderListItemModel } from '../models/OldUniversityClassOrderListItemModel';
-import { convertRows, dataRows } from '../pagedList';
+import { convertRows, dataRows } from '../../shared/paging/pagedList';
 
 export interface OldUniversityClassPrepareaOrderDetailPageProps {
   ORDERID: string;

@@ -6,8 +6,11 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
-import { bankPageAddress } from '../bankPageAddress';
-import { applyStateText, type ElectronicWalletInfoModel } from '../ElectronicWalletInfoModel';
+import { bankPageAddress } from '../../shared/wallet/bankPageAddress';
+import {
+  applyStateText,
+  type ElectronicWalletInfoModel,
+} from '../../shared/wallet/ElectronicWalletInfoModel';
 
 export interface ElectronicWalletNewUserPageProps {
   walletInfoModel: ElectronicWalletInfoModel;

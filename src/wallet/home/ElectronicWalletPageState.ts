@@ -8,7 +8,7 @@ import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import { PageState } from '../../ui/PageState';
-import type { ElectronicWalletInfoModel } from '../ElectronicWalletInfoModel';
+import type { ElectronicWalletInfoModel } from '../../shared/wallet/ElectronicWalletInfoModel';
 import { cachedBalance, storeBalance } from '../walletBalance';
 
 export interface ElectronicWalletPageProps {

@@ -5,7 +5,11 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import { PageState } from '../../ui/PageState';
-import { applyStateText, walletRecordOf, type ElectronicWalletInfoModel } from '../ElectronicWalletInfoModel';
+import {
+  applyStateText,
+  walletRecordOf,
+  type ElectronicWalletInfoModel,
+} from '../../shared/wallet/ElectronicWalletInfoModel';
 
 export type ElectronicWalletTotalPageProps = Record<string, never>;
 

@@ -9,7 +9,7 @@ import { flush, toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import type { PageState } from '../../ui/PageState';
-import { ElectronicWalletInfoModel } from '../ElectronicWalletInfoModel';
+import { ElectronicWalletInfoModel } from '../../shared/wallet/ElectronicWalletInfoModel';
 import { answerBankForm, formPageHtml, shownWebView } from '../../testing/walletKit';
 import { OPENING_BLANKS, _ElectronicWalletNewUserPageState } from './ElectronicWalletNewUserPageState';
 import { _ElectronicWalletPageState } from './ElectronicWalletPageState';

@@ -9,7 +9,7 @@ import { isJsonObject, ModelError } from '../../core/json';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { passesInOrder } from '../../login/controls/SMSCodeFormState';
+import { passesInOrder } from '../../shared/sms/SMSCodeFormState';
 import { Navigator } from '../../ui/navigator';
 import { hideKeyboard, Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';

@@ -10,7 +10,7 @@ import { Utils } from '../../core/Utils';
 import { Navigator } from '../../ui/navigator';
 import { hideKeyboard, Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
-import { bankPageAddress } from '../bankPageAddress';
+import { bankPageAddress } from '../../shared/wallet/bankPageAddress';
 
 export type ElectronicWalletRechargePageProps = Record<string, never>;
 

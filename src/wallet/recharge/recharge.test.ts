@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { balanceFen } from '../../../server/data/wallet/walletStore';
 import { HttpManager } from '../../core/HttpManager';
-import { ElectronicWalletInfoModel } from '../ElectronicWalletInfoModel';
+import { ElectronicWalletInfoModel } from '../../shared/wallet/ElectronicWalletInfoModel';
 import { openPage } from '../../testing/pages';
 import { flush, toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';

@@ -9,7 +9,7 @@ import { isJsonObject, ModelError } from '../../core/json';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { ListPageState } from '../../accounts/listPaging';
+import { ListPageState } from '../../shared/paging/listPaging';
 import { TransationDetailItemModel, type TransationDetailNextItemModel } from './TransationDetailItemModel';
 
 export type ElectronicWalletTransactionDetailsPageProps = Record<string, never>;

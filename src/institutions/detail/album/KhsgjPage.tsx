@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { Utils } from '../../../core/Utils';
 import { MySeparatorVertical } from '../../../ui/controls/MySeparatorVertical';
 import { usePageState } from '../../../ui/usePageState';
-import { splitPaths } from '../institutionTexts';
+import { splitPaths } from '../../../shared/institutions/institutionTexts';
 import type { KhjlItemModel } from '../models/KhjlItemModel';
-import { pickOption } from '../OptionSheet';
-import { windowEnd, windowStart } from '../calendarRange';
+import { pickOption } from '../../../ui/OptionSheet';
+import { windowEnd, windowStart } from '../../../ui/calendarRange';
 import { _KhsgjPageState, CALENDAR_MAX, CALENDAR_MIN, type KhsgjPageProps } from './KhsgjPageState';
-import '../institution.css';
+import '../../../shared/institutions/institution.css';
 import './KhsgjPage.css';
 
 export type { KhsgjPageProps };

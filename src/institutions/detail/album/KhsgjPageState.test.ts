@@ -5,7 +5,8 @@ import { RzxxItemModel } from '../../../core/models/RzxxItemModel';
 import { toasts, until } from '../../../testing/recorders';
 import { loginAs, startStandIn } from '../../../testing/standIn';
 import { Navigator } from '../../../ui/navigator';
-import { _KhsgjPageState, elderShowStr } from './KhsgjPageState';
+import { _KhsgjPageState } from './KhsgjPageState';
+import { elderShowStr } from '../../../shared/elders/elderTexts';
 import { fixDate } from '../../../testing/clock';
 
 fixDate();

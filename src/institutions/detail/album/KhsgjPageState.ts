@@ -7,8 +7,9 @@ import { RzxxItemModel } from '../../../core/models/RzxxItemModel';
 import { SettingCommon } from '../../../core/SettingCommon';
 import { Utils } from '../../../core/Utils';
 import { PageState } from '../../../ui/PageState';
-import { readRows } from '../models/fields';
+import { readRows } from '../../../core/models/fields';
 import { KhjlItemModel } from '../models/KhjlItemModel';
+import { elderShowStr } from '../../../shared/elders/elderTexts';
 
 export type KhsgjPageProps = Record<string, never>;
 
@@ -22,16 +23,6 @@ export const CALENDAR_MAX = new Date(2100, 0, 1);
 
 function midnight(y: number, m: number, d: number): Date {
   return new Date(y, m, d);
-}
-
-/** Bed number and name joined by "-"; either alone without the dash; "--" for neither or no stay. */
-export function elderShowStr(r: Stay | null | undefined): string {
-  if (!r) return '--';
-  let text = `${r.BEDNO ?? ''}-${r.OLDERNAME ?? ''}`;
-  if (text.startsWith('-')) text = text.slice(1);
-  const dash = text.indexOf('-');
-  if (dash >= 0 && dash === text.length - 1) text = text.slice(0, -1);
-  return text === '' ? '--' : text;
 }
 
 export class _KhsgjPageState extends PageState<KhsgjPageProps> {

@@ -1,8 +1,8 @@
 import { TitleBar } from '../../../ui/TitleBar';
 import { usePageState } from '../../../ui/usePageState';
 import { _BindOldManPageState, type BindOldManPageProps } from './BindOldManPageState';
-import { ElderEntryRows } from './ElderEntryRows';
-import '../institution.css';
+import { ElderEntryRows } from '../../../shared/elders/ElderEntryRows';
+import '../../../shared/institutions/institution.css';
 import './BindOldManPage.css';
 
 export type { BindOldManPageProps };

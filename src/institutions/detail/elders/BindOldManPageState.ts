@@ -5,8 +5,8 @@ import { isJsonObject } from '../../../core/json';
 import { Log } from '../../../core/log';
 import { SettingCommon } from '../../../core/SettingCommon';
 import { Utils } from '../../../core/Utils';
-import type { Dictionaries } from './dictionarySelect';
-import { ElderEntryState } from './ElderEntryState';
+import type { Dictionaries } from '../../../shared/elders/dictionarySelect';
+import { ElderEntryState } from '../../../shared/elders/ElderEntryState';
 
 export interface BindOldManPageProps {
   /** Called with "success" once after a binding; openers reload their elders in it. */

@@ -2,10 +2,10 @@ import { NavBar, PullToRefresh } from 'antd-mobile';
 import { useRef, useState, type TouchEvent } from 'react';
 import { Utils } from '../../../core/Utils';
 import { usePageState } from '../../../ui/usePageState';
-import { fenText, splitPaths } from '../institutionTexts';
-import type { Berth_item_model } from '../models/Berth_item_model';
+import { fenText, splitPaths } from '../../../shared/institutions/institutionTexts';
+import type { Berth_item_model } from '../../../shared/institutions/Berth_item_model';
 import { _JiGouGoodsPageState, type JiGouGoodsPageProps } from './JiGouGoodsPageState';
-import '../institution.css';
+import '../../../shared/institutions/institution.css';
 import './JiGouGoodsPage.css';
 
 export type { JiGouGoodsPageProps };

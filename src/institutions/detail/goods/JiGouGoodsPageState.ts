@@ -3,11 +3,16 @@ import { itemAt } from '../../../core/lists';
 import { Log } from '../../../core/log';
 import { SettingCommon } from '../../../core/SettingCommon';
 import { Utils } from '../../../core/Utils';
-import type { New_hotel_item_model } from '../../../home/models/New_hotel_item_model';
+import type { New_hotel_item_model } from '../../../shared/institutions/New_hotel_item_model';
 import { PageState } from '../../../ui/PageState';
-import { fenText, fetchBalance, isMemberPrice, splitPaths } from '../institutionTexts';
-import { Berth_item_model } from '../models/Berth_item_model';
-import { readRows } from '../models/fields';
+import {
+  fenText,
+  fetchBalance,
+  isMemberPrice,
+  splitPaths,
+} from '../../../shared/institutions/institutionTexts';
+import { Berth_item_model } from '../../../shared/institutions/Berth_item_model';
+import { readRows } from '../../../core/models/fields';
 
 export interface JiGouGoodsPageProps {
   title: string;

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { now } from '../../../core/clock';
 import { usePageState } from '../../../ui/usePageState';
-import { Drop, ElderOrderForm, OrderGoods, Row } from '../elders/ElderOrderForm';
+import { Drop, ElderOrderForm, OrderGoods, Row } from '../../../shared/elders/ElderOrderForm';
 import {
   _JiGouSubmitOrderPageState,
   TIME_FORMAT,

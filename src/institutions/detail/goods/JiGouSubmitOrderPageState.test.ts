@@ -6,8 +6,8 @@ import { decodeJson, type JsonObject } from '../../../core/json';
 import { flush, recordEvents, toasts, until } from '../../../testing/recorders';
 import { loginAs, startStandIn } from '../../../testing/standIn';
 import { Navigator } from '../../../ui/navigator';
-import { Berth_item_model } from '../models/Berth_item_model';
-import { OldManItemModel } from '../models/OldManItemModel';
+import { Berth_item_model } from '../../../shared/institutions/Berth_item_model';
+import { OldManItemModel } from '../../../shared/elders/OldManItemModel';
 import { orderDetail } from '../../../testing/institutionKit';
 import { _JiGouSubmitOrderPageState, columnRule } from './JiGouSubmitOrderPageState';
 

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import type { JsonValue } from '../../../core/json';
 import { Navigator } from '../../../ui/navigator';
-import { NO_BODY_STATE, NO_ELDER, NO_RELATION } from '../elders/ElderChoiceState';
-import { ElderOrderFormState } from '../elders/ElderOrderFormState';
-import { orderIdField, type OrderCheck } from '../elders/placeOrder';
-import { fenText } from '../institutionTexts';
-import type { Berth_item_model } from '../models/Berth_item_model';
+import { NO_BODY_STATE, NO_ELDER, NO_RELATION } from '../../../shared/elders/ElderChoiceState';
+import { ElderOrderFormState } from '../../../shared/elders/ElderOrderFormState';
+import { orderIdField, type OrderCheck } from '../../../shared/elders/placeOrder';
+import { fenText } from '../../../shared/institutions/institutionTexts';
+import type { Berth_item_model } from '../../../shared/institutions/Berth_item_model';
 
 export interface JiGouSubmitOrderPageProps {
   goodsModel: Berth_item_model;

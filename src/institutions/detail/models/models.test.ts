@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, ModelError, type JsonObject } from '../../../core/json';
-import { Berth_item_model } from './Berth_item_model';
-import { DictidMOdel } from './DictidMOdel';
-import { HgModle } from './HgModle';
-import { HotelCommentItemModel } from './HotelCommentItemModel';
+import { Berth_item_model } from '../../../shared/institutions/Berth_item_model';
+import { DictidMOdel } from '../../../shared/elders/DictidMOdel';
+import { HgModle } from '../../../shared/institutions/HgModle';
+import { HotelCommentItemModel } from '../../../shared/reviews/HotelCommentItemModel';
 import { KhjlItemModel } from './KhjlItemModel';
-import { MyYhqItemModel } from './MyYhqItemModel';
-import { OldManItemModel } from './OldManItemModel';
-import { GOODSORDER, TravelOrderListModel } from './reservation_order_model';
+import { MyYhqItemModel } from '../../../shared/coupons/MyYhqItemModel';
+import { OldManItemModel } from '../../../shared/elders/OldManItemModel';
+import { GOODSORDER, TravelOrderListModel } from '../../../shared/orders/reservation_order_model';
 
 const row = (text: string) => decodeJson(text) as JsonObject;
 const goods = (j: JsonObject) => Berth_item_model.fromJson(j);

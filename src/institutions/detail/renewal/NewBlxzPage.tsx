@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { SettingCommon } from '../../../core/SettingCommon';
 import { TitleBar } from '../../../ui/TitleBar';
 import { usePageState } from '../../../ui/usePageState';
-import { formRow } from '../elders/ElderRows';
+import { formRow } from '../../../shared/elders/ElderRows';
 import { _NewBlxzPageState, type NewBlxzPageProps } from './NewBlxzPageState';
 import {
   FeeDialog,
@@ -12,9 +12,9 @@ import {
   StayMonthPicker,
   StayNotes,
   StaySubmit,
-} from './StayOrderParts';
-import '../institution.css';
-import './NewBlxzPage.css';
+} from '../../../shared/stays/StayOrderParts';
+import '../../../shared/institutions/institution.css';
+import '../../../shared/stays/stayOrder.css';
 
 export type { NewBlxzPageProps };
 

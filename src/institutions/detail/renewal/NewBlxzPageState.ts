@@ -15,14 +15,14 @@ import {
   applyDictionaries,
   dictionariesOf,
   type DictHolder,
-} from '../elders/dictionarySelect';
-import { orderIdText, placeOrder } from '../elders/placeOrder';
-import { fenText, fetchBalance } from '../institutionTexts';
-import { Berth_item_model } from '../models/Berth_item_model';
-import type { DictidMOdel } from '../models/DictidMOdel';
-import { readList, readRows } from '../models/fields';
-import { HgModle } from '../models/HgModle';
-import { GOODSORDER } from '../models/reservation_order_model';
+} from '../../../shared/elders/dictionarySelect';
+import { orderIdText, placeOrder } from '../../../shared/elders/placeOrder';
+import { fenText, fetchBalance } from '../../../shared/institutions/institutionTexts';
+import { Berth_item_model } from '../../../shared/institutions/Berth_item_model';
+import type { DictidMOdel } from '../../../shared/elders/DictidMOdel';
+import { readList, readRows } from '../../../core/models/fields';
+import { HgModle } from '../../../shared/institutions/HgModle';
+import { GOODSORDER } from '../../../shared/orders/reservation_order_model';
 import {
   balanceFenOf,
   billMethodOf,
@@ -33,19 +33,14 @@ import {
   outDateText,
   STAY_AGREEMENT,
   stayPriceOf,
-} from './stayOrder';
+  type RenewalMode,
+} from '../../../shared/stays/stayOrder';
 
-export { getMonthDaysCount } from './stayOrder';
+export { getMonthDaysCount } from '../../../shared/stays/stayOrder';
 
 export interface NewBlxzPageProps {
   /** The renewed bed order's detail record ("data" of its "QRV5659" reply). */
   record: JsonObject;
-}
-
-export interface RenewalMode {
-  title: string;
-  /** "0" by month, "1" by day. */
-  index: string;
 }
 
 /** The two ways of renewing; the renewed order's billing fixes which one applies. */

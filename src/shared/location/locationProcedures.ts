@@ -1,0 +1,110 @@
+// The location, area and balance procedures that the home page, the search pages and the
+// institution list share: one implementation, called from each page's methods of the same names.
+import dayjs from 'dayjs';
+import { middleServiceApi } from '../../core/config';
+import { now } from '../../core/clock';
+import type { HttpManager } from '../../core/HttpManager';
+import { isJsonObject } from '../../core/json';
+import { SettingCommon } from '../../core/SettingCommon';
+import { sp } from '../../core/SpUtil';
+import { Utils } from '../../core/Utils';
+import { locationPlatform, type LocationFix } from '../../platform/location';
+
+const LOCATION_REFUSE_TIME = 'locationRefuseTime';
+const REFUSAL_TOAST = '请打开应用的定位权限,以查看附近机构~';
+const REFUSAL_WINDOW_MS = 48 * 60 * 60 * 1000;
+const FIX_TIMEOUT_MS = 6000;
+const REFUSE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss.SSS';
+
+/** Optionally prompts, then reads the status: true only when granted. Stores and shows nothing. */
+export async function checkLocationPermission(request: boolean): Promise<boolean> {
+  const platform = locationPlatform.get();
+  if (request) await platform.requestPermission();
+  return (await platform.permissionStatus()) === 'granted';
+}
+
+/** The copy that remembers a refusal: its time is stored and the member is told. */
+export async function checkLocationPermissionRecordingRefusal(request: boolean): Promise<boolean> {
+  const granted = await checkLocationPermission(request);
+  if (!granted) {
+    await sp.putString(LOCATION_REFUSE_TIME, dayjs(now()).format(REFUSE_TIME_FORMAT));
+    Utils.ShowMSG(REFUSAL_TOAST);
+  }
+  return granted;
+}
+
+/**
+ * Start of the pages that remember a refusal: within 48 hours of the last refusal the member is not
+ * prompted again, only the status is read; otherwise they are asked. Answers whether to take a fix.
+ */
+export async function refusalTimeRule(check: (request: boolean) => Promise<boolean>): Promise<boolean> {
+  const stored = sp.getString(LOCATION_REFUSE_TIME);
+  const at = stored ? dayjs(stored) : null;
+  if (!at || !at.isValid() || now().getTime() - at.valueOf() > REFUSAL_WINDOW_MS) {
+    await check(true);
+    return true;
+  }
+  if (await check(false)) return true;
+  Utils.ShowMSG(REFUSAL_TOAST);
+  return false;
+}
+
+/** One low-accuracy fix with its address; stored as the last position of the app, or nothing. */
+export async function singleLocation(): Promise<LocationFix | null> {
+  let fix: LocationFix | null;
+  try {
+    fix = await locationPlatform.get().locateOnce(FIX_TIMEOUT_MS);
+  } catch {
+    fix = null;
+  }
+  if (!fix) return null;
+  SettingCommon.userLocationAddress = fix.address;
+  SettingCommon.userLocationCity = fix.city;
+  SettingCommon.userLocationLat = fix.latitude;
+  SettingCommon.userLocationLng = fix.longitude;
+  return fix;
+}
+
+/** The "cityId" of the first stored city whose name is exactly the given one; else the empty text. */
+export function getAreaId(cityName: string | null | undefined): string {
+  const stored = sp.getString('cityList');
+  if (!stored || cityName === null || cityName === undefined) return '';
+  let list: unknown;
+  try {
+    list = JSON.parse(stored);
+  } catch {
+    return '';
+  }
+  if (!Array.isArray(list)) return '';
+  for (const r of list) {
+    if (isJsonObject(r) && r['cityName'] === cityName)
+      return typeof r['cityId'] === 'string' ? r['cityId'] : '';
+  }
+  return '';
+}
+
+/** A coordinate as the institution queries send it: the shortest text that reads back the same. */
+export function coordinateText(v: number | null): string {
+  return v === null || !Number.isFinite(v) ? '' : String(v);
+}
+
+/** "QRV5644": the member's balance text, or undefined when the reply is a refusal or not readable. */
+export async function queryBalance(http: HttpManager): Promise<string | undefined> {
+  const data = Utils.replyData(await http.postNetWorkData(middleServiceApi(), { ADAPTER: 'QRV5644' }));
+  if (!isJsonObject(data)) return undefined;
+  const inner = data['data'];
+  const balance = isJsonObject(inner) ? inner['balance'] : undefined;
+  return typeof balance === 'string' ? balance : undefined;
+}
+
+/** A balance text as a decimal number; anything else counts as no balance. */
+export function balanceAbove0(text: string | null | undefined): boolean {
+  if (typeof text !== 'string' || !/^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(text)) return false;
+  return Number(text) > 0;
+}
+
+/** The Ping An account type of the payment user information gives member prices. */
+export function isPayType48(): boolean {
+  const info = SettingCommon.userInfo;
+  return info !== null && info['PAYTYPE'] === '48';
+}

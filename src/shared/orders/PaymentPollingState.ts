@@ -1,0 +1,107 @@
+// Following a pending payment when a page reappears: the order list and the unified order details
+// ask the payment state once, then one second after each reply, at most five times, until it reads
+// as paid. One chain per page: a new start cancels the waiting one.
+import { middleServiceApi } from '../../core/config';
+import { anyText, isJsonObject } from '../../core/json';
+import { SettingCommon } from '../../core/SettingCommon';
+import { Utils } from '../../core/Utils';
+import { PageState } from '../../ui/PageState';
+
+const MAX_QUERIES = 5;
+const QUERY_GAP_MS = 1000;
+
+export abstract class PaymentPollingState<P> extends PageState<P> {
+  /** The page's paying text while it follows a payment, else empty. */
+  _payingText = '';
+  /** Payment-state queries sent since the current polling began. */
+  _queryCount = 0;
+  /** Numbers the chains: a reply or a timer of a superseded chain does nothing. */
+  private chain = 0;
+  private running = false;
+  private cancelWait: (() => void) | null = null;
+
+  /** What the page shows while it follows a payment. */
+  protected abstract readonly payingTextValue: string;
+
+  /** The payment read as paid; the polling is over. */
+  protected abstract onPaymentDone(): void;
+
+  constructor(props: P) {
+    super(props);
+    // a page that closes while a query is due ends the polling as its next query would
+    this.onDispose(() => {
+      if (!this.running) return;
+      this._queryCount = 0;
+      SettingCommon.pollingOrderId = '';
+    });
+  }
+
+  get polling(): boolean {
+    return this.running;
+  }
+
+  /** A reply has come and the next query waits for its second. */
+  get waitingForNextQuery(): boolean {
+    return this.cancelWait !== null;
+  }
+
+  /** Starts following the pending payment, if there is one; a running chain is replaced. */
+  protected followPayment(): void {
+    if (SettingCommon.pollingOrderId === '') return;
+    this.cancelWait?.();
+    this.cancelWait = null;
+    const chain = ++this.chain;
+    this.running = true;
+    this._queryCount = 0;
+    if (this._payingText === '') this.setState(() => (this._payingText = this.payingTextValue));
+    void this._queryOrderState(chain);
+  }
+
+  /** One payment-state query and its reply. */
+  async _queryOrderState(chain: number): Promise<void> {
+    if (chain !== this.chain || this.disposed) return;
+    const ORDERID = SettingCommon.pollingOrderId;
+    // another page cleared the payment meanwhile: nothing left to ask about
+    if (ORDERID === '') return this.endUnpaid();
+    this._queryCount++;
+    let reply: unknown;
+    try {
+      reply = await this.httpManager.postNetWorkData(middleServiceApi(), { ADAPTER: 'QRV0424', ORDERID });
+    } catch {
+      reply = undefined;
+    }
+    if (chain !== this.chain) return;
+    const data = Utils.replyData(reply);
+    const list = isJsonObject(data) ? data['DATA'] : undefined;
+    const first = Array.isArray(list) && isJsonObject(list[0]) ? list[0] : undefined;
+    if (first && anyText(first['PAYSTA']) === '2') return this.endPaid();
+    if (first && this._payingText === '') this.setState(() => (this._payingText = this.payingTextValue));
+    if (this._queryCount < MAX_QUERIES) {
+      this.cancelWait = this.setTimer(() => {
+        this.cancelWait = null;
+        void this._queryOrderState(chain);
+      }, QUERY_GAP_MS);
+    } else {
+      this.endUnpaid();
+    }
+  }
+
+  private stop(): void {
+    this.chain++;
+    this.running = false;
+    this._queryCount = 0;
+    SettingCommon.pollingOrderId = '';
+  }
+
+  private endPaid(): void {
+    this.stop();
+    this.setState(() => (this._payingText = ''));
+    this.onPaymentDone();
+  }
+
+  /** The rows or the detail show the status they had again; nothing is reloaded. */
+  private endUnpaid(): void {
+    this.stop();
+    this.setState(() => (this._payingText = ''));
+  }
+}

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonValue } from '../../core/json';
+import { PagedList, type PagedListSource } from './pagedList';
+
+/** A source whose replies the test hands back one by one; `read` takes the rows as they came. */
+function source(pageSize?: number) {
+  const waiting: Array<(reply: JsonValue) => void> = [];
+  const read: JsonValue[] = [];
+  const src: PagedListSource<string> = {
+    ask: () => new Promise((resolve) => waiting.push(resolve)),
+    read: (reply) => {
+      read.push(reply);
+      if (reply === 'bad') throw new Error('坏行');
+      return Array.isArray(reply) ? reply.map(String) : undefined;
+    },
+    apply: (change) => change(),
+    pageSize,
+  };
+  return { src, waiting, read };
+}
+
+describe('paged list', () => {
+  it('drops a superseded reply before reading it; a refused or unreadable one changes nothing', async () => {
+    const { src, waiting, read } = source();
+    const list = new PagedList(src);
+    const first = list.refresh();
+    waiting.shift()!(['a', 'b']);
+    expect(await first).toBe('applied');
+
+    const older = list.more();
+    const newer = list.more();
+    waiting[1](['c']);
+    waiting[0](['x']);
+    expect([await newer, await older]).toEqual(['applied', 'dropped']);
+    expect(read).toEqual([['a', 'b'], ['c']]);
+    expect([list.rows, list.pageIndex]).toEqual([['a', 'b', 'c'], 1]);
+
+    for (const reply of ['bad', 'refused']) {
+      const load = list.more();
+      waiting.at(-1)!(reply);
+      expect(await load).toBe('failed');
+      expect([list.rows, list.pageIndex]).toEqual([['a', 'b', 'c'], 1]);
+    }
+  });
+
+  it.each([
+    [undefined, ['a', 'b'], false],
+    [2, ['a', 'b'], true],
+    [2, ['a'], false],
+  ])('page size %s: a page of %j leaves more to ask for: %s', async (pageSize, rows, hasMore) => {
+    const { src, waiting } = source(pageSize);
+    const list = new PagedList(src);
+    expect(list.hasMore).toBe(false);
+    const load = list.refresh();
+    waiting[0](rows);
+    await load;
+    expect(list.hasMore).toBe(hasMore);
+  });
+});
