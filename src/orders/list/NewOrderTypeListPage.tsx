@@ -1,4 +1,5 @@
-import { Dialog, PullToRefresh } from 'antd-mobile';
+import Dialog from 'antd-mobile/es/components/dialog';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode, type TouchEvent } from 'react';
 import { usePageState } from '../../ui/usePageState';
 import { OrderPicture } from '../OrderPicture';
