@@ -1,21 +1,61 @@
-import { lazy, Suspense } from 'react';
-import { pageRef } from '../../ui/navigator';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { pageRef, type PageTarget } from '../../ui/navigator';
 import { usePageState } from '../../ui/usePageState';
 import { _tabbarState } from './TabbarState';
 import './Tabbar.css';
 
+/**
+ * A tab page from its own chunk. One whose module is here already is drawn in the same frame as
+ * the bar (a lazy component would wait a turn and a suspense reveal for it).
+ */
+function tabPage(name: PageTarget, fetchNow = false): ComponentType {
+  let loaded: ComponentType | undefined;
+  const load = () =>
+    pageRef(name)
+      .load()
+      .then((m) => {
+        loaded = m.default as ComponentType;
+        return { default: loaded };
+      });
+  const Lazy = lazy(load);
+  if (fetchNow) void load();
+  return function TabPage() {
+    const [Ready] = useState(() => loaded);
+    return Ready ? <Ready /> : <Lazy />;
+  };
+}
+
 // Each tab page is its own chunk; all four are mounted once and kept (hidden when not shown), so
-// they hear the bus from the start and keep their state across tab switches. The bar comes first
-// in document order (found first by text and by assistive tools); CSS draws it at the bottom.
+// they hear the bus from the start and keep their state across tab switches. The shown tab comes
+// at once; the others join right after its first frame, so they don't hold it back. The home tab
+// is fetched with this module (during the splash). The bar comes first in document order (found
+// first by text and by assistive tools); CSS draws it at the bottom.
 const tabPages = [
-  lazy(() => pageRef('HomePageNewVersion').load()),
-  lazy(() => pageRef('OnlineShoppingMallHomePage').load()),
-  lazy(() => pageRef('HealthManagerPage').load()),
-  lazy(() => pageRef('MinePage').load()),
+  tabPage('HomePageNewVersion', true),
+  tabPage('OnlineShoppingMallHomePage'),
+  tabPage('HealthManagerPage'),
+  tabPage('MinePage'),
 ];
+
+/** False until the first frame with the shown tab has been drawn. */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAfter(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return after;
+}
 
 export default function Tabbar() {
   const state = usePageState(() => new _tabbarState({}));
+  const others = useAfterFirstFrame();
   return (
     <div className="tabbar">
       <nav className="tabbar-bar" role="tablist">
@@ -44,9 +84,11 @@ export default function Tabbar() {
             data-tab={state.pages[i]}
             hidden={state.currentIndex !== i}
           >
-            <Suspense fallback={null}>
-              <Page />
-            </Suspense>
+            {(others || state.currentIndex === i) && (
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            )}
           </div>
         ))}
       </div>
