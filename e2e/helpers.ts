@@ -205,3 +205,17 @@ export async function openBaseOfEarlierStay(page: Page): Promise<Locator> {
   await expect(base.getByRole('heading', { name: '青禾·三亚湾旅居基地' }).first()).toBeVisible();
   return base;
 }
+
+/**
+ * An order's card on the shown order list, scrolled to as a member would: the list draws only the
+ * rows near the screen, so one further down is there only once scrolled near.
+ */
+export async function scrolledToOrder(page: Page, ORDERID: string): Promise<Locator> {
+  const list = shownPage(page, 'NewOrderListPage');
+  const card = list.locator(`.order-card[data-orderid="${ORDERID}"]`);
+  await expect(list.locator('.order-card').first()).toBeVisible();
+  const box = await list.locator('.order-scroll').boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 40, (box?.y ?? 0) + 40);
+  for (let i = 0; i < 60 && !(await card.isVisible()); i++) await page.mouse.wheel(0, 300);
+  return card;
+}

@@ -1,18 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openLoggedIn, payAtCashier, resetStandIn } from './helpers';
+import { openLoggedIn, payAtCashier, resetStandIn, scrolledToOrder } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
 const list = (page: Page) => page.locator('[data-page="NewOrderListPage"]:not(.route-leaving)');
 const card = (page: Page, id: string) => list(page).locator(`.order-card[data-orderid="${id}"]`);
-
-/** A card further down the list, scrolled to as a member would: the list draws only the rows near the screen. */
-async function scrolledTo(page: Page, id: string) {
-  const box = await list(page).locator('.order-scroll').boundingBox();
-  await page.mouse.move((box?.x ?? 0) + 50, (box?.y ?? 0) + 50);
-  for (let i = 0; i < 40 && !(await card(page, id).isVisible()); i++) await page.mouse.wheel(0, 300);
-  return card(page, id);
-}
 
 /** From the tab shell to the order list by one of the mine page's order entries. */
 async function openOrders(page: Page, entry: string) {
@@ -58,7 +50,7 @@ test('backing out of the payment page forgets the payment: the list only reloads
 test('a mall order paid from its detail; a shipped one followed and confirmed', async ({ page }) => {
   await openLoggedIn(page);
   await openOrders(page, '全部订单');
-  await (await scrolledTo(page, '2024052001000006')).getByRole('button', { name: '立即支付' }).click();
+  await (await scrolledToOrder(page, '2024052001000006')).getByRole('button', { name: '立即支付' }).click();
   const detail = page.locator('[data-page="OnlineShoppingMallOrderDetailPage"]:not(.route-leaving)');
   await expect(detail.getByText('订单号 2024052001000006')).toBeVisible();
   await expect(detail.getByText('158.00元')).toBeVisible();

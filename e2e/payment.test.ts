@@ -6,6 +6,7 @@ import {
   payAtCashier,
   payWithBalance,
   resetStandIn,
+  scrolledToOrder,
   shownPage,
 } from './helpers';
 
@@ -15,8 +16,7 @@ test.beforeEach(async ({ request }) => resetStandIn(request));
 async function openUnpaidOrder(page: Page, ORDERID: string, detailPage: string) {
   await page.getByRole('tab', { name: '我的' }).click();
   await minePage(page).getByRole('button', { name: '全部订单' }).click();
-  const list = shownPage(page, 'NewOrderListPage');
-  await list.locator(`.order-card[data-orderid="${ORDERID}"]`).click();
+  await (await scrolledToOrder(page, ORDERID)).click();
   const detail = shownPage(page, detailPage);
   await detail.getByRole('button', { name: '立即支付' }).click();
   return detail;

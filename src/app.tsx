@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 // the toolkit's global style sheet, which its root entry would bring; components are imported one by one
 import 'antd-mobile/es/global';
+import './ui/antdStyles';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { openPreferences } from './core/SpUtil';
