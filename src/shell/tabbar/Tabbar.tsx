@@ -1,27 +1,17 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
-import { pageRef, type PageTarget } from '../../ui/navigator';
+import { arrivedPage, pageRef, type PageTarget } from '../../ui/navigator';
 import { usePageState } from '../../ui/usePageState';
 import { _tabbarState } from './TabbarState';
 import './Tabbar.css';
 
-/**
- * A tab page from its own chunk. One whose module is here already is drawn in the same frame as
- * the bar (a lazy component would wait a turn and a suspense reveal for it).
- */
+/** A tab page from its own chunk; drawn at once when its module is here already. */
 function tabPage(name: PageTarget, fetchNow = false): ComponentType {
-  let loaded: ComponentType | undefined;
-  const load = () =>
-    pageRef(name)
-      .load()
-      .then((m) => {
-        loaded = m.default as ComponentType;
-        return { default: loaded };
-      });
-  const Lazy = lazy(load);
-  if (fetchNow) void load();
+  const ref = pageRef(name);
+  const Lazy = lazy(ref.load as () => Promise<{ default: ComponentType }>);
+  if (fetchNow) void ref.load();
   return function TabPage() {
-    const [Ready] = useState(() => loaded);
-    return Ready ? <Ready /> : <Lazy />;
+    const [Page] = useState<ComponentType>(() => (arrivedPage(ref) as ComponentType | undefined) ?? Lazy);
+    return <Page />;
   };
 }
 
