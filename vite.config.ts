@@ -79,7 +79,7 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '100'),
   },
-  build: { outDir: 'dist', manifest: true, chunkSizeWarningLimit: 1200 },
+  build: { outDir: 'dist', manifest: true },
   server: {
     port: 5173,
     proxy: { '/midservice': standIn, '/__test__': standIn, '/standin': standIn },

@@ -3,7 +3,7 @@
 // finger, has a name a screen reader can say, and no text is cut off.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { minePage, openLoggedIn, resetStandIn, shownPage } from './helpers';
+import { minePage, openLoggedIn, resetStandIn, scrolledToOrder, shownPage } from './helpers';
 
 const ROOM_PHOTO = fileURLToPath(new URL('./fixtures/room.png', import.meta.url));
 const LI = { phone: '13987654321', password: 'qh654321' };
@@ -198,18 +198,9 @@ async function openMine(page: Page, phone?: string, password?: string) {
 async function openOrder(page: Page, ORDERID: string, detailPage: string): Promise<Locator> {
   await page.getByRole('tab', { name: '我的' }).click();
   await minePage(page).getByRole('button', { name: '全部订单', exact: true }).click();
-  const list = shownPage(page, 'NewOrderListPage');
-  await expect(list.locator('.order-card').first()).toBeVisible();
   // the list draws the rows near the screen: on a small phone the member scrolls down to the order
-  const card = list.locator(`.order-card[data-orderid="${ORDERID}"]`);
-  // (a wheel over the shown tab's cards moves the scroller that holds them, whichever it is)
-  for (let i = 0; i < 40 && (await card.count()) === 0; i++) {
-    await list.locator('.order-card:visible').first().hover();
-    await page.mouse.wheel(0, 300);
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
-  }
+  // (the pointer rests over the list: hovering a card would scroll that card back into view)
+  const card = await scrolledToOrder(page, ORDERID);
   await card.click();
   return shownPage(page, detailPage);
 }

@@ -229,8 +229,7 @@ export function dayLabel(days: number): string {
 export async function openUnpaidOrder(page: Page, ORDERID: string, detailPage: string): Promise<Locator> {
   await page.getByRole('tab', { name: '我的' }).click();
   await minePage(page).getByRole('button', { name: '全部订单' }).click();
-  const list = shownPage(page, 'NewOrderListPage');
-  await list.locator(`.order-card[data-orderid="${ORDERID}"]`).click();
+  await (await scrolledToOrder(page, ORDERID)).click();
   const detail = shownPage(page, detailPage);
   await detail.getByRole('button', { name: '立即支付' }).click();
   return detail;
@@ -256,7 +255,7 @@ export async function expectSentOnce(page: Page, request: APIRequestContext, api
 export async function openBaseOfEarlierStay(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: '我的' }).click();
   await minePage(page).getByRole('button', { name: '全部订单', exact: true }).click();
-  await shownPage(page, 'NewOrderListPage').locator('.order-card[data-orderid="2024052005000005"]').click();
+  await (await scrolledToOrder(page, '2024052005000005')).click();
   const earlier = shownPage(page, 'TravelBaseOrderDetailPage');
   await expect(earlier.getByText('青禾·三亚湾旅居基地')).toBeVisible();
   await earlier.getByRole('button', { name: '查看基地' }).click();
@@ -291,4 +290,18 @@ export async function fillOneNight(page: Page, base: Locator): Promise<Locator> 
   await expect(form.getByText('积分抵扣2980分')).toBeVisible();
   await form.getByRole('checkbox', { name: /我已阅读并接受/ }).click();
   return form;
+}
+
+/**
+ * An order's card on the shown order list, scrolled to as a member would: the list draws only the
+ * rows near the screen, so one further down is there only once scrolled near.
+ */
+export async function scrolledToOrder(page: Page, ORDERID: string): Promise<Locator> {
+  const list = shownPage(page, 'NewOrderListPage');
+  const card = list.locator(`.order-card[data-orderid="${ORDERID}"]`);
+  await expect(list.locator('.order-card').first()).toBeVisible();
+  const box = await list.locator('.order-scroll').boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 40, (box?.y ?? 0) + 40);
+  for (let i = 0; i < 60 && !(await card.isVisible()); i++) await page.mouse.wheel(0, 300);
+  return card;
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openLoggedIn, payAtCashier, resetStandIn } from './helpers';
+import { openLoggedIn, payAtCashier, resetStandIn, scrolledToOrder } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -50,7 +50,7 @@ test('backing out of the payment page forgets the payment: the list only reloads
 test('a mall order paid from its detail; a shipped one followed and confirmed', async ({ page }) => {
   await openLoggedIn(page);
   await openOrders(page, '全部订单');
-  await card(page, '2024052001000006').getByRole('button', { name: '立即支付' }).click();
+  await (await scrolledToOrder(page, '2024052001000006')).getByRole('button', { name: '立即支付' }).click();
   const detail = page.locator('[data-page="OnlineShoppingMallOrderDetailPage"]:not(.route-leaving)');
   await expect(detail.getByText('订单号 2024052001000006')).toBeVisible();
   await expect(detail.getByText('158.00元')).toBeVisible();

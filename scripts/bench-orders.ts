@@ -1,6 +1,7 @@
 // Budgets of the order list: decoding a 100 KB order-list reply with number kinds against plain
-// JSON.parse of the same text (budget 3×), and the longest main-thread task while a 1,000-row order
-// list renders and scrolls to its end at a 4× CPU slowdown (budget 50 ms).
+// JSON.parse of the same text (budget 3×), and the main-thread tasks while the real order list page
+// takes 1,000 orders, 15 a page as it asks for them, and is scrolled to its end at a 4× CPU slowdown
+// (budget: the longest 50 ms, and none over 50 ms while the list scrolls).
 //
 //   benchOrders({ base, browser })    from scripts/bench.ts, with its stand-in and browser
 //   npx tsx scripts/bench-orders.ts   on its own (DIST_DIR names the built app, default dist)
@@ -12,18 +13,21 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { decodeJson } from '../src/core/json';
 import { createStandIn } from '../server/index';
 import { seedUnifiedOrders } from '../server/data/orders/seed';
+import { report } from './bench-report';
 
 const DECODE_BUDGET = 3;
 const TASK_BUDGET_MS = 50;
 const ROWS = 1000;
+/** Rows a page of the order list asks for. */
+const PAGE_ROWS = 15;
 
 /** An order-list reply as the stand-in writes it, grown from the seed orders to `bytes`. */
-function orderListReply(rows: number | { bytes: number }): string {
+function orderListReply(rows: number | { bytes: number }, from = 0): string {
   const seed = seedUnifiedOrders().map((o) => o.record);
   const data: Record<string, unknown>[] = [];
   const text = () => JSON.stringify([{ result: '000000', msg: '成功', data: { DATA: data } }]);
   const more = (i: number) => ({ ...seed[i % seed.length], ORDERID: String(2024060100000000 + i) });
-  if (typeof rows === 'number') for (let i = 0; i < rows; i++) data.push(more(i));
+  if (typeof rows === 'number') for (let i = from; i < from + rows; i++) data.push(more(i));
   else while (text().length < rows.bytes) data.push(more(data.length));
   // reals are written with their fraction, as the platform writes them
   return text().replace(/"INTECOSTMONEY":(\d+)([,}])/g, '"INTECOSTMONEY":$1.0$2');
@@ -38,10 +42,12 @@ function timeOf(work: () => void, rounds: number): number {
 
 function printDecode(where: string, bytes: number, plain: number, kinds: number): void {
   const ratio = kinds / plain;
-  console.log(
-    `订单列表回复解码 (${where}, ${(bytes / 1024).toFixed(0)} KB): JSON.parse ${plain.toFixed(2)} ms，` +
-      `保留数字类型 ${kinds.toFixed(2)} ms（${ratio.toFixed(2)} 倍，预算 ${DECODE_BUDGET} 倍 ${ratio <= DECODE_BUDGET ? '✓' : '✗'}）`,
-  );
+  report({
+    name: `decoding a ${(bytes / 1024).toFixed(0)} KB order-list reply with number kinds / JSON.parse (${where})`,
+    shown: `${ratio.toFixed(2)}x (${kinds.toFixed(2)} ms against ${plain.toFixed(2)} ms)`,
+    budget: `<= ${DECODE_BUDGET}x`,
+    ok: ratio <= DECODE_BUDGET,
+  });
 }
 
 /** In Node, where the unit tests run: engines without JSON.parse source text use lossless-json. */
@@ -126,7 +132,6 @@ async function openMineTab(page: Page): Promise<void> {
 }
 
 export async function benchOrderList({ base, browser }: { base: string; browser: Browser }): Promise<void> {
-  const reply = orderListReply(ROWS);
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -134,15 +139,16 @@ export async function benchOrderList({ base, browser }: { base: string; browser:
   });
   const page = await context.newPage();
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isWarnningContactDone', 'true'));
-  // the first page of the list answers all rows at once; later pages are empty
+  // the list's pages, as it asks for them; past the 1,000th order they are empty
   await page.route('**/midservice/api', async (route) => {
     const body = route.request().postData() ?? '';
     const directives = new URLSearchParams(body).get('directives') ?? '';
     if (!directives.includes('"QRV0404"')) return route.continue();
-    const first = /"PAGESTART"\s*:\s*"0"/.test(directives);
+    const start = Number(/"PAGESTART"\s*:\s*"(\d+)"/.exec(directives)?.[1] ?? '0');
+    const size = Number(/"PAGESIZE"\s*:\s*"(\d+)"/.exec(directives)?.[1] ?? String(PAGE_ROWS));
     await route.fulfill({
       contentType: 'application/json; charset=utf-8',
-      body: first ? reply : '[{"result":"000000","msg":"成功","data":{"DATA":[]}}]',
+      body: orderListReply(Math.max(0, Math.min(size, ROWS - start)), start),
     });
   });
   await page.goto(base + '/');
@@ -150,13 +156,15 @@ export async function benchOrderList({ base, browser }: { base: string; browser:
   await openMineTab(page);
   // found before the clock starts, so the tap runs no search of its own
   const allOrders = await page.getByRole('button', { name: '全部订单' }).elementHandle();
-  if (!allOrders) throw new Error('我的页面没有"全部订单"');
+  if (!allOrders) throw new Error('the mine page shows no "全部订单"');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(`(() => {
     window.__long = [];
+    window.__scrolling = false;
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__long.push(Math.round(e.duration));
+      for (const e of list.getEntries())
+        window.__long.push({ ms: Math.round(e.duration), scrolling: window.__scrolling });
     }).observe({ type: 'longtask' });
   })()`);
   const trace = process.env.BENCH_TRACE;
@@ -175,8 +183,9 @@ export async function benchOrderList({ base, browser }: { base: string; browser:
   }
   await allOrders.click();
   await page.locator('[data-page="NewOrderListPage"] .order-card').first().waitFor();
-  // scroll to the end, again and again, while the rows keep arriving, until every order has had its
-  // row drawn (a list may keep only the rows near the screen)
+  // scroll as a finger would, a screen at a time; at the end, load the next page as the list's
+  // footer offers, until every order has had its row drawn (a list may keep only the rows near
+  // the screen)
   const seen = await page.evaluate<number>(`new Promise((done) => {
     const list = document.querySelector('[data-page="NewOrderListPage"]');
     const seen = new Set();
@@ -189,26 +198,43 @@ export async function benchOrderList({ base, browser }: { base: string; browser:
     new MutationObserver((records) => {
       for (const r of records) r.addedNodes.forEach(note);
     }).observe(list, { childList: true, subtree: true });
+    window.__scrolling = true;
     const step = () => {
       const el = list.querySelector('.order-scroll');
       el.scrollTop += 600;
-      if (seen.size >= ${ROWS} && el.scrollTop + el.clientHeight >= el.scrollHeight - 2) return done(seen.size);
+      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      if (seen.size >= ${ROWS} && atEnd) {
+        window.__scrolling = false;
+        return done(seen.size);
+      }
+      const footer = list.querySelector('.order-footer');
+      if (atEnd && footer && footer.textContent === '上拉加载更多') footer.click();
       requestAnimationFrame(step);
     };
     step();
   })`);
   await page.waitForTimeout(300);
-  const long = await page.evaluate<number[]>('window.__long');
+  const long = await page.evaluate<{ ms: number; scrolling: boolean }[]>('window.__long');
   if (trace) await browser.stopTracing();
-  const longest = Math.max(0, ...long);
-  const others = [...long].sort((a, b) => b - a).slice(1, 8);
-  console.log(
-    `${seen} 行订单列表渲染并滚动到底（4 倍降速）: 最长主线程任务 ${longest > 0 ? longest.toFixed(0) + ' ms' : '无超过 50 ms 的任务'}` +
-      `（预算 ${TASK_BUDGET_MS} ms ${longest <= TASK_BUDGET_MS ? '✓' : '✗'}）` +
-      (others.length > 0
-        ? `；另有 ${long.length - 1} 个超过 50 ms: ${others.join(', ')}${long.length > 8 ? '…' : ''} ms`
-        : ''),
-  );
+  const longest = Math.max(0, ...long.map((t) => t.ms));
+  const whileScrolling = long.filter((t) => t.scrolling).map((t) => t.ms);
+  const worst = [...long.map((t) => t.ms)].sort((a, b) => b - a).slice(0, 8);
+  report({
+    name: `${seen}-row order list, ${PAGE_ROWS} rows a page, opened and scrolled to the end (4x CPU slowdown): longest main-thread task`,
+    shown: longest > 0 ? `${longest} ms` : 'no task over 50 ms',
+    budget: `<= ${TASK_BUDGET_MS} ms`,
+    ok: longest <= TASK_BUDGET_MS,
+    notes:
+      long.length > 0
+        ? [`tasks over 50 ms: ${long.length} (${worst.join(', ')}${long.length > 8 ? ', …' : ''} ms)`]
+        : [],
+  });
+  report({
+    name: 'tasks over 50 ms while the order list scrolls',
+    shown: String(whileScrolling.length),
+    budget: '0',
+    ok: whileScrolling.length === 0,
+  });
   await context.close();
 }
 

@@ -1,15 +1,21 @@
-// Budgets of the first screen: gzip size of the JS + CSS that the splash and tab shell need, and
-// the time to the splash page's first paint against a blank page's, under a 4x CPU slowdown.
+// What a member on a cheap phone feels, in one run, each figure against its budget:
+//   - the gzip size of the JS + CSS of the first screen (the splash, the tab shell, the home tab);
+//   - the splash page's first paint against a blank page's, at a 4x CPU slowdown;
+//   - the tap on "跳过" to the home tab's first content, at a 4x CPU slowdown;
+//   - the 1,000-row order list and the decoding of its replies (scripts/bench-orders.ts);
+//   - a Lighthouse run (mobile profile, its default throttling) against the stand-in.
 //
 //   npm run bench                                   builds into dist and measures it
 //   DIST_DIR=dist-x npx tsx scripts/bench.ts        measures an app already built into dist-x
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { createStandIn } from '../server/index';
 import { route } from '../server/routes';
 import { benchOrders } from './bench-orders';
+import { report, skipped, summary } from './bench-report';
 
 interface ManifestChunk {
   file: string;
@@ -24,7 +30,10 @@ const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), '
   string,
   ManifestChunk
 >;
-const BUDGET_KB = 150;
+const FIRST_SCREEN_KB = 100;
+const SPLASH_RATIO = 1.2;
+const HOME_MS = 150;
+const LIGHTHOUSE_SCORE = 90;
 
 /** The entry, the app, the splash page, the tab shell and the tab it opens on. */
 const FIRST_SCREEN = /^src\/(app|shell\/SplashScreenPage|shell\/Tabbar|home\/HomePageNewVersion)\.tsx$/;
@@ -39,32 +48,38 @@ function firstScreenFiles(): Set<string> {
     for (const i of c.imports ?? []) visit(i);
   };
   for (const [key, c] of Object.entries(manifest)) {
-    if (c.isEntry || FIRST_SCREEN.test(c.src ?? '')) visit(key);
+    if (c.isEntry || FIRST_SCREEN.test(c.src ?? '') || FIRST_SCREEN.test(key)) visit(key);
   }
   return files;
 }
 
-const files = firstScreenFiles();
-let gz = 0;
-for (const f of files) gz += gzipSync(readFileSync(join(dist, f))).length;
-const kb = gz / 1024;
-console.log(
-  `首屏 JS + CSS (gzip): ${kb.toFixed(1)} KB / 预算 ${BUDGET_KB} KB ${kb <= BUDGET_KB ? '✓' : '✗ 超出'}`,
-);
-for (const f of [...files].sort()) console.log(`  ${f}`);
+const sizes = [...firstScreenFiles()]
+  .map((f) => ({ f, gz: gzipSync(readFileSync(join(dist, f))).length }))
+  .sort((a, b) => b.gz - a.gz);
+const kb = sizes.reduce((sum, s) => sum + s.gz, 0) / 1024;
+report({
+  name: 'first screen JS + CSS (gzip)',
+  shown: `${kb.toFixed(1)} KB in ${sizes.length} files`,
+  budget: `<= ${FIRST_SCREEN_KB} KB`,
+  ok: kb <= FIRST_SCREEN_KB,
+  notes: sizes.slice(0, 6).map((s) => `${(s.gz / 1024).toFixed(1).padStart(6)} KB  ${s.f}`),
+});
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 route('GET', '/__bench_blank__.html', (ctx) =>
   ctx.send(ctx.res, 200, '<!doctype html><html><body><p>.</p></body></html>', 'text/html; charset=utf-8'),
 );
 const standIn = createStandIn({ distDir: dist, log: () => {} });
-const base = await standIn.listen(0);
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+const base = await standIn.listen(Number(process.env.E2E_PORT ?? 0));
+const browserArgs = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+];
+const browser = await chromium.launch({ executablePath: chromiumPath, args: browserArgs });
 
-async function firstPaint(url: string, prepare?: (p: import('@playwright/test').Page) => Promise<void>) {
+async function firstPaint(url: string, prepare?: (p: Page) => Promise<void>) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -85,10 +100,13 @@ async function firstPaint(url: string, prepare?: (p: import('@playwright/test').
   return { fp, page, context };
 }
 
+/** The home tab's first content: its frame (top bar and body) in the tab shell. */
+const HOME_CONTENT = '[data-page="Tabbar"] [data-page="HomePageNewVersion"] .home-body';
+
 const runs = 5;
 const blank: number[] = [];
 const splash: number[] = [];
-const shell: number[] = [];
+const home: number[] = [];
 for (let i = 0; i < runs; i++) {
   const b = await firstPaint(`${base}/__bench_blank__.html`);
   blank.push(b.fp);
@@ -99,30 +117,100 @@ for (let i = 0; i < runs; i++) {
   splash.push(s.fp);
   const skip = s.page.getByRole('button', { name: '跳过' });
   await skip.waitFor();
-  // measured inside the page, from the tap to the tab bar's first paint, without the driver's own delays
+  // a member reads the splash for a moment: what the app fetches meanwhile is there by the tap
+  await s.page.waitForTimeout(1000);
+  // measured inside the page, from the tap to the frame that first paints the home tab's content,
+  // without the driver's own delays
   await s.page.evaluate(`(() => {
-    window.__tap = 0; window.__shell = 0;
+    window.__tap = 0; window.__home = 0;
     document.addEventListener('click', () => { window.__tap = performance.now(); }, { capture: true, once: true });
     new MutationObserver((_, o) => {
-      if (document.querySelector('[data-page="Tabbar"] .tabbar-bar')) {
+      if (document.querySelector(${JSON.stringify(HOME_CONTENT)})) {
         o.disconnect();
-        requestAnimationFrame(() => { window.__shell = performance.now(); });
+        requestAnimationFrame(() => { window.__home = performance.now(); });
       }
     }).observe(document.body, { childList: true, subtree: true });
   })()`);
   await skip.click();
-  await s.page.locator('[data-page="Tabbar"] .tabbar-bar').waitFor();
-  await s.page.waitForFunction('window.__shell > 0');
-  shell.push(Math.round(await s.page.evaluate<number>('window.__shell - window.__tap')));
+  await s.page.locator(HOME_CONTENT).waitFor();
+  await s.page.waitForFunction('window.__home > 0');
+  home.push(Math.round(await s.page.evaluate<number>('window.__home - window.__tap')));
   await s.context.close();
 }
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ratio = median(splash) / median(blank);
-console.log(`空白页首次绘制: ${median(blank).toFixed(0)} ms`);
-console.log(
-  `启动页首次绘制: ${median(splash).toFixed(0)} ms（${ratio.toFixed(2)} 倍，预算 1.5 倍 ${ratio <= 1.5 ? '✓' : '✗'}）`,
-);
-console.log(`点"跳过"到首页内容: ${median(shell)} ms（预算 300 ms ${median(shell) <= 300 ? '✓' : '✗'}）`);
+report({
+  name: 'splash first paint / blank page (4x CPU slowdown)',
+  shown: `${ratio.toFixed(2)}x (${median(splash).toFixed(0)} ms against ${median(blank).toFixed(0)} ms, median of ${runs})`,
+  budget: `<= ${SPLASH_RATIO}x`,
+  ok: ratio <= SPLASH_RATIO,
+});
+report({
+  name: 'tap on "跳过" to the home tab\'s first content (4x CPU slowdown)',
+  shown: `${median(home)} ms (median of ${runs}: ${home.join(', ')})`,
+  budget: `<= ${HOME_MS} ms`,
+  ok: median(home) <= HOME_MS,
+});
 await benchOrders({ base, browser });
 await browser.close();
+await benchLighthouse(`${base}/`);
 await standIn.close();
+summary();
+
+/** A free loopback port for the browser Lighthouse drives. */
+function freePort(): Promise<number> {
+  return new Promise((ok, fail) => {
+    const s = createServer();
+    s.on('error', fail);
+    s.listen(0, '127.0.0.1', () => {
+      const addr = s.address();
+      const port = typeof addr === 'object' && addr ? addr.port : 0;
+      s.close(() => ok(port));
+    });
+  });
+}
+
+interface LighthouseResult {
+  lhr: {
+    categories: { performance?: { score: number | null } };
+    audits: Record<string, { numericValue?: number; displayValue?: string } | undefined>;
+  };
+}
+type RunLighthouse = (url: string, flags: Record<string, unknown>) => Promise<LighthouseResult | undefined>;
+
+/** Lighthouse's mobile profile with its default (simulated) throttling, in the system Chromium. */
+async function benchLighthouse(url: string): Promise<void> {
+  const name = 'Lighthouse performance (mobile, default throttling)';
+  let lighthouse: RunLighthouse;
+  try {
+    // a name the type checker doesn't follow: the bench runs without it where it isn't installed
+    const moduleName = 'lighthouse';
+    lighthouse = ((await import(moduleName)) as { default: RunLighthouse }).default;
+  } catch {
+    return skipped(name, 'lighthouse not installed');
+  }
+  const port = await freePort();
+  const lhBrowser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: [...browserArgs, `--remote-debugging-port=${port}`],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    if (!result) return skipped(name, 'Lighthouse gave no result');
+    const score = Math.round((result.lhr.categories.performance?.score ?? 0) * 100);
+    const audit = (id: string) => result.lhr.audits[id]?.displayValue ?? '?';
+    report({
+      name,
+      shown: `score ${score}; FCP ${audit('first-contentful-paint')}, LCP ${audit('largest-contentful-paint')}, TBT ${audit('total-blocking-time')}`,
+      budget: `score >= ${LIGHTHOUSE_SCORE}`,
+      ok: score >= LIGHTHOUSE_SCORE,
+    });
+  } finally {
+    await lhBrowser.close();
+  }
+}

@@ -5,6 +5,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { EnvelopeError, fail, parseDirectives, replyText, type ReplyRecord } from './envelope';
 import { findHandler } from './registry';
 import { StandInState } from './state';
@@ -60,6 +61,7 @@ export interface StandIn {
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.png': 'image/png',
   '.svg': 'image/svg+xml',
@@ -67,7 +69,36 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
 };
+/** Types worth compressing: text; pictures and fonts are compressed already. */
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml)|^application\/octet-stream$/;
+
+interface StaticFile {
+  type: string;
+  plain: Buffer;
+  /** Headers of its own (the page's policy). */
+  headers: Record<string, string>;
+  gzip?: Buffer;
+  br?: Buffer;
+}
+
+/** The encoding a request accepts that the file has: brotli first, then gzip, else none. */
+function encodingFor(accept: string, file: StaticFile): 'br' | 'gzip' | undefined {
+  const accepted = new Set(
+    accept
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([, q]) => !/^\s*q=0(\.0*)?\s*$/.test(q ?? ''))
+      .map(([name]) => name.trim().toLowerCase()),
+  );
+  if (file.br && accepted.has('br')) return 'br';
+  if (file.gzip && (accepted.has('gzip') || accepted.has('*'))) return 'gzip';
+  return undefined;
+}
 /** Bodies of the plain routes (uploads check their own, smaller limit on top). */
 const MAX_BODY = 12 * 1024 * 1024;
 /** A form of the request endpoint: far above what any page sends, far below what could stall. */
@@ -269,7 +300,35 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     send(res, 404, '{"ok":false}');
   }
 
-  async function serveStatic(path: string, res: ServerResponse): Promise<void> {
+  // each built file is read and compressed once: the build doesn't change under a running server
+  const staticFiles = new Map<string, StaticFile>();
+  async function staticFile(file: string, root: string): Promise<StaticFile> {
+    const known = staticFiles.get(file);
+    if (known) return known;
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const data = await readFile(file);
+    const page = options.testControls && file === join(root, 'index.html');
+    const plain = page ? Buffer.from(withTestShim(data)) : data;
+    // the page carries its policy as headers too (frame-ancestors works only there)
+    const entry: StaticFile = {
+      type,
+      plain,
+      headers: file === join(root, 'index.html') ? pageHeaders(data) : {},
+    };
+    if (COMPRESSIBLE.test(type) && plain.length > 1024) {
+      entry.gzip = gzipSync(plain, { level: 9 });
+      entry.br = brotliCompressSync(plain, {
+        params: {
+          [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
+          [zlibConstants.BROTLI_PARAM_SIZE_HINT]: plain.length,
+        },
+      });
+    }
+    staticFiles.set(file, entry);
+    return entry;
+  }
+
+  async function serveStatic(path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
     let decoded: string;
     try {
       decoded = decodeURIComponent(path);
@@ -286,15 +345,26 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     } catch {
       file = join(root, 'index.html');
     }
+    let entry: StaticFile;
     try {
-      const type = TYPES[extname(file)] ?? 'application/octet-stream';
-      const data = await readFile(file);
-      if (file !== join(root, 'index.html')) return send(res, 200, data, type);
-      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store', ...pageHeaders(data) });
-      res.end(options.testControls ? withTestShim(data) : data);
+      entry = await staticFile(file, root);
     } catch {
-      send(res, 404, '没有这个页面', 'text/plain; charset=utf-8');
+      return send(res, 404, '没有这个页面', 'text/plain; charset=utf-8');
     }
+    const encoding = encodingFor(String(req.headers['accept-encoding'] ?? ''), entry);
+    const body = encoding ? entry[encoding]! : entry.plain;
+    // the build names its assets by their content: a changed file is a new name, so they keep
+    // forever; everything else (index.html first) is asked again each time
+    const hashed = file.startsWith(join(root, 'assets') + sep);
+    res.writeHead(200, {
+      'Content-Type': entry.type,
+      'Content-Length': String(body.length),
+      'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      Vary: 'Accept-Encoding',
+      ...entry.headers,
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
   }
 
   const testControls = options.testControls === true;
@@ -326,7 +396,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       if (path.startsWith(MIDDLE)) return send(res, 404, '没有这个接口', 'text/plain; charset=utf-8');
       if (path.startsWith('/__test__/') || path.startsWith('/standin/'))
         return send(res, 404, '没有这个页面', 'text/plain; charset=utf-8');
-      return serveStatic(path, res);
+      return serveStatic(path, req, res);
     })();
     work.catch((e: unknown) => {
       log(`请求处理失败 ${path}: ${(e as Error).message}`);

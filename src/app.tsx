@@ -1,7 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
-import { ConfigProvider } from 'antd-mobile';
+// the toolkit's global style sheet, which its root entry would bring; components are imported one by one
+import 'antd-mobile/es/global';
+import './ui/antdStyles';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { openPreferences } from './core/SpUtil';
 import { installBackHandling } from './ui/back';
@@ -11,6 +14,7 @@ import { Pages } from './pages';
 import { installToast } from './ui/toast';
 import { device } from './platform/device';
 import { config } from './core/config';
+import { loadHttpClient } from './core/HttpManager';
 import './theme.css';
 
 /** Start-up: opens the preferences store, then runs the app with the splash page as home. */
@@ -26,6 +30,7 @@ export async function main(): Promise<void> {
   // the tab shell follows the splash page: fetch it while the splash counts down
   void Pages.Tabbar.load();
   void Pages.HomePageNewVersion.load();
+  void loadHttpClient();
   createRoot(root).render(
     <ConfigProvider locale={zhCN}>
       <NavigatorHost />

@@ -1,7 +1,7 @@
 // The one request layer: builds the "directives" form, posts it, decodes the reply with its number
 // kinds, renews an expired login silently and replays, and turns a login from elsewhere into the
 // forced-offline events. Every page owns one; closing it drops the replies still on their way.
-import axios, { type AxiosProgressEvent, type AxiosResponse } from 'axios';
+import type { AxiosProgressEvent, AxiosResponse, AxiosStatic } from 'axios';
 import dayjs from 'dayjs';
 import { now } from './clock';
 import { eventBus } from './eventBus';
@@ -14,6 +14,16 @@ import { grantedTicket, providerLoginRequest, ticketLoginRequest, ticketLoginUse
 import { SettingCommon } from './SettingCommon';
 import { sp } from './SpUtil';
 import { respKickedOut, respNotLogin, respSuccess, respTokenTimeOut, Utils } from './Utils';
+
+/**
+ * The HTTP client loads on the first request, not with the first screen (which draws before any
+ * reply); the app starts fetching it while the splash shows.
+ */
+let client: Promise<AxiosStatic> | undefined;
+export function loadHttpClient(): Promise<AxiosStatic> {
+  client ??= import('axios').then((m) => m.default);
+  return client;
+}
 
 type RequestValue = string | JsonValue;
 export type RequestMap = Record<string, RequestValue>;
@@ -95,6 +105,7 @@ export class HttpManager {
     return this.settle(
       (async () => {
         try {
+          const axios = await loadHttpClient();
           const res = await axios.post<string>(url, data, {
             timeout: options.timeoutMs ?? 0,
             headers: options.contentType ? { 'Content-Type': options.contentType } : undefined,
@@ -269,6 +280,7 @@ export class HttpManager {
     receiveTimeout: number,
   ): Promise<AxiosResponse<ArrayBuffer>> {
     try {
+      const axios = await loadHttpClient();
       return await axios.request<ArrayBuffer>({
         method,
         url,
@@ -296,7 +308,9 @@ export class HttpManager {
 }
 
 function toHttpError(e: unknown): HttpError {
-  const status = axios.isAxiosError(e) ? e.response?.status : undefined;
+  // axios marks its own errors; a status means the server answered
+  const failed = e as { isAxiosError?: boolean; response?: { status?: number } } | null;
+  const status = failed?.isAxiosError === true ? failed.response?.status : undefined;
   if (status !== undefined) return new HttpError('status', `HTTP ${status}`);
   return new HttpError('transport', e instanceof Error ? e.message : '网络错误');
 }

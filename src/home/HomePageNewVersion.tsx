@@ -1,5 +1,4 @@
-import { PullToRefresh, Swiper } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Utils } from '../core/Utils';
 import type { SheetContent } from '../ui/showCustomModalBottomSheet';
 import { usePageState } from '../ui/usePageState';
@@ -113,34 +112,51 @@ function ResidenceCard({ state }: { state: State }) {
   );
 }
 
+// The carousel and the pull gesture bring a spring and a gesture library the first frame doesn't
+// need: they load with this page's module (during the splash) and join the page when they're here.
+const loadSwiper = () => import('./HomeBannerSwiper');
+const loadPull = () => import('antd-mobile/es/components/pull-to-refresh');
+void loadSwiper();
+void loadPull();
+const HomeBannerSwiper = lazy(loadSwiper);
+
 function Banner({ state }: { state: State }) {
   const banners = state._bannerList;
   if (banners.length === 0) return <div className="home-banner-empty" aria-hidden />;
-  const many = banners.length > 1;
   return (
     <div className="home-banner">
-      <Swiper
-        autoplay={many}
-        autoplayInterval={10000}
-        loop={many}
-        allowTouchMove={many}
-        indicator={many ? undefined : () => null}
-        indicatorProps={{ className: 'home-banner-dots' }}
-      >
-        {banners.map((b, i) => (
-          <Swiper.Item key={b.ADVID ?? i}>
-            <button
-              type="button"
-              className="home-banner-page"
-              aria-label={`广告${i + 1}`}
-              onClick={() => state.tapBanner(i)}
-            >
-              <img src={b.PIC ?? ''} alt="" />
-            </button>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      <Suspense fallback={null}>
+        <HomeBannerSwiper banners={banners} onTap={(i) => state.tapBanner(i)} />
+      </Suspense>
     </div>
+  );
+}
+
+type PullToRefreshType = Awaited<ReturnType<typeof loadPull>>['default'];
+
+/** The page's content, under the pull-to-refresh gesture as soon as that has loaded. */
+function Pull({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
+  const [PullToRefresh, setPullToRefresh] = useState<PullToRefreshType | null>(null);
+  useEffect(() => {
+    let live = true;
+    void loadPull().then((m) => {
+      if (live) setPullToRefresh(() => m.default);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!PullToRefresh) return <div>{children}</div>;
+  return (
+    <PullToRefresh
+      onRefresh={onRefresh}
+      pullingText="下拉刷新"
+      canReleaseText="下拉刷新"
+      refreshingText="刷新中"
+      completeText="刷新完成"
+    >
+      {children}
+    </PullToRefresh>
   );
 }
 
@@ -293,13 +309,7 @@ export default function HomePageNewVersion(props: HomePageNewVersionProps) {
       <TopBar state={state} />
       <div className="home-body">
         <div className="home-scroll">
-          <PullToRefresh
-            onRefresh={() => state._onHeaderRefresh()}
-            pullingText="下拉刷新"
-            canReleaseText="下拉刷新"
-            refreshingText="刷新中"
-            completeText="刷新完成"
-          >
+          <Pull onRefresh={() => state._onHeaderRefresh()}>
             <Grids state={state} />
             <ResidenceCard state={state} />
             <Banner state={state} />
@@ -307,7 +317,7 @@ export default function HomePageNewVersion(props: HomePageNewVersionProps) {
             <Wntj state={state} />
             <Cnxh state={state} />
             <Jglb state={state} />
-          </PullToRefresh>
+          </Pull>
         </div>
         <LocationTip state={state} />
       </div>

@@ -1,4 +1,6 @@
-import { InfiniteScroll, PullToRefresh, Swiper } from 'antd-mobile';
+import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import Swiper from 'antd-mobile/es/components/swiper';
 import { Utils } from '../core/Utils';
 import { usePageState } from '../ui/usePageState';
 import {

@@ -65,7 +65,10 @@ function partAt(list: Option[] | undefined, code: unknown): { part: RegionPart; 
 
 const webRegionCodePicker: RegionCodePicker = {
   pick: async () => {
-    const [tree, { CascadePicker }] = await Promise.all([regionOptions(), import('antd-mobile')]);
+    const [tree, { default: CascadePicker }] = await Promise.all([
+      regionOptions(),
+      import('antd-mobile/es/components/cascade-picker'),
+    ]);
     const value = await CascadePicker.prompt({ options: tree, title: '请选择所在地区' });
     if (!value || value.length === 0) return undefined;
     const province = partAt(tree, value[0]);

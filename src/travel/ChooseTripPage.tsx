@@ -1,4 +1,4 @@
-import { Input } from 'antd-mobile';
+import Input from 'antd-mobile/es/components/input';
 import { anyText } from '../core/json';
 import { ItemCandeleteView } from '../ui/controls/item_candelete_view';
 import { Screen_size_info } from '../ui/size';

@@ -1,4 +1,6 @@
-import { CalendarPicker, Input, TextArea } from 'antd-mobile';
+import CalendarPicker from 'antd-mobile/es/components/calendar-picker';
+import Input from 'antd-mobile/es/components/input';
+import TextArea from 'antd-mobile/es/components/text-area';
 import { Utils } from '../core/Utils';
 import { hideKeyboard } from '../ui/Operation';
 import { TitleBar } from '../ui/TitleBar';

@@ -1,4 +1,4 @@
-import { Input } from 'antd-mobile';
+import Input from 'antd-mobile/es/components/input';
 import { AddOutline, MinusOutline } from 'antd-mobile-icons';
 import { hideKeyboard } from '../ui/Operation';
 import { TitleBar } from '../ui/TitleBar';

@@ -1,4 +1,4 @@
-import { CalendarPicker } from 'antd-mobile';
+import CalendarPicker from 'antd-mobile/es/components/calendar-picker';
 import { useRef, useState, type ReactElement } from 'react';
 
 export type RangeSide = 'start' | 'end';

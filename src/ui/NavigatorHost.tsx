@@ -8,7 +8,7 @@ import {
   type ComponentType,
   type LazyExoticComponent,
 } from 'react';
-import { Navigator, type PageRef, type RouteEntry, type Transition } from './navigator';
+import { arrivedPage, Navigator, type PageRef, type RouteEntry, type Transition } from './navigator';
 import { RouteContext } from './usePageState';
 import './navigator.css';
 
@@ -24,7 +24,8 @@ function componentOf(ref: PageRef<unknown>): LazyExoticComponent<ComponentType<u
 export const EXIT_MS: Record<Transition, number> = { page: 300, fade: 500, slide: 400, none: 0 };
 
 function Route({ entry, hidden, leaving }: { entry: RouteEntry; hidden: boolean; leaving: boolean }) {
-  const Page = componentOf(entry.ref);
+  // chosen once per entry: switching from the lazy form to the plain one would remount the page
+  const [Page] = useState<ComponentType<unknown>>(() => arrivedPage(entry.ref) ?? componentOf(entry.ref));
   const cls = [
     'route',
     `route-${entry.options.transition}`,

@@ -1,5 +1,6 @@
 // One back dispatcher for the Android back key and the browser's back button: the top overlay or
 // dialog may consume or refuse it, otherwise the top page pops.
+import { Capacitor } from '@capacitor/core';
 import { Navigator } from './navigator';
 
 type BackAnswer = 'consume' | 'continue';
@@ -43,7 +44,6 @@ export async function installBackHandling(exitApp: () => void): Promise<void> {
   });
   try {
     const { App } = await import('@capacitor/app');
-    const { Capacitor } = await import('@capacitor/core');
     if (Capacitor.isNativePlatform()) {
       await App.addListener('backButton', () => {
         if (!handleBack()) exitApp();

@@ -307,9 +307,26 @@ export const routeObserver = {
   },
 };
 
+const arrived = new Map<string, ComponentType<never>>();
+
+/**
+ * A page's component once its module has arrived (fetched ahead, as the tab shell is during the
+ * splash): drawn in the same frame, where a lazy component would wait a turn and a suspense reveal.
+ */
+export function arrivedPage<P>(ref: PageRef<P, unknown>): ComponentType<P> | undefined {
+  return arrived.get(ref.name) as ComponentType<P> | undefined;
+}
+
 export function definePage<P, R = unknown>(
   name: string,
   load: () => Promise<{ default: ComponentType<P> }>,
 ): PageRef<P, R> {
-  return { name, load };
+  return {
+    name,
+    load: () =>
+      load().then((m) => {
+        arrived.set(name, m.default as ComponentType<never>);
+        return m;
+      }),
+  };
 }

@@ -1,4 +1,6 @@
-import { InfiniteScroll, PullToRefresh, Tabs } from 'antd-mobile';
+import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import Tabs from 'antd-mobile/es/components/tabs';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
 import { billAmountText, getBillMonth, isPending } from './billTexts';

@@ -1,4 +1,6 @@
-import { InfiniteScroll, PullToRefresh, Tabs } from 'antd-mobile';
+import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import Tabs from 'antd-mobile/es/components/tabs';
 import { getAvaiableImgPath } from '../../core/imgPath';
 import type { TravelOrderListModel } from '../../shared/orders/TravelOrderListModel';
 import { TitleBar } from '../../ui/TitleBar';

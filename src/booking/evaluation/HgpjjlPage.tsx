@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { usePageState } from '../../ui/usePageState';
 import { RatingBar } from '../reviews/RatingBar';
 import { EvaluationHead } from './EvaluationHead';

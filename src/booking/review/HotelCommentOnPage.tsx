@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { useState } from 'react';
 import { getAvaiableImgPath } from '../../core/imgPath';
 import type { ChosenPicture } from '../../shared/pictures/picturePicker';

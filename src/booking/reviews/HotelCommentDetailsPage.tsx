@@ -1,4 +1,5 @@
-import { NavBar, PullToRefresh } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { Utils } from '../../core/Utils';
 import type { HotelCommentItemModel } from '../../shared/reviews/HotelCommentItemModel';
 import { TQExpandableText } from '../../ui/TQExpandableText';

@@ -1,5 +1,5 @@
 import { TitleBar } from '../../ui/TitleBar';
-import { PullToRefresh } from 'antd-mobile';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { anyText } from '../../core/json';

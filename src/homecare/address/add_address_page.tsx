@@ -1,4 +1,5 @@
-import { Input, TextArea } from 'antd-mobile';
+import Input from 'antd-mobile/es/components/input';
+import TextArea from 'antd-mobile/es/components/text-area';
 import { RightOutline } from 'antd-mobile-icons';
 import { Utils } from '../../core/Utils';
 import { LoadingScaffold } from '../../ui/LoadingScaffold';

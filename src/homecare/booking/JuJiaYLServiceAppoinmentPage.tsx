@@ -1,4 +1,4 @@
-import { Input } from 'antd-mobile';
+import Input from 'antd-mobile/es/components/input';
 import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { Utils } from '../../core/Utils';

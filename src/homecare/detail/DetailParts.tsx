@@ -1,5 +1,5 @@
 // Pieces the home-care detail pages share: the picture carousel and the detail sections.
-import { Swiper } from 'antd-mobile';
+import Swiper from 'antd-mobile/es/components/swiper';
 import { Log } from '../../core/log';
 import { online_shop_product_detail_image_view as ImageColumn } from '../../shared/products/online_shop_product_detail_image_view';
 import type { ServiceDetailState } from './ServiceDetailState';

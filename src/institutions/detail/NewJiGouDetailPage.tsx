@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import Swiper from 'antd-mobile/es/components/swiper';
 import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { Utils } from '../../core/Utils';

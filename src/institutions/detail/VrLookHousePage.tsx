@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { isWebAddress } from '../../platform/webview';
 import { Navigator } from '../../ui/navigator';
 import '../../shared/institutions/institution.css';

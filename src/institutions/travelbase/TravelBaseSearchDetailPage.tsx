@@ -1,5 +1,5 @@
 import { TitleBar } from '../../ui/TitleBar';
-import { Swiper } from 'antd-mobile';
+import Swiper from 'antd-mobile/es/components/swiper';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { Device } from '../../core/Device';

@@ -1,4 +1,4 @@
-import { Input } from 'antd-mobile';
+import Input from 'antd-mobile/es/components/input';
 import { CloseOutline } from 'antd-mobile-icons';
 import { hideKeyboard } from '../../ui/Operation';
 import { usePageState } from '../../ui/usePageState';

@@ -1,4 +1,5 @@
-import { Input, Swiper } from 'antd-mobile';
+import Input from 'antd-mobile/es/components/input';
+import Swiper from 'antd-mobile/es/components/swiper';
 import { RightOutline } from 'antd-mobile-icons';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';

@@ -1,4 +1,5 @@
-import { Input, Switch } from 'antd-mobile';
+import Input from 'antd-mobile/es/components/input';
+import Switch from 'antd-mobile/es/components/switch';
 import { RightOutline } from 'antd-mobile-icons';
 import { pickOption } from '../../ui/OptionSheet';
 import { LoadingScaffold } from '../../ui/LoadingScaffold';

@@ -1,4 +1,4 @@
-import { TextArea } from 'antd-mobile';
+import TextArea from 'antd-mobile/es/components/text-area';
 import { RightOutline } from 'antd-mobile-icons';
 import { SingleBigButtonPage } from '../../ui/SingleBigButtonPage';
 import { TitleBar } from '../../ui/TitleBar';

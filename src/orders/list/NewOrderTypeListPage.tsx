@@ -1,5 +1,7 @@
-import { Dialog, PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef, useState, type MouseEvent, type ReactNode, type TouchEvent } from 'react';
+import Dialog from 'antd-mobile/es/components/dialog';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, useState, type MouseEvent, type ReactNode, type TouchEvent } from 'react';
 import { usePageState } from '../../ui/usePageState';
 import { OrderPicture } from '../OrderPicture';
 import type { OrderRowKind } from '../../shared/orders/orderKinds';
@@ -11,8 +13,8 @@ type S = _NewOrderTypeListPageState;
 
 /** How far a finger must drag up past the list's end before a release loads more. */
 const PULL_UP_THRESHOLD = 60;
-/** Rows mounted per frame, so that a long list never blocks the screen for long. */
-const ROWS_PER_FRAME = 24;
+/** A row's height before it is measured; each row is measured once drawn (text size varies). */
+const ESTIMATED_ROW_PX = 160;
 
 const picture = (name: string) => `Resource/Pictures/${name}.png`;
 
@@ -295,23 +297,19 @@ function Row({ s, i }: { s: S; i: number }) {
   return Cell ? <Cell s={s} i={i} /> : null;
 }
 
-/** How many of `total` rows are mounted: all that were, and a few more each frame. */
-function useProgressiveCount(total: number): number {
-  const [count, setCount] = useState(ROWS_PER_FRAME);
-  useEffect(() => {
-    if (count >= total) return;
-    const id = requestAnimationFrame(() => setCount((c) => c + ROWS_PER_FRAME));
-    return () => cancelAnimationFrame(id);
-  }, [count, total]);
-  return Math.min(count, total);
-}
-
 export default function NewOrderTypeListPage(props: NewOrderTypeListPageProps) {
   const s = usePageState(() => new _NewOrderTypeListPageState(props));
   const scroller = useRef<HTMLDivElement>(null);
   const pull = useRef<{ startY: number; atEnd: boolean } | null>(null);
   const [footer, setFooter] = useState<'idle' | 'ready' | 'loading'>('idle');
-  const shown = useProgressiveCount(s._orderList.length);
+  // only the rows near the screen are drawn, each measured as it is
+  const rows = useVirtualizer({
+    count: s._orderList.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ESTIMATED_ROW_PX,
+    overscan: 3,
+    getItemKey: (i) => `${s._orderList[i].text('ORDERID')}-${i}`,
+  });
 
   const atEnd = () => {
     const el = scroller.current;
@@ -347,9 +345,19 @@ export default function NewOrderTypeListPage(props: NewOrderTypeListPageProps) {
         onTouchEnd={onTouchEnd}
       >
         <PullToRefresh onRefresh={() => s._onHeaderRefresh()}>
-          {s._orderList.slice(0, shown).map((o, i) => (
-            <Row key={`${o.text('ORDERID')}-${i}`} s={s} i={i} />
-          ))}
+          <div className="order-rows" style={{ height: rows.getTotalSize() }}>
+            {rows.getVirtualItems().map((v) => (
+              <div
+                key={v.key}
+                className="order-row"
+                data-index={v.index}
+                ref={rows.measureElement}
+                style={{ transform: `translateY(${v.start}px)` }}
+              >
+                <Row s={s} i={v.index} />
+              </div>
+            ))}
+          </div>
           <button type="button" className="order-footer" onClick={loadMore}>
             {footer === 'loading' ? '加载中...' : footer === 'ready' ? '释放立即加载' : '上拉加载更多'}
           </button>

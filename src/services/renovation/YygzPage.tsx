@@ -1,4 +1,5 @@
-import { DatePicker, Picker } from 'antd-mobile';
+import DatePicker from 'antd-mobile/es/components/date-picker';
+import Picker from 'antd-mobile/es/components/picker';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { now } from '../../core/clock';

@@ -1,5 +1,6 @@
 // The pull-to-refresh frame of the paged article lists (expo notices, club activities, outlets).
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { ReactNode } from 'react';
 
 export function ArticleList({

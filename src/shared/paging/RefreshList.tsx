@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import './RefreshList.css';
 

@@ -1,5 +1,7 @@
 // The pull-to-refresh frame of the product lists and the search bar above them.
-import { InfiniteScroll, Input, PullToRefresh } from 'antd-mobile';
+import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
+import Input from 'antd-mobile/es/components/input';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { ReactNode } from 'react';
 import { Utils } from '../../core/Utils';
 import { hideKeyboard } from '../../ui/Operation';

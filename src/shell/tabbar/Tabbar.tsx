@@ -1,21 +1,51 @@
-import { lazy, Suspense } from 'react';
-import { pageRef } from '../../ui/navigator';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { arrivedPage, pageRef, type PageTarget } from '../../ui/navigator';
 import { usePageState } from '../../ui/usePageState';
 import { _tabbarState } from './TabbarState';
 import './Tabbar.css';
 
+/** A tab page from its own chunk; drawn at once when its module is here already. */
+function tabPage(name: PageTarget, fetchNow = false): ComponentType {
+  const ref = pageRef(name);
+  const Lazy = lazy(ref.load as () => Promise<{ default: ComponentType }>);
+  if (fetchNow) void ref.load();
+  return function TabPage() {
+    const [Page] = useState<ComponentType>(() => (arrivedPage(ref) as ComponentType | undefined) ?? Lazy);
+    return <Page />;
+  };
+}
+
 // Each tab page is its own chunk; all four are mounted once and kept (hidden when not shown), so
-// they hear the bus from the start and keep their state across tab switches. The bar comes first
-// in document order (found first by text and by assistive tools); CSS draws it at the bottom.
+// they hear the bus from the start and keep their state across tab switches. The shown tab comes
+// at once; the others join right after its first frame, so they don't hold it back. The home tab
+// is fetched with this module (during the splash). The bar comes first in document order (found
+// first by text and by assistive tools); CSS draws it at the bottom.
 const tabPages = [
-  lazy(() => pageRef('HomePageNewVersion').load()),
-  lazy(() => pageRef('OnlineShoppingMallHomePage').load()),
-  lazy(() => pageRef('HealthManagerPage').load()),
-  lazy(() => pageRef('MinePage').load()),
+  tabPage('HomePageNewVersion', true),
+  tabPage('OnlineShoppingMallHomePage'),
+  tabPage('HealthManagerPage'),
+  tabPage('MinePage'),
 ];
+
+/** False until the first frame with the shown tab has been drawn. */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAfter(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return after;
+}
 
 export default function Tabbar() {
   const state = usePageState(() => new _tabbarState({}));
+  const others = useAfterFirstFrame();
   return (
     <div className="tabbar">
       <nav className="tabbar-bar" role="tablist">
@@ -44,9 +74,11 @@ export default function Tabbar() {
             data-tab={state.pages[i]}
             hidden={state.currentIndex !== i}
           >
-            <Suspense fallback={null}>
-              <Page />
-            </Suspense>
+            {(others || state.currentIndex === i) && (
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            )}
           </div>
         ))}
       </div>

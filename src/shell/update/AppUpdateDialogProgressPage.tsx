@@ -1,4 +1,4 @@
-import { ProgressBar } from 'antd-mobile';
+import ProgressBar from 'antd-mobile/es/components/progress-bar';
 import { usePageState } from '../../ui/usePageState';
 import {
   _AppUpdateDialogProgressPageState,

@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import Swiper from 'antd-mobile/es/components/swiper';
 import { SHOWN_SECTIONS } from '../../shared/products/detailSections';
 import { useSectionList } from '../../shared/products/SectionList';
 import { ProductSwitchView } from '../../ui/controls/product_switch_view';

@@ -1,4 +1,6 @@
-import { CalendarPicker, NavBar, PullToRefresh } from 'antd-mobile';
+import CalendarPicker from 'antd-mobile/es/components/calendar-picker';
+import NavBar from 'antd-mobile/es/components/nav-bar';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useState } from 'react';
 import { Utils } from '../../../core/Utils';
 import { MySeparatorVertical } from '../../../ui/controls/MySeparatorVertical';

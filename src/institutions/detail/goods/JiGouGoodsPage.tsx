@@ -1,4 +1,5 @@
-import { NavBar, PullToRefresh } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useRef, useState, type TouchEvent } from 'react';
 import { Utils } from '../../../core/Utils';
 import { usePageState } from '../../../ui/usePageState';
