@@ -99,6 +99,16 @@ export class PagedList<T> {
     return this.fetch(this.pageIndex + 1);
   }
 
+  /** Starts afresh: no rows, the first page, and any reply still on its way dropped. */
+  clear(): void {
+    this.forget();
+    this.rows = [];
+    this.pageIndex = this.firstPage;
+    this.hasMore = false;
+    this.isEmpty = false;
+    this.lastPageEmpty = false;
+  }
+
   /** Drops any reply still on its way (the list is being left or reloaded in another way). */
   forget(): void {
     this.seq++;
