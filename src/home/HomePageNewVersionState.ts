@@ -8,7 +8,7 @@ import { Log } from '../core/log';
 import { QuerySignInStateItemRespondModel } from '../core/models/QuerySignInStateItemRespondModel';
 import { RzxxItemModel } from '../core/models/RzxxItemModel';
 import { SignInItemRespondModel } from '../core/models/SignInItemRespondModel';
-import { fenToYuanText } from '../core/number';
+import { fenText } from '../shared/money/money';
 import { registerMemberCache, SettingCommon } from '../core/SettingCommon';
 import { sp } from '../core/SpUtil';
 import { Utils } from '../core/Utils';
@@ -384,7 +384,7 @@ export class _HomePageNewVersionState extends PagedListState<HomePageNewVersionP
       (SettingCommon.isLoggedIn() && (balanceAbove0(SettingCommon.ylqy) || balanceAbove0(this._balance))) ||
       isPayType48();
     const fen = member ? hotel.minmonthprice : hotel.minmonthnoprice;
-    return fen === undefined ? '--' : fenToYuanText(fen);
+    return fenText(fen);
   }
 
   // ---- residence card ----------------------------------------------------------------------------

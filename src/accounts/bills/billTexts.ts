@@ -1,6 +1,6 @@
 // The texts of a bill card and of its confirmation.
 import type { JsonValue } from '../../core/json';
-import { fenToYuanText } from '../../core/number';
+import { fenToYuanText } from '../../shared/money/money';
 import type { MonthBillItemModel } from './MonthBillItemModel';
 
 /** The fen amount in yuan with two decimals; "--" when absent, empty or not a number. */

@@ -1,6 +1,6 @@
 import { middleServiceApi } from '../../core/config';
 import { anyText, isJsonObject, ModelError, type JsonObject } from '../../core/json';
-import { fenToYuanText } from '../../core/number';
+import { fenToYuanText } from '../../shared/money/money';
 import { PictureUploadAttempt } from '../../core/ImageUploadUtils';
 import { requestOrderRecord } from '../../shared/orders/orderRecord';
 import { Utils } from '../../core/Utils';

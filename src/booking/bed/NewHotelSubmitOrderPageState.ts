@@ -4,7 +4,7 @@ import { Device } from '../../core/Device';
 import { anyText, isJsonObject } from '../../core/json';
 import { itemAt } from '../../core/lists';
 import { Log } from '../../core/log';
-import { fenToYuanText } from '../../core/number';
+import { fenToYuanText } from '../../shared/money/money';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import type { New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';

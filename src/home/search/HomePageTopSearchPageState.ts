@@ -4,7 +4,7 @@ import { middleServiceApi } from '../../core/config';
 import { Device } from '../../core/Device';
 import { anyText, isJsonObject, type JsonValue } from '../../core/json';
 import { Log } from '../../core/log';
-import { fenToYuanText } from '../../core/number';
+import { fenText } from '../../shared/money/money';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import { locationPlatform } from '../../platform/location';
@@ -319,7 +319,7 @@ export class _HomePageTopSearchPageState extends PagedListState<HomePageTopSearc
   getPrice(hotel: New_hotel_item_model): string {
     const member = balanceAbove0(this._balance) || isPayType48();
     const fen = member ? hotel.minmonthprice : hotel.minmonthnoprice;
-    return fen === undefined ? '--' : fenToYuanText(fen);
+    return fenText(fen);
   }
 
   pushToProductDetail(index: number): void {

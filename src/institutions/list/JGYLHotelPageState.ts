@@ -4,7 +4,8 @@ import { middleServiceApi } from '../../core/config';
 import { Device } from '../../core/Device';
 import { isJsonObject } from '../../core/json';
 import { Log } from '../../core/log';
-import { doubleText, fenToYuanText } from '../../core/number';
+import { fenText, yuanToFen } from '../../shared/money/money';
+import { doubleText } from '../../core/number';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import {
@@ -58,7 +59,7 @@ const entries = (list: [string, string][]): ChoiceEntry[] =>
 /** Whole yuan typed → fen written as a real ("8" → "800.0"); empty stays empty. */
 export function fenParam(yuanText: string): string {
   const digits = digitsOnly(yuanText);
-  return digits === '' ? '' : doubleText(Number(digits) * 100);
+  return digits === '' ? '' : doubleText(yuanToFen(digits));
 }
 
 export class _JGYLHotelPageState extends PagedListState<JGYLHotelPageProps> {
@@ -353,7 +354,7 @@ export class _JGYLHotelPageState extends PagedListState<JGYLHotelPageProps> {
     const h = itemAt(this._hotelList, index);
     if (!h) return '--';
     const fen = balanceAbove0(this._balance) || isPayType48() ? h.minmonthprice : h.minmonthnoprice;
-    return fen === undefined ? '--' : fenToYuanText(fen);
+    return fenText(fen);
   }
 
   _judgeWhetherCanBuyByDays(index: number): boolean {

@@ -3,7 +3,7 @@
 import { middleServiceApi } from '../../core/config';
 import { Device } from '../../core/Device';
 import { Log } from '../../core/log';
-import { fenToYuanText } from '../../core/number';
+import { fenToYuanText } from '../../shared/money/money';
 import { SettingCommon } from '../../core/SettingCommon';
 import { showToast } from '../../core/toast';
 import { Utils } from '../../core/Utils';

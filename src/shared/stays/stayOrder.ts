@@ -2,7 +2,7 @@
 // the billing code, the price reply, and the money texts of the form.
 import dayjs from 'dayjs';
 import { anyText, isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
-import { fenToYuanText, yuanToFen } from '../../core/number';
+import { fenToYuanText, yuanToFen } from '../money/money';
 
 const DATE = 'YYYY-MM-DD';
 
