@@ -4,6 +4,7 @@ import {
   fenText,
   fenToYuanText,
   priceFen,
+  replyFen,
   shortestYuanText,
   timesDecimal,
   timesReal,
@@ -73,4 +74,14 @@ describe('money texts and parsing', () => {
     [5970 * 3, '179.1'],
     [1, '0.01'],
   ])('shortestYuanText(%s)', (f, t) => expect(shortestYuanText(f)).toBe(t));
+
+  it.each([
+    [1250, 1250],
+    [' 1250 ', 1250],
+    ['12.6', 13],
+    [null, undefined],
+    ['', undefined],
+    ['1e3', undefined],
+    ['12元', undefined],
+  ])('replyFen(%j)', (v, fen) => expect(replyFen(v)).toBe(fen));
 });

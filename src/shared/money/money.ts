@@ -41,6 +41,16 @@ export function yuanToFenText(yuan: number | string): string {
   return String(yuanToFen(yuan));
 }
 
+/**
+ * A reply amount in fen (a number or its decimal text) as whole fen; undefined when it is absent,
+ * empty or no decimal number.
+ */
+export function replyFen(v: JsonValue | undefined): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? Math.round(v) : undefined;
+  const t = typeof v === 'string' ? v.trim() : '';
+  return /^-?\d+(\.\d+)?$/.test(t) ? Math.round(Number(t)) : undefined;
+}
+
 /** Fen with two decimals; "--" when the amount could not be read. */
 export function fenText(fen: number | undefined): string {
   return fen === undefined || !Number.isFinite(fen) ? '--' : fenToYuanText(fen);
