@@ -6,8 +6,12 @@ import { PagedList, type PagedListSource } from './pagedList';
 function source(pageSize?: number, more: Partial<PagedListSource<string>> = {}) {
   const waiting: Array<(reply: JsonValue) => void> = [];
   const read: JsonValue[] = [];
+  const asked: number[] = [];
   const src: PagedListSource<string> = {
-    ask: () => new Promise((resolve) => waiting.push(resolve)),
+    ask: (page) => {
+      asked.push(page);
+      return new Promise((resolve) => waiting.push(resolve));
+    },
     read: (reply) => {
       read.push(reply);
       if (reply === 'bad') throw new Error('坏行');
@@ -17,7 +21,7 @@ function source(pageSize?: number, more: Partial<PagedListSource<string>> = {}) 
     pageSize,
     ...more,
   };
-  return { src, waiting, read };
+  return { src, waiting, read, asked };
 }
 
 describe('paged list', () => {
@@ -61,21 +65,24 @@ describe('paged list', () => {
   it.each([
     [false, [['a', 'b'], [], ['c']], ['a', 'b', 'c'], [1, 2, 3]],
     [true, [['a', 'b'], [], ['c']], ['a', 'b', 'c'], [1, 2, 2]],
-  ])('from page 1, an empty later page holding the index: %s', async (emptyPageHolds, pages, rows, asked) => {
-    const { src, waiting } = source(undefined, { firstPage: 1, emptyPageHolds });
-    const list = new PagedList(src);
-    const seen: number[] = [];
-    const ask = src.ask;
-    src.ask = (page) => (seen.push(page), ask(page));
-    await Promise.all([list.refresh(), Promise.resolve().then(() => waiting[0](pages[0]))]);
-    for (const p of pages.slice(1)) {
-      const load = list.more();
-      waiting.at(-1)!(p);
-      await load;
-      if (p.length === 0) expect(list.lastPageEmpty).toBe(true);
-    }
-    expect([list.rows, seen]).toEqual([rows, asked]);
-  });
+  ])(
+    'from page 1, an empty later page holding the index: %s',
+    async (emptyPageHolds, pages, rows, expectedAsks) => {
+      const { src, waiting } = source(undefined, { firstPage: 1, emptyPageHolds });
+      const list = new PagedList(src);
+      const seen: number[] = [];
+      const ask = src.ask;
+      src.ask = (page) => (seen.push(page), ask(page));
+      await Promise.all([list.refresh(), Promise.resolve().then(() => waiting[0](pages[0]))]);
+      for (const p of pages.slice(1)) {
+        const load = list.more();
+        waiting.at(-1)!(p);
+        await load;
+        if (p.length === 0) expect(list.lastPageEmpty).toBe(true);
+      }
+      expect([list.rows, asked]).toEqual([rows, expectedAsks]);
+    },
+  );
 
   it('starts afresh on clear: no rows, the first page, a reply on its way dropped', async () => {
     const { src, waiting } = source(2, { firstPage: 1 });
