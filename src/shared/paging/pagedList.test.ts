@@ -68,11 +68,8 @@ describe('paged list', () => {
   ])(
     'from page 1, an empty later page holding the index: %s',
     async (emptyPageHolds, pages, rows, expectedAsks) => {
-      const { src, waiting } = source(undefined, { firstPage: 1, emptyPageHolds });
+      const { src, waiting, asked } = source(undefined, { firstPage: 1, emptyPageHolds });
       const list = new PagedList(src);
-      const seen: number[] = [];
-      const ask = src.ask;
-      src.ask = (page) => (seen.push(page), ask(page));
       await Promise.all([list.refresh(), Promise.resolve().then(() => waiting[0](pages[0]))]);
       for (const p of pages.slice(1)) {
         const load = list.more();
