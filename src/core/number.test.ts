@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, numberKind, readInt, readReal, readText, ModelError, type JsonObject } from './json';
-import { doubleText, fenToYuanText, jsonText, yuanToFen, yuanToFenText } from './number';
+import { doubleText, jsonText } from './number';
 import { loginUserInfoModel } from './models/loginUserInfoModel';
 import { RzxxItemModel } from './models/RzxxItemModel';
 
@@ -51,26 +51,4 @@ describe('number text', () => {
     [-3, '-3.0'],
     [1e21, '1e+21'],
   ])('doubleText(%s)', (x, t) => expect(doubleText(x)).toBe(t));
-
-  it.each([
-    [12345, '123.45'],
-    [5, '0.05'],
-    [-150, '-1.50'],
-    ['800', '8.00'],
-  ])('fenToYuanText(%s)', (f, t) => expect(fenToYuanText(f)).toBe(t));
-
-  it.each([
-    ['0.3', 30],
-    ['12.34', 1234],
-    ['12.345', 1235],
-    [0.1 + 0.2, 30],
-    ['1200', 120000],
-    ['-0.5', -50],
-    ['abc', 0],
-  ])('yuanToFen(%s)', (y, f) => expect(yuanToFen(y)).toBe(f));
-
-  it('sums of money are exact in fen', () => {
-    expect(fenToYuanText(yuanToFen('0.3') - yuanToFen('0.1'))).toBe('0.20');
-    expect(yuanToFenText(19.99)).toBe('1999');
-  });
 });

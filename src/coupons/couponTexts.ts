@@ -1,5 +1,5 @@
 // Texts of a held coupon that the coupon list and the history show alike.
-import { fenText } from '../shared/institutions/institutionTexts';
+import { fenText } from '../shared/money/money';
 import type { MyYhqItemModel } from '../shared/coupons/MyYhqItemModel';
 
 /** A coupon without an end of validity counts as valid until the far future. */

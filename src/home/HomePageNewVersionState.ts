@@ -8,14 +8,14 @@ import { Log } from '../core/log';
 import { QuerySignInStateItemRespondModel } from '../core/models/QuerySignInStateItemRespondModel';
 import { RzxxItemModel } from '../core/models/RzxxItemModel';
 import { SignInItemRespondModel } from '../core/models/SignInItemRespondModel';
-import { fenToYuanText } from '../core/number';
+import { fenText } from '../shared/money/money';
 import { registerMemberCache, SettingCommon } from '../core/SettingCommon';
 import { sp } from '../core/SpUtil';
 import { Utils } from '../core/Utils';
 import { launcher, linkScheme } from '../platform/launcher';
 import { miniProgram } from '../platform/miniProgram';
 import { Operation } from '../ui/Operation';
-import { PageState } from '../ui/PageState';
+import { PagedListState } from '../shared/paging/pagedList';
 import { CustomRoute, CutomAnimationRoute } from '../ui/routes';
 import { showCustomModalBottomSheet, type SheetContent } from '../ui/showCustomModalBottomSheet';
 import type { ReactNode } from 'react';
@@ -32,12 +32,7 @@ import { BannerItemModel } from '../shared/banners/BannerItemModel';
 import { institutionKinds, type JGYKKindItemModel } from '../shared/institutions/JGYKKindItemModel';
 import { hotelsFrom, type New_hotel_item_model } from '../shared/institutions/New_hotel_item_model';
 import type { OnlineShoppingMallKind1model } from '../shared/products/OnlineShoppingMallKind1model';
-import {
-  afterPullDelay,
-  queryHomeCareKinds,
-  queryStays,
-  shareStays,
-} from '../shared/institutions/sharedLoads';
+import { queryHomeCareKinds, queryStays, shareStays } from '../shared/institutions/sharedLoads';
 import { Sms } from '../shared/messages/Sms';
 import { Ucs0504Resp } from '../shared/messages/Ucs0504Resp';
 import { itemAt } from '../core/lists';
@@ -68,7 +63,7 @@ registerMemberCache(() => {
 
 type HotelList = '_newHotelList' | '_wxjgHotelList';
 
-export class _HomePageNewVersionState extends PageState<HomePageNewVersionProps> {
+export class _HomePageNewVersionState extends PagedListState<HomePageNewVersionProps> {
   _jgKindList: JGYKKindItemModel[] = [];
   _jjKindList: OnlineShoppingMallKind1model[] = [];
   _hasUnreadMsg = false;
@@ -333,14 +328,6 @@ export class _HomePageNewVersionState extends PageState<HomePageNewVersionProps>
 
   // ---- refresh ---------------------------------------------------------------------------------
 
-  private afterDelay(then: () => void): Promise<void> {
-    return afterPullDelay(
-      (fn, ms) => this.setTimer(fn, ms),
-      (fn) => this.onDispose(fn),
-      then,
-    );
-  }
-
   /** Pull-down: the two institution lists again; the indicator ends after its second. */
   _onHeaderRefresh(): Promise<void> {
     return this.afterDelay(() => {
@@ -397,7 +384,7 @@ export class _HomePageNewVersionState extends PageState<HomePageNewVersionProps>
       (SettingCommon.isLoggedIn() && (balanceAbove0(SettingCommon.ylqy) || balanceAbove0(this._balance))) ||
       isPayType48();
     const fen = member ? hotel.minmonthprice : hotel.minmonthnoprice;
-    return fen === undefined ? '--' : fenToYuanText(fen);
+    return fenText(fen);
   }
 
   // ---- residence card ----------------------------------------------------------------------------

@@ -8,7 +8,7 @@ import {
 import type { ProductListItemModel } from '../shared/products/ProductListItemModel';
 import type { PageName, PropsOf } from '../ui/navigator';
 import { Operation } from '../ui/Operation';
-import { PageState } from '../ui/PageState';
+import { PagedList, PagedListState } from '../shared/paging/pagedList';
 import { postData } from '../core/postData';
 import { productRows } from '../shared/products/productRows';
 
@@ -16,7 +16,6 @@ export type OnlineShoppingMallHomePageProps = Record<string, never>;
 
 export const MALL_ROOT_KIND = '2088024';
 const PAGE_SIZE = 20;
-const REFRESH_DELAY_MS = 1000;
 
 /** The recommendation tabs: title, subtitle and the flags their query sends. */
 export const TUIJIAN_TABS = [
@@ -27,21 +26,43 @@ export const TUIJIAN_TABS = [
 
 type Flags = { ISNEW: string; ISHOT: string; TJCODE: string };
 
-export class _OnlineShoppingMallHomePageState extends PageState<OnlineShoppingMallHomePageProps> {
+export class _OnlineShoppingMallHomePageState extends PagedListState<OnlineShoppingMallHomePageProps> {
   /** Opens each pushed page once per tap. */
   readonly operation = new Operation();
   bannerList: BannerItemModel[] = [];
-  tuijianList: ProductListItemModel[] = [];
   newList: ProductListItemModel[] = [];
   hotList: ProductListItemModel[] = [];
   kindList: OnlineShoppingMallKind1model[] = [];
-  /** The last recommended page that arrived; a load-more asks for the one after it. */
-  pageIndex = 0;
   selectedTab = 0;
-  /** The last page asked for beyond the first came back empty: the footer stops asking by itself. */
-  lastPageEmpty = false;
+  /**
+   * The recommended list of the selected tab. An empty later page leaves the index, so products
+   * that arrive later are asked for again.
+   */
+  readonly tuijian = new PagedList<ProductListItemModel>({
+    emptyPageHolds: true,
+    ask: (page) => postData(this.httpManager, this.productQuery(page, TUIJIAN_TABS[this.selectedTab])),
+    read: (data) => {
+      Log.d('商品列表查询');
+      return productRows(data);
+    },
+    apply: (change) => this.setState(change),
+  });
   /** Numbers each list's requests: only the reply to the latest one of a list is applied. */
-  private readonly seq = { banner: 0, tuijian: 0, new: 0, hot: 0, kinds: 0 };
+  private readonly seq = { banner: 0, new: 0, hot: 0, kinds: 0 };
+
+  get tuijianList(): ProductListItemModel[] {
+    return this.tuijian.rows;
+  }
+
+  /** The last recommended page that arrived; a load-more asks for the one after it. */
+  get pageIndex(): number {
+    return this.tuijian.pageIndex;
+  }
+
+  /** The last page asked for beyond the first came back empty: the footer stops asking by itself. */
+  get lastPageEmpty(): boolean {
+    return this.tuijian.lastPageEmpty;
+  }
 
   override initState(): void {
     void this._getHomePageTopBannerList();
@@ -135,23 +156,7 @@ export class _OnlineShoppingMallHomePageState extends PageState<OnlineShoppingMa
    * it replaces or extends the list, and the page index moves only when a page with rows arrives.
    */
   async getTuiJianProductList(page = this.pageIndex): Promise<void> {
-    const data = await this.latest('tuijian', this.productQuery(page, TUIJIAN_TABS[this.selectedTab]));
-    if (data === undefined) return;
-    Log.d('商品列表查询');
-    this.read(
-      'QRV0602',
-      () => productRows(data),
-      (rows) => {
-        if (page === 0) {
-          this.tuijianList = rows;
-          this.pageIndex = 0;
-        } else if (rows.length > 0) {
-          this.tuijianList = [...this.tuijianList, ...rows];
-          this.pageIndex = page;
-        }
-        this.lastPageEmpty = page > 0 && rows.length === 0;
-      },
-    );
+    await this.tuijian.fetch(page);
   }
 
   /** The first page of new (true) or hot (false) products. */
@@ -182,20 +187,7 @@ export class _OnlineShoppingMallHomePageState extends PageState<OnlineShoppingMa
 
   /** Pull up: a second later the page after the last one that arrived. */
   _onFooterLoadMoreRefresh(): Promise<void> {
-    return this.afterDelay(() => void this.getTuiJianProductList(this.pageIndex + 1));
-  }
-
-  private afterDelay(work: () => void): Promise<void> {
-    return new Promise((resolve) => {
-      const cancel = this.setTimer(() => {
-        resolve();
-        work();
-      }, REFRESH_DELAY_MS);
-      this.onDispose(() => {
-        cancel();
-        resolve();
-      });
-    });
+    return this.afterPull(() => this.tuijian.more());
   }
 
   // ---- taps ---------------------------------------------------------------------------------

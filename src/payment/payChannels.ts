@@ -1,5 +1,6 @@
 // Which channels the payment page offers and what it shows for the picked one: pure rules, so they
 // are read and tested apart from the page.
+import { fenToYuanText, productFen } from '../shared/money/money';
 import { anyText, isJsonObject, type JsonValue } from '../core/json';
 
 /** One offered channel, as the page lists it. */
@@ -81,27 +82,12 @@ export function accountKindOf(userInfo: JsonValue | null | undefined): string {
   return isJsonObject(userInfo) ? anyText(userInfo['PAYTYPE']) : '';
 }
 
-const DECIMAL = /^(\d+)(?:\.(\d+))?$/;
-
-function decimal(text: string | undefined): { units: bigint; places: number } | undefined {
-  const m = DECIMAL.exec((text ?? '').trim());
-  if (!m) return undefined;
-  const fraction = (m[2] as string | undefined) ?? '';
-  return { units: BigInt(m[1] + fraction), places: fraction.length };
-}
-
 /**
  * The member price: discount × price to the nearest hundredth, halves up, with two decimals
  * ("0.85" × "18.90" is "16.07"). A discount or price that is not a plain decimal leaves the
  * price as it is.
  */
 export function discountedPrice(price: string, tdzk: string | undefined): string {
-  const p = decimal(price);
-  const t = decimal(tdzk);
-  if (!p || !t) return price;
-  const den = 10n ** BigInt(p.places + t.places);
-  const hundredths = (p.units * t.units * 100n * 2n + den) / (2n * den);
-  const whole = hundredths / 100n;
-  const cents = (hundredths % 100n).toString().padStart(2, '0');
-  return `${whole}.${cents}`;
+  const fen = productFen(price, tdzk);
+  return fen === undefined ? price : fenToYuanText(fen);
 }

@@ -1,10 +1,9 @@
 import dayjs from 'dayjs';
 import { now } from '../../core/clock';
 import { middleServiceApi } from '../../core/config';
-import { isJsonObject, ModelError } from '../../core/json';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
-import { ListPager, ListPageState, listUnder } from '../../shared/paging/listPaging';
+import { convertRows, listUnder, PagedList, PagedListState } from '../../shared/paging/pagedList';
 import { ZhyeItemModel } from './bankModels';
 
 export type AccountChangePageProps = Record<string, never>;
@@ -20,8 +19,26 @@ export const QUICK_FILTERS = [
 
 export const dayText = (d: Date | null) => (d ? dayjs(d).format('YYYY-MM-DD') : '');
 
-export class _AccountChangePageState extends ListPageState<AccountChangePageProps> {
-  readonly pager = new ListPager<ZhyeItemModel>(1, PAGE_SIZE);
+export class _AccountChangePageState extends PagedListState<AccountChangePageProps> {
+  readonly pager = new PagedList<ZhyeItemModel>({
+    firstPage: 1,
+    pageSize: PAGE_SIZE,
+    ask: (page) =>
+      this.httpManager.postNetWorkData(middleServiceApi(), {
+        ADAPTER: 'QRV5602',
+        pageIdx: String(page),
+        pageSize: String(PAGE_SIZE),
+        SDATE: dayText(this.startDate),
+        EDATE: dayText(this.endDate),
+      }),
+    read: (reply) => {
+      const rows = listUnder(Utils.replyData(reply), 'data');
+      const got = rows && convertRows(rows, (r) => ZhyeItemModel.fromJson(r));
+      if (got) Log.d('ylqy:' + got.length);
+      return got;
+    },
+    apply: (change) => this.setState(change),
+  });
   showFilter = false;
   startDate: Date | null = null;
   endDate: Date | null = null;
@@ -34,44 +51,17 @@ export class _AccountChangePageState extends ListPageState<AccountChangePageProp
     void this._getYlqyList(1);
   }
 
+  /** Loads one page of the movements; settles once its reply has been handled. */
   async _getYlqyList(page: number): Promise<void> {
-    const ticket = this.pager.begin();
-    const reply = await this.httpManager
-      .postNetWorkData(middleServiceApi(), {
-        ADAPTER: 'QRV5602',
-        pageIdx: String(page),
-        pageSize: String(PAGE_SIZE),
-        SDATE: dayText(this.startDate),
-        EDATE: dayText(this.endDate),
-      })
-      .catch(() => undefined);
-    if (reply === undefined || !this.pager.isCurrent(ticket)) return;
-    const rows = listUnder(Utils.replyData(reply), 'data');
-    if (!rows) return;
-    let got: ZhyeItemModel[];
-    try {
-      got = rows.map((r) => {
-        if (!isJsonObject(r)) throw new ModelError('data', '对象列表');
-        return ZhyeItemModel.fromJson(r);
-      });
-    } catch (e) {
-      if (e instanceof ModelError) return Log.d('ylqy: ' + e.message);
-      throw e;
-    }
-    Log.d('ylqy:' + got.length);
-    this.setState(() => this.pager.apply(page, got));
+    await this.pager.fetch(page);
   }
 
   _onHeaderRefresh(): Promise<void> {
-    return this.afterDelay(() => void this._getYlqyList(1));
+    return this.afterPull(() => this.pager.refresh());
   }
 
-  async _onFooterLoadMoreRefresh(): Promise<void> {
-    let load: Promise<void> = Promise.resolve();
-    await this.afterDelay(() => {
-      load = this._getYlqyList(this.pager.page + 1);
-    });
-    await load;
+  _onFooterLoadMoreRefresh(): Promise<void> {
+    return this.loadMoreAfterPull(() => this.pager.more());
   }
 
   toggleFilter(): void {

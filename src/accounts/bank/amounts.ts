@@ -1,7 +1,7 @@
 // Amounts of the account pages: yuan, as numbers or numeric text, shown with two decimals; a sum is
 // made in whole fen.
 import { anyText, type JsonValue } from '../../core/json';
-import { fenToYuanText, yuanToFen } from '../../core/number';
+import { fenToYuanText, yuanToFen } from '../../shared/money/money';
 
 /** The text form of a reply amount; "0" when it is absent or not a number. */
 export function amountOf(v: JsonValue | undefined): string {

@@ -31,7 +31,7 @@ describe('account movements', () => {
     setClock(() => new Date(2026, 11, 16, 18, 45));
     const s = openPage('AccountChangePage', new _AccountChangePageState({}));
     await until(() => s.movements.length === 20);
-    await s._getYlqyList(s.pager.page + 1);
+    await s._getYlqyList(s.pager.pageIndex + 1);
     expect(s.movements.length).toBe(40);
     for (const [i, SDATE] of ['2026-11-16', '2026-09-17', '2026-06-19'].entries()) {
       s.toggleFilter();

@@ -1,8 +1,7 @@
 import { middleServiceApi } from '../../core/config';
-import { isJsonObject, ModelError } from '../../core/json';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
-import { ListPager, ListPageState, listUnder } from '../../shared/paging/listPaging';
+import { convertRows, listUnder, PagedList, PagedListState } from '../../shared/paging/pagedList';
 import { MonthBillItemModel } from './MonthBillItemModel';
 import { itemAt } from '../../core/lists';
 
@@ -19,10 +18,27 @@ function filterOf(tab: number): string {
   return tab === 0 ? '' : String(tab - 1);
 }
 
-export class _MonthBillPageState extends ListPageState<MonthBillPageProps> {
+export class _MonthBillPageState extends PagedListState<MonthBillPageProps> {
   tab = 0;
   CHKSTATE = '';
-  readonly pager = new ListPager<MonthBillItemModel>(1, PAGE_SIZE);
+  readonly pager = new PagedList<MonthBillItemModel>({
+    firstPage: 1,
+    pageSize: PAGE_SIZE,
+    ask: (page) =>
+      this.httpManager.postNetWorkData(middleServiceApi(), {
+        ADAPTER: 'QRV5678',
+        CHKSTATE: this.CHKSTATE,
+        pageIdx: String(page),
+        pageSize: String(PAGE_SIZE),
+      }),
+    read: (reply) => {
+      const rows = listUnder(Utils.replyData(reply), 'data');
+      const bills = rows && convertRows(rows, (r) => MonthBillItemModel.fromJson(r));
+      if (bills) Log.d('billListLength:' + bills.length);
+      return bills;
+    },
+    apply: (change) => this.setState(change),
+  });
 
   get billList(): MonthBillItemModel[] {
     return this.pager.rows;
@@ -36,31 +52,7 @@ export class _MonthBillPageState extends ListPageState<MonthBillPageProps> {
 
   /** Loads one page of the current tab; settles once its reply has been handled. */
   async _getBillList(page: number): Promise<void> {
-    const ticket = this.pager.begin();
-    const reply = await this.httpManager
-      .postNetWorkData(middleServiceApi(), {
-        ADAPTER: 'QRV5678',
-        CHKSTATE: this.CHKSTATE,
-        pageIdx: String(page),
-        pageSize: String(PAGE_SIZE),
-      })
-      .catch(() => undefined);
-    if (reply === undefined || !this.pager.isCurrent(ticket)) return;
-    const rows = listUnder(Utils.replyData(reply), 'data');
-    if (!rows) return;
-    let bills: MonthBillItemModel[];
-    try {
-      bills = rows.map((r) => {
-        if (!isJsonObject(r)) throw new ModelError('data', '对象列表');
-        return MonthBillItemModel.fromJson(r);
-      });
-    } catch (e) {
-      if (!(e instanceof ModelError)) throw e;
-      Log.d('billList: ' + e.message);
-      return;
-    }
-    Log.d('billListLength:' + bills.length);
-    this.setState(() => this.pager.apply(page, bills));
+    await this.pager.fetch(page);
   }
 
   selectTab(i: number): void {
@@ -73,15 +65,11 @@ export class _MonthBillPageState extends ListPageState<MonthBillPageProps> {
   }
 
   _onHeaderRefresh(): Promise<void> {
-    return this.afterDelay(() => void this._getBillList(1));
+    return this.afterPull(() => this.pager.refresh());
   }
 
-  async _onFooterLoadMoreRefresh(): Promise<void> {
-    let load: Promise<void> = Promise.resolve();
-    await this.afterDelay(() => {
-      load = this._getBillList(this.pager.page + 1);
-    });
-    await load;
+  _onFooterLoadMoreRefresh(): Promise<void> {
+    return this.loadMoreAfterPull(() => this.pager.more());
   }
 
   /** "去确认": the confirmation; a confirmed bill reloads the list from its first page. */

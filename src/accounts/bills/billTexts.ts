@@ -1,14 +1,11 @@
 // The texts of a bill card and of its confirmation.
 import type { JsonValue } from '../../core/json';
-import { fenToYuanText } from '../../core/number';
+import { fenText, replyFen } from '../../shared/money/money';
 import type { MonthBillItemModel } from './MonthBillItemModel';
 
 /** The fen amount in yuan with two decimals; "--" when absent, empty or not a number. */
 export function billAmountText(amount: JsonValue | undefined): string {
-  if (amount === undefined || amount === null || amount === '') return '--';
-  const text = typeof amount === 'number' ? String(amount) : typeof amount === 'string' ? amount.trim() : '';
-  if (!/^-?\d+(\.\d+)?$/.test(text)) return '--';
-  return fenToYuanText(Number(text));
+  return fenText(replyFen(amount));
 }
 
 /** "3月账单" of BILLPERIOD "2021-03"; "--" when it is absent or not a year and month. */

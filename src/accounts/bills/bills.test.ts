@@ -33,7 +33,7 @@ describe('monthly bills', () => {
       [3, 24],
       [4, 24],
     ] as const) {
-      await s._getBillList(s.pager.page + 1);
+      await s._getBillList(s.pager.pageIndex + 1);
       expect([billRequests().at(-1)?.['pageIdx'], s.billList.length]).toEqual([String(page), shown]);
     }
     // a pull starts again from the first page

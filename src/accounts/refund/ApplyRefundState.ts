@@ -1,6 +1,6 @@
 import { middleServiceApi } from '../../core/config';
 import { anyText, isJsonObject, ModelError, type JsonObject } from '../../core/json';
-import { fenToYuanText } from '../../core/number';
+import { fenToYuanText, replyFen } from '../../shared/money/money';
 import { PictureUploadAttempt } from '../../core/ImageUploadUtils';
 import { requestOrderRecord } from '../../shared/orders/orderRecord';
 import { Utils } from '../../core/Utils';
@@ -102,8 +102,8 @@ export class _ApplyRefundState extends PageState<ApplyRefundProps> {
     if (!this.order) return '';
     const paid = this.order['PAID_GOODS_MONEY'];
     const amount = paid === undefined || paid === null ? this.order['ORDER_MONEY'] : paid;
-    const n = typeof amount === 'number' ? amount : typeof amount === 'string' ? Number(amount) : NaN;
-    return amount === '' || !Number.isFinite(n) ? '' : fenToYuanText(n);
+    const fen = replyFen(amount);
+    return fen === undefined ? '' : fenToYuanText(fen);
   }
 
   // ---- the form -------------------------------------------------------------------------------

@@ -1,10 +1,9 @@
 import { Device } from '../../core/Device';
 import { middleServiceApi } from '../../core/config';
-import { anyText, isJsonObject, ModelError, type JsonObject, type JsonValue } from '../../core/json';
-import { Log } from '../../core/log';
+import { anyText, isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { Utils } from '../../core/Utils';
 import { TravelOrderListModel } from '../../shared/orders/TravelOrderListModel';
-import { ListPager, ListPageState, listUnder } from '../../shared/paging/listPaging';
+import { convertRows, listUnder, PagedList, PagedListState } from '../../shared/paging/pagedList';
 import { CommentItemModel } from '../../shared/reviews/CommentItemModel';
 
 export type MyCommentPageProps = Record<string, never>;
@@ -17,28 +16,78 @@ export function countOf(v: JsonValue | undefined): number | undefined {
   return /^\d+$/.test(t) ? Number(t) : undefined;
 }
 
-function rowsOf<T>(rows: JsonValue[], read: (r: JsonObject) => T): T[] | undefined {
-  try {
-    return rows.map((r) => {
-      if (!isJsonObject(r)) throw new ModelError('DATA', '对象列表');
-      return read(r);
-    });
-  } catch (e) {
-    if (e instanceof ModelError) {
-      Log.d('评价列表: ' + e.message);
-      return undefined;
-    }
-    throw e;
-  }
-}
-
-export class _MyCommentPageState extends ListPageState<MyCommentPageProps> {
+export class _MyCommentPageState extends PagedListState<MyCommentPageProps> {
   waitingCount = 0;
   writtenCount = 0;
   currentTab = 0;
   /** The waiting tab pages by row offset from page 0, the written tab by page number from 1. */
-  readonly waiting = new ListPager<TravelOrderListModel>(0, PAGE_SIZE);
-  readonly written = new ListPager<CommentItemModel>(1, PAGE_SIZE);
+  readonly waiting = new PagedList<TravelOrderListModel>({
+    pageSize: PAGE_SIZE,
+    ask: (page) =>
+      this.httpManager.postNetWorkData(middleServiceApi(), {
+        ADAPTER: 'QRV0404',
+        ORDSTA: '7',
+        PAGESTART: String(page * PAGE_SIZE),
+        PAGESIZE: String(PAGE_SIZE),
+        VERSION: Device.version,
+        BUSCODE: 'D',
+        ROLECODE: 'BUY',
+      }),
+    read: (reply) =>
+      this.counted(
+        reply,
+        'DATA',
+        'COUNT',
+        (n) => (this.waitingCount = n),
+        (r) => {
+          const m = TravelOrderListModel.fromJson(r);
+          m.ISSLECTED = false;
+          return m;
+        },
+      ),
+    apply: (change) => this.setState(change),
+  });
+  readonly written = new PagedList<CommentItemModel>({
+    firstPage: 1,
+    pageSize: PAGE_SIZE,
+    ask: (page) =>
+      this.httpManager.postNetWorkData(middleServiceApi(), {
+        ADAPTER: 'QRV5681',
+        CMT_STATUS: '1',
+        pageIdx: String(page),
+        pageSize: String(PAGE_SIZE),
+      }),
+    read: (reply) =>
+      this.counted(
+        reply,
+        'data',
+        'count',
+        (n) => (this.writtenCount = n),
+        (r) => CommentItemModel.fromJson(r),
+        'DATA',
+      ),
+    apply: (change) => this.setState(change),
+  });
+
+  /**
+   * The rows of an accepted reply (a missing list reads as none) and, once they all read, the tab's
+   * count beside them; the count is drawn with the rows that follow at once.
+   */
+  private counted<T>(
+    reply: JsonValue,
+    key: string,
+    countKey: string,
+    setCount: (n: number) => void,
+    read: (r: JsonObject) => T,
+    inner?: string,
+  ): T[] | undefined {
+    const data = Utils.replyData(reply);
+    if (data === undefined) return undefined;
+    const rows = convertRows((inner ? listUnder(data, key, inner) : listUnder(data, key)) ?? [], read);
+    const count = rows && isJsonObject(data) ? countOf(data[countKey]) : undefined;
+    if (count !== undefined) setCount(count);
+    return rows;
+  }
 
   get tabTitles(): [string, string] {
     return [`待评价(${this.waitingCount})`, `已评价(${this.writtenCount})`];
@@ -50,54 +99,11 @@ export class _MyCommentPageState extends ListPageState<MyCommentPageProps> {
   }
 
   async _getDpjList(page: number): Promise<void> {
-    const ticket = this.waiting.begin();
-    const reply = await this.httpManager
-      .postNetWorkData(middleServiceApi(), {
-        ADAPTER: 'QRV0404',
-        ORDSTA: '7',
-        PAGESTART: String(page * PAGE_SIZE),
-        PAGESIZE: String(PAGE_SIZE),
-        VERSION: Device.version,
-        BUSCODE: 'D',
-        ROLECODE: 'BUY',
-      })
-      .catch(() => undefined);
-    if (reply === undefined || !this.waiting.isCurrent(ticket)) return;
-    const data = Utils.replyData(reply);
-    if (data === undefined) return;
-    const rows = rowsOf(listUnder(data, 'DATA') ?? [], (r) => {
-      const m = TravelOrderListModel.fromJson(r);
-      m.ISSLECTED = false;
-      return m;
-    });
-    if (!rows) return;
-    const count = isJsonObject(data) ? countOf(data['COUNT']) : undefined;
-    this.setState(() => {
-      if (count !== undefined) this.waitingCount = count;
-      this.waiting.apply(page, rows);
-    });
+    await this.waiting.fetch(page);
   }
 
   async _getYpjList(page: number): Promise<void> {
-    const ticket = this.written.begin();
-    const reply = await this.httpManager
-      .postNetWorkData(middleServiceApi(), {
-        ADAPTER: 'QRV5681',
-        CMT_STATUS: '1',
-        pageIdx: String(page),
-        pageSize: String(PAGE_SIZE),
-      })
-      .catch(() => undefined);
-    if (reply === undefined || !this.written.isCurrent(ticket)) return;
-    const data = Utils.replyData(reply);
-    if (data === undefined) return;
-    const rows = rowsOf(listUnder(data, 'data', 'DATA') ?? [], (r) => CommentItemModel.fromJson(r));
-    if (!rows) return;
-    const count = isJsonObject(data) ? countOf(data['count']) : undefined;
-    this.setState(() => {
-      if (count !== undefined) this.writtenCount = count;
-      this.written.apply(page, rows);
-    });
+    await this.written.fetch(page);
   }
 
   selectTab(i: number): void {
@@ -105,23 +111,19 @@ export class _MyCommentPageState extends ListPageState<MyCommentPageProps> {
   }
 
   _onHeaderRefresh(): Promise<void> {
-    return this.afterDelay(() => void this._getDpjList(0));
+    return this.afterPull(() => this.waiting.refresh());
   }
 
-  async _onFooterLoadMoreRefresh(): Promise<void> {
-    let load: Promise<void> = Promise.resolve();
-    await this.afterDelay(() => (load = this._getDpjList(this.waiting.page + 1)));
-    await load;
+  _onFooterLoadMoreRefresh(): Promise<void> {
+    return this.loadMoreAfterPull(() => this.waiting.more());
   }
 
   _onHeaderRefresh1(): Promise<void> {
-    return this.afterDelay(() => void this._getYpjList(1));
+    return this.afterPull(() => this.written.refresh());
   }
 
-  async _onFooterLoadMoreRefresh1(): Promise<void> {
-    let load: Promise<void> = Promise.resolve();
-    await this.afterDelay(() => (load = this._getYpjList(this.written.page + 1)));
-    await load;
+  _onFooterLoadMoreRefresh1(): Promise<void> {
+    return this.loadMoreAfterPull(() => this.written.more());
   }
 
   comment(row: TravelOrderListModel): void {

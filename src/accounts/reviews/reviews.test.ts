@@ -22,9 +22,9 @@ describe('my reviews', () => {
     expect(sent('QRV0404')[0]).toMatchObject({ ORDSTA: '7', PAGESTART: '0', PAGESIZE: '20', BUSCODE: 'D' });
     expect(sent('QRV5681')[0]).toEqual({ CMT_STATUS: '1', pageIdx: '1', pageSize: '20' });
     expect(s.tabTitles).toEqual(['待评价(2)', '已评价(2)']);
-    await s._getDpjList(s.waiting.page + 1);
-    await s._getDpjList(s.waiting.page + 1);
-    await s._getYpjList(s.written.page + 1);
+    await s._getDpjList(s.waiting.pageIndex + 1);
+    await s._getDpjList(s.waiting.pageIndex + 1);
+    await s._getYpjList(s.written.pageIndex + 1);
     expect([sent('QRV0404').map((p) => p['PAGESTART']), sent('QRV5681').at(-1)?.['pageIdx']]).toEqual([
       ['0', '20', '40'],
       '2',

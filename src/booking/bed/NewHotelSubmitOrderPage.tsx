@@ -4,6 +4,7 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import { ElderRows, formRow, RelationRow, RemarkField } from '../../shared/elders/ElderRows';
 import { splitPaths } from '../../shared/institutions/institutionTexts';
+import { fenToYuanText } from '../../shared/money/money';
 import { pickOption } from '../../ui/OptionSheet';
 import {
   FeeDialog,
@@ -135,7 +136,7 @@ export default function NewHotelSubmitOrderPage(props: NewHotelSubmitOrderPagePr
         </div>
         <div className="rn-card">
           <Row label="账户余额：">
-            <span className="rn-red">{(state.balanceFen / 100).toFixed(2)}</span>
+            <span className="rn-red">{fenToYuanText(state.balanceFen)}</span>
           </Row>
           <div className="rn-title">优惠信息</div>
           <div className="rn-row">

@@ -3,7 +3,7 @@ import { goodsById, gradesOf } from '../../../server/data/institutionDetail/good
 import { setClock } from '../../core/clock';
 import { Device } from '../../core/Device';
 import { decodeJson, type JsonObject } from '../../core/json';
-import { fenToYuanText } from '../../core/number';
+import { fenToYuanText } from '../../shared/money/money';
 import { SettingCommon } from '../../core/SettingCommon';
 import { New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
 import { Berth_item_model } from '../../shared/institutions/Berth_item_model';

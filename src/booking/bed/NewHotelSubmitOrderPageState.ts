@@ -4,7 +4,7 @@ import { Device } from '../../core/Device';
 import { anyText, isJsonObject } from '../../core/json';
 import { itemAt } from '../../core/lists';
 import { Log } from '../../core/log';
-import { fenToYuanText } from '../../core/number';
+import { fenToYuanText, replyFen } from '../../shared/money/money';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import type { New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
@@ -25,7 +25,6 @@ import {
   balanceFenOf,
   billMethodOf,
   deductionTextOf,
-  fenOf,
   inDateText,
   lastDayOfMonth,
   outDateText,
@@ -331,7 +330,7 @@ export class _NewHotelSubmitOrderPageState extends ElderChoiceState<NewHotelSubm
         const v = isJsonObject(data) ? data['data'] : undefined;
         if (!isJsonObject(v)) return;
         this.setState(() => {
-          this.pointsMoneyFen = fenOf(v['MONEY']) ?? 0;
+          this.pointsMoneyFen = replyFen(v['MONEY']) ?? 0;
           if (typeof v['INTEB'] === 'number') this.availablePoints = v['INTEB'];
           if (typeof v['USABLEINTE'] === 'number') this.usablePoints = v['USABLEINTE'];
         });
@@ -378,7 +377,7 @@ export class _NewHotelSubmitOrderPageState extends ElderChoiceState<NewHotelSubm
         const { values: v, realFen: real } = price;
         Log.d('床位价格已更新');
         this.setState(() => {
-          const coupon = fenOf(v['couponMoney']);
+          const coupon = replyFen(v['couponMoney']);
           if (coupon !== undefined) this.couponFen = coupon;
           this.amountFen = real;
           this.priceAnswered = asked;

@@ -2,7 +2,7 @@ import { middleServiceApi } from '../../core/config';
 import { isJsonObject, ModelError } from '../../core/json';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
-import { listUnder } from '../../shared/paging/listPaging';
+import { listUnder } from '../../shared/paging/pagedList';
 import { TravelOrderListModel } from '../../shared/orders/TravelOrderListModel';
 import { Navigator } from '../../ui/navigator';
 import { PageState } from '../../ui/PageState';

@@ -1,8 +1,7 @@
 // The room order's figures: nights between two dates, and a room price times rooms (and nights)
 // reckoned in integer fen, shown in the shortest real form ("168.8" × 3 rooms is 506.4, 398 is 398.0).
 import dayjs from 'dayjs';
-import { doubleText } from '../../core/number';
-import { priceFen } from '../../shared/money/money';
+import { priceFen, shortestYuanText } from '../../shared/money/money';
 
 const DAY_MS = 86_400_000;
 
@@ -15,7 +14,7 @@ export function nightsBetween(checkIn: Date, checkOut: Date): number {
 export function timesPriceText(price: string | undefined, ...factors: number[]): string {
   const fen = priceFen(price);
   if (fen === undefined) return '';
-  return doubleText(factors.reduce((sum, f) => sum * f, fen) / 100);
+  return shortestYuanText(factors.reduce((sum, f) => sum * f, fen));
 }
 
 /** A date as the form shows it: year, month and day without leading zeros (2024-3-5). */

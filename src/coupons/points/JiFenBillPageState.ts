@@ -2,7 +2,7 @@ import { middleServiceApi } from '../../core/config';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { ListPager, ListPageState } from '../../shared/paging/listPaging';
+import { PagedList, PagedListState } from '../../shared/paging/pagedList';
 import { readRows } from '../../core/models/fields';
 import { launcher } from '../../platform/launcher';
 import { JfItemModel } from '../models/JfItemModel';
@@ -13,14 +13,31 @@ export type JiFenBillPageProps = Record<string, never>;
 const PAGE_SIZE = 20;
 
 /** The member's points: the summary and the ledger, twenty changes a page. */
-export class _JiFenBillPageState extends ListPageState<JiFenBillPageProps> {
+export class _JiFenBillPageState extends PagedListState<JiFenBillPageProps> {
   total = '0';
   gained = '0';
   spent = '0';
-  readonly pager = new ListPager<JfItemModel>(1, PAGE_SIZE);
+  readonly pager = new PagedList<JfItemModel>({
+    firstPage: 1,
+    pageSize: PAGE_SIZE,
+    ask: (page) =>
+      this.httpManager.postNetWorkData(middleServiceApi(), {
+        ADAPTER: 'QRV5601',
+        pageIdx: String(page),
+        pageSize: String(PAGE_SIZE),
+      }),
+    read: (reply) => {
+      const data = Utils.replyData(reply);
+      if (data === undefined) return undefined;
+      const rows = readRows(data, 'data', (r) => JfItemModel.fromJson(r));
+      if (!rows) Log.d('积分明细无法读取');
+      return rows;
+    },
+    apply: (change) => this.setState(change),
+  });
   private summarySeq = 0;
-  /** The ticket of a first-page request still on its way: a load-more then waits for it. */
-  private firstPageTicket: number | null = null;
+  /** A first-page request still on its way: a load-more then waits for it. */
+  private firstPageLoad: Promise<unknown> | null = null;
 
   get rows(): JfItemModel[] {
     return this.pager.rows;
@@ -28,7 +45,7 @@ export class _JiFenBillPageState extends ListPageState<JiFenBillPageProps> {
 
   /** The last ledger page that arrived. */
   get pageIndex(): number {
-    return this.pager.page;
+    return this.pager.pageIndex;
   }
 
   override initState(): void {
@@ -62,29 +79,12 @@ export class _JiFenBillPageState extends ListPageState<JiFenBillPageProps> {
    * true when it was applied or a later request superseded it.
    */
   async _getJfList(page: number): Promise<boolean> {
-    const ticket = this.pager.begin();
-    if (page === 1) this.firstPageTicket = ticket;
+    const load = this.pager.fetch(page);
+    if (page === 1) this.firstPageLoad = load;
     try {
-      const reply = await this.httpManager
-        .postNetWorkData(middleServiceApi(), {
-          ADAPTER: 'QRV5601',
-          pageIdx: String(page),
-          pageSize: String(PAGE_SIZE),
-        })
-        .catch(() => undefined);
-      if (!this.pager.isCurrent(ticket)) return true;
-      if (reply === undefined) return false;
-      const data = Utils.replyData(reply);
-      if (data === undefined) return false;
-      const rows = readRows(data, 'data', (r) => JfItemModel.fromJson(r));
-      if (!rows) {
-        Log.d('积分明细无法读取');
-        return false;
-      }
-      this.setState(() => this.pager.apply(page, rows));
-      return true;
+      return (await load) !== 'failed';
     } finally {
-      if (this.firstPageTicket === ticket) this.firstPageTicket = null;
+      if (this.firstPageLoad === load) this.firstPageLoad = null;
     }
   }
 
@@ -105,8 +105,8 @@ export class _JiFenBillPageState extends ListPageState<JiFenBillPageProps> {
     let work: Promise<boolean> = Promise.resolve(true);
     await this.afterDelay(() => {
       // a first page on its way replaces the rows: the page after it is asked once it has come
-      if (this.firstPageTicket !== null) return;
-      work = this._getJfList(this.pager.page + 1);
+      if (this.firstPageLoad !== null) return;
+      work = this._getJfList(this.pager.pageIndex + 1);
     });
     if (!(await work)) throw new Error('积分明细未能加载');
   }

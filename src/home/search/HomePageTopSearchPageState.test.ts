@@ -231,9 +231,9 @@ describe('search rows', () => {
     const s = new _HomePageTopSearchPageState({ jgKindList: institutionKinds(), jjKindList: [] });
     const rows = (orders: (number | undefined)[]) =>
       orders.map((o) => New_hotel_item_model.fromJson(o === undefined ? {} : { CITYORDER: o }));
-    s._jgylLists[0] = rows([0, 0]);
+    s.institutions[0].rows = rows([0, 0]);
     expect([s.cityNote(0, 0), s.cityNote(0, 1)]).toEqual([FIRST_CITY_NOTE, null]);
-    s._jgylLists[0] = rows([1, 1, 1, 1, 0, 0]);
+    s.institutions[0].rows = rows([1, 1, 1, 1, 0, 0]);
     expect(s._jgylLists[0].map((_, i) => s.cityNote(0, i))).toEqual([
       null,
       null,
@@ -242,7 +242,7 @@ describe('search rows', () => {
       NEXT_CITY_NOTE,
       null,
     ]);
-    s._jgylLists[0] = rows([undefined, 1]);
+    s.institutions[0].rows = rows([undefined, 1]);
     expect([s.cityNote(0, 0), s.cityNote(0, 1)]).toEqual([null, NEXT_CITY_NOTE]);
   });
 
@@ -267,7 +267,7 @@ describe('search rows', () => {
     ];
     const s = new _HomePageTopSearchPageState({ jgKindList: [], jjKindList: kinds });
     const row = (kind: string) => new ProductListItemModel({ KINDID: kind, WARENAME: '服务' });
-    s._jjylLists[0] = ['K0', 'K1', 'K3', 'K9', 'missing'].map(row);
+    s.homecare[0].rows = ['K0', 'K1', 'K3', 'K9', 'missing'].map(row);
     [0, 1, 2, 3, 4].forEach((i) => s.pushToJJServiceDetail(i));
     expect(opened()).toEqual([
       { page: 'JuJiaYLServicePriceSingleProductDetailPage', props: { kindId: 'K0' } },

@@ -4,11 +4,11 @@ import { middleServiceApi } from '../../core/config';
 import { Device } from '../../core/Device';
 import { anyText, isJsonObject, type JsonValue } from '../../core/json';
 import { Log } from '../../core/log';
-import { fenToYuanText } from '../../core/number';
+import { fenText } from '../../shared/money/money';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import { locationPlatform } from '../../platform/location';
-import { PageState } from '../../ui/PageState';
+import { PagedList, PagedListState } from '../../shared/paging/pagedList';
 import { hideKeyboard } from '../../ui/Operation';
 import {
   balanceAbove0,
@@ -22,7 +22,6 @@ import type { JGYKKindItemModel } from '../../shared/institutions/JGYKKindItemMo
 import { hotelsFrom, type New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
 import type { OnlineShoppingMallKind1model } from '../../shared/products/OnlineShoppingMallKind1model';
 import { ProductListItemModel } from '../../shared/products/ProductListItemModel';
-import { afterPullDelay } from '../../shared/institutions/sharedLoads';
 import { itemAt } from '../../core/lists';
 import { cityNoteOf } from '../../shared/institutions/rowTexts';
 
@@ -39,14 +38,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 export type SortCell = 'recommend' | 'price' | 'third';
 
-/** What a query asks for: the tab, the kind on it and the page. */
-interface Query {
-  tab: number;
-  kind: number;
-  page: number;
-}
-
-export class _HomePageTopSearchPageState extends PageState<HomePageTopSearchPageProps> {
+export class _HomePageTopSearchPageState extends PagedListState<HomePageTopSearchPageProps> {
   readonly _tabTitles = ['旅居养老', '机构养老', '居家养老'];
   _selectedTab = TRAVEL_TAB;
   _jgKindIndex = 0;
@@ -54,17 +46,51 @@ export class _HomePageTopSearchPageState extends PageState<HomePageTopSearchPage
   _keyword = '';
   _showSearchButton = false;
   _pxlx = '';
-  _klljList: ProductListItemModel[] = [];
-  readonly _jgylLists: New_hotel_item_model[][] = this.props.jgKindList.map(() => []);
-  readonly _jjylLists: ProductListItemModel[][] = this.props.jjKindList.map(() => []);
-  /** The pages that arrived last, per tab. */
-  _klljPage = 0;
-  _jgylPageIdx = 1;
-  _jjylPage = 0;
   _balance = '0';
+  /** The travel list, and one list per kind of the institution and home-care tabs. */
+  readonly travel = this.productList(() => this.productMap('02', 0), '旅居产品查询');
+  readonly institutions = this.props.jgKindList.map(
+    (kind) =>
+      new PagedList<New_hotel_item_model>({
+        firstPage: 1,
+        ask: (page) => this.post(this.institutionMap(kind.KINDID, page)),
+        read: (reply) => {
+          const data = Utils.replyData(reply);
+          if (data === undefined) return undefined;
+          Log.d('机构养老查询');
+          return hotelsFrom(isJsonObject(data) ? data['data'] : undefined);
+        },
+        apply: (change) => this.setState(change),
+      }),
+  );
+  readonly homecare = this.props.jjKindList.map((kind) =>
+    this.productList((page) => this.productMap('06', page, anyText(kind.CLASSID)), '居家养老列表查询查询'),
+  );
 
-  /** Numbers the list queries: a reply to one that a later query superseded is dropped. */
-  private seq = 0;
+  get _klljList(): ProductListItemModel[] {
+    return this.travel.rows;
+  }
+
+  get _jgylLists(): New_hotel_item_model[][] {
+    return this.institutions.map((l) => l.rows);
+  }
+
+  get _jjylLists(): ProductListItemModel[][] {
+    return this.homecare.map((l) => l.rows);
+  }
+
+  /** The pages that arrived last, on the travel tab and on the chosen kind of the other two. */
+  get _klljPage(): number {
+    return this.travel.pageIndex;
+  }
+
+  get _jgylPageIdx(): number {
+    return this.institutions[this._jgKindIndex]?.pageIndex ?? 1;
+  }
+
+  get _jjylPage(): number {
+    return this.homecare[this._jjKindIndex]?.pageIndex ?? 0;
+  }
 
   override initState(): void {
     if (SettingCommon.isLoggedIn()) this._getYlqy();
@@ -89,92 +115,72 @@ export class _HomePageTopSearchPageState extends PageState<HomePageTopSearchPage
   }
 
   getKLLJProductList(page = 0): void {
-    this.send({ tab: TRAVEL_TAB, kind: 0, page }, this.productMap('02', page));
+    this.fetchOnly(this.travel, page);
   }
 
   getJJYLProductList(page = 0): void {
-    const kind = itemAt(this.props.jjKindList, this._jjKindIndex);
-    if (!kind) return;
-    this.send(
-      { tab: HOMECARE_TAB, kind: this._jjKindIndex, page },
-      this.productMap('06', page, anyText(kind.CLASSID)),
-    );
+    this.fetchOnly(this.homecare[this._jjKindIndex], page);
   }
 
   _queryJGYLList(pageIdx = 1): void {
-    const kind = itemAt(this.props.jgKindList, this._jgKindIndex);
-    if (!kind) return;
+    this.fetchOnly(this.institutions[this._jgKindIndex], pageIdx);
+  }
+
+  private institutionMap(KINDID: string, pageIdx: number): Record<string, string> {
     const p = this._pxlx;
-    this.send(
-      { tab: INSTITUTION_TAB, kind: this._jgKindIndex, page: pageIdx },
-      {
-        ADAPTER: 'QRV5653',
-        pageIdx: String(pageIdx),
-        pageSize: '10',
-        SHOPNAME: this._keyword,
-        VERSION: Device.version,
-        FPRICESORT: p === 'C' ? 'ASC' : p === 'D' ? 'DESC' : '',
-        DISTANCESORT: p === 'B' ? 'ASC' : p === 'R' ? 'DESC' : '',
-        CREDITSORT: '',
-        MAPX: coordinateText(SettingCommon.userLocationLng),
-        MAPY: coordinateText(SettingCommon.userLocationLat),
-        SHOPKINDS: '',
-        EQUIPS: '',
-        FPRICESTART: '',
-        FPRICEEND: '',
-        SHOPTYPE: kind.KINDID,
-        CITYID: this._keyword === '' ? getAreaId(SettingCommon.userLocationCity) : '',
-        DEFAULTSORT: p === 'A' ? '0' : '1',
-        COSTKIND: '1',
+    return {
+      ADAPTER: 'QRV5653',
+      pageIdx: String(pageIdx),
+      pageSize: '10',
+      SHOPNAME: this._keyword,
+      VERSION: Device.version,
+      FPRICESORT: p === 'C' ? 'ASC' : p === 'D' ? 'DESC' : '',
+      DISTANCESORT: p === 'B' ? 'ASC' : p === 'R' ? 'DESC' : '',
+      CREDITSORT: '',
+      MAPX: coordinateText(SettingCommon.userLocationLng),
+      MAPY: coordinateText(SettingCommon.userLocationLat),
+      SHOPKINDS: '',
+      EQUIPS: '',
+      FPRICESTART: '',
+      FPRICEEND: '',
+      SHOPTYPE: KINDID,
+      CITYID: this._keyword === '' ? getAreaId(SettingCommon.userLocationCity) : '',
+      DEFAULTSORT: p === 'A' ? '0' : '1',
+      COSTKIND: '1',
+    };
+  }
+
+  private productList(
+    map: (page: number) => Record<string, string>,
+    note: string,
+  ): PagedList<ProductListItemModel> {
+    return new PagedList<ProductListItemModel>({
+      ask: (page) => this.post(map(page)),
+      read: (reply) => {
+        const data = Utils.replyData(reply);
+        if (data === undefined) return undefined;
+        Log.d(note);
+        const raw = isJsonObject(data) ? data['DATA'] : undefined;
+        return Array.isArray(raw)
+          ? raw.filter(isJsonObject).map((r) => ProductListItemModel.fromJson(r))
+          : [];
       },
-    );
+      apply: (change) => this.setState(change),
+    });
+  }
+
+  private post(map: Record<string, string>): Promise<JsonValue> {
+    return this.httpManager.postNetWorkData(middleServiceApi(), map);
   }
 
   /**
-   * One list query. Its reply fills the list of the tab and kind it asked for, replacing on the
-   * first page and appending otherwise, and moves that tab's page counter to the page that came;
-   * a reply that a later query superseded is dropped, and a bad row changes nothing.
+   * One list query: it supersedes every query before it, whichever list asked, so only the reply
+   * to the latest one fills its list (a bad row changes nothing).
    */
-  private send(q: Query, map: Record<string, string>): void {
-    const seq = ++this.seq;
-    void this.httpManager
-      .postNetWorkData(middleServiceApi(), map)
-      .then((reply) => {
-        if (seq !== this.seq) return;
-        const data = Utils.replyData(reply);
-        if (data === undefined) return;
-        this.apply(q, data);
-      })
-      .catch((e: unknown) => Log.d(map['ADAPTER'] + ' ' + String(e)));
-  }
-
-  private apply(q: Query, data: JsonValue): void {
-    const holder = isJsonObject(data) ? data : {};
-    if (q.tab === INSTITUTION_TAB) {
-      Log.d('机构养老查询');
-      const rows = hotelsFrom(holder['data']);
-      this.setState(() => {
-        const list = this._jgylLists[q.kind];
-        this._jgylLists[q.kind] = q.page === 1 ? rows : [...list, ...rows];
-        this._jgylPageIdx = q.page;
-      });
-      return;
-    }
-    Log.d(q.tab === TRAVEL_TAB ? '旅居产品查询' : '居家养老列表查询查询');
-    const raw = holder['DATA'];
-    const rows = Array.isArray(raw)
-      ? raw.filter(isJsonObject).map((r) => ProductListItemModel.fromJson(r))
-      : [];
-    this.setState(() => {
-      if (q.tab === TRAVEL_TAB) {
-        this._klljList = q.page === 0 ? rows : [...this._klljList, ...rows];
-        this._klljPage = q.page;
-      } else {
-        const list = this._jjylLists[q.kind];
-        this._jjylLists[q.kind] = q.page === 0 ? rows : [...list, ...rows];
-        this._jjylPage = q.page;
-      }
-    });
+  private fetchOnly<T>(list: PagedList<T> | undefined, page: number): void {
+    if (!list) return;
+    for (const l of [this.travel, ...this.institutions, ...this.homecare]) if (l !== list) l.forget();
+    void list.fetch(page);
   }
 
   /** The first page of the selected tab. */
@@ -260,14 +266,6 @@ export class _HomePageTopSearchPageState extends PageState<HomePageTopSearchPage
 
   // ---- pulls -------------------------------------------------------------------------------------
 
-  private afterDelay(then: () => void): Promise<void> {
-    return afterPullDelay(
-      (fn, ms) => this.setTimer(fn, ms),
-      (fn) => this.onDispose(fn),
-      then,
-    );
-  }
-
   _onHeaderRefresh(): Promise<void> {
     return this.afterDelay(() => this.queryFirstPage());
   }
@@ -321,7 +319,7 @@ export class _HomePageTopSearchPageState extends PageState<HomePageTopSearchPage
   getPrice(hotel: New_hotel_item_model): string {
     const member = balanceAbove0(this._balance) || isPayType48();
     const fen = member ? hotel.minmonthprice : hotel.minmonthnoprice;
-    return fen === undefined ? '--' : fenToYuanText(fen);
+    return fenText(fen);
   }
 
   pushToProductDetail(index: number): void {

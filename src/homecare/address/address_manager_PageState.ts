@@ -2,7 +2,7 @@ import { middleServiceApi } from '../../core/config';
 import { itemAt } from '../../core/lists';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
-import { PageState } from '../../ui/PageState';
+import { PagedListState } from '../../shared/paging/pagedList';
 import { address_model, getAddressStr, readAddressTable } from '../../shared/orderForms/address_model';
 
 export interface address_manager_PageProps {
@@ -11,9 +11,7 @@ export interface address_manager_PageProps {
   onAddressSelected?: (address: address_model) => void;
 }
 
-const REFRESH_DELAY_MS = 1000;
-
-export class _address_manager_Page_state extends PageState<address_manager_PageProps> {
+export class _address_manager_Page_state extends PagedListState<address_manager_PageProps> {
   addressList: address_model[] = [];
   /** True exactly when the last list read held no address. */
   isEmpty = false;
@@ -72,16 +70,7 @@ export class _address_manager_Page_state extends PageState<address_manager_PageP
 
   /** Pull down: the list is asked for one second later; the indicator ends with the wait. */
   onHeaderRefresh(): Promise<void> {
-    return new Promise((resolve) => {
-      const cancel = this.setTimer(() => {
-        resolve();
-        void this.getAddressList();
-      }, REFRESH_DELAY_MS);
-      this.onDispose(() => {
-        cancel();
-        resolve();
-      });
-    });
+    return this.afterPull(() => this.getAddressList());
   }
 
   getAddressStr(index: number): string {

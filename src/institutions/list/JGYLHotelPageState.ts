@@ -4,7 +4,8 @@ import { middleServiceApi } from '../../core/config';
 import { Device } from '../../core/Device';
 import { isJsonObject } from '../../core/json';
 import { Log } from '../../core/log';
-import { doubleText, fenToYuanText } from '../../core/number';
+import { fenText, yuanToFen } from '../../shared/money/money';
+import { doubleText } from '../../core/number';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import {
@@ -20,10 +21,9 @@ import {
 import { hotelsFrom, type New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
 import { Navigator } from '../../ui/navigator';
 import { hideKeyboard } from '../../ui/Operation';
-import { PageState } from '../../ui/PageState';
+import { PagedList, PagedListState } from '../../shared/paging/pagedList';
 import { FACILITY_QUERY, facilitiesFrom, Ptss_item_model } from '../models/Ptss_item_model';
 import { digitsOnly } from '../pickers/SearchPriceRangePageState';
-import { afterPullDelay } from '../../shared/institutions/sharedLoads';
 import { itemAt } from '../../core/lists';
 
 export interface JGYLHotelPageProps {
@@ -59,16 +59,24 @@ const entries = (list: [string, string][]): ChoiceEntry[] =>
 /** Whole yuan typed → fen written as a real ("8" → "800.0"); empty stays empty. */
 export function fenParam(yuanText: string): string {
   const digits = digitsOnly(yuanText);
-  return digits === '' ? '' : doubleText(Number(digits) * 100);
+  return digits === '' ? '' : doubleText(yuanToFen(digits));
 }
 
-export class _JGYLHotelPageState extends PageState<JGYLHotelPageProps> {
+export class _JGYLHotelPageState extends PagedListState<JGYLHotelPageProps> {
   _keyword = this.props.shopName ?? '';
   _minPrice = digitsOnly(this.props.startPrice ?? '');
   _maxPrice = digitsOnly(this.props.endPrice ?? '');
-  _hotelList: New_hotel_item_model[] = [];
-  /** The last page that arrived. */
-  _pageIdx = 1;
+  /** Page 1 replaces the rows, a later page extends them; the page index moves when it arrives. */
+  readonly list = new PagedList<New_hotel_item_model>({
+    firstPage: 1,
+    ask: (page) => this.httpManager.postNetWorkData(middleServiceApi(), this.queryMap(page)),
+    read: (reply) => {
+      const data = Utils.replyData(reply);
+      if (data === undefined) return undefined;
+      return hotelsFrom(isJsonObject(data) ? data['data'] : undefined);
+    },
+    apply: (change) => this.setState(change),
+  });
   _showSearchButton = false;
   _cityName = '';
   _areaId = '';
@@ -96,7 +104,19 @@ export class _JGYLHotelPageState extends PageState<JGYLHotelPageProps> {
   ]);
 
   /** Numbers the list queries: a reply superseded by a later query is dropped. */
-  private seq = 0;
+
+  get _hotelList(): New_hotel_item_model[] {
+    return this.list.rows;
+  }
+
+  set _hotelList(rows: New_hotel_item_model[]) {
+    this.list.rows = rows;
+  }
+
+  /** The last page that arrived. */
+  get _pageIdx(): number {
+    return this.list.pageIndex;
+  }
   /** The opener's city holds against the start-up fix. */
   private readonly callerCity = (this.props.areaId ?? '') !== '';
 
@@ -174,36 +194,14 @@ export class _JGYLHotelPageState extends PageState<JGYLHotelPageProps> {
     };
   }
 
-  /** Page 1 replaces the rows, a later page extends them; the page index moves when it arrives. */
   _queryHotelList(pageIdx: number): void {
-    const seq = ++this.seq;
-    void this.httpManager
-      .postNetWorkData(middleServiceApi(), this.queryMap(pageIdx))
-      .then((reply) => {
-        if (seq !== this.seq) return;
-        const data = Utils.replyData(reply);
-        if (data === undefined) return;
-        const rows = hotelsFrom(isJsonObject(data) ? data['data'] : undefined);
-        this.setState(() => {
-          this._hotelList = pageIdx === 1 ? rows : [...this._hotelList, ...rows];
-          this._pageIdx = pageIdx;
-        });
-      })
-      .catch((e: unknown) => Log.d('QRV5653 ' + String(e)));
+    void this.list.fetch(pageIdx);
   }
 
   _getYlqy(): void {
     void queryBalance(this.httpManager).then((b) => {
       if (b !== undefined) this.setState(() => (this._balance = b));
     });
-  }
-
-  private afterDelay(then: () => void): Promise<void> {
-    return afterPullDelay(
-      (fn, ms) => this.setTimer(fn, ms),
-      (fn) => this.onDispose(fn),
-      then,
-    );
   }
 
   /** Pull-down: page 1 now; the indicator ends a second later, whatever the reply. */
@@ -356,7 +354,7 @@ export class _JGYLHotelPageState extends PageState<JGYLHotelPageProps> {
     const h = itemAt(this._hotelList, index);
     if (!h) return '--';
     const fen = balanceAbove0(this._balance) || isPayType48() ? h.minmonthprice : h.minmonthnoprice;
-    return fen === undefined ? '--' : fenToYuanText(fen);
+    return fenText(fen);
   }
 
   _judgeWhetherCanBuyByDays(index: number): boolean {

@@ -7,7 +7,7 @@ import { Device } from '../../core/Device';
 import { isJsonObject } from '../../core/json';
 import { Log } from '../../core/log';
 import { RzxxItemModel } from '../../core/models/RzxxItemModel';
-import { fenToYuanText } from '../../core/number';
+import { fenText } from '../../shared/money/money';
 import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
 import { Utils } from '../../core/Utils';
@@ -314,7 +314,7 @@ export class _SearchTravelBasePageState extends PageState<SearchTravelBasePagePr
     const h = itemAt(this._hotelList, index);
     if (!h) return '--';
     const fen = balanceAbove0(SettingCommon.ylqy) || isPayType48() ? h.minmonthprice : h.minmonthnoprice;
-    return fen === undefined ? '--' : fenToYuanText(fen);
+    return fenText(fen);
   }
 
   openInstitution(index: number): void {

@@ -1,7 +1,7 @@
 // What the institution order details read off their record the same way: the status code
 // "ORDERSTATE" with its texts, amounts in fen, goods lines, the elder and the order time.
 import { isJsonObject, ModelError, type JsonObject, type JsonValue } from '../../core/json';
-import { doubleText, fenToYuanText } from '../../core/number';
+import { fenToYuanText, shortestYuanText } from '../../shared/money/money';
 import { GOODSORDER } from '../../shared/orders/TravelOrderListModel';
 import { itemAt } from '../../core/lists';
 
@@ -78,7 +78,7 @@ export function yuanText(record: JsonObject | null | undefined, key: string): st
 /** Fen in the shortest decimal form (2500 → "25.0", 1999 → "19.99"); empty when unreadable. */
 export function shortYuanText(record: JsonObject | null | undefined, key: string): string {
   const fen = fenField(record, key);
-  return fen === undefined ? '' : doubleText(fen / 100);
+  return fen === undefined ? '' : shortestYuanText(fen);
 }
 
 /**

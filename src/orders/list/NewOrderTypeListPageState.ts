@@ -2,9 +2,8 @@
 // for a merged payment, opens each order's detail, and follows a pending payment when it reappears.
 import { middleServiceApi } from '../../core/config';
 import { Device } from '../../core/Device';
-import { isJsonObject, type JsonValue } from '../../core/json';
 import { Log } from '../../core/log';
-import { fenToYuanText } from '../../core/number';
+import { fenToYuanText } from '../../shared/money/money';
 import { SettingCommon } from '../../core/SettingCommon';
 import { showToast } from '../../core/toast';
 import { Utils } from '../../core/Utils';
@@ -27,6 +26,7 @@ import {
   type OrderRowKind,
 } from '../../shared/orders/orderKinds';
 import { TravelOrderListModel } from '../../shared/orders/TravelOrderListModel';
+import { convertRows, listUnder, PagedList } from '../../shared/paging/pagedList';
 import { PaymentPollingState } from '../../shared/orders/PaymentPollingState';
 
 export interface NewOrderTypeListPageProps {
@@ -39,20 +39,55 @@ export interface NewOrderTypeListPageProps {
 export type RowColor = 'green' | 'orange' | 'grey54' | 'grey26';
 
 const PAGE_SIZE = 15;
-const REFRESH_DELAY_MS = 1000;
 const PAID_ON_WAIT_PAY = '相关订单已经支付成功，您可以去已支付订单下查看~';
 const PAID = '相关订单已经支付成功~';
 
 export class _NewOrderTypeListPageState extends PaymentPollingState<NewOrderTypeListPageProps> {
-  _orderList: TravelOrderListModel[] = [];
-  /** The page last arrived with rows (a load-more asks the one after it). */
-  _page = 0;
+  /** An empty later page leaves the index, so orders that arrive later are asked for again. */
+  readonly list = new PagedList<TravelOrderListModel>({
+    pageSize: PAGE_SIZE,
+    emptyPageHolds: true,
+    ask: (page) =>
+      this.httpManager.postNetWorkData(middleServiceApi(), {
+        ADAPTER: 'QRV0404',
+        ORDSTA: this._getOrderStusStr(),
+        PAGESTART: String(page * PAGE_SIZE),
+        VERSION: Device.version,
+        PAGESIZE: String(PAGE_SIZE),
+        BUSCODE: this.props.BUSCODE,
+        ROLECODE: 'BUY',
+      }),
+    // a bad row ends this reply: the list keeps what it showed
+    read: (reply) => {
+      const rows = listUnder(Utils.replyData(reply), 'DATA');
+      return (
+        rows &&
+        convertRows(rows, (r) => {
+          const m = TravelOrderListModel.fromJson(r);
+          m.ISSLECTED = false;
+          return m;
+        })
+      );
+    },
+    apply: (change) => this.setState(change),
+  });
   /** The message of the paid dialog while it shows. */
   paidDialogMessage: string | null = null;
   readonly operation = new Operation();
   protected readonly payingTextValue = '支付中';
-  /** Only the reply to the latest list request is applied. */
-  private listSeq = 0;
+
+  get _orderList(): TravelOrderListModel[] {
+    return this.list.rows;
+  }
+
+  set _orderList(rows: TravelOrderListModel[]) {
+    this.list.rows = rows;
+  }
+
+  /** The page last arrived with rows (a load-more asks the one after it). */
+  get _page(): number {
+    return this.list.pageIndex;
+  }
 
   constructor(props: NewOrderTypeListPageProps) {
     super(props);
@@ -68,73 +103,17 @@ export class _NewOrderTypeListPageState extends PaymentPollingState<NewOrderType
 
   /** Asks one page; its reply replaces the rows (page 0) or appends them. */
   async requestOrderList(page = this._page): Promise<void> {
-    const seq = ++this.listSeq;
-    let reply: JsonValue;
-    try {
-      reply = await this.httpManager.postNetWorkData(middleServiceApi(), {
-        ADAPTER: 'QRV0404',
-        ORDSTA: this._getOrderStusStr(),
-        PAGESTART: String(page * PAGE_SIZE),
-        VERSION: Device.version,
-        PAGESIZE: String(PAGE_SIZE),
-        BUSCODE: this.props.BUSCODE,
-        ROLECODE: 'BUY',
-      });
-    } catch {
-      return;
-    }
-    if (seq !== this.listSeq) return;
-    const data = Utils.replyData(reply);
-    const rows = isJsonObject(data) ? data['DATA'] : undefined;
-    if (!Array.isArray(rows)) return;
-    let orders: TravelOrderListModel[];
-    try {
-      orders = rows.map((r) => {
-        if (!isJsonObject(r)) throw new Error('订单记录不是对象');
-        const m = TravelOrderListModel.fromJson(r);
-        m.ISSLECTED = false;
-        return m;
-      });
-    } catch (e) {
-      // a bad row ends this reply: the list keeps what it showed
-      Log.d('QRV0404 ' + (e instanceof Error ? e.message : ''));
-      return;
-    }
-    if (page === 0) {
-      this.setState(() => {
-        this._orderList = orders;
-        this._page = 0;
-      });
-    } else if (orders.length > 0) {
-      // an empty page leaves the index, so orders that arrive later are asked for again
-      this.setState(() => {
-        this._orderList = [...this._orderList, ...orders];
-        this._page = page;
-      });
-    }
+    await this.list.fetch(page);
   }
 
   /** Pull down: after one second the first page is asked again. */
   _onHeaderRefresh(): Promise<void> {
-    return this.afterDelay(() => void this.requestOrderList(0));
+    return this.afterPull(() => this.list.refresh());
   }
 
   /** Pull up: after one second the page after the last one that arrived. */
   _onFooterLoadMoreRefresh(): Promise<void> {
-    return this.afterDelay(() => void this.requestOrderList(this._page + 1));
-  }
-
-  private afterDelay(work: () => void): Promise<void> {
-    return new Promise((resolve) => {
-      const cancel = this.setTimer(() => {
-        resolve();
-        work();
-      }, REFRESH_DELAY_MS);
-      this.onDispose(() => {
-        cancel();
-        resolve();
-      });
-    });
+    return this.afterPull(() => this.list.more());
   }
 
   /** A page opened above the list closed: reload, or follow the payment it left pending. */

@@ -1,5 +1,5 @@
 // Rehabilitation goods are priced by the day (fen): a month shows 30 days, a card of N days N.
-import { fenText } from '../../shared/institutions/institutionTexts';
+import { fenText } from '../../shared/money/money';
 
 export const MONTH_DAYS = 30;
 

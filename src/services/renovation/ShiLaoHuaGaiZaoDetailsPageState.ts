@@ -1,4 +1,4 @@
-import { fenText } from '../../shared/institutions/institutionTexts';
+import { fenText } from '../../shared/money/money';
 import { LMID_RENOVATION } from '../goodsRequests';
 import { GoodsDetailState, type GoodsDetailsPageProps } from './goodsDetailState';
 

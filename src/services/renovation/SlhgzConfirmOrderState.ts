@@ -3,7 +3,7 @@
 import type { JsonValue } from '../../core/json';
 import { ElderOrderFormState, type ElderOrderFormProps } from '../../shared/elders/ElderOrderFormState';
 import { orderIdField } from '../../shared/elders/placeOrder';
-import { fenText } from '../../shared/institutions/institutionTexts';
+import { fenText } from '../../shared/money/money';
 import { Navigator } from '../../ui/navigator';
 
 export type SlhgzConfirmOrderProps = ElderOrderFormProps;

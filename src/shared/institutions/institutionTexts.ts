@@ -1,9 +1,8 @@
 // Texts and rules the institution pages share: the distance line (the lists show it too), who sees
-// member prices, amounts in fen as yuan, and the balance reply.
+// member prices and the balance reply.
 import { middleServiceApi } from '../../core/config';
 import type { HttpManager } from '../../core/HttpManager';
 import { anyText, isJsonObject, type JsonValue } from '../../core/json';
-import { fenToYuanText } from '../../core/number';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 
@@ -25,10 +24,8 @@ export function isMemberPrice(balance: string): boolean {
   return info !== null && info['PAYTYPE'] === '48';
 }
 
-/** Fen as yuan with two decimals; "--" when the amount is missing. */
-export function fenText(fen: number | undefined): string {
-  return fen === undefined || !Number.isFinite(fen) ? '--' : fenToYuanText(fen);
-}
+// the institution views name the money module's "--" form from here
+export { fenText } from '../money/money';
 
 /** The text "balance" of the balance reply's record "data"; undefined when the reply has none. */
 export function balanceOf(data: JsonValue | undefined): string | undefined {

@@ -43,24 +43,3 @@ export function shareStays(stays: RzxxItemModel[]): RzxxItemModel[] {
   shared.push(...stays);
   return shared;
 }
-
-/**
- * The one-second wait of a pull: `then` runs after it and the indicator ends; a page that closes
- * in between ends the wait at once.
- */
-export function afterPullDelay(
-  setTimer: (fn: () => void, ms: number) => () => void,
-  onDispose: (fn: () => void) => void,
-  then: () => void,
-): Promise<void> {
-  return new Promise((resolve) => {
-    const cancel = setTimer(() => {
-      then();
-      resolve();
-    }, 1000);
-    onDispose(() => {
-      cancel();
-      resolve();
-    });
-  });
-}

@@ -1,6 +1,17 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { priceFen, timesDecimal, timesReal, yuanText } from './money';
+import {
+  fenText,
+  fenToYuanText,
+  priceFen,
+  replyFen,
+  shortestYuanText,
+  timesDecimal,
+  timesReal,
+  yuanText,
+  yuanToFen,
+  yuanToFenText,
+} from './money';
 
 describe('booking money', () => {
   it.each([
@@ -26,4 +37,51 @@ describe('booking money', () => {
       }),
     );
   });
+});
+
+describe('money texts and parsing', () => {
+  it.each([
+    [12345, '123.45'],
+    [5, '0.05'],
+    [-150, '-1.50'],
+    ['800', '8.00'],
+  ])('fenToYuanText(%s)', (f, t) => expect(fenToYuanText(f)).toBe(t));
+
+  it.each([
+    ['0.3', 30],
+    ['12.34', 1234],
+    ['12.345', 1235],
+    [0.1 + 0.2, 30],
+    ['1200', 120000],
+    ['-0.5', -50],
+    ['abc', 0],
+  ])('yuanToFen(%s)', (y, f) => expect(yuanToFen(y)).toBe(f));
+
+  it('sums of money are exact in fen', () => {
+    expect(fenToYuanText(yuanToFen('0.3') - yuanToFen('0.1'))).toBe('0.20');
+    expect(yuanToFenText(19.99)).toBe('1999');
+  });
+
+  it.each([
+    [undefined, '--'],
+    [Number.NaN, '--'],
+    [1230, '12.30'],
+  ])('fenText(%s)', (f, t) => expect(fenText(f)).toBe(t));
+
+  it.each([
+    [39800, '398.0'],
+    [1230, '12.3'],
+    [5970 * 3, '179.1'],
+    [1, '0.01'],
+  ])('shortestYuanText(%s)', (f, t) => expect(shortestYuanText(f)).toBe(t));
+
+  it.each([
+    [1250, 1250],
+    [' 1250 ', 1250],
+    ['12.6', 13],
+    [null, undefined],
+    ['', undefined],
+    ['1e3', undefined],
+    ['12元', undefined],
+  ])('replyFen(%j)', (v, fen) => expect(replyFen(v)).toBe(fen));
 });

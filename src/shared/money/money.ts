@@ -1,11 +1,65 @@
-// The app's amounts, in integer fen. A unit price times a count is exact; times an area
-// or a member factor it is rounded half up once, so a tie such as 1.10 × 0.95 = 1.045 gives 1.05
-// whatever the double says, and nothing that is not a number ever prints as "NaN".
+// The app's money, in integer fen: a reply amount is parsed to fen exactly (half up beyond two
+// decimals), sums and counts are whole-number arithmetic, a unit price times an area or a member
+// factor is rounded half up once, so a tie such as 1.10 × 0.95 = 1.045 gives 1.05 whatever the
+// double says. It is shown in three forms only: two decimals ("12.30"), the shortest double text
+// ("12.3", "398.0") and "--" for an amount that cannot be read. No money passes through a floating
+// toFixed, and nothing that is not a number ever prints as "NaN".
 import { anyText, type JsonValue } from '../../core/json';
 import { itemAt } from '../../core/lists';
-import { doubleText, fenToYuanText } from '../../core/number';
+import { doubleText } from '../../core/number';
 
 const DECIMAL = /^\d+(?:\.(\d+))?$/;
+
+/** Fen (whole number) → yuan with two decimals: 12345 → "123.45". */
+export function fenToYuanText(fen: number | string): string {
+  const n = typeof fen === 'string' ? Number(fen) : fen;
+  if (!Number.isFinite(n)) return '0.00';
+  const whole = Math.round(n);
+  const sign = whole < 0 ? '-' : '';
+  const abs = Math.abs(whole);
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
+/** Yuan text or number → fen as a whole number, exact to the fen (half up beyond two decimals). */
+export function yuanToFen(yuan: number | string): number {
+  const text = typeof yuan === 'number' ? doubleText(yuan).replace(/\.0$/, '') : yuan.trim();
+  const m = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(text);
+  // the fraction group is absent, not empty, when the text has no point
+  const fraction = m?.[3];
+  if (!m || (m[2] === '' && (fraction ?? '') === '')) {
+    const n = Number(text);
+    return Number.isFinite(n) ? Math.round(n * 100) : 0;
+  }
+  const frac = (fraction ?? '').padEnd(3, '0');
+  let fen = Number(m[2] || '0') * 100 + Number(frac.slice(0, 2));
+  if (Number(frac[2]) >= 5) fen += 1;
+  return m[1] === '-' ? -fen : fen;
+}
+
+/** Yuan → fen as text, as requests send amounts. */
+export function yuanToFenText(yuan: number | string): string {
+  return String(yuanToFen(yuan));
+}
+
+/**
+ * A reply amount in fen (a number or its decimal text) as whole fen; undefined when it is absent,
+ * empty or no decimal number.
+ */
+export function replyFen(v: JsonValue | undefined): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? Math.round(v) : undefined;
+  const t = typeof v === 'string' ? v.trim() : '';
+  return /^-?\d+(\.\d+)?$/.test(t) ? Math.round(Number(t)) : undefined;
+}
+
+/** Fen with two decimals; "--" when the amount could not be read. */
+export function fenText(fen: number | undefined): string {
+  return fen === undefined || !Number.isFinite(fen) ? '--' : fenToYuanText(fen);
+}
+
+/** Fen in yuan as the shortest double text, always with a fraction: 39800 → "398.0", 1230 → "12.3". */
+export function shortestYuanText(fen: number): string {
+  return doubleText(fen / 100);
+}
 
 /** A yuan price text in fen; undefined when it is no plain decimal ("", "免费", "-1"). */
 export function priceFen(text: string | undefined): number | undefined {

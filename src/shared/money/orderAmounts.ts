@@ -1,7 +1,8 @@
 // Money of the unified orders: yuan as decimal text (or a number) in the record, reckoned in
 // integer fen so that no floating remainder reaches the screen or a request.
 import { numberKind, type JsonValue } from '../../core/json';
-import { doubleText, fenToYuanText, yuanToFen } from '../../core/number';
+import { fenToYuanText, shortestYuanText, yuanToFen } from './money';
+import { doubleText } from '../../core/number';
 import type { TravelOrderListModel } from '../orders/TravelOrderListModel';
 
 const DECIMAL_TEXT = /^\d+(\.\d+)?$/;
@@ -40,7 +41,7 @@ export function realTotalText(o: TravelOrderListModel, style: 'shortest' | 'two'
   if (!amount || !points) return '';
   const fen = amount.fen - points.fen;
   if (style === 'two') return fenToYuanText(fen);
-  return amount.whole && points.whole ? String(fen / 100) : doubleText(fen / 100);
+  return amount.whole && points.whole ? String(fen / 100) : shortestYuanText(fen);
 }
 
 /** Unit price × count in the shortest real form (298 × 2 → 596.0); empty when either is unreadable. */

@@ -5,12 +5,13 @@ import { middleServiceApi } from '../../core/config';
 import { anyText, isJsonObject } from '../../core/json';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { PageState } from '../../ui/PageState';
+import { PagedListState } from '../paging/pagedList';
 
 const MAX_QUERIES = 5;
 const QUERY_GAP_MS = 1000;
 
-export abstract class PaymentPollingState<P> extends PageState<P> {
+// It stands on the paged lists' state because the order list is one: the details only never pull.
+export abstract class PaymentPollingState<P> extends PagedListState<P> {
   /** The page's paying text while it follows a payment, else empty. */
   _payingText = '';
   /** Payment-state queries sent since the current polling began. */

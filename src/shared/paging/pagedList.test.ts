@@ -3,11 +3,15 @@ import type { JsonValue } from '../../core/json';
 import { PagedList, type PagedListSource } from './pagedList';
 
 /** A source whose replies the test hands back one by one; `read` takes the rows as they came. */
-function source(pageSize?: number) {
+function source(pageSize?: number, more: Partial<PagedListSource<string>> = {}) {
   const waiting: Array<(reply: JsonValue) => void> = [];
   const read: JsonValue[] = [];
+  const asked: number[] = [];
   const src: PagedListSource<string> = {
-    ask: () => new Promise((resolve) => waiting.push(resolve)),
+    ask: (page) => {
+      asked.push(page);
+      return new Promise((resolve) => waiting.push(resolve));
+    },
     read: (reply) => {
       read.push(reply);
       if (reply === 'bad') throw new Error('坏行');
@@ -15,8 +19,9 @@ function source(pageSize?: number) {
     },
     apply: (change) => change(),
     pageSize,
+    ...more,
   };
-  return { src, waiting, read };
+  return { src, waiting, read, asked };
 }
 
 describe('paged list', () => {
@@ -55,5 +60,36 @@ describe('paged list', () => {
     waiting[0](rows);
     await load;
     expect(list.hasMore).toBe(hasMore);
+  });
+
+  it.each([
+    [false, [['a', 'b'], [], ['c']], ['a', 'b', 'c'], [1, 2, 3]],
+    [true, [['a', 'b'], [], ['c']], ['a', 'b', 'c'], [1, 2, 2]],
+  ])(
+    'from page 1, an empty later page holding the index: %s',
+    async (emptyPageHolds, pages, rows, expectedAsks) => {
+      const { src, waiting, asked } = source(undefined, { firstPage: 1, emptyPageHolds });
+      const list = new PagedList(src);
+      await Promise.all([list.refresh(), Promise.resolve().then(() => waiting[0](pages[0]))]);
+      for (const p of pages.slice(1)) {
+        const load = list.more();
+        waiting.at(-1)!(p);
+        await load;
+        if (p.length === 0) expect(list.lastPageEmpty).toBe(true);
+      }
+      expect([list.rows, asked]).toEqual([rows, expectedAsks]);
+    },
+  );
+
+  it('starts afresh on clear: no rows, the first page, a reply on its way dropped', async () => {
+    const { src, waiting } = source(2, { firstPage: 1 });
+    const list = new PagedList(src);
+    const first = list.refresh();
+    waiting[0](['a', 'b']);
+    await first;
+    const late = list.more();
+    list.clear();
+    waiting[1](['c']);
+    expect([await late, list.rows, list.pageIndex, list.hasMore]).toEqual(['dropped', [], 1, false]);
   });
 });

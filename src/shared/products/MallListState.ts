@@ -8,23 +8,47 @@ import type { ProductListItemModel } from './ProductListItemModel';
 import { postData } from '../../core/postData';
 import type { PageName, PropsOf } from '../../ui/navigator';
 import { Operation } from '../../ui/Operation';
-import { PageState } from '../../ui/PageState';
+import { PagedList, PagedListState } from '../paging/pagedList';
 import { productRows } from './productRows';
 
 export const PAGE_SIZE = 20;
-const DELAY_MS = 1000;
 
-export abstract class MallListState<P, T = ProductListItemModel> extends PageState<P> {
+export abstract class MallListState<P, T = ProductListItemModel> extends PagedListState<P> {
   /** Opens each pushed page once per tap. */
   readonly operation = new Operation();
-  productList: T[] = [];
+  /** An empty later page leaves the index, so products that arrive later are asked for again. */
+  readonly list = new PagedList<T>({
+    emptyPageHolds: true,
+    ask: (page) => postData(this.httpManager, this.query(page)),
+    read: (data, page) => {
+      try {
+        return this.readRows(data);
+      } catch (e) {
+        Log.d(anyText(this.query(page).ADAPTER) + ' ' + (e instanceof Error ? e.message : ''));
+        return undefined;
+      }
+    },
+    apply: (change) => this.setState(change),
+  });
+
+  get productList(): T[] {
+    return this.list.rows;
+  }
+
   /** The first page came back empty. */
-  isEmpty = false;
+  get isEmpty(): boolean {
+    return this.list.isEmpty;
+  }
+
   /** The last page that arrived with rows. */
-  pageIndex = 0;
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
   /** The last page asked for beyond the first came back empty: the footer stops asking by itself. */
-  lastPageEmpty = false;
-  private listSeq = 0;
+  get lastPageEmpty(): boolean {
+    return this.list.lastPageEmpty;
+  }
 
   /** The product query of one page. */
   protected abstract query(page: number): RequestMap;
@@ -35,24 +59,7 @@ export abstract class MallListState<P, T = ProductListItemModel> extends PageSta
   }
 
   async getProductList(page = 0): Promise<void> {
-    const seq = ++this.listSeq;
-    const data = await postData(this.httpManager, this.query(page));
-    if (seq !== this.listSeq || data === undefined) return;
-    let rows: T[];
-    try {
-      rows = this.readRows(data);
-    } catch (e) {
-      Log.d(anyText(this.query(page).ADAPTER) + ' ' + (e instanceof Error ? e.message : ''));
-      return;
-    }
-    this.setState(() => {
-      if (page === 0) {
-        this.productList = rows;
-        this.isEmpty = rows.length === 0;
-      } else if (rows.length > 0) this.productList = [...this.productList, ...rows];
-      if (page === 0 || rows.length > 0) this.pageIndex = page;
-      this.lastPageEmpty = page > 0 && rows.length === 0;
-    });
+    await this.list.fetch(page);
   }
 
   _onHeaderRefresh(): Promise<void> {
@@ -65,20 +72,7 @@ export abstract class MallListState<P, T = ProductListItemModel> extends PageSta
   }
 
   _onFooterLoadMoreRefresh(): Promise<void> {
-    return this.afterDelay(() => void this.getProductList(this.pageIndex + 1));
-  }
-
-  private afterDelay(work: () => void): Promise<void> {
-    return new Promise((resolve) => {
-      const cancel = this.setTimer(() => {
-        resolve();
-        work();
-      }, DELAY_MS);
-      this.onDispose(() => {
-        cancel();
-        resolve();
-      });
-    });
+    return this.afterPull(() => this.list.more());
   }
 
   openProduct(productItem: ProductListItemModel): void {

@@ -1,8 +1,8 @@
 // What the bed reservation and the stay renewal share: the stay's dates as the orders take them,
 // the billing code, the price reply, and the money texts of the form.
 import dayjs from 'dayjs';
-import { anyText, isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
-import { fenToYuanText, yuanToFen } from '../../core/number';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { fenToYuanText, replyFen, yuanToFen } from '../money/money';
 
 const DATE = 'YYYY-MM-DD';
 
@@ -35,20 +35,13 @@ export function billMethodOf(byDay: boolean): string {
   return byDay ? '1' : '3';
 }
 
-/** A reply amount in fen (a number or its text) as whole fen; undefined when absent, empty or no number. */
-export function fenOf(v: JsonValue | undefined): number | undefined {
-  if (v === undefined || v === null || v === '') return undefined;
-  const n = typeof v === 'number' ? v : Number(anyText(v));
-  return Number.isFinite(n) ? Math.round(n) : undefined;
-}
-
 /** The values of a price reply ("QRV5768") when it carries the real price; undefined otherwise. */
 export function stayPriceOf(
   data: JsonValue | undefined,
 ): { values: JsonObject; realFen: number } | undefined {
   const values = isJsonObject(data) ? data['data'] : undefined;
   if (!isJsonObject(values)) return undefined;
-  const realFen = fenOf(values['realPrice']);
+  const realFen = replyFen(values['realPrice']);
   return realFen === undefined ? undefined : { values, realFen };
 }
 

@@ -3,7 +3,7 @@ import { middleServiceApi } from '../../core/config';
 import type { RequestMap } from '../../core/HttpManager';
 import { isJsonObject, readNum, readText, type JsonObject } from '../../core/json';
 import { Log } from '../../core/log';
-import { doubleText, fenToYuanText, yuanToFen } from '../../core/number';
+import { fenToYuanText, shortestYuanText, yuanToFen } from '../../shared/money/money';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import { Navigator } from '../../ui/navigator';
@@ -30,7 +30,7 @@ export const SUCCESS_MESSAGE = '您已办理入学成功，工作人员会第一
 
 /** A yuan amount held in fen, shown in the shortest form with ".0" on whole numbers (59.7, 100.0). */
 function fenShortText(fen: number): string {
-  return doubleText(fen / 100);
+  return shortestYuanText(fen);
 }
 
 export class _OldUniversityClassPreparePageState extends PageState<OldUniversityClassPreparePageProps> {

@@ -4,7 +4,7 @@
 // counts as a recharge done.
 import { middleServiceApi } from '../../core/config';
 import { isJsonObject } from '../../core/json';
-import { yuanToFen } from '../../core/number';
+import { yuanToFen } from '../../shared/money/money';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import { Navigator } from '../../ui/navigator';

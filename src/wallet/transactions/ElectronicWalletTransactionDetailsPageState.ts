@@ -9,7 +9,7 @@ import { isJsonObject, ModelError } from '../../core/json';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { ListPageState } from '../../shared/paging/listPaging';
+import { PagedListState } from '../../shared/paging/pagedList';
 import { TransationDetailItemModel, type TransationDetailNextItemModel } from './TransationDetailItemModel';
 
 export type ElectronicWalletTransactionDetailsPageProps = Record<string, never>;
@@ -23,7 +23,7 @@ export enum ElectronicWalletDetailsQueryType {
 const DAY_MS = 24 * 60 * 60 * 1000;
 const dayOf = (d: Date) => dayjs(d).format('YYYY-MM-DD');
 
-export class _ElectronicWalletTransactionDetailsPageState extends ListPageState<ElectronicWalletTransactionDetailsPageProps> {
+export class _ElectronicWalletTransactionDetailsPageState extends PagedListState<ElectronicWalletTransactionDetailsPageProps> {
   rows: TransationDetailNextItemModel[] = [];
   /** The latest reply that carried data: it decides whether a next page is offered. */
   lastReply: TransationDetailItemModel | null = null;

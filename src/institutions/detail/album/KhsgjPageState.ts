@@ -6,7 +6,7 @@ import { Log } from '../../../core/log';
 import { RzxxItemModel } from '../../../core/models/RzxxItemModel';
 import { SettingCommon } from '../../../core/SettingCommon';
 import { Utils } from '../../../core/Utils';
-import { PageState } from '../../../ui/PageState';
+import { PagedList, PagedListState } from '../../../shared/paging/pagedList';
 import { readRows } from '../../../core/models/fields';
 import { KhjlItemModel } from '../models/KhjlItemModel';
 import { elderShowStr } from '../../../shared/elders/elderTexts';
@@ -17,7 +17,6 @@ type Stay = RzxxItemModel;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const REFRESH_MS = 1000;
 export const CALENDAR_MIN = new Date(2020, 0, 1);
 export const CALENDAR_MAX = new Date(2100, 0, 1);
 
@@ -25,23 +24,56 @@ function midnight(y: number, m: number, d: number): Date {
   return new Date(y, m, d);
 }
 
-export class _KhsgjPageState extends PageState<KhsgjPageProps> {
+export class _KhsgjPageState extends PagedListState<KhsgjPageProps> {
   _monthStr = '';
   /** 1 Monday … 7 Sunday. */
   _selectWeekDay = 1;
   _selectDate: Date = now();
   _weekDates: Date[] = [];
-  _kanHuList: KhjlItemModel[] = [];
   _rzxxList: Stay[] = [];
   _selectRzxx: Stay | null = null;
-  /** The page of tasks last arrived; a load-more asks for the one after it. */
-  _pageIdx = 1;
   _sfpj = false;
   /** The chosen day's evaluation reply has answered: until then the bar can't tell what to offer. */
   _sfpjKnown = false;
-  /** Numbers the task and evaluation requests: replies for another day or elder are dropped. */
-  private taskSeq = 0;
+  /** The chosen day's tasks; replies for another day or elder are dropped. */
+  readonly tasks = new PagedList<KhjlItemModel>({
+    firstPage: 1,
+    ask: (page) =>
+      this.httpManager.postNetWorkData(middleServiceApi(), {
+        ADAPTER: 'QRV5677',
+        API: '/OlderKhApi/page',
+        PARAMS: JSON.stringify({
+          BFIRMID: this.firmId,
+          pageIdx: String(page),
+          pageSize: '20',
+          NURSEID: '',
+          NURSENAME: '',
+          TASKNAME: '',
+          OLDERID: this._selectRzxx?.OLDERID ?? '',
+          CREATETIME: dayjs(this._selectDate).format('YYYYMMDD'),
+          CREATETIME_STR: '',
+          CREATETIME_END: '',
+          TASKSTATE: '1,2',
+        }),
+      }),
+    read: (reply) => {
+      const rows = readRows(Utils.replyData(reply), 'data', (row) => KhjlItemModel.fromJson(row));
+      if (rows) Log.d('oldManList:' + rows.length);
+      return rows;
+    },
+    apply: (change) => this.setState(change),
+  });
+  /** Numbers the evaluation requests: replies for another day or elder are dropped. */
   private evalSeq = 0;
+
+  get _kanHuList(): KhjlItemModel[] {
+    return this.tasks.rows;
+  }
+
+  /** The page of tasks last arrived; a load-more asks for the one after it. */
+  get _pageIdx(): number {
+    return this.tasks.pageIndex;
+  }
 
   override initState(): void {
     this._selectDate = now();
@@ -158,12 +190,10 @@ export class _KhsgjPageState extends PageState<KhsgjPageProps> {
    */
   private loadDay(): void {
     this.setState(() => {
-      this._pageIdx = 1;
-      this._kanHuList = [];
+      this.tasks.clear();
       this._sfpj = false;
       this._sfpjKnown = false;
     });
-    this.taskSeq++;
     this.evalSeq++;
     void this._getKanHuList(1);
     this._getSfpj();
@@ -188,39 +218,8 @@ export class _KhsgjPageState extends PageState<KhsgjPageProps> {
     return SettingCommon.login_user_info?.FIRMID ?? '';
   }
 
-  _getKanHuList(page: number): Promise<void> {
-    const r = this._selectRzxx;
-    if (!r) return Promise.resolve();
-    const seq = ++this.taskSeq;
-    return this.httpManager
-      .postNetWorkData(middleServiceApi(), {
-        ADAPTER: 'QRV5677',
-        API: '/OlderKhApi/page',
-        PARAMS: JSON.stringify({
-          BFIRMID: this.firmId,
-          pageIdx: String(page),
-          pageSize: '20',
-          NURSEID: '',
-          NURSENAME: '',
-          TASKNAME: '',
-          OLDERID: r.OLDERID ?? '',
-          CREATETIME: dayjs(this._selectDate).format('YYYYMMDD'),
-          CREATETIME_STR: '',
-          CREATETIME_END: '',
-          TASKSTATE: '1,2',
-        }),
-      })
-      .then((reply) => {
-        if (seq !== this.taskSeq) return;
-        const rows = readRows(Utils.replyData(reply), 'data', (row) => KhjlItemModel.fromJson(row));
-        if (!rows) return;
-        Log.d('oldManList:' + rows.length);
-        this.setState(() => {
-          this._kanHuList = page === 1 ? rows : [...this._kanHuList, ...rows];
-          this._pageIdx = page;
-        });
-      })
-      .catch(() => {});
+  async _getKanHuList(page: number): Promise<void> {
+    if (this._selectRzxx) await this.tasks.fetch(page);
   }
 
   _getSfpj(): void {
@@ -261,20 +260,6 @@ export class _KhsgjPageState extends PageState<KhsgjPageProps> {
 
   _onFooterLoadMoreRefresh(): Promise<void> {
     return this.afterDelay(() => void this._getKanHuList(this._pageIdx + 1));
-  }
-
-  /** The indicator lasts the one-second wait; then the request goes. */
-  private afterDelay(send: () => void): Promise<void> {
-    return new Promise((resolve) => {
-      const cancel = this.setTimer(() => {
-        resolve();
-        send();
-      }, REFRESH_MS);
-      this.onDispose(() => {
-        cancel();
-        resolve();
-      });
-    });
   }
 
   // ---- pages ----------------------------------------------------------------------------------

@@ -6,7 +6,7 @@ import { now } from '../../../core/clock';
 import type { New_hotel_item_model } from '../../../shared/institutions/New_hotel_item_model';
 import { Operation } from '../../../ui/Operation';
 import { PageState } from '../../../ui/PageState';
-import { fenText } from '../../../shared/institutions/institutionTexts';
+import { fenText } from '../../../shared/money/money';
 import { Berth_item_model } from '../../../shared/institutions/Berth_item_model';
 import { readRows } from '../../../core/models/fields';
 

@@ -4,7 +4,7 @@ import { Log } from '../../../core/log';
 import { SettingCommon } from '../../../core/SettingCommon';
 import { Utils } from '../../../core/Utils';
 import type { New_hotel_item_model } from '../../../shared/institutions/New_hotel_item_model';
-import { PageState } from '../../../ui/PageState';
+import { PagedList, PagedListState } from '../../../shared/paging/pagedList';
 import {
   fenText,
   fetchBalance,
@@ -22,17 +22,42 @@ export interface JiGouGoodsPageProps {
 }
 
 const PAGE_SIZE = '10';
-const REFRESH_MS = 1000;
 
-export class _JiGouGoodsPageState extends PageState<JiGouGoodsPageProps> {
-  goods: Berth_item_model[] = [];
-  /** The last page that arrived; a load-more asks for the one after it. */
-  pageNum = 1;
+export class _JiGouGoodsPageState extends PagedListState<JiGouGoodsPageProps> {
   SHOPID = '';
   LMID = '';
   balance = '0';
-  /** Numbers the goods requests; only the reply to the latest one is applied. */
-  private seq = 0;
+  /**
+   * The goods. The page number moves to a page only when it arrives (an empty page counts: the
+   * next load-more asks for the page after it), and a reply that a later request superseded is
+   * dropped.
+   */
+  readonly list = new PagedList<Berth_item_model>({
+    firstPage: 1,
+    ask: (page) =>
+      this.httpManager.postNetWorkData(middleServiceApi(), {
+        ADAPTER: 'QRV5616',
+        SHOPID: this.SHOPID,
+        LMID: this.LMID,
+        pageIdx: String(page),
+        pageSize: PAGE_SIZE,
+      }),
+    read: (reply) => {
+      const rows = readRows(Utils.replyData(reply), 'data', (r) => Berth_item_model.fromJson(r));
+      if (rows) Log.d('店铺商品列表');
+      return rows;
+    },
+    apply: (change) => this.setState(change),
+  });
+
+  get goods(): Berth_item_model[] {
+    return this.list.rows;
+  }
+
+  /** The last page that arrived; a load-more asks for the one after it. */
+  get pageNum(): number {
+    return this.list.pageIndex;
+  }
 
   override initState(): void {
     this.SHOPID = this.props.model.shopid ?? '';
@@ -43,32 +68,9 @@ export class _JiGouGoodsPageState extends PageState<JiGouGoodsPageProps> {
 
   // ---- requests -----------------------------------------------------------------------------
 
-  /**
-   * One page of goods. The page number moves to that page only when it arrives (an empty page
-   * counts: the next load-more asks for the page after it), and a reply that a later request
-   * superseded is dropped.
-   */
-  _queryGoodsList(page: number): Promise<void> {
-    const seq = ++this.seq;
-    return this.httpManager
-      .postNetWorkData(middleServiceApi(), {
-        ADAPTER: 'QRV5616',
-        SHOPID: this.SHOPID,
-        LMID: this.LMID,
-        pageIdx: String(page),
-        pageSize: PAGE_SIZE,
-      })
-      .then((reply) => {
-        if (seq !== this.seq) return;
-        const rows = readRows(Utils.replyData(reply), 'data', (r) => Berth_item_model.fromJson(r));
-        if (!rows) return;
-        Log.d('店铺商品列表');
-        this.setState(() => {
-          this.goods = page === 1 ? rows : [...this.goods, ...rows];
-          this.pageNum = page;
-        });
-      })
-      .catch(() => {});
+  /** One page of goods. */
+  async _queryGoodsList(page: number): Promise<void> {
+    await this.list.fetch(page);
   }
 
   _getYlqy(): void {
@@ -80,22 +82,12 @@ export class _JiGouGoodsPageState extends PageState<JiGouGoodsPageProps> {
   /** Pull down: page 1 again; the indicator closes one second later whatever the reply does. */
   _onHeaderRefresh(): Promise<void> {
     void this._queryGoodsList(1);
-    return this.delay();
+    return this.afterDelay(() => {});
   }
 
   _onFooterLoadMoreRefresh(): Promise<void> {
     void this._queryGoodsList(this.pageNum + 1);
-    return this.delay();
-  }
-
-  private delay(): Promise<void> {
-    return new Promise((resolve) => {
-      const cancel = this.setTimer(resolve, REFRESH_MS);
-      this.onDispose(() => {
-        cancel();
-        resolve();
-      });
-    });
+    return this.afterDelay(() => {});
   }
 
   // ---- prices -------------------------------------------------------------------------------

@@ -4,7 +4,7 @@ import { Navigator } from '../../../ui/navigator';
 import { NO_BODY_STATE, NO_ELDER, NO_RELATION } from '../../../shared/elders/ElderChoiceState';
 import { ElderOrderFormState } from '../../../shared/elders/ElderOrderFormState';
 import { orderIdField, type OrderCheck } from '../../../shared/elders/placeOrder';
-import { fenText } from '../../../shared/institutions/institutionTexts';
+import { fenText } from '../../../shared/money/money';
 import type { Berth_item_model } from '../../../shared/institutions/Berth_item_model';
 
 export interface JiGouSubmitOrderPageProps {

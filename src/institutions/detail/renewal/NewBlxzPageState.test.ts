@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { goodsById } from '../../../../server/data/institutionDetail/goods';
-import { fenToYuanText } from '../../../core/number';
+import { fenToYuanText } from '../../../shared/money/money';
 import { setClock } from '../../../core/clock';
 import { Device } from '../../../core/Device';
 import type { JsonObject } from '../../../core/json';

@@ -3,7 +3,8 @@ import { middleServiceApi } from '../../../core/config';
 import { Device } from '../../../core/Device';
 import { anyText, isJsonObject, type JsonObject } from '../../../core/json';
 import { Log } from '../../../core/log';
-import { doubleText, fenToYuanText } from '../../../core/number';
+import { fenToYuanText, replyFen } from '../../../shared/money/money';
+import { doubleText } from '../../../core/number';
 import { SettingCommon } from '../../../core/SettingCommon';
 import { Utils } from '../../../core/Utils';
 import { Navigator } from '../../../ui/navigator';
@@ -27,7 +28,6 @@ import {
   balanceFenOf,
   billMethodOf,
   deductionTextOf,
-  fenOf,
   inDateText,
   lastDayOfMonth,
   outDateText,
@@ -375,9 +375,9 @@ export class _NewBlxzPageState extends PageState<NewBlxzPageProps> implements Di
         const { values, realFen: realPrice } = price;
         Log.d('价格已更新');
         this.setState(() => {
-          const coupon = fenOf(values['couponMoney']);
+          const coupon = replyFen(values['couponMoney']);
           if (coupon !== undefined) this.couponFen = coupon;
-          const jf = fenOf(values['JF_DK']);
+          const jf = replyFen(values['JF_DK']);
           if (jf !== undefined) this.jfdkFen = jf;
           const ded = values['dedinteg'];
           if (ded !== undefined && ded !== null && anyText(ded) !== '') this.pointsUsable = anyText(ded);
