@@ -146,9 +146,7 @@ export class _PingAnSaveInfoPageState extends PageState<PingAnSaveInfoPageProps>
    * closed until the bank page does, and follows the payment only then.
    */
   private openBankPage(orderId: string): void {
-    this.leaveForOpener(
-      () => void Navigator.push('PingAnZhiFuWebviewPage', { url: this.payUrl, orderId }),
-    );
+    this.leaveForOpener(() => void Navigator.push('PingAnZhiFuWebviewPage', { url: this.payUrl, orderId }));
   }
 
   /** This form and the payment page beneath it go; `above` first opens what takes their place. */
