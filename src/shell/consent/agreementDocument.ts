@@ -4,6 +4,7 @@
 import DOMPurify from 'dompurify';
 import { config } from '../../core/config';
 import { isAllowedLink } from '../../platform/launcher';
+import { withoutInlineHandlers } from '../../ui/SafeHtml';
 
 /**
  * The frame's document refuses scripts even where the sandbox would not. Pictures may come from
@@ -26,7 +27,7 @@ function policy(): string {
 }
 
 export function agreementDocument(html: string): string {
-  const root = DOMPurify.sanitize(html, {
+  const root = DOMPurify.sanitize(withoutInlineHandlers(html), {
     WHOLE_DOCUMENT: true,
     ADD_TAGS: ['style'],
     FORBID_TAGS: [
