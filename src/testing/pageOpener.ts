@@ -1,6 +1,7 @@
 // The browser walk over every page opens the pages no tap reaches through this opener. It exists
 // only in a test-mode build (the app's start imports it under `import.meta.env.MODE === 'test'`),
 // so the production bundle carries no way to open a page by name from outside.
+import { handleBack } from '../ui/back';
 import { Navigator, registeredPageNames, type PageName } from '../ui/navigator';
 
 export interface PageOpener {
@@ -12,6 +13,8 @@ export interface PageOpener {
   top(): string | undefined;
   /** Back to the tab shell. */
   home(): void;
+  /** The system back key: the dispatch the phone's key runs; false when nothing was closed. */
+  back(): boolean;
 }
 
 declare global {
@@ -29,6 +32,7 @@ export function installPageOpener(): void {
     },
     top: () => Navigator.top?.page,
     home: () => Navigator.popUntilHome(),
+    back: () => handleBack(),
   };
   Object.defineProperty(window, '__pages', { value: opener });
 }
