@@ -163,4 +163,3 @@ export async function barriers(scope: Locator): Promise<string[]> {
     .map((line) => `unnamed ${line.trim()}`);
   return [...new Set(unnamed), ...(await missedTargets(scope)), ...(await clippedTexts(scope))];
 }
-

@@ -1,7 +1,9 @@
 // Back keeps the page below as it was: by the title bar's "返回", the browser's back and the
 // system back key alike, the home tab and the mine tab keep their scroll and what they show.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { opener, startWalkServer, WALK_BASE, type WalkServer } from './walk';
+import { opener, startWalkServer, walkBase, type WalkServer } from './walk';
+
+const WALK_BASE = walkBase(1001);
 import { answerRemindersLater, minePage, shownPage, skipSplash, submitPasswordLogin } from './helpers';
 
 test.describe.configure({ mode: 'serial' });
@@ -10,7 +12,7 @@ test.use({ baseURL: WALK_BASE, viewport: { width: 375, height: 667 } });
 let server: WalkServer;
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  server = await startWalkServer();
+  server = await startWalkServer(WALK_BASE);
 });
 test.afterAll(() => server.stop());
 
@@ -57,11 +59,11 @@ for (const [how, back] of BACKS) {
     // the home tab, scrolled down to "旅居养老"
     await page.getByRole('tab', { name: '首页' }).click();
     const home = page.locator('[data-tab="HomePageNewVersion"]');
-    await expect(home.getByRole('button', { name: '旅居养老' })).toBeVisible();
+    await expect(home.getByRole('button', { name: '旅居养老', exact: true })).toBeVisible();
     await scrollBy(home, 120);
     const homeScroll = await scrollOf(home);
     expect(homeScroll.some((y) => y > 0)).toBe(true);
-    await home.getByRole('button', { name: '旅居养老' }).click();
+    await home.getByRole('button', { name: '旅居养老', exact: true }).click();
     const above = await opener.top(page);
     expect(above).not.toBe('Tabbar');
     await expect(shownPage(page, above as string)).toBeVisible();

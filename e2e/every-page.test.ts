@@ -3,13 +3,14 @@
 // finger (hit-tested), named, and no text cut by its box. A page a tap of the walk's start reaches
 // is reached by that tap; the rest are opened through the test build's page opener with the props
 // below. The Parts' own low-contrast greys are printed, not failed.
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { barriers, settle } from './a11y';
 import { answerRemindersLater, shownPage, skipSplash, submitPasswordLogin } from './helpers';
 import { KNOWN } from './every-page.known';
-import { opener, startWalkServer, WALK_BASE, type WalkServer } from './walk';
+import { opener, startWalkServer, walkBase, type WalkServer } from './walk';
 
-test.describe.configure({ mode: 'serial' });
+const WALK_BASE = walkBase(1000);
+
 
 /** Props of the pages that need some to show anything; every other page opens with {}. */
 const PROPS: Record<string, unknown> = {};
@@ -34,7 +35,7 @@ const SIZES: Size[] = [
 let server: WalkServer;
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  server = await startWalkServer();
+  server = await startWalkServer(WALK_BASE);
 });
 test.afterAll(() => server.stop());
 
@@ -77,10 +78,11 @@ function lowContrast(page: Page, name: string): Promise<string[]> {
 }
 
 /** Everything wrong on the page shown, as short lines. */
-async function findings(page: Page, name: string, errors: string[]): Promise<string[]> {
+async function findings(page: Page, errors: string[], shown: Locator): Promise<string[]> {
   // (a page's own view may carry its name too: the outer one is the page)
-  const scope = shownPage(page, name).first();
+  const scope = shown.first();
   await settle(page);
+  if (!(await scope.isVisible())) return ['closed while checked'];
   // the replies of the page's first requests are drawn
   await page.waitForTimeout(250);
   // the page, or a scroller of it that scrolls up and down, scrolls sideways too (strips that only
@@ -160,24 +162,26 @@ for (const size of SIZES) {
       const began = Date.now();
       if (name !== 'Tabbar') await opener.open(page, name, PROPS[name] ?? {});
       const shown = shownPage(page, name);
-      const opened = await shown
-        .first()
-        .waitFor({ state: 'visible', timeout: 2000 })
-        .then(() => true)
-        .catch(() => false);
+      // shown, or taken down by an error while drawing (no need to wait longer then)
+      let opened = false;
+      for (let t = 0; t < 40 && !opened; t++) {
+        opened = await shown.first().isVisible();
+        if (!opened && errors.length > 0 && t > 3) break;
+        if (!opened) await page.waitForTimeout(50);
+      }
       if (!opened) {
         const known = [...(KNOWN[name]?.['*'] ?? []), ...(KNOWN[name]?.[size.label] ?? [])];
         if (!known.some(([k]) => k === 'cannot open'))
           unexpected.push(
-          `${name}: cannot open (top: ${await opener.top(page)}) ${errors.join(' | ').slice(0, 200)}`,
-        );
+            `${name}: cannot open (top: ${await opener.top(page)}) ${errors.join(' | ').slice(0, 200)}`,
+          );
         report.push(`✗ ${name}: cannot open`);
         if (process.env.WALK_TRACE) console.log(report.at(-1), errors.join(' | ').slice(0, 300));
         // a page that failed to draw takes the app down with it: start it again, still logged in
         await restart(page);
         continue;
       }
-      const found = await findings(page, name, errors).catch((e: Error) => [
+      const found = await findings(page, errors, shown).catch((e: Error) => [
         'closed while checked: ' + e.message.split('\n')[0].slice(0, 120),
       ]);
       const still = (await shown.count()) > 0;

@@ -7,16 +7,17 @@ import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 
 const root = resolve(import.meta.dirname, '..');
-/** Beside the suite's own port, far enough not to meet another run's. */
-export const WALK_PORT = Number(process.env.E2E_PORT ?? '8181') + 1000;
-export const WALK_BASE = `http://127.0.0.1:${WALK_PORT}`;
+/** Beside the suite's own port, far enough not to meet another run's; one per test file. */
+export function walkBase(offset: number): string {
+  return `http://127.0.0.1:${Number(process.env.E2E_PORT ?? '8181') + offset}`;
+}
 
 export interface WalkServer {
   stop(): void;
 }
 
 /** Builds the test-mode bundle and serves it with a stand-in started for tests. */
-export async function startWalkServer(): Promise<WalkServer> {
+export async function startWalkServer(base: string): Promise<WalkServer> {
   const dist = mkdtempSync(join(tmpdir(), 'walk-dist-'));
   const built = spawnSync(
     'npx',
@@ -26,7 +27,7 @@ export async function startWalkServer(): Promise<WalkServer> {
   if (built.status !== 0) throw new Error('测试构建失败: ' + built.stderr);
   const server: ChildProcess = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(WALK_PORT), HOST: '127.0.0.1', STANDIN_TEST: '1', DIST_DIR: dist },
+    env: { ...process.env, PORT: new URL(base).port, HOST: '127.0.0.1', STANDIN_TEST: '1', DIST_DIR: dist },
     stdio: 'ignore',
     detached: true,
   });
@@ -42,7 +43,7 @@ export async function startWalkServer(): Promise<WalkServer> {
   };
   for (let i = 0; i < 200; i++) {
     try {
-      if ((await fetch(WALK_BASE + '/')).ok) return { stop };
+      if ((await fetch(base + '/')).ok) return { stop };
     } catch {
       // not up yet
     }

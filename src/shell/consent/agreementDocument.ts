@@ -12,7 +12,8 @@ import { withoutInlineHandlers } from '../../ui/SafeHtml';
  * so 'self' would match nothing and the origins are named.
  */
 function policy(): string {
-  const here = globalThis.location?.href ?? 'http://localhost/';
+  // (a document built outside a page, as in a test run without one, has no address of its own)
+  const here = typeof location === 'undefined' ? 'http://localhost/' : location.href;
   const origins = new Set<string>();
   for (const base of [here, config.middleServiceBase]) {
     try {
