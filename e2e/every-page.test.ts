@@ -11,7 +11,6 @@ import { opener, startWalkServer, walkBase, type WalkServer } from './walk';
 
 const WALK_BASE = walkBase(1000);
 
-
 /** Props of the pages that need some to show anything; every other page opens with {}. */
 const PROPS: Record<string, unknown> = {};
 
