@@ -60,6 +60,8 @@ for (const [how, back] of BACKS) {
     await page.getByRole('tab', { name: '首页' }).click();
     const home = page.locator('[data-tab="HomePageNewVersion"]');
     await expect(home.getByRole('button', { name: '旅居养老', exact: true })).toBeVisible();
+    // the tab as its replies left it: a late reply may change its height, which is not what is checked
+    await page.waitForLoadState('networkidle');
     await scrollBy(home, 120);
     const homeScroll = await scrollOf(home);
     expect(homeScroll.some((y) => y > 0)).toBe(true);
@@ -75,6 +77,7 @@ for (const [how, back] of BACKS) {
     await page.getByRole('tab', { name: '我的' }).click();
     const mine = minePage(page);
     await expect(mine.getByRole('button', { name: '全部订单', exact: true })).toBeVisible();
+    await page.waitForLoadState('networkidle');
     await scrollBy(mine, 60);
     const mineScroll = await scrollOf(mine);
     const mineText = await mine.innerText();
