@@ -189,7 +189,10 @@ for (const size of SIZES) {
         greys.get(g)?.add(name);
       }
       if (!still) await restart(page);
-      const known = [...(KNOWN[name]?.['*'] ?? []), ...(KNOWN[name]?.[size.label] ?? [])].map(([k]) => k);
+      // a page that fails to draw without its caller's props is caught either before or after it showed
+      const known = [...(KNOWN[name]?.['*'] ?? []), ...(KNOWN[name]?.[size.label] ?? [])].flatMap(([k]) =>
+        k === 'cannot open' || k === 'closed while checked' ? ['cannot open', 'closed while checked'] : [k],
+      );
       const fresh = found.filter((f) => !known.some((k) => f.startsWith(k)));
       const gone = known.filter((k) => !found.some((f) => f.startsWith(k)));
       report.push(`${fresh.length ? '✗' : '✓'} ${name}${found.length ? ': ' + found.join('; ') : ''}`);
