@@ -170,7 +170,7 @@ for (const size of SIZES) {
       }
       if (!opened) {
         const known = [...(KNOWN[name]?.['*'] ?? []), ...(KNOWN[name]?.[size.label] ?? [])];
-        if (!known.some(([k]) => k === 'cannot open'))
+        if (!known.some(([k]) => k === 'cannot open' || k === 'closed while checked'))
           unexpected.push(
             `${name}: cannot open (top: ${await opener.top(page)}) ${errors.join(' | ').slice(0, 200)}`,
           );
@@ -194,7 +194,9 @@ for (const size of SIZES) {
         k === 'cannot open' || k === 'closed while checked' ? ['cannot open', 'closed while checked'] : [k],
       );
       const fresh = found.filter((f) => !known.some((k) => f.startsWith(k)));
-      const gone = known.filter((k) => !found.some((f) => f.startsWith(k)));
+      const gone = known.filter(
+        (k) => k !== 'cannot open' && k !== 'closed while checked' && !found.some((f) => f.startsWith(k)),
+      );
       report.push(`${fresh.length ? '✗' : '✓'} ${name}${found.length ? ': ' + found.join('; ') : ''}`);
       if (gone.length) report.push(`  (no longer seen on ${name}: ${gone.join('; ')})`);
       if (fresh.length) unexpected.push(`${name}: ${fresh.join('; ')}`);
