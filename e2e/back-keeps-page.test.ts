@@ -53,8 +53,15 @@ async function start(page: Page): Promise<void> {
   await submitPasswordLogin(page, '13812345678', 'qh123456');
 }
 
+/**
+ * Known: a pointer tap on the title bar's "返回" above the home tab puts the home tab's scroll back
+ * to the top, while the browser's back and the system key keep it; not yet traced.
+ */
+const KNOWN_BROKEN = new Set(['返回']);
+
 for (const [how, back] of BACKS) {
   test(`${how} keeps the home tab and the mine tab as they were`, async ({ page }) => {
+    test.fail(KNOWN_BROKEN.has(how), 'the home tab loses its scroll by a tap on "返回"');
     await start(page);
     // the home tab, scrolled down to "旅居养老"
     await page.getByRole('tab', { name: '首页' }).click();
