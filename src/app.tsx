@@ -26,6 +26,8 @@ export async function main(): Promise<void> {
   Navigator.registerNamedRoute('/home', Pages.Tabbar);
   Navigator.setRoot(Pages.SplashScreenPage, {});
   void installBackHandling(() => device.get().exitApp());
+  // a test-mode build only: the walk over every page opens the pages no tap reaches
+  if (import.meta.env.MODE === 'test') void import('./testing/pageOpener').then((m) => m.installPageOpener());
   const root = document.getElementById('root') as HTMLElement;
   // the tab shell follows the splash page: fetch it while the splash counts down
   void Pages.Tabbar.load();

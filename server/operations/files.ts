@@ -126,18 +126,31 @@ function store(state: StandInState, member: Member, date: string, kind: Kind, da
   return file;
 }
 
-/** Demo pictures that seed records may name as "2088/<date>/demo/<picture>". */
-const picturesDir = resolve(import.meta.dirname, '..', '..', 'public', 'Resource', 'Pictures');
-let demoPictures: Set<string> | null = null;
-function demoPicture(name: string): Buffer | null {
-  if (!demoPictures) {
-    try {
-      demoPictures = new Set(readdirSync(picturesDir).filter((n) => /^[A-Za-z0-9_-]+\.png$/.test(n)));
-    } catch {
-      demoPictures = new Set();
+/**
+ * Demo files that seed records may name as "2088/<date>/demo/<name>": the pictures the pages load
+ * anyway, and the few other files (the care album's video) kept beside the seed data.
+ */
+const demoDirs = [
+  resolve(import.meta.dirname, '..', '..', 'public', 'Resource', 'Pictures'),
+  resolve(import.meta.dirname, '..', 'data', 'demo'),
+];
+const DEMO_TYPES: Record<string, string> = { png: 'image/png', mp4: 'video/mp4' };
+let demoFiles: Map<string, string> | null = null;
+function demoFile(name: string): { type: string; data: Buffer } | null {
+  if (!demoFiles) {
+    demoFiles = new Map();
+    for (const dir of demoDirs) {
+      try {
+        for (const n of readdirSync(dir))
+          if (/^[A-Za-z0-9_-]+\.(png|mp4)$/.test(n)) demoFiles.set(n, resolve(dir, n));
+      } catch {
+        // a missing folder holds no demo files
+      }
     }
   }
-  return demoPictures.has(name) ? readFileSync(resolve(picturesDir, name)) : null;
+  const at = demoFiles.get(name);
+  const type = DEMO_TYPES[name.slice(name.lastIndexOf('.') + 1)];
+  return at && type ? { type, data: readFileSync(at) } : null;
 }
 
 // ---- replies --------------------------------------------------------------------------------------
@@ -329,8 +342,8 @@ route('GET', MIDDLE + '/upload/gp_read', (ctx) => {
   const file = area(ctx.state).files.get(parts.join('/'));
   const reader = ctx.state.memberByToken(q.get('TOKEN') ?? undefined)?.userId;
   if (file && mayRead(ctx.state, file, reader)) return sendFile(ctx.res, file, download);
-  const demo = parts[0] === MODULE && parts[2] === 'demo' ? demoPicture(parts[3]) : null;
-  if (demo) return sendFile(ctx.res, { type: 'image/png', data: demo });
+  const demo = parts[0] === MODULE && parts[2] === 'demo' ? demoFile(parts[3]) : null;
+  if (demo) return sendFile(ctx.res, demo);
   ctx.send(ctx.res, 404, '文件不存在', 'text/plain; charset=utf-8');
 });
 
@@ -354,7 +367,7 @@ route('POST', MIDDLE + '/upload/read', async (ctx) => {
   const path = a.avatars.get(member.userId);
   const file = path ? a.files.get(path) : undefined;
   if (file) return sendFile(ctx.res, file);
-  const demo = demoPicture('user_icon.png');
-  if (demo) return sendFile(ctx.res, { type: 'image/png', data: demo });
+  const demo = demoFile('user_icon.png');
+  if (demo) return sendFile(ctx.res, demo);
   ctx.send(ctx.res, 404, '文件不存在', 'text/plain; charset=utf-8');
 });

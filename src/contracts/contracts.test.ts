@@ -295,7 +295,7 @@ describe('contract form', () => {
     expect([toasts, requests('QRV5104')]).toEqual([[message], []]);
   });
 
-  it('saves the picture shown: a superseded upload is dropped, and a save before its upload answered is refused', async () => {
+  it('saves the picture shown: a superseded upload is dropped, and a save before its upload answered says it is still uploading', async () => {
     await loginAs(standIn, ZHANG);
     setClock(() => new Date(2024, 5, 3, 9, 30));
     const s = await openForm('HT2024000001');
@@ -309,7 +309,7 @@ describe('contract form', () => {
     await s.selectImage('back', 'gallery');
     await s.selectImage('back', 'camera');
     await s._uploadContract();
-    expect([toasts, requests('QRV5104')]).toEqual([['身份证反面照片未上传成功，请重新选择~'], []]);
+    expect([toasts, requests('QRV5104')]).toEqual([['身份证反面照片正在上传，请稍候~'], []]);
     await until(() => s.photos.back.path !== '');
     await new Promise((r) => setTimeout(r, 400));
     const uploaded = s.photos.back.path;
@@ -319,6 +319,17 @@ describe('contract form', () => {
       IDCARDIMGT: '2088/20240301/demo/shenfengzheng_zheng.png',
       IDCARDIMGF: uploaded,
     });
+  });
+
+  it('a save after the upload failed says it failed', async () => {
+    await loginAs(standIn, ZHANG);
+    const s = await openForm('HT2024000001');
+    imagePicker.set(fakeImagePicker([{ file: png(), name: 'front.png' }]));
+    standIn.fault({ path: '/midservice/upload', mode: 'http500' });
+    await s.selectImage('front', 'camera');
+    await until(() => !s.photos.front.uploading);
+    await s._uploadContract();
+    expect([toasts, requests('QRV5104')]).toEqual([['身份证正面照片未上传成功，请重新选择~'], []]);
   });
 
   it('creates a contract from a template once both photos are up; choosing a template empties the values', async () => {

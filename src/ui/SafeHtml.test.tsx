@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeLauncher, launcher } from '../platform/launcher';
-import { SafeHtml, sanitizeHtml } from './SafeHtml';
+import { SafeHtml, sanitizeHtml, withoutInlineHandlers } from './SafeHtml';
 
 afterEach(() => {
   cleanup();
@@ -24,6 +24,16 @@ describe('SafeHtml', () => {
     ],
   ])('%s → %s', (html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean);
+  });
+
+  it.each([
+    ['<a href="#" onclick="alert(1)">领取</a>', '<a href="#" >领取</a>'],
+    ['<img/onerror=alert(1) src=x>', '<img/ src=x>'],
+    ['<p title="a>b" ONMOUSEOVER = \'x()\' class="t">甲</p>', '<p title="a>b"  class="t">甲</p>'],
+    ['<div onclick="a()"onload="b()" data-on="1">乙</div>', '<div  data-on="1">乙</div>'],
+    ['<p>once upon a time, onward=1</p>', '<p>once upon a time, onward=1</p>'],
+  ])('takes the handlers out of the text before any parser sees them: %s', (html, stripped) => {
+    expect(withoutInlineHandlers(html)).toBe(stripped);
   });
 
   it('hands a tapped link to the launcher instead of navigating', () => {

@@ -10,9 +10,30 @@ export interface SafeHtmlProps {
   className?: string;
 }
 
+/** A start tag with its attributes, quoted values kept whole (they may hold ">"). */
+const START_TAG = /<[a-zA-Z][^\s/>]*(?:"[^"]*"|'[^']*'|[^'">])*>/g;
+/** An event handler attribute: after a space, a slash or a closing quote, quoted or bare value. */
+const HANDLER = /([\s/"'])on[a-zA-Z0-9_-]*\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*)/gi;
+
+/**
+ * The markup without its inline event handlers. The browser checks a handler attribute against the
+ * page's content security policy the moment any parser meets it, even in an inert document, so
+ * they go from the text before anything parses it; the sanitiser still removes whatever is left.
+ */
+export function withoutInlineHandlers(html: string): string {
+  return html.replace(START_TAG, (tag) => {
+    let before: string;
+    do {
+      before = tag;
+      tag = tag.replace(HANDLER, '$1');
+    } while (tag !== before);
+    return tag;
+  });
+}
+
 /** The sanitised markup; exported for tests of what survives. */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
+  return DOMPurify.sanitize(withoutInlineHandlers(html), {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
     FORBID_ATTR: ['style', 'target'],

@@ -36,7 +36,8 @@ function items(DICTID: string, labels: string[]): DictItem[] {
 
 export const dictionarySeed: Record<string, DictItem[]> = {
   DICT_H0250: items('DICT_H0250', ['男', '女']),
-  DICT_H0300: items('DICT_H0300', ['子女', '配偶', '孙子女', '其他亲属', '朋友']),
+  // the order details read "REL" 1 as "亲属" and 2 as "子女": the codes keep those labels
+  DICT_H0300: items('DICT_H0300', ['亲属', '子女', '配偶', '孙子女', '朋友']),
   DICT_H0460: items('DICT_H0460', ['自理', '半自理', '不能自理', '失智照护']),
   DICT_H0570: items('DICT_H0570', ['长期入住', '短期体验', '候鸟旅居']),
 };

@@ -12,7 +12,7 @@ export default function HgpjPage(props: HgpjPageProps) {
   const state = usePageState(() => new _HgpjPageState(props));
   return (
     <div className="pj-page" data-page="HgpjPage">
-      <NavBar className="inst-navbar" onBack={() => state.pop()}>
+      <NavBar className="inst-navbar" left={<span className="sr-only">返回</span>} onBack={() => state.pop()}>
         发布评价
       </NavBar>
       <div className="pj-body">

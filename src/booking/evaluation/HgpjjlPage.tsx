@@ -12,7 +12,7 @@ export default function HgpjjlPage(props: HgpjjlPageProps) {
   const state = usePageState(() => new _HgpjjlPageState(props));
   return (
     <div className="pj-page" data-page="HgpjjlPage">
-      <NavBar className="inst-navbar" onBack={() => state.pop()}>
+      <NavBar className="inst-navbar" left={<span className="sr-only">返回</span>} onBack={() => state.pop()}>
         评价记录
       </NavBar>
       <div className="pj-body">

@@ -60,7 +60,7 @@ export default function HotelCommentDetailsPage(props: HotelCommentDetailsPagePr
   const state = usePageState(() => new _HotelCommentDetailsPageState(props));
   return (
     <div className="cm-page" data-page="HotelCommentDetailsPage">
-      <NavBar className="inst-navbar" onBack={() => state.pop()}>
+      <NavBar className="inst-navbar" left={<span className="sr-only">返回</span>} onBack={() => state.pop()}>
         服务评价({state.counts})
       </NavBar>
       <div className="cm-scroll">

@@ -25,6 +25,7 @@ interface SideRules {
   stored: 'IDCARDIMGT' | 'IDCARDIMGF';
   missing: string;
   notUploaded: string;
+  uploading: string;
 }
 
 export const SIDES: Record<Side, SideRules> = {
@@ -33,12 +34,14 @@ export const SIDES: Record<Side, SideRules> = {
     stored: 'IDCARDIMGT',
     missing: '请选择身份证正面照片~',
     notUploaded: '身份证正面照片未上传成功，请重新选择~',
+    uploading: '身份证正面照片正在上传，请稍候~',
   },
   back: {
     caption: '身份证反面',
     stored: 'IDCARDIMGF',
     missing: '请选择身份证反面照片~',
     notUploaded: '身份证反面照片未上传成功，请重新选择~',
+    uploading: '身份证反面照片正在上传，请稍候~',
   },
 };
 
@@ -48,6 +51,8 @@ export interface SidePhoto {
   /** Counts the pictures chosen for the side: only the latest one's upload sets the path. */
   turn: number;
   path: string;
+  /** The shown picture's upload has not answered yet. */
+  uploading: boolean;
 }
 
 /** Opens the template sheet with the names; answers the tapped position, or nothing. */
@@ -62,8 +67,8 @@ export class _ContractAddPageState extends PageState<ContractAddPageProps> {
   readonly operation = new Operation();
   readonly isEdit: boolean;
   readonly photos: Record<Side, SidePhoto> = {
-    front: { file: null, turn: 0, path: '' },
-    back: { file: null, turn: 0, path: '' },
+    front: { file: null, turn: 0, path: '', uploading: false },
+    back: { file: null, turn: 0, path: '', uploading: false },
   };
   /** Party B's mobile number as typed. */
   mobile = '';
@@ -178,13 +183,14 @@ export class _ContractAddPageState extends PageState<ContractAddPageProps> {
       photo.turn = turn;
       // the path belongs to the picture shown: until this one's upload answers, the side has none
       photo.path = '';
+      photo.uploading = true;
     });
     void this.upLoadPictureToServer(picked.file, picked.name, side, turn);
   }
 
   async upLoadPictureToServer(file: Blob, fileName: string, side: Side, turn: number): Promise<void> {
     const date = uploadDateKey();
-    let data: Awaited<ReturnType<ImageUploadUtils['uploadImgFileToTempServer']>>;
+    let data: Awaited<ReturnType<ImageUploadUtils['uploadImgFileToTempServer']>> | undefined;
     try {
       data = await this.uploads.uploadImgFileToTempServer({
         url: config.middleServiceBase + '/upload/gp',
@@ -194,11 +200,13 @@ export class _ContractAddPageState extends PageState<ContractAddPageProps> {
         date,
       });
     } catch {
-      return;
+      data = undefined;
     }
     const photo = this.photos[side];
     // an answer for a picture that another one replaced, or for a closed form, changes nothing
-    if (this.disposed || photo.turn !== turn || !isJsonObject(data)) return;
+    if (this.disposed || photo.turn !== turn) return;
+    photo.uploading = false;
+    if (!isJsonObject(data)) return;
     const stored = data['file_name'];
     if (typeof stored === 'string' && stored !== '') photo.path = formUploadStoredPath(date, stored);
   }
@@ -225,7 +233,8 @@ export class _ContractAddPageState extends PageState<ContractAddPageProps> {
 
   private sideCheck(side: Side): string | undefined {
     const photo = this.photos[side];
-    if (photo.file && photo.path === '') return SIDES[side].notUploaded;
+    if (photo.file && photo.path === '')
+      return photo.uploading ? SIDES[side].uploading : SIDES[side].notUploaded;
     if (!this.isEdit && !photo.file) return SIDES[side].missing;
     return undefined;
   }

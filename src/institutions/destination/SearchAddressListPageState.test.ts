@@ -51,6 +51,19 @@ describe('destination picker', () => {
     s.dispose();
   });
 
+  it('a stored list that names a municipality once per district lists it once in its letter group', async () => {
+    locationPlatform.set(fakeLocation('granted'));
+    const districts = [city('北京市', '11000000'), city('北京市', '11000000'), city('北京市', '11000000')];
+    await sp.putString('cityList', JSON.stringify([...districts, city('保定市', '13060000')]));
+    const s = open();
+    await until(() => s.letterGroupList.length > 0, 5000);
+    expect(s.letterGroupList).toEqual([
+      { letter: 'B', cities: [city('北京市', '11000000'), city('保定市', '13060000')] },
+    ]);
+    expect(s.cityList).toEqual([city('北京市', '11000000'), city('保定市', '13060000')]);
+    s.dispose();
+  });
+
   it('a city without a pinyin short form is in no group but keeps its id', async () => {
     const groups = await letterGroups([
       city('', 'X1'),

@@ -113,7 +113,7 @@ export class _SearchAddressListPageState extends PageState<SearchAddressListPage
 
   private async takeCities(cities: CityItem[]): Promise<void> {
     this.cityList = uniqueMunicipalities(cities);
-    const groups = await letterGroups(cities);
+    const groups = await letterGroups(this.cityList);
     this.setState(() => (this.letterGroupList = groups));
   }
 

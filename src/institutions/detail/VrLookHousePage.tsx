@@ -17,7 +17,12 @@ export interface VrLookHousePageProps {
 export default function VrLookHousePage({ title, url }: VrLookHousePageProps) {
   return (
     <div className="vr-page" data-page="VrLookHousePage">
-      <NavBar className="inst-navbar" onBack={() => Navigator.pop()} backArrow>
+      <NavBar
+        className="inst-navbar"
+        left={<span className="sr-only">返回</span>}
+        onBack={() => Navigator.pop()}
+        backArrow
+      >
         {title}
       </NavBar>
       {isWebAddress(url) && (

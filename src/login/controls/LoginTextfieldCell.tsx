@@ -33,6 +33,17 @@ const INPUT_MODE: Record<KeyboardKind, HTMLAttributes<HTMLInputElement>['inputMo
   email: 'email',
 };
 
+/**
+ * The title a row's field is announced by: its hint without the request around it ("请输入密码" →
+ * "密码", "请再次输入密码" → "确认密码"), since the row shows a picture where a title would stand.
+ */
+export function rowTitle(hint: string | undefined): string | undefined {
+  if (!hint) return undefined;
+  const again = /^请再次(?:输入|填写)(.+)$/.exec(hint);
+  if (again) return '确认' + again[1];
+  return hint.replace(/^请(?:输入|填写|设置|选择)(?:您的)?/, '') || hint;
+}
+
 /** One form row: picture, one-line field, optional clear button, and a separator under it. */
 export function LoginTextfieldCell(props: LoginTextfieldCellProps) {
   const { hint, hasIcon, iconName, showClearButton, obscure, getInputStr, inputFilters = [] } = props;
@@ -63,6 +74,7 @@ export function LoginTextfieldCell(props: LoginTextfieldCellProps) {
         <input
           className="qh-form-row-input login-textfield-input"
           placeholder={hint}
+          aria-label={rowTitle(hint)}
           value={text}
           type={obscure ? 'password' : 'text'}
           inputMode={INPUT_MODE[keyboard]}

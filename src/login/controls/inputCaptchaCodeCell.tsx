@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { rowTitle } from './LoginTextfieldCell';
 import './controls.css';
 
 interface InputCapotchaCodeCellProps {
@@ -21,6 +22,7 @@ export function InputCapotchaCodeCell(props: InputCapotchaCodeCellProps) {
         <input
           className="qh-form-row-input captcha-code-input login-textfield-input"
           placeholder={hint}
+          aria-label={rowTitle(hint)}
           value={text}
           type="text"
           inputMode="numeric"

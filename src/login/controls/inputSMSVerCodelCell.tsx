@@ -29,6 +29,7 @@ export function InputSMSVercodeView(props: input_SMSVercode_viewProps) {
         <input
           className="qh-form-row-input sms-vercode-input login-textfield-input"
           placeholder="请输入短信验证码"
+          aria-label="短信验证码"
           value={state.text}
           type="text"
           inputMode="numeric"

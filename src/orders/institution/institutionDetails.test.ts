@@ -13,6 +13,8 @@ import {
 } from '../photos/PhotoViewerState';
 import { putInstitutionOrder, routeOf } from '../../testing/orderKit';
 import { _CheckHeXiaoMaPageState } from './CheckHeXiaoMaPageState';
+import { dictionarySeed } from '../../../server/data/institutionDetail/dictionaries';
+import { relText } from './institutionTexts';
 import { copyVerificationCode, verificationQr } from './verificationCode';
 
 const standIn = startStandIn();
@@ -244,5 +246,18 @@ describe('photo viewers', () => {
 
   it('size the dot row by the number of pictures', () => {
     expect([1, 2, 3, 5, 6, 9].map(dotRowWidth)).toEqual([50, 50, 100, 100, 200, 200]);
+  });
+});
+
+describe('relation texts', () => {
+  it('read every code the forms send from the relation dictionary as the forms label it', () => {
+    for (const item of dictionarySeed.DICT_H0300) {
+      const label = relText({ REL: item.ITEMID });
+      expect(label === '其他' || label === item.ITEMNAME, `${item.ITEMID} ${item.ITEMNAME}`).toBe(true);
+    }
+    expect(dictionarySeed.DICT_H0300.slice(0, 2).map((d) => [d.ITEMID, relText({ REL: d.ITEMID })])).toEqual([
+      ['1', '亲属'],
+      ['2', '子女'],
+    ]);
   });
 });

@@ -110,7 +110,7 @@ describe('renovation order form', () => {
       '80',
       '男',
       '半自理',
-      '子女',
+      '亲属',
     ]);
     expect(s.isOpen('rel')).toBe(false);
   });

@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { config, setMiddleServiceBase } from '../../core/config';
 import { agreementDocument } from './agreementDocument';
 
+const policyOf = (doc: Document) =>
+  doc.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '';
 const frameOf = (html: string) => new DOMParser().parseFromString(agreementDocument(html), 'text/html');
 
 describe('agreement document', () => {
@@ -36,5 +39,28 @@ describe('agreement document', () => {
     expect(a.getAttribute('href')).toBe(kept);
     if (kept)
       expect([a.getAttribute('target'), a.getAttribute('rel')]).toEqual(['_blank', 'noopener noreferrer']);
+  });
+
+  describe('pictures', () => {
+    const base = config.middleServiceBase;
+    afterEach(() => setMiddleServiceBase(base));
+
+    it.each([
+      ['on the same origin', '/midservice', [location.origin]],
+      ['elsewhere', 'http://10.1.2.3:9000/midservice', [location.origin, 'http://10.1.2.3:9000']],
+    ])(
+      'come from the app and the middle service %s; scripts, frames and fetches stay out',
+      (_, at, origins) => {
+        setMiddleServiceBase(at);
+        const rules = policyOf(frameOf('<img src="/midservice/file/a.png">'))
+          .split(';')
+          .map((r) => r.trim());
+        expect(rules).toEqual([
+          "default-src 'none'",
+          "style-src 'unsafe-inline'",
+          ['img-src https: data:', ...origins].join(' '),
+        ]);
+      },
+    );
   });
 });

@@ -158,9 +158,10 @@ export class _OpenAccountPageState extends PageState<OpenAccountPageProps> {
       pay_firmid: SettingCommon.login_user_info?.FIRMID ?? '',
       chl_conf_key: '44',
       service: '0S480602',
+      // always sent, empty while no code reply has come
+      sms_serial: this.smsSerial ?? '',
       sms_code: this.smsCode,
     };
-    if (this.smsSerial !== undefined) map['sms_serial'] = this.smsSerial;
     const data = await this.operation.guard(async () =>
       Utils.replyData(await this.httpManager.postNetWorkData(middleServiceApi(), map)),
     );

@@ -113,19 +113,28 @@ describe('ICBC electronic account opening', () => {
     void s.comit();
     await until(() => toasts.includes('开户成功~'));
     expect(sent('ST030008')).toHaveLength(2);
+    const [, opening] = sent('ST030008');
+    expect(Object.keys(opening)).toEqual(['pay_firmid', 'chl_conf_key', 'service', 'sms_serial', 'sms_code']);
+    expect(opening.sms_serial).toBe(s.smsSerial);
     expect(names()).toEqual(['Tabbar', 'MinePage']);
     await flush();
     expect(events.some((e) => e instanceof RefreshMinePage && e.text === '刷新我的页面~')).toBe(true);
   });
 
-  it('comes back usable after a lost submit; a submit before any code goes without a serial', async () => {
+  it('comes back usable after a lost submit; a submit before any code sends an empty serial', async () => {
     const s = await openAccountPage();
     s.edit('smsCode', '123456');
     standIn.fault({ api: 'ST030009', mode: 'drop' });
     await s.comit();
     expect(s.canCommit).toBe(true);
     await s.comit();
-    expect(sent('ST030008')[1]).not.toHaveProperty('sms_serial');
+    expect(Object.entries(sent('ST030008')[1])).toEqual([
+      ['pay_firmid', '2088100018'],
+      ['chl_conf_key', '44'],
+      ['service', '0S480602'],
+      ['sms_serial', ''],
+      ['sms_code', '123456'],
+    ]);
     expect(toasts.pop()).toBe('请先获取短信验证码~');
   });
 });

@@ -90,7 +90,7 @@ export default function KhsgjPage(props: KhsgjPageProps) {
   const r = state._selectRzxx;
   return (
     <div className="kh-page" data-page="KhsgjPage">
-      <NavBar className="inst-navbar" onBack={() => state.pop()}>
+      <NavBar className="inst-navbar" left={<span className="sr-only">返回</span>} onBack={() => state.pop()}>
         看护时光集
       </NavBar>
       <div className="kh-week">

@@ -75,7 +75,7 @@ export default function JiGouGoodsPage(props: JiGouGoodsPageProps) {
   };
   return (
     <div className="goods-page" data-page="JiGouGoodsPage">
-      <NavBar className="inst-navbar" onBack={() => state.pop()}>
+      <NavBar className="inst-navbar" left={<span className="sr-only">返回</span>} onBack={() => state.pop()}>
         {props.title}
       </NavBar>
       {state.goods.length === 0 ? (

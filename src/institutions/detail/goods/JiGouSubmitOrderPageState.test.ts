@@ -47,7 +47,7 @@ describe('service order form', () => {
     const s = await form();
     s.chooseOldMan(0);
     expect([s._birth, s._age, s._xb?.ITEMNAME]).toEqual(['1946-03-12', '80', '男']);
-    expect([s._bodyState?.ITEMNAME, s._rel?.ITEMNAME]).toEqual(['半自理', '子女']);
+    expect([s._bodyState?.ITEMNAME, s._rel?.ITEMNAME]).toEqual(['半自理', '亲属']);
     expect(['xb', 'bodyState', 'rel'].map((k) => s.isOpen(k as never))).toEqual([false, false, false]);
   });
 

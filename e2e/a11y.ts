@@ -1,0 +1,165 @@
+// What stands in an elderly member's way on a page: controls a finger misses (hit-tested), controls
+// without a name, text cut off by its box. Shared by the browser tests of the areas and the walk
+// over every page.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export const CONTROLS = [
+  'button',
+  'a[href]',
+  'input:not([type="hidden"])',
+  'textarea',
+  'select',
+  ...['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'option'].map(
+    (r) => `[role="${r}"]`,
+  ),
+].join(', ');
+
+/** Roles a screen reader announces as something to operate; each needs a name. */
+export const UNNAMED =
+  /^\s*- (button|link|checkbox|radio|switch|textbox|searchbox|combobox|spinbutton|slider|tab|menuitem|option)(?!\s+")(\s|:|$)/;
+
+/** Until no page is sliding or fading in or out: a finger lands where the page rests. */
+export async function settle(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (a) =>
+                a.playState === 'running' && (a.effect as KeyframeEffect | null)?.target?.closest('.route'),
+            )
+            .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).length,
+      ),
+    )
+    .toBe(0);
+}
+
+/**
+ * Controls a finger misses: a 44 × 44 square around the middle of each shown control must land on it
+ * everywhere (its own box, a padding or a ::before/::after hit area; a field's label row counts as
+ * the field). Each is scrolled to the middle of its scroller first; one off every scroller (a hidden
+ * slide) is left out.
+ */
+export function missedTargets(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root, selector) => {
+    const found = new Set<string>();
+    const nameOf = (el: Element) =>
+      (
+        el.getAttribute('aria-label') ??
+        (el.textContent?.trim() ? el.textContent : null) ??
+        el.getAttribute('placeholder') ??
+        `<${el.tagName.toLowerCase()} class="${el.getAttribute('class') ?? ''}">`
+      )
+        .trim()
+        .slice(0, 30);
+    for (const el of root.querySelectorAll<HTMLElement>(selector)) {
+      if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: false })) continue;
+      if (el.closest('[aria-hidden="true"], [inert]')) continue;
+      el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 && r.height === 0) continue;
+      if (r.right <= 0 || r.left >= innerWidth || r.bottom <= 0 || r.top >= innerHeight) continue;
+      const cx = r.x + r.width / 2;
+      const cy = r.y + r.height / 2;
+      const big = r.width >= 43.5 && r.height >= 43.5;
+      const reach = 21.5;
+      const probes = big
+        ? [[cx, cy]]
+        : [
+            [cx, cy],
+            [cx - reach, cy],
+            [cx + reach, cy],
+            [cx, cy - reach],
+            [cx, cy + reach],
+          ];
+      const label = el.closest('label');
+      const lands = (top: Element | null) =>
+        top !== null && (el.contains(top) || label?.contains(top) === true);
+      for (const [x, y] of probes) {
+        const px = Math.min(Math.max(x, 0.5), innerWidth - 0.5);
+        const py = Math.min(Math.max(y, 0.5), innerHeight - 0.5);
+        const top = document.elementFromPoint(px, py);
+        if (lands(top)) continue;
+        const under = top ? `${top.tagName.toLowerCase()}.${[...top.classList].join('.')}` : 'nothing';
+        found.add(
+          `small "${nameOf(el)}" ${Math.round(r.width)}×${Math.round(r.height)} (${under} at ${Math.round(px - r.x)},${Math.round(py - r.y)})`,
+        );
+        break;
+      }
+    }
+    return [...found];
+  }, CONTROLS);
+}
+
+/**
+ * Text cut off or laid over its neighbours: a line of shown text that reaches past the edge of a box
+ * around it (up to the nearest scroller, whose content can be scrolled to; an ellipsis counts as cut),
+ * and an amount broken over two lines. Boxes of no size (text for screen readers only) end the walk.
+ */
+export function clippedTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const found = new Set<string>();
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const parent = node.parentElement;
+      if (!text || !parent) continue;
+      if (!parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      // the words, not the blanks around them (kept blanks hang at a line's end)
+      const range = document.createRange();
+      const raw = node.textContent ?? '';
+      range.setStart(node, raw.search(/\S/));
+      range.setEnd(node, raw.trimEnd().length);
+      const lines = [...range.getClientRects()].filter((l) => l.width > 0 && l.height > 0);
+      // an amount read in two pieces
+      if (/^[¥￥+-]?\d[\d,]*(\.\d+)?$/.test(text) && new Set(lines.map((l) => Math.round(l.top))).size > 1)
+        found.add(`broken "${text}"`);
+      // text running out of a box around it, over its neighbours or cut off (an ellipsis too)
+      for (let box: HTMLElement | null = parent; box && box !== root.parentElement; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (/^inline|^contents/.test(style.display)) continue;
+        if (/auto|scroll/.test(style.overflowX + style.overflowY)) break;
+        const own = box.getBoundingClientRect();
+        if (own.width <= 1 || own.height <= 1) break;
+        const out = (l: DOMRect) =>
+          l.left < own.left - 1 ||
+          l.right > own.right + 1 ||
+          l.top < own.top - 1 ||
+          l.bottom > own.bottom + 1;
+        if (lines.some(out)) {
+          found.add(
+            `spills "${text.slice(0, 24)}" out of ${box.tagName.toLowerCase()}.${[...box.classList].join('.')} ${Math.round(own.width)}×${Math.round(own.height)}`,
+          );
+          break;
+        }
+      }
+    }
+    return [...found];
+  });
+}
+
+/** What stands in an elderly member's way on the page shown: missed targets, unnamed controls, clipped text. */
+export async function barriers(scope: Locator): Promise<string[]> {
+  await expect(scope).toBeVisible();
+  await settle(scope.page());
+  // a sheet or calendar slides in by script: until it stands still
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await scope.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  const unnamed = (await scope.ariaSnapshot())
+    .split('\n')
+    .filter((line) => UNNAMED.test(line))
+    .map((line) => `unnamed ${line.trim()}`);
+  return [...new Set(unnamed), ...(await missedTargets(scope)), ...(await clippedTexts(scope))];
+}

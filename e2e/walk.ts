@@ -1,0 +1,65 @@
+// The test-mode build the walk over every page and the back test run against: the same app with the
+// page opener of src/testing/pageOpener.ts, served by a stand-in of its own beside the suite's.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+
+const root = resolve(import.meta.dirname, '..');
+/** Beside the suite's own port, far enough not to meet another run's; one per test file. */
+export function walkBase(offset: number): string {
+  return `http://127.0.0.1:${Number(process.env.E2E_PORT ?? '8181') + offset}`;
+}
+
+export interface WalkServer {
+  stop(): void;
+}
+
+/** Builds the test-mode bundle and serves it with a stand-in started for tests. */
+export async function startWalkServer(base: string): Promise<WalkServer> {
+  const dist = mkdtempSync(join(tmpdir(), 'walk-dist-'));
+  const built = spawnSync(
+    'npx',
+    ['vite', 'build', '--mode', 'test', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'],
+    { cwd: root, encoding: 'utf8' },
+  );
+  if (built.status !== 0) throw new Error('测试构建失败: ' + built.stderr);
+  const server: ChildProcess = spawn('npx', ['tsx', 'server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: new URL(base).port, HOST: '127.0.0.1', STANDIN_TEST: '1', DIST_DIR: dist },
+    stdio: 'ignore',
+    detached: true,
+  });
+  const stop = () => {
+    if (server.pid) {
+      try {
+        process.kill(-server.pid);
+      } catch {
+        // already gone
+      }
+    }
+    rmSync(dist, { recursive: true, force: true });
+  };
+  for (let i = 0; i < 200; i++) {
+    try {
+      if ((await fetch(base + '/')).ok) return { stop };
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  stop();
+  throw new Error('测试服务没有启动');
+}
+
+/** The page opener of the test-mode build. */
+export const opener = {
+  names: (page: Page) => page.evaluate(() => window.__pages?.names() ?? []),
+  open: (page: Page, name: string, props: unknown) =>
+    page.evaluate(([n, p]) => window.__pages?.open(n, p), [name, props] as const),
+  top: (page: Page) => page.evaluate(() => window.__pages?.top()),
+  home: (page: Page) => page.evaluate(() => window.__pages?.home()),
+  /** The system back key: the same dispatch the phone's key runs. */
+  systemBack: (page: Page) => page.evaluate(() => window.__pages?.back()),
+};
