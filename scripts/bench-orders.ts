@@ -248,7 +248,7 @@ export async function benchOrders(opts: { base: string; browser: Browser }): Pro
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const dist = resolve(import.meta.dirname, '..', process.env.DIST_DIR ?? 'dist');
   const standIn = createStandIn({ distDir: dist, log: () => {} });
-  const base = await standIn.listen(0);
+  const base = await standIn.listen(Number(process.env.E2E_PORT ?? 0));
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [

@@ -1,6 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 // the toolkit's global style sheet, which its root entry would bring; components are imported one by one
 import 'antd-mobile/es/global';
 import './ui/antdStyles';
@@ -19,7 +17,7 @@ import './theme.css';
 
 /** Start-up: opens the preferences store, then runs the app with the splash page as home. */
 export async function main(): Promise<void> {
-  dayjs.locale('zh-cn');
+  void import('./core/dayjsLocale');
   await openPreferences();
   installToast();
   document.title = config.appName;

@@ -2,8 +2,7 @@
 // kinds, renews an expired login silently and replays, and turns a login from elsewhere into the
 // forced-offline events. Every page owns one; closing it drops the replies still on their way.
 import type { AxiosProgressEvent, AxiosResponse, AxiosStatic } from 'axios';
-import dayjs from 'dayjs';
-import { now } from './clock';
+import { localStampText, now } from './clock';
 import { eventBus } from './eventBus';
 import { RefreshMinePage, SingleLoginKickOutEvent } from './events';
 import { decodeJson, isJsonObject, ModelError, type JsonValue } from './json';
@@ -50,7 +49,7 @@ function textOf(v: RequestValue | undefined): string {
 }
 
 function stamp(): string {
-  return dayjs(now()).format('YYYY-MM-DD HH:mm:ss.SSS');
+  return localStampText(now());
 }
 
 function resultOf(reply: unknown): string {

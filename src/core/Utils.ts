@@ -1,6 +1,5 @@
 // Shared checks and formatting, and the reply checks of the request layer.
-import dayjs from 'dayjs';
-import { now } from './clock';
+import { localStampText, now } from './clock';
 import { Device } from './Device';
 import { getAvaiableImgPath } from './imgPath';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
@@ -187,7 +186,7 @@ export class Utils {
     if (kind === 'AppleLogin') return sp.getString(PrefKey.appleLoginDoneUserId) ?? '';
     const stored = sp.getString(PrefKey.TEMP_IDENTITY);
     if (stored) return stored;
-    const stamp = dayjs(now()).format('YYYY-MM-DD HH:mm:ss.SSS').replace(' ', '');
+    const stamp = localStampText(now()).replace(' ', '');
     const made = (Device.isAndroid() ? 'Android' : 'IOS') + stamp + String(secureRandomBelow(1000000));
     void sp.putString(PrefKey.TEMP_IDENTITY, made);
     return made;

@@ -8,3 +8,12 @@ export function now(): Date {
 export function setClock(fn: (() => Date) | null): void {
   override = fn;
 }
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** `YYYY-MM-DD HH:mm:ss.SSS` in the device's time, as the middle service logs requests. */
+export function localStampText(at: Date): string {
+  const day = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+  const time = `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+  return `${day} ${time}.${String(at.getMilliseconds()).padStart(3, '0')}`;
+}

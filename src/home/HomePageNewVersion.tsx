@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Utils } from '../core/Utils';
 import type { SheetContent } from '../ui/showCustomModalBottomSheet';
 import { usePageState } from '../ui/usePageState';
+import { useAfterFirstFrame } from '../ui/afterFirstFrame';
 import { _HomePageNewVersionState, type HomePageNewVersionProps } from './HomePageNewVersionState';
 import type { New_hotel_item_model } from '../shared/institutions/New_hotel_item_model';
 import '../shared/institutions/palette.css';
@@ -303,7 +304,9 @@ function LocationTip({ state }: { state: State }) {
 }
 
 export default function HomePageNewVersion(props: HomePageNewVersionProps) {
-  const state = usePageState(() => new _HomePageNewVersionState(props));
+  // the first frame is the page's frame: its lists come with their replies
+  const state = usePageState(() => new _HomePageNewVersionState(props), { startAfterFirstFrame: true });
+  const below = useAfterFirstFrame();
   return (
     <div className="home-page" data-page="HomePageNewVersion">
       <TopBar state={state} />
@@ -312,11 +315,15 @@ export default function HomePageNewVersion(props: HomePageNewVersionProps) {
           <Pull onRefresh={() => state._onHeaderRefresh()}>
             <Grids state={state} />
             <ResidenceCard state={state} />
-            <Banner state={state} />
-            <Tsyl state={state} />
-            <Wntj state={state} />
-            <Cnxh state={state} />
-            <Jglb state={state} />
+            {below && (
+              <>
+                <Banner state={state} />
+                <Tsyl state={state} />
+                <Wntj state={state} />
+                <Cnxh state={state} />
+                <Jglb state={state} />
+              </>
+            )}
           </Pull>
         </div>
         <LocationTip state={state} />

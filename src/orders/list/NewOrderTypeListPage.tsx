@@ -1,8 +1,8 @@
 import Dialog from 'antd-mobile/es/components/dialog';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, useState, type MouseEvent, type ReactNode, type TouchEvent } from 'react';
 import { usePageState } from '../../ui/usePageState';
+import { WindowedRows } from '../../ui/WindowedRows';
 import { OrderPicture } from '../OrderPicture';
 import type { OrderRowKind } from '../../shared/orders/orderKinds';
 import { _NewOrderTypeListPageState, type NewOrderTypeListPageProps } from './NewOrderTypeListPageState';
@@ -302,15 +302,6 @@ export default function NewOrderTypeListPage(props: NewOrderTypeListPageProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const pull = useRef<{ startY: number; atEnd: boolean } | null>(null);
   const [footer, setFooter] = useState<'idle' | 'ready' | 'loading'>('idle');
-  // only the rows near the screen are drawn, each measured as it is
-  const rows = useVirtualizer({
-    count: s._orderList.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATED_ROW_PX,
-    overscan: 3,
-    getItemKey: (i) => `${s._orderList[i].text('ORDERID')}-${i}`,
-  });
-
   const atEnd = () => {
     const el = scroller.current;
     return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
@@ -345,19 +336,16 @@ export default function NewOrderTypeListPage(props: NewOrderTypeListPageProps) {
         onTouchEnd={onTouchEnd}
       >
         <PullToRefresh onRefresh={() => s._onHeaderRefresh()}>
-          <div className="order-rows" style={{ height: rows.getTotalSize() }}>
-            {rows.getVirtualItems().map((v) => (
-              <div
-                key={v.key}
-                className="order-row"
-                data-index={v.index}
-                ref={rows.measureElement}
-                style={{ transform: `translateY(${v.start}px)` }}
-              >
-                <Row s={s} i={v.index} />
-              </div>
-            ))}
-          </div>
+          <WindowedRows
+            className="order-rows"
+            rowClassName="order-row"
+            count={s._orderList.length}
+            scroller={scroller}
+            keyOf={(i) => `${s._orderList[i].text('ORDERID')}-${i}`}
+            row={(i) => <Row s={s} i={i} />}
+            version={s.getSnapshot()}
+            estimatedRowPx={ESTIMATED_ROW_PX}
+          />
           <button type="button" className="order-footer" onClick={loadMore}>
             {footer === 'loading' ? '加载中...' : footer === 'ready' ? '释放立即加载' : '上拉加载更多'}
           </button>

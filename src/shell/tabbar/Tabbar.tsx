@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useAfterFirstFrame } from '../../ui/afterFirstFrame';
 import { arrivedPage, pageRef, type PageTarget } from '../../ui/navigator';
 import { usePageState } from '../../ui/usePageState';
 import { _tabbarState } from './TabbarState';
@@ -27,24 +28,9 @@ const tabPages = [
   tabPage('MinePage'),
 ];
 
-/** False until the first frame with the shown tab has been drawn. */
-function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAfter(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return after;
-}
-
 export default function Tabbar() {
-  const state = usePageState(() => new _tabbarState({}));
+  // its requests go out after the shell's first frame, which they don't draw
+  const state = usePageState(() => new _tabbarState({}), { startAfterFirstFrame: true });
   const others = useAfterFirstFrame();
   return (
     <div className="tabbar">
