@@ -55,12 +55,7 @@ export const KNOWN: Record<string, Record<string, [string, string][]>> = {
     '320×568 文字 200%': [['spills "健康管理"', 'text cut by its box']],
   },
   HgpjPage: {
-    '320×568 文字 200%': [
-      ['sideways scroll', 'scrolls sideways'],
-      ['spills "发布评价"', 'text cut by its box'],
-      ['spills "5"', 'text cut by its box'],
-      ['spills "/5"', 'text cut by its box'],
-    ],
+    '320×568 文字 200%': [['spills "发布评价"', 'text cut by its box']],
   },
   HgpjjlPage: {
     '320×568 文字 200%': [['spills "评价记录"', 'text cut by its box']],
@@ -126,13 +121,7 @@ export const KNOWN: Record<string, Record<string, [string, string][]>> = {
   },
   JuJiaYLServiceZhucanProductDetailPage: {
     '*': [['unnamed - button', 'control without a name']],
-    '320×568 文字 200%': [
-      ['sideways scroll', 'scrolls sideways'],
-      ['spills "星期三"', 'text cut by its box'],
-      ['spills "2026-12-30"', 'text cut by its box'],
-      ['spills "星期六"', 'text cut by its box'],
-      ['spills "2027-01-02"', 'text cut by its box'],
-    ],
+    '320×568 文字 200%': [],
   },
   JuJiaYLZhucanServiceAppoinmentPage: {
     '320×568 文字 200%': [
@@ -198,23 +187,7 @@ export const KNOWN: Record<string, Record<string, [string, string][]>> = {
     ],
   },
   MinePage: {
-    '320×568 文字 200%': [
-      ['sideways scroll', 'scrolls sideways'],
-      ['spills "张建国"', 'text cut by its box'],
-      ['spills "老年版本"', 'text cut by its box'],
-      ['spills "每月账单"', 'text cut by its box'],
-      ['spills "我的合同"', 'text cut by its box'],
-      ['spills "我的信息"', 'text cut by its box'],
-      ['spills "亲情账号"', 'text cut by its box'],
-      ['spills "我的预约"', 'text cut by its box'],
-      ['spills "地址管理"', 'text cut by its box'],
-      ['spills "体检报告"', 'text cut by its box'],
-      ['spills "我的收藏"', 'text cut by its box'],
-      ['spills "我的评价"', 'text cut by its box'],
-      ['spills "APP邀请"', 'text cut by its box'],
-      ['spills "系统设置"', 'text cut by its box'],
-      ['spills "活动回顾"', 'text cut by its box'],
-    ],
+    '320×568 文字 200%': [['spills "张建国"', 'text cut by its box']],
   },
   MonthBillConfirmDialog: {
     // shown with its message, then gone with the tab shell on top: not traced yet
@@ -268,21 +241,6 @@ export const KNOWN: Record<string, Record<string, [string, string][]>> = {
       ['spills "2024-05-10 09:20:00"', 'text cut by its box'],
     ],
   },
-  NewHealthPage: {
-    '320×568 文字 200%': [
-      ['sideways scroll', 'scrolls sideways'],
-      ['spills "mmHg"', 'text cut by its box'],
-      ['spills "偏高"', 'text cut by its box'],
-      ['spills "正常"', 'text cut by its box'],
-      ['spills "6.1"', 'text cut by its box'],
-      ['spills "mmol/L"', 'text cut by its box'],
-      ['spills "胆固醇"', 'text cut by its box'],
-      ['spills "7.16"', 'text cut by its box'],
-      ['spills "较胖:24-28"', 'text cut by its box'],
-      ['spills "肥胖:>28"', 'text cut by its box'],
-      ['spills "umol/L"', 'text cut by its box'],
-    ],
-  },
   NewHotelSubmitOrderPage: {
     '375×667': [['small "使用积分"', 'hit area under 44×44']],
     '320×568 文字 200%': [
@@ -300,30 +258,10 @@ export const KNOWN: Record<string, Record<string, [string, string][]>> = {
   },
   NewJuJiaYLServiceZhucanProductDetailPage: {
     '*': [['unnamed - button', 'control without a name']],
-    '320×568 文字 200%': [
-      ['sideways scroll', 'scrolls sideways'],
-      ['spills "星期三"', 'text cut by its box'],
-      ['spills "2026-12-30"', 'text cut by its box'],
-      ['spills "星期六"', 'text cut by its box'],
-      ['spills "2027-01-02"', 'text cut by its box'],
-    ],
-  },
-  NewJuJiaYlPage: {
-    '320×568 文字 200%': [
-      ['sideways scroll', 'scrolls sideways'],
-      ['spills "油烟机清洗"', 'text cut by its box'],
-      ['spills "45分钟"', 'text cut by its box'],
-      ['spills "空调清洗"', 'text cut by its box'],
-      ['spills "2小时"', 'text cut by its box'],
-      ['spills "冰箱清洗"', 'text cut by its box'],
-    ],
+    '320×568 文字 200%': [],
   },
   NewMyAccountGs: {
-    '320×568 文字 200%': [
-      ['sideways scroll', 'scrolls sideways'],
-      ['broken "6212260200081234567"', 'an amount broken over two lines'],
-      ['spills "工商银行   62220202001122334"', 'text cut by its box'],
-    ],
+    '320×568 文字 200%': [['broken "6212260200081234567"', 'an amount broken over two lines']],
   },
   NewMyCouponsListPage: {
     '375×667': [['small "去使用"', 'hit area under 44×44']],
