@@ -54,14 +54,21 @@ async function start(page: Page): Promise<void> {
 }
 
 /**
- * Known: a pointer tap on the title bar's "返回" above the home tab puts the home tab's scroll back
- * to the top, while the browser's back and the system key keep it; not yet traced.
+ * The tap a member makes: the control is in view and nothing lies over its middle. A tap the
+ * runner had to scroll into view first (the home tab's location hint floats over the top of its
+ * list) would move the tab itself and tell nothing about what back does.
  */
-const KNOWN_BROKEN = new Set(['返回']);
+async function expectTappable(target: Locator): Promise<void> {
+  const hit = await target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!at && el.contains(at);
+  });
+  expect(hit, 'the control is tappable where it stands').toBe(true);
+}
 
 for (const [how, back] of BACKS) {
   test(`${how} keeps the home tab and the mine tab as they were`, async ({ page }) => {
-    test.fail(KNOWN_BROKEN.has(how), 'the home tab loses its scroll by a tap on "返回"');
     await start(page);
     // the home tab, scrolled down to "旅居养老"
     await page.getByRole('tab', { name: '首页' }).click();
@@ -69,10 +76,12 @@ for (const [how, back] of BACKS) {
     await expect(home.getByRole('button', { name: '旅居养老', exact: true })).toBeVisible();
     // the tab as its replies left it: a late reply may change its height, which is not what is checked
     await page.waitForLoadState('networkidle');
-    await scrollBy(home, 120);
+    await scrollBy(home, 60);
     const homeScroll = await scrollOf(home);
     expect(homeScroll.some((y) => y > 0)).toBe(true);
-    await home.getByRole('button', { name: '旅居养老', exact: true }).click();
+    const travel = home.getByRole('button', { name: '旅居养老', exact: true });
+    await expectTappable(travel);
+    await travel.click();
     const above = await opener.top(page);
     expect(above).not.toBe('Tabbar');
     await expect(shownPage(page, above as string)).toBeVisible();
@@ -85,10 +94,13 @@ for (const [how, back] of BACKS) {
     const mine = minePage(page);
     await expect(mine.getByRole('button', { name: '全部订单', exact: true })).toBeVisible();
     await page.waitForLoadState('networkidle');
-    await scrollBy(mine, 60);
+    await scrollBy(mine, 24);
     const mineScroll = await scrollOf(mine);
+    expect(mineScroll.some((y) => y > 0)).toBe(true);
     const mineText = await mine.innerText();
-    await mine.getByRole('button', { name: '全部订单', exact: true }).click();
+    const allOrders = mine.getByRole('button', { name: '全部订单', exact: true });
+    await expectTappable(allOrders);
+    await allOrders.click();
     await expect(shownPage(page, 'NewOrderListPage')).toBeVisible();
     await back(page, 'NewOrderListPage');
     await expect(page.locator('[data-page="NewOrderListPage"]')).toHaveCount(0);

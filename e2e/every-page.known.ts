@@ -18,36 +18,19 @@ export const KNOWN: Record<string, Record<string, [string, string][]>> = {
       ['spills "体检/购药优惠"', 'text cut by its box'],
     ],
   },
-  AlertDialogPage: {
-    '375×667': [['cannot open', 'opens only with the props its caller gives; none in PROPS yet']],
-    '320×568 文字 200%': [['closed while checked', "closes itself or leaves without its caller's props"]],
-  },
-  AppUpdateDialogVersionPage: {
-    '375×667': [['cannot open', 'opens only with the props its caller gives; none in PROPS yet']],
-    '320×568 文字 200%': [['closed while checked', "closes itself or leaves without its caller's props"]],
-  },
   ApplyRefund: {
     '*': [['small "请输入联系人"', 'hit area under 44×44']],
-  },
-  BerthImgAllScreenShow: {
-    '*': [['closed while checked', "closes itself or leaves without its caller's props"]],
-  },
-  BillConfirmPage: {
-    '*': [['cannot open', 'opens only with the props its caller gives; none in PROPS yet']],
-  },
-  ChangeOldManPage: {
-    '*': [['cannot open', 'opens only with the props its caller gives; none in PROPS yet']],
   },
   CheckHeXiaoMaPage: {
     '320×568 文字 200%': [['spills "查看核销码"', 'text cut by its box']],
   },
-  ChooseTripPage: {
-    '375×667': [['cannot open', 'opens only with the props its caller gives; none in PROPS yet']],
-    '320×568 文字 200%': [['closed while checked', "closes itself or leaves without its caller's props"]],
-  },
   ClassDetailPage: {
-    '375×667': [['cannot open', 'opens only with the props its caller gives; none in PROPS yet']],
-    '320×568 文字 200%': [['closed while checked', "closes itself or leaves without its caller's props"]],
+    '320×568 文字 200%': [
+      ['spills "￥"', 'text cut by its box'],
+      ['spills "680.00"', 'text cut by its box'],
+      ['spills "1280.00"', 'text cut by its box'],
+      ['spills "19.90"', 'text cut by its box'],
+    ],
   },
   CommentFinishPage: {
     '320×568 文字 200%': [
@@ -55,22 +38,14 @@ export const KNOWN: Record<string, Record<string, [string, string][]>> = {
       ['spills "金色年华养老公寓"', 'text cut by its box'],
     ],
   },
-  ContractDetailPage: {
-    '*': [['cannot open', 'opens only with the props its caller gives; none in PROPS yet']],
-  },
-  CustomModalBottomSheet: {
-    '*': [['closed while checked', "closes itself or leaves without its caller's props"]],
-  },
   EditPersonInfoItemPage: {
     '*': [['unnamed - textbox', 'control without a name']],
     '375×667': [['small "<input class="', 'hit area under 44×44']],
   },
-  ElectronicWalletTotalPage: {
-    '*': [['closed while checked', "closes itself or leaves without its caller's props"]],
-  },
   FamilyAccountListPage: {
     // seen at either size on some runs, not on others: not traced yet
     '*': [['closed while checked', 'intermittently gone while checked']],
+    '320×568 文字 200%': [['spills "孙子女"', 'text cut by its box']],
   },
   HealthManagerPage: {
     '*': [
@@ -80,19 +55,27 @@ export const KNOWN: Record<string, Record<string, [string, string][]>> = {
     '320×568 文字 200%': [['spills "健康管理"', 'text cut by its box']],
   },
   HgpjPage: {
-    '*': [['cannot open', 'opens only with the props its caller gives; none in PROPS yet']],
+    '320×568 文字 200%': [['spills "发布评价"', 'text cut by its box']],
   },
   HgpjjlPage: {
-    '*': [['closed while checked', "closes itself or leaves without its caller's props"]],
+    '320×568 文字 200%': [['spills "评价记录"', 'text cut by its box']],
   },
   HomeLocationDialog: {
     '320×568 文字 200%': [['spills "x"', 'text cut by its box']],
   },
-  HomePageNewVersion: {
-    '*': [['cannot open', 'opens only with the props its caller gives; none in PROPS yet']],
-  },
   HomePageTopSearchPage: {
-    '*': [['closed while checked', "closes itself or leaves without its caller's props"]],
+    '375×667': [['small "关键字"', 'hit area under 44×44']],
+    '320×568 文字 200%': [
+      ['small "关键字"', 'hit area under 44×44'],
+      ['spills "海南三亚15天旅居康养团"', 'text cut by its box'],
+      ['spills "京郊怀柔雁栖湖康养一日游"', 'text cut by its box'],
+      ['spills "贵州避暑旅居21天"', 'text cut by its box'],
+      ['spills "山东威海海滨疗休养10日"', 'text cut by its box'],
+      ['spills "广西北海银滩候鸟旅居30天"', 'text cut by its box'],
+      ['spills "河南嵩山少林文化康养5日游"', 'text cut by its box'],
+      ['spills "浙江乌镇水乡慢游7日"', 'text cut by its box'],
+      ['spills "桂林山水私享游（筹备中）"', 'text cut by its box'],
+    ],
   },
   HotelCommentDetailsPage: {
     '375×667': [['unnamed - button', 'control without a name']],
@@ -109,23 +92,26 @@ export const KNOWN: Record<string, Record<string, [string, string][]>> = {
   JGYLHotelPage: {
     '*': [['small "搜索机构"', 'hit area under 44×44']],
   },
-  JhPhotoAllScreenShow: {
-    '375×667': [['cannot open', 'opens only with the props its caller gives; none in PROPS yet']],
-    '320×568 文字 200%': [['closed while checked', "closes itself or leaves without its caller's props"]],
-  },
-  JiGouGoodsDetailsPage: {
-    '*': [['closed while checked', "closes itself or leaves without its caller's props"]],
-  },
   JiGouGoodsPage: {
-    '375×667': [['cannot open', 'opens only with the props its caller gives; none in PROPS yet']],
-    '320×568 文字 200%': [['closed while checked', "closes itself or leaves without its caller's props"]],
+    '320×568 文字 200%': [
+      ['spills "康复疗养"', 'text cut by its box'],
+      ['spills "针灸 · 推拿 · 药膳"', 'text cut by its box'],
+    ],
   },
   JiGouSubmitOrderPage: {
-    '*': [['closed while checked', "closes itself or leaves without its caller's props"]],
+    '375×667': [['small "配送地址"', 'hit area under 44×44']],
+    '320×568 文字 200%': [
+      ['small "配送地址"', 'hit area under 44×44'],
+      ['spills "在线支付"', 'text cut by its box'],
+      ['spills "提交订单"', 'text cut by its box'],
+    ],
   },
   JuJiaYLServiceAppoinmentPage: {
-    '375×667': [['cannot open', 'opens only with the props its caller gives; none in PROPS yet']],
-    '320×568 文字 200%': [['closed while checked', "closes itself or leaves without its caller's props"]],
+    '320×568 文字 200%': [
+      ['broken "19.90"', 'an amount broken over two lines'],
+      ['broken "29.90"', 'an amount broken over two lines'],
+      ['broken "39.90"', 'an amount broken over two lines'],
+    ],
   },
   JuJiaYLServicePriceCommenProductDetailPage: {
     '*': [['error', 'console or page error']],
@@ -135,16 +121,14 @@ export const KNOWN: Record<string, Record<string, [string, string][]>> = {
   },
   JuJiaYLServiceZhucanProductDetailPage: {
     '*': [['unnamed - button', 'control without a name']],
-    '320×568 文字 200%': [
-      ['sideways scroll', 'scrolls sideways'],
-      ['spills "星期三"', 'text cut by its box'],
-      ['spills "2026-12-30"', 'text cut by its box'],
-      ['spills "星期六"', 'text cut by its box'],
-      ['spills "2027-01-02"', 'text cut by its box'],
-    ],
+    '320×568 文字 200%': [],
   },
   JuJiaYLZhucanServiceAppoinmentPage: {
-    '*': [['closed while checked', "closes itself or leaves without its caller's props"]],
+    '320×568 文字 200%': [
+      ['broken "15.00"', 'an amount broken over two lines'],
+      ['broken "26.00"', 'an amount broken over two lines'],
+      ['broken "100.00"', 'an amount broken over two lines'],
+    ],
   },
   KhsgjPage: {
     '375×667': [
@@ -190,43 +174,27 @@ export const KNOWN: Record<string, Record<string, [string, string][]>> = {
     ],
   },
   LiaoYangKangFuDetailsPage: {
-    '*': [['cannot open', 'opens only with the props its caller gives; none in PROPS yet']],
+    // on some runs: the description's sticky band lies over the order button where the probe scrolls it
+    '*': [['small "立即抢购"', 'hit area under 44×44']],
   },
   LoginPage: {
     '320×568 文字 200%': [['spills "注册"', 'text cut by its box']],
   },
   LykfConfirmOrderPage: {
-    '*': [['closed while checked', "closes itself or leaves without its caller's props"]],
-  },
-  MinePage: {
     '320×568 文字 200%': [
-      ['sideways scroll', 'scrolls sideways'],
-      ['spills "张建国"', 'text cut by its box'],
-      ['spills "老年版本"', 'text cut by its box'],
-      ['spills "每月账单"', 'text cut by its box'],
-      ['spills "我的合同"', 'text cut by its box'],
-      ['spills "我的信息"', 'text cut by its box'],
-      ['spills "亲情账号"', 'text cut by its box'],
-      ['spills "我的预约"', 'text cut by its box'],
-      ['spills "地址管理"', 'text cut by its box'],
-      ['spills "体检报告"', 'text cut by its box'],
-      ['spills "我的收藏"', 'text cut by its box'],
-      ['spills "我的评价"', 'text cut by its box'],
-      ['spills "APP邀请"', 'text cut by its box'],
-      ['spills "系统设置"', 'text cut by its box'],
-      ['spills "活动回顾"', 'text cut by its box'],
+      ['spills "在线支付"', 'text cut by its box'],
+      ['spills "提交订单"', 'text cut by its box'],
     ],
   },
+  MinePage: {
+    '320×568 文字 200%': [['spills "张建国"', 'text cut by its box']],
+  },
   MonthBillConfirmDialog: {
-    '375×667': [['cannot open', 'opens only with the props its caller gives; none in PROPS yet']],
-    '320×568 文字 200%': [['closed while checked', "closes itself or leaves without its caller's props"]],
+    // shown with its message, then gone with the tab shell on top: not traced yet
+    '*': [['closed while checked', 'popped back to the tab shell while checked']],
   },
   MonthBillPage: {
     '375×667': [['small "全部"', 'hit area under 44×44']],
-  },
-  MsgDetailsPage: {
-    '375×667': [['cannot open', 'opens only with the props its caller gives; none in PROPS yet']],
-    '320×568 文字 200%': [['closed while checked', "closes itself or leaves without its caller's props"]],
   },
   MsgListPage: {
     '375×667': [['broken "￥4,280.00"', 'an amount broken over two lines']],
@@ -253,10 +221,6 @@ export const KNOWN: Record<string, Record<string, [string, string][]>> = {
   MyCouponsListPage: {
     '*': [['error', 'console or page error']],
   },
-  NewBlxzPage: {
-    '375×667': [['cannot open', 'opens only with the props its caller gives; none in PROPS yet']],
-    '320×568 文字 200%': [['closed while checked', "closes itself or leaves without its caller's props"]],
-  },
   NewContractListPage: {
     '375×667': [['small "全部"', 'hit area under 44×44']],
     '320×568 文字 200%': [
@@ -277,54 +241,27 @@ export const KNOWN: Record<string, Record<string, [string, string][]>> = {
       ['spills "2024-05-10 09:20:00"', 'text cut by its box'],
     ],
   },
-  NewHealthPage: {
-    '320×568 文字 200%': [
-      ['sideways scroll', 'scrolls sideways'],
-      ['spills "mmHg"', 'text cut by its box'],
-      ['spills "偏高"', 'text cut by its box'],
-      ['spills "正常"', 'text cut by its box'],
-      ['spills "6.1"', 'text cut by its box'],
-      ['spills "mmol/L"', 'text cut by its box'],
-      ['spills "胆固醇"', 'text cut by its box'],
-      ['spills "7.16"', 'text cut by its box'],
-      ['spills "较胖:24-28"', 'text cut by its box'],
-      ['spills "肥胖:>28"', 'text cut by its box'],
-      ['spills "umol/L"', 'text cut by its box'],
-    ],
-  },
   NewHotelSubmitOrderPage: {
-    '375×667': [['cannot open', 'opens only with the props its caller gives; none in PROPS yet']],
-    '320×568 文字 200%': [['closed while checked', "closes itself or leaves without its caller's props"]],
+    '375×667': [['small "使用积分"', 'hit area under 44×44']],
+    '320×568 文字 200%': [
+      ['small "使用积分"', 'hit area under 44×44'],
+      ['spills "确认预定"', 'text cut by its box'],
+      ['spills "在线支付"', 'text cut by its box'],
+      ['spills "¥"', 'text cut by its box'],
+      ['spills "6451.40"', 'text cut by its box'],
+      ['spills "费用明细"', 'text cut by its box'],
+      ['spills "提交订单"', 'text cut by its box'],
+    ],
   },
   NewJuJiaYLServicePriceSingleProductDetailPage: {
     '*': [['unnamed - button', 'control without a name']],
   },
   NewJuJiaYLServiceZhucanProductDetailPage: {
     '*': [['unnamed - button', 'control without a name']],
-    '320×568 文字 200%': [
-      ['sideways scroll', 'scrolls sideways'],
-      ['spills "星期三"', 'text cut by its box'],
-      ['spills "2026-12-30"', 'text cut by its box'],
-      ['spills "星期六"', 'text cut by its box'],
-      ['spills "2027-01-02"', 'text cut by its box'],
-    ],
-  },
-  NewJuJiaYlPage: {
-    '320×568 文字 200%': [
-      ['sideways scroll', 'scrolls sideways'],
-      ['spills "油烟机清洗"', 'text cut by its box'],
-      ['spills "45分钟"', 'text cut by its box'],
-      ['spills "空调清洗"', 'text cut by its box'],
-      ['spills "2小时"', 'text cut by its box'],
-      ['spills "冰箱清洗"', 'text cut by its box'],
-    ],
+    '320×568 文字 200%': [],
   },
   NewMyAccountGs: {
-    '320×568 文字 200%': [
-      ['sideways scroll', 'scrolls sideways'],
-      ['broken "6212260200081234567"', 'an amount broken over two lines'],
-      ['spills "工商银行   62220202001122334"', 'text cut by its box'],
-    ],
+    '320×568 文字 200%': [['broken "6212260200081234567"', 'an amount broken over two lines']],
   },
   NewMyCouponsListPage: {
     '375×667': [['small "去使用"', 'hit area under 44×44']],
@@ -337,10 +274,6 @@ export const KNOWN: Record<string, Record<string, [string, string][]>> = {
       ['spills "老年健康讲座：高血压的日常管理（公益）"', 'text cut by its box'],
       ['spills "水彩花鸟画研修班（零基础可学）"', 'text cut by its box'],
     ],
-  },
-  NewOrderAmountDetailsPage: {
-    '375×667': [['cannot open', 'opens only with the props its caller gives; none in PROPS yet']],
-    '320×568 文字 200%': [['closed while checked', "closes itself or leaves without its caller's props"]],
   },
   NewOrderListPage: {
     '320×568 文字 200%': [
@@ -368,11 +301,8 @@ export const KNOWN: Record<string, Record<string, [string, string][]>> = {
       ['broken "2024051701000013"', 'an amount broken over two lines'],
     ],
   },
-  NewTravelOrderAmountDetailsPage: {
-    '*': [['closed while checked', "closes itself or leaves without its caller's props"]],
-  },
   OldUniversityClassPreparePage: {
-    '*': [['closed while checked', "closes itself or leaves without its caller's props"]],
+    '320×568 文字 200%': [['spills "书法入门班（2024年秋季·每周二上午）"', 'text cut by its box']],
   },
   OldUniversityClassPrepareaOrderDetailPage: {
     '320×568 文字 200%': [['spills "书法入门班（2024年秋季·每周二上午）"', 'text cut by its box']],
@@ -462,31 +392,21 @@ export const KNOWN: Record<string, Record<string, [string, string][]>> = {
       ['spills "33.30"', 'text cut by its box'],
     ],
   },
-  OrderPayNewPage: {
-    '*': [['closed while checked', "closes itself or leaves without its caller's props"]],
-  },
   PersonInfoPage: {
     '320×568 文字 200%': [['broken "13812345678"', 'an amount broken over two lines']],
   },
   PingAnZhiFuWebviewPage: {
     '*': [['error', 'console or page error']],
   },
-  PrepareOrderPage: {
-    '375×667': [['cannot open', 'opens only with the props its caller gives; none in PROPS yet']],
-    '320×568 文字 200%': [['closed while checked', "closes itself or leaves without its caller's props"]],
-  },
   ProductDetailPage: {
     '*': [['error', 'console or page error']],
   },
   RealNameAlertDialog: {
-    '*': [['closed while checked', "closes itself or leaves without its caller's props"]],
+    // shown, then gone with the tab shell on top: not traced yet
+    '*': [['closed while checked', 'popped back to the tab shell while checked']],
   },
   RealNameAuthenticationPage: {
     '320×568 文字 200%': [['small "返回"', 'hit area under 44×44']],
-  },
-  RealNameAuthentitionSureResultPage: {
-    '375×667': [['cannot open', 'opens only with the props its caller gives; none in PROPS yet']],
-    '320×568 文字 200%': [['closed while checked', "closes itself or leaves without its caller's props"]],
   },
   SearchKeyWordListPage: {
     '*': [['small "关键字"', 'hit area under 44×44']],
@@ -504,14 +424,8 @@ export const KNOWN: Record<string, Record<string, [string, string][]>> = {
     '320×568 文字 200%': [['small "返回"', 'hit area under 44×44']],
   },
   ShiLaoHuaGaiZaoDetailsPage: {
-    '375×667': [['cannot open', 'opens only with the props its caller gives; none in PROPS yet']],
-    '320×568 文字 200%': [['closed while checked', "closes itself or leaves without its caller's props"]],
-  },
-  SignInSuccessDialog: {
-    '*': [['cannot open', 'opens only with the props its caller gives; none in PROPS yet']],
-  },
-  SlhgzConfirmOrder: {
-    '*': [['closed while checked', "closes itself or leaves without its caller's props"]],
+    // on some runs: the description's sticky band lies over the order button where the probe scrolls it
+    '*': [['small "立即下单"', 'hit area under 44×44']],
   },
   Tabbar: {
     '*': [['small "广告3"', 'hit area under 44×44']],
@@ -523,9 +437,6 @@ export const KNOWN: Record<string, Record<string, [string, string][]>> = {
       ['spills "青禾颐养中心（朝阳店）"', 'text cut by its box'],
       ['spills "西湖颐乐园"', 'text cut by its box'],
     ],
-  },
-  TravelBaseSearchDetailPage: {
-    '*': [['closed while checked', "closes itself or leaves without its caller's props"]],
   },
   TravelBaseSearchMapPage: {
     '320×568 文字 200%': [
@@ -564,13 +475,6 @@ export const KNOWN: Record<string, Record<string, [string, string][]>> = {
       ['spills "18"', 'text cut by its box'],
       ['spills "25"', 'text cut by its box'],
     ],
-  },
-  TravelBaseSubmitOrderAmountDetailsPage: {
-    '*': [['closed while checked', "closes itself or leaves without its caller's props"]],
-  },
-  TravelBaseSubmitOrderPage: {
-    '375×667': [['cannot open', 'opens only with the props its caller gives; none in PROPS yet']],
-    '320×568 文字 200%': [['closed while checked', "closes itself or leaves without its caller's props"]],
   },
   TravelerListPage: {
     '320×568 文字 200%': [

@@ -7,16 +7,18 @@ import { expect, test, type Browser, type Locator, type Page } from '@playwright
 import { barriers, settle } from './a11y';
 import { answerRemindersLater, shownPage, skipSplash, submitPasswordLogin } from './helpers';
 import { KNOWN } from './every-page.known';
+import { PROPS } from './every-page.props';
 import { opener, startWalkServer, walkBase, type WalkServer } from './walk';
 
 const WALK_BASE = walkBase(1000);
 
-/** Props of the pages that need some to show anything; every other page opens with {}. */
-const PROPS: Record<string, unknown> = {};
-
 /** Pages not opened, each with its reason. */
 const NOT_OPENED: Record<string, string> = {
   SplashScreenPage: 'the start page: it replaces itself with the tab shell, which the walk starts on',
+  HomePageNewVersion:
+    'a tab of the tab shell, never pushed on its own: checked as the shell (Tabbar) shows it',
+  CustomModalBottomSheet:
+    "the sheet's content is a function its caller builds; props from the walk cannot carry one (the sheets are checked where their pages open them)",
 };
 
 interface Size {
@@ -81,7 +83,7 @@ async function findings(page: Page, errors: string[], shown: Locator): Promise<s
   // (a page's own view may carry its name too: the outer one is the page)
   const scope = shown.first();
   await settle(page);
-  if (!(await scope.isVisible())) return ['closed while checked'];
+  if (!(await scope.isVisible())) return [`closed while checked (top: ${await opener.top(page)})`];
   // the replies of the page's first requests are drawn
   await page.waitForTimeout(250);
   // the page, or a scroller of it that scrolls up and down, scrolls sideways too (strips that only
@@ -127,6 +129,9 @@ async function loggedIn(browser: Browser, size: Size): Promise<{ page: Page; err
   });
   await page.request.post('/__test__/reset');
   await page.addInitScript((scale) => {
+    // the app's document only: the script runs in every frame, and a sandboxed frame (a goods
+    // description) has no storage, so reading it there throws an error of the walk's own
+    if (window !== window.top) return;
     localStorage.setItem('CapacitorStorage.isWarnningContactDone', 'true');
     if (scale)
       document.addEventListener('DOMContentLoaded', () => {
@@ -147,8 +152,11 @@ for (const size of SIZES) {
   test(`every registered page at ${size.label}`, async ({ browser }) => {
     test.setTimeout(900_000);
     const { page, errors } = await loggedIn(browser, size);
-    const names = await opener.names(page);
-    expect(names.length).toBeGreaterThan(100);
+    const all = await opener.names(page);
+    expect(all.length).toBeGreaterThan(100);
+    // WALK_ONLY=Name,Name walks those pages alone (a check while mending; the full walk needs none)
+    const only = process.env.WALK_ONLY?.split(',');
+    const names = only ? all.filter((n) => only.includes(n)) : all;
     const report: string[] = [];
     const unexpected: string[] = [];
     const greys = new Map<string, Set<string>>();
@@ -180,8 +188,8 @@ for (const size of SIZES) {
         await restart(page);
         continue;
       }
-      const found = await findings(page, errors, shown).catch((e: Error) => [
-        'closed while checked: ' + e.message.split('\n')[0].slice(0, 120),
+      const found = await findings(page, errors, shown).catch(async (e: Error) => [
+        `closed while checked (top: ${await opener.top(page)}): ` + e.message.split('\n')[0].slice(0, 120),
       ]);
       const still = (await shown.count()) > 0;
       for (const g of still ? await lowContrast(page, name).catch(() => []) : []) {

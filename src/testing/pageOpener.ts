@@ -3,6 +3,53 @@
 // so the production bundle carries no way to open a page by name from outside.
 import { handleBack } from '../ui/back';
 import { Navigator, registeredPageNames, type PageName } from '../ui/navigator';
+import type { JsonObject } from '../core/json';
+import { RzxxItemModel } from '../core/models/RzxxItemModel';
+import { SignInItemRespondModel } from '../core/models/SignInItemRespondModel';
+import { MonthBillItemModel } from '../accounts/bills/MonthBillItemModel';
+import { ContractItemModel } from '../contracts/models/ContractItemModel';
+import { Berth_item_model } from '../shared/institutions/Berth_item_model';
+import { New_hotel_item_model } from '../shared/institutions/New_hotel_item_model';
+import { OldManItemModel } from '../shared/elders/OldManItemModel';
+import { TravelOrderListModel } from '../shared/orders/TravelOrderListModel';
+import { Ucs0504Data } from '../shared/messages/Ucs0504Data';
+import { ProductListItemModel } from '../shared/products/ProductListItemModel';
+import { ProductSpecItemModel } from '../university/models/ProductOptionItemModel';
+import { HotelProductItemModel, readHotelItem } from '../shared/institutions/HotelItemModel';
+import { TravelerItemModel } from '../travel/TravelerItemModel';
+
+/**
+ * The models a caller hands a page, built from their JSON the way the caller builds them: props
+ * cross into the page as plain data, so `{ $model: 'Name', json }` stands for a model.
+ */
+const MODELS: Record<string, { fromJson(json: JsonObject): unknown }> = {
+  Berth_item_model,
+  ContractItemModel,
+  HotelItemModel: { fromJson: readHotelItem },
+  HotelProductItemModel,
+  MonthBillItemModel,
+  New_hotel_item_model,
+  OldManItemModel,
+  ProductListItemModel,
+  ProductSpecItemModel,
+  RzxxItemModel,
+  SignInItemRespondModel,
+  TravelOrderListModel,
+  TravelerItemModel,
+  Ucs0504Data,
+};
+
+function revive(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(revive);
+  if (!value || typeof value !== 'object' || value instanceof Date) return value;
+  const o = value as Record<string, unknown>;
+  if (typeof o.$model === 'string') {
+    const model = MODELS[o.$model] as (typeof MODELS)[string] | undefined;
+    if (!model) throw new Error('no model ' + o.$model);
+    return model.fromJson(o.json as JsonObject);
+  }
+  return Object.fromEntries(Object.entries(o).map(([k, v]) => [k, revive(v)]));
+}
 
 export interface PageOpener {
   /** Every registered page, read from the registry at the moment of asking. */
@@ -28,7 +75,7 @@ export function installPageOpener(): void {
     names: () => registeredPageNames(),
     open: (name, props) => {
       Navigator.popUntilHome();
-      void Navigator.push(name as PageName, props as never, { transition: 'none' });
+      void Navigator.push(name as PageName, revive(props) as never, { transition: 'none' });
     },
     top: () => Navigator.top?.page,
     home: () => Navigator.popUntilHome(),
