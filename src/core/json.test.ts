@@ -64,6 +64,17 @@ describe('decoding with number kinds', () => {
     },
   );
 
+  it.each(['{"__proto__": [], "a": 1.0}', '{"\\u0001": "x", "__proto__": {"b": 2.0}}'])(
+    'keeps a "__proto__" key of %s as data on both paths',
+    (text) => {
+      for (const v of [decodeJson(text), decodeJsonReference(text)]) {
+        expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
+        expect(Object.keys(v as object)).toContain('__proto__');
+      }
+      expect(decodeJson(text)).toEqual(decodeJsonReference(text));
+    },
+  );
+
   it('keeps a server string that starts with the mark character a string', () => {
     const v = decodeJson('{"a":"\\u00013.0","b":3.0}') as { a: string; b: number };
     expect(v.a).toBe('\u00013.0');

@@ -42,7 +42,15 @@ function convert(value: unknown): JsonValue {
     const out: JsonObject = {};
     for (const k of Object.keys(value)) {
       const v: unknown = (value as Record<string, unknown>)[k];
-      out[k] = convert(v);
+      // a "__proto__" key is data, as JSON.parse keeps it: assigning it would replace the prototype
+      if (k === '__proto__')
+        Object.defineProperty(out, k, {
+          value: convert(v),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      else out[k] = convert(v);
       if (isLosslessNumber(v) && Number.isInteger(out[k]) && writtenAsReal(v.value)) record(out, k);
     }
     return out;
