@@ -52,10 +52,16 @@ export class _tabbarState extends PageState {
   /** Runs of the start-up work, so a second acceptance cannot start it twice. */
   private configStarted = false;
 
+  constructor(props: Record<string, never>) {
+    super(props);
+    // The shell starts after its first frame, but its tabs may send before then: a forced offline
+    // answered to one of them must find the shell listening.
+    this.onDispose(eventBus.onAll((e) => this.onEvent(e)));
+  }
+
   override initState(): void {
     if (sp.getBool(CONSENT_KEY) !== true) this.setTimer(() => this._pushSelectDatePage(), 600);
     else void this._initConfig();
-    this.onDispose(eventBus.onAll((e) => this.onEvent(e)));
     this.getSystemSetting();
   }
 
