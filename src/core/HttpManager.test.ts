@@ -258,6 +258,43 @@ describe('postNetWorkData against the stand-in', () => {
       expect(standIn.s.received).toEqual(['MT1001', 'PA0005', 'PA1000', 'MT1001']);
     });
 
+    it('replies that ask for a re-login at once share one, and none reads as a login elsewhere', async () => {
+      await firstLogin();
+      withToken('ST-expired');
+      standIn.fault({ api: 'MT1001', mode: 'result', result: 'GB2004', msg: '请先登录' }, 3);
+      const events = recordEvents();
+      const replies = await Promise.all(
+        [1, 2, 3].map(() => new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'MT1001' })),
+      );
+      expect(replies.map((r) => Utils.judgeServerDataAvaiable(r))).toEqual([true, true, true]);
+      expect(standIn.s.received.filter((op) => op === 'PA0005' || op === 'PA1000')).toEqual([
+        'PA0005',
+        'PA1000',
+      ]);
+      await flush();
+      expect(events).toEqual([]);
+    });
+
+    it.each([
+      ['GB2007 (this app logged in again meanwhile)', 'login'],
+      ['GB2004 (a re-login finished meanwhile)', 'expired'],
+    ])('a reply of %s about the session it replaced is sent again with the new one', async (_n, how) => {
+      const member = standIn.s.state.memberByPhone('13812345678')!;
+      const first = standIn.s.state.login(member, '');
+      withToken(how === 'login' ? first : 'ST-expired');
+      const events = recordEvents();
+      standIn.fault({ api: 'QRV5503', mode: 'delay', delayMs: 30 });
+      const pending = new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'QRV5503' });
+      await flush();
+      withToken(standIn.s.state.login(member, ''));
+      const reply = await pending;
+      expect(Utils.judgeServerDataAvaiable(reply)).toBe(true);
+      expect(standIn.s.received).toEqual(['QRV5503', 'QRV5503']);
+      await flush();
+      expect(events).toEqual([]);
+      expect(SettingCommon.login_user_info).not.toBeNull();
+    });
+
     it('a user record of the wrong shape fails the call with the layer rejection, login cleared', async () => {
       withToken('ST-expired');
       rawBodies.push(

@@ -24,6 +24,9 @@ export function loadHttpClient(): Promise<AxiosStatic> {
   return client;
 }
 
+/** The silent re-login in flight, shared by every reply that asks for one meanwhile. */
+let silentLogin: Promise<loginUserInfoModel | undefined> | undefined;
+
 type RequestValue = string | JsonValue;
 export type RequestMap = Record<string, RequestValue>;
 
@@ -215,11 +218,21 @@ export class HttpManager {
     const adapter = textOf(map['ADAPTER']);
     Log.d(`RequestParams: ${url} ${adapter}`);
     Log.d('start:' + stamp());
+    const sentToken = SettingCommon.login_user_info?.token ?? '';
     const body = await this.postForm(url, map);
     Log.d('end:' + stamp());
     Log.d('RespondData   ' + resultOf(body));
     if (!Array.isArray(body) || body.length === 0) return body;
     const result = (body[0] as Record<string, unknown>)['result'];
+    const loginEnded = result === respNotLogin || result === respTokenTimeOut || result === respKickedOut;
+    const currentToken = SettingCommon.login_user_info?.token ?? '';
+    if (loginEnded && currentToken !== '' && currentToken !== sentToken && !('TOKEN2' in map)) {
+      // This app logged in again while the request was out (the start-up login, or the re-login
+      // of another reply): the session the reply speaks of was its own earlier one, not a login
+      // elsewhere. Sent again with the session it has now.
+      Log.d('应答所指的会话已被本机的新登录替换，用新会话重发');
+      return this.postForm(url, map);
+    }
     if (result === respNotLogin || result === respTokenTimeOut) return this.silentRelogin(url, map, body);
     if (result === respKickedOut) {
       // the member logs in again by hand: a stored identity or login kind left here would let the
@@ -246,6 +259,18 @@ export class HttpManager {
   }
 
   private async silentRelogin(url: string, map: RequestMap, firstBody: JsonValue): Promise<JsonValue> {
+    // replies that need a re-login at the same time share one: a second one would end the
+    // session the first has just opened, and the first one's replays would read as a login elsewhere
+    silentLogin ??= this.loginSilently(url).finally(() => (silentLogin = undefined));
+    const user = await silentLogin;
+    if (!user) return firstBody;
+    const replay = await this.postForm(url, map);
+    Log.d('PA1000后原接口重复登录结果: ' + resultOf(replay));
+    return replay;
+  }
+
+  /** PA0005 with the device identity, then PA1000 with its ticket: the member, or nothing. */
+  private async loginSilently(url: string): Promise<loginUserInfoModel | undefined> {
     SettingCommon.login_user_info = null;
     SettingCommon.personInfoMap = null;
     const grant = await this.postForm(
@@ -254,7 +279,7 @@ export class HttpManager {
     );
     Log.d('GB2004/GB2006后PA0005登录结果' + resultOf(grant));
     const ticket = grantedTicket(successData(grant));
-    if (ticket === undefined) return firstBody;
+    if (ticket === undefined) return undefined;
     const reply = await this.postForm(url, ticketLoginRequest(ticket));
     Log.d('PA0005登录后PA1000登录结果: ' + resultOf(reply));
     let user: loginUserInfoModel | undefined;
@@ -265,11 +290,8 @@ export class HttpManager {
       if (e instanceof ModelError) throw new HttpError('format', '登录应答格式错误');
       throw e;
     }
-    if (!user) return firstBody;
-    SettingCommon.login_user_info = user;
-    const replay = await this.postForm(url, map);
-    Log.d('PA1000后原接口重复登录结果: ' + resultOf(replay));
-    return replay;
+    if (user) SettingCommon.login_user_info = user;
+    return user;
   }
 
   private async send(
