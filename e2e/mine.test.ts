@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openLoggedIn, resetStandIn, shownPage, skipSplash } from './helpers';
+import { openApp, openLoggedIn, resetStandIn, shownPage, skipSplash } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -30,7 +30,8 @@ test('after a restart the member is logged in again on the mine tab, with the he
 });
 
 test('logged out, every entry is shown; a gated one opens only the login page', async ({ page }) => {
-  await page.goto('/');
+  // the consent given before: on a first start its page comes up over the tabs a moment later
+  await openApp(page, { isWarnningContactDone: true });
   await skipSplash(page);
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(mine(page).getByRole('button', { name: '登录/注册' })).toBeVisible();
