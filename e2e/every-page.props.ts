@@ -108,6 +108,8 @@ export const PROPS: Record<string, unknown> = {
   BerthImgAllScreenShow: { title: '单人间（朝南）', paths: pictures, index: 0 },
   JhPhotoAllScreenShow: { paths: pictures, index: 1 },
   MonthBillConfirmDialog: { message: '您有1笔机构月账单待确认，请及时确认。' },
+  // as the personal data page opens it for the nickname row of the demo member
+  EditPersonInfoItemPage: { title: '昵称', text: '老张', hintText: '请输入昵称' },
   ChangeOldManPage: { oldManModel: model('OldManItemModel', elder) },
   ContractDetailPage: contract && {
     contract: model('ContractItemModel', contract.record),

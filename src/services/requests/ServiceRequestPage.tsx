@@ -64,9 +64,7 @@ export function ServiceRequestPage({
             <button type="button" className="sr-submit" onClick={() => void state._commit()}>
               立即制定方案
             </button>
-            <div className="sr-sep" aria-hidden="true">
-              {'-'.repeat(74)}
-            </div>
+            <div className="sr-sep" aria-hidden="true" />
             <AgreementTick
               checked={state.agree}
               onToggle={() => state.toggleAgree()}
