@@ -49,8 +49,10 @@ const traveller = {
   IDNUMBER: '110105195203071235',
   MOBILENUM: '13812345678',
 };
+// a row of the home-care list, as the list hands it to a product's page
+const homecareRow = (WAREID: string) => homecareProducts().find((x) => x.id === WAREID)?.record ?? {};
 const homecare = (WAREID: string) => {
-  const p = homecareProducts().find((x) => x.id === WAREID)?.record ?? {};
+  const p = homecareRow(WAREID);
   const attr = (p.SHOWATTR as { dtlvalus: { attrkey: string }[]; valcombs: Json[] }) ?? undefined;
   const key = attr?.dtlvalus[0]?.attrkey ?? '';
   return {
@@ -187,6 +189,9 @@ export const PROPS: Record<string, unknown> = {
     SHOPID: trip.SHOPID ?? 'S20880201',
     productWAREID: trip.WAREID,
     traverlList: [model('TravelerItemModel', traveller)],
+  },
+  JuJiaYLServicePriceCommenProductDetailPage: {
+    productItem: model('ProductListItemModel', homecareRow(cleaning.wareId)),
   },
   JuJiaYLServiceAppoinmentPage: {
     wareId: cleaning.wareId,

@@ -1,4 +1,4 @@
-import NavBar from 'antd-mobile/es/components/nav-bar';
+import { TitleBar } from '../ui/TitleBar';
 import { usePageState } from '../ui/usePageState';
 import { _HealthManagerPageState, type HealthManagerPageProps } from './HealthPagesState';
 import './health.css';
@@ -8,9 +8,7 @@ export default function HealthManagerPage(props: HealthManagerPageProps) {
   const state = usePageState(() => new _HealthManagerPageState(props));
   return (
     <div className="health-page health-manager-page">
-      <NavBar className="health-manager-navbar" back={null}>
-        健康管理
-      </NavBar>
+      <TitleBar className="health-manager-navbar">健康管理</TitleBar>
       <div className="health-manager-body">
         <div className="health-manager-top">
           <div className="health-manager-periods">

@@ -1,10 +1,10 @@
-import NavBar from 'antd-mobile/es/components/nav-bar';
 import { usePageState } from '../../ui/usePageState';
 import { RatingBar } from '../reviews/RatingBar';
 import { EvaluationHead } from './EvaluationHead';
 import { _HgpjPageState, MAX_COMMENT, type HgpjPageProps } from './HgpjPageState';
 import '../../shared/institutions/institution.css';
 import './evaluation.css';
+import { TitleBar } from '../../ui/TitleBar';
 
 export type { HgpjPageProps };
 
@@ -12,9 +12,9 @@ export default function HgpjPage(props: HgpjPageProps) {
   const state = usePageState(() => new _HgpjPageState(props));
   return (
     <div className="pj-page" data-page="HgpjPage">
-      <NavBar className="inst-navbar" left={<span className="sr-only">返回</span>} onBack={() => state.pop()}>
+      <TitleBar className="inst-navbar" onBack={() => state.pop()}>
         发布评价
-      </NavBar>
+      </TitleBar>
       <div className="pj-body">
         <EvaluationHead elder={state._getOLDERNAMEShowStr()} stay={props.stayModel} day={props.day} />
         <div className="pj-ask">可对护工的打卡服务内容进行评价</div>

@@ -1,10 +1,10 @@
-import NavBar from 'antd-mobile/es/components/nav-bar';
 import { usePageState } from '../../ui/usePageState';
 import { RatingBar } from '../reviews/RatingBar';
 import { EvaluationHead } from './EvaluationHead';
 import { _HgpjjlPageState, type HgpjjlPageProps } from './HgpjjlPageState';
 import '../../shared/institutions/institution.css';
 import './evaluation.css';
+import { TitleBar } from '../../ui/TitleBar';
 
 export type { HgpjjlPageProps };
 
@@ -12,9 +12,9 @@ export default function HgpjjlPage(props: HgpjjlPageProps) {
   const state = usePageState(() => new _HgpjjlPageState(props));
   return (
     <div className="pj-page" data-page="HgpjjlPage">
-      <NavBar className="inst-navbar" left={<span className="sr-only">返回</span>} onBack={() => state.pop()}>
+      <TitleBar className="inst-navbar" onBack={() => state.pop()}>
         评价记录
-      </NavBar>
+      </TitleBar>
       <div className="pj-body">
         <EvaluationHead elder={state._getOLDERNAMEShowStr()} stay={props.stayModel} day={props.day} />
         <div className="pj-stars">

@@ -1,4 +1,3 @@
-import NavBar from 'antd-mobile/es/components/nav-bar';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { Utils } from '../../core/Utils';
 import type { HotelCommentItemModel } from '../../shared/reviews/HotelCommentItemModel';
@@ -12,6 +11,7 @@ import {
 } from './HotelCommentDetailsPageState';
 import '../../shared/institutions/institution.css';
 import './HotelCommentDetailsPage.css';
+import { TitleBar } from '../../ui/TitleBar';
 
 export type { HotelCommentDetailsPageProps };
 
@@ -60,9 +60,9 @@ export default function HotelCommentDetailsPage(props: HotelCommentDetailsPagePr
   const state = usePageState(() => new _HotelCommentDetailsPageState(props));
   return (
     <div className="cm-page" data-page="HotelCommentDetailsPage">
-      <NavBar className="inst-navbar" left={<span className="sr-only">返回</span>} onBack={() => state.pop()}>
+      <TitleBar className="inst-navbar" onBack={() => state.pop()}>
         服务评价({state.counts})
-      </NavBar>
+      </TitleBar>
       <div className="cm-scroll">
         <PullToRefresh onRefresh={() => state._onHeaderRefresh()}>
           <div className="cm-line" />

@@ -99,7 +99,9 @@ export default function JuJiaYLServiceAppoinmentPage(props: JuJiaYLServiceAppoin
                       onClick={() => state.tapType(i)}
                     >
                       <span>{state._getSpecTitle(i)}</span>
-                      <span>￥{e.SELLPRICE}元</span>
+                      <span>
+                        ￥<span className="bk-amount">{e.SELLPRICE}</span>元
+                      </span>
                     </button>
                   ))}
                 </div>

@@ -38,7 +38,9 @@ export default function JuJiaYLZhucanServiceAppoinmentPage(props: JuJiaYLZhucanS
                   onClick={() => state.tapType(i)}
                 >
                   <span>{e.productName}</span>
-                  <span>￥{e.SELLPRICE}元</span>
+                  <span>
+                    ￥<span className="bk-amount">{e.SELLPRICE}</span>元
+                  </span>
                 </button>
               ))}
             </div>

@@ -17,6 +17,7 @@ export function Carousel({ pictures, stretch = false }: { pictures: string[]; st
               <button
                 type="button"
                 className="detail-carousel-item"
+                aria-label={`第${i + 1}张图片`}
                 onClick={() => Log.d('点击了第' + i + '个')}
               >
                 <img className={stretch ? 'detail-carousel-fill' : 'detail-carousel-fit'} src={src} alt="" />

@@ -1,5 +1,4 @@
 import CalendarPicker from 'antd-mobile/es/components/calendar-picker';
-import NavBar from 'antd-mobile/es/components/nav-bar';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useState } from 'react';
 import { Utils } from '../../../core/Utils';
@@ -12,6 +11,7 @@ import { windowEnd, windowStart } from '../../../ui/calendarRange';
 import { _KhsgjPageState, CALENDAR_MAX, CALENDAR_MIN, type KhsgjPageProps } from './KhsgjPageState';
 import '../../../shared/institutions/institution.css';
 import './KhsgjPage.css';
+import { TitleBar } from '../../../ui/TitleBar';
 
 export type { KhsgjPageProps };
 
@@ -90,9 +90,9 @@ export default function KhsgjPage(props: KhsgjPageProps) {
   const r = state._selectRzxx;
   return (
     <div className="kh-page" data-page="KhsgjPage">
-      <NavBar className="inst-navbar" left={<span className="sr-only">返回</span>} onBack={() => state.pop()}>
+      <TitleBar className="inst-navbar" onBack={() => state.pop()}>
         看护时光集
-      </NavBar>
+      </TitleBar>
       <div className="kh-week">
         <button type="button" className="kh-turn" onClick={() => state.turnWeek()}>
           <img src={pic('little_left')} width={16} height={16} alt="" />

@@ -1,4 +1,3 @@
-import NavBar from 'antd-mobile/es/components/nav-bar';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useRef, useState, type TouchEvent } from 'react';
 import { Utils } from '../../../core/Utils';
@@ -8,6 +7,7 @@ import type { Berth_item_model } from '../../../shared/institutions/Berth_item_m
 import { _JiGouGoodsPageState, type JiGouGoodsPageProps } from './JiGouGoodsPageState';
 import '../../../shared/institutions/institution.css';
 import './JiGouGoodsPage.css';
+import { TitleBar } from '../../../ui/TitleBar';
 
 export type { JiGouGoodsPageProps };
 
@@ -75,9 +75,9 @@ export default function JiGouGoodsPage(props: JiGouGoodsPageProps) {
   };
   return (
     <div className="goods-page" data-page="JiGouGoodsPage">
-      <NavBar className="inst-navbar" left={<span className="sr-only">返回</span>} onBack={() => state.pop()}>
+      <TitleBar className="inst-navbar" onBack={() => state.pop()}>
         {props.title}
-      </NavBar>
+      </TitleBar>
       {state.goods.length === 0 ? (
         <div className="inst-empty">
           <img src="Resource/Pictures/trackNone.png" width={120} height={120} alt="" />

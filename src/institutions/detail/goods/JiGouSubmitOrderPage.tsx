@@ -9,6 +9,7 @@ import {
   TIME_FORMAT,
   type JiGouSubmitOrderPageProps,
 } from './JiGouSubmitOrderPageState';
+import './JiGouSubmitOrderPage.css';
 
 export type { JiGouSubmitOrderPageProps };
 
@@ -46,7 +47,7 @@ export default function JiGouSubmitOrderPage(props: JiGouSubmitOrderPageProps) {
               {state._serveTime ? dayjs(state._serveTime).format(TIME_FORMAT) : '请选择'}
               <Drop />
             </Row>
-            <div className="so-row">
+            <div className="so-row so-address">
               <span className="so-label">{rule.addr}</span>
               <input
                 className="so-input"
