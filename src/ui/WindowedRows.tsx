@@ -95,7 +95,13 @@ export function WindowedRows({
     [rows],
   );
   return (
-    <div className={className} ref={containerRef} style={{ position: 'relative' }}>
+    <div
+      className={className}
+      ref={containerRef}
+      // how many rows the list holds, of which only those near the screen are drawn
+      data-rows={count}
+      style={{ position: 'relative' }}
+    >
       {rows.getVirtualItems().map((v) => (
         <div
           key={v.key}
