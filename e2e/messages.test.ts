@@ -147,3 +147,39 @@ test('the end of a list shorter than a page asks for nothing more; "全部已读
   expect(Math.round(width - (box.x + box.width))).toBe(8);
   expect(box.height).toBeGreaterThanOrEqual(44);
 });
+
+test('the list keeps its place and its rows when a message opened from it closes', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  const list = await openMessages(page);
+  const scroller = list.locator('.msg-scroll');
+  const drawn = () =>
+    scroller.evaluate((el) => {
+      const top = el.getBoundingClientRect().top;
+      const rows = [...el.querySelectorAll<HTMLElement>('.msg-row')].filter((r) => {
+        const box = r.getBoundingClientRect();
+        return box.bottom > top && box.top < top + el.clientHeight;
+      });
+      return { scrollTop: Math.round(el.scrollTop), inView: rows.map((r) => r.dataset.msgid) };
+    });
+  for (let i = 0; i < 6; i++) {
+    await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight * 0.8, behavior: 'instant' }));
+    await page.waitForTimeout(50);
+  }
+  // the rows that came into view are measured, and the list stands still
+  await page.waitForTimeout(500);
+  const before = await drawn();
+  expect(before.scrollTop).toBeGreaterThan(1000);
+  expect(before.inView.length).toBeGreaterThan(2);
+  // only the rows near the screen are drawn
+  const held = Number(await list.locator('[data-rows]').getAttribute('data-rows'));
+  expect(await list.locator('.msg-row').count()).toBeLessThan(held);
+
+  // a row wholly in view, so the tap scrolls nothing itself
+  const row = list.locator(`.msg-row[data-msgid="${before.inView[1]}"]`);
+  await row.locator('.msg-title').click();
+  const detail = page.locator('[data-page="MsgDetailsPage"]');
+  await expect(detail).toHaveCount(1);
+  await detail.getByRole('button', { name: '返回' }).first().click();
+  await expect(detail).toHaveCount(0);
+  await expect.poll(drawn).toEqual(before);
+});
