@@ -170,8 +170,8 @@ function Drawer({ state }: { state: State }) {
 const ESTIMATED_ROW_PX = 290;
 
 function Row({ state, i }: { state: State; i: number }) {
-  const h = state._hotelList[i];
-  const note = cityNoteOf(state._hotelList, i);
+  const h = state.pager.rows[i];
+  const note = cityNoteOf(state.pager.rows, i);
   return (
     <div>
       {note && <p className="list-note">{note}</p>}
@@ -214,8 +214,8 @@ function Row({ state, i }: { state: State; i: number }) {
 function Rows({ state }: { state: State }) {
   return (
     <WindowedRows
-      count={state._hotelList.length}
-      keyOf={(i) => `${state._hotelList[i].shopid ?? ''}-${i}`}
+      count={state.pager.rows.length}
+      keyOf={(i) => `${state.pager.rows[i].shopid ?? ''}-${i}`}
       row={(i) => <Row state={state} i={i} />}
       version={state.getSnapshot()}
       estimatedRowPx={ESTIMATED_ROW_PX}
