@@ -69,7 +69,7 @@ export async function rowsThrough(
     const drawn = await scroller.evaluate(
       (el, [sel, mark]) =>
         [...el.querySelectorAll<HTMLElement>('[data-rows] > [data-index]')]
-          .filter((w) => w.querySelector(sel!) !== null)
+          .filter((w) => w.querySelector(sel) !== null)
           .map((w) => ({
             index: Number(w.dataset.index),
             text: w.textContent ?? '',

@@ -64,10 +64,15 @@ export function WindowedRows({
   belowContent = false,
 }: WindowedRowsProps) {
   const box = useRef<HTMLDivElement | null>(null);
-  const scrollElement = useCallback(
-    () => (scroller ? scroller.current : box.current && scrollingAncestor(box.current)),
-    [scroller],
-  );
+  // the ancestor found for the rows' element, looked for again only when that element is another
+  const found = useRef<{ of: HTMLElement; scroller: HTMLElement | null } | null>(null);
+  const scrollElement = useCallback(() => {
+    if (scroller) return scroller.current;
+    const el = box.current;
+    if (!el) return null;
+    if (found.current?.of !== el) found.current = { of: el, scroller: scrollingAncestor(el) };
+    return found.current.scroller;
+  }, [scroller]);
   const scrollMargin = useOffsetInScroller(belowContent, box, scrollElement);
   const keyOfNow = useRef(keyOf);
   keyOfNow.current = keyOf;
@@ -139,7 +144,7 @@ function useOffsetInScroller(
     const el = box.current;
     const sc = scrollElement();
     if (!el || !sc) return;
-    const top = el.getBoundingClientRect().top - sc.getBoundingClientRect().top + sc.scrollTop;
+    const top = el.getBoundingClientRect().top - sc.getBoundingClientRect().top - sc.clientTop + sc.scrollTop;
     setOffset(Math.round(top));
   }, [box, scrollElement]);
   useLayoutEffect(() => {
