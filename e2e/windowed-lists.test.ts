@@ -29,21 +29,43 @@ test.beforeEach(async ({ page }) => {
   await page.getByRole('button', { name: '跳过' }).click();
 });
 
-const LISTS = [
+const MALL_DETAIL = 'OnlineShoppingMallProductDetailPage';
+
+interface List {
+  name: string;
+  props: Record<string, string>;
+  scroller: string;
+  row: string;
+  /** The page a row opens. */
+  detail: string;
+  /** The rows held after each page, and how the next is asked for: the list's end, or its button. */
+  pages?: { held: number[]; more: 'end' | '上拉加载更多' };
+}
+
+const LISTS: List[] = [
   {
     name: 'OnlineShoppingMallProductListPage',
     props: { kindId: '2088024' },
     scroller: '.mall-list-body',
     row: '.mall-cell',
+    detail: MALL_DETAIL,
     // two products a line: 20 products, then 32
-    pages: [10, 16],
+    pages: { held: [10, 16], more: 'end' },
   },
   {
     name: 'OnlineShoppingMallSpecialProductListPage',
     props: { title: '火爆热销' },
     scroller: '.special-body',
     row: '.special-row',
-    pages: undefined,
+    detail: MALL_DETAIL,
+  },
+  {
+    name: 'JGYLHotelPage',
+    props: {},
+    scroller: '.list-rows',
+    row: '.list-card',
+    detail: 'NewJiGouDetailPage',
+    pages: { held: [10, 20], more: '上拉加载更多' },
   },
 ];
 
@@ -57,12 +79,14 @@ for (const l of LISTS) {
     await expect(list.locator(l.row).first()).toBeVisible();
     const held = async () => Number(await list.locator('[data-rows]').getAttribute('data-rows'));
     if (l.pages) {
-      // each arrival at the end asks for the next page once
-      for (const n of l.pages) {
+      const { held: pages, more } = l.pages;
+      for (const [i, n] of pages.entries()) {
         await expectHeldRows(list, n);
         await scrollToEnd(scroller);
+        if (more !== 'end' && i < pages.length - 1) await list.getByRole('button', { name: more }).click();
       }
-      await expect(list.getByText('没有更多了')).toBeVisible();
+      // a footer that asks by itself says when nothing more came
+      if (more === 'end') await expect(list.getByText('没有更多了')).toBeVisible();
     }
     await scrollToEnd(scroller);
     const count = await held();
@@ -71,11 +95,12 @@ for (const l of LISTS) {
     expect(await list.locator('[data-rows] > [data-index]').count()).toBeLessThan(count);
     const last = list.locator(`[data-rows] > [data-index="${count - 1}"]`);
     await expect(last).toBeInViewport();
-    const top = await scroller.evaluate((el) => Math.round(el.scrollTop));
 
+    // (a row taller than the screen scrolls a little as it is tapped: the place is the one it opened from)
     await last.locator(l.row).last().click();
-    const detail = page.locator('[data-page="OnlineShoppingMallProductDetailPage"]');
+    const detail = page.locator(`[data-page="${l.detail}"]`);
     await expect(detail).toBeVisible();
+    const top = await scroller.evaluate((el) => Math.round(el.scrollTop));
     await opener.systemBack(page);
     await expect(detail).toHaveCount(0);
     await expect.poll(() => scroller.evaluate((el) => Math.round(el.scrollTop))).toBe(top);
