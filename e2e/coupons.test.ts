@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { minePage, openLoggedIn, resetStandIn, shownPage } from './helpers';
+import { expectHeldRows, scrollToEnd } from './windowed';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -65,14 +66,15 @@ test('from the mine page the member reads the points bill, pages down and calls 
   await expect(bill.getByText('+1280')).toBeVisible();
   await expect(bill.locator('.jf-card')).toContainText('积分获取+1600');
   const rows = bill.locator('.jf-row');
-  await expect(rows).toHaveCount(20);
+  await expectHeldRows(bill, 20);
   await expect(rows.first()).toContainText('每日签到');
   await expect(rows.first()).toContainText('2026-12-14');
   await expect(rows.first().locator('.jf-row-amount-gained')).toHaveText('+5');
 
   // the list loads the next page once its end comes into view
-  await rows.last().scrollIntoViewIfNeeded();
-  await expect(rows).toHaveCount(30, { timeout: 5000 });
+  await scrollToEnd(bill.locator('.coupons-scroll'));
+  await expectHeldRows(bill, 30);
+  await scrollToEnd(bill.locator('.coupons-scroll'));
   await expect(rows.last()).toContainText('新会员注册赠送');
   await expect(bill.getByText('-200', { exact: true })).toBeVisible();
 

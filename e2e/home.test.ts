@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { loginByPassword, openApp, resetStandIn, skipSplash, answerRemindersLater } from './helpers';
+import { expectHeldRows } from './windowed';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -87,9 +88,9 @@ test('search: institutions by keyword and sort, a second page, opening a result'
   await search.getByRole('button', { name: '价格' }).click();
   await expect(search.getByRole('button', { name: '价格' })).toHaveAttribute('aria-pressed', 'true');
   const rows = search.locator('.search-card');
-  await expect(rows).toHaveCount(10);
+  await expectHeldRows(search, 10);
   await search.getByRole('button', { name: '上拉加载更多' }).click();
-  await expect.poll(() => rows.count()).toBeGreaterThan(10);
+  await expectHeldRows(search, (n) => n > 10);
 
   await search.getByRole('searchbox', { name: '关键字' }).fill('颐养');
   await search.getByRole('button', { name: '搜索' }).click();

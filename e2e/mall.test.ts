@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openApp, openLoggedIn, resetStandIn, skipSplash } from './helpers';
+import { scrollUntil } from './windowed';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -26,7 +27,9 @@ test('mall: a product with several options, chosen on the sheet, reaches the ord
   await openLoggedIn(page);
   await page.getByRole('tab', { name: '优品' }).click();
   const mall = page.locator('[data-page="Tabbar"] .mall-home');
-  await mall.getByRole('button', { name: /防滑软底健步鞋/ }).click();
+  await (
+    await scrollUntil(mall.locator('.mall-panel'), mall.getByRole('button', { name: /防滑软底健步鞋/ }))
+  ).click();
 
   const detail = page.locator('[data-page="OnlineShoppingMallProductDetailPage"]');
   await expect(detail.getByText('去选择产品规格~')).toBeVisible();
@@ -52,10 +55,10 @@ test('mall: the section strip follows the scroll and a tapped title scrolls to i
   await openApp(page, { isWarnningContactDone: true });
   await skipSplash(page);
   await page.getByRole('tab', { name: '优品' }).click();
-  await page
-    .locator('[data-page="Tabbar"] .mall-home')
-    .getByRole('button', { name: /防滑软底健步鞋/ })
-    .click();
+  const mall = page.locator('[data-page="Tabbar"] .mall-home');
+  await (
+    await scrollUntil(mall.locator('.mall-panel'), mall.getByRole('button', { name: /防滑软底健步鞋/ }))
+  ).click();
   const detail = page.locator('[data-page="OnlineShoppingMallProductDetailPage"]');
   const list = detail.locator('.mp-list');
   const pinned = detail.locator('.mp-pinned');

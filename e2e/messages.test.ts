@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerRemindersLater, openApp, receivedOperations, resetStandIn, skipSplash } from './helpers';
+import { expectHeldRows, rowsThrough, scrollToEnd, scrollToTop, scrollUntil } from './windowed';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -32,12 +33,16 @@ test('messages: sanitised content, a tap marks read and opens the detail, its or
     void d.dismiss();
   });
   const list = await openMessages(page);
-  expect(await list.locator('.msg-row').count()).toBeGreaterThanOrEqual(25);
+  const scroller = list.locator('.msg-scroll');
+  await expectHeldRows(list, (n) => n >= 25);
   await expect(list.getByText('消息', { exact: true })).toBeVisible();
 
   // server HTML keeps its pictures and loses its scripts
-  await expect(list.locator('.msg-content img').first()).toBeVisible();
-  const link = list.locator('.msg-content a').filter({ hasText: '点此领取安全红包' }).first();
+  await expect(await scrollUntil(scroller, list.locator('.msg-content img'))).toBeVisible();
+  const link = await scrollUntil(
+    scroller,
+    list.locator('.msg-content a').filter({ hasText: '点此领取安全红包' }),
+  );
   await expect(link).toBeVisible();
   expect(await link.getAttribute('href')).toBeNull();
   expect(await link.getAttribute('onclick')).toBeNull();
@@ -52,6 +57,7 @@ test('messages: sanitised content, a tap marks read and opens the detail, its or
   await page.goBack();
   await expect(page.locator('[data-page="MsgDetailsPage"]')).toHaveCount(0);
 
+  await scrollToTop(scroller);
   const first = list.locator('.msg-row').first();
   await expect(first.locator('.msg-title')).toHaveText('床位预订成功');
   await expect(first.locator('.msg-shop')).toHaveText('青禾颐养中心（朝阳店）');
@@ -87,7 +93,12 @@ test('a meal order message opens the meal and service order detail; "全部已�
   const unread = await list.getByLabel('未读').count();
   expect(unread).toBeGreaterThan(2);
 
-  await list.locator('.msg-row').filter({ hasText: '支付成功' }).first().locator('.msg-title').click();
+  const scroller = list.locator('.msg-scroll');
+  await (
+    await scrollUntil(scroller, list.locator('.msg-row').filter({ hasText: '支付成功' }))
+  )
+    .locator('.msg-title')
+    .click();
   const detail = page.locator('[data-page="MsgDetailsPage"]');
   await detail.getByRole('button', { name: '查看订单>>' }).click();
   await expect(page.locator('[data-page="NewShanShiOrderDetailPage"]')).toBeVisible();
@@ -96,13 +107,20 @@ test('a meal order message opens the meal and service order detail; "全部已�
   await expect(detail).toHaveCount(0);
 
   const before = (await receivedOperations(request)).filter((c) => c === 'UCS0501').length;
-  const left = await list.getByLabel('未读').count();
+  const left = (await rowsThrough(scroller, '.msg-row', '[aria-label="未读"]')).filter((r) => r.has).length;
   await list.getByRole('button', { name: '全部已读' }).click();
-  await expect(list.getByLabel('未读')).toHaveCount(0);
-  expect((await receivedOperations(request)).filter((c) => c === 'UCS0501')).toHaveLength(before + left);
+  await expect
+    .poll(async () => (await receivedOperations(request)).filter((c) => c === 'UCS0501'))
+    .toHaveLength(before + left);
+  expect((await rowsThrough(scroller, '.msg-row', '[aria-label="未读"]')).filter((r) => r.has)).toEqual([]);
 
   // a message with no parameters shows its own title and no order link
-  await list.locator('.msg-row').filter({ hasText: '账户安全提醒' }).first().locator('.msg-title').click();
+  await scrollToTop(scroller);
+  await (
+    await scrollUntil(scroller, list.locator('.msg-row').filter({ hasText: '账户安全提醒' }))
+  )
+    .locator('.msg-title')
+    .click();
   await expect(detail.locator('.adm-nav-bar-title')).toHaveText('账户安全提醒');
   await expect(detail.getByRole('button', { name: '查看订单>>' })).toHaveCount(0);
 });
@@ -112,20 +130,56 @@ test('the end of a list shorter than a page asks for nothing more; "全部已读
   request,
 }) => {
   const list = await openMessages(page);
-  const rows = await list.locator('.msg-row').count();
+  const rows = Number(await list.locator('[data-rows]').getAttribute('data-rows'));
   expect(rows).toBeLessThan(50);
   // the home page asks for its own unread mark with the same operation
   const lists = async () => (await receivedOperations(request)).filter((c) => c === 'UCS0504').length;
   const before = await lists();
-  await list.locator('.msg-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await scrollToEnd(list.locator('.msg-scroll'));
   await expect(list.getByText('没有更多了')).toBeVisible();
   await page.waitForTimeout(1500);
   expect(await lists()).toBe(before);
-  expect(await list.locator('.msg-row').count()).toBe(rows);
+  await expectHeldRows(list, rows);
 
   // "全部已读" ends 8 from the right edge and is a target of 44 at least
   const box = (await list.getByRole('button', { name: '全部已读' }).boundingBox())!;
   const width = page.viewportSize()!.width;
   expect(Math.round(width - (box.x + box.width))).toBe(8);
   expect(box.height).toBeGreaterThanOrEqual(44);
+});
+
+test('the list keeps its place and its rows when a message opened from it closes', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  const list = await openMessages(page);
+  const scroller = list.locator('.msg-scroll');
+  const drawn = () =>
+    scroller.evaluate((el) => {
+      const top = el.getBoundingClientRect().top;
+      const rows = [...el.querySelectorAll<HTMLElement>('.msg-row')].filter((r) => {
+        const box = r.getBoundingClientRect();
+        return box.bottom > top && box.top < top + el.clientHeight;
+      });
+      return { scrollTop: Math.round(el.scrollTop), inView: rows.map((r) => r.dataset.msgid) };
+    });
+  for (let i = 0; i < 6; i++) {
+    await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight * 0.8, behavior: 'instant' }));
+    await page.waitForTimeout(50);
+  }
+  // the rows that came into view are measured, and the list stands still
+  await page.waitForTimeout(500);
+  const before = await drawn();
+  expect(before.scrollTop).toBeGreaterThan(1000);
+  expect(before.inView.length).toBeGreaterThan(2);
+  // only the rows near the screen are drawn
+  const held = Number(await list.locator('[data-rows]').getAttribute('data-rows'));
+  expect(await list.locator('.msg-row').count()).toBeLessThan(held);
+
+  // a row wholly in view, so the tap scrolls nothing itself
+  const row = list.locator(`.msg-row[data-msgid="${before.inView[1]}"]`);
+  await row.locator('.msg-title').click();
+  const detail = page.locator('[data-page="MsgDetailsPage"]');
+  await expect(detail).toHaveCount(1);
+  await detail.getByRole('button', { name: '返回' }).first().click();
+  await expect(detail).toHaveCount(0);
+  await expect.poll(drawn).toEqual(before);
 });

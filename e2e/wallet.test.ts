@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { lastSmsCode, minePage, openLoggedIn, resetStandIn, shownPage } from './helpers';
+import { expectHeldRows, scrollToEnd } from './windowed';
 
 const CARD_PHOTO = fileURLToPath(new URL('./fixtures/idcard.png', import.meta.url));
 const LI = { phone: '13987654321', password: 'qh654321', order: '2024052001100001' };
@@ -133,12 +134,11 @@ test('a member with an open wallet pages through a month of transactions; a fail
   await ledger.getByRole('button', { name: '查询范围' }).click();
   await ledger.getByRole('menuitem', { name: '近一月' }).click();
   await expect(ledger.getByText('近一月')).toBeVisible();
-  const rows = ledger.getByRole('listitem');
-  await expect(rows).toHaveCount(10);
+  await expectHeldRows(ledger, 10);
   // the list asks for the next page as its end comes into view, until the bank has no more
   for (const count of [20, 26]) {
-    await rows.last().scrollIntoViewIfNeeded();
-    await expect(rows).toHaveCount(count);
+    await scrollToEnd(ledger.locator('.wallet-scroll'));
+    await expectHeldRows(ledger, count);
   }
   await ledger.getByRole('button', { name: '返回' }).click();
 

@@ -45,15 +45,19 @@ describe('mall product list', () => {
   it('appends a later page, keeps its index on an empty one, and a search starts again from the first page', async () => {
     const s = await list({ kindId: '2088024' });
     await until(() => s.productList.length === 20);
-    await s.getProductList(s.pageIndex + 1);
-    expect([s.productList.length, s.pageIndex]).toEqual([32, 1]);
-    await s.getProductList(s.pageIndex + 1);
-    expect([s.productList.length, s.pageIndex, s.lastPageEmpty]).toEqual([32, 1, true]);
+    await s.getProductList(s.pager.pageIndex + 1);
+    expect([s.productList.length, s.pager.pageIndex]).toEqual([32, 1]);
+    await s.getProductList(s.pager.pageIndex + 1);
+    expect([s.productList.length, s.pager.pageIndex, s.pager.lastPageEmpty]).toEqual([32, 1, true]);
     s.onSearchChanged('健步鞋');
     expect(s.isShowSearchButton).toBe(true);
     s.search();
     await until(() => s.productList.length === 2);
-    expect([s.pageIndex, s.isShowSearchButton, sent('QRV0602').at(-1)?.PAGESTART]).toEqual([0, false, '0']);
+    expect([s.pager.pageIndex, s.isShowSearchButton, sent('QRV0602').at(-1)?.PAGESTART]).toEqual([
+      0,
+      false,
+      '0',
+    ]);
   });
 
   it('drops an older page that answers after a newer request', async () => {
@@ -92,7 +96,7 @@ describe('favourites', () => {
     await loginAs(standIn);
     const s = new _OnlineShoppingMallCollectPageState({});
     await s.getProductList(0);
-    expect(s.isEmpty).toBe(true);
+    expect(s.pager.isEmpty).toBe(true);
     const { HttpManager } = await import('../core/HttpManager');
     const { middleServiceApi } = await import('../core/config');
     for (const WAREID of ['MP010001', 'MP010005'])
@@ -102,7 +106,7 @@ describe('favourites', () => {
         SHOPID: 'S20880101',
       });
     await s.getProductList(0);
-    expect([s.isEmpty, s.productList.map((f) => [f.WARENAME, f.PRICE])]).toEqual([
+    expect([s.pager.isEmpty, s.productList.map((f) => [f.WARENAME, f.PRICE])]).toEqual([
       false,
       [
         ['长白山人参片礼盒', '198.00'],

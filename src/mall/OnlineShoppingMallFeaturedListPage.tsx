@@ -8,9 +8,13 @@ import {
   type OnlineShoppingMallSpecialProductListPageProps,
 } from './OnlineShoppingMallFeaturedListPageState';
 import { listPrice } from '../shared/products/productRows';
+import { WindowedRows } from '../ui/WindowedRows';
 import './OnlineShoppingMallFeaturedListPage.css';
 
 export type { OnlineShoppingMallSpecialProductListPageProps };
+
+/** A row's height before it is measured (the text size varies). */
+const ESTIMATED_ROW_PX = 130;
 
 function Row({ p, label, onTap }: { p: ProductListItemModel; label: string; onTap: () => void }) {
   const { price, suffix } = listPrice(p);
@@ -57,14 +61,19 @@ export default function OnlineShoppingMallSpecialProductListPage(
       </div>
       <div className="special-body">
         <MallPagedList state={state}>
-          {state.productList.map((p, i) => (
-            <Row
-              key={`${p.WAREID ?? ''}-${i}`}
-              p={p}
-              label={isNew ? '新品价' : '火爆价：'}
-              onTap={() => state.openProduct(p)}
-            />
-          ))}
+          <WindowedRows
+            count={state.productList.length}
+            keyOf={(i) => `${state.productList[i].WAREID ?? ''}-${i}`}
+            row={(i) => (
+              <Row
+                p={state.productList[i]}
+                label={isNew ? '新品价' : '火爆价：'}
+                onTap={() => state.openProduct(state.productList[i])}
+              />
+            )}
+            version={state.getSnapshot()}
+            estimatedRowPx={ESTIMATED_ROW_PX}
+          />
         </MallPagedList>
       </div>
     </div>

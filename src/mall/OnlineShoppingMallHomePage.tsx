@@ -131,9 +131,17 @@ export default function OnlineShoppingMallHomePage(props: OnlineShoppingMallHome
                 </button>
               ))}
             </div>
-            <MallProductGrid list={state.tuijianList} onTap={(p) => state.openProduct(p)} />
-            <InfiniteScroll loadMore={() => state._onFooterLoadMoreRefresh()} hasMore={!state.lastPageEmpty}>
-              {state.lastPageEmpty ? '没有更多了' : '加载中...'}
+            <MallProductGrid
+              list={state.pager.rows}
+              onTap={(p) => state.openProduct(p)}
+              version={state.getSnapshot()}
+              belowContent
+            />
+            <InfiniteScroll
+              loadMore={() => state._onFooterLoadMoreRefresh()}
+              hasMore={!state.pager.lastPageEmpty}
+            >
+              {state.pager.lastPageEmpty ? '没有更多了' : '加载中...'}
             </InfiniteScroll>
           </div>
         </PullToRefresh>

@@ -26,8 +26,7 @@ async function opened() {
   const s = new _OnlineShoppingMallHomePageState({});
   s.initState();
   await until(
-    () =>
-      s.kindList.length > 0 && s.tuijianList.length > 0 && s.hotList.length > 0 && s.bannerList.length > 0,
+    () => s.kindList.length > 0 && s.pager.rows.length > 0 && s.hotList.length > 0 && s.bannerList.length > 0,
   );
   return s;
 }
@@ -64,14 +63,14 @@ describe('mall home', () => {
     await more;
     vi.useRealTimers();
     // the recommended tab holds fewer than 20 products: the next page is empty
-    await until(() => s.lastPageEmpty);
-    expect([s.pageIndex, productQueries().at(-1)?.PAGESTART]).toEqual([0, '20']);
+    await until(() => s.pager.lastPageEmpty);
+    expect([s.pager.pageIndex, productQueries().at(-1)?.PAGESTART]).toEqual([0, '20']);
     s.selectTab(1);
     await until(() => productQueries().length === 5);
     expect(productQueries().at(-1)).toEqual(query('0', 'Y', '', ''));
     await flush();
-    await until(() => s.tuijianList.length === 9);
-    expect([s.pageIndex, s.lastPageEmpty]).toEqual([0, false]);
+    await until(() => s.pager.rows.length === 9);
+    expect([s.pager.pageIndex, s.pager.lastPageEmpty]).toEqual([0, false]);
   });
 
   it('drops the reply to a tab that another tap has replaced', async () => {
@@ -82,7 +81,7 @@ describe('mall home', () => {
     s.selectTab(0);
     await until(() => productQueries().length === 5);
     await new Promise((r) => setTimeout(r, 250));
-    expect(s.tuijianList).toHaveLength(14);
+    expect(s.pager.rows).toHaveLength(14);
   });
 
   it('reloads all but the categories a second after a pull', async () => {

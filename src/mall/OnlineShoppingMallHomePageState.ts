@@ -38,7 +38,7 @@ export class _OnlineShoppingMallHomePageState extends PagedListState<OnlineShopp
    * The recommended list of the selected tab. An empty later page leaves the index, so products
    * that arrive later are asked for again.
    */
-  readonly tuijian = new PagedList<ProductListItemModel>({
+  readonly pager = new PagedList<ProductListItemModel>({
     emptyPageHolds: true,
     ask: (page) => postData(this.httpManager, this.productQuery(page, TUIJIAN_TABS[this.selectedTab])),
     read: (data) => {
@@ -49,20 +49,6 @@ export class _OnlineShoppingMallHomePageState extends PagedListState<OnlineShopp
   });
   /** Numbers each list's requests: only the reply to the latest one of a list is applied. */
   private readonly seq = { banner: 0, new: 0, hot: 0, kinds: 0 };
-
-  get tuijianList(): ProductListItemModel[] {
-    return this.tuijian.rows;
-  }
-
-  /** The last recommended page that arrived; a load-more asks for the one after it. */
-  get pageIndex(): number {
-    return this.tuijian.pageIndex;
-  }
-
-  /** The last page asked for beyond the first came back empty: the footer stops asking by itself. */
-  get lastPageEmpty(): boolean {
-    return this.tuijian.lastPageEmpty;
-  }
 
   override initState(): void {
     void this._getHomePageTopBannerList();
@@ -155,8 +141,8 @@ export class _OnlineShoppingMallHomePageState extends PagedListState<OnlineShopp
    * One page of the recommended list for the selected tab. The page it asked for decides whether
    * it replaces or extends the list, and the page index moves only when a page with rows arrives.
    */
-  async getTuiJianProductList(page = this.pageIndex): Promise<void> {
-    await this.tuijian.fetch(page);
+  async getTuiJianProductList(page = this.pager.pageIndex): Promise<void> {
+    await this.pager.fetch(page);
   }
 
   /** The first page of new (true) or hot (false) products. */
@@ -187,7 +173,7 @@ export class _OnlineShoppingMallHomePageState extends PagedListState<OnlineShopp
 
   /** Pull up: a second later the page after the last one that arrived. */
   _onFooterLoadMoreRefresh(): Promise<void> {
-    return this.afterPull(() => this.tuijian.more());
+    return this.afterPull(() => this.pager.more());
   }
 
   // ---- taps ---------------------------------------------------------------------------------

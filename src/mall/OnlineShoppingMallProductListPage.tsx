@@ -50,7 +50,11 @@ export default function OnlineShoppingMallProductListPage(props: OnlineShoppingM
       <SortBar state={state} />
       <div className="mall-list-body">
         <MallPagedList state={state}>
-          <MallProductGrid list={state.productList} onTap={(p) => state.openProduct(p)} />
+          <MallProductGrid
+            list={state.productList}
+            onTap={(p) => state.openProduct(p)}
+            version={state.getSnapshot()}
+          />
         </MallPagedList>
       </div>
     </div>

@@ -1,11 +1,20 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 interface WindowedRowsProps {
   /** How many rows the list holds. */
   count: number;
-  /** The element that scrolls the rows (an ancestor of them). */
-  scroller: RefObject<HTMLElement | null>;
+  /**
+   * The element that scrolls the rows (an ancestor of them); without one, the rows' nearest
+   * ancestor that scrolls (a list frame that keeps its scroller to itself).
+   */
+  scroller?: RefObject<HTMLElement | null>;
+  /**
+   * Other content scrolls above the rows in the same scroller (a page's head, banners): the rows'
+   * distance from the scroller's top is measured on each draw and when the scroller's content
+   * changes size, so the rows in view are the ones drawn. Without it the rows start at the top.
+   */
+  belowContent?: boolean;
   /** A key that stays with a row's record across loads and refreshes. */
   keyOf: (index: number) => string;
   /** Draws one row from the page's state. */
@@ -52,7 +61,19 @@ export function WindowedRows({
   className,
   rowClassName,
   overscan = 3,
+  belowContent = false,
 }: WindowedRowsProps) {
+  const box = useRef<HTMLDivElement | null>(null);
+  // the ancestor found for the rows' element, looked for again only when that element is another
+  const found = useRef<{ of: HTMLElement; scroller: HTMLElement | null } | null>(null);
+  const scrollElement = useCallback(() => {
+    if (scroller) return scroller.current;
+    const el = box.current;
+    if (!el) return null;
+    if (found.current?.of !== el) found.current = { of: el, scroller: scrollingAncestor(el) };
+    return found.current.scroller;
+  }, [scroller]);
+  const scrollMargin = useOffsetInScroller(belowContent, box, scrollElement);
   const keyOfNow = useRef(keyOf);
   keyOfNow.current = keyOf;
   // one key function per version: a new one makes the virtualiser go over every row's place again
@@ -61,7 +82,8 @@ export function WindowedRows({
   const estimateSize = useCallback(() => estimatedRowPx, [estimatedRowPx]);
   const rows = useVirtualizer({
     count,
-    getScrollElement: () => scroller.current,
+    getScrollElement: scrollElement,
+    scrollMargin,
     estimateSize,
     overscan,
     getItemKey,
@@ -70,8 +92,21 @@ export function WindowedRows({
     directDomUpdates: true,
     useFlushSync: false,
   });
+  const containerRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      box.current = el;
+      rows.containerRef(el);
+    },
+    [rows],
+  );
   return (
-    <div className={className} ref={rows.containerRef} style={{ position: 'relative' }}>
+    <div
+      className={className}
+      ref={containerRef}
+      // how many rows the list holds, of which only those near the screen are drawn
+      data-rows={count}
+      style={{ position: 'relative' }}
+    >
       {rows.getVirtualItems().map((v) => (
         <div
           key={v.key}
@@ -85,4 +120,42 @@ export function WindowedRows({
       ))}
     </div>
   );
+}
+
+/** The nearest ancestor of `el` whose content scrolls up and down. */
+function scrollingAncestor(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    if (/auto|scroll/.test(getComputedStyle(p).overflowY)) return p;
+  }
+  return null;
+}
+
+/**
+ * How far below the top of its scroller's content the rows start, when `on`: measured after each
+ * draw and again whenever the scroller's content changes size (a picture above loads late).
+ */
+function useOffsetInScroller(
+  on: boolean,
+  box: RefObject<HTMLElement | null>,
+  scrollElement: () => HTMLElement | null,
+): number {
+  const [offset, setOffset] = useState(0);
+  const measure = useCallback(() => {
+    const el = box.current;
+    const sc = scrollElement();
+    if (!el || !sc) return;
+    const top = el.getBoundingClientRect().top - sc.getBoundingClientRect().top - sc.clientTop + sc.scrollTop;
+    setOffset(Math.round(top));
+  }, [box, scrollElement]);
+  useLayoutEffect(() => {
+    if (on) measure();
+  });
+  useLayoutEffect(() => {
+    const sc = on ? scrollElement() : null;
+    if (!sc || typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(measure);
+    for (const child of sc.children) watch.observe(child);
+    return () => watch.disconnect();
+  }, [on, measure, scrollElement]);
+  return on ? offset : 0;
 }

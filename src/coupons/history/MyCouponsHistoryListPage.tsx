@@ -2,6 +2,7 @@ import Tabs from 'antd-mobile/es/components/tabs';
 import type { MyYhqItemModel } from '../../shared/coupons/MyYhqItemModel';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
+import { WindowedRows } from '../../ui/WindowedRows';
 import { faceValueText, validityLines } from '../couponTexts';
 import {
   HISTORY_TABS,
@@ -10,6 +11,9 @@ import {
   type MyCouponsHistoryListPageProps,
 } from './MyCouponsHistoryListPageState';
 import './MyCouponsHistoryListPage.css';
+
+/** A coupon's height before it is measured (the text size varies). */
+const ESTIMATED_ROW_PX = 110;
 
 function UsedCouponCard({ coupon }: { coupon: MyYhqItemModel }) {
   const [date, expiry] = validityLines(coupon);
@@ -54,9 +58,13 @@ export default function MyCouponsHistoryListPage(props: MyCouponsHistoryListPage
         ))}
       </Tabs>
       <div className="coupons-scroll coupon-history-list">
-        {state.coupons.map((c, i) => (
-          <UsedCouponCard key={`${c.KEYID ?? ''}-${i}`} coupon={c} />
-        ))}
+        <WindowedRows
+          count={state.coupons.length}
+          keyOf={(i) => `${state.coupons[i].KEYID ?? ''}-${i}`}
+          row={(i) => <UsedCouponCard coupon={state.coupons[i]} />}
+          version={state.getSnapshot()}
+          estimatedRowPx={ESTIMATED_ROW_PX}
+        />
       </div>
     </div>
   );

@@ -2,9 +2,13 @@ import type { MyYhqItemModel } from '../../shared/coupons/MyYhqItemModel';
 import { LoadingScaffold } from '../../ui/LoadingScaffold';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
+import { WindowedRows } from '../../ui/WindowedRows';
 import { faceValueText, validityLines } from '../couponTexts';
 import { _NewMyCouponsListPageState, type NewMyCouponsListPageProps } from './NewMyCouponsListPageState';
 import './NewMyCouponsListPage.css';
+
+/** A coupon's height before it is measured (the text size varies). */
+const ESTIMATED_ROW_PX = 120;
 
 function HeldCouponCard({
   coupon,
@@ -83,9 +87,13 @@ export default function NewMyCouponsListPage(props: NewMyCouponsListPageProps) {
           </div>
         </div>
         <div className="coupons-scroll">
-          {state.coupons.map((c, i) => (
-            <HeldCouponCard key={`${c.KEYID ?? ''}-${i}`} coupon={c} index={i} state={state} />
-          ))}
+          <WindowedRows
+            count={state.coupons.length}
+            keyOf={(i) => `${state.coupons[i].KEYID ?? ''}-${i}`}
+            row={(i) => <HeldCouponCard coupon={state.coupons[i]} index={i} state={state} />}
+            version={state.getSnapshot()}
+            estimatedRowPx={ESTIMATED_ROW_PX}
+          />
         </div>
         {state.isManage && (
           <div className="coupon-delete-bar">

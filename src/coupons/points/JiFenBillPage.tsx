@@ -2,10 +2,14 @@ import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
+import { WindowedRows } from '../../ui/WindowedRows';
 import type { JfItemModel } from '../models/JfItemModel';
 import { _JiFenBillPageState, type JiFenBillPageProps } from './JiFenBillPageState';
 import { getjFCodes, rowDate } from './pointsTexts';
 import './JiFenBillPage.css';
+
+/** A ledger line's height before it is measured (the text size varies). */
+const ESTIMATED_ROW_PX = 64;
 
 function LedgerRow({ item }: { item: JfItemModel }) {
   const gained = item.CHGTYPE === '1';
@@ -59,9 +63,13 @@ export default function JiFenBillPage(props: JiFenBillPageProps) {
       </div>
       <div className="coupons-scroll">
         <PullToRefresh onRefresh={() => state._onHeaderRefresh1()}>
-          {state.rows.map((item, i) => (
-            <LedgerRow key={`${item.WATERID ?? ''}-${i}`} item={item} />
-          ))}
+          <WindowedRows
+            count={state.pager.rows.length}
+            keyOf={(i) => `${state.pager.rows[i].WATERID ?? ''}-${i}`}
+            row={(i) => <LedgerRow item={state.pager.rows[i]} />}
+            version={state.getSnapshot()}
+            estimatedRowPx={ESTIMATED_ROW_PX}
+          />
           <InfiniteScroll hasMore={state.pager.hasMore} loadMore={() => state._onFooterLoadMoreRefresh1()} />
         </PullToRefresh>
       </div>

@@ -22,7 +22,7 @@ afterEach(() => vi.useRealTimers());
 async function openBill() {
   await loginAs(standIn);
   const s = openPage('JiFenBillPage', new _JiFenBillPageState({}));
-  await until(() => s.rows.length > 0 && s.total !== '0');
+  await until(() => s.pager.rows.length > 0 && s.total !== '0');
   return s;
 }
 
@@ -84,14 +84,20 @@ describe('points bill', () => {
   it('opens with the summary and the first page, pages by twenty and replaces the rows on a pull', async () => {
     const s = await openBill();
     expect(sent().slice(0, 2)).toEqual(['QRV5660', 'QRV5601']);
-    expect([s.total, s.gained, s.spent, s.rows.length, s.pageIndex]).toEqual(['1280', '1600', '320', 20, 1]);
-    expect(s.rows[0].RULENAME).toBe('每日签到');
+    expect([s.total, s.gained, s.spent, s.pager.rows.length, s.pager.pageIndex]).toEqual([
+      '1280',
+      '1600',
+      '320',
+      20,
+      1,
+    ]);
+    expect(s.pager.rows[0].RULENAME).toBe('每日签到');
 
     await afterItsSecond(() => s._onFooterLoadMoreRefresh1());
-    expect([s.rows.length, s.pageIndex, s.pager.hasMore]).toEqual([30, 2, false]);
+    expect([s.pager.rows.length, s.pager.pageIndex, s.pager.hasMore]).toEqual([30, 2, false]);
     // a page past the end adds nothing
     await s._getJfList(3);
-    expect([s.rows.length, s.pageIndex]).toEqual([30, 3]);
+    expect([s.pager.rows.length, s.pager.pageIndex]).toEqual([30, 3]);
 
     await afterItsSecond(() => s._onHeaderRefresh1());
     expect(ledgerPages()).toEqual([
@@ -101,7 +107,7 @@ describe('points bill', () => {
       ['1', '20'],
     ]);
     expect(sent().slice(-2)).toEqual(['QRV5601', 'QRV5660']);
-    expect([s.rows.length, s.pageIndex]).toEqual([20, 1]);
+    expect([s.pager.rows.length, s.pager.pageIndex]).toEqual([20, 1]);
   });
 
   it('drops a later page that a pull superseded and asks no later page while the first is on its way', async () => {
@@ -110,7 +116,7 @@ describe('points bill', () => {
     const late = s._getJfList(2);
     await s._getJfList(1);
     await late;
-    expect([s.rows.length, s.pageIndex]).toEqual([20, 1]);
+    expect([s.pager.rows.length, s.pager.pageIndex]).toEqual([20, 1]);
 
     standIn.fault({ api: 'QRV5601', mode: 'delay', delayMs: 200 });
     const asked = standIn.s.received.length;
@@ -124,16 +130,16 @@ describe('points bill', () => {
 
   it('a failed load-more keeps the rows and the page and rejects, so the footer offers a retry', async () => {
     const s = await openBill();
-    const shown = s.rows;
+    const shown = s.pager.rows;
     standIn.fault({ api: 'QRV5601', mode: 'result', result: 'QRV560', msg: '数据库异常' });
     await expect(afterItsSecond(() => s._onFooterLoadMoreRefresh1())).rejects.toThrow();
     expect(toasts).toContain('系统开小差了，请稍后再试~');
-    expect([s.rows, s.pageIndex]).toEqual([shown, 1]);
+    expect([s.pager.rows, s.pager.pageIndex]).toEqual([shown, 1]);
 
     standIn.fault({ api: 'QRV5601', mode: 'drop' });
     await expect(afterItsSecond(() => s._onFooterLoadMoreRefresh1())).rejects.toThrow();
     await afterItsSecond(() => s._onFooterLoadMoreRefresh1());
-    expect([s.rows.length, s.pageIndex]).toEqual([30, 2]);
+    expect([s.pager.rows.length, s.pager.pageIndex]).toEqual([30, 2]);
   });
 
   it.each([

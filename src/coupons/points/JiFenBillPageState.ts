@@ -39,15 +39,6 @@ export class _JiFenBillPageState extends PagedListState<JiFenBillPageProps> {
   /** A first-page request still on its way: a load-more then waits for it. */
   private firstPageLoad: Promise<unknown> | null = null;
 
-  get rows(): JfItemModel[] {
-    return this.pager.rows;
-  }
-
-  /** The last ledger page that arrived. */
-  get pageIndex(): number {
-    return this.pager.pageIndex;
-  }
-
   override initState(): void {
     void this._getJf();
     void this._getJfList(1);

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { anyText } from '../../core/json';
 import { Utils } from '../../core/Utils';
 import { usePageState } from '../../ui/usePageState';
+import { WindowedRows } from '../../ui/WindowedRows';
 import {
   _HomePageTopSearchPageState,
   HOMECARE_TAB,
@@ -113,14 +114,13 @@ function SortBar({ state }: { state: State }) {
   );
 }
 
-function TravelRows({ state }: { state: State }) {
-  return state._klljList.map((p, i) => (
-    <button
-      key={`${p.WAREID ?? ''}-${i}`}
-      type="button"
-      className="search-travel-row"
-      onClick={() => state.pushToProductDetail(i)}
-    >
+/** A result's height before it is measured (the text size varies). */
+const ESTIMATED_ROW_PX = 150;
+
+function TravelRow({ state, i }: { state: State; i: number }) {
+  const p = state._klljList[i];
+  return (
+    <button type="button" className="search-travel-row" onClick={() => state.pushToProductDetail(i)}>
       <img className="search-travel-img" src={Utils.getAvaiableImgPath(p.PICPATH1)} alt="" />
       <span className="search-travel-body">
         <span className="search-travel-name">{p.WARENAME ?? ''}</span>
@@ -137,59 +137,76 @@ function TravelRows({ state }: { state: State }) {
         </span>
       </span>
     </button>
-  ));
+  );
 }
 
-function HomecareRows({ state }: { state: State }) {
-  const list = state._jjylLists[state._jjKindIndex] ?? [];
-  return list.map((p, i) => (
-    <button
-      key={`${p.WAREID ?? ''}-${i}`}
-      type="button"
-      className="search-card"
-      onClick={() => state.pushToJJServiceDetail(i)}
-    >
+function HomecareRow({ state, i }: { state: State; i: number }) {
+  const p = (state._jjylLists[state._jjKindIndex] ?? [])[i];
+  return (
+    <button type="button" className="search-card" onClick={() => state.pushToJJServiceDetail(i)}>
       <img className="search-care-img" src={Utils.getAvaiableImgPath(p.PICPATH2)} alt="" />
       <span className="search-care-name">{p.WARENAME ?? ''}</span>
     </button>
-  ));
+  );
 }
 
-function InstitutionRows({ state }: { state: State }) {
+function InstitutionRow({ state, i }: { state: State; i: number }) {
   const kind = state._jgKindIndex;
-  const list = state._jgylLists[kind] ?? [];
-  return list.map((h, i) => {
-    const note = state.cityNote(kind, i);
-    return (
-      <div key={`${h.shopid ?? ''}-${i}`}>
-        {note && <p className="search-note">{note}</p>}
-        <button type="button" className="search-card" onClick={() => state._jumpJDDetail(i)}>
-          <img className="search-inst-img" src={Utils.getAvaiableImgPath(h.shopmpic)} alt="" />
-          <span className="search-inst-line">
-            <span className="search-inst-name">{h.shopname ?? ''}</span>
-            <span className="search-inst-price">
-              ￥<b>{state.getPrice(h)}</b>起
-            </span>
+  const h = (state._jgylLists[kind] ?? [])[i];
+  const note = state.cityNote(kind, i);
+  return (
+    <div>
+      {note && <p className="search-note">{note}</p>}
+      <button type="button" className="search-card" onClick={() => state._jumpJDDetail(i)}>
+        <img className="search-inst-img" src={Utils.getAvaiableImgPath(h.shopmpic)} alt="" />
+        <span className="search-inst-line">
+          <span className="search-inst-name">{h.shopname ?? ''}</span>
+          <span className="search-inst-price">
+            ￥<b>{state.getPrice(h)}</b>起
           </span>
-          <span className="search-inst-line search-inst-address">
-            <img src={Utils.getImgPath('red_location')} alt="" width={13} height={13} />
-            <span>{h.address ?? ''}</span>
-            <span className="search-inst-distance">{_getDistanceShowStr(h.reange)}</span>
+        </span>
+        <span className="search-inst-line search-inst-address">
+          <img src={Utils.getImgPath('red_location')} alt="" width={13} height={13} />
+          <span>{h.address ?? ''}</span>
+          <span className="search-inst-distance">{_getDistanceShowStr(h.reange)}</span>
+        </span>
+        <span className="search-inst-line">
+          <span>
+            <span className="search-inst-score">{scoreText(h.score)}</span>
+            <span className="search-inst-reviews">{reviewCountText(h.evaluatenum)}</span>
           </span>
-          <span className="search-inst-line">
-            <span>
-              <span className="search-inst-score">{scoreText(h.score)}</span>
-              <span className="search-inst-reviews">{reviewCountText(h.evaluatenum)}</span>
-            </span>
-            <span className="search-inst-cert">
-              <img src={Utils.getImgPath('yrz')} alt="" width={13} height={13} />
-              {certifiedText(h.chkstate)}
-            </span>
+          <span className="search-inst-cert">
+            <img src={Utils.getImgPath('yrz')} alt="" width={13} height={13} />
+            {certifiedText(h.chkstate)}
           </span>
-        </button>
-      </div>
-    );
-  });
+        </span>
+      </button>
+    </div>
+  );
+}
+
+/** The results of the tab and kind shown, only those near the screen drawn. */
+function Results({ state }: { state: State }) {
+  const tab = state._selectedTab;
+  const [list, key, Row]: [{ WAREID?: string | null; shopid?: string | null }[], string, typeof TravelRow] =
+    tab === TRAVEL_TAB
+      ? [state._klljList, 'travel', TravelRow]
+      : tab === INSTITUTION_TAB
+        ? [state._jgylLists[state._jgKindIndex] ?? [], `jg-${state._jgKindIndex}`, InstitutionRow]
+        : tab === HOMECARE_TAB
+          ? [state._jjylLists[state._jjKindIndex] ?? [], `jj-${state._jjKindIndex}`, HomecareRow]
+          : [[], '', TravelRow];
+  return (
+    // another list starts afresh: its rows are measured anew
+    <WindowedRows
+      key={key}
+      count={list.length}
+      keyOf={(i) => `${list[i].WAREID ?? list[i].shopid ?? ''}-${i}`}
+      row={(i) => <Row state={state} i={i} />}
+      version={state.getSnapshot()}
+      estimatedRowPx={ESTIMATED_ROW_PX}
+    />
+  );
 }
 
 function LoadMore({ state }: { state: State }) {
@@ -243,9 +260,7 @@ export default function HomePageTopSearchPage(props: HomePageTopSearchPageProps)
           refreshingText="刷新中"
           completeText="刷新完成"
         >
-          {tab === TRAVEL_TAB && <TravelRows state={state} />}
-          {tab === INSTITUTION_TAB && <InstitutionRows state={state} />}
-          {tab === HOMECARE_TAB && <HomecareRows state={state} />}
+          <Results state={state} />
           <LoadMore state={state} />
         </PullToRefresh>
       </div>

@@ -10,6 +10,7 @@ import {
   _getDistanceShowStr,
 } from '../../shared/institutions/rowTexts';
 import { usePageState } from '../../ui/usePageState';
+import { WindowedRows } from '../../ui/WindowedRows';
 import {
   _JGYLHotelPageState,
   type ChoiceEntry,
@@ -165,47 +166,61 @@ function Drawer({ state }: { state: State }) {
   );
 }
 
-function Rows({ state }: { state: State }) {
-  return state._hotelList.map((h, i) => {
-    const note = cityNoteOf(state._hotelList, i);
-    return (
-      <div key={`${h.shopid ?? ''}-${i}`}>
-        {note && <p className="list-note">{note}</p>}
-        <div className="list-card" role="button" tabIndex={0} onClick={() => state._jumpJDDetail(i)}>
-          <div className="list-card-pic">
-            <img src={Utils.getAvaiableImgPath(h.shopmpic)} alt="" />
-            {state._judgeWhetherCanBuyByDays(i) && <span className="list-badge">可按天</span>}
-          </div>
-          <div className="list-card-line">
-            <span className="list-card-name">{h.shopname ?? ''}</span>
-            <span className="list-card-cert">{certifiedText(h.chkstate)}</span>
-            <span className="list-card-score">{scoreText(h.score)}</span>
-          </div>
-          <div className="list-card-line list-card-address">
-            <img src={Utils.getImgPath('location1')} alt="" width={13} height={13} />
-            <span>{h.address ?? ''}</span>
-            <span className="list-card-distance">{_getDistanceShowStr(h.reange)}</span>
-          </div>
-          <div className="list-card-line">
-            <span className="list-card-price">
-              ￥<b data-testid="list-price">{state.getPrice(i)}</b>
-              <i>起</i>
-            </span>
-            <button
-              type="button"
-              className="list-book"
-              onClick={(e) => {
-                e.stopPropagation();
-                state._jumpJDDetail(i);
-              }}
-            >
-              立即预定
-            </button>
-          </div>
+/** An institution's height before it is measured (the text size varies). */
+const ESTIMATED_ROW_PX = 290;
+
+function Row({ state, i }: { state: State; i: number }) {
+  const h = state.pager.rows[i];
+  const note = cityNoteOf(state.pager.rows, i);
+  return (
+    <div>
+      {note && <p className="list-note">{note}</p>}
+      <div className="list-card" role="button" tabIndex={0} onClick={() => state._jumpJDDetail(i)}>
+        <div className="list-card-pic">
+          <img src={Utils.getAvaiableImgPath(h.shopmpic)} alt="" />
+          {state._judgeWhetherCanBuyByDays(i) && <span className="list-badge">可按天</span>}
+        </div>
+        <div className="list-card-line">
+          <span className="list-card-name">{h.shopname ?? ''}</span>
+          <span className="list-card-cert">{certifiedText(h.chkstate)}</span>
+          <span className="list-card-score">{scoreText(h.score)}</span>
+        </div>
+        <div className="list-card-line list-card-address">
+          <img src={Utils.getImgPath('location1')} alt="" width={13} height={13} />
+          <span>{h.address ?? ''}</span>
+          <span className="list-card-distance">{_getDistanceShowStr(h.reange)}</span>
+        </div>
+        <div className="list-card-line">
+          <span className="list-card-price">
+            ￥<b data-testid="list-price">{state.getPrice(i)}</b>
+            <i>起</i>
+          </span>
+          <button
+            type="button"
+            className="list-book"
+            onClick={(e) => {
+              e.stopPropagation();
+              state._jumpJDDetail(i);
+            }}
+          >
+            立即预定
+          </button>
         </div>
       </div>
-    );
-  });
+    </div>
+  );
+}
+
+function Rows({ state }: { state: State }) {
+  return (
+    <WindowedRows
+      count={state.pager.rows.length}
+      keyOf={(i) => `${state.pager.rows[i].shopid ?? ''}-${i}`}
+      row={(i) => <Row state={state} i={i} />}
+      version={state.getSnapshot()}
+      estimatedRowPx={ESTIMATED_ROW_PX}
+    />
+  );
 }
 
 function LoadMore({ state }: { state: State }) {

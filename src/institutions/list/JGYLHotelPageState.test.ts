@@ -36,7 +36,7 @@ function start(props: JGYLHotelPageProps = { title: '机构养老', kindId: '3' 
 describe('institution list query', () => {
   it('"医养结合" without a position: the full first query, kind "1," and no city', async () => {
     const s = start({ title: '医养结合', kindId: '3', isYyjh: true });
-    await until(() => s._hotelList.length > 0 && s._facilityList.length > 1);
+    await until(() => s.pager.rows.length > 0 && s._facilityList.length > 1);
     expect(queries()[0]).toEqual({
       pageIdx: '1',
       pageSize: '10',
@@ -164,14 +164,14 @@ describe('institution list query', () => {
 
   it('a load-more advances only when its page arrives; a superseded reply is dropped', async () => {
     const s = start({ kindId: '' });
-    await until(() => s._hotelList.length === 10);
+    await until(() => s.pager.rows.length === 10);
     standIn.fault({ api: 'QRV5653', mode: 'result', result: 'GB9999', msg: '系统繁忙' });
     await s._onFooterLoadMoreRefresh();
     await until(() => toasts.includes('系统繁忙'));
-    expect([s._pageIdx, s._hotelList.length]).toEqual([1, 10]);
+    expect([s.pager.pageIndex, s.pager.rows.length]).toEqual([1, 10]);
     void s._onFooterLoadMoreRefresh();
-    await until(() => s._pageIdx === 2);
-    expect(s._hotelList.length).toBe(20);
+    await until(() => s.pager.pageIndex === 2);
+    expect(s.pager.rows.length).toBe(20);
     expect(
       queries()
         .map((q) => q['pageIdx'])
@@ -182,7 +182,7 @@ describe('institution list query', () => {
     void s._onFooterLoadMoreRefresh();
     s.tapSort('_priceSort');
     await new Promise((r) => setTimeout(r, 300));
-    expect([s._pageIdx, s._hotelList.length]).toEqual([1, 10]);
+    expect([s.pager.pageIndex, s.pager.rows.length]).toEqual([1, 10]);
     s.dispose();
   });
 
@@ -231,20 +231,20 @@ describe('institution rows', () => {
     SettingCommon.userInfo = payType ? { PAYTYPE: payType } : null;
     const s = new _JGYLHotelPageState({});
     s._balance = balance;
-    s._hotelList = [New_hotel_item_model.fromJson({ MIN_MONTH_PRICE: 315000, MIN_MONTH_NOPRICE: 350000 })];
+    s.pager.rows = [New_hotel_item_model.fromJson({ MIN_MONTH_PRICE: 315000, MIN_MONTH_NOPRICE: 350000 })];
     expect(s.getPrice(0)).toBe(price);
   });
 
   it('the day badge needs a day price above 0; a row opens the detail with the title', () => {
     const s = new _JGYLHotelPageState({ title: '社区养老' });
-    s._hotelList = [0, 18000, undefined].map((p) =>
+    s.pager.rows = [0, 18000, undefined].map((p) =>
       New_hotel_item_model.fromJson(p === undefined ? {} : { MINNOPRICE: p }),
     );
     expect([0, 1, 2].map((i) => s._judgeWhetherCanBuyByDays(i))).toEqual([false, true, false]);
     s._jumpJDDetail(1);
     const top = Navigator.pages[Navigator.pages.length - 1];
     expect(top.page).toBe('NewJiGouDetailPage');
-    expect(top.props).toMatchObject({ title: '社区养老', model: s._hotelList[1] });
+    expect(top.props).toMatchObject({ title: '社区养老', model: s.pager.rows[1] });
   });
 
   it('a logged-in member gets the balance; fen are written with a fraction', async () => {

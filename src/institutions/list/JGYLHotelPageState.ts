@@ -67,7 +67,7 @@ export class _JGYLHotelPageState extends PagedListState<JGYLHotelPageProps> {
   _minPrice = digitsOnly(this.props.startPrice ?? '');
   _maxPrice = digitsOnly(this.props.endPrice ?? '');
   /** Page 1 replaces the rows, a later page extends them; the page index moves when it arrives. */
-  readonly list = new PagedList<New_hotel_item_model>({
+  readonly pager = new PagedList<New_hotel_item_model>({
     firstPage: 1,
     ask: (page) => this.httpManager.postNetWorkData(middleServiceApi(), this.queryMap(page)),
     read: (reply) => {
@@ -103,20 +103,6 @@ export class _JGYLHotelPageState extends PagedListState<JGYLHotelPageProps> {
     ['2', '按天'],
   ]);
 
-  /** Numbers the list queries: a reply superseded by a later query is dropped. */
-
-  get _hotelList(): New_hotel_item_model[] {
-    return this.list.rows;
-  }
-
-  set _hotelList(rows: New_hotel_item_model[]) {
-    this.list.rows = rows;
-  }
-
-  /** The last page that arrived. */
-  get _pageIdx(): number {
-    return this.list.pageIndex;
-  }
   /** The opener's city holds against the start-up fix. */
   private readonly callerCity = (this.props.areaId ?? '') !== '';
 
@@ -195,7 +181,7 @@ export class _JGYLHotelPageState extends PagedListState<JGYLHotelPageProps> {
   }
 
   _queryHotelList(pageIdx: number): void {
-    void this.list.fetch(pageIdx);
+    void this.pager.fetch(pageIdx);
   }
 
   _getYlqy(): void {
@@ -212,7 +198,7 @@ export class _JGYLHotelPageState extends PagedListState<JGYLHotelPageProps> {
 
   /** Pull-up: the page after the last one that arrived. */
   _onFooterLoadMoreRefresh(): Promise<void> {
-    this._queryHotelList(this._pageIdx + 1);
+    this._queryHotelList(this.pager.pageIndex + 1);
     return this.afterDelay(() => {});
   }
 
@@ -351,19 +337,19 @@ export class _JGYLHotelPageState extends PagedListState<JGYLHotelPageProps> {
 
   /** This page's member price: a balance above 0 or the Ping An account type; "--" without one. */
   getPrice(index: number): string {
-    const h = itemAt(this._hotelList, index);
+    const h = itemAt(this.pager.rows, index);
     if (!h) return '--';
     const fen = balanceAbove0(this._balance) || isPayType48() ? h.minmonthprice : h.minmonthnoprice;
     return fenText(fen);
   }
 
   _judgeWhetherCanBuyByDays(index: number): boolean {
-    const p = this._hotelList[index]?.minnoprice;
+    const p = this.pager.rows[index]?.minnoprice;
     return p !== undefined && p > 0;
   }
 
   _jumpJDDetail(index: number): void {
-    const model = itemAt(this._hotelList, index);
+    const model = itemAt(this.pager.rows, index);
     if (!model) return;
     const start = new Date();
     void this.push('NewJiGouDetailPage', {

@@ -19,8 +19,8 @@ export function MallPagedList({
   return (
     <PullToRefresh onRefresh={() => state._onHeaderRefresh()}>
       {children}
-      <InfiniteScroll loadMore={() => state._onFooterLoadMoreRefresh()} hasMore={!state.lastPageEmpty}>
-        {state.lastPageEmpty ? '没有更多了' : '加载中...'}
+      <InfiniteScroll loadMore={() => state._onFooterLoadMoreRefresh()} hasMore={!state.pager.lastPageEmpty}>
+        {state.pager.lastPageEmpty ? '没有更多了' : '加载中...'}
       </InfiniteScroll>
     </PullToRefresh>
   );

@@ -17,7 +17,7 @@ export abstract class MallListState<P, T = ProductListItemModel> extends PagedLi
   /** Opens each pushed page once per tap. */
   readonly operation = new Operation();
   /** An empty later page leaves the index, so products that arrive later are asked for again. */
-  readonly list = new PagedList<T>({
+  readonly pager = new PagedList<T>({
     emptyPageHolds: true,
     ask: (page) => postData(this.httpManager, this.query(page)),
     read: (data, page) => {
@@ -31,23 +31,9 @@ export abstract class MallListState<P, T = ProductListItemModel> extends PagedLi
     apply: (change) => this.setState(change),
   });
 
+  /** The rows so far; the view reads the rest of the list's standing from `pager`. */
   get productList(): T[] {
-    return this.list.rows;
-  }
-
-  /** The first page came back empty. */
-  get isEmpty(): boolean {
-    return this.list.isEmpty;
-  }
-
-  /** The last page that arrived with rows. */
-  get pageIndex(): number {
-    return this.list.pageIndex;
-  }
-
-  /** The last page asked for beyond the first came back empty: the footer stops asking by itself. */
-  get lastPageEmpty(): boolean {
-    return this.list.lastPageEmpty;
+    return this.pager.rows;
   }
 
   /** The product query of one page. */
@@ -59,7 +45,7 @@ export abstract class MallListState<P, T = ProductListItemModel> extends PagedLi
   }
 
   async getProductList(page = 0): Promise<void> {
-    await this.list.fetch(page);
+    await this.pager.fetch(page);
   }
 
   _onHeaderRefresh(): Promise<void> {
@@ -72,7 +58,7 @@ export abstract class MallListState<P, T = ProductListItemModel> extends PagedLi
   }
 
   _onFooterLoadMoreRefresh(): Promise<void> {
-    return this.afterPull(() => this.list.more());
+    return this.afterPull(() => this.pager.more());
   }
 
   openProduct(productItem: ProductListItemModel): void {

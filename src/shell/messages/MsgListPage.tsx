@@ -4,6 +4,7 @@ import type { MouseEvent } from 'react';
 import { SafeHtml } from '../../ui/SafeHtml';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
+import { WindowedRows } from '../../ui/WindowedRows';
 import { _MsgListPageState, type MsgListPageProps } from './MsgListPageState';
 import {
   decodeUrlPara,
@@ -15,6 +16,9 @@ import {
 import type { Ucs0504Data } from '../../shared/messages/Ucs0504Data';
 import { timeAgo } from '../../shared/messages/timeAgo';
 import './MsgListPage.css';
+
+/** A message's height before it is measured (its content and the text size vary). */
+const ESTIMATED_ROW_PX = 130;
 
 function timeText(m: Ucs0504Data): string {
   const t = parseLocalDateTime(msgCreateTimeText(m));
@@ -77,12 +81,16 @@ export default function MsgListPage(props: MsgListPageProps) {
       </TitleBar>
       <div className="msg-scroll">
         <PullToRefresh onRefresh={() => state._onHeaderRefresh1()}>
-          {state.msgList.map((m, i) => (
-            <MsgRow key={`${m.MESSAGID ?? ''}-${i}`} m={m} state={state} />
-          ))}
+          <WindowedRows
+            count={state.pager.rows.length}
+            keyOf={(i) => `${state.pager.rows[i].MESSAGID ?? ''}-${i}`}
+            row={(i) => <MsgRow m={state.pager.rows[i]} state={state} />}
+            version={state.getSnapshot()}
+            estimatedRowPx={ESTIMATED_ROW_PX}
+          />
           <InfiniteScroll
             className="msg-footer"
-            hasMore={state.hasMore}
+            hasMore={state.pager.hasMore}
             loadMore={() => state._onFooterLoadMoreRefresh1()}
           />
         </PullToRefresh>

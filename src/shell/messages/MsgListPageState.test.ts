@@ -33,7 +33,7 @@ async function until(cond: () => boolean) {
 async function openList() {
   const s = new _MsgListPageState({});
   s.initState();
-  await until(() => s.msgList.length > 0);
+  await until(() => s.pager.rows.length > 0);
   return s;
 }
 
@@ -61,8 +61,8 @@ describe('message list', () => {
       DATAFROMARRAY: '',
     });
     expect(Object.keys(listRequests()[0].params)[0]).toBe('USERCODE');
-    expect(s.msgList.length).toBeGreaterThanOrEqual(25);
-    expect(s.msgList[0]).toBeInstanceOf(Ucs0504Data);
+    expect(s.pager.rows.length).toBeGreaterThanOrEqual(25);
+    expect(s.pager.rows[0]).toBeInstanceOf(Ucs0504Data);
   });
 
   it('appends the next page only when it arrives; an empty page still moves on; a refresh replaces all', async () => {
@@ -72,32 +72,36 @@ describe('message list', () => {
     for (let i = 0; i < 60; i++) stored.push({ ...base, MESSAGID: `EXTRA${i}` });
     const total = stored.length;
     const s = await openList();
-    expect(s.msgList).toHaveLength(50);
+    expect(s.pager.rows).toHaveLength(50);
 
-    await s._getMsgList(s.pageIndex + 1);
-    expect([s.pageIndex, s.msgList.length, s.msgList[50].MESSAGID]).toEqual([1, total, stored[50].MESSAGID]);
+    await s._getMsgList(s.pager.pageIndex + 1);
+    expect([s.pager.pageIndex, s.pager.rows.length, s.pager.rows[50].MESSAGID]).toEqual([
+      1,
+      total,
+      stored[50].MESSAGID,
+    ]);
 
-    await s._getMsgList(s.pageIndex + 1);
-    expect([s.pageIndex, s.msgList.length]).toEqual([2, total]);
+    await s._getMsgList(s.pager.pageIndex + 1);
+    expect([s.pager.pageIndex, s.pager.rows.length]).toEqual([2, total]);
 
-    s.pageIndex = 3;
+    s.pager.pageIndex = 3;
     await s._getMsgList(0);
     expect(listRequests().at(-1)!.params['PAGESTART']).toBe('0');
-    expect([s.pageIndex, s.msgList.length]).toEqual([0, 50]);
+    expect([s.pager.pageIndex, s.pager.rows.length]).toEqual([0, 50]);
   });
 
   it('a failed load-more leaves the page index and the list as they were', async () => {
     loginAs('13812345678');
     const s = await openList();
-    const before = [...s.msgList];
+    const before = [...s.pager.rows];
     for (const f of [
       { mode: 'drop' } as const,
       { mode: 'result', result: 'GB9000', msg: '系统繁忙' } as const,
     ]) {
       standIn.fault({ api: 'UCS0504', ...f });
-      await s._getMsgList(s.pageIndex + 1);
-      expect(s.pageIndex).toBe(0);
-      expect(s.msgList).toEqual(before);
+      await s._getMsgList(s.pager.pageIndex + 1);
+      expect(s.pager.pageIndex).toBe(0);
+      expect(s.pager.rows).toEqual(before);
     }
     expect(toasts).toEqual(['系统繁忙']);
   });
@@ -109,20 +113,20 @@ describe('message list', () => {
     const slow = s._getMsgList(1);
     await until(() => listRequests().length === 2);
     await s._getMsgList(0);
-    const afterRefresh = s.msgList.map((x) => x.MESSAGID);
+    const afterRefresh = s.pager.rows.map((x) => x.MESSAGID);
     await slow;
-    expect(s.pageIndex).toBe(0);
-    expect(s.msgList.map((x) => x.MESSAGID)).toEqual(afterRefresh);
+    expect(s.pager.pageIndex).toBe(0);
+    expect(s.pager.rows.map((x) => x.MESSAGID)).toEqual(afterRefresh);
   });
 
   it('a bad row ends the reply: the list keeps what it showed', async () => {
     const m = loginAs('13812345678');
     const s = await openList();
-    const before = s.msgList.length;
+    const before = s.pager.rows.length;
     (messagesOf(standIn.s.state).get(m.userId)![3] as unknown as Record<string, unknown>).ISREADED = '1';
     await s._getMsgList(0);
-    expect(s.msgList).toHaveLength(before);
-    expect(s.msgList[3].ISREADED).toBeTypeOf('number');
+    expect(s.pager.rows).toHaveLength(before);
+    expect(s.pager.rows[3].ISREADED).toBeTypeOf('number');
   });
 
   it('pull down and pull up wait one second, then ask for page 0 or the page after the last one', async () => {
@@ -130,7 +134,7 @@ describe('message list', () => {
     const s = new _MsgListPageState({});
     const asked: number[] = [];
     s._getMsgList = (page: number) => (asked.push(page), Promise.resolve('applied' as const));
-    s.pageIndex = 2;
+    s.pager.pageIndex = 2;
     let ended = false;
     void s._onFooterLoadMoreRefresh1().then(() => (ended = true));
     await vi.advanceTimersByTimeAsync(999);
@@ -154,23 +158,23 @@ describe('message list', () => {
     stored.length = 50;
     const s = new _MsgListPageState({});
     // nothing to ask for before the first page is there
-    expect(s.hasMore).toBe(false);
+    expect(s.pager.hasMore).toBe(false);
     s.initState();
-    await vi.waitFor(() => expect(s.msgList).toHaveLength(50));
-    expect(s.hasMore).toBe(true);
+    await vi.waitFor(() => expect(s.pager.rows).toHaveLength(50));
+    expect(s.pager.hasMore).toBe(true);
 
     standIn.fault({ api: 'UCS0504', mode: 'drop' });
     const failed = s._onFooterLoadMoreRefresh1();
     const rejected = expect(failed).rejects.toThrow();
     await vi.advanceTimersByTimeAsync(1000);
     await rejected;
-    expect([s.pageIndex, s.hasMore]).toEqual([0, true]);
+    expect([s.pager.pageIndex, s.pager.hasMore]).toEqual([0, true]);
 
     const retried = s._onFooterLoadMoreRefresh1();
     await vi.advanceTimersByTimeAsync(1000);
     await retried;
     // the empty page after a full one is the end
-    expect([s.pageIndex, s.msgList.length, s.hasMore]).toEqual([1, 50, false]);
+    expect([s.pager.pageIndex, s.pager.rows.length, s.pager.hasMore]).toEqual([1, 50, false]);
   });
 
   it('a reply that comes after the page closed changes nothing', async () => {
@@ -181,7 +185,7 @@ describe('message list', () => {
     await until(() => listRequests().length === 1);
     s.dispose();
     await new Promise((r) => setTimeout(r, 150));
-    expect(s.msgList).toEqual([]);
+    expect(s.pager.rows).toEqual([]);
   });
 });
 
@@ -189,8 +193,8 @@ describe('marking read', () => {
   it('marks one read once the server agrees; a tap opens the detail at once, even for a read message', async () => {
     loginAs('13812345678');
     const s = await openList();
-    const unread = s.msgList.find((x) => x.ISREADED === 0)!;
-    const read = s.msgList.find((x) => x.ISREADED === 1)!;
+    const unread = s.pager.rows.find((x) => x.ISREADED === 0)!;
+    const read = s.pager.rows.find((x) => x.ISREADED === 1)!;
     s.tapMessage(unread);
     expect(Navigator.pages.at(-1)).toEqual({ page: 'MsgDetailsPage', props: { message: unread } });
     expect(unread.ISREADED).toBe(0);
@@ -206,7 +210,7 @@ describe('marking read', () => {
   it('a tap on the content opens the message without marking it', async () => {
     loginAs('13812345678');
     const s = await openList();
-    s.openMessage(s.msgList[0]);
+    s.openMessage(s.pager.rows[0]);
     await flush();
     expect(readRequests()).toEqual([]);
     expect(Navigator.pages.at(-1)?.page).toBe('MsgDetailsPage');
@@ -215,13 +219,13 @@ describe('marking read', () => {
   it('"全部已读" sends one request per unread loaded message, none when all are read', async () => {
     loginAs('13812345678');
     const s = await openList();
-    const unread = s.msgList.filter((x) => x.ISREADED === 0);
+    const unread = s.pager.rows.filter((x) => x.ISREADED === 0);
     expect(unread.length).toBeGreaterThan(2);
     // a message without ISREADED shows no mark and is left out
-    const missing = s.msgList.find((x) => x.ISREADED === 1)!;
+    const missing = s.pager.rows.find((x) => x.ISREADED === 1)!;
     missing.ISREADED = undefined;
     s.readAllMsg();
-    await until(() => s.msgList.every((x) => x.ISREADED !== 0));
+    await until(() => s.pager.rows.every((x) => x.ISREADED !== 0));
     expect(readRequests().map((r) => r.params['MESSAGID'])).toEqual(unread.map((x) => x.MESSAGID));
     expect(missing.ISREADED).toBeUndefined();
     s.readAllMsg();
@@ -232,7 +236,7 @@ describe('marking read', () => {
   it('a refused mark-read leaves the message unread; nothing is sent while logged out', async () => {
     loginAs('13812345678');
     const s = await openList();
-    const m = s.msgList.find((x) => x.ISREADED === 0)!;
+    const m = s.pager.rows.find((x) => x.ISREADED === 0)!;
     standIn.fault({ api: 'UCS0501', mode: 'result', result: 'UCS0404', msg: '消息不存在' });
     s.setRead(m.MESSAGID!);
     await until(() => toasts.length === 1);
@@ -246,15 +250,15 @@ describe('marking read', () => {
   it("the stand-in refuses another member's message and another member's list", async () => {
     const other = loginAs('13987654321');
     const s = await openList();
-    const theirs = s.msgList[0].MESSAGID!;
+    const theirs = s.pager.rows[0].MESSAGID!;
     expect(theirs).toContain(other.uid);
     loginAs('13812345678');
     const mine = new _MsgListPageState({});
-    mine.msgList = [Object.assign(new Ucs0504Data(), { MESSAGID: theirs, ISREADED: 0 })];
+    mine.pager.rows = [Object.assign(new Ucs0504Data(), { MESSAGID: theirs, ISREADED: 0 })];
     mine.setRead(theirs);
     await until(() => toasts.length === 1);
     expect(toasts).toEqual(['消息不存在']);
-    expect(mine.msgList[0].ISREADED).toBe(0);
+    expect(mine.pager.rows[0].ISREADED).toBe(0);
     expect(messagesOf(standIn.s.state).get(other.userId)![0].ISREADED).toBe(0);
 
     // a forged user code does not reach another member's list either
@@ -262,7 +266,7 @@ describe('marking read', () => {
     const forged = new _MsgListPageState({});
     forged.initState();
     await until(() => toasts.length === 2);
-    expect([toasts[1], forged.msgList]).toEqual(['无权查看其他用户的消息', []]);
+    expect([toasts[1], forged.pager.rows]).toEqual(['无权查看其他用户的消息', []]);
   });
 });
 

@@ -36,7 +36,7 @@ export class _MsgListPageState extends PagedListState<MsgListPageProps> {
    * Scrolling to the end asks for another page only once a page has arrived, and only while the
    * last one came full (a shorter page is the end; a pull down starts again).
    */
-  readonly list = new PagedList<Ucs0504Data>({
+  readonly pager = new PagedList<Ucs0504Data>({
     ask: (page) =>
       this.httpManager.postNetWorkData(
         middleServiceApi(),
@@ -47,25 +47,6 @@ export class _MsgListPageState extends PagedListState<MsgListPageProps> {
     pageSize: PAGE_SIZE,
   });
 
-  /** The last page that arrived; a load-more asks for the one after it. */
-  get pageIndex(): number {
-    return this.list.pageIndex;
-  }
-  set pageIndex(page: number) {
-    this.list.pageIndex = page;
-  }
-
-  get msgList(): Ucs0504Data[] {
-    return this.list.rows;
-  }
-  set msgList(rows: Ucs0504Data[]) {
-    this.list.rows = rows;
-  }
-
-  get hasMore(): boolean {
-    return this.list.hasMore;
-  }
-
   override initState(): void {
     void this._getMsgList(0);
   }
@@ -74,7 +55,7 @@ export class _MsgListPageState extends PagedListState<MsgListPageProps> {
 
   /** Loads one page. */
   _getMsgList(page: number): Promise<PageLoad> {
-    return this.list.fetch(page);
+    return this.pager.fetch(page);
   }
 
   /** Pull down: after its one-second delay the first page is asked for; the indicator ends then. */
@@ -88,7 +69,7 @@ export class _MsgListPageState extends PagedListState<MsgListPageProps> {
    * failure rejects, and the list offers to retry instead of asking by itself.
    */
   _onFooterLoadMoreRefresh1(): Promise<void> {
-    return this.loadMoreAfterPull(() => this._getMsgList(this.pageIndex + 1), '消息加载失败');
+    return this.loadMoreAfterPull(() => this._getMsgList(this.pager.pageIndex + 1), '消息加载失败');
   }
 
   // ---- reading ------------------------------------------------------------------------------
@@ -100,7 +81,7 @@ export class _MsgListPageState extends PagedListState<MsgListPageProps> {
       .postNetWorkData(middleServiceApi(), Sms.ucs0501(msgId, userCode()))
       .then((reply) => {
         if (Utils.replyData(reply) === undefined) return;
-        const m = this.msgList.find((x) => x.MESSAGID === msgId);
+        const m = this.pager.rows.find((x) => x.MESSAGID === msgId);
         if (m) this.setState(() => (m.ISREADED = 1));
       })
       .catch(() => {});
@@ -108,7 +89,7 @@ export class _MsgListPageState extends PagedListState<MsgListPageProps> {
 
   /** "全部已读": one request per unread message loaded; pages not loaded stay unread. */
   readAllMsg(): void {
-    for (const m of this.msgList) {
+    for (const m of this.pager.rows) {
       if (m.ISREADED === 0) this.setRead(m.MESSAGID ?? '');
     }
   }

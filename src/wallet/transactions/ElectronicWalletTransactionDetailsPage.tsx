@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Utils } from '../../core/Utils';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
+import { WindowedRows } from '../../ui/WindowedRows';
 import {
   ElectronicWalletDetailsQueryType,
   _ElectronicWalletTransactionDetailsPageState,
@@ -16,6 +17,9 @@ const MENU = [
   { title: '近一月', type: ElectronicWalletDetailsQueryType.nearlyAMonth },
   { title: '自定义查询', type: ElectronicWalletDetailsQueryType.nearlyACustomDate },
 ] as const;
+
+/** A transaction's height before it is measured (the text size varies). */
+const ESTIMATED_ROW_PX = 64;
 
 export default function ElectronicWalletTransactionDetailsPage(
   props: ElectronicWalletTransactionDetailsPageProps,
@@ -63,20 +67,30 @@ export default function ElectronicWalletTransactionDetailsPage(
       <div className="wallet-scroll">
         <PullToRefresh onRefresh={() => state._onHeaderRefresh()}>
           <div className="wallet-range">{state.getTitle()}</div>
-          <ul className="wallet-list" aria-label="交易记录">
-            {state.rows.map((r, i) => (
-              <li key={`${r.ORDER_TIME ?? ''}-${i}`} className="wallet-trx">
-                <div>
-                  <span>{r.TRX_TYPE ?? ''}</span>
-                  <span className="wallet-trx-weak">金额：{r.TRX_AMOUNT ?? ''}元</span>
-                </div>
-                <div className="wallet-trx-right">
-                  <span className="wallet-trx-weak">{r.ORDER_TIME ?? ''}</span>
-                  <span>{r.PAY_FIRMID ?? ''}</span>
-                </div>
-              </li>
-            ))}
-          </ul>
+          <div className="wallet-list" role="list" aria-label="交易记录">
+            <WindowedRows
+              belowContent
+              count={state.rows.length}
+              keyOf={(i) => `${state.rows[i].ORDER_TIME ?? ''}-${i}`}
+              row={(i) => {
+                const r = state.rows[i];
+                return (
+                  <div role="listitem" className="wallet-trx">
+                    <div>
+                      <span>{r.TRX_TYPE ?? ''}</span>
+                      <span className="wallet-trx-weak">金额：{r.TRX_AMOUNT ?? ''}元</span>
+                    </div>
+                    <div className="wallet-trx-right">
+                      <span className="wallet-trx-weak">{r.ORDER_TIME ?? ''}</span>
+                      <span>{r.PAY_FIRMID ?? ''}</span>
+                    </div>
+                  </div>
+                );
+              }}
+              version={state.getSnapshot()}
+              estimatedRowPx={ESTIMATED_ROW_PX}
+            />
+          </div>
           {state.hasMore && (
             <InfiniteScroll hasMore={state.hasMore} loadMore={() => state._onFooterLoadMoreRefresh()} />
           )}
