@@ -4,6 +4,7 @@
 import { billSeed } from '../server/data/accounts/bills';
 import { seedContracts } from '../server/data/contracts/seed';
 import { homecareProducts } from '../server/data/homecare/products';
+import { mallProducts } from '../server/data/mall/catalog';
 import { travelProducts } from '../server/data/travel/products';
 import { classProducts } from '../server/data/university/classes';
 import { staySeed } from '../server/data/home/members';
@@ -207,6 +208,13 @@ export const PROPS: Record<string, unknown> = {
     ],
     weekList: [{ weekStartDay: '2024-05-27', weekEndDay: '2024-06-02', isSelected: false }],
   },
+  ProductDetailPage: { model: model('ProductListItemModel', trip) },
+  // a product of several specifications and pictures
+  OnlineShoppingMallProductDetailPage: {
+    productItem: model('ProductListItemModel', mallProducts()[1].record),
+  },
+  // the order form's picker: nothing chosen yet
+  MyCouponsListPage: { originalCouponsList: [], isSelectedPage: true },
   ClassDetailPage: { item: model('ProductListItemModel', course) },
   OldUniversityClassPreparePage: {
     picture: course.PICPATH,

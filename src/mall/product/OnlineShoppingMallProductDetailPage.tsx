@@ -4,6 +4,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
 import { OnlineShopProductDetailImageView } from '../../shared/products/online_shop_product_detail_image_view';
+import { MissingProduct } from '../../shared/products/MissingProduct';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
 import {
@@ -97,6 +98,7 @@ export default function OnlineShoppingMallProductDetailPage(props: OnlineShoppin
   const state = usePageState(() => new _OnlineShoppingMallProductDetailPageState(props));
   const t = state.tracker;
   const { list, onScroll, block } = useSectionList(t, 'inSwitchItemKey');
+  if (state.missing) return <MissingProduct className="section-page mp-page" onBack={() => state.pop()} />;
   const sections = state.sections;
   const multi = !!state.detailModel && !state._judgeWhetherSingleSpec();
   return (
