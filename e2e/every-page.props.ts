@@ -71,6 +71,8 @@ const homecare = (WAREID: string) => {
 };
 const cleaning = homecare('HC0601001');
 const meals = homecare('HC0602001');
+const mallGoods = mallProducts()[1].record;
+const mallSpec = (mallGoods.SHOWATTR as { valcombs: Json[] }).valcombs[0];
 const course = classProducts()[0].record;
 const courseSpec = (course.SHOWATTR as { valcombs: Json[] }).valcombs[0];
 const baseRoom = model('HotelProductItemModel', {
@@ -210,8 +212,20 @@ export const PROPS: Record<string, unknown> = {
   },
   ProductDetailPage: { model: model('ProductListItemModel', trip) },
   // a product of several specifications and pictures
-  OnlineShoppingMallProductDetailPage: {
-    productItem: model('ProductListItemModel', mallProducts()[1].record),
+  OnlineShoppingMallProductDetailPage: { productItem: model('ProductListItemModel', mallGoods) },
+  // what the detail page hands its order form for one of the first specification
+  OnlineShoppingMallLoadOrderPage: {
+    productName: text(mallGoods.WARENAME),
+    imageUrl: `Resource/Pictures/${text(mallGoods.PICPATH1).split('/').pop() ?? ''}`,
+    specString: text(mallSpec.GG),
+    price: text(mallSpec.SELLPRICE),
+    tddisCount: 'null',
+    count: 1,
+    skuNum: Number(mallSpec.SKUNUM),
+    selectedSpec: mallSpec,
+    needLoadSpecs: ['GG'],
+    productWAREID: text(mallGoods.WAREID),
+    shopId: text(mallGoods.SHOPID),
   },
   // the order form's picker: nothing chosen yet
   MyCouponsListPage: { originalCouponsList: [], isSelectedPage: true },

@@ -28,7 +28,12 @@ function Carousel({ state }: { state: S }) {
       <Swiper allowTouchMove={many} indicator={many ? undefined : () => null}>
         {pictures.map((src, i) => (
           <Swiper.Item key={i}>
-            <button type="button" className="mp-carousel-item" onClick={() => Log.d('点击了第' + i + '个')}>
+            <button
+              type="button"
+              className="mp-carousel-item"
+              aria-label={`商品图片${i + 1}`}
+              onClick={() => Log.d('点击了第' + i + '个')}
+            >
               <img src={src} alt="" />
             </button>
           </Swiper.Item>
