@@ -4,6 +4,7 @@
 import { billSeed } from '../server/data/accounts/bills';
 import { seedContracts } from '../server/data/contracts/seed';
 import { homecareProducts } from '../server/data/homecare/products';
+import { mallProducts } from '../server/data/mall/catalog';
 import { travelProducts } from '../server/data/travel/products';
 import { classProducts } from '../server/data/university/classes';
 import { staySeed } from '../server/data/home/members';
@@ -72,6 +73,8 @@ const homecare = (WAREID: string) => {
 };
 const cleaning = homecare('HC0601001');
 const meals = homecare('HC0602001');
+const mallGoods = mallProducts()[1].record;
+const mallSpec = (mallGoods.SHOWATTR as { valcombs: Json[] }).valcombs[0];
 const course = classProducts()[0].record;
 const courseSpec = (course.SHOWATTR as { valcombs: Json[] }).valcombs[0];
 const baseRoom = model('HotelProductItemModel', {
@@ -214,6 +217,25 @@ export const PROPS: Record<string, unknown> = {
     ],
     weekList: [{ weekStartDay: '2024-05-27', weekEndDay: '2024-06-02', isSelected: false }],
   },
+  ProductDetailPage: { model: model('ProductListItemModel', trip) },
+  // a product of several specifications and pictures
+  OnlineShoppingMallProductDetailPage: { productItem: model('ProductListItemModel', mallGoods) },
+  // what the detail page hands its order form for one of the first specification
+  OnlineShoppingMallLoadOrderPage: {
+    productName: text(mallGoods.WARENAME),
+    imageUrl: `Resource/Pictures/${text(mallGoods.PICPATH1).split('/').pop() ?? ''}`,
+    specString: text(mallSpec.GG),
+    price: text(mallSpec.SELLPRICE),
+    tddisCount: 'null',
+    count: 1,
+    skuNum: Number(mallSpec.SKUNUM),
+    selectedSpec: mallSpec,
+    needLoadSpecs: ['GG'],
+    productWAREID: text(mallGoods.WAREID),
+    shopId: text(mallGoods.SHOPID),
+  },
+  // the order form's picker: nothing chosen yet
+  MyCouponsListPage: { originalCouponsList: [], isSelectedPage: true },
   ClassDetailPage: { item: model('ProductListItemModel', course) },
   OldUniversityClassPreparePage: {
     picture: course.PICPATH,

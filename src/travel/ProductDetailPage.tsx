@@ -6,6 +6,7 @@ import { travel_product_detail_image_view } from '../shared/pictures/travel_char
 import { SHOWN_SECTIONS } from '../shared/products/detailSections';
 import { FloatingBack, SectionStrip, useSectionList } from '../shared/products/SectionList';
 import { ZdyPaginationBuilder } from '../ui/controls/ZdyPaginationBuilder';
+import { MissingProduct } from '../shared/products/MissingProduct';
 import { TitleBar } from '../ui/TitleBar';
 import { usePageState } from '../ui/usePageState';
 import { _ProductDetailPageState, type ProductDetailPageProps } from './ProductDetailPageState';
@@ -103,6 +104,8 @@ export default function ProductDetailPage(props: ProductDetailPageProps) {
   const state = usePageState(() => new _ProductDetailPageState(props));
   const t = state.tracker;
   const { list, onScroll, block } = useSectionList(t, 'inSwitchItemKey');
+  if (state.missing)
+    return <MissingProduct className="section-page travel-page" onBack={() => state.pop()} />;
   const sections = state.sections;
   const open = state._judgeWhetherAllGoDateAvaiable();
   return (

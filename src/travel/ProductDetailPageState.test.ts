@@ -123,3 +123,12 @@ describe('travel product detail', () => {
     expect(Navigator.pages.some((p) => p.page === 'ChooseTripPage')).toBe(false);
   });
 });
+
+describe('travel detail opened without its product', () => {
+  it('asks nothing and is marked missing, so the page says so instead of failing', async () => {
+    const s = openPage('ProductDetailPage', new _ProductDetailPageState({} as never));
+    await flush();
+    expect(s.missing).toBe(true);
+    expect(standIn.s.requests.filter((r) => r.api === 'QRV0601')).toEqual([]);
+  });
+});

@@ -63,8 +63,13 @@ export class _ProductDetailPageState extends PageState<ProductDetailPageProps> {
     () => this.sections.map((s) => s.imageHeight),
   );
 
+  /** Opened without its product (no caller does): the page says so and asks nothing. */
+  get missing(): boolean {
+    return (this.props.model as ProductListItemModel | undefined) === undefined;
+  }
+
   override initState(): void {
-    void this.getProductDetail();
+    if (!this.missing) void this.getProductDetail();
   }
 
   async getProductDetail(): Promise<void> {

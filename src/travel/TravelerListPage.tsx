@@ -1,3 +1,4 @@
+import { DigitGroups } from '../ui/DigitGroups';
 import { TitleBar } from '../ui/TitleBar';
 import { usePageState } from '../ui/usePageState';
 import { _TravelerListPageState, type TravelerListPageProps } from './TravelerListPageState';
@@ -22,7 +23,7 @@ export default function TravelerListPage(props: TravelerListPageProps) {
                 <b>{t.FIRMNAME}</b>
                 <span className="travel-grey">{t.MOBILENUM}</span>
               </span>
-              <span className="travel-grey">{t.IDNUMBER}</span>
+              <DigitGroups className="travel-grey" text={t.IDNUMBER} />
             </button>
           ))}
         </div>

@@ -1,3 +1,4 @@
+import { DigitGroups } from '../../ui/DigitGroups';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
 import { countText, sumYuanText, yuanText } from './amounts';
@@ -35,7 +36,7 @@ export default function NewMyAccountGs(props: NewMyAccountProps) {
           <div className="bank-caption">监管总额 (元)</div>
           <div className="bank-total">{sumYuanText(state.balance, state.frozen)}</div>
           <div className="bank-card-foot">
-            <span className="bank-card-no">{state.cardNo}</span>
+            <DigitGroups className="bank-card-no" text={state.cardNo} />
             <button type="button" className="bank-copy" onClick={() => void state.copyCardNo()}>
               <img src="Resource/Pictures/copy_white.png" alt="" />
               <span>复制卡号</span>

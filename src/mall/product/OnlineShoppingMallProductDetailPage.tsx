@@ -4,6 +4,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
 import { OnlineShopProductDetailImageView } from '../../shared/products/online_shop_product_detail_image_view';
+import { MissingProduct } from '../../shared/products/MissingProduct';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
 import {
@@ -27,7 +28,12 @@ function Carousel({ state }: { state: S }) {
       <Swiper allowTouchMove={many} indicator={many ? undefined : () => null}>
         {pictures.map((src, i) => (
           <Swiper.Item key={i}>
-            <button type="button" className="mp-carousel-item" onClick={() => Log.d('点击了第' + i + '个')}>
+            <button
+              type="button"
+              className="mp-carousel-item"
+              aria-label={`商品图片${i + 1}`}
+              onClick={() => Log.d('点击了第' + i + '个')}
+            >
               <img src={src} alt="" />
             </button>
           </Swiper.Item>
@@ -97,6 +103,7 @@ export default function OnlineShoppingMallProductDetailPage(props: OnlineShoppin
   const state = usePageState(() => new _OnlineShoppingMallProductDetailPageState(props));
   const t = state.tracker;
   const { list, onScroll, block } = useSectionList(t, 'inSwitchItemKey');
+  if (state.missing) return <MissingProduct className="section-page mp-page" onBack={() => state.pop()} />;
   const sections = state.sections;
   const multi = !!state.detailModel && !state._judgeWhetherSingleSpec();
   return (

@@ -52,8 +52,13 @@ export class _OnlineShoppingMallProductDetailPageState extends PageState<OnlineS
     () => this.sections.map((s) => s.imageHeight),
   );
 
+  /** Opened without its product (no caller does): the page says so and asks nothing. */
+  get missing(): boolean {
+    return (this.props.productItem as ProductListItemModel | undefined) === undefined;
+  }
+
   override initState(): void {
-    void this.getProductDetail();
+    if (!this.missing) void this.getProductDetail();
   }
 
   async getProductDetail(): Promise<void> {

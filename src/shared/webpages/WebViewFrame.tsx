@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { webView, type WebViewCallbacks } from '../../platform/webview';
+import { MissingNotice } from '../../ui/MissingNotice';
 import { TitleBar } from '../../ui/TitleBar';
 import './WebViewFrame.css';
 
@@ -11,7 +12,7 @@ export function WebViewFrame({
   callbacks,
   onCreated,
 }: {
-  url: string;
+  url: string | undefined;
   title: string;
   onBack: () => void;
   callbacks: WebViewCallbacks;
@@ -21,11 +22,13 @@ export function WebViewFrame({
   // the callbacks belong to the page's state, which lives as long as the page
   const latest = useRef(callbacks);
   latest.current = callbacks;
+  // a page opened without an address would frame the app itself
+  const address = url !== undefined && url.trim() !== '' ? url : undefined;
   useEffect(() => {
-    if (!host.current) return;
+    if (!host.current || address === undefined) return;
     const view = webView.get().open(
       host.current,
-      url,
+      address,
       {
         onNavigation: (u) => latest.current.onNavigation(u),
         onUrlChanged: (u) => latest.current.onUrlChanged(u),
@@ -42,7 +45,11 @@ export function WebViewFrame({
   return (
     <div className="webview-page">
       <TitleBar onBack={onBack}>{title}</TitleBar>
-      <div ref={host} className="webview-host" />
+      {address === undefined ? (
+        <MissingNotice>页面地址有误，无法打开</MissingNotice>
+      ) : (
+        <div ref={host} className="webview-host" />
+      )}
     </div>
   );
 }
