@@ -36,7 +36,8 @@ const HOME_MS = 150;
 const LIGHTHOUSE_SCORE = 90;
 
 /** The entry, the app, the splash page, the tab shell and the tab it opens on. */
-const FIRST_SCREEN = /^src\/(app|shell\/SplashScreenPage|shell\/Tabbar|home\/HomePageNewVersion)\.tsx$/;
+const FIRST_SCREEN =
+  /^src\/(app|shell\/splash\/SplashScreenPage|shell\/tabbar\/Tabbar|home\/HomePageNewVersion)\.tsx$/;
 
 function firstScreenFiles(): Set<string> {
   const files = new Set<string>();
