@@ -155,10 +155,12 @@ async function benchPaint(): Promise<void> {
     await s.context.close();
   }
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  const ratio = median(splash) / median(blank);
+  // each splash run against the blank page run just before it: the machine's load drifts between
+  // runs more than it does within a pair
+  const ratio = median(splash.map((ms, i) => ms / blank[i]));
   report({
     name: 'splash first paint / blank page (4x CPU slowdown)',
-    shown: `${ratio.toFixed(2)}x (${median(splash).toFixed(0)} ms against ${median(blank).toFixed(0)} ms, median of ${runs})`,
+    shown: `${ratio.toFixed(2)}x (median of ${runs} pairs; medians ${median(splash).toFixed(0)} ms against ${median(blank).toFixed(0)} ms)`,
     budget: `<= ${SPLASH_RATIO}x`,
     ok: ratio <= SPLASH_RATIO,
   });
