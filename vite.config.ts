@@ -72,8 +72,33 @@ function cspPlugin(): Plugin {
   };
 }
 
+/**
+ * The built page names its entry script at the end of the body, after the launch picture, as the
+ * source page does (the build hoists it into the head): the picture is then fetched first, and the
+ * policy meta above holds the browser's look-ahead fetching back until the parser passes it. The
+ * script waits for the picture anyway (src/main.tsx); as a module it runs after parsing either way.
+ */
+function entryAfterPicturePlugin(): Plugin {
+  return {
+    name: 'qinghe-entry-after-picture',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => {
+        const entry = /\n?\s*<script type="module"[^>]*><\/script>/.exec(
+          html.slice(0, html.indexOf('</head>')),
+        );
+        if (!entry) throw new Error('index.html 的 <head> 中没有入口脚本');
+        const rest = html.slice(0, entry.index) + html.slice(entry.index + entry[0].length);
+        const end = rest.lastIndexOf('</body>');
+        return `${rest.slice(0, end)}  ${entry[0].trim()}\n  ${rest.slice(end)}`;
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), cspPlugin()],
+  plugins: [react(), cspPlugin(), entryAfterPicturePlugin()],
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),

@@ -7,6 +7,8 @@
 //
 //   npm run bench                                   builds into dist and measures it
 //   DIST_DIR=dist-x npx tsx scripts/bench.ts        measures an app already built into dist-x
+//   BENCH_ONLY=paint,orders npx tsx scripts/bench.ts   only these parts (bytes, paint, orders, lighthouse)
+//   BENCH_RUNS=5                                    runs of the paint figures (median shown; 9 unless set)
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
@@ -36,7 +38,8 @@ const HOME_MS = 150;
 const LIGHTHOUSE_SCORE = 90;
 
 /** The entry, the app, the splash page, the tab shell and the tab it opens on. */
-const FIRST_SCREEN = /^src\/(app|shell\/SplashScreenPage|shell\/Tabbar|home\/HomePageNewVersion)\.tsx$/;
+const FIRST_SCREEN =
+  /^src\/(app|shell\/splash\/SplashScreenPage|shell\/tabbar\/Tabbar|home\/HomePageNewVersion)\.tsx$/;
 
 function firstScreenFiles(): Set<string> {
   const files = new Set<string>();
@@ -53,17 +56,22 @@ function firstScreenFiles(): Set<string> {
   return files;
 }
 
+const only = process.env.BENCH_ONLY?.split(',').map((p) => p.trim());
+/** Whether a part of the bench runs: all of them unless BENCH_ONLY names some. */
+const part = (name: 'bytes' | 'paint' | 'orders' | 'lighthouse') => !only || only.includes(name);
+
 const sizes = [...firstScreenFiles()]
   .map((f) => ({ f, gz: gzipSync(readFileSync(join(dist, f))).length }))
   .sort((a, b) => b.gz - a.gz);
 const kb = sizes.reduce((sum, s) => sum + s.gz, 0) / 1024;
-report({
-  name: 'first screen JS + CSS (gzip)',
-  shown: `${kb.toFixed(1)} KB in ${sizes.length} files`,
-  budget: `<= ${FIRST_SCREEN_KB} KB`,
-  ok: kb <= FIRST_SCREEN_KB,
-  notes: sizes.slice(0, 6).map((s) => `${(s.gz / 1024).toFixed(1).padStart(6)} KB  ${s.f}`),
-});
+if (part('bytes'))
+  report({
+    name: 'first screen JS + CSS (gzip)',
+    shown: `${kb.toFixed(1)} KB in ${sizes.length} files`,
+    budget: `<= ${FIRST_SCREEN_KB} KB`,
+    ok: kb <= FIRST_SCREEN_KB,
+    notes: sizes.slice(0, 6).map((s) => `${(s.gz / 1024).toFixed(1).padStart(6)} KB  ${s.f}`),
+  });
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 route('GET', '/__bench_blank__.html', (ctx) =>
@@ -103,59 +111,66 @@ async function firstPaint(url: string, prepare?: (p: Page) => Promise<void>) {
 /** The home tab's first content: its frame (top bar and body) in the tab shell. */
 const HOME_CONTENT = '[data-page="Tabbar"] [data-page="HomePageNewVersion"] .home-body';
 
-const runs = 5;
-const blank: number[] = [];
-const splash: number[] = [];
-const home: number[] = [];
-for (let i = 0; i < runs; i++) {
-  const b = await firstPaint(`${base}/__bench_blank__.html`);
-  blank.push(b.fp);
-  await b.context.close();
-  const s = await firstPaint(`${base}/`, async (p) => {
-    await p.addInitScript(() => localStorage.setItem('CapacitorStorage.isWarnningContactDone', 'true'));
-  });
-  splash.push(s.fp);
-  const skip = s.page.getByRole('button', { name: '跳过' });
-  await skip.waitFor();
-  // a member reads the splash for a moment: what the app fetches meanwhile is there by the tap
-  await s.page.waitForTimeout(1000);
-  // measured inside the page, from the tap to the frame that first paints the home tab's content,
-  // without the driver's own delays
-  await s.page.evaluate(`(() => {
-    window.__tap = 0; window.__home = 0;
-    document.addEventListener('click', () => { window.__tap = performance.now(); }, { capture: true, once: true });
-    new MutationObserver((_, o) => {
-      if (document.querySelector(${JSON.stringify(HOME_CONTENT)})) {
-        o.disconnect();
-        requestAnimationFrame(() => { window.__home = performance.now(); });
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-  })()`);
-  await skip.click();
-  await s.page.locator(HOME_CONTENT).waitFor();
-  await s.page.waitForFunction('window.__home > 0');
-  home.push(Math.round(await s.page.evaluate<number>('window.__home - window.__tap')));
-  await s.context.close();
-}
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const ratio = median(splash) / median(blank);
-report({
-  name: 'splash first paint / blank page (4x CPU slowdown)',
-  shown: `${ratio.toFixed(2)}x (${median(splash).toFixed(0)} ms against ${median(blank).toFixed(0)} ms, median of ${runs})`,
-  budget: `<= ${SPLASH_RATIO}x`,
-  ok: ratio <= SPLASH_RATIO,
-});
-report({
-  name: 'tap on "跳过" to the home tab\'s first content (4x CPU slowdown)',
-  shown: `${median(home)} ms (median of ${runs}: ${home.join(', ')})`,
-  budget: `<= ${HOME_MS} ms`,
-  ok: median(home) <= HOME_MS,
-});
-await benchOrders({ base, browser });
+if (part('paint')) await benchPaint();
+if (part('orders')) await benchOrders({ base, browser });
 await browser.close();
-await benchLighthouse(`${base}/`);
+if (part('lighthouse')) await benchLighthouse(`${base}/`);
 await standIn.close();
 summary();
+
+/** The splash's first paint against a blank page's, and the tap on "跳过" to the home tab. */
+async function benchPaint(): Promise<void> {
+  const runs = Number(process.env.BENCH_RUNS ?? 9);
+  const blank: number[] = [];
+  const splash: number[] = [];
+  const home: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const b = await firstPaint(`${base}/__bench_blank__.html`);
+    blank.push(b.fp);
+    await b.context.close();
+    const s = await firstPaint(`${base}/`, async (p) => {
+      await p.addInitScript(() => localStorage.setItem('CapacitorStorage.isWarnningContactDone', 'true'));
+    });
+    splash.push(s.fp);
+    const skip = s.page.getByRole('button', { name: '跳过' });
+    await skip.waitFor();
+    // a member reads the splash for a moment: what the app fetches meanwhile is there by the tap
+    await s.page.waitForTimeout(1000);
+    // measured inside the page, from the tap to the frame that first paints the home tab's content,
+    // without the driver's own delays
+    await s.page.evaluate(`(() => {
+      window.__tap = 0; window.__home = 0;
+      document.addEventListener('click', () => { window.__tap = performance.now(); }, { capture: true, once: true });
+      new MutationObserver((_, o) => {
+        if (document.querySelector(${JSON.stringify(HOME_CONTENT)})) {
+          o.disconnect();
+          requestAnimationFrame(() => { window.__home = performance.now(); });
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    })()`);
+    await skip.click();
+    await s.page.locator(HOME_CONTENT).waitFor();
+    await s.page.waitForFunction('window.__home > 0');
+    home.push(Math.round(await s.page.evaluate<number>('window.__home - window.__tap')));
+    await s.context.close();
+  }
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  // each splash run against the blank page run just before it: the machine's load drifts between
+  // runs more than it does within a pair
+  const ratio = median(splash.map((ms, i) => ms / blank[i]));
+  report({
+    name: 'splash first paint / blank page (4x CPU slowdown)',
+    shown: `${ratio.toFixed(2)}x (median of ${runs} pairs; medians ${median(splash).toFixed(0)} ms against ${median(blank).toFixed(0)} ms)`,
+    budget: `<= ${SPLASH_RATIO}x`,
+    ok: ratio <= SPLASH_RATIO,
+  });
+  report({
+    name: 'tap on "跳过" to the home tab\'s first content (4x CPU slowdown)',
+    shown: `${median(home)} ms (median of ${runs}: ${home.join(', ')})`,
+    budget: `<= ${HOME_MS} ms`,
+    ok: median(home) <= HOME_MS,
+  });
+}
 
 /** A free loopback port for the browser Lighthouse drives. */
 function freePort(): Promise<number> {

@@ -61,4 +61,14 @@ describe('the production bundle', () => {
     expect(policy?.[1]).toContain("script-src 'self';");
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
   });
+
+  it('names the launch picture before its one entry script, which stays a module', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const scripts = html.match(/<script\b[^>]*>/g) ?? [];
+    expect(scripts).toHaveLength(1);
+    expect(scripts[0]).toMatch(/type="module"/);
+    expect(html.indexOf('id="boot-splash"')).toBeGreaterThan(0);
+    expect(html.indexOf('id="boot-splash"')).toBeLessThan(html.indexOf('<script'));
+    expect(html.indexOf('<script')).toBeLessThan(html.indexOf('</body>'));
+  });
 });

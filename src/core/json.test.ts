@@ -23,7 +23,10 @@ const numberText = fc.oneof(
   fc.constantFrom('0.0', '-0.0', '1E+3', '2.5e-1', '12.00', '3.14'),
 );
 const stringText = fc
-  .oneof(fc.string(), fc.constantFrom('3.0', 'a"b', 'c\\d', '1e3,', '\u0001', '价格 398.0 元'))
+  .oneof(
+    fc.string(),
+    fc.constantFrom('3.0', 'a"b', 'c\\d', '1e3,', '\u0001', '\u00013.0', '\u0001\u0001-1', '价格 398.0 元'),
+  )
   .map((s) => JSON.stringify(s));
 const { text: jsonText } = fc.letrec<{ text: string; item: string }>((tie) => ({
   item: fc.oneof(
@@ -71,6 +74,13 @@ describe('decoding with number kinds', () => {
         expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
         expect(Object.keys(v as object)).toContain('__proto__');
       }
+      expect(decodeJson(text)).toEqual(decodeJsonReference(text));
+    },
+  );
+
+  it.each(['3.0', '-2', '"\\u00013.0"', '"\\u0001"', '"a"', 'null', '"\\\\u00011.0"'])(
+    'decodes the lone value %s as the full parser does',
+    (text) => {
       expect(decodeJson(text)).toEqual(decodeJsonReference(text));
     },
   );

@@ -63,7 +63,22 @@ function convert(value: unknown): JsonValue {
 // result turns the marks back into numbers and notes their kind. About twice a plain
 // JSON.parse, where a parser written in JavaScript takes five to ten times as long.
 const MARK = 1; // U+0001: a raw control character cannot stand in JSON text, so no string holds it
-const MARK_ESCAPED = /\\u0001/i;
+// the mark as JSON text writes it: a string can hold the character only so written
+const MARK_WRITTEN = '\\u0001';
+
+/** Whether the string that ended before `at` is an object's key: a colon follows it. */
+function isKeyEnd(text: string, at: number): boolean {
+  let j = at;
+  let d = text.charCodeAt(j);
+  while (d === 32 || d === 9 || d === 10 || d === 13) d = text.charCodeAt(++j);
+  return d === 58;
+}
+
+/** A string of the marked text as it was: a marked number, or a server string without the extra mark. */
+function unmarked(v: string): string | number {
+  if (v.charCodeAt(1) === MARK) return v.slice(1);
+  return Number(v.slice(1));
+}
 
 const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
@@ -74,6 +89,7 @@ function markRealWholes(text: string): string | null {
   for (let i = 0; i < n; i++) {
     const c = text.charCodeAt(i);
     if (c === 34) {
+      const start = i;
       // a string: on to its closing quote, one not escaped by an odd run of backslashes
       for (;;) {
         const q = text.indexOf('"', i + 1);
@@ -82,6 +98,12 @@ function markRealWholes(text: string): string | null {
         while (text.charCodeAt(b) === 92) b--;
         i = q;
         if ((q - 1 - b) % 2 === 0) break;
+      }
+      // a value (not a key) that itself starts with the mark gets a second one, so it never reads
+      // as a marked number; `unmark` takes the extra mark away again
+      if (text.startsWith(MARK_WRITTEN, start + 1) && !isKeyEnd(text, i + 1)) {
+        out += text.slice(from, start + 1) + MARK_WRITTEN;
+        from = start + 1;
       }
       continue;
     }
@@ -115,8 +137,8 @@ function unmark(value: JsonValue): void {
       const v = value[i];
       if (typeof v === 'string') {
         if (v.charCodeAt(0) === MARK) {
-          value[i] = Number(v.slice(1));
-          record(value, String(i));
+          const u = (value[i] = unmarked(v));
+          if (typeof u === 'number') record(value, String(i));
         }
       } else if (v !== null && typeof v === 'object') unmark(v);
     }
@@ -127,8 +149,8 @@ function unmark(value: JsonValue): void {
     const v = value[k];
     if (typeof v === 'string') {
       if (v.charCodeAt(0) === MARK) {
-        value[k] = Number(v.slice(1));
-        record(value, k);
+        const u = (value[k] = unmarked(v));
+        if (typeof u === 'number') record(value, k);
       }
     } else if (v !== null && typeof v === 'object') unmark(v);
   }
@@ -136,12 +158,11 @@ function unmark(value: JsonValue): void {
 
 /** Parses JSON text, keeping number kinds. Throws on text that is not JSON. */
 export function decodeJson(text: string): JsonValue {
-  // a text that itself writes the mark character takes the slower parser, so no string of the
-  // server's can ever be mistaken for a number
-  if (MARK_ESCAPED.test(text)) return convert(parse(text));
   const marked = markRealWholes(text);
   if (marked === null) return JSON.parse(text) as JsonValue;
   const value = JSON.parse(marked) as JsonValue;
+  // a text that is one number or one string has no holder to walk
+  if (typeof value === 'string') return value.charCodeAt(0) === MARK ? unmarked(value) : value;
   unmark(value);
   return value;
 }

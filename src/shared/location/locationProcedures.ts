@@ -1,8 +1,7 @@
 // The location, area and balance procedures that the home page, the search pages and the
 // institution list share: one implementation, called from each page's methods of the same names.
-import dayjs from 'dayjs';
 import { middleServiceApi } from '../../core/config';
-import { now } from '../../core/clock';
+import { localStampText, now } from '../../core/clock';
 import type { HttpManager } from '../../core/HttpManager';
 import { isJsonObject } from '../../core/json';
 import { SettingCommon } from '../../core/SettingCommon';
@@ -14,7 +13,20 @@ const LOCATION_REFUSE_TIME = 'locationRefuseTime';
 const REFUSAL_TOAST = '请打开应用的定位权限,以查看附近机构~';
 const REFUSAL_WINDOW_MS = 48 * 60 * 60 * 1000;
 const FIX_TIMEOUT_MS = 6000;
-const REFUSE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss.SSS';
+// the date-time texts the refusal time is read from (and the app's earlier versions stored):
+// "2024-05-01 08:00:00.000", its parts optional from the month on, read in the device's time
+const LOCAL_STAMP =
+  /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
+
+/** A stored time as milliseconds: a local stamp as above, else as the platform reads it; NaN if none. */
+function storedTime(text: string): number {
+  const d = /Z$/i.test(text) ? null : LOCAL_STAMP.exec(text);
+  if (!d) return new Date(text).getTime();
+  const part = (i: number, fallback: number) => (d[i] ? Number(d[i]) : fallback);
+  const month = part(2, 1) - 1;
+  const ms = d[7] ? Number(d[7].substring(0, 3)) : 0;
+  return new Date(part(1, 0), month, part(3, 1), part(4, 0), part(5, 0), part(6, 0), ms).getTime();
+}
 
 /** Optionally prompts, then reads the status: true only when granted. Stores and shows nothing. */
 export async function checkLocationPermission(request: boolean): Promise<boolean> {
@@ -27,7 +39,7 @@ export async function checkLocationPermission(request: boolean): Promise<boolean
 export async function checkLocationPermissionRecordingRefusal(request: boolean): Promise<boolean> {
   const granted = await checkLocationPermission(request);
   if (!granted) {
-    await sp.putString(LOCATION_REFUSE_TIME, dayjs(now()).format(REFUSE_TIME_FORMAT));
+    await sp.putString(LOCATION_REFUSE_TIME, localStampText(now()));
     Utils.ShowMSG(REFUSAL_TOAST);
   }
   return granted;
@@ -39,8 +51,8 @@ export async function checkLocationPermissionRecordingRefusal(request: boolean):
  */
 export async function refusalTimeRule(check: (request: boolean) => Promise<boolean>): Promise<boolean> {
   const stored = sp.getString(LOCATION_REFUSE_TIME);
-  const at = stored ? dayjs(stored) : null;
-  if (!at || !at.isValid() || now().getTime() - at.valueOf() > REFUSAL_WINDOW_MS) {
+  const at = stored ? storedTime(stored) : NaN;
+  if (Number.isNaN(at) || now().getTime() - at > REFUSAL_WINDOW_MS) {
     await check(true);
     return true;
   }

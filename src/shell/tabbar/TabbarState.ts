@@ -15,7 +15,6 @@ import { mapPlatform } from '../../platform/map';
 import { wechat } from '../../platform/wechat';
 import { PageState } from '../../ui/PageState';
 import { CutomAnimationRoute } from '../../ui/routes';
-import { AppUpdateDialog, appGlobals } from '../update/AppUpdateDialog';
 import { buildCityList, storedCityListVerdict, type CityRecord } from '../../shared/location/cityList';
 
 export type TabbarProps = Record<string, never>;
@@ -99,14 +98,21 @@ export class _tabbarState extends PageState {
     this.configStarted = true;
     try {
       await Device.initDeviceInfo();
-      if (Device.isAndroid()) appGlobals.androidPackageInfo = await device.get().packageInfo();
+      // the update check (and the download code it carries) is no part of the first screen
+      const update = import('../update/AppUpdateDialog');
+      // the check awaits it below; a failed fetch is reported there, not as an unheard rejection
+      update.catch(() => {});
+      if (Device.isAndroid()) {
+        const info = await device.get().packageInfo();
+        (await update).appGlobals.androidPackageInfo = info;
+      }
       void this._initFluwx();
       await mapPlatform.get().init(config.amapKeyAndroid, config.amapKeyIOS);
       if (this.disposed) return;
       await this.refreshCityList();
       if (this.isDisposed()) return;
       // the start-up check's outcome is not shown: its dialogs speak for themselves
-      await AppUpdateDialog.checkUpdate(this);
+      await (await update).AppUpdateDialog.checkUpdate(this);
     } catch (e) {
       Log.d('启动初始化中止: ' + (e instanceof Error ? e.message : ''));
     }
