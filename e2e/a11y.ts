@@ -120,6 +120,9 @@ export function clippedTexts(scope: Locator): Promise<string[]> {
       for (let box: HTMLElement | null = parent; box && box !== root.parentElement; box = box.parentElement) {
         const style = getComputedStyle(box);
         if (/^inline|^contents/.test(style.display)) continue;
+        // a windowed list's frame is as tall as its rows are reckoned so far, not a clip: a row
+        // measured taller a moment ago reaches past it until the next frame
+        if (box.hasAttribute('data-rows')) continue;
         if (/auto|scroll/.test(style.overflowX + style.overflowY)) break;
         const own = box.getBoundingClientRect();
         if (own.width <= 1 || own.height <= 1) break;

@@ -12,6 +12,7 @@ import {
   sentCount,
   shownPage,
 } from './helpers';
+import { scrollUntil } from './windowed';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -111,10 +112,10 @@ async function fillMealForm(page: Page): Promise<Locator> {
 async function fillMallForm(page: Page): Promise<Locator> {
   await openLoggedIn(page);
   await page.getByRole('tab', { name: '优品' }).click();
-  await page
-    .locator('[data-page="Tabbar"] .mall-home')
-    .getByRole('button', { name: /防滑软底健步鞋/ })
-    .click();
+  const mall = page.locator('[data-page="Tabbar"] .mall-home');
+  await (
+    await scrollUntil(mall.locator('.mall-panel'), mall.getByRole('button', { name: /防滑软底健步鞋/ }))
+  ).click();
   const detail = shownPage(page, 'OnlineShoppingMallProductDetailPage');
   await detail.getByRole('button', { name: '我要下单' }).click();
   const sheet = shownPage(page, 'OnlineShoppingMallSpecSelectePage');
