@@ -21,17 +21,20 @@ export const UNNAMED =
 /** Until no page is sliding or fading in or out: a finger lands where the page rests. */
 export async function settle(page: Page): Promise<void> {
   await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter(
-              (a) =>
-                a.playState === 'running' && (a.effect as KeyframeEffect | null)?.target?.closest('.route'),
-            )
-            .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).length,
-      ),
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter(
+                (a) =>
+                  a.playState === 'running' && (a.effect as KeyframeEffect | null)?.target?.closest('.route'),
+              )
+              .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).length,
+        ),
+      // asked often: the walk over every page waits here after every tap
+      { intervals: [50] },
     )
     .toBe(0);
 }
