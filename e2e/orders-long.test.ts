@@ -152,7 +152,7 @@ test('the list keeps its place when an order opened from it closes', async ({ pa
   expect(Number(tapped)).toBeGreaterThan(Number(id(5)));
   // on the card, below its header (a tap on the header's group selects, it opens nothing)
   const below = await list(page)
-    .locator(`.order-card[data-orderid="${tapped}"] > .order-head + .order-divider + *`)
+    .locator(`.order-card[data-orderid="${tapped}"] > .order-head + *`)
     .boundingBox();
   if (!below) throw new Error('the tapped card has no part below its header');
   await page.touchscreen.tap(below.x + below.width / 2, below.y + below.height / 2);

@@ -88,7 +88,6 @@ function Card({ s, i, children }: { s: S; i: number; children: ReactNode }) {
       onClick={() => s.openDetail(i)}
     >
       <Header s={s} i={i} />
-      <div className="order-divider" />
       {children}
     </div>
   );
@@ -97,12 +96,9 @@ function Card({ s, i, children }: { s: S; i: number; children: ReactNode }) {
 function PayFoot({ s, i }: { s: S; i: number }) {
   if (!s._judgeWhetherPay(i)) return null;
   return (
-    <>
-      <div className="order-divider" />
-      <div className="order-foot order-foot-end">
-        <PayButton s={s} i={i} />
-      </div>
-    </>
+    <div className="order-foot order-foot-end">
+      <PayButton s={s} i={i} />
+    </div>
   );
 }
 
@@ -144,7 +140,6 @@ function OnlineShoppingMallCell({ s, i }: { s: S; i: number }) {
           </span>
         </div>
       </div>
-      <div className="order-divider" />
       <div className="order-foot">
         <span className="order-total">订单总额：{s._getTotalPriceShow(i)}元</span>
         <PayButton s={s} i={i} />
@@ -185,7 +180,6 @@ function OldUniversityCell({ s, i }: { s: S; i: number }) {
           </div>
         </div>
       </div>
-      <div className="order-divider" />
       <div className="order-foot">
         <span className="order-total">
           实付金额:<span className="color-red">￥{s._getRealTotalPriceShow(i)}</span>
@@ -211,7 +205,6 @@ function JgylCell({ s, i }: { s: S; i: number }) {
           </span>
         </div>
       </div>
-      <div className="order-divider" />
       <div className="order-foot">
         <span className="order-total">{s._getNumShowStr(i)}</span>
         {s._judgeWhetherPay(i) ? (
@@ -257,7 +250,6 @@ function SsddCell({ s, i }: { s: S; i: number }) {
   return (
     <Card s={s} i={i}>
       <Tiles s={s} i={i} priced={false} aside={'¥' + s._getTotalPriceShow(i)} />
-      <div className="order-divider" />
       <div className="order-foot">
         <span className="order-total">共{s.goodsCountOf(i)}件</span>
         <PayButton s={s} i={i} institution />
@@ -270,7 +262,6 @@ function SlhddCell({ s, i }: { s: S; i: number }) {
   return (
     <Card s={s} i={i}>
       <Tiles s={s} i={i} priced aside="x1" />
-      <div className="order-divider" />
       <div className="order-foot">
         <span className="order-total">订单总额: {s._getTotalPriceShow(i)}元</span>
         <PayButton s={s} i={i} institution />
