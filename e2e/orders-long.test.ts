@@ -150,7 +150,12 @@ test('the list keeps its place when an order opened from it closes', async ({ pa
   const [x, y] = [160, (box?.y ?? 0) + (box?.height ?? 0) / 2];
   const tapped = await orderAt(page, x, y);
   expect(Number(tapped)).toBeGreaterThan(Number(id(5)));
-  await page.touchscreen.tap(x, y);
+  // on the card, below its header (a tap on the header's group selects, it opens nothing)
+  const below = await list(page)
+    .locator(`.order-card[data-orderid="${tapped}"] > .order-head + *`)
+    .boundingBox();
+  if (!below) throw new Error('the tapped card has no part below its header');
+  await page.touchscreen.tap(below.x + below.width / 2, below.y + below.height / 2);
   await expect(list(page)).toBeHidden();
   await page.goBack();
   await expect(list(page)).toBeVisible();

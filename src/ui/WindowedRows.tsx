@@ -1,5 +1,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 interface WindowedRowsProps {
   /** How many rows the list holds. */
@@ -24,26 +34,41 @@ interface WindowedRowsProps {
    * moves, so `row` may read nothing that this counter doesn't count.
    */
   version: number;
+  /**
+   * A row's own change mark, compared by `Object.is` (optional): given it, a drawn row draws again
+   * only when its mark changes, not on every `version`, so a page of rows arriving or one row
+   * changing leaves the other drawn rows as they are. The mark must change whenever anything `row`
+   * reads for that row does (its record's identity, a selection, a status shown on it).
+   */
+  rowVersion?: (index: number) => unknown;
   /** A row's height before it is measured; every drawn row is measured (text size varies). */
   estimatedRowPx: number;
   className?: string;
   rowClassName?: string;
   /** Rows drawn beyond each edge of the screen. */
   overscan?: number;
+  /**
+   * At most this many rows newly drawn in one task (optional): the rows nearest the screen first,
+   * each measured before the task ends, the others in the tasks after it. A page of rows arriving
+   * or a fast scroll then never lays out more rows in one go than a slow phone does in a frame.
+   * Without it every row that comes into range is drawn at once and measured in the next frame.
+   */
+  rowsPerTask?: number;
 }
 
 interface RowProps {
   index: number;
-  version: number;
+  /** The row's mark, or the page's version for a list without marks. */
+  mark: unknown;
   row: (index: number) => ReactNode;
 }
 
-// `row` is a fresh closure on each draw of the page; what it draws only changes with the version
+// `row` is a fresh closure on each draw of the page; what it draws only changes with the mark
 const Row = memo(
   function Row({ index, row }: RowProps) {
     return row(index);
   },
-  (a, b) => a.index === b.index && a.version === b.version,
+  (a, b) => a.index === b.index && Object.is(a.mark, b.mark),
 );
 
 /**
@@ -57,11 +82,13 @@ export function WindowedRows({
   keyOf,
   row,
   version,
+  rowVersion,
   estimatedRowPx,
   className,
   rowClassName,
   overscan = 3,
   belowContent = false,
+  rowsPerTask,
 }: WindowedRowsProps) {
   const box = useRef<HTMLDivElement | null>(null);
   // the ancestor found for the rows' element, looked for again only when that element is another
@@ -90,6 +117,8 @@ export function WindowedRows({
     // places and the height are written straight to the rows: a scroll frame draws nothing unless
     // other rows come into view
     directDomUpdates: true,
+    // `top`, not a 3D transform: the rows stay in the list's one layer instead of a layer each
+    directDomUpdatesMode: 'position',
     useFlushSync: false,
   });
   const containerRef = useCallback(
@@ -99,6 +128,18 @@ export function WindowedRows({
     },
     [rows],
   );
+  const items = rows.getVirtualItems();
+  const shown = useShownRows(items, rows.scrollOffset ?? 0, rows.scrollRect?.height ?? 0, rowsPerTask);
+  // rows drawn for the first time are measured now, in the task that drew them, rather than laid
+  // out in the next frame together with the rows the scroll brings then
+  const fresh = rowsPerTask === undefined ? [] : [...shown].filter((k) => !shown.drawn.has(k));
+  useLayoutEffect(() => {
+    for (const key of fresh) {
+      const el = rows.elementsCache.get(key);
+      if (el instanceof HTMLElement && el.isConnected)
+        rows.resizeItem(rows.indexFromElement(el), el.offsetHeight);
+    }
+  });
   return (
     <div
       className={className}
@@ -107,17 +148,19 @@ export function WindowedRows({
       data-rows={count}
       style={{ position: 'relative' }}
     >
-      {rows.getVirtualItems().map((v) => (
-        <div
-          key={v.key}
-          className={rowClassName}
-          data-index={v.index}
-          ref={rows.measureElement}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-        >
-          <Row index={v.index} version={version} row={row} />
-        </div>
-      ))}
+      {items.map((v) =>
+        shown.has(v.key) ? (
+          <div
+            key={v.key}
+            className={rowClassName}
+            data-index={v.index}
+            ref={rows.measureElement}
+            style={{ position: 'absolute', left: 0, width: '100%' }}
+          >
+            <Row index={v.index} mark={rowVersion ? rowVersion(v.index) : version} row={row} />
+          </div>
+        ) : null,
+      )}
     </div>
   );
 }
@@ -158,4 +201,51 @@ function useOffsetInScroller(
     return () => watch.disconnect();
   }, [on, measure, scrollElement]);
   return on ? offset : 0;
+}
+
+type Key = string | number | bigint;
+
+/**
+ * The rows of the range to draw: every row drawn before, and up to `perTask` new ones, nearest the
+ * screen first. A task that drew new rows draws no more (the virtualiser draws again at once when a
+ * new row's measure moves the others): the rest follow in tasks of their own.
+ */
+function useShownRows(
+  items: { key: Key; start: number; end: number }[],
+  offset: number,
+  height: number,
+  perTask: number | undefined,
+): Set<Key> & { drawn: Set<Key> } {
+  const drawn = useRef(new Set<Key>());
+  const busy = useRef(false);
+  const [, drawMore] = useReducer((n: number) => n + 1, 0);
+  const shown = Object.assign(new Set<Key>(), { drawn: drawn.current });
+  const distance = (v: { start: number; end: number }) =>
+    v.end < offset ? offset - v.end : v.start > offset + height ? v.start - offset - height : 0;
+  const waiting: typeof items = [];
+  for (const v of items) {
+    if (drawn.current.has(v.key)) shown.add(v.key);
+    else waiting.push(v);
+  }
+  if (perTask === undefined) for (const v of waiting) shown.add(v.key);
+  else if (!busy.current) {
+    waiting.sort((a, b) => distance(a) - distance(b));
+    for (const v of waiting.slice(0, perTask)) shown.add(v.key);
+  }
+  const added = [...shown].some((k) => !drawn.current.has(k));
+  const left = shown.size < items.length;
+  const next = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useLayoutEffect(() => {
+    drawn.current = new Set(shown);
+    if (added) busy.current = true;
+    // one task after this one: the rows left over are drawn then (a draw meanwhile keeps the timer)
+    if ((added || left) && next.current === undefined)
+      next.current = setTimeout(() => {
+        next.current = undefined;
+        busy.current = false;
+        drawMore();
+      }, 0);
+  });
+  useEffect(() => () => clearTimeout(next.current), []);
+  return shown;
 }

@@ -1,6 +1,7 @@
 import Dialog from 'antd-mobile/es/components/dialog';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { useRef, useState, type MouseEvent, type ReactNode, type TouchEvent } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
+import { usePullUp } from '../../shared/paging/usePullUp';
 import { usePageState } from '../../ui/usePageState';
 import { WindowedRows } from '../../ui/WindowedRows';
 import { OrderPicture } from '../OrderPicture';
@@ -11,10 +12,10 @@ import './NewOrderTypeListPage.css';
 
 type S = _NewOrderTypeListPageState;
 
-/** How far a finger must drag up past the list's end before a release loads more. */
-const PULL_UP_THRESHOLD = 60;
 /** A row's height before it is measured; each row is measured once drawn (text size varies). */
 const ESTIMATED_ROW_PX = 160;
+/** Rows newly drawn per task: two cards are what a slow phone lays out well within a frame. */
+const ROWS_PER_TASK = 2;
 
 const picture = (name: string) => `Resource/Pictures/${name}.png`;
 
@@ -87,7 +88,6 @@ function Card({ s, i, children }: { s: S; i: number; children: ReactNode }) {
       onClick={() => s.openDetail(i)}
     >
       <Header s={s} i={i} />
-      <div className="order-divider" />
       {children}
     </div>
   );
@@ -96,12 +96,9 @@ function Card({ s, i, children }: { s: S; i: number; children: ReactNode }) {
 function PayFoot({ s, i }: { s: S; i: number }) {
   if (!s._judgeWhetherPay(i)) return null;
   return (
-    <>
-      <div className="order-divider" />
-      <div className="order-foot order-foot-end">
-        <PayButton s={s} i={i} />
-      </div>
-    </>
+    <div className="order-foot order-foot-end">
+      <PayButton s={s} i={i} />
+    </div>
   );
 }
 
@@ -109,7 +106,7 @@ function TravelOrHotelCell({ s, i }: { s: S; i: number }) {
   return (
     <Card s={s} i={i}>
       <div className="order-title-line">
-        <span className="order-title order-ellipsis">{s._getOrderName(i)}</span>
+        <span className="order-title">{s._getOrderName(i)}</span>
         <span className="order-amount">
           ￥<b>{s._getRealTotalPriceShow(i)}</b>
         </span>
@@ -136,14 +133,13 @@ function OnlineShoppingMallCell({ s, i }: { s: S; i: number }) {
       <div className="order-body">
         <OrderPicture src={s.pictureOf(i)} fit="fill" />
         <div className="order-body-main">
-          <span className="order-name order-clamp2">{s._getOrderName(i)}</span>
-          <span className="order-spec order-clamp2">{s._getSpecShowString(i)}</span>
+          <span className="order-name">{s._getOrderName(i)}</span>
+          <span className="order-spec">{s._getSpecShowString(i)}</span>
           <span className="order-unit-price">
             ￥<b>{o.text('WAREPRICE')}</b>
           </span>
         </div>
       </div>
-      <div className="order-divider" />
       <div className="order-foot">
         <span className="order-total">订单总额：{s._getTotalPriceShow(i)}元</span>
         <PayButton s={s} i={i} />
@@ -157,11 +153,9 @@ function YuyueCell({ s, i }: { s: S; i: number }) {
     <Card s={s} i={i}>
       <div className="order-body">
         <div className="order-body-main">
-          <span className="order-name order-name-strong order-clamp2">{s._getOrderName(i)}</span>
-          {s._judgeWhetherShowOrderType(i) && (
-            <span className="order-spec order-clamp2">{s._getSpecShowString(i)}</span>
-          )}
-          <span className="order-spec order-clamp2">服务时间{s.serviceTimeText(i)}</span>
+          <span className="order-name order-name-strong">{s._getOrderName(i)}</span>
+          {s._judgeWhetherShowOrderType(i) && <span className="order-spec">{s._getSpecShowString(i)}</span>}
+          <span className="order-spec">服务时间{s.serviceTimeText(i)}</span>
         </div>
         <span className="order-amount">
           ￥<b>{s._getRealTotalPriceShow(i)}</b>
@@ -179,14 +173,13 @@ function OldUniversityCell({ s, i }: { s: S; i: number }) {
       <div className="order-body">
         <OrderPicture src={s.pictureOf(i)} fit="cover" />
         <div className="order-body-main">
-          <span className="order-name order-clamp2">{o.text('WARENAME')}</span>
+          <span className="order-name">{o.text('WARENAME')}</span>
           <div className="order-class-line">
             <span className="order-ellipsis color-red">￥{o.text('WAREPRICE')}</span>
             <span className="order-ellipsis color-green">x{o.text('WARENUM')}</span>
           </div>
         </div>
       </div>
-      <div className="order-divider" />
       <div className="order-foot">
         <span className="order-total">
           实付金额:<span className="color-red">￥{s._getRealTotalPriceShow(i)}</span>
@@ -203,8 +196,8 @@ function JgylCell({ s, i }: { s: S; i: number }) {
       <div className="order-body">
         <OrderPicture src={s.stayPictureOf(i)} fit="fill" />
         <div className="order-body-main">
-          <span className="order-name order-clamp2">{s._getOrderName(i)}</span>
-          <span className="order-spec order-clamp2">{s._getDateString(i)}</span>
+          <span className="order-name">{s._getOrderName(i)}</span>
+          <span className="order-spec">{s._getDateString(i)}</span>
           <span className="order-stay-price">
             <small>￥</small>
             <b>{s.stayPriceText(i)}</b>
@@ -212,7 +205,6 @@ function JgylCell({ s, i }: { s: S; i: number }) {
           </span>
         </div>
       </div>
-      <div className="order-divider" />
       <div className="order-foot">
         <span className="order-total">{s._getNumShowStr(i)}</span>
         {s._judgeWhetherPay(i) ? (
@@ -258,7 +250,6 @@ function SsddCell({ s, i }: { s: S; i: number }) {
   return (
     <Card s={s} i={i}>
       <Tiles s={s} i={i} priced={false} aside={'¥' + s._getTotalPriceShow(i)} />
-      <div className="order-divider" />
       <div className="order-foot">
         <span className="order-total">共{s.goodsCountOf(i)}件</span>
         <PayButton s={s} i={i} institution />
@@ -271,7 +262,6 @@ function SlhddCell({ s, i }: { s: S; i: number }) {
   return (
     <Card s={s} i={i}>
       <Tiles s={s} i={i} priced aside="x1" />
-      <div className="order-divider" />
       <div className="order-foot">
         <span className="order-total">订单总额: {s._getTotalPriceShow(i)}元</span>
         <PayButton s={s} i={i} institution />
@@ -299,42 +289,11 @@ function Row({ s, i }: { s: S; i: number }) {
 
 export default function NewOrderTypeListPage(props: NewOrderTypeListPageProps) {
   const s = usePageState(() => new _NewOrderTypeListPageState(props));
-  const scroller = useRef<HTMLDivElement>(null);
-  const pull = useRef<{ startY: number; atEnd: boolean } | null>(null);
-  const [footer, setFooter] = useState<'idle' | 'ready' | 'loading'>('idle');
-  const atEnd = () => {
-    const el = scroller.current;
-    return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-  };
-  const loadMore = () => {
-    if (footer === 'loading') return;
-    setFooter('loading');
-    void s._onFooterLoadMoreRefresh().then(() => setFooter('idle'));
-  };
-  const onTouchStart = (e: TouchEvent) => {
-    pull.current = { startY: (e.touches[0] as Touch | undefined)?.clientY ?? 0, atEnd: atEnd() };
-  };
-  const onTouchMove = (e: TouchEvent) => {
-    const p = pull.current;
-    if (!p || footer === 'loading') return;
-    if (!p.atEnd) p.atEnd = atEnd();
-    const up = p.startY - ((e.touches[0] as Touch | undefined)?.clientY ?? p.startY);
-    setFooter(p.atEnd && up >= PULL_UP_THRESHOLD ? 'ready' : 'idle');
-  };
-  const onTouchEnd = () => {
-    pull.current = null;
-    if (footer === 'ready') loadMore();
-  };
+  const { scroller, footerText, loadMore, touch } = usePullUp(() => s._onFooterLoadMoreRefresh());
 
   return (
     <div className="order-type-list">
-      <div
-        className="order-scroll"
-        ref={scroller}
-        onTouchStart={onTouchStart}
-        onTouchMove={onTouchMove}
-        onTouchEnd={onTouchEnd}
-      >
+      <div className="order-scroll" ref={scroller} {...touch}>
         <PullToRefresh onRefresh={() => s._onHeaderRefresh()}>
           <WindowedRows
             className="order-rows"
@@ -344,10 +303,12 @@ export default function NewOrderTypeListPage(props: NewOrderTypeListPageProps) {
             keyOf={(i) => `${s._orderList[i].text('ORDERID')}-${i}`}
             row={(i) => <Row s={s} i={i} />}
             version={s.getSnapshot()}
+            rowVersion={(i) => s.rowMark(i)}
             estimatedRowPx={ESTIMATED_ROW_PX}
+            rowsPerTask={ROWS_PER_TASK}
           />
           <button type="button" className="order-footer" onClick={loadMore}>
-            {footer === 'loading' ? '加载中...' : footer === 'ready' ? '释放立即加载' : '上拉加载更多'}
+            {footerText}
           </button>
         </PullToRefresh>
       </div>

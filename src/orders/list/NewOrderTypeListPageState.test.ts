@@ -231,6 +231,37 @@ describe('order list: row texts', () => {
   });
 });
 
+describe('order list: row marks', () => {
+  it('a row is drawn again when its record, selection or paying text changes, and only then', async () => {
+    await loginAs(standIn);
+    const s = await openTab();
+    const marks = () => s._orderList.map((_, i) => s.rowMark(i));
+    const first = marks();
+    expect(new Set(first).size).toBe(first.length);
+    // a page more leaves the rows drawn before as they were
+    await s.requestOrderList(s._page + 1);
+    expect(marks().slice(0, first.length)).toEqual(first);
+    // a selection changes its own row only
+    const loaded = marks();
+    const payable = s._orderList.findIndex((_, i) => s.canSelect(i));
+    expect(payable).toBeGreaterThanOrEqual(0);
+    s.tapHeader(payable);
+    expect(marks().map((m, i) => m !== loaded[i])).toEqual(loaded.map((_, i) => i === payable));
+    // the paying text changes the row of the pending payment only
+    const before = marks();
+    SettingCommon.pollingOrderId = s._orderList[0].text('ORDERID') + ',';
+    s._payingText = '支付中';
+    expect(marks().map((m, i) => m !== before[i])).toEqual(before.map((_, i) => i === 0));
+    SettingCommon.pollingOrderId = '';
+    s._payingText = '';
+    // a refresh brings new records: every row is drawn again
+    const refreshed = marks();
+    await s.requestOrderList(0);
+    expect(marks().some((m) => refreshed.includes(m))).toBe(false);
+    s.dispose();
+  });
+});
+
 describe('order list: selection and merged payment', () => {
   it('selects payable orders, totals them in fen and opens the payment page once per tap burst', async () => {
     const s = withRows(

@@ -75,6 +75,9 @@ export class _NewOrderTypeListPageState extends PaymentPollingState<NewOrderType
   paidDialogMessage: string | null = null;
   readonly operation = new Operation();
   protected readonly payingTextValue = '支付中';
+  /** A number for each record drawn, by identity: a refreshed row is a new record, a new mark. */
+  private readonly recordNumbers = new WeakMap<TravelOrderListModel, number>();
+  private recordCount = 0;
 
   get _orderList(): TravelOrderListModel[] {
     return this.list.rows;
@@ -141,6 +144,20 @@ export class _NewOrderTypeListPageState extends PaymentPollingState<NewOrderType
 
   private status(index: number): string {
     return this.order(index).text('ORDSTA');
+  }
+
+  /**
+   * The row's change mark: its record, its selection and the paying text it shows. A row is drawn
+   * again only when its mark changes, so a page of orders arriving leaves the drawn rows alone.
+   */
+  rowMark(index: number): string {
+    const o = this.order(index);
+    let n = this.recordNumbers.get(o);
+    if (n === undefined) {
+      n = ++this.recordCount;
+      this.recordNumbers.set(o, n);
+    }
+    return `${n}|${o.ISSLECTED ? 1 : 0}|${this.isBeingPaid(index) ? this._payingText : ''}`;
   }
 
   /** The row an order is drawn with; none (an empty row) for a kind without one. */
