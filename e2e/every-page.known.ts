@@ -43,8 +43,6 @@ export const KNOWN: Record<string, Record<string, [string, string][]>> = {
     '375×667': [['small "<input class="', 'hit area under 44×44']],
   },
   FamilyAccountListPage: {
-    // seen at either size on some runs, not on others: not traced yet
-    '*': [['closed while checked', 'intermittently gone while checked']],
     '320×568 文字 200%': [['spills "孙子女"', 'text cut by its box']],
   },
   HealthManagerPage: {
@@ -188,10 +186,6 @@ export const KNOWN: Record<string, Record<string, [string, string][]>> = {
   },
   MinePage: {
     '320×568 文字 200%': [['spills "张建国"', 'text cut by its box']],
-  },
-  MonthBillConfirmDialog: {
-    // shown with its message, then gone with the tab shell on top: not traced yet
-    '*': [['closed while checked', 'popped back to the tab shell while checked']],
   },
   MonthBillPage: {
     '375×667': [['small "全部"', 'hit area under 44×44']],
@@ -400,10 +394,6 @@ export const KNOWN: Record<string, Record<string, [string, string][]>> = {
   },
   ProductDetailPage: {
     '*': [['error', 'console or page error']],
-  },
-  RealNameAlertDialog: {
-    // shown, then gone with the tab shell on top: not traced yet
-    '*': [['closed while checked', 'popped back to the tab shell while checked']],
   },
   RealNameAuthenticationPage: {
     '320×568 文字 200%': [['small "返回"', 'hit area under 44×44']],

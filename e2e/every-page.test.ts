@@ -5,7 +5,14 @@
 // below. The Parts' own low-contrast greys are printed, not failed.
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { barriers, settle } from './a11y';
-import { answerRemindersLater, shownPage, skipSplash, submitPasswordLogin } from './helpers';
+import {
+  answerRemindersLater,
+  REMINDER_PAGES,
+  shownPage,
+  skipSplash,
+  submitPasswordLogin,
+  withReminderStanding,
+} from './helpers';
 import { KNOWN } from './every-page.known';
 import { PROPS } from './every-page.props';
 import { opener, startWalkServer, walkBase, type WalkServer } from './walk';
@@ -126,23 +133,7 @@ const ROADS: Record<string, [tab: string, ...taps: Tap[]]> = {
  * opener's props show them less): opened through the opener until it does. `WALK_ROADS=all` takes
  * these roads too.
  */
-const HELD_BACK = new Set([
-  'AddFamilyAccountPage',
-  'EditPersonInfoItemPage',
-  'HealthManagerPage',
-  'HotelCommentDetailsPage',
-  'JiGouGoodsPage',
-  'JuJiaYLServicePriceCommenProductDetailPage',
-  'MyAppointmentsPage',
-  'NewJiGouDetailPage',
-  'NewTravelOrderDetailPage',
-  'OnlineShoppingMallLoadOrderPage',
-  'OnlineShoppingMallOrderDetailPage',
-  'OnlineShoppingMallProductDetailPage',
-  'OnlineShoppingMallProductListPage',
-  'OnlineShoppingMallSpecialProductListPage',
-  'YuyueOrderDetailPage',
-]);
+const HELD_BACK = new Set<string>([]);
 
 /** A tap spelt out. */
 function control(tap: Tap): { role: 'button' | 'tab' | 'link'; name: string | RegExp; nth: number } {
@@ -290,6 +281,14 @@ async function restart(page: Page): Promise<void> {
   await page.goto('/');
   await skipSplash(page);
   await expect.poll(() => opener.names(page).then((n) => n.length)).toBeGreaterThan(0);
+  // the member logs in again by itself a moment later, and the bill reminder of that login comes
+  // up over whatever page is open then: wait for it (read through the opener, which no locator
+  // handler answers) and close it, so the next page is checked alone
+  await expect
+    .poll(() => opener.top(page), { timeout: 3000 })
+    .toBe('MonthBillConfirmDialog')
+    .catch(() => undefined);
+  await opener.home(page);
 }
 
 async function loggedIn(browser: Browser, size: Size): Promise<{ page: Page; errors: string[] }> {
@@ -346,72 +345,77 @@ for (const size of SIZES) {
         report.push(`– ${name}: not opened (${NOT_OPENED[name]})`);
         continue;
       }
-      errors.length = 0;
-      const began = Date.now();
-      const road = process.env.WALK_ROADS === 'all' || !HELD_BACK.has(name) ? ROADS[name] : undefined;
-      let byTap = !!road;
-      if (road) {
-        const lost = await tapTo(page, errors, road).then(
-          () => null,
-          (e: Error) => e.message.split('\n')[0].slice(0, 120),
-        );
-        if (lost) {
-          // the road no longer leads there (or a member cannot tap it): the page is checked all the same
-          const taps = [road[0], ...road.slice(1).map(tapText)].join(' → ');
-          unexpected.push(`${name}: not reached by ${taps} (${lost})`);
-          await restart(page);
-          byTap = false;
-        }
-      }
-      if (!byTap && name !== 'Tabbar') await opener.open(page, name, PROPS[name] ?? {});
-      (byTap ? tapped : opened).push(name);
-      // a tab is checked as the shell shows it
-      const shown =
-        byTap && road?.length === 1 && name !== 'Tabbar'
-          ? page.locator(`[data-tab="${name}"]`)
-          : shownPage(page, name);
-      // shown, or taken down by an error while drawing (no need to wait longer then)
-      let drawn = false;
-      for (let t = 0; t < 40 && !drawn; t++) {
-        drawn = await shown.first().isVisible();
-        if (!drawn && errors.length > 0 && t > 3) break;
-        if (!drawn) await page.waitForTimeout(50);
-      }
-      if (!drawn) {
-        const known = [...(KNOWN[name]?.['*'] ?? []), ...(KNOWN[name]?.[size.label] ?? [])];
-        if (!known.some(([k]) => k === 'cannot open' || k === 'closed while checked'))
-          unexpected.push(
-            `${name}: cannot open (top: ${await opener.top(page)}) ${errors.join(' | ').slice(0, 200)}`,
+      const walkOne = async (): Promise<void> => {
+        errors.length = 0;
+        const began = Date.now();
+        const road = process.env.WALK_ROADS === 'all' || !HELD_BACK.has(name) ? ROADS[name] : undefined;
+        let byTap = !!road;
+        if (road) {
+          const lost = await tapTo(page, errors, road).then(
+            () => null,
+            (e: Error) => e.message.split('\n')[0].slice(0, 120),
           );
-        report.push(`✗ ${name}: cannot open`);
-        if (process.env.WALK_TRACE) console.log(report.at(-1), errors.join(' | ').slice(0, 300));
-        // a page that failed to draw takes the app down with it: start it again, still logged in
-        await restart(page);
-        continue;
-      }
-      const found = await findings(page, errors, shown).catch(async (e: Error) => [
-        `closed while checked (top: ${await opener.top(page)}): ` + e.message.split('\n')[0].slice(0, 120),
-      ]);
-      const still = (await shown.count()) > 0;
-      for (const g of still ? await lowContrast(shown).catch(() => []) : []) {
-        if (!greys.has(g)) greys.set(g, new Set());
-        greys.get(g)?.add(name);
-      }
-      if (!still) await restart(page);
-      // a page that fails to draw without its caller's props is caught either before or after it showed
-      const known = [...(KNOWN[name]?.['*'] ?? []), ...(KNOWN[name]?.[size.label] ?? [])].flatMap(([k]) =>
-        k === 'cannot open' || k === 'closed while checked' ? ['cannot open', 'closed while checked'] : [k],
-      );
-      const fresh = found.filter((f) => !known.some((k) => f.startsWith(k)));
-      const gone = known.filter(
-        (k) => k !== 'cannot open' && k !== 'closed while checked' && !found.some((f) => f.startsWith(k)),
-      );
-      report.push(
-        `${fresh.length ? '✗' : '✓'} ${name}${byTap ? ' (by tap)' : ''}${found.length ? ': ' + found.join('; ') : ''}`,
-      );
-      if (gone.length) report.push(`  (no longer seen on ${name}: ${gone.join('; ')})`);
-      if (fresh.length) unexpected.push(`${name}: ${fresh.join('; ')}`);
-      if (process.env.WALK_TRACE) console.log(report.at(-1), `${Date.now() - began} ms`);
+          if (lost) {
+            // the road no longer leads there (or a member cannot tap it): the page is checked all the same
+            const taps = [road[0], ...road.slice(1).map(tapText)].join(' → ');
+            unexpected.push(`${name}: not reached by ${taps} (${lost})`);
+            await restart(page);
+            byTap = false;
+          }
+        }
+        if (!byTap && name !== 'Tabbar') await opener.open(page, name, PROPS[name] ?? {});
+        (byTap ? tapped : opened).push(name);
+        // a tab is checked as the shell shows it
+        const shown =
+          byTap && road?.length === 1 && name !== 'Tabbar'
+            ? page.locator(`[data-tab="${name}"]`)
+            : shownPage(page, name);
+        // shown, or taken down by an error while drawing (no need to wait longer then)
+        let drawn = false;
+        for (let t = 0; t < 40 && !drawn; t++) {
+          drawn = await shown.first().isVisible();
+          if (!drawn && errors.length > 0 && t > 3) break;
+          if (!drawn) await page.waitForTimeout(50);
+        }
+        if (!drawn) {
+          const known = [...(KNOWN[name]?.['*'] ?? []), ...(KNOWN[name]?.[size.label] ?? [])];
+          if (!known.some(([k]) => k === 'cannot open' || k === 'closed while checked'))
+            unexpected.push(
+              `${name}: cannot open (top: ${await opener.top(page)}) ${errors.join(' | ').slice(0, 200)}`,
+            );
+          report.push(`✗ ${name}: cannot open`);
+          if (process.env.WALK_TRACE) console.log(report.at(-1), errors.join(' | ').slice(0, 300));
+          // a page that failed to draw takes the app down with it: start it again, still logged in
+          await restart(page);
+          return;
+        }
+        const found = await findings(page, errors, shown).catch(async (e: Error) => [
+          `closed while checked (top: ${await opener.top(page)}): ` + e.message.split('\n')[0].slice(0, 120),
+        ]);
+        const still = (await shown.count()) > 0;
+        for (const g of still ? await lowContrast(shown).catch(() => []) : []) {
+          if (!greys.has(g)) greys.set(g, new Set());
+          greys.get(g)?.add(name);
+        }
+        if (!still) await restart(page);
+        // a page that fails to draw without its caller's props is caught either before or after it showed
+        const known = [...(KNOWN[name]?.['*'] ?? []), ...(KNOWN[name]?.[size.label] ?? [])].flatMap(([k]) =>
+          k === 'cannot open' || k === 'closed while checked' ? ['cannot open', 'closed while checked'] : [k],
+        );
+        const fresh = found.filter((f) => !known.some((k) => f.startsWith(k)));
+        const gone = known.filter(
+          (k) => k !== 'cannot open' && k !== 'closed while checked' && !found.some((f) => f.startsWith(k)),
+        );
+        report.push(
+          `${fresh.length ? '✗' : '✓'} ${name}${byTap ? ' (by tap)' : ''}${found.length ? ': ' + found.join('; ') : ''}`,
+        );
+        if (gone.length) report.push(`  (no longer seen on ${name}: ${gone.join('; ')})`);
+        if (fresh.length) unexpected.push(`${name}: ${fresh.join('; ')}`);
+        if (process.env.WALK_TRACE) console.log(report.at(-1), `${Date.now() - began} ms`);
+      };
+      // a reminder page is checked standing: the walk's own answer to it would close it at once
+      const reminder = REMINDER_PAGES[name]?.name;
+      await (reminder ? withReminderStanding(page, reminder, walkOne) : walkOne());
       await opener.home(page);
     }
     console.log(

@@ -91,6 +91,27 @@ const LOGIN_REMINDERS = [
  * (13987654321). A test not about these reminders answers them "later", as a member in a hurry
  * does, whenever one stands in the way of a tap or a check.
  */
+/** The reminder dialogs of a login by their page names, each with its title and "later" answer. */
+export const REMINDER_PAGES: Record<string, (typeof LOGIN_REMINDERS)[number]> = {
+  MonthBillConfirmDialog: LOGIN_REMINDERS[0],
+  RealNameAlertDialog: LOGIN_REMINDERS[1],
+};
+
+/** Runs `work` with the reminder titled `name` left standing: a check of the reminder itself. */
+export async function withReminderStanding<T>(page: Page, name: string, work: () => Promise<T>): Promise<T> {
+  const reminder = page.getByRole('alertdialog', { name });
+  await page.removeLocatorHandler(reminder);
+  try {
+    return await work();
+  } finally {
+    const { later } = LOGIN_REMINDERS.find((r) => r.name === name) ?? LOGIN_REMINDERS[0];
+    await page.addLocatorHandler(reminder, async () => {
+      await reminder.getByRole('button', { name: later }).click();
+      await expect(reminder).toBeHidden();
+    });
+  }
+}
+
 export async function answerRemindersLater(page: Page): Promise<void> {
   if (remindedPages.has(page)) return;
   remindedPages.add(page);
