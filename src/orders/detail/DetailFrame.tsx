@@ -72,9 +72,7 @@ export function AmountCard({ state, link }: { state: Frame; link?: ReactNode }) 
           <small>￥</small>
           <b>{state._order ? state._getRealTotalPriceShow() : ''}</b>
         </span>
-        <span className="order-detail-time">
-          下单时间：{state._order?.text('ADDTIME') ?? ''}
-        </span>
+        <span className="order-detail-time">下单时间：{state._order?.text('ADDTIME') ?? ''}</span>
       </div>
     </div>
   );
