@@ -67,14 +67,12 @@ export function AmountCard({ state, link }: { state: Frame; link?: ReactNode }) 
         <span>订单金额(在线支付)</span>
         {link}
       </div>
-      <div className="order-detail-row">
+      <div className="order-detail-row order-detail-row-wrap">
         <span className="order-detail-amount">
           <small>￥</small>
           <b>{state._order ? state._getRealTotalPriceShow() : ''}</b>
         </span>
-        <span className="order-detail-time order-detail-ellipsis">
-          下单时间：{state._order?.text('ADDTIME') ?? ''}
-        </span>
+        <span className="order-detail-time">下单时间：{state._order?.text('ADDTIME') ?? ''}</span>
       </div>
     </div>
   );
@@ -96,10 +94,24 @@ export function PayPill({ state }: { state: Frame }) {
   );
 }
 
-/** A label at the left and its value at the end of the line. */
-export function LabelRow({ label, children, top }: { label: string; children: ReactNode; top?: boolean }) {
+/**
+ * A label at the left and its value at the end of the line; a `whole` value (a phone or identity
+ * number) is never broken: it takes a line of its own below the label when both do not fit.
+ */
+export function LabelRow({
+  label,
+  children,
+  top,
+  whole,
+}: {
+  label: string;
+  children: ReactNode;
+  top?: boolean;
+  whole?: boolean;
+}) {
+  const kind = ['order-detail-row', top && 'order-detail-row-top', whole && 'order-detail-row-wrap'];
   return (
-    <div className={top ? 'order-detail-row order-detail-row-top' : 'order-detail-row'}>
+    <div className={kind.filter(Boolean).join(' ')}>
       <span className="order-detail-label">{label}</span>
       <span className="order-detail-value">{children}</span>
     </div>

@@ -1,4 +1,5 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { DigitGroups } from '../../ui/DigitGroups';
 import { usePageState } from '../../ui/usePageState';
 import { AmountCard, DetailFrame, LabelRow, PayPill, StatusHeader } from './DetailFrame';
 import {
@@ -78,8 +79,12 @@ export default function NewTravelOrderDetailPage(props: NewTravelOrderDetailPage
           <div key={i}>
             <div className="travel-traveller">
               <LabelRow label="出游人">{anyOf(t.FIRMNAME)}</LabelRow>
-              <LabelRow label="联系电话">{anyOf(t.MOBILENUM)}</LabelRow>
-              <LabelRow label="证件号码">{anyOf(t.IDNUMBER)}</LabelRow>
+              <LabelRow label="联系电话" whole>
+                {anyOf(t.MOBILENUM)}
+              </LabelRow>
+              <LabelRow label="证件号码" whole>
+                <DigitGroups text={anyOf(t.IDNUMBER)} />
+              </LabelRow>
             </div>
             {i < all.length - 1 && <div className="order-detail-divider" />}
           </div>

@@ -44,7 +44,7 @@ export default function OnlineShoppingMallOrderDetailPage(props: OnlineShoppingM
       <div className="order-detail-card mall-goods">
         <OrderPicture src={s.picture()} fit="cover" />
         <div className="mall-goods-main">
-          <span className="mall-clamp2">{o?.text('WARENAME') ?? ''}</span>
+          <span className="mall-name">{o?.text('WARENAME') ?? ''}</span>
           <span className="mall-clamp2 mall-spec">{s._getSpecShowString()}</span>
           <span className="mall-price">
             ￥<b>{o?.text('WAREPRICE') ?? ''}</b>

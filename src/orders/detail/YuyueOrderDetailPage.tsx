@@ -23,7 +23,9 @@ export default function YuyueOrderDetailPage(props: YuyueOrderDetailPageProps) {
         <div className="order-detail-title">服务信息</div>
         <div className="order-detail-divider" />
         <LabelRow label="联系人">{o?.text('LINKMAN') ?? ''}</LabelRow>
-        <LabelRow label="联系电话">{o?.text('LINKPHONE') ?? ''}</LabelRow>
+        <LabelRow label="联系电话" whole>
+          {o?.text('LINKPHONE') ?? ''}
+        </LabelRow>
         <LabelRow label="服务时间">{s._getTimeStr()}</LabelRow>
         <LabelRow label="服务地址" top>
           {o?.text('POSTADDRESS') ?? ''}
