@@ -218,9 +218,9 @@ export const PROPS: Record<string, unknown> = {
     weekList: [{ weekStartDay: '2024-05-27', weekEndDay: '2024-06-02', isSelected: false }],
   },
   ProductDetailPage: { model: model('ProductListItemModel', trip) },
-  // a product of several specifications and pictures
+  // a product of several options and pictures
   OnlineShoppingMallProductDetailPage: { productItem: model('ProductListItemModel', mallGoods) },
-  // what the detail page hands its order form for one of the first specification
+  // what the detail page hands its order form for one piece of its first option
   OnlineShoppingMallLoadOrderPage: {
     productName: text(mallGoods.WARENAME),
     imageUrl: `Resource/Pictures/${text(mallGoods.PICPATH1).split('/').pop() ?? ''}`,
