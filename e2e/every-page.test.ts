@@ -2,7 +2,7 @@
 // system's text doubled: no page error or console error, no sideways scroll, every control hit by a
 // finger (hit-tested), named, and no text cut by its box. A page a tap of the walk's start reaches
 // is reached by that tap; the rest are opened through the test build's page opener with the props
-// below. The Parts' own low-contrast greys are printed, not failed.
+// below. The pages' own low-contrast greys (their looks' colours) are printed, not failed.
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { barriers, settle } from './a11y';
 import {

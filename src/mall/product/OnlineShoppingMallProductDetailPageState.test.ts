@@ -48,7 +48,7 @@ describe('mall product detail', () => {
     expect(Navigator.pages.filter((p) => p.page === 'OnlineShoppingMallLoadOrderPage')).toHaveLength(1);
   });
 
-  it('opens the sheet first for several specifications, then the form 600 ms after its choice', async () => {
+  it('opens the sheet first for several options, then the form 600 ms after its choice', async () => {
     await loginAs(standIn);
     const s = await detail('MP010022');
     expect([
