@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import configDefaults from './src/core/configDefaults.json' with { type: 'json' };
@@ -73,10 +74,47 @@ function cspPlugin(): Plugin {
 }
 
 /**
+ * Writes the launch picture's drawing into the page where index.html marks it, as an inline SVG:
+ * the page's first frame paints it, with no picture to fetch and decode first. Its ids get a prefix
+ * so they meet none of the app's own drawings while both are in the page.
+ */
+export function bootSplashMarkup(svg: string): string {
+  const open = /<svg\b[^>]*>/.exec(svg);
+  if (!open) throw new Error('启动图不是 SVG');
+  const body = svg
+    .slice(open.index + open[0].length)
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/\bid="/g, 'id="boot-')
+    .replace(/url\(#/g, 'url(#boot-')
+    .replace(/>\s+</g, '><')
+    .trim();
+  const viewBox = /\sviewBox="([^"]+)"/.exec(open[0])?.[1];
+  if (!viewBox) throw new Error('启动图的 SVG 缺少 viewBox');
+  return (
+    `<svg id="boot-splash" xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}" preserveAspectRatio="xMidYMid slice" ` +
+    `aria-hidden="true" style="position:fixed;inset:0;z-index:1000;width:100%;height:100%;display:block">${body}`
+  );
+}
+
+function bootSplashPlugin(): Plugin {
+  const source = new URL('./assets/pictures/launch_image111.svg', import.meta.url);
+  return {
+    name: 'qinghe-boot-splash',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => {
+        if (!html.includes('<!--boot-splash-->')) throw new Error('index.html 缺少 <!--boot-splash--> 标记');
+        return html.replace('<!--boot-splash-->', () => bootSplashMarkup(readFileSync(source, 'utf8')));
+      },
+    },
+  };
+}
+
+/**
  * The built page names its entry script at the end of the body, after the launch picture, as the
- * source page does (the build hoists it into the head): the picture is then fetched first, and the
- * policy meta above holds the browser's look-ahead fetching back until the parser passes it. The
- * script waits for the picture anyway (src/main.tsx); as a module it runs after parsing either way.
+ * source page does (the build hoists it into the head): the parser meets the drawing first, and the
+ * script lets the first frame paint it before loading the app (src/main.tsx); as a module it runs
+ * after parsing either way.
  */
 function entryAfterPicturePlugin(): Plugin {
   return {
@@ -98,7 +136,7 @@ function entryAfterPicturePlugin(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), cspPlugin(), entryAfterPicturePlugin()],
+  plugins: [react(), bootSplashPlugin(), cspPlugin(), entryAfterPicturePlugin()],
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),

@@ -71,4 +71,13 @@ describe('the production bundle', () => {
     expect(html.indexOf('id="boot-splash"')).toBeLessThan(html.indexOf('<script'));
     expect(html.indexOf('<script')).toBeLessThan(html.indexOf('</body>'));
   });
+
+  it('draws the launch picture in the page itself: nothing to fetch, no font to load, ids of its own', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const svg = /<svg id="boot-splash"[\s\S]*?<\/svg>/.exec(html)?.[0] ?? '';
+    expect(svg).toContain('preserveAspectRatio="xMidYMid slice"');
+    expect(svg).not.toMatch(/<text|<image|href=/);
+    expect(svg.match(/\bid="([^"]+)"/g)?.every((id) => id.startsWith('id="boot-'))).toBe(true);
+    expect(html).not.toMatch(/<img\b/);
+  });
 });

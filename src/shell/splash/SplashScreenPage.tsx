@@ -1,15 +1,23 @@
-import { useEffect } from 'react';
 import { usePageState } from '../../ui/usePageState';
 import { _SplashScreenPageState } from './SplashScreenPageState';
 import './SplashScreenPage.css';
 
+/** The launch picture index.html draws until this page's own copy is shown. */
+function removeBootPicture(): void {
+  document.getElementById('boot-splash')?.remove();
+}
+
 export default function SplashScreenPage() {
   const state = usePageState(() => new _SplashScreenPageState({}));
-  // the page of index.html that showed the picture until now
-  useEffect(() => document.getElementById('boot-splash')?.remove(), []);
   return (
     <div className="splash">
-      <img className="splash-image" src="Resource/Pictures/launch_image111.png" alt="" />
+      <img
+        className="splash-image"
+        src="Resource/Pictures/launch_image111.png"
+        alt=""
+        onLoad={removeBootPicture}
+        onError={removeBootPicture}
+      />
       <button type="button" className="splash-skip" onClick={() => state.skip()}>
         跳过
       </button>
