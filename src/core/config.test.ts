@@ -8,6 +8,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 const root = resolve(import.meta.dirname, '..', '..');
 const outDir = mkdtempSync(join(tmpdir(), 'qh-bundle-'));
 const MARKER = 'qhUnusedSettingMarker' + Date.now();
+/** What the build warned of: a chunk over the size limit, an import that splits nothing. */
+const warnings: string[] = [];
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -25,7 +27,10 @@ function holding(needle: string): string[] {
 
 describe('the production bundle', () => {
   beforeAll(async () => {
-    const { build } = await import('vite');
+    const { build, createLogger } = await import('vite');
+    const logger = createLogger('silent');
+    logger.warn = (msg) => void warnings.push(msg);
+    logger.warnOnce = (msg) => void warnings.push(msg);
     const saved = { node: process.env.NODE_ENV, marker: process.env.VITE_QH_UNUSED_SETTING };
     process.env.NODE_ENV = 'production';
     process.env.VITE_QH_UNUSED_SETTING = MARKER;
@@ -34,7 +39,7 @@ describe('the production bundle', () => {
         root,
         configFile: join(root, 'vite.config.ts'),
         mode: 'production',
-        logLevel: 'silent',
+        customLogger: logger,
         build: { outDir, emptyOutDir: true, manifest: false },
       });
     } finally {
@@ -44,6 +49,10 @@ describe('the production bundle', () => {
     }
   }, 120_000);
   afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it('builds without a warning', () => {
+    expect(warnings).toEqual([]);
+  });
 
   it('holds no setting of the environment that the code does not read by name', () => {
     expect(files(outDir).length).toBeGreaterThan(10);

@@ -7,17 +7,18 @@ import PdfWorker from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?worker';
 
 // Character maps (documents that name a Chinese font without embedding it, as hospital systems
 // print them, need these to read their text) and the standard fonts, shipped as the app's own
-// files and fetched only when a document asks for one.
+// files and fetched only when a document asks for one (never inlined into this script: the small
+// ones would otherwise ride along as text, a hundred kilobytes of them).
 const CMAPS = byName(
   import.meta.glob<string>('../../../node_modules/pdfjs-dist/cmaps/*.bcmap', {
-    query: '?url',
+    query: '?url&no-inline',
     import: 'default',
     eager: true,
   }),
 );
 const FONTS = byName(
   import.meta.glob<string>('../../../node_modules/pdfjs-dist/standard_fonts/*.{pfb,ttf}', {
-    query: '?url',
+    query: '?url&no-inline',
     import: 'default',
     eager: true,
   }),
