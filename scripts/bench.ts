@@ -8,7 +8,7 @@
 //   npm run bench                                   builds into dist and measures it
 //   DIST_DIR=dist-x npx tsx scripts/bench.ts        measures an app already built into dist-x
 //   BENCH_ONLY=paint,orders npx tsx scripts/bench.ts   only these parts (bytes, paint, orders, lighthouse)
-//   BENCH_RUNS=5                                    runs of the paint figures (median shown; 9 unless set)
+//   BENCH_RUNS=5                                    runs of the paint figures (median shown; 15 unless set)
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
@@ -120,7 +120,7 @@ summary();
 
 /** The splash's first paint against a blank page's, and the tap on "跳过" to the home tab. */
 async function benchPaint(): Promise<void> {
-  const runs = Number(process.env.BENCH_RUNS ?? 9);
+  const runs = Number(process.env.BENCH_RUNS ?? 15);
   const blank: number[] = [];
   const splash: number[] = [];
   const home: number[] = [];
