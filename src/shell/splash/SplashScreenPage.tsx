@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { usePageState } from '../../ui/usePageState';
 import { _SplashScreenPageState } from './SplashScreenPageState';
 import './SplashScreenPage.css';
@@ -9,6 +10,8 @@ function removeBootPicture(): void {
 
 export default function SplashScreenPage() {
   const state = usePageState(() => new _SplashScreenPageState({}));
+  // gone with this page at the latest, should the countdown hand over before the picture came
+  useEffect(() => removeBootPicture, []);
   return (
     <div className="splash">
       <img
