@@ -6,9 +6,30 @@ test.beforeEach(async ({ request }) => resetStandIn(request));
 test('the app starts on the splash page and "跳过" opens the tab shell', async ({ page, request }) => {
   await openApp(page, { isWarnningContactDone: true });
   await expect(page.getByRole('button', { name: '跳过' })).toBeVisible();
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
   await skipSplash(page);
   await expect(page.getByText('首页').first()).toBeVisible();
   await expect.poll(() => receivedOperations(request)).toContain('MT1001');
+});
+
+test('the launch picture drawn in the page gives way to the splash page, even before its picture came', async ({
+  page,
+}) => {
+  // the splash page's own picture held back: the one drawn in index.html stays over the page
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/launch_image111.png', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page, { isWarnningContactDone: true });
+  await expect(page.getByRole('button', { name: '跳过' })).toBeAttached();
+  await expect(page.locator('#boot-splash')).toBeVisible();
+  // the countdown hands over to the tab shell without the picture: nothing may stay on top of it
+  await page.clock.runFor(5_000);
+  await expect(page.locator('[data-page="Tabbar"]')).toBeVisible();
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+  release();
 });
 
 test('a non-JSON reply leaves the app running', async ({ page, request }) => {
