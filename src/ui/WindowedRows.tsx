@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -49,9 +49,10 @@ interface WindowedRowsProps {
   overscan?: number;
   /**
    * At most this many rows newly drawn in one task (optional): the rows nearest the screen first,
-   * each measured before the task ends, the others in the tasks after it. A page of rows arriving
-   * or a fast scroll then never lays out more rows in one go than a slow phone does in a frame.
-   * Without it every row that comes into range is drawn at once and measured in the next frame.
+   * measured in the next task (or by a frame in between), the others drawn in the task after that.
+   * A page of rows arriving or a fast scroll then never draws or lays out more rows in one go than
+   * a slow phone does in a frame. Without it every row that comes into range is drawn at once and
+   * measured in the next frame.
    */
   rowsPerTask?: number;
 }
@@ -107,6 +108,17 @@ export function WindowedRows({
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const getItemKey = useCallback((i: number) => keyOfNow.current(i), [version]);
   const estimateSize = useCallback(() => estimatedRowPx, [estimatedRowPx]);
+  // a list drawn a few rows a task measures its new rows itself, all read before any is placed
+  // (below): the virtualiser's own read as each row's element arrives would lay the list out again
+  // for every row, once per place written in between
+  const measureElement = useCallback(
+    (el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, Element>) => {
+      const box = entry?.borderBoxSize[0];
+      if (box) return Math.round(box.blockSize);
+      return v.itemSizeCache.get(v.options.getItemKey(v.indexFromElement(el))) ?? estimatedRowPx;
+    },
+    [estimatedRowPx],
+  );
   const rows = useVirtualizer({
     count,
     getScrollElement: scrollElement,
@@ -114,6 +126,7 @@ export function WindowedRows({
     estimateSize,
     overscan,
     getItemKey,
+    ...(rowsPerTask === undefined ? {} : { measureElement }),
     // places and the height are written straight to the rows: a scroll frame draws nothing unless
     // other rows come into view
     directDomUpdates: true,
@@ -129,17 +142,29 @@ export function WindowedRows({
     [rows],
   );
   const items = rows.getVirtualItems();
-  const shown = useShownRows(items, rows.scrollOffset ?? 0, rows.scrollRect?.height ?? 0, rowsPerTask);
-  // rows drawn for the first time are measured now, in the task that drew them, rather than laid
-  // out in the next frame together with the rows the scroll brings then
-  const fresh = rowsPerTask === undefined ? [] : [...shown].filter((k) => !shown.drawn.has(k));
-  useLayoutEffect(() => {
-    for (const key of fresh) {
-      const el = rows.elementsCache.get(key);
-      if (el instanceof HTMLElement && el.isConnected)
-        rows.resizeItem(rows.indexFromElement(el), el.offsetHeight);
-    }
-  });
+  // rows drawn for the first time are measured in the task after the one that drew them (or
+  // laid out by a frame in between, which leaves the measuring little to do), all read before any
+  // is placed: drawing, laying out and placing a slow phone's two cards in one task is more than a
+  // frame's worth of work
+  const measure = useCallback(
+    (keys: Iterable<Key>) => {
+      const heights: [number, number][] = [];
+      for (const key of keys) {
+        const el = rows.elementsCache.get(key);
+        if (el instanceof HTMLElement && el.isConnected)
+          heights.push([rows.indexFromElement(el), el.offsetHeight]);
+      }
+      for (const [index, height] of heights) rows.resizeItem(index, height);
+    },
+    [rows],
+  );
+  const shown = useShownRows(
+    items,
+    rows.scrollOffset ?? 0,
+    rows.scrollRect?.height ?? 0,
+    rowsPerTask,
+    measure,
+  );
   return (
     <div
       className={className}
@@ -215,11 +240,12 @@ function useShownRows(
   offset: number,
   height: number,
   perTask: number | undefined,
-): Set<Key> & { drawn: Set<Key> } {
+  measure: (keys: Iterable<Key>) => void,
+): Set<Key> {
   const drawn = useRef(new Set<Key>());
   const busy = useRef(false);
   const [, drawMore] = useReducer((n: number) => n + 1, 0);
-  const shown = Object.assign(new Set<Key>(), { drawn: drawn.current });
+  const shown = new Set<Key>();
   const distance = (v: { start: number; end: number }) =>
     v.end < offset ? offset - v.end : v.start > offset + height ? v.start - offset - height : 0;
   const waiting: typeof items = [];
@@ -235,13 +261,22 @@ function useShownRows(
   const added = [...shown].some((k) => !drawn.current.has(k));
   const left = shown.size < items.length;
   const next = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // rows drawn and not measured yet
+  const unmeasured = useRef(new Set<Key>());
+  const measureNow = useRef(measure);
+  measureNow.current = measure;
   useLayoutEffect(() => {
+    if (perTask !== undefined) for (const k of shown) if (!drawn.current.has(k)) unmeasured.current.add(k);
     drawn.current = new Set(shown);
     if (added) busy.current = true;
-    // one task after this one: the rows left over are drawn then (a draw meanwhile keeps the timer)
+    // one task after this one: the new rows are measured, and the rows left over drawn in the task
+    // after it (a draw meanwhile keeps the timer)
     if ((added || left) && next.current === undefined)
       next.current = setTimeout(() => {
         next.current = undefined;
+        const keys = [...unmeasured.current].filter((k) => drawn.current.has(k));
+        unmeasured.current.clear();
+        measureNow.current(keys);
         busy.current = false;
         drawMore();
       }, 0);
