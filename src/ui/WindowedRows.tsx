@@ -49,10 +49,9 @@ interface WindowedRowsProps {
   overscan?: number;
   /**
    * At most this many rows newly drawn in one task (optional): the rows nearest the screen first,
-   * measured in the next task (or by a frame in between), the others drawn in the task after that.
-   * A page of rows arriving or a fast scroll then never draws or lays out more rows in one go than
-   * a slow phone does in a frame. Without it every row that comes into range is drawn at once and
-   * measured in the next frame.
+   * each measured before the task ends, the others in the tasks after it. A page of rows arriving
+   * or a fast scroll then never lays out more rows in one go than a slow phone does in a frame.
+   * Without it every row that comes into range is drawn at once and measured in the next frame.
    */
   rowsPerTask?: number;
 }
@@ -142,29 +141,20 @@ export function WindowedRows({
     [rows],
   );
   const items = rows.getVirtualItems();
-  // rows drawn for the first time are measured in the task after the one that drew them (or
-  // laid out by a frame in between, which leaves the measuring little to do), all read before any
-  // is placed: drawing, laying out and placing a slow phone's two cards in one task is more than a
-  // frame's worth of work
-  const measure = useCallback(
-    (keys: Iterable<Key>) => {
-      const heights: [number, number][] = [];
-      for (const key of keys) {
-        const el = rows.elementsCache.get(key);
-        if (el instanceof HTMLElement && el.isConnected)
-          heights.push([rows.indexFromElement(el), el.offsetHeight]);
-      }
-      for (const [index, height] of heights) rows.resizeItem(index, height);
-    },
-    [rows],
-  );
-  const shown = useShownRows(
-    items,
-    rows.scrollOffset ?? 0,
-    rows.scrollRect?.height ?? 0,
-    rowsPerTask,
-    measure,
-  );
+  const shown = useShownRows(items, rows.scrollOffset ?? 0, rows.scrollRect?.height ?? 0, rowsPerTask);
+  // rows drawn for the first time are measured now, in the task that drew them, rather than laid
+  // out in the next frame together with the rows the scroll brings then; every height is read
+  // before any row is placed, so the list is laid out once, not once per row
+  const fresh = rowsPerTask === undefined ? [] : [...shown].filter((k) => !shown.drawn.has(k));
+  useLayoutEffect(() => {
+    const heights: [number, number][] = [];
+    for (const key of fresh) {
+      const el = rows.elementsCache.get(key);
+      if (el instanceof HTMLElement && el.isConnected)
+        heights.push([rows.indexFromElement(el), el.offsetHeight]);
+    }
+    for (const [index, height] of heights) rows.resizeItem(index, height);
+  });
   return (
     <div
       className={className}
@@ -240,12 +230,11 @@ function useShownRows(
   offset: number,
   height: number,
   perTask: number | undefined,
-  measure: (keys: Iterable<Key>) => void,
-): Set<Key> {
+): Set<Key> & { drawn: Set<Key> } {
   const drawn = useRef(new Set<Key>());
   const busy = useRef(false);
   const [, drawMore] = useReducer((n: number) => n + 1, 0);
-  const shown = new Set<Key>();
+  const shown = Object.assign(new Set<Key>(), { drawn: drawn.current });
   const distance = (v: { start: number; end: number }) =>
     v.end < offset ? offset - v.end : v.start > offset + height ? v.start - offset - height : 0;
   const waiting: typeof items = [];
@@ -261,22 +250,13 @@ function useShownRows(
   const added = [...shown].some((k) => !drawn.current.has(k));
   const left = shown.size < items.length;
   const next = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // rows drawn and not measured yet
-  const unmeasured = useRef(new Set<Key>());
-  const measureNow = useRef(measure);
-  measureNow.current = measure;
   useLayoutEffect(() => {
-    if (perTask !== undefined) for (const k of shown) if (!drawn.current.has(k)) unmeasured.current.add(k);
     drawn.current = new Set(shown);
     if (added) busy.current = true;
-    // one task after this one: the new rows are measured, and the rows left over drawn in the task
-    // after it (a draw meanwhile keeps the timer)
+    // one task after this one: the rows left over are drawn then (a draw meanwhile keeps the timer)
     if ((added || left) && next.current === undefined)
       next.current = setTimeout(() => {
         next.current = undefined;
-        const keys = [...unmeasured.current].filter((k) => drawn.current.has(k));
-        unmeasured.current.clear();
-        measureNow.current(keys);
         busy.current = false;
         drawMore();
       }, 0);
