@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -107,6 +107,17 @@ export function WindowedRows({
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const getItemKey = useCallback((i: number) => keyOfNow.current(i), [version]);
   const estimateSize = useCallback(() => estimatedRowPx, [estimatedRowPx]);
+  // a list drawn a few rows a task measures its new rows itself, all read before any is placed
+  // (below): the virtualiser's own read as each row's element arrives would lay the list out again
+  // for every row, once per place written in between
+  const measureElement = useCallback(
+    (el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, Element>) => {
+      const box = entry?.borderBoxSize[0];
+      if (box) return Math.round(box.blockSize);
+      return v.itemSizeCache.get(v.options.getItemKey(v.indexFromElement(el))) ?? estimatedRowPx;
+    },
+    [estimatedRowPx],
+  );
   const rows = useVirtualizer({
     count,
     getScrollElement: scrollElement,
@@ -114,6 +125,7 @@ export function WindowedRows({
     estimateSize,
     overscan,
     getItemKey,
+    ...(rowsPerTask === undefined ? {} : { measureElement }),
     // places and the height are written straight to the rows: a scroll frame draws nothing unless
     // other rows come into view
     directDomUpdates: true,
@@ -131,14 +143,17 @@ export function WindowedRows({
   const items = rows.getVirtualItems();
   const shown = useShownRows(items, rows.scrollOffset ?? 0, rows.scrollRect?.height ?? 0, rowsPerTask);
   // rows drawn for the first time are measured now, in the task that drew them, rather than laid
-  // out in the next frame together with the rows the scroll brings then
+  // out in the next frame together with the rows the scroll brings then; every height is read
+  // before any row is placed, so the list is laid out once, not once per row
   const fresh = rowsPerTask === undefined ? [] : [...shown].filter((k) => !shown.drawn.has(k));
   useLayoutEffect(() => {
+    const heights: [number, number][] = [];
     for (const key of fresh) {
       const el = rows.elementsCache.get(key);
       if (el instanceof HTMLElement && el.isConnected)
-        rows.resizeItem(rows.indexFromElement(el), el.offsetHeight);
+        heights.push([rows.indexFromElement(el), el.offsetHeight]);
     }
+    for (const [index, height] of heights) rows.resizeItem(index, height);
   });
   return (
     <div
