@@ -95,3 +95,32 @@ describe('closing transitions', () => {
     expect(routeOf('Top')).toBeNull();
   });
 });
+
+describe('pages under the top', () => {
+  it('a push or a close above a page does not draw that page again', async () => {
+    let drawn = 0;
+    function Counted(props: { label: string }) {
+      drawn++;
+      return <span>{props.label}</span>;
+    }
+    const Below = definePage<{ label: string }>('Below', async () => ({ default: Counted }));
+    vi.useFakeTimers();
+    Navigator.setRoot(Below, { label: '下层' });
+    render(<NavigatorHost />);
+    await act(async () => {
+      await vi.runAllTimersAsync();
+    });
+    const before = drawn;
+    expect(before).toBeGreaterThan(0);
+    await act(async () => {
+      void Navigator.push(Top, { label: '上层' });
+      await vi.runAllTimersAsync();
+    });
+    await act(async () => {
+      Navigator.pop();
+      await vi.runAllTimersAsync();
+    });
+    expect(Navigator.pages.map((p) => p.page)).toEqual(['Below']);
+    expect(drawn).toBe(before);
+  });
+});

@@ -2,6 +2,7 @@ import {
   lazy,
   Suspense,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -33,12 +34,13 @@ function Route({ entry, hidden, leaving }: { entry: RouteEntry; hidden: boolean;
   ];
   if (hidden) cls.push('route-hidden');
   if (leaving) cls.push('route-leaving');
+  // the same element while the entry's props stay: a page pushed on top (or closed above) changes
+  // only this frame, not the page under it, which draws again only when its own state changes
+  const page = useMemo(() => <Page {...(entry.props as object)} />, [Page, entry.props]);
   return (
     <div className={cls.join(' ')} data-page={entry.page} aria-hidden={leaving || undefined}>
       <RouteContext.Provider value={entry.id}>
-        <Suspense fallback={null}>
-          <Page {...(entry.props as object)} />
-        </Suspense>
+        <Suspense fallback={null}>{page}</Suspense>
       </RouteContext.Provider>
     </div>
   );

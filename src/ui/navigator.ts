@@ -71,6 +71,19 @@ export function pageRef(page: PageTarget): PageRef<unknown> {
   return ref;
 }
 
+/**
+ * Fetches a page's module while the browser has nothing else to do, ahead of the tap that opens
+ * it: fetching and linking its chunks is then no part of that tap. A page not registered yet, or
+ * a fetch that fails, is left to the push itself.
+ */
+export function prefetchPage(page: PageName): void {
+  const ref = registry.get(page);
+  if (!ref) return;
+  const load = () => void ref.load().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+  else setTimeout(load, 200);
+}
+
 /** The names of every registered page (the walk over all pages reads them). */
 export function registeredPageNames(): string[] {
   return [...registry.keys()];

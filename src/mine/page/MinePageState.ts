@@ -26,7 +26,7 @@ import { Utils } from '../../core/Utils';
 import { now } from '../../core/clock';
 import { NewOrderType } from '../../shared/orders/orderKinds';
 import { Operation } from '../../ui/Operation';
-import type { PageName, PropsOf } from '../../ui/navigator';
+import { prefetchPage, type PageName, type PropsOf } from '../../ui/navigator';
 import { PageState } from '../../ui/PageState';
 import { CustomRoute, CutomAnimationRoute } from '../../ui/routes';
 import { shareStays } from '../../shared/institutions/sharedLoads';
@@ -152,6 +152,8 @@ export class _MinePageState extends PageState<MinePageProps> {
       if (e.index !== 3) return;
       this.renewOpenAccount();
       this.setState();
+      // the order list is what a member opens most from here
+      prefetchPage('NewOrderListPage');
     }
   }
 
