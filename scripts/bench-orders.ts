@@ -183,10 +183,11 @@ export async function benchOrderList({ base, browser }: { base: string; browser:
   }
   await allOrders.click();
   await page.locator('[data-page="NewOrderListPage"] .order-card').first().waitFor();
-  // scroll as a finger would, a screen at a time; at the end, load the next page as the list's
-  // footer offers, until every order has had its row drawn (a list may keep only the rows near
-  // the screen)
-  const seen = await page.evaluate<number>(`new Promise((done) => {
+  // scroll as a finger would, a screen at a time, each flick once the eye has the screen's rows
+  // (a list may draw the rows that came into view over a few tasks); at the end, load the next
+  // page as the list's footer offers, until every order has had its row drawn (a list may keep
+  // only the rows near the screen)
+  const seen = await page.evaluate<number>(`new Promise((done, fail) => {
     const list = document.querySelector('[data-page="NewOrderListPage"]');
     const seen = new Set();
     const note = (n) => {
@@ -199,8 +200,23 @@ export async function benchOrderList({ base, browser }: { base: string; browser:
       for (const r of records) r.addedNodes.forEach(note);
     }).observe(list, { childList: true, subtree: true });
     window.__scrolling = true;
+    // the screen shows a row (or the footer) at its top, middle and bottom: nothing is left blank
+    const drawn = (el) => {
+      const r = el.getBoundingClientRect();
+      const boxes = [...el.querySelectorAll('.order-row, .order-footer')].map((b) => b.getBoundingClientRect());
+      const start = boxes.length > 0 ? Math.min(...boxes.map((b) => b.top)) : r.bottom;
+      return [r.top + 4, r.top + r.height / 2, r.bottom - 4].every(
+        (y) => y < start || boxes.some((b) => b.top - 1 <= y && y <= b.bottom + 1),
+      );
+    };
+    let since = performance.now();
     const step = () => {
       const el = list.querySelector('.order-scroll');
+      if (!drawn(el)) {
+        if (performance.now() - since > 5000) return fail(new Error('rows in view stayed undrawn'));
+        return requestAnimationFrame(step);
+      }
+      since = performance.now();
       el.scrollTop += 600;
       const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
       if (seen.size >= ${ROWS} && atEnd) {

@@ -49,9 +49,11 @@ interface WindowedRowsProps {
   overscan?: number;
   /**
    * At most this many rows newly drawn in one task (optional): the rows nearest the screen first,
-   * each measured before the task ends, the others in the tasks after it. A page of rows arriving
-   * or a fast scroll then never lays out more rows in one go than a slow phone does in a frame.
-   * Without it every row that comes into range is drawn at once and measured in the next frame.
+   * each measured before the task ends, the others in the tasks after it. New rows are drawn in
+   * tasks of their own, never in the task that brought them into range (a page's reply, a scroll).
+   * A page of rows arriving or a fast scroll then never lays out more rows in one go than a slow
+   * phone does in a frame. Without it every row that comes into range is drawn at once and
+   * measured in the next frame.
    */
   rowsPerTask?: number;
 }
@@ -221,9 +223,9 @@ function useOffsetInScroller(
 type Key = string | number | bigint;
 
 /**
- * The rows of the range to draw: every row drawn before, and up to `perTask` new ones, nearest the
- * screen first. A task that drew new rows draws no more (the virtualiser draws again at once when a
- * new row's measure moves the others): the rest follow in tasks of their own.
+ * The rows of the range to draw: every row drawn before, and, in a task of its own, up to `perTask`
+ * new ones, nearest the screen first. A draw for any other reason (new rows in range, a new row's
+ * measure moving the others) draws no new row: it leaves them to the next such task.
  */
 function useShownRows(
   items: { key: Key; start: number; end: number }[],
@@ -232,8 +234,10 @@ function useShownRows(
   perTask: number | undefined,
 ): Set<Key> & { drawn: Set<Key> } {
   const drawn = useRef(new Set<Key>());
-  const busy = useRef(false);
-  const [, drawMore] = useReducer((n: number) => n + 1, 0);
+  // new rows are drawn only in the task of their own (below), not in the task that brought them
+  // (a page's reply, a scroll event): that task has its own work to do
+  const [turn, drawMore] = useReducer((n: number) => n + 1, 0);
+  const lastTurn = useRef(-1);
   const shown = Object.assign(new Set<Key>(), { drawn: drawn.current });
   const distance = (v: { start: number; end: number }) =>
     v.end < offset ? offset - v.end : v.start > offset + height ? v.start - offset - height : 0;
@@ -243,21 +247,19 @@ function useShownRows(
     else waiting.push(v);
   }
   if (perTask === undefined) for (const v of waiting) shown.add(v.key);
-  else if (!busy.current) {
+  else if (turn !== lastTurn.current) {
     waiting.sort((a, b) => distance(a) - distance(b));
     for (const v of waiting.slice(0, perTask)) shown.add(v.key);
   }
-  const added = [...shown].some((k) => !drawn.current.has(k));
   const left = shown.size < items.length;
   const next = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useLayoutEffect(() => {
     drawn.current = new Set(shown);
-    if (added) busy.current = true;
+    lastTurn.current = turn;
     // one task after this one: the rows left over are drawn then (a draw meanwhile keeps the timer)
-    if ((added || left) && next.current === undefined)
+    if (left && next.current === undefined)
       next.current = setTimeout(() => {
         next.current = undefined;
-        busy.current = false;
         drawMore();
       }, 0);
   });

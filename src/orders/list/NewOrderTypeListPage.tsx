@@ -1,6 +1,14 @@
 import Dialog from 'antd-mobile/es/components/dialog';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import type { MouseEvent, ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useRef,
+  useSyncExternalStore,
+  type MouseEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { usePullUp } from '../../shared/paging/usePullUp';
 import { usePageState } from '../../ui/usePageState';
 import { WindowedRows } from '../../ui/WindowedRows';
@@ -14,8 +22,8 @@ type S = _NewOrderTypeListPageState;
 
 /** A row's height before it is measured; each row is measured once drawn (text size varies). */
 const ESTIMATED_ROW_PX = 160;
-/** Rows newly drawn per task: two cards are what a slow phone lays out well within a frame. */
-const ROWS_PER_TASK = 2;
+/** Rows newly drawn per task: one card is what a slow phone draws and lays out well within a frame. */
+const ROWS_PER_TASK = 1;
 
 const picture = (name: string) => `Resource/Pictures/${name}.png`;
 
@@ -287,30 +295,69 @@ function Row({ s, i }: { s: S; i: number }) {
   return Cell ? <Cell s={s} i={i} /> : null;
 }
 
+/** The rows. They follow the page's state themselves: a page of orders arriving draws them, not the
+ * frame around them. */
+function OrderRows({ s, scroller }: { s: S; scroller: RefObject<HTMLDivElement | null> }) {
+  useSyncExternalStore(s.subscribe, s.getSnapshot);
+  return (
+    <WindowedRows
+      className="order-rows"
+      rowClassName="order-row"
+      count={s._orderList.length}
+      scroller={scroller}
+      keyOf={(i) => `${s._orderList[i].text('ORDERID')}-${i}`}
+      row={(i) => <Row s={s} i={i} />}
+      version={s.getSnapshot()}
+      rowVersion={(i) => s.rowMark(i)}
+      estimatedRowPx={ESTIMATED_ROW_PX}
+      rowsPerTask={ROWS_PER_TASK}
+    />
+  );
+}
+
+/** Pull-to-refresh around the rows and the load-more footer: drawn again only when the footer changes. */
+const RefreshFrame = memo(function RefreshFrame(props: {
+  s: S;
+  scroller: RefObject<HTMLDivElement | null>;
+  footerText: string;
+  loadMore: () => void;
+}) {
+  const { s, scroller, footerText, loadMore } = props;
+  return (
+    <PullToRefresh onRefresh={() => s._onHeaderRefresh()}>
+      <OrderRows s={s} scroller={scroller} />
+      <button type="button" className="order-footer" onClick={loadMore}>
+        {footerText}
+      </button>
+    </PullToRefresh>
+  );
+});
+
+const PaidDialog = memo(function PaidDialog({ s, message }: { s: S; message: string | null }) {
+  return (
+    <Dialog
+      visible={message !== null}
+      title="提示"
+      content={message}
+      closeOnMaskClick
+      onClose={() => s.closePaidDialog()}
+      actions={[{ key: 'ok', text: '确定', onClick: () => s.closePaidDialog() }]}
+    />
+  );
+});
+
 export default function NewOrderTypeListPage(props: NewOrderTypeListPageProps) {
   const s = usePageState(() => new _NewOrderTypeListPageState(props));
   const { scroller, footerText, loadMore, touch } = usePullUp(() => s._onFooterLoadMoreRefresh());
+  // one function for the footer's whole life, so the frame around the rows stays as it is
+  const loadMoreNow = useRef(loadMore);
+  loadMoreNow.current = loadMore;
+  const tapFooter = useCallback(() => loadMoreNow.current(), []);
 
   return (
     <div className="order-type-list">
       <div className="order-scroll" ref={scroller} {...touch}>
-        <PullToRefresh onRefresh={() => s._onHeaderRefresh()}>
-          <WindowedRows
-            className="order-rows"
-            rowClassName="order-row"
-            count={s._orderList.length}
-            scroller={scroller}
-            keyOf={(i) => `${s._orderList[i].text('ORDERID')}-${i}`}
-            row={(i) => <Row s={s} i={i} />}
-            version={s.getSnapshot()}
-            rowVersion={(i) => s.rowMark(i)}
-            estimatedRowPx={ESTIMATED_ROW_PX}
-            rowsPerTask={ROWS_PER_TASK}
-          />
-          <button type="button" className="order-footer" onClick={loadMore}>
-            {footerText}
-          </button>
-        </PullToRefresh>
+        <RefreshFrame s={s} scroller={scroller} footerText={footerText} loadMore={tapFooter} />
       </div>
       {s._judgeWhetherShowTogetherPAyBtn() && (
         <div className="order-merge-bar">
@@ -325,14 +372,7 @@ export default function NewOrderTypeListPage(props: NewOrderTypeListPageProps) {
           </button>
         </div>
       )}
-      <Dialog
-        visible={s.paidDialogMessage !== null}
-        title="提示"
-        content={s.paidDialogMessage}
-        closeOnMaskClick
-        onClose={() => s.closePaidDialog()}
-        actions={[{ key: 'ok', text: '确定', onClick: () => s.closePaidDialog() }]}
-      />
+      <PaidDialog s={s} message={s.paidDialogMessage} />
     </div>
   );
 }
