@@ -181,7 +181,9 @@ export async function benchOrderList({ base, browser }: { base: string; browser:
       ],
     });
   }
-  await allOrders.click();
+  // forced: the driver's check that the tap lands on the button adds listeners of its own to the
+  // very task being measured (the button was found and shown above)
+  await allOrders.click({ force: true });
   await page.locator('[data-page="NewOrderListPage"] .order-card').first().waitFor();
   // scroll as a finger would, a screen at a time, each flick once the eye has the screen's rows
   // (a list may draw the rows that came into view over a few tasks); at the end, load the next

@@ -251,13 +251,15 @@ function useShownRows(
     waiting.sort((a, b) => distance(a) - distance(b));
     for (const v of waiting.slice(0, perTask)) shown.add(v.key);
   }
+  const added = [...shown].some((k) => !drawn.current.has(k));
   const left = shown.size < items.length;
   const next = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useLayoutEffect(() => {
     drawn.current = new Set(shown);
     lastTurn.current = turn;
-    // one task after this one: the rows left over are drawn then (a draw meanwhile keeps the timer)
-    if (left && next.current === undefined)
+    // one task after this one: the rows left over are drawn then, and the list draws once more
+    // after new rows, with their measures in (a draw meanwhile keeps the timer)
+    if ((added || left) && next.current === undefined)
       next.current = setTimeout(() => {
         next.current = undefined;
         drawMore();
