@@ -249,6 +249,33 @@ function lowContrast(shown: Locator): Promise<string[]> {
   });
 }
 
+/**
+ * Windowed rows are measured as they are drawn, and the list's height follows in a later frame
+ * (sooner or later as the machine is busy): waits, up to two seconds, until every windowed list
+ * holds its rows and their places stay as they are between two looks. A list that never does is
+ * then checked as it is.
+ */
+async function windowedRowsPlaced(page: Page): Promise<void> {
+  const look = () =>
+    page.evaluate(() => {
+      let holds = true;
+      const places = [...document.querySelectorAll<HTMLElement>('[data-rows]')].map((list) => {
+        const box = list.getBoundingClientRect();
+        const rows = [...list.children].map((r) => r.getBoundingClientRect());
+        if (rows.some((r) => r.bottom > box.bottom + 1)) holds = false;
+        return `${Math.round(box.height)}:${rows.map((r) => `${Math.round(r.top)}/${Math.round(r.height)}`).join(',')}`;
+      });
+      return holds ? places.join('|') : null;
+    });
+  let last = await look();
+  for (let t = 0; t < 40; t++) {
+    await page.waitForTimeout(50);
+    const now = await look();
+    if (now !== null && now === last) return;
+    last = now;
+  }
+}
+
 /** Everything wrong on the page shown, as short lines. */
 async function findings(page: Page, errors: string[], shown: Locator): Promise<string[]> {
   // (a page's own view may carry its name too: the outer one is the page)
@@ -257,6 +284,7 @@ async function findings(page: Page, errors: string[], shown: Locator): Promise<s
   if (!(await scope.isVisible())) return [`closed while checked (top: ${await opener.top(page)})`];
   // the replies of the page's first requests are drawn
   await page.waitForTimeout(250);
+  await windowedRowsPlaced(page);
   // the page, or a scroller of it that scrolls up and down, scrolls sideways too (strips that only
   // scroll sideways are meant to)
   const wide = await page.evaluate(() => {
