@@ -13,6 +13,7 @@ import { shellPages } from './shell/pages';
 import { homePages } from './home/pages';
 import type { TabbarProps } from './shell/tabbar/TabbarState';
 import { installToast } from './ui/toast';
+import { watchTextScale } from './ui/textScale';
 import { device } from './platform/device';
 import { config } from './core/config';
 import { loadHttpClient } from './core/HttpManager';
@@ -29,6 +30,7 @@ export async function main(): Promise<void> {
   void import('./core/dayjsLocale');
   await openPreferences();
   installToast();
+  watchTextScale();
   document.title = config.appName;
   Navigator.registerNamedRoute('/home', tabShell);
   Navigator.setRoot(shellPages.SplashScreenPage, {});
