@@ -174,6 +174,33 @@ describe('search queries', () => {
     s.dispose();
   });
 
+  it.each([
+    [0, 'QRV0602', 'PAGESTART', ['0', '20', '40']],
+    [1, 'QRV5653', 'pageIdx', ['1', '2', '3']],
+    [2, 'QRV0602', 'PAGESTART', ['0', '20', '40']],
+  ])('tab %i: each pull-up asks the page after the last one that arrived', async (tab, api, key, pages) => {
+    const s = open();
+    await until(() => s._klljList.length > 0);
+    const before = tab === 0 ? 0 : sent(api).length;
+    s.selectTab(tab);
+    const index = () => [s._klljPage, s._jgylPageIdx - 1, s._jjylPage][tab];
+    for (let i = 1; i < pages.length; i++) {
+      await until(() => sent(api).length === before + i && index() === i - 1);
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      const pull = s._onFooterLoadMoreRefresh();
+      vi.advanceTimersByTime(1000);
+      vi.useRealTimers();
+      await pull;
+    }
+    await until(() => index() === pages.length - 1);
+    expect(
+      sent(api)
+        .slice(before)
+        .map((p) => p[key]),
+    ).toEqual(pages);
+    s.dispose();
+  });
+
   it('a reply to a tab that was left is dropped', async () => {
     const s = open();
     standIn.fault({ api: 'QRV0602', mode: 'delay', delayMs: 150 });
