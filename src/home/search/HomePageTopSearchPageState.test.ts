@@ -233,11 +233,15 @@ describe('search rows', () => {
   ])('distance %s → %s', (m, text) => expect(_getDistanceShowStr(m)).toBe(text));
 
   it.each([
-    [undefined, '暂无评分'],
-    [0, '暂无评分'],
-    [4.5, '4.5分'],
-    [5, '5分'],
-  ])('score %s → %s', (score, text) => expect(scoreText(score)).toBe(text));
+    ['{}', '暂无评分'],
+    ['{"SCORE":0}', '暂无评分'],
+    ['{"SCORE":0.0}', '暂无评分'],
+    ['{"SCORE":4.5}', '4.5分'],
+    ['{"SCORE":5}', '5分'],
+    ['{"SCORE":4.0}', '4.0分'],
+  ])('a row with %s shows %s', (json, text) =>
+    expect(scoreText(New_hotel_item_model.fromJson(decodeJson(json) as JsonObject))).toBe(text),
+  );
 
   it('tags show the first three; list prices drop trailing zeros; none is "--"', () => {
     const p = (json: string) => ProductListItemModel.fromJson(decodeJson(json) as JsonObject);
