@@ -29,7 +29,7 @@ export function _getDistanceShowStr(reange: number | undefined): string {
 /** "4.5分", "5分", "4.0分" (the score as the server wrote it), or "暂无评分" when there is none yet. */
 export function scoreText(hotel: Pick<New_hotel_item_model, 'score'>): string {
   const score = hotel.score;
-  return score === undefined || score === null || score === 0 ? '暂无评分' : `${jsonText(hotel, 'score')}分`;
+  return typeof score !== 'number' || score === 0 ? '暂无评分' : `${jsonText(hotel, 'score')}分`;
 }
 
 export function reviewCountText(count: number | undefined): string {

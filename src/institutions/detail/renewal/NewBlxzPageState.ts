@@ -65,7 +65,7 @@ function readLocalDate(text: string): Date | null {
 
 /** A line price as the order sends it: as the server wrote it (350000, 3500.5, 17400.0). */
 function priceText(line: GOODSORDER | null): string {
-  return line?.ORDER_PRICE === undefined || line.ORDER_PRICE === null ? '' : jsonText(line, 'ORDER_PRICE');
+  return line?.ORDER_PRICE === undefined ? '' : jsonText(line, 'ORDER_PRICE');
 }
 
 const SUBMIT_CHECKS: [(s: _NewBlxzPageState) => boolean, string][] = [
