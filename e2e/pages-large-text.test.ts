@@ -2,7 +2,7 @@
 // the member reaches them: nothing cut off or scrolling sideways, every entry within a finger's
 // reach and not under a neighbour; at the normal size the pages keep their look and their clamps.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { clippedTexts } from './a11y';
+import { clippedTexts, missedTargets } from './a11y';
 import {
   doubleSystemText,
   loginByPassword,
@@ -162,6 +162,8 @@ test.describe("the home page's location hint", () => {
       );
       for (const control of [hint.getByRole('button', { name: '开启' }), hint.getByLabel('关闭提示')])
         expect(await missedProbes(control)).toEqual([]);
+      // and a finger's 44 px square around its small pill stays on it
+      expect(await missedTargets(hint)).toEqual([]);
       for (const title of ['机构养老', '上门服务', '全国换住', '账户总览']) {
         const entry = home.getByRole('button', { name: title, exact: true }).first();
         await expect(entry).toBeVisible();
