@@ -326,3 +326,40 @@ export async function scrolledToOrder(page: Page, ORDERID: string): Promise<Loca
   for (let i = 0; i < 60 && !(await card.isVisible()); i++) await page.mouse.wheel(0, 300);
   return card;
 }
+
+/**
+ * The system's text at twice its size from the page's start: text-size-adjust is the text zoom a
+ * phone's large-font setting drives in its browser engine.
+ */
+export async function doubleSystemText(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      document.documentElement.style.setProperty('text-size-adjust', '200%');
+      document.documentElement.style.setProperty('-webkit-text-size-adjust', '200%');
+    });
+  });
+}
+
+/**
+ * Where a finger misses a control: its middle and four points 3 px inside its corners, each named
+ * by what lies on top there when it is not the control (or within it). Empty when all five hit.
+ */
+export function missedProbes(control: Locator): Promise<string[]> {
+  return control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const inset = Math.min(3, r.width / 4, r.height / 4);
+    const probes: [string, number, number][] = [
+      ['middle', r.x + r.width / 2, r.y + r.height / 2],
+      ['top left', r.left + inset, r.top + inset],
+      ['top right', r.right - inset, r.top + inset],
+      ['bottom left', r.left + inset, r.bottom - inset],
+      ['bottom right', r.right - inset, r.bottom - inset],
+    ];
+    return probes.flatMap(([where, x, y]) => {
+      const top = document.elementFromPoint(x, y);
+      if (top !== null && (top === el || el.contains(top))) return [];
+      const under = top ? `${top.tagName.toLowerCase()}.${[...top.classList].join('.')}` : 'nothing';
+      return [`${where}: ${under}`];
+    });
+  });
+}

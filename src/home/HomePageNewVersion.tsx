@@ -311,6 +311,7 @@ export default function HomePageNewVersion(props: HomePageNewVersionProps) {
     <div className="home-page" data-page="HomePageNewVersion">
       <TopBar state={state} />
       <div className="home-body">
+        <LocationTip state={state} />
         <div className="home-scroll">
           <Pull onRefresh={() => state._onHeaderRefresh()}>
             <Grids state={state} />
@@ -326,7 +327,6 @@ export default function HomePageNewVersion(props: HomePageNewVersionProps) {
             )}
           </Pull>
         </div>
-        <LocationTip state={state} />
       </div>
     </div>
   );

@@ -172,7 +172,7 @@ function InstitutionRow({ state, i }: { state: State; i: number }) {
         </span>
         <span className="search-inst-line">
           <span>
-            <span className="search-inst-score">{scoreText(h.score)}</span>
+            <span className="search-inst-score">{scoreText(h)}</span>
             <span className="search-inst-reviews">{reviewCountText(h.evaluatenum)}</span>
           </span>
           <span className="search-inst-cert">

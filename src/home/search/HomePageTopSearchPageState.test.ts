@@ -174,6 +174,33 @@ describe('search queries', () => {
     s.dispose();
   });
 
+  it.each([
+    [0, 'QRV0602', 'PAGESTART', ['0', '20', '40']],
+    [1, 'QRV5653', 'pageIdx', ['1', '2', '3']],
+    [2, 'QRV0602', 'PAGESTART', ['0', '20', '40']],
+  ])('tab %i: each pull-up asks the page after the last one that arrived', async (tab, api, key, pages) => {
+    const s = open();
+    await until(() => s._klljList.length > 0);
+    const before = tab === 0 ? 0 : sent(api).length;
+    s.selectTab(tab);
+    const index = () => [s._klljPage, s._jgylPageIdx - 1, s._jjylPage][tab];
+    for (let i = 1; i < pages.length; i++) {
+      await until(() => sent(api).length === before + i && index() === i - 1);
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      const pull = s._onFooterLoadMoreRefresh();
+      vi.advanceTimersByTime(1000);
+      vi.useRealTimers();
+      await pull;
+    }
+    await until(() => index() === pages.length - 1);
+    expect(
+      sent(api)
+        .slice(before)
+        .map((p) => p[key]),
+    ).toEqual(pages);
+    s.dispose();
+  });
+
   it('a reply to a tab that was left is dropped', async () => {
     const s = open();
     standIn.fault({ api: 'QRV0602', mode: 'delay', delayMs: 150 });
@@ -206,11 +233,16 @@ describe('search rows', () => {
   ])('distance %s → %s', (m, text) => expect(_getDistanceShowStr(m)).toBe(text));
 
   it.each([
-    [undefined, '暂无评分'],
-    [0, '暂无评分'],
-    [4.5, '4.5分'],
-    [5, '5分'],
-  ])('score %s → %s', (score, text) => expect(scoreText(score)).toBe(text));
+    ['{}', '暂无评分'],
+    ['{"SCORE":null}', '暂无评分'],
+    ['{"SCORE":0}', '暂无评分'],
+    ['{"SCORE":0.0}', '暂无评分'],
+    ['{"SCORE":4.5}', '4.5分'],
+    ['{"SCORE":5}', '5分'],
+    ['{"SCORE":4.0}', '4.0分'],
+  ])('a row with %s shows %s', (json, text) =>
+    expect(scoreText(New_hotel_item_model.fromJson(decodeJson(json) as JsonObject))).toBe(text),
+  );
 
   it('tags show the first three; list prices drop trailing zeros; none is "--"', () => {
     const p = (json: string) => ProductListItemModel.fromJson(decodeJson(json) as JsonObject);

@@ -48,7 +48,7 @@ export class _HomePageTopSearchPageState extends PagedListState<HomePageTopSearc
   _pxlx = '';
   _balance = '0';
   /** The travel list, and one list per kind of the institution and home-care tabs. */
-  readonly travel = this.productList(() => this.productMap('02', 0), '旅居产品查询');
+  readonly travel = this.productList((page) => this.productMap('02', page), '旅居产品查询');
   readonly institutions = this.props.jgKindList.map(
     (kind) =>
       new PagedList<New_hotel_item_model>({

@@ -183,7 +183,7 @@ function Row({ state, i }: { state: State; i: number }) {
         <div className="list-card-line">
           <span className="list-card-name">{h.shopname ?? ''}</span>
           <span className="list-card-cert">{certifiedText(h.chkstate)}</span>
-          <span className="list-card-score">{scoreText(h.score)}</span>
+          <span className="list-card-score">{scoreText(h)}</span>
         </div>
         <div className="list-card-line list-card-address">
           <img src={Utils.getImgPath('location1')} alt="" width={13} height={13} />

@@ -122,7 +122,7 @@ function Recommended({ state }: { state: State }) {
               <img src={Utils.getAvaiableImgPath(h.shopmpic)} alt="" />
               <span className="stb-hotel-body">
                 <span className="stb-hotel-name">{h.shopname ?? ''}</span>
-                <span className="stb-hotel-score">{scoreText(h.score)}</span>
+                <span className="stb-hotel-score">{scoreText(h)}</span>
                 <span className="stb-hotel-distance">{_getDistanceShowStr(h.reange)}</span>
                 <span className="stb-hotel-price">
                   ￥<b>{state.getPrice(i)}</b>

@@ -1,6 +1,7 @@
 // A travel order: the product with its tags, the trip dates and place, the member's contact lines
 // and every traveller, on the unified detail frame.
 import { isJsonObject } from '../../core/json';
+import { jsonText } from '../../core/number';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import { UnifiedOrderDetailState } from '../../shared/orders/UnifiedOrderDetailState';
@@ -29,8 +30,9 @@ export class _NewTravelOrderDetailPageState extends UnifiedOrderDetailState<NewT
     return '订单号：' + (this._order?.text('ORDERID') ?? '');
   }
 
+  /** "CASHMONEY" as the server wrote it: 150.0 stays "150.0", on the page and to the payment. */
   _getRealTotalPriceShow(): string {
-    return this._order?.text('CASHMONEY') ?? '';
+    return this._order ? jsonText(this._order.json, 'CASHMONEY') : '';
   }
 
   /** One field of the member's own person information, for the contact lines. */

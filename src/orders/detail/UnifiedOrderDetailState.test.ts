@@ -89,6 +89,22 @@ describe('unified order details: status and payment', () => {
     ]);
   });
 
+  it.each([
+    ['150.0', '150.0'],
+    ['150', '150'],
+    ['"5960.00"', '5960.00'],
+    ['null', ''],
+  ])('travel CASHMONEY %s is shown and paid as %j', async (cash, text) => {
+    routeOf('NewTravelOrderDetailPage', { ORDERID: 'T1' });
+    const s = new _NewTravelOrderDetailPageState({ ORDERID: 'T1' });
+    s._order = orderFrom(`{"ORDERID":"T1","ORDSTA":"3","CASHMONEY":${cash}}`);
+    expect(s._getRealTotalPriceShow()).toBe(text);
+    if (text === '') return;
+    s.payTap();
+    await settled(() => Navigator.pages.length === 3);
+    expect((Navigator.pages[2].props as { params: Record<string, string> }).params['price']).toBe(text);
+  });
+
   it('"立即支付": the payment page once per tap burst with the five keys; refusals say why and open nothing', async () => {
     routeOf('NewTravelOrderDetailPage', { ORDERID: 'T1' });
     const s = travel({

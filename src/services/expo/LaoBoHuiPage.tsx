@@ -1,4 +1,5 @@
 import { ArticleList } from '../../shared/articles/ArticleList';
+import { NetImage } from '../../shared/pictures/NetImage';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
 import { articleText } from '../../shared/articles/ArticleListState';
@@ -16,7 +17,7 @@ export default function LaoBoHuiPage() {
             {state.rows.map((row, i) => (
               <li key={i}>
                 <button type="button" className="lbh-row" onClick={() => state.openArticle(i)}>
-                  <img className="lbh-pic" src={articleText(row, 'PIC1')} alt="" />
+                  <NetImage className="lbh-pic" src={articleText(row, 'PIC1')} />
                   <span className="lbh-main">
                     <span className="lbh-title">{articleText(row, 'TITLE')}</span>
                     <span className="lbh-summary">

@@ -1,6 +1,7 @@
 // Row texts of the institution and product lists: the search page and the institution lists show
 // them alike.
 import { anyText, isJsonObject } from '../../core/json';
+import { jsonText } from '../../core/number';
 import { itemAt } from '../../core/lists';
 import { Utils } from '../../core/Utils';
 import type { ProductListItemModel } from '../products/ProductListItemModel';
@@ -25,9 +26,10 @@ export function _getDistanceShowStr(reange: number | undefined): string {
   return `距当前位置${reange.toFixed(0)}米`;
 }
 
-/** "4.5分", "5分", or "暂无评分" when there is no score yet. */
-export function scoreText(score: number | undefined): string {
-  return score === undefined || score === 0 ? '暂无评分' : `${String(score)}分`;
+/** "4.5分", "5分", "4.0分" (the score as the server wrote it), or "暂无评分" when there is none yet. */
+export function scoreText(hotel: Pick<New_hotel_item_model, 'score'>): string {
+  const score = hotel.score;
+  return typeof score !== 'number' || score === 0 ? '暂无评分' : `${jsonText(hotel, 'score')}分`;
 }
 
 export function reviewCountText(count: number | undefined): string {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import './NetImage.css';
 
 /**
  * A network picture in a box that shows light grey until the picture has loaded (and stays grey

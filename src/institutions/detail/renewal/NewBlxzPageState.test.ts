@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goodsById } from '../../../../server/data/institutionDetail/goods';
 import { fenToYuanText } from '../../../shared/money/money';
 import { setClock } from '../../../core/clock';
 import { Device } from '../../../core/Device';
-import type { JsonObject } from '../../../core/json';
+import { HttpManager } from '../../../core/HttpManager';
+import { decodeJson, type JsonObject } from '../../../core/json';
 import { toasts, until } from '../../../testing/recorders';
 import { loginAs, startStandIn } from '../../../testing/standIn';
 import { Navigator } from '../../../ui/navigator';
@@ -267,6 +268,30 @@ describe('stay renewal: submit', () => {
     const s = await ready({ ORIGINALORDERGOODSLIST: { data: [{ ...bedLine, ORDER_PRICE: 3500.5 }] } });
     expect([s._getHgjb(), s.careLine]).toEqual(['', null]);
     expect(s.orderParams()).toMatchObject({ GRADEID: '', CUSTOM_GPRICE: '', CUSTOMG_OODSPRICE: '3500.5' });
+  });
+
+  it('line prices go and the usable points show as the server wrote them: 17400.0 stays "17400.0"', async () => {
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its own receiver below
+    const post = HttpManager.prototype.postNetWorkData;
+    const spy = vi.spyOn(HttpManager.prototype, 'postNetWorkData').mockImplementation(async function (
+      this: HttpManager,
+      url: string,
+      map: Record<string, unknown>,
+    ) {
+      const reply = await post.call(this, url, map as never);
+      // the platform writes the usable points as a real
+      return map['ADAPTER'] === 'QRV5768'
+        ? decodeJson(JSON.stringify(reply).replace(/"dedinteg":(\d+)/, '"dedinteg":$1.0'))
+        : reply;
+    });
+    try {
+      const lines = JSON.stringify({ data: [bedLine, careLine] }).replace('612000', '17400.0');
+      const s = await ready({ ORIGINALORDERGOODSLIST: decodeJson(lines) });
+      expect(s.pointsUsable).toMatch(/^\d+\.0$/);
+      expect(s.orderParams()).toMatchObject({ CUSTOMG_OODSPRICE: '17400.0', CUSTOM_GPRICE: '150000' });
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('before the dictionary answers the order carries the record’s own codes', async () => {

@@ -4,7 +4,7 @@ import { Device } from '../../../core/Device';
 import { anyText, isJsonObject, type JsonObject } from '../../../core/json';
 import { Log } from '../../../core/log';
 import { fenToYuanText, replyFen } from '../../../shared/money/money';
-import { doubleText } from '../../../core/number';
+import { jsonText } from '../../../core/number';
 import { SettingCommon } from '../../../core/SettingCommon';
 import { Utils } from '../../../core/Utils';
 import { Navigator } from '../../../ui/navigator';
@@ -63,10 +63,9 @@ function readLocalDate(text: string): Date | null {
   return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? d : null;
 }
 
-/** A line price as the order sends it: whole numbers as digits, others in their shortest form. */
-function priceText(v: number | undefined): string {
-  if (v === undefined) return '';
-  return Number.isInteger(v) ? String(v) : doubleText(v);
+/** A line price as the order sends it: as the server wrote it (350000, 3500.5, 17400.0). */
+function priceText(line: GOODSORDER | null): string {
+  return line?.ORDER_PRICE === undefined ? '' : jsonText(line, 'ORDER_PRICE');
 }
 
 const SUBMIT_CHECKS: [(s: _NewBlxzPageState) => boolean, string][] = [
@@ -380,7 +379,8 @@ export class _NewBlxzPageState extends PageState<NewBlxzPageProps> implements Di
           const jf = replyFen(values['JF_DK']);
           if (jf !== undefined) this.jfdkFen = jf;
           const ded = values['dedinteg'];
-          if (ded !== undefined && ded !== null && anyText(ded) !== '') this.pointsUsable = anyText(ded);
+          if (ded !== undefined && ded !== null && anyText(ded) !== '')
+            this.pointsUsable = jsonText(values, 'dedinteg');
           this.realPriceFen = realPrice;
           this.appliedSeq = seq;
         });
@@ -439,8 +439,8 @@ export class _NewBlxzPageState extends PageState<NewBlxzPageProps> implements Di
       ORDERID: this.getStr('ORIGINAL_ORDERID'),
       CHANNEL_TYPE: '2',
       ORDERSCENE: '102',
-      CUSTOMG_OODSPRICE: priceText(this.bedLine?.ORDER_PRICE),
-      CUSTOM_GPRICE: priceText(this.careLine?.ORDER_PRICE),
+      CUSTOMG_OODSPRICE: priceText(this.bedLine),
+      CUSTOM_GPRICE: priceText(this.careLine),
     };
   }
 

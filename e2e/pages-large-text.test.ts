@@ -1,0 +1,227 @@
+// Pages an elderly member reads on a small phone with the system's text doubled, reached the way
+// the member reaches them: nothing cut off or scrolling sideways, every entry within a finger's
+// reach and not under a neighbour; at the normal size the pages keep their look and their clamps.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { clippedTexts, missedTargets } from './a11y';
+import {
+  doubleSystemText,
+  loginByPassword,
+  minePage,
+  missedProbes,
+  openApp,
+  resetStandIn,
+  scrolledToOrder,
+  shownPage,
+  skipSplash,
+} from './helpers';
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+const SMALL = { width: 320, height: 568 };
+const NORMAL = { width: 375, height: 667 };
+const SIZES = [
+  { name: '375×667, normal text', view: NORMAL, doubled: false },
+  { name: '320×568, doubled text', view: SMALL, doubled: true },
+];
+
+async function start(page: Page, view: { width: number; height: number }, doubled: boolean) {
+  await page.setViewportSize(view);
+  if (doubled) await doubleSystemText(page);
+  await openApp(page, { isWarnningContactDone: true });
+  await skipSplash(page);
+  if (doubled) await expect(page.locator('html')).toHaveAttribute('data-large-text', '');
+}
+
+/** The box of an element, which must have one. */
+async function boxOf(el: Locator) {
+  const box = await el.boundingBox();
+  expect(box, 'no box').not.toBeNull();
+  return box!;
+}
+
+/** How many lines a text element takes. */
+function linesOf(el: Locator): Promise<number> {
+  return el.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+  });
+}
+
+/** Nothing on the page scrolls sideways: the document and every scroller within `scope`. */
+async function expectNoSidewaysScroll(page: Page, scope: Locator) {
+  const wide = await scope.evaluate((root) =>
+    [document.scrollingElement!, root, ...root.querySelectorAll('*')]
+      .filter((el) => el === document.scrollingElement || /auto|scroll/.test(getComputedStyle(el).overflowX))
+      .filter((el) => el.scrollWidth > el.clientWidth + 1)
+      .map(
+        (el) =>
+          `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} ${el.scrollWidth}>${el.clientWidth}`,
+      ),
+  );
+  expect(wide).toEqual([]);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+    page.viewportSize()!.width,
+  );
+}
+
+test.describe('the stay order detail', () => {
+  for (const { name, view, doubled } of SIZES)
+    test(`${name}: the room, its spec and the amount read whole from 我的 → 全部订单`, async ({ page }) => {
+      await start(page, view, doubled);
+      await loginByPassword(page);
+      await page.getByRole('tab', { name: '我的' }).click();
+      await minePage(page).getByRole('button', { name: '全部订单' }).click();
+      await (await scrolledToOrder(page, 'QH2024030105001')).locator('.order-name').click();
+      const detail = shownPage(page, 'NewBerthOrderDetailPage');
+      await expect(detail.getByText('入住信息')).toBeVisible();
+      const goods = detail.locator('.inst-detail-goods').first();
+      const [room, spec] = [0, 1].map((i) => goods.locator('.inst-detail-goods-main > span').nth(i));
+      await expect(room).toHaveText('单人间（朝南）');
+      const amount = goods.locator('.inst-detail-amount');
+      await expect(amount).toHaveText(/^￥\d+\.\d{2}$/);
+      await amount.scrollIntoViewIfNeeded();
+
+      if (!doubled) {
+        // the page's one-line clamps stay at the member's normal size
+        for (const line of [room, spec]) {
+          await expect(line).toHaveCSS('white-space', 'nowrap');
+          await expect(line).toHaveCSS('text-overflow', 'ellipsis');
+        }
+        return;
+      }
+      const card = await boxOf(goods);
+      for (const line of [room, spec]) {
+        if ((await line.textContent()) === '') continue;
+        const font = await line.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+        const box = await boxOf(line);
+        // a column of its own, at least a few characters wide, inside the card
+        expect(box.width).toBeGreaterThanOrEqual(3 * font);
+        expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
+      }
+      expect(await clippedTexts(goods)).toEqual([]);
+      const a = await boxOf(amount);
+      expect(a.x).toBeGreaterThanOrEqual(0);
+      expect(a.x + a.width).toBeLessThanOrEqual(SMALL.width);
+      expect(await missedProbes(amount)).toEqual([]);
+      await expectNoSidewaysScroll(page, detail);
+    });
+});
+
+test('the mine tab at 320×568, doubled text: every entry of its grids reads whole and is within reach', async ({
+  page,
+}) => {
+  await start(page, SMALL, true);
+  await loginByPassword(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = minePage(page);
+  const entries = mine.locator('.mine-orders-row button, .mine-services-grid button');
+  await expect(mine.locator('.mine-services-grid button').first()).toBeVisible();
+  const count = await entries.count();
+  for (let i = 0; i < count; i++) {
+    const entry = entries.nth(i);
+    const label = entry.locator('span');
+    const title = (await label.textContent()) ?? '';
+    await entry.evaluate((el) => el.scrollIntoView({ block: 'center', behavior: 'instant' }));
+    // on screen as a whole, nothing (the header, the account bar, the tab bar) over any part of it
+    expect(await missedProbes(entry), title).toEqual([]);
+    // two characters a line at least, never one a line
+    expect(await linesOf(label), title).toBeLessThanOrEqual(Math.ceil(title.length / 2));
+  }
+  expect(await clippedTexts(mine.locator('.mine-list'))).toEqual([]);
+  await expectNoSidewaysScroll(page, mine);
+});
+
+test.describe("the home page's location hint", () => {
+  for (const { name, view, doubled } of SIZES)
+    test(`${name}: it heads the scrolling area and covers no entry of the grids`, async ({ page }) => {
+      await start(page, view, doubled);
+      const home = page.locator('[data-page="HomePageNewVersion"]');
+      const hint = home.getByRole('status');
+      await expect(hint).toContainText('开启定位权限，享受优质机构养老服务');
+      // its look: the dark translucent strip at the top of the scrolling area, white text, the blue pill
+      const [strip, body] = [await boxOf(hint), await boxOf(home.locator('.home-body'))];
+      expect(Math.abs(strip.y - body.y)).toBeLessThan(1);
+      expect(strip.height).toBeGreaterThanOrEqual(35);
+      const paint = await hint.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return `${style.backgroundColor} ${style.backgroundImage}`;
+      });
+      expect(paint).toContain('rgba(0, 0, 0, 0.7)');
+      await expect(hint).toHaveCSS('color', 'rgb(255, 255, 255)');
+      await expect(hint.getByRole('button', { name: '开启' })).toHaveCSS(
+        'background-color',
+        await page.evaluate(() => {
+          const probe = document.createElement('i');
+          probe.style.color = 'var(--home-blue)';
+          document.body.append(probe);
+          const c = getComputedStyle(probe).color;
+          probe.remove();
+          return c;
+        }),
+      );
+      for (const control of [hint.getByRole('button', { name: '开启' }), hint.getByLabel('关闭提示')])
+        expect(await missedProbes(control)).toEqual([]);
+      // and a finger's 44 px square around its small pill stays on it
+      expect(await missedTargets(hint)).toEqual([]);
+      for (const title of ['机构养老', '上门服务', '全国换住', '账户总览']) {
+        const entry = home.getByRole('button', { name: title, exact: true }).first();
+        await expect(entry).toBeVisible();
+        expect(await missedProbes(entry), title).toEqual([]);
+      }
+    });
+});
+
+test.describe('smaller findings', () => {
+  for (const { name, view, doubled } of SIZES)
+    test(`${name}: the mall's "全部" lies wholly above the banner`, async ({ page }) => {
+      await start(page, view, doubled);
+      await page.getByRole('tab', { name: '优品' }).click();
+      const mall = page.locator('[data-tab="OnlineShoppingMallHomePage"]');
+      await expect(mall.getByRole('button', { name: '广告1' }).first()).toBeVisible();
+      const all = mall.locator('.mall-band-all');
+      const box = await boxOf(all);
+      expect([box.width >= 44, box.height >= 44]).toEqual([true, true]);
+      expect(await missedProbes(all)).toEqual([]);
+    });
+
+  test('320×568, doubled text: the institution price and its "起" lie above the card', async ({ page }) => {
+    await start(page, SMALL, true);
+    await page
+      .locator('[data-page="HomePageNewVersion"]')
+      .getByRole('button', { name: /青禾颐养中心（朝阳店）/ })
+      .first()
+      .click();
+    const detail = shownPage(page, 'NewJiGouDetailPage').locator('.jg-detail-page');
+    const price = detail.locator('.jg-price');
+    await expect(price).toHaveText(/^￥\d+\.\d{2}起$/);
+    await price.scrollIntoViewIfNeeded();
+    for (const part of [price.locator('.jg-price-value'), price.locator('.jg-price-sign').last()])
+      expect(await missedProbes(part)).toEqual([]);
+    await expectNoSidewaysScroll(page, detail);
+  });
+
+  test('an expo article without a picture shows its grey box, not a broken picture', async ({ page }) => {
+    await openApp(page, { isWarnningContactDone: true });
+    await skipSplash(page);
+    await page.getByRole('button', { name: '更多', exact: true }).click();
+    await page.getByRole('button', { name: /老博会/ }).click();
+    const list = shownPage(page, 'LaoBoHuiPage');
+    const bare = list.getByRole('button', { name: /2027成都国际老年产业博览会/ });
+    await expect(bare).toBeVisible();
+    await expect(bare.locator('.lbh-pic')).toBeVisible();
+    await expect(bare.locator('img')).toHaveCount(0);
+    // and every picture of the rows shown has loaded
+    await expect
+      .poll(() =>
+        list
+          .locator('.lbh-row img')
+          .evaluateAll((imgs) => imgs.filter((i) => !(i as HTMLImageElement).complete).length),
+      )
+      .toBe(0);
+    const broken = await list
+      .locator('.lbh-row img')
+      .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth === 0).length);
+    expect(broken).toBe(0);
+  });
+});
