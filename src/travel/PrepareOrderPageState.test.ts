@@ -179,7 +179,8 @@ describe('travel order confirmation: booking', () => {
       { mode: 'result', result: 'QRV0402', msg: '出游人不存在~' },
       ['出游人不存在~', '预订失败，请稍后重试~'],
     ],
-    ['no reply', { mode: 'abort' }, ['预订失败，请稍后重试~']],
+    // nothing stored: the newest orders hold none, so the member is told to try again
+    ['no reply', { mode: 'abort' }, ['网络异常，请稍后重试~']],
   ] as const)('after %s shows the failure and books again later', async (_n, fault, shown) => {
     await loginAs(standIn);
     const s = open();

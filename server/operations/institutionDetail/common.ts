@@ -213,7 +213,7 @@ function detailState(o: StoredOrder | undefined, stage: string | undefined): str
   const standing = paymentStanding(o);
   if (standing === 'open') return '0';
   if (standing === 'confirming') return '8';
-  const ORDSTA = String(o?.record['ORDSTA'] ?? '');
+  const ORDSTA = typeof o?.record['ORDSTA'] === 'string' ? o.record['ORDSTA'] : '';
   if (ORDSTA === '11') return '3';
   if (ORDSTA === '7' || ORDSTA === '8') return '5';
   if (standing === 'paid') return stage ?? '7';
