@@ -326,3 +326,14 @@ export async function scrolledToOrder(page: Page, ORDERID: string): Promise<Loca
   for (let i = 0; i < 60 && !(await card.isVisible()); i++) await page.mouse.wheel(0, 300);
   return card;
 }
+
+/**
+ * How long the stand-in's channels take to confirm a payment they took, from now on (`delayMs`),
+ * and/or every confirmation under way finished at once (`now`: the channel's notice came).
+ */
+export async function paymentConfirmation(
+  request: APIRequestContext,
+  c: { delayMs?: number; now?: boolean },
+): Promise<void> {
+  await request.post('/standin/payment/confirmation', { data: c });
+}
