@@ -363,3 +363,14 @@ export function missedProbes(control: Locator): Promise<string[]> {
     });
   });
 }
+
+/**
+ * How long the stand-in's channels take to confirm a payment they took, from now on (`delayMs`),
+ * and/or every confirmation under way finished at once (`now`: the channel's notice came).
+ */
+export async function paymentConfirmation(
+  request: APIRequestContext,
+  c: { delayMs?: number; now?: boolean },
+): Promise<void> {
+  await request.post('/standin/payment/confirmation', { data: c });
+}

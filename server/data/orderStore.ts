@@ -45,6 +45,12 @@ export interface StoredOrder {
   record: Record<string, unknown>;
   /** Created (ms): newest first in lists. */
   created: number;
+  /**
+   * While a channel's payment of it waits for its confirmation: the stand-in moment it turns paid
+   * (Infinity: never). Read through `orderOf`/`ordersOf`, which finish a confirmation that is due,
+   * so every reader sees the same state whoever asks first.
+   */
+  confirmingUntil?: number;
 }
 
 interface OrderArea {
@@ -92,17 +98,32 @@ export function newOrderId(state: StandInState, BUSCODE: string): string {
   return `${day}${BUSCODE}${n}`;
 }
 
+/** A confirmation whose moment has come turns the order paid, as the channel's notice would. */
+function settledNow(o: StoredOrder): StoredOrder {
+  if (o.confirmingUntil !== undefined && nowMs() >= o.confirmingUntil) {
+    delete o.confirmingUntil;
+    if (String(o.record['ORDSTA']) === '3') o.record['ORDSTA'] = '4';
+  }
+  return o;
+}
+
 /** The member's own order, or undefined for another member's or an unknown one. */
 export function orderOf(state: StandInState, userId: string, ORDERID: string): StoredOrder | undefined {
   const o = area(state).orders.get(ORDERID);
-  return o && o.userId === userId ? o : undefined;
+  return o && o.userId === userId ? settledNow(o) : undefined;
 }
 
 /** The member's orders, newest first. */
 export function ordersOf(state: StandInState, userId: string): StoredOrder[] {
   return [...area(state).orders.values()]
     .filter((o) => o.userId === userId)
+    .map(settledNow)
     .sort((a, b) => b.created - a.created);
+}
+
+/** Every stored order (the test controls' reach). */
+export function allOrders(state: StandInState): StoredOrder[] {
+  return [...area(state).orders.values()];
 }
 
 /** Statuses after a payment went through: the payment state of such an order reads as paid. */
@@ -110,6 +131,26 @@ const PAID_STATUSES = new Set(['4', '5', '6', '7', '8', '10', '11']);
 
 export function isPaidStatus(ORDSTA: unknown): boolean {
   return (typeof ORDSTA === 'string' || typeof ORDSTA === 'number') && PAID_STATUSES.has(String(ORDSTA));
+}
+
+export type PaymentStanding = 'open' | 'confirming' | 'paid' | 'closed';
+
+/**
+ * Where the payment of an order stands, from its one record: "open" while it waits for one (ORDSTA
+ * "3" and no payment being confirmed), "confirming" once a channel took the money and its
+ * confirmation is still to come, "paid" after; "closed" for any other status and for no order.
+ */
+export function paymentStanding(o: StoredOrder | undefined): PaymentStanding {
+  if (!o) return 'closed';
+  settledNow(o);
+  if (isPaidStatus(o.record['ORDSTA'])) return 'paid';
+  if (String(o.record['ORDSTA']) !== '3') return 'closed';
+  return o.confirmingUntil === undefined ? 'open' : 'confirming';
+}
+
+/** A channel took the payment of the order: it turns paid at `until` (a stand-in moment). */
+export function startConfirmation(o: StoredOrder, until: number): void {
+  if (paymentStanding(o) === 'open') o.confirmingUntil = until;
 }
 
 /**
@@ -122,6 +163,7 @@ export function payOrders(state: StandInState, userId: string, ORDERIDs: readonl
   for (const id of ORDERIDs) {
     const o = orderOf(state, userId, id);
     if (!o || String(o.record['ORDSTA']) !== '3') continue;
+    delete o.confirmingUntil;
     o.record['ORDSTA'] = '4';
     paid.push(o);
   }

@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { startStandIn } from '../../src/testing/standIn';
 import { callOperation } from '../testing/call';
+import { orderOf } from '../data/orderStore';
+import { pointsOf } from '../data/booking/points';
+import { area } from './institutionDetail/common';
+import { NOT_REFUNDABLE } from './memberAccounts';
+import { icbcBalanceFen } from './payment';
 
 const standIn = startStandIn();
 
 function tokenOf(phone: string): string {
   const m = standIn.s.state.memberByPhone(phone)!;
   return standIn.s.state.openSession(m);
-}
-
-interface StayArea {
-  orders: Map<string, { detail: Record<string, unknown> }>;
 }
 
 describe('revoking an institution order', () => {
@@ -27,11 +28,83 @@ describe('revoking an institution order', () => {
       (await callOperation(standIn, 'QRV5629', { ORDERID: stay }, tokenOf('13987654321'))).result,
     ).not.toBe('000000');
     // unpaid, it is revoked, and a refund request's fields would have made it a refund instead
-    const area = standIn.s.state.areas.get('institutionDetail') as StayArea;
-    area.orders.get(stay)!.detail['ORDERSTATE'] = '0';
+    orderOf(standIn.s.state, 'U202300018', stay)!.record['ORDSTA'] = '3';
     expect((await callOperation(standIn, 'QRV5629', { ORDERID: stay }, token)).result).toBe('000000');
     const detail = await callOperation(standIn, 'QRV5659', { ORDERID: stay }, token);
-    expect(JSON.stringify(detail.data)).toContain('"ORDERSTATE":"6"');
+    expect(detail.data['data']).toMatchObject({ ORDERSTATE: '6', ORDSTA: '9' });
+  });
+
+  const refund = {
+    RETURN_REASON: '个人原因',
+    RETURN_DESC: '',
+    PIC: '',
+    LINKMAN: '张建国',
+    LINKTEL: '13812345678',
+  };
+  const stay = 'QH2024030105001';
+  /** The stay's payment state on the stand-in, its detail state and status, read as the app reads them. */
+  async function readsOf(token: string) {
+    const paySta = await callOperation(standIn, 'QRV0424', { ORDERID: stay }, token);
+    const detail = (await callOperation(standIn, 'QRV5659', { ORDERID: stay }, token)).data['data'] as Record<
+      string,
+      unknown
+    >;
+    const row = orderOf(standIn.s.state, 'U202300018', stay)!.record;
+    return [(paySta.data['DATA'] as { PAYSTA: string }[])[0].PAYSTA, detail['ORDERSTATE'], row['ORDSTA']];
+  }
+
+  it.each([
+    ['paid by the ICBC balance', 'paid', ['2', '7', '4']],
+    ['whose payment a channel is confirming', 'confirming', ['1', '8', '3']],
+  ] as const)('an order %s is neither revoked nor refunded wrongly', async (_name, how, reads) => {
+    const token = tokenOf('13812345678');
+    const state = standIn.s.state;
+    const o = orderOf(state, 'U202300018', stay)!;
+    // a stay of a few nights, waiting for its payment
+    o.record['ORDSTA'] = '3';
+    o.record['CASHMONEY'] = '1280.00';
+    area(state).orders.get(stay)!.stage = undefined;
+    const points = pointsOf(state, 'U202300018');
+    if (how === 'paid') {
+      const po = await callOperation(
+        standIn,
+        'QRV0411',
+        { ORDERID: stay, SRCIP: '127.0.0.1', PAYTYPE: '39', PAYNAME: '工银e支付（余额）', EXTEND: 'BUYBED2' },
+        token,
+      );
+      const before = icbcBalanceFen(state, 'U202300018');
+      const paid = await callOperation(
+        standIn,
+        'ST030005',
+        { chl_conf_key: '39', service: 'ICBC_EACCT_BAL', order_id: String(po.data['ORDER_ID']) },
+        token,
+      );
+      expect(paid.data['order_status']).toBe('S');
+      expect(icbcBalanceFen(state, 'U202300018')).toBeLessThan(before);
+    } else {
+      o.confirmingUntil = Number.POSITIVE_INFINITY;
+    }
+    expect(await readsOf(token)).toEqual(reads);
+    // the detail page's revoke: refused, the order as it was and its points still spent
+    expect(await callOperation(standIn, 'QRV5629', { ORDERID: stay }, token)).toMatchObject({
+      result: 'QRV5629',
+      msg: '该订单当前状态不能撤销',
+    });
+    expect(pointsOf(state, 'U202300018')).toBe(points);
+    // a refund request: only a paid order may ask for one
+    const asked = await callOperation(standIn, 'QRV5629', { ORDERID: stay, ...refund }, token);
+    if (how === 'paid') expect(asked.result).toBe('000000');
+    else expect(asked).toMatchObject({ result: 'QRV5629', msg: NOT_REFUNDABLE });
+    expect(await readsOf(token)).toEqual(reads);
+  });
+
+  it('an unpaid order takes no refund request', async () => {
+    const token = tokenOf('13812345678');
+    orderOf(standIn.s.state, 'U202300018', stay)!.record['ORDSTA'] = '3';
+    expect(await callOperation(standIn, 'QRV5629', { ORDERID: stay, ...refund }, token)).toMatchObject({
+      result: 'QRV5629',
+      msg: NOT_REFUNDABLE,
+    });
   });
 });
 

@@ -19,6 +19,7 @@ import { reviewSeed } from '../data/accounts/reviews';
 import { dictionarySeed } from '../data/institutionDetail/dictionaries';
 import { platformApi } from './platformApi';
 import { revokeInstitutionOrder } from './institutionDetail/stayOrders';
+import { paymentStateOf } from './orders';
 import { now } from '../clock';
 
 // ---- memory ---------------------------------------------------------------------------------------
@@ -153,6 +154,9 @@ memberOperation('QRV5602', ({ member, params, state }) => {
 
 const STORED_PATH = /^2088\/\d{8}\/[A-Za-z0-9_-]{1,40}\/[A-Za-z0-9_-]{1,80}\.[A-Za-z0-9]{1,8}$/;
 const REASONS = new Set(['机构服务不好', '在机构发生争执/问题/纠纷', '个人原因']);
+/** Paid statuses a refund may be asked for: paid, or its stay under way. */
+const REFUNDABLE = new Set(['4', '5', '10']);
+export const NOT_REFUNDABLE = '该订单当前状态不能申请退款';
 
 memberOperation('QRV5629', ({ member, params, state }) => {
   const ORDERID = param(params, 'ORDERID');
@@ -165,6 +169,13 @@ memberOperation('QRV5629', ({ member, params, state }) => {
       ? ok({}, '撤销成功')
       : fail('QRV5629', '该订单当前状态不能撤销');
   }
+  // only a paid order that is not finished or refunding already may be refunded
+  const stored = orderOf(state, member.userId, ORDERID);
+  if (
+    paymentStateOf(state, member.userId, ORDERID) !== 'paid' ||
+    !REFUNDABLE.has(String(stored?.record['ORDSTA']))
+  )
+    return fail('QRV5629', NOT_REFUNDABLE);
   if (!REASONS.has(param(params, 'RETURN_REASON'))) return fail('QRV5629', '请选择退款原因');
   const LINKMAN = param(params, 'LINKMAN');
   const LINKTEL = param(params, 'LINKTEL');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HttpManager } from '../../src/core/HttpManager';
 import { loginAs, startStandIn } from '../../src/testing/standIn';
 import { addOrder, orderOf } from '../data/orderStore';
-import { completePayment } from './orders';
+import { completePayment, finishConfirmations } from './orders';
 
 const standIn = startStandIn();
 
@@ -70,6 +70,7 @@ describe('stand-in orders', () => {
       '2024052002000002',
     ]);
     expect(await paySta('2024052001000001,2024052002000002,')).toBe('1');
+    finishConfirmations(standIn.s.state);
     expect(await paySta('2024052001000001,2024052002000002,')).toBe('2');
     // a list naming another member's order is refused whole
     expect(await call({ ADAPTER: 'QRV0424', ORDERID: '2024052001000001,2024052001100001,' })).toMatchObject({

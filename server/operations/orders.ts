@@ -4,32 +4,59 @@
 import { fail, ok } from '../envelope';
 import { memberOperation, param } from '../registry';
 import type { StandInState } from '../state';
-import { isPaidStatus, orderOf, ordersOf, payOrders, seedOrders, type StoredOrder } from '../data/orderStore';
+import {
+  allOrders,
+  orderOf,
+  ordersOf,
+  payOrders,
+  paymentStanding,
+  seedOrders,
+  startConfirmation,
+  type PaymentStanding,
+  type StoredOrder,
+} from '../data/orderStore';
+import { testRoute } from '../routes';
+import { nowMs } from '../clock';
 import { expressRecordOf } from '../data/orders/express';
 import { PAYING_SEED, seedUnifiedOrders } from '../data/orders/seed';
 
 seedOrders((_state, add) => {
-  for (const o of seedUnifiedOrders()) add(o);
+  for (const o of seedUnifiedOrders()) {
+    // the seeded paying order's channel never confirms
+    if (PAYING_SEED.includes(o.ORDERID)) o.confirmingUntil = Number.POSITIVE_INFINITY;
+    add(o);
+  }
 });
 
 const MAX_PAGE_SIZE = 100;
 const NOT_FOUND = '订单不存在或无权查看~';
 
-/**
- * Payments the platform has heard of but the channel has not confirmed yet: the payment state
- * answers "1" (paying) for as many more queries as counted here, then the orders turn paid. The
- * seeded paying order never confirms.
- */
+/** How long a channel takes to confirm a payment it took, on the stand-in's clock. */
+export const CONFIRM_DELAY_MS = 3000;
+
 interface PayArea {
-  confirming: Map<string, number>;
+  confirmDelayMs: number;
 }
 
-/** Tests set how many queries a payment takes to confirm. */
+/** Tests set how long a payment takes to confirm (a reset restores the default). */
 export function payArea(state: StandInState): PayArea {
-  return state.area<PayArea>('ordersPay', () => ({
-    confirming: new Map(PAYING_SEED.map((id) => [id, Number.POSITIVE_INFINITY])),
-  }));
+  return state.area<PayArea>('ordersPay', () => ({ confirmDelayMs: CONFIRM_DELAY_MS }));
 }
+
+// {"delayMs": n}: the channels' confirmations from now on take n ms of the stand-in's clock;
+// {"now": true} also finishes every confirmation under way at once (the channel's notice came).
+testRoute('POST', '/standin/payment/confirmation', async (ctx) => {
+  let body: { delayMs?: unknown; now?: unknown };
+  try {
+    body = JSON.parse((await ctx.readBody()).toString('utf8') || '{}') as typeof body;
+  } catch {
+    return ctx.send(ctx.res, 400, '{"ok":false}', 'application/json');
+  }
+  const a = payArea(ctx.state);
+  if (typeof body.delayMs === 'number' && body.delayMs >= 0) a.confirmDelayMs = body.delayMs;
+  if (body.now === true) finishConfirmations(ctx.state);
+  ctx.send(ctx.res, 200, JSON.stringify({ ok: true, delayMs: a.confirmDelayMs }), 'application/json');
+});
 
 /** "A1,B2," or "A1": the identifiers in it, in order, without empties. */
 export function idsOf(text: string): string[] {
@@ -97,20 +124,9 @@ memberOperation('QRV0424', ({ params, state, member }) => {
   if (ids.length === 0) return ok({ DATA: [] });
   const orders = ids.map((id) => orderOf(state, member.userId, id));
   if (orders.some((o) => o === undefined)) return fail('QRV0424', NOT_FOUND);
-  const confirming = payArea(state).confirming;
-  let paying = false;
-  for (const id of ids) {
-    const left = confirming.get(id);
-    if (left === undefined) continue;
-    if (left > 0) {
-      paying = true;
-      confirming.set(id, left - 1);
-    } else {
-      confirming.delete(id);
-      payOrders(state, member.userId, [id]);
-    }
-  }
-  const allPaid = orders.every((o) => o !== undefined && isPaidStatus(o.record['ORDSTA']));
+  const standings = orders.map(paymentStanding);
+  const allPaid = standings.every((s) => s === 'paid');
+  const paying = standings.some((s) => s === 'confirming');
   return ok({ DATA: [{ PAYSTA: allPaid ? '2' : paying ? '1' : '0', ORDERID: ids.join(',') + ',' }] });
 });
 
@@ -130,36 +146,34 @@ memberOperation('QRV0112', ({ params, state, member }) => {
   return ok({ DATA: expressRecordOf(o.ORDERID, typeof name === 'string' ? name : undefined) });
 });
 
-/**
- * Where the payment of the member's order stands: "open" while it waits for one (ORDSTA "3" and no
- * payment being confirmed), "confirming" once a channel took the money and the confirmation is
- * still to come, "paid" after; "closed" for any other status, and for another member's order.
- */
-export function paymentStateOf(
-  state: StandInState,
-  userId: string,
-  ORDERID: string,
-): 'open' | 'confirming' | 'paid' | 'closed' {
-  const o = orderOf(state, userId, ORDERID);
-  if (!o) return 'closed';
-  if (isPaidStatus(o.record['ORDSTA'])) return 'paid';
-  if (statusText(o) !== '3') return 'closed';
-  return payArea(state).confirming.has(ORDERID) ? 'confirming' : 'open';
+/** Where the payment of the member's order stands; "closed" for another member's order. */
+export function paymentStateOf(state: StandInState, userId: string, ORDERID: string): PaymentStanding {
+  return paymentStanding(orderOf(state, userId, ORDERID));
 }
 
 /**
  * The channel took the payment of the member's orders (a cashier, bank or wallet page completed,
  * or the balance paid). Institution orders are paid at once: their detail only reloads the order a
- * second after the member is back. The others take one more payment-state query to confirm, as
- * real channels confirm a little after the member returns. Answers the orders it took; only the
- * member's open orders are touched, so an order whose payment is being confirmed is not taken again.
+ * second after the member is back. The others turn paid a moment later on the stand-in's clock, as
+ * real channels confirm a little after the member returns, whether anyone asks or not. Answers the
+ * orders it took; only the member's open orders are touched, so an order whose payment is being
+ * confirmed is not taken again.
  */
 export function completePayment(state: StandInState, userId: string, ORDERIDs: readonly string[]): string[] {
   const payable = ORDERIDs.filter((id) => paymentStateOf(state, userId, id) === 'open');
-  const confirming = payArea(state).confirming;
+  const until = nowMs() + payArea(state).confirmDelayMs;
   for (const id of payable) {
-    if (String(orderOf(state, userId, id)?.record['ORDERFLAG']) === '2') payOrders(state, userId, [id]);
-    else confirming.set(id, 1);
+    const o = orderOf(state, userId, id);
+    if (!o) continue;
+    if (String(o.record['ORDERFLAG']) === '2') payOrders(state, userId, [id]);
+    else startConfirmation(o, until);
   }
   return payable;
+}
+
+/** Every confirmation under way that may end ends now (the seeded never-confirming one stays). */
+export function finishConfirmations(state: StandInState): void {
+  for (const o of allOrders(state)) {
+    if (o.confirmingUntil !== undefined && Number.isFinite(o.confirmingUntil)) o.confirmingUntil = nowMs();
+  }
 }

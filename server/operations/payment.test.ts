@@ -6,6 +6,7 @@ import { balanceFen } from '../data/wallet/walletStore';
 import { figuresOf } from './mine';
 import { callOperation } from '../testing/call';
 import { icbcBalanceFen } from './payment';
+import { finishConfirmations } from './orders';
 
 const standIn = startStandIn();
 
@@ -55,6 +56,8 @@ describe('stand-in payments', () => {
     const paySta = async () =>
       JSON.stringify((await call({ ADAPTER: 'QRV0424', ORDERID: '2024052001000001' })).data);
     expect(await paySta()).toContain('"PAYSTA":"1"');
+    // the channel's confirmation comes a moment later, whoever asks
+    finishConfirmations(standIn.s.state);
     expect(await paySta()).toContain('"PAYSTA":"2"');
     expect(orderOf(standIn.s.state, member.userId, '2024052001000001')?.record['ORDSTA']).toBe('4');
     // the same pay order is not taken twice: asked again, it answers its paid state and its page the result
@@ -133,6 +136,11 @@ describe('one payment per order', () => {
   const icbc = () => icbcBalanceFen(standIn.s.state, 'U202300018');
   const wallet = () => balanceFen(standIn.s.state, 'U202300018');
   const ordsta = () => orderOf(standIn.s.state, 'U202300018', ORDERID)?.record['ORDSTA'];
+  /** The payment state once the channel's confirmation has come. */
+  const confirmedPaySta = (token: string) => {
+    finishConfirmations(standIn.s.state);
+    return paySta(token);
+  };
 
   /** A cashier or bank page: confirmed, then completed twice (the first result page was lost). */
   const onPage = (kind: string, service: string) => async (token: string, po: string) => {
@@ -178,7 +186,7 @@ describe('one payment per order', () => {
       ['27', '支付宝'],
     ])
       expect((await newPayOrder(token, k, n)).msg).toBe('订单正在支付中，请稍后查看订单状态~');
-    expect([await paySta(token), await paySta(token), ordsta()]).toEqual(['1', '2', '4']);
+    expect([await paySta(token), await confirmedPaySta(token), ordsta()]).toEqual(['1', '2', '4']);
     expect((await newPayOrder(token, '39', '工银e支付（余额）')).msg).toBe('订单已支付，请勿重复支付~');
     expect(icbcBefore - icbc()).toBe(kind === '39' ? 12850 : 0);
     expect(walletBefore - wallet()).toBe(kind === '52' ? 12850 : 0);
@@ -234,6 +242,6 @@ describe('one payment per order', () => {
         api.startsWith('ST03') ? 'ST0300' : api,
       ]);
     // A's confirmation is where it was
-    expect([await paySta(a), await paySta(a), ordsta()]).toEqual(['1', '2', '4']);
+    expect([await paySta(a), await confirmedPaySta(a), ordsta()]).toEqual(['1', '2', '4']);
   });
 });

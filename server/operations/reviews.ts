@@ -82,9 +82,9 @@ memberOperation('B2CV410002', ({ member, params, state }) => {
     return fail('B2CV410002', '评价图片错误~');
   const IS_ANONYMITY = param(params, 'IS_ANONYMITY') === '1' ? '1' : '0';
 
+  // the institution detail reads its state from this one record
   order.record['ORDSTA'] = REVIEWED;
   const detail = institutionOrders(state).orders.get(ORDERID)?.detail;
-  if (detail) detail['ORDSTA'] = REVIEWED;
   publishReview(state, stay.SHOPID, {
     KEYID: `PL${ORDERID}`,
     SHOPID: stay.SHOPID,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HttpManager } from '../../src/core/HttpManager';
 import { loginAs, startStandIn } from '../../src/testing/standIn';
 import { orderOf } from '../data/orderStore';
-import { completePayment } from './orders';
+import { completePayment, finishConfirmations } from './orders';
 import { todayText } from '../data/booking/rooms';
 import { usablePoints } from '../data/booking/points';
 import { fixDate } from '../../src/testing/clock';
@@ -69,7 +69,9 @@ describe('stand-in room orders', () => {
     expect(completePayment(standIn.s.state, member.userId, [ORDERID])).toEqual([ORDERID]);
     const paySta = async () =>
       ((await call({ ADAPTER: 'QRV0424', ORDERID })).data.DATA as { PAYSTA: string }[])[0]?.PAYSTA;
-    expect([await paySta(), await paySta()]).toEqual(['1', '2']);
+    const confirming = await paySta();
+    finishConfirmations(standIn.s.state);
+    expect([confirming, await paySta()]).toEqual(['1', '2']);
     expect((await call({ ADAPTER: 'QRV0405', ORDERID })).data.DATA).toMatchObject({ ORDSTA: '4' });
   });
 

@@ -23,6 +23,8 @@ export const PrefKey = {
   SelectedAreaName: 'SelectedAreaName',
   SelectedAreasList: 'SelectedAreasList',
   zzbankAccountBalance: 'zzbankAccountBalance',
+  /** Payments sent and not seen settled (a list of order identifier texts as they were paid). */
+  pendingPayments: 'pendingPayments',
 } as const;
 
 export type PrefKey = (typeof PrefKey)[keyof typeof PrefKey];

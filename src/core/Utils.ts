@@ -99,6 +99,17 @@ export class Utils {
     return ok ? (data ?? null) : undefined;
   }
 
+  /** Whether the reply is a well-formed envelope at all (a success or a refusal). */
+  static isEnvelope(reply: unknown): boolean {
+    return firstRecord(reply) !== null;
+  }
+
+  /** The message of a refusal; undefined for a success or no envelope. */
+  static refusalMessage(reply: unknown): string | undefined {
+    const first = firstRecord(reply);
+    return first && first['result'] !== respSuccess ? displayMessage(first['msg']) : undefined;
+  }
+
   /** `replyData` without any toast. */
   static replyDataWithoutMSG(reply: unknown): JsonValue | undefined {
     let data: JsonValue | undefined;

@@ -7,6 +7,7 @@ import { loginAs, startStandIn } from '../testing/standIn';
 import { Navigator } from '../ui/navigator';
 import { _OrderPayNewPageState, type OrderPayNewPageProps } from './OrderPayNewPageState';
 import { discountedPrice } from './payChannels';
+import { rememberedPayments, rememberPayment } from '../shared/orders/pendingPayments';
 import { CONFIRMING_PAYMENT, NOT_PAID_RETRY, STILL_CONFIRMING } from './PaymentConfirmation';
 
 const standIn = startStandIn();
@@ -315,6 +316,31 @@ describe('payment page: a payment whose reply is lost', () => {
     expect([sent('QRV0411').length, sent('ST030005').length]).toEqual([1, 1]);
     expect(stack()).toEqual(['Tabbar', 'NewTravelOrderDetailPage']);
   }, 15_000);
+
+  const PAYING: OrderPayNewPageProps = {
+    params: { ORDERID: '2024051901000007', price: '39.90', name: '无糖燕麦片', shopName: '青禾优品自营店' },
+  };
+
+  it('a refusal that the order is being paid already follows that payment, and remembers it', async () => {
+    const s = await opened(PAYING);
+    pick(s, '微信支付');
+    s.confirmTap();
+    await until(() => toasts.includes(STILL_CONFIRMING));
+    expect(s.canPay).toBe(false);
+    await until(() => sent('QRV0424').length > 0);
+    expect(rememberedPayments()).toEqual(['2024051901000007']);
+    expect(stack().at(-1)).toBe('OrderPayNewPage');
+  });
+
+  it('opened for a payment remembered from an earlier run, it asks its state before anything is paid', async () => {
+    await loginAs(standIn, ZHANG);
+    rememberPayment('2024052002000002');
+    const s = openPage('OrderPayNewPage', new _OrderPayNewPageState(TRAVEL), ['Tabbar']);
+    expect(s.canPay).toBe(false);
+    // the stand-in knows of no payment of it: unpaid, forgotten, the button back
+    await until(() => s.canPay, 3000);
+    expect([sent('QRV0424').length, sent('QRV0411').length, rememberedPayments()]).toEqual([1, 0, []]);
+  });
 
   it('a double tap 30 ms apart while the first reply is lost in the gap sends one payment', async () => {
     const s = await opened(TRAVEL);

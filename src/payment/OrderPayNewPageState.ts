@@ -27,7 +27,7 @@ import {
   kindText,
   type PayTypeRow,
 } from './payChannels';
-import { PaymentConfirmation } from './PaymentConfirmation';
+import { isStillConfirmingRefusal, PaymentConfirmation, PaymentUnderWay } from './PaymentConfirmation';
 import { payPageAddress } from './serviceAddress';
 
 export type { PayTypeRow } from './payChannels';
@@ -110,6 +110,7 @@ export class _OrderPayNewPageState extends PageState<OrderPayNewPageProps> {
       .finally(() => this.userInfoDone());
     this._queryOpenAccountStatus().catch(() => {});
     this.shownPrice = this.price;
+    this.confirmation.resume();
   }
 
   // ---- loading ----------------------------------------------------------------------------------
@@ -249,7 +250,7 @@ export class _OrderPayNewPageState extends PageState<OrderPayNewPageProps> {
 
   /** The pay order for the picked row; undefined when it failed or came without a usable record. */
   private async payOrder(row: PayTypeRow, logLine: string): Promise<AliPayOrWXPayOrderModel | undefined> {
-    const data = await this.load({
+    const reply = await this.httpManager.postNetWorkData(middleServiceApi(), {
       ADAPTER: 'QRV0411',
       ORDERID: this.props.params['ORDERID'] ?? '',
       SRCIP,
@@ -257,6 +258,9 @@ export class _OrderPayNewPageState extends PageState<OrderPayNewPageProps> {
       PAYNAME: row.name,
       EXTEND: this.props.extend ?? '',
     });
+    // an earlier payment of these orders is being confirmed: follow it instead of ending here
+    if (isStillConfirmingRefusal(reply)) throw new PaymentUnderWay();
+    const data = Utils.replyData(reply);
     if (data === undefined || data === null) return undefined;
     Log.d(logLine);
     if (!isJsonObject(data)) return undefined;
@@ -295,6 +299,7 @@ export class _OrderPayNewPageState extends PageState<OrderPayNewPageProps> {
       return;
     }
     const page = isInAppCashierKind(row.chl_conf_key) ? 'WebViewPage' : 'WebViewPlugin';
+    this.confirmation.sentAway();
     this.replaceWith(page, { url, title: '付款', keepOpenOnReturn: true, callback: () => {} });
   }
 
@@ -370,6 +375,7 @@ export class _OrderPayNewPageState extends PageState<OrderPayNewPageProps> {
     if (!isJsonObject(data)) return;
     const FORMMSG = data['FORMMSG'];
     if (data['ISAPI'] !== 'WEB' || typeof FORMMSG !== 'string') return;
+    this.confirmation.sentAway();
     this.replaceWith('WebViewPlugin', {
       url: this._changeToAvaiableHtml(FORMMSG),
       title: '付款',

@@ -7,6 +7,7 @@ import { anyText, isJsonObject } from '../core/json';
 import { Log } from '../core/log';
 import { showToast } from '../core/toast';
 import { Utils } from '../core/Utils';
+import { forgetPayment, rememberedPaymentOf, rememberPayment } from '../shared/orders/pendingPayments';
 
 export const CONFIRMING_PAYMENT = '网络异常，正在确认支付结果~';
 export const STILL_CONFIRMING = '订单正在支付中，请稍后查看订单状态~';
@@ -47,10 +48,35 @@ export interface ConfirmationHost {
   paid(): void;
 }
 
+/** The platform refused a new payment because one of these orders is being paid already. */
+export class PaymentUnderWay extends Error {}
+
+/** A refusal of a new pay order that says a payment of the orders is being confirmed. */
+export function isStillConfirmingRefusal(reply: unknown): boolean {
+  return Utils.refusalMessage(reply)?.includes('订单正在支付中') === true;
+}
+
 export class PaymentConfirmation {
   private pending = false;
 
   constructor(private readonly host: ConfirmationHost) {}
+
+  /**
+   * The page opens for orders whose payment this app sent and has not seen settled (the app was
+   * restarted, the member came back another way): it goes on confirming before anything is paid.
+   */
+  resume(): void {
+    const ids = this.host.orderIds();
+    if (ids === '' || this.pending || !ids.split(',').some((id) => rememberedPaymentOf(id.trim()))) return;
+    this.pending = true;
+    this.host.changed();
+    void this.confirm();
+  }
+
+  /** A payment of these orders left for a page of its own (a cashier, a bank): it is followed. */
+  sentAway(): void {
+    rememberPayment(this.host.orderIds());
+  }
 
   /** A payment step went out and its answer was lost: no new payment until the state is known. */
   get inConfirmation(): boolean {
@@ -60,18 +86,21 @@ export class PaymentConfirmation {
   /**
    * Runs the payment steps, or, while an earlier payment is in confirmation, only asks its state.
    * A transport failure of any step (the reply lost, the work maybe done) puts the payment in
-   * confirmation and asks at once. A refusal is an answer and changes nothing here.
+   * confirmation, remembers it and asks at once; so does a refusal that says the orders are being
+   * paid already (`PaymentUnderWay`). Any other refusal is an answer and changes nothing here.
    */
   async attempt(steps: () => Promise<void>): Promise<void> {
     if (this.pending) return this.confirm();
     try {
       await steps();
-    } catch {
+    } catch (e) {
+      // remembered even when the page is gone: the lists and details follow it
+      rememberPayment(this.host.orderIds());
       if (this.host.isDisposed()) return;
       Log.d('支付应答丢失，确认支付结果');
       this.pending = true;
       this.host.changed();
-      showToast(CONFIRMING_PAYMENT);
+      showToast(e instanceof PaymentUnderWay ? STILL_CONFIRMING : CONFIRMING_PAYMENT);
       await this.confirm();
     }
   }
@@ -82,6 +111,7 @@ export class PaymentConfirmation {
       if (i > 0) await this.host.wait(QUERY_GAP_MS);
       const state = await askPaymentState(this.host.httpManager, this.host.orderIds());
       if (this.host.isDisposed()) return;
+      if (state === 'paid' || state === 'unpaid') forgetPayment(this.host.orderIds());
       if (state === 'paid') {
         this.settle();
         this.host.paid();

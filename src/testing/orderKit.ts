@@ -45,3 +45,10 @@ export function putInstitutionOrder(
   );
   a.orders.set(String(detail['ORDERID']), { userId, detail });
 }
+
+/** A channel took the payment of the stand-in's order: it turns paid at `until` (Infinity: not yet). */
+export function confirmingOn(state: StandInState, ORDERID: string, until = Number.POSITIVE_INFINITY): void {
+  const o = ordersOf(state, 'U202300018').find((x) => x.ORDERID === ORDERID);
+  if (!o) throw new Error('no such order: ' + ORDERID);
+  o.confirmingUntil = until;
+}

@@ -1,3 +1,4 @@
+import { ordersOf } from '../../server/data/orderStore';
 import { describe, expect, it } from 'vitest';
 import { setClock } from '../core/clock';
 import { SettingCommon } from '../core/SettingCommon';
@@ -179,7 +180,8 @@ describe('travel order confirmation: booking', () => {
       { mode: 'result', result: 'QRV0402', msg: '出游人不存在~' },
       ['出游人不存在~', '预订失败，请稍后重试~'],
     ],
-    ['no reply', { mode: 'abort' }, ['预订失败，请稍后重试~']],
+    // nothing stored: the newest orders hold none, so the member is told to try again
+    ['no reply', { mode: 'abort' }, ['网络异常，请稍后重试~']],
   ] as const)('after %s shows the failure and books again later', async (_n, fault, shown) => {
     await loginAs(standIn);
     const s = open();
@@ -193,6 +195,24 @@ describe('travel order confirmation: booking', () => {
     await s.reserverOrder();
     await until(() => Navigator.pages.at(-1)?.page === 'TravelBookedDialog');
     expect(orders()).toHaveLength(2);
+  });
+
+  it('a lost reply whose order cannot be looked for either: the next tap only looks, and finds it', async () => {
+    await loginAs(standIn);
+    const s = open();
+    await until(() => s.pointUseModel !== undefined);
+    let t = Date.now();
+    setClock(() => new Date(t));
+    const stored = () => ordersOf(standIn.s.state, 'U202300018').filter((o) => o.BUSCODE === '02').length;
+    const before = stored();
+    standIn.fault({ api: 'QRV0402', mode: 'lost' });
+    standIn.fault({ api: 'QRV0404', mode: 'abort' });
+    await s.reserverOrder();
+    expect(toasts).toEqual(['网络异常，请稍后重试~']);
+    t += 2500;
+    await s.reserverOrder();
+    await until(() => Navigator.pages.at(-1)?.page === 'TravelBookedDialog');
+    expect([orders().length, stored() - before]).toEqual([1, 1]);
   });
 
   it('opens the login page and sends nothing once the login is gone', async () => {

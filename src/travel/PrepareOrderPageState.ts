@@ -14,6 +14,7 @@ import {
 } from '../shared/points/points';
 import { Navigator } from '../ui/navigator';
 import { Operation } from '../ui/Operation';
+import { OrderOnce, sameWare } from '../shared/orderForms/orderOnce';
 import { PageState } from '../ui/PageState';
 import { CutomAnimationRoute } from '../ui/routes';
 import { amountText } from './travelMoney';
@@ -40,6 +41,8 @@ const FAILED = '预订失败，请稍后重试~';
 export class _PrepareOrderPageState extends PageState<PrepareOrderPageProps> {
   /** One order in flight at a time. */
   readonly operation = new Operation();
+  /** One tap, one order: a lost reply is followed by a look for the booking. */
+  private readonly orderOnce = new OrderOnce<true>(this);
   pointUseModel: PointRule | undefined;
   usePoint = true;
   lastSubmitTime: Date | undefined;
@@ -137,19 +140,19 @@ export class _PrepareOrderPageState extends PageState<PrepareOrderPageProps> {
       });
   }
 
-  /** True once the order has gone through. */
+  /**
+   * True once the order has gone through: its reply said so, or, after a lost one, the member's
+   * newest orders hold it.
+   */
   private async placeOrder(): Promise<boolean> {
-    let reply: JsonValue | undefined;
-    try {
-      reply = await this.httpManager.postNetWorkData(middleServiceApi(), this.orderMap());
-    } catch {
-      reply = undefined;
-    }
-    if (this.isDisposed()) return false;
-    if (reply === undefined || Utils.replyData(reply) === undefined) {
-      Utils.ShowMSG(FAILED);
-      return false;
-    }
+    const map = this.orderMap();
+    const placed = await this.orderOnce.place({
+      send: () => this.httpManager.postNetWorkData(middleServiceApi(), map),
+      read: () => true,
+      match: { BUSCODE: '02', matches: sameWare(this.props.productWAREID), landing: () => true },
+      refused: () => Utils.ShowMSG(FAILED),
+    });
+    if (this.isDisposed() || placed !== true) return false;
     Log.d('旅居产品提交订单成功');
     this.booked = true;
     return true;

@@ -8,7 +8,10 @@ import {
   MAX_ORDER_TEXT,
   MAX_ORDERS_PER_MEMBER,
   newOrderId,
+  orderOf,
+  paymentStanding,
   seedOrders,
+  type StoredOrder,
 } from '../../data/orderStore';
 import { clipTexts } from '../../bounded';
 import { china, chinaDayStart, chinaDayText, chinaTimeText, DAY_MS, nowMs, readChinaDay } from '../../clock';
@@ -27,8 +30,13 @@ export interface Binding {
 
 export interface InstitutionOrder {
   userId: string;
-  /** The detail record "QRV5659" answers. */
+  /**
+   * The detail record "QRV5659" answers, without its state: "ORDSTA", "STANAME", "ORDERSTATE" and
+   * "CANCELCODE" are read from the order's one record in the order store when it is answered.
+   */
   detail: Record<string, unknown>;
+  /** What happened after the payment that the payment does not know: "10" checked in. */
+  stage?: string;
 }
 
 interface DetailArea {
@@ -61,6 +69,7 @@ export function area(state: StandInState): DetailArea {
       const lines = stayLines(s.ORDERID, s.bed, s.GRADEID, byMonth);
       orders.set(s.ORDERID, {
         userId: s.userId,
+        stage: '10',
         detail: stayDetail({
           ORDERID: s.ORDERID,
           SHOPID: s.SHOPID,
@@ -70,7 +79,6 @@ export function area(state: StandInState): DetailArea {
           OUTDATE: s.OUTDATE,
           ADDTIME: s.ADDTIME,
           ORDSTA: '4',
-          ORDERSTATE: '10',
           ORDERSCENE: '101',
           lines,
           elder,
@@ -107,6 +115,7 @@ seedOrders((state, add) => {
       record: listRecord(o.detail),
       created: Date.parse(`${String(o.detail['ADDTIME']).replace(' ', 'T')}+08:00`),
     });
+    withoutState(o.detail);
   }
 });
 
@@ -164,8 +173,6 @@ export function elderRow(e: ElderSeed, b?: Binding): Record<string, unknown> {
 
 interface StayDetailSource {
   ORDERID: string;
-  /** The detail's status code: "0" to pay, "7" paid, "10" checked in, "5" finished. */
-  ORDERSTATE?: string;
   SHOPID: string;
   SHOPNAME: string;
   BILLMETHOD: string;
@@ -190,9 +197,48 @@ interface StayDetailSource {
 
 const STATUS_NAMES: Record<string, string> = { '3': '待支付', '4': '已支付', '9': '已关闭' };
 
-/** The check-in code of a paid order (six digits from its number); none before payment. */
+/** The state fields a detail takes from the order's one record when it is answered. */
+const STATE_FIELDS = ['ORDSTA', 'STANAME', 'ORDERSTATE', 'CANCELCODE'] as const;
+
+function withoutState(detail: Record<string, unknown>): void {
+  for (const k of STATE_FIELDS) delete detail[k];
+}
+
+/**
+ * The detail's status code from the order's one record: "0" to pay, "8" a payment being
+ * confirmed, "7" paid (or the stage after it, "10" checked in), "3" refunding, "5" finished, "6"
+ * closed.
+ */
+function detailState(o: StoredOrder | undefined, stage: string | undefined): string {
+  const standing = paymentStanding(o);
+  if (standing === 'open') return '0';
+  if (standing === 'confirming') return '8';
+  const ORDSTA = typeof o?.record['ORDSTA'] === 'string' ? o.record['ORDSTA'] : '';
+  if (ORDSTA === '11') return '3';
+  if (ORDSTA === '7' || ORDSTA === '8') return '5';
+  if (standing === 'paid') return stage ?? '7';
+  return '6';
+}
+
+/** The detail "QRV5659" answers: the kept record with its state read from the order store. */
+export function answeredDetail(state: StandInState, userId: string, ORDERID: string, o: InstitutionOrder) {
+  const stored = orderOf(state, userId, ORDERID);
+  // a detail put in by a test as a whole reply, with no order behind it, is answered as it is
+  if (!stored) return o.detail;
+  const ORDSTA = String(stored.record['ORDSTA']);
+  const ORDERSTATE = detailState(stored, o.stage);
+  return {
+    ...o.detail,
+    ORDSTA,
+    STANAME: STATUS_NAMES[ORDSTA] ?? stored.record['STANAME'] ?? '',
+    ORDERSTATE,
+    CANCELCODE: checkInCode(ORDERID, ORDERSTATE),
+  };
+}
+
+/** The check-in code of a paid or checked-in order (six digits from its number); none otherwise. */
 export function checkInCode(ORDERID: string, ORDERSTATE: string): string {
-  if (ORDERSTATE === '0') return '';
+  if (ORDERSTATE !== '7' && ORDERSTATE !== '10') return '';
   let h = 17;
   for (const c of ORDERID) h = (h * 31 + c.charCodeAt(0)) % 1000000;
   return String(h).padStart(6, '0');
@@ -240,9 +286,7 @@ export function stayDetail(s: StayDetailSource): Record<string, unknown> {
     JF_DK: s.jfdk ?? 0,
     ADDTIME: s.ADDTIME,
     ORDER_TIME: s.ADDTIME,
-    ORDERSTATE: s.ORDERSTATE ?? '0',
     ORDERCNT: 1,
-    CANCELCODE: checkInCode(s.ORDERID, s.ORDERSTATE ?? '0'),
     BIRTH: birthOf(s.elder.CARDID),
     GOODSORDERLIST: s.lines,
     ORIGINALORDERGOODSLIST: { data: s.lines },
@@ -287,6 +331,8 @@ export function storeOrder(
 ): void {
   const orders = area(state).orders;
   clipTexts(detail, MAX_ORDER_TEXT);
+  const record = listRecord(detail);
+  withoutState(detail);
   orders.set(ORDERID, { userId: member.userId, detail });
   // the details follow the order store's bound: a member's oldest go first
   const own = [...orders].filter(([, o]) => o.userId === member.userId);
@@ -295,7 +341,7 @@ export function storeOrder(
     ORDERID,
     userId: member.userId,
     BUSCODE: detail['LMID'] === '2' ? '05' : '06',
-    record: listRecord(detail),
+    record,
     created: nowMs(),
   });
 }
@@ -406,9 +452,7 @@ export function serviceOrder(
     JF_DK: 0,
     ADDTIME: chinaTimeText(),
     ORDER_TIME: chinaTimeText(),
-    ORDERSTATE: '0',
     ORDERCNT: 1,
-    CANCELCODE: '',
     ...fields,
     GOODSORDERLIST: [line],
   };

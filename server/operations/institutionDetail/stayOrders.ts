@@ -3,15 +3,15 @@
 import { fail, ok, type Params, type ReplyRecord } from '../../envelope';
 import { memberOperation, param, type MemberContext } from '../../registry';
 import type { Member, StandInState } from '../../state';
-import { isPaidStatus, newOrderId, orderOf } from '../../data/orderStore';
+import { newOrderId, orderOf, paymentStanding } from '../../data/orderStore';
 import { goodsById, gradesOf } from '../../data/institutionDetail/goods';
 import { stayLines } from '../../data/institutionDetail/stays';
 import { POINTS_SHORT, pointsOf, returnPoints, spendPoints } from '../../data/booking/points';
 import { chinaTimeText } from '../../clock';
 import {
   InstitutionOrder,
+  answeredDetail,
   area,
-  checkInCode,
   newRehabCard,
   orderedElder,
   periods,
@@ -74,16 +74,17 @@ memberOperation('QRV5634', ({ member, params, state }) => {
 });
 
 /**
- * Revokes the member's own unpaid institution order ("ORDERSTATE" "0" → "6", and the order
- * list's record closed); false for another member's order, an unknown one or one already paid.
+ * Revokes the member's own institution order while it waits for its payment and no payment of it
+ * is being confirmed (the order list's record closed, its points back); false for another member's
+ * order, an unknown one, one paid or one whose payment a channel is confirming.
  */
 export function revokeInstitutionOrder(state: StandInState, userId: string, ORDERID: string): boolean {
   const o = area(state).orders.get(ORDERID);
-  if (!o || o.userId !== userId || o.detail['ORDERSTATE'] !== '0') return false;
-  o.detail['ORDERSTATE'] = '6';
-  returnPoints(state, ORDERID);
   const stored = orderOf(state, userId, ORDERID);
-  if (stored) stored.record['ORDSTA'] = '9';
+  if (!o || o.userId !== userId || !stored || paymentStanding(stored) !== 'open') return false;
+  stored.record['ORDSTA'] = '9';
+  stored.record['STANAME'] = '已关闭';
+  returnPoints(state, ORDERID);
   return true;
 }
 
@@ -192,12 +193,5 @@ memberOperation('QRV5659', (ctx) => {
   const ORDERID = param(ctx.params, 'ORDERID');
   const o = ownOrder(ctx, ORDERID);
   if (!o) return fail('QRV5659', '订单不存在');
-  // a payment made through the order store shows in the detail
-  const stored = orderOf(ctx.state, ctx.member.userId, ORDERID);
-  if (o.detail['ORDERSTATE'] === '0' && stored && isPaidStatus(stored.record['ORDSTA'])) {
-    o.detail['ORDERSTATE'] = '7';
-    o.detail['ORDSTA'] = stored.record['ORDSTA'];
-    o.detail['CANCELCODE'] = checkInCode(ORDERID, '7');
-  }
-  return ok({ data: o.detail });
+  return ok({ data: answeredDetail(ctx.state, ctx.member.userId, ORDERID, o) });
 });

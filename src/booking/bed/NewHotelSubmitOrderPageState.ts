@@ -473,6 +473,7 @@ export class _NewHotelSubmitOrderPageState extends ElderChoiceState<NewHotelSubm
       checks: SUBMIT_CHECKS,
       params: () => this.orderParams(),
       orderIdOf: orderIdText,
+      stored: { BUSCODE: '05', GOODS_ID: this.goods.goodsid ?? '' },
       land: (ORDERID) => {
         this.pop();
         void Navigator.push('NewBerthOrderDetailPage', { ORDERID });

@@ -7,7 +7,7 @@ import { toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import { addOrder } from '../../../server/data/orderStore';
-import { completePayment } from '../../../server/operations/orders';
+import { completePayment, finishConfirmations } from '../../../server/operations/orders';
 import {
   _TravelBaseOrderDetailPageState,
   type TravelBaseOrderDetailPageProps,
@@ -198,6 +198,8 @@ describe('room order detail: actions', () => {
       '系统正在处理支付，请稍后!',
       false,
     ]);
+    await until(() => sent('QRV0424').length === 1 && s.waitingForNextQuery);
+    finishConfirmations(standIn.s.state);
     await until(() => s.getRightButtonName() === '已支付', 3000);
     expect([sent('QRV0424').length, sent('QRV0405').length, SettingCommon.pollingOrderId]).toEqual([
       2,

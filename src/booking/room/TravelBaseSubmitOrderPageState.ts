@@ -207,6 +207,8 @@ export class _TravelBaseSubmitOrderPageState extends BookingFormState<TravelBase
     if (ok) void this.reserverOrder();
   }
 
+  protected override readonly orderBusCode = '05';
+
   protected orderMap(): OrderMap {
     return {
       ADAPTER: 'QRV0413',

@@ -143,6 +143,8 @@ export class _OnlineShoppingMallLoadOrderPageState extends BookingFormState<Onli
     if (ok) void this.reserverOrder();
   }
 
+  protected override readonly orderBusCode = '01';
+
   protected orderMap(): OrderMap {
     const points = this.showsPoints && this.usePoints ? String(this._getAvaiablePoint()) : '';
     const a = this.selectedAddress;

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { payArea } from '../../../server/operations/orders';
 import { SettingCommon } from '../../core/SettingCommon';
 import { toasts } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { handleBack } from '../../ui/back';
 import { Navigator } from '../../ui/navigator';
-import { orderFrom, routeOf, settled } from '../../testing/orderKit';
+import { confirmingOn, orderFrom, routeOf, settled } from '../../testing/orderKit';
 import { _NewTravelOrderDetailPageState, chineseDate } from './NewTravelOrderDetailPageState';
 import { _OnlineShoppingMallOrderDetailPageState } from './OnlineShoppingMallOrderDetailPageState';
 import { _YuyueOrderDetailPageState } from './YuyueOrderDetailPageState';
@@ -173,12 +172,13 @@ describe('unified order details: status and payment', () => {
       '待支付',
       '168.0',
     ]);
-    payArea(standIn.s.state).confirming.set(ORDERID, 1);
+    confirmingOn(standIn.s.state, ORDERID);
     SettingCommon.pollingOrderId = ORDERID;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     s.didPopNext();
     expect(s.getRightButtonName()).toBe('支付中');
     await settled(() => s.waitingForNextQuery);
+    confirmingOn(standIn.s.state, ORDERID, 0);
     vi.advanceTimersByTime(1000);
     await settled(() => s.getRightButtonName() === '已支付');
     expect([sent('QRV0424').length, sent('QRV0405').length, SettingCommon.pollingOrderId]).toEqual([

@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ordersOf } from '../../../server/data/orderStore';
-import { payArea } from '../../../server/operations/orders';
 import { SettingCommon } from '../../core/SettingCommon';
 import { toasts } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import { NewOrderType } from '../../shared/orders/orderKinds';
-import { orderFrom, routeOf, settled } from '../../testing/orderKit';
+import { confirmingOn, orderFrom, routeOf, settled } from '../../testing/orderKit';
 import { _NewOrderTypeListPageState } from './NewOrderTypeListPageState';
 
 const standIn = startStandIn();
@@ -331,11 +330,21 @@ describe('order list: following a payment', () => {
   const A = '2024052001000001';
   const B = '2024052002000002';
 
-  async function reappearWithPayment(type: NewOrderType, queriesToConfirm: number) {
+  /** The channel's confirmation of A and B comes now. */
+  const confirmNow = () => {
+    confirmingOn(standIn.s.state, A, 0);
+    confirmingOn(standIn.s.state, B, 0);
+  };
+
+  async function reappearWithPayment(type: NewOrderType, confirmed = true) {
     await loginAs(standIn);
     const s = await openTab(type);
-    payArea(standIn.s.state).confirming.set(A, queriesToConfirm);
-    payArea(standIn.s.state).confirming.set(B, queriesToConfirm);
+    confirmingOn(standIn.s.state, A);
+    confirmingOn(standIn.s.state, B);
+    if (!confirmed) {
+      const o = ordersOf(standIn.s.state, 'U202300018').filter((x) => x.ORDERID === A || x.ORDERID === B);
+      for (const x of o) delete x.confirmingUntil;
+    }
     SettingCommon.pollingOrderId = `${A},${B},`;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const reloads = listRequests().length;
@@ -350,13 +359,15 @@ describe('order list: following a payment', () => {
   }
 
   it('paid at the third query: three queries a second apart, then a reload and the paid dialog', async () => {
-    const { s, reloads } = await reappearWithPayment(NewOrderType.waitPay, 2);
+    const { s, reloads } = await reappearWithPayment(NewOrderType.waitPay);
     expect([
       s._payingText,
       s.getRightButtonName(s._orderList.findIndex((o) => o.text('ORDERID') === A)),
     ]).toEqual(['支付中', '支付中']);
     await nextQuery(s, 1);
-    await nextQuery(s, 2);
+    await settled(() => payQueries().length === 2 && s.waitingForNextQuery);
+    confirmNow();
+    vi.advanceTimersByTime(1000);
     await settled(() => s.paidDialogMessage !== null);
     expect(payQueries().map((r) => r.params)).toEqual(Array(3).fill({ ORDERID: `${A},${B},` }));
     await settled(() => listRequests().length === reloads + 1);
@@ -366,19 +377,20 @@ describe('order list: following a payment', () => {
     s.dispose();
   });
 
-  it('never confirmed: five queries, then the former status again, nothing reloaded', async () => {
-    const { s, reloads } = await reappearWithPayment(NewOrderType.all, 99);
+  it('never confirmed: five queries, then the former status again and the list reloaded', async () => {
+    const { s, reloads } = await reappearWithPayment(NewOrderType.all);
     for (let n = 1; n <= 4; n++) await nextQuery(s, n);
     await settled(() => payQueries().length === 5 && s._payingText === '');
     expect(s.waitingForNextQuery).toBe(false);
-    expect([s._queryCount, SettingCommon.pollingOrderId, listRequests().length]).toEqual([0, '', reloads]);
+    await settled(() => listRequests().length === reloads + 1);
+    expect([s._queryCount, SettingCommon.pollingOrderId]).toEqual([0, '']);
     expect(s.getRightButtonName(s._orderList.findIndex((o) => o.text('ORDERID') === A))).toBe('待支付');
     expect(s.paidDialogMessage).toBeNull();
     s.dispose();
   });
 
   it('a second reappearance restarts the one chain; a cleared payment ends it without a query', async () => {
-    const { s } = await reappearWithPayment(NewOrderType.all, 99);
+    const { s } = await reappearWithPayment(NewOrderType.all);
     await settled(() => payQueries().length === 1 && s.waitingForNextQuery);
     s.didPopNext();
     await settled(() => payQueries().length === 2 && s.waitingForNextQuery);
@@ -394,7 +406,7 @@ describe('order list: following a payment', () => {
     ['refusals', { mode: 'result', result: 'QRV0424', msg: '查询支付状态失败' } as const, 5],
     ['successes without DATA', { mode: 'result', result: '000000', msg: '成功' } as const, 0],
   ])('%s count as not paid, five queries at most', async (_name, fault, messages) => {
-    const { s } = await reappearWithPayment(NewOrderType.all, 0);
+    const { s } = await reappearWithPayment(NewOrderType.all, false);
     standIn.fault({ api: 'QRV0424', ...fault }, 5);
     for (let n = 1; n <= 4; n++) await nextQuery(s, n);
     await settled(() => payQueries().length === 5 && !s.polling);
@@ -404,7 +416,7 @@ describe('order list: following a payment', () => {
   });
 
   it('a page closed while it polls forgets the pending payment', async () => {
-    const { s } = await reappearWithPayment(NewOrderType.all, 99);
+    const { s } = await reappearWithPayment(NewOrderType.all);
     await settled(() => payQueries().length === 1 && s.waitingForNextQuery);
     s.dispose();
     expect([SettingCommon.pollingOrderId, s._queryCount]).toEqual(['', 0]);

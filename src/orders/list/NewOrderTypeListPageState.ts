@@ -20,7 +20,6 @@ import {
   markIconOf,
   markNameOf,
   NewOrderType,
-  pendingPaymentNames,
   rowKindOf,
   statusGroupOf,
   type OrderRowKind,
@@ -100,6 +99,8 @@ export class _NewOrderTypeListPageState extends PaymentPollingState<NewOrderType
   override initState(): void {
     this.observeRoute();
     void this.requestOrderList(0);
+    // a payment sent and not seen settled (another page, an earlier run) is asked about at once
+    if (this.rememberedToFollow() !== undefined) this.followPayment();
   }
 
   // ---- loading ------------------------------------------------------------------------------
@@ -122,7 +123,7 @@ export class _NewOrderTypeListPageState extends PaymentPollingState<NewOrderType
   /** A page opened above the list closed: reload, or follow the payment it left pending. */
   override didPopNext(): void {
     if (SettingCommon.pollingOrderId === '') void this.requestOrderList(0);
-    else this.followPayment();
+    if (SettingCommon.pollingOrderId !== '' || this.rememberedToFollow() !== undefined) this.followPayment();
   }
 
   protected onPaymentDone(): void {
@@ -130,6 +131,11 @@ export class _NewOrderTypeListPageState extends PaymentPollingState<NewOrderType
     this.setState(() => {
       this.paidDialogMessage = this.props.type === NewOrderType.waitPay ? PAID_ON_WAIT_PAY : PAID;
     });
+  }
+
+  /** A polling that ended unanswered: the rows as the server has them now (still being paid). */
+  protected onPollingEnded(): void {
+    void this.requestOrderList(0);
   }
 
   closePaidDialog(): void {
@@ -157,7 +163,7 @@ export class _NewOrderTypeListPageState extends PaymentPollingState<NewOrderType
       n = ++this.recordCount;
       this.recordNumbers.set(o, n);
     }
-    return `${n}|${o.ISSLECTED ? 1 : 0}|${this.isBeingPaid(index) ? this._payingText : ''}`;
+    return `${n}|${o.ISSLECTED ? 1 : 0}|${this.isBeingPaid(index) ? 1 : 0}`;
   }
 
   /** The row an order is drawn with; none (an empty row) for a kind without one. */
@@ -165,16 +171,13 @@ export class _NewOrderTypeListPageState extends PaymentPollingState<NewOrderType
     return rowKindOf(this.order(index));
   }
 
-  /** Being paid: the list follows a payment and the pending payment names this order. */
+  /** Being paid: the list follows a payment that names this order, or one sent and not seen settled. */
   isBeingPaid(index: number): boolean {
-    return (
-      this._payingText !== '' &&
-      pendingPaymentNames(SettingCommon.pollingOrderId, this.order(index).text('ORDERID'))
-    );
+    return this.isPaying(this.order(index).text('ORDERID'));
   }
 
   getRightButtonName(index: number): string {
-    if (this.isBeingPaid(index)) return this._payingText;
+    if (this.isBeingPaid(index)) return this.payingTextValue;
     return listStatusText(this.status(index));
   }
 

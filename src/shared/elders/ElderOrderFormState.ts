@@ -67,6 +67,8 @@ export abstract class ElderOrderFormState<P extends ElderOrderFormProps> extends
       checks: this.orderChecks(),
       params: () => this.orderParams(),
       orderIdOf: (data) => this.orderIdOf(data),
+      // every service order (goods, renovation, rehabilitation) is listed among the booked services
+      stored: { BUSCODE: '06', GOODS_ID: this.goodsModel.goodsid ?? '' },
       land: (ORDERID) => {
         // the detail page takes the form's place above the page that opened it
         this.pop();

@@ -5,12 +5,14 @@ import { isJsonObject, type JsonValue } from '../../core/json';
 import { Utils } from '../../core/Utils';
 import type { HttpManager } from '../../core/HttpManager';
 import type { Operation } from '../../ui/Operation';
+import { listedOrderId, OrderOnce, withGoodsLine } from '../orderForms/orderOnce';
 
 /** What a form's state brings to the submit. */
 export interface OrderingState {
   readonly operation: Operation;
   readonly httpManager: HttpManager;
   setState(change?: () => void): void;
+  isDisposed(): boolean;
 }
 
 /** [fails, complaint]: the first failing check shows its complaint and nothing is sent. */
@@ -24,6 +26,20 @@ export interface OrderSubmit<S> {
   orderIdOf: (data: JsonValue | undefined) => string | undefined;
   /** What follows a placed order: the form closes and the order's detail opens. */
   land: (ORDERID: string) => void;
+  /** How the order is found among the member's newest after a lost reply: its kind and goods. */
+  stored: { BUSCODE: string; GOODS_ID: string };
+}
+
+/** Each form's one order in doubt, kept beside the form's state rather than in it. */
+const orderOnceOf = new WeakMap<OrderingState, OrderOnce<string>>();
+
+function orderOnce(s: OrderingState): OrderOnce<string> {
+  let once = orderOnceOf.get(s);
+  if (!once) {
+    once = new OrderOnce<string>(s);
+    orderOnceOf.set(s, once);
+  }
+  return once;
 }
 
 /** "data" of the reply's data as the new order's identifier, when it is a text that is not empty. */
@@ -41,7 +57,8 @@ export function orderIdField(data: JsonValue | undefined): string | undefined {
 
 /**
  * Sends nothing while an order is on its way or a check fails; the button is usable again on every
- * completion (refusal and transport failure included) through the one submit guard.
+ * completion (refusal and transport failure included) through the one submit guard. A lost or
+ * unreadable reply is followed by a look for the order before another can go (`OrderOnce`).
  */
 export function placeOrder<S extends OrderingState>(s: S, submit: OrderSubmit<S>): Promise<void> {
   if (s.operation.busy) return Promise.resolve();
@@ -54,9 +71,16 @@ export function placeOrder<S extends OrderingState>(s: S, submit: OrderSubmit<S>
     .guard(async () => {
       const params = submit.params();
       s.setState();
-      const reply = await s.httpManager.postNetWorkData(middleServiceApi(), params);
-      const ORDERID = submit.orderIdOf(Utils.replyData(reply));
-      if (ORDERID !== undefined) submit.land(ORDERID);
+      const ORDERID = await orderOnce(s).place({
+        send: () => s.httpManager.postNetWorkData(middleServiceApi(), params),
+        read: (data) => submit.orderIdOf(data),
+        match: {
+          BUSCODE: submit.stored.BUSCODE,
+          matches: withGoodsLine(submit.stored.GOODS_ID),
+          landing: listedOrderId,
+        },
+      });
+      if (ORDERID !== undefined && !s.isDisposed()) submit.land(ORDERID);
     })
     .then(() => s.setState());
 }

@@ -7,7 +7,6 @@ import { anyText, isJsonObject, type JsonValue } from '../../core/json';
 import type { RequestMap } from '../../core/HttpManager';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
-import { Utils } from '../../core/Utils';
 import { AGREEMENTS } from '../agreements/agreements';
 import { Navigator } from '../../ui/navigator';
 import { Operation } from '../../ui/Operation';
@@ -15,6 +14,7 @@ import { PageState } from '../../ui/PageState';
 import { getAddressStr, type address_model } from './address_model';
 import { firstServedAddress } from './priceEntry';
 import { postData } from '../../core/postData';
+import { listedOrderId, OrderOnce, sameWare } from './orderOnce';
 
 /** Taps at most this long after the previous one are ignored (and restart the wait). */
 export const REPEAT_MS = 2000;
@@ -91,6 +91,10 @@ export abstract class BookingFormState<P> extends PageState<P> {
   }
 
   protected readonly orderLogLabel: string = '居家养老提交订单成功';
+  /** The order list's kind the form's orders are listed under: booked services unless said. */
+  protected readonly orderBusCode: string = '06';
+  /** One tap, one order: a lost reply is followed by a look for the order. */
+  private readonly orderOnce = new OrderOnce<string>(this);
   protected abstract readonly wareId: string;
   protected abstract readonly shopId: string;
   protected abstract orderMap(): OrderMap;
@@ -109,13 +113,19 @@ export abstract class BookingFormState<P> extends PageState<P> {
   }
 
   private async placeOrder(): Promise<void> {
-    const reply = await this.httpManager.postNetWorkData(middleServiceApi(), this.orderMap());
-    const data = Utils.replyData(reply);
-    if (data === undefined) return;
-    Log.d(this.orderLogLabel);
-    const order = isJsonObject(data) ? data.DATA : undefined;
-    if (!isJsonObject(order) || Object.keys(order).length === 0) return;
-    const ORDERID = anyText(order.ORDERID);
+    const map = this.orderMap();
+    const ORDERID = await this.orderOnce.place({
+      send: () => this.httpManager.postNetWorkData(middleServiceApi(), map),
+      read: (data) => {
+        Log.d(this.orderLogLabel);
+        const order = isJsonObject(data) ? data.DATA : undefined;
+        if (!isJsonObject(order) || Object.keys(order).length === 0) return undefined;
+        const id = anyText(order.ORDERID);
+        return id === '' ? undefined : id;
+      },
+      match: { BUSCODE: this.orderBusCode, matches: sameWare(this.wareId), landing: listedOrderId },
+    });
+    if (ORDERID === undefined) return;
     if (!(await this.wait(REPLACE_DELAY_MS))) return;
     // a form that is no longer the page shown opens nothing
     if (this.routeId === null || Navigator.top?.id !== this.routeId) return;

@@ -1,11 +1,15 @@
-// Following a pending payment when a page reappears: the order list and the unified order details
-// ask the payment state once, then one second after each reply, at most five times, until it reads
-// as paid. One chain per page: a new start cancels the waiting one.
+// Following a pending payment when a page reappears, and a remembered one when it opens: the order
+// list and the unified order details ask the payment state once, then one second after each reply,
+// at most five times, until it reads as paid. One chain per page: a new start cancels the waiting
+// one. An answer of paid or unpaid settles a remembered payment; a chain that ends with no answer
+// shows the page's record again from the server (`onPollingEnded`), its orders still being paid.
 import { middleServiceApi } from '../../core/config';
 import { anyText, isJsonObject } from '../../core/json';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import { PagedListState } from '../paging/pagedList';
+import { pendingPaymentNames } from './orderKinds';
+import { forgetPayment, rememberedPaymentOf, rememberedPayments } from './pendingPayments';
 
 const MAX_QUERIES = 5;
 const QUERY_GAP_MS = 1000;
@@ -20,12 +24,29 @@ export abstract class PaymentPollingState<P> extends PagedListState<P> {
   private chain = 0;
   private running = false;
   private cancelWait: (() => void) | null = null;
+  /** The payment the running chain asks about (its order identifier text). */
+  private followed = '';
 
   /** What the page shows while it follows a payment. */
   protected abstract readonly payingTextValue: string;
 
   /** The payment read as paid; the polling is over. */
   protected abstract onPaymentDone(): void;
+
+  /** The polling ended with no paid answer: the page shows its record as the server has it now. */
+  protected abstract onPollingEnded(): void;
+
+  /** The remembered payment this page follows when it opens: the list's newest one by default. */
+  protected rememberedToFollow(): string | undefined {
+    return rememberedPayments().at(-1);
+  }
+
+  /** The order reads as being paid: the running chain names it, or a remembered payment does. */
+  isPaying(ORDERID: string): boolean {
+    const followed = this.followed || SettingCommon.pollingOrderId;
+    if (this._payingText !== '' && pendingPaymentNames(followed, ORDERID)) return true;
+    return rememberedPaymentOf(ORDERID) !== undefined;
+  }
 
   constructor(props: P) {
     super(props);
@@ -46,11 +67,16 @@ export abstract class PaymentPollingState<P> extends PagedListState<P> {
     return this.cancelWait !== null;
   }
 
-  /** Starts following the pending payment, if there is one; a running chain is replaced. */
+  /**
+   * Starts following the pending payment of this run, else a remembered one, if there is one; a
+   * running chain is replaced.
+   */
   protected followPayment(): void {
-    if (SettingCommon.pollingOrderId === '') return;
+    const ORDERID = SettingCommon.pollingOrderId || this.rememberedToFollow() || '';
+    if (ORDERID === '') return;
     this.cancelWait?.();
     this.cancelWait = null;
+    this.followed = ORDERID;
     const chain = ++this.chain;
     this.running = true;
     this._queryCount = 0;
@@ -61,9 +87,10 @@ export abstract class PaymentPollingState<P> extends PagedListState<P> {
   /** One payment-state query and its reply. */
   async _queryOrderState(chain: number): Promise<void> {
     if (chain !== this.chain || this.disposed) return;
-    const ORDERID = SettingCommon.pollingOrderId;
-    // another page cleared the payment meanwhile: nothing left to ask about
-    if (ORDERID === '') return this.endUnpaid();
+    const ORDERID = this.followed;
+    // another page cleared or settled the payment meanwhile: nothing left to ask about
+    if (SettingCommon.pollingOrderId !== ORDERID && !rememberedPayments().includes(ORDERID))
+      return this.endUnpaid();
     this._queryCount++;
     let reply: unknown;
     try {
@@ -75,7 +102,9 @@ export abstract class PaymentPollingState<P> extends PagedListState<P> {
     const data = Utils.replyData(reply);
     const list = isJsonObject(data) ? data['DATA'] : undefined;
     const first = Array.isArray(list) && isJsonObject(list[0]) ? list[0] : undefined;
-    if (first && anyText(first['PAYSTA']) === '2') return this.endPaid();
+    const PAYSTA = first ? anyText(first['PAYSTA']) : '';
+    if (PAYSTA === '2' || PAYSTA === '0') forgetPayment(ORDERID);
+    if (PAYSTA === '2') return this.endPaid();
     if (first && this._payingText === '') this.setState(() => (this._payingText = this.payingTextValue));
     if (this._queryCount < MAX_QUERIES) {
       this.cancelWait = this.setTimer(() => {
@@ -84,6 +113,7 @@ export abstract class PaymentPollingState<P> extends PagedListState<P> {
       }, QUERY_GAP_MS);
     } else {
       this.endUnpaid();
+      this.onPollingEnded();
     }
   }
 

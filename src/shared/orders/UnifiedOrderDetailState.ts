@@ -9,6 +9,7 @@ import { TravelOrderListModel } from './TravelOrderListModel';
 import { isPayableStatus, isPlacedStatus } from './orderKinds';
 import { PaymentPollingState } from './PaymentPollingState';
 import { requestOrderRecord } from './orderRecord';
+import { rememberedPaymentOf } from './pendingPayments';
 
 export type DetailKind = 'travel' | 'yuyue' | 'mall';
 
@@ -62,6 +63,16 @@ export abstract class UnifiedOrderDetailState<P> extends PaymentPollingState<P> 
     this.observeRoute();
     onBackKey(this.routeId, forgetPendingPayment);
     void this.requestOrderDetail();
+    if (this.rememberedToFollow() !== undefined) this.followPayment();
+  }
+
+  protected override rememberedToFollow(): string | undefined {
+    return rememberedPaymentOf(this.orderId);
+  }
+
+  /** Being paid: the page follows a payment, or one of this order was sent and not seen settled. */
+  protected get beingPaid(): boolean {
+    return this._payingText !== '' || this.isPaying(this.orderId);
   }
 
   /** Loads the order; a refusal, a transport failure or an unreadable record keeps what was shown. */
@@ -81,20 +92,24 @@ export abstract class UnifiedOrderDetailState<P> extends PaymentPollingState<P> 
     void this.requestOrderDetail();
   }
 
+  protected onPollingEnded(): void {
+    void this.requestOrderDetail();
+  }
+
   protected get status(): string {
     return this._order?.text('ORDSTA') ?? '';
   }
 
   getRightButtonName(): string {
     if (!this._order) return '';
-    if (this._payingText !== '') return '支付中';
+    if (this.beingPaid) return '支付中';
     if (this.kind === 'mall' && this.status === '6') return '待收货';
     return PHASE_TEXT[phaseOf(this.status)];
   }
 
   getOrderStutsDetailShowStr(): string {
     if (!this._order) return '';
-    if (this._payingText !== '') return this._payingText;
+    if (this.beingPaid) return this.payingTextValue;
     return SENTENCES[this.kind === 'mall' ? 'mall' : 'booking'][phaseOf(this.status)];
   }
 
@@ -108,7 +123,7 @@ export abstract class UnifiedOrderDetailState<P> extends PaymentPollingState<P> 
   }
 
   _getImmdatelyPayColor(): 'brand' | 'grey26' {
-    return this._judgeWhetherCanImmdatelyPay() && this._payingText === '' ? 'brand' : 'grey26';
+    return this._judgeWhetherCanImmdatelyPay() && !this.beingPaid ? 'brand' : 'grey26';
   }
 
   /** The amount the page shows and hands to the payment page; empty when it cannot be read. */
@@ -121,7 +136,7 @@ export abstract class UnifiedOrderDetailState<P> extends PaymentPollingState<P> 
       showToast('您的预订正在审核，请耐心等待！');
       return;
     }
-    if (this._payingText !== '') {
+    if (this.beingPaid) {
       showToast('订单支付中，请耐心等待！');
       return;
     }

@@ -3,11 +3,12 @@ import { middleServiceApi } from '../../core/config';
 import type { RequestMap } from '../../core/HttpManager';
 import { isJsonObject, readNum, readText, type JsonObject } from '../../core/json';
 import { Log } from '../../core/log';
-import { fenToYuanText, shortestYuanText, yuanToFen } from '../../shared/money/money';
+import { fenToYuanText, priceFen, shortestYuanText, yuanToFen } from '../../shared/money/money';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import { Navigator } from '../../ui/navigator';
 import { Operation } from '../../ui/Operation';
+import { listedOrderId, OrderOnce, sameWare } from '../../shared/orderForms/orderOnce';
 import { PageState } from '../../ui/PageState';
 import { CutomAnimationRoute } from '../../ui/routes';
 import type { ProductSpecItemModel } from '../models/ProductOptionItemModel';
@@ -35,6 +36,8 @@ function fenShortText(fen: number): string {
 
 export class _OldUniversityClassPreparePageState extends PageState<OldUniversityClassPreparePageProps> {
   readonly operation = new Operation();
+  /** One tap, one order: a lost reply is followed by a look for the enrolment. */
+  private readonly orderOnce = new OrderOnce<PlacedClassOrder>(this);
   contactName = '';
   contactPhone = '';
   /** The member typed in the field: the person information no longer fills it. */
@@ -211,10 +214,22 @@ export class _OldUniversityClassPreparePageState extends PageState<OldUniversity
     this.lastSubmitTap = at;
     if (last !== undefined && at - last <= REPEAT_GUARD_MS) return;
     await this.operation.guard(async () => {
-      const reply = await this.httpManager.postNetWorkData(middleServiceApi(), this.orderRequest());
-      const data = Utils.replyData(reply);
-      if (data === undefined) return;
-      await this.onOrderPlaced(data);
+      const request = this.orderRequest();
+      const placed = await this.orderOnce.place({
+        send: () => this.httpManager.postNetWorkData(middleServiceApi(), request),
+        read: (data) => placedOrderOf(data),
+        match: {
+          BUSCODE: '03',
+          matches: sameWare(this.props.WAREID),
+          landing: (record) => {
+            const ORDERID = listedOrderId(record);
+            const text = record['CASHMONEY'];
+            const cash = typeof text === 'string' ? priceFen(text) : undefined;
+            return ORDERID === undefined || cash === undefined ? undefined : { ORDERID, CASHMONEY: cash };
+          },
+        },
+      });
+      if (placed) await this.onOrderPlaced(placed);
     });
   }
 
@@ -239,18 +254,7 @@ export class _OldUniversityClassPreparePageState extends PageState<OldUniversity
     };
   }
 
-  private async onOrderPlaced(data: unknown): Promise<void> {
-    const DATA = isJsonObject(data) ? data['DATA'] : undefined;
-    if (!isJsonObject(DATA) || Object.keys(DATA).length === 0) return;
-    let ORDERID: string;
-    let CASHMONEY: number;
-    try {
-      ORDERID = readText(DATA, 'ORDERID') ?? '';
-      CASHMONEY = readNum(DATA, 'CASHMONEY') ?? 0;
-    } catch (e) {
-      Log.d('老年大学订单应答无法读取: ' + (e instanceof Error ? e.message : ''));
-      return;
-    }
+  private async onOrderPlaced({ ORDERID, CASHMONEY }: PlacedClassOrder): Promise<void> {
     Log.d('老年大学提交订单成功');
     this.setState(() => (this.orderPlaced = true));
     if (CASHMONEY > 0) {
@@ -272,5 +276,23 @@ export class _OldUniversityClassPreparePageState extends PageState<OldUniversity
     ).then((answer) => {
       if (answer === 'close') this.setState(() => this.clearPlacedOrder());
     });
+  }
+}
+
+/** A placed class order: its identifier and what is left to pay (any positive figure means some). */
+interface PlacedClassOrder {
+  ORDERID: string;
+  CASHMONEY: number;
+}
+
+/** The order of a success reply's "DATA"; undefined when it names none or cannot be read. */
+function placedOrderOf(data: unknown): PlacedClassOrder | undefined {
+  const DATA = isJsonObject(data) ? data['DATA'] : undefined;
+  if (!isJsonObject(DATA) || Object.keys(DATA).length === 0) return undefined;
+  try {
+    return { ORDERID: readText(DATA, 'ORDERID') ?? '', CASHMONEY: readNum(DATA, 'CASHMONEY') ?? 0 };
+  } catch (e) {
+    Log.d('老年大学订单应答无法读取: ' + (e instanceof Error ? e.message : ''));
+    return undefined;
   }
 }

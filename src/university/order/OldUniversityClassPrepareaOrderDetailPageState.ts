@@ -3,6 +3,7 @@ import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
 import { Operation } from '../../ui/Operation';
 import { forgetPendingPayment, onBackKey } from '../../shared/orders/leaving';
+import { rememberedPaymentOf } from '../../shared/orders/pendingPayments';
 import { PaymentPollingState } from '../../shared/orders/PaymentPollingState';
 import { OldUniversityClassOrderListItemModel } from '../models/OldUniversityClassOrderListItemModel';
 import { convertRows, dataRows } from '../../shared/paging/pagedList';
@@ -53,11 +54,16 @@ export class _OldUniversityClassPrepareaOrderDetailPageState extends PaymentPoll
     this.observeRoute();
     onBackKey(this.routeId, forgetPendingPayment);
     this.getOrdersList();
+    if (this.rememberedToFollow() !== undefined) this.followPayment();
   }
 
-  /** A payment is being confirmed after a return from the payment page. */
+  protected override rememberedToFollow(): string | undefined {
+    return rememberedPaymentOf(this.props.ORDERID);
+  }
+
+  /** A payment is being confirmed: after a return from the payment page, or one sent and not seen settled. */
   get paying(): boolean {
-    return this._payingText !== '';
+    return this._payingText !== '' || this.isPaying(this.props.ORDERID);
   }
 
   get look(): OrderStatusLook {
@@ -98,6 +104,10 @@ export class _OldUniversityClassPrepareaOrderDetailPageState extends PaymentPoll
   }
 
   protected onPaymentDone(): void {
+    this.getOrdersList();
+  }
+
+  protected onPollingEnded(): void {
     this.getOrdersList();
   }
 

@@ -453,6 +453,7 @@ export class _NewBlxzPageState extends PageState<NewBlxzPageProps> implements Di
       checks: SUBMIT_CHECKS,
       params: () => this.orderParams(),
       orderIdOf: orderIdText,
+      stored: { BUSCODE: '05', GOODS_ID: this.bedGoods?.goodsid ?? '' },
       land: (ORDERID) => {
         const entries = Navigator.entries;
         const mine =
