@@ -1,5 +1,5 @@
 // Attacks of one member on another (A 张建国 and B 李秀英, their tokens, guessed ids): each is refused.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { startStandIn } from '../src/testing/standIn';
 import { request } from 'node:http';
 import { callOperation, type Reply } from './testing/call';
@@ -47,11 +47,54 @@ describe('a phone number is one member’s login', () => {
     expect((await call('PA1000', { TOKEN: ticket })).data['userId']).toBe('U202300027');
   });
 
-  it('a number nobody uses, or the member’s own, is saved', async () => {
+  it('a number nobody uses, or the member’s own, is saved as the contact number only', async () => {
     const a = tokenOf(A);
     expect((await savePersonInfo(a, {})).result).toBe('000000');
     expect((await savePersonInfo(a, { MOVETEL: '13700009999' })).result).toBe('000000');
-    expect(standIn.s.state.memberByPhone('13700009999')?.userId).toBe('U202300018');
+    const shown = (await call('MT1120', {}, a)).data as { essentialInfo: { detail: Record<string, unknown> } };
+    expect(shown.essentialInfo.detail['MOVETEL']).toBe('13700009999');
+    expect(standIn.s.state.memberByPhone('13700009999')).toBeUndefined();
+    expect(standIn.s.state.memberByPhone(A)?.name).toBe('张建国');
+  });
+
+  it("a number A typed in stays its owner's: registration, SMS login and password reset open the owner's account", async () => {
+    const OWNER = '13700001111';
+    const a = tokenOf(A);
+    systemSettings(standIn.s.state).captcha_enable = false;
+    // a number gets one code a minute
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const aMinuteLater = () => vi.setSystemTime(Date.now() + 61_000);
+    expect((await savePersonInfo(a, { MOVETEL: OWNER })).result).toBe('000000');
+    expect((await call('PA0020', { MOVETEL: OWNER })).data['FLAG']).toBe('0');
+
+    expect((await call('MT1301', { phoneNumber: OWNER })).result).toBe('000000');
+    const registered = await call('MT1305', {
+      phoneNumber: OWNER,
+      password: 'owner888',
+      verifyCode: lastSmsCode(standIn.s.state, OWNER)!,
+    });
+    expect([registered.result, registered.msg]).toEqual(['000000', '开户成功']);
+
+    aMinuteLater();
+    await call('PA9998', { USERNAME: OWNER });
+    const ticket = (await call('PA9999', { USERNAME: OWNER, VERI_CODE: lastSmsCode(standIn.s.state, OWNER)! }))
+      .data['TOKEN'] as string;
+    const owner = (await call('PA1000', { TOKEN: ticket })).data;
+    expect(owner['userId']).not.toBe('U202300018');
+    expect(owner['MOVETEL']).toBe(OWNER);
+
+    // the owner's password reset is the owner's; A's own password and SMS logins go on as before
+    aMinuteLater();
+    await call('MT1301', { phoneNumber: OWNER });
+    const reset = { phoneNumber: OWNER, pwd: 'owner999', operType: 'P' };
+    const code = lastSmsCode(standIn.s.state, OWNER)!;
+    expect((await call('MA1000', { ...reset, VERIFYCODE: code })).result).toBe('000000');
+    expect((await call('MT1100', { account: OWNER, pwd: 'owner999' })).data['userId']).toBe(owner['userId']);
+    expect((await call('MT1100', { account: A, pwd: 'qh123456' })).data['userId']).toBe('U202300018');
+    await call('PA9998', { USERNAME: A });
+    const own = (await call('PA9999', { USERNAME: A, VERI_CODE: lastSmsCode(standIn.s.state, A)! })).data;
+    expect((await call('PA1000', { TOKEN: own['TOKEN'] as string })).data['userId']).toBe('U202300018');
   });
 
   it.each([

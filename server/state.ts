@@ -6,6 +6,12 @@ import { memberSeed, type MemberSeed } from './data/members';
 import { nowMs } from './clock';
 
 export interface Member extends Omit<MemberSeed, 'password' | 'payPassword'> {
+  /**
+   * The number the account was opened with and the one its logins, SMS codes and password resets
+   * go by. "MOVETEL" starts as the same number but is only the member's contact number: the
+   * personal data page changes it without any proof that the member holds the new number.
+   */
+  loginPhone: string;
   passwordHash: string;
   payPasswordHash: string;
   /** Device identities and WeChat ids this member presented at a login. */
@@ -75,6 +81,7 @@ export class StandInState {
       const { password, payPassword, ...rest } = m;
       this.members.set(m.userId, {
         ...rest,
+        loginPhone: m.MOVETEL,
         passwordHash: hashSecret(password),
         payPasswordHash: hashSecret(payPassword),
         identities: new Set(),
@@ -87,13 +94,14 @@ export class StandInState {
     return `${prefix}${this.seq}`;
   }
 
+  /** The member whose login number this is (never a contact number the member only typed in). */
   memberByPhone(phone: string): Member | undefined {
     if (phone === '') return undefined;
-    for (const m of this.members.values()) if (m.MOVETEL === phone) return m;
+    for (const m of this.members.values()) if (m.loginPhone === phone) return m;
     return undefined;
   }
 
-  /** The member whose login phone this is, when that is not `member`. */
+  /** The member whose login number this is, when that is not `member`. */
   phoneOfAnother(phone: string, member: Member): Member | undefined {
     const owner = this.memberByPhone(phone);
     return owner && owner.userId !== member.userId ? owner : undefined;
