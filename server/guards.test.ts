@@ -368,7 +368,7 @@ describe('the captcha and the SMS sends', () => {
 });
 
 describe('sessions', () => {
-  it('a session idle past 30 days has ended ("GB2007"); one in use goes on', async () => {
+  it('a session idle past 30 days has expired ("GB2006"); one in use goes on', async () => {
     const { clock } = await import('./state');
     const start = Date.UTC(2025, 0, 1);
     const real = clock.now;
@@ -382,8 +382,8 @@ describe('sessions', () => {
       now = start + 31 * 86_400_000;
       expect((await call('MT1120', {}, used)).result).toBe('000000');
       const ended = await call('MT1120', {}, idle);
-      expect([ended.result, ended.msg]).toEqual(['GB2007', '登录已超时，请重新登录~']);
-      expect((await call('MT1120', {}, idle)).result).toBe('GB2007');
+      expect([ended.result, ended.msg]).toEqual(['GB2006', '登录已超时，请重新登录~']);
+      expect((await call('MT1120', {}, idle)).result).toBe('GB2006');
     } finally {
       clock.now = real;
     }

@@ -248,7 +248,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       if (await applyFault(res, fault)) return;
       const handler = findHandler(api);
       const ended = state.endedBecause(token);
-      if (ended !== undefined) reply = fail('GB2007', ended);
+      if (ended !== undefined) reply = fail(ended.result, ended.msg);
       else
         reply = handler
           ? await handler({

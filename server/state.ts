@@ -59,7 +59,7 @@ export class StandInState {
   tickets = new Map<string, Ticket>();
   /** Session tokens that a login on another device ended: their requests answer "GB2007". */
   superseded = new Map<string, string>();
-  /** Session tokens that ended unused: their requests answer "GB2007" with SESSION_ENDED. */
+  /** Session tokens that ended unused: their requests answer "GB2006" (expired) with SESSION_ENDED. */
   idled = new Map<string, string>();
   /** Per-area data that other modules keep; reset with the rest. */
   areas = new Map<string, unknown>();
@@ -172,12 +172,17 @@ export class StandInState {
     return this.openSession(member);
   }
 
-  /** Why the token's session ended ("GB2007"): a later login elsewhere, or its idle time. */
-  endedBecause(token: string | undefined): string | undefined {
+  /**
+   * How the token's session ended, as its requests answer it: "GB2007" for a later login
+   * elsewhere (the app says so and asks for a login by hand), "GB2006" for its idle time (an
+   * expired token, which the app replaces by a silent login).
+   */
+  endedBecause(token: string | undefined): { result: 'GB2006' | 'GB2007'; msg: string } | undefined {
     if (token === undefined) return undefined;
-    if (this.superseded.has(token)) return SESSION_SUPERSEDED;
-    if (this.idled.has(token)) return SESSION_ENDED;
-    if (this.sessions.has(token) && this.memberByToken(token) === undefined) return SESSION_ENDED;
+    if (this.superseded.has(token)) return { result: 'GB2007', msg: SESSION_SUPERSEDED };
+    if (this.idled.has(token)) return { result: 'GB2006', msg: SESSION_ENDED };
+    if (this.sessions.has(token) && this.memberByToken(token) === undefined)
+      return { result: 'GB2006', msg: SESSION_ENDED };
     return undefined;
   }
 
