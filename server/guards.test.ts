@@ -419,3 +419,59 @@ describe('stored free text', () => {
     expect(JSON.stringify(stored.record).length).toBeLessThan(3 * MAX_ORDER_TEXT);
   });
 });
+
+describe('the order cap', () => {
+  /** One room order (two nights, no points) as the room form sends it. */
+  async function roomOrder(token: string) {
+    const { todayText } = await import('./data/booking/rooms');
+    const [y, m, d] = todayText().split('-').map(Number);
+    const day = (n: number) => new Date(Date.UTC(y, m - 1, d + n)).toISOString().slice(0, 10);
+    return call(
+      'QRV0413',
+      {
+        BFIRMID: A_FIRM,
+        WAREID: 'TBR600101',
+        SHOPID: 'TB6001',
+        YYRZDATE: day(1),
+        YYLKDATE: day(3),
+        LINKMAN: '张建国',
+        LINKPHONE: A,
+        GOODSNUM: '1',
+        INTENUM: '',
+      },
+      token,
+    );
+  }
+
+  it('past the cap only the oldest closed orders go; with none left a new order is refused, nothing paid or payable lost', async () => {
+    const { addOrder, ordersOf, MAX_ORDERS_PER_MEMBER, ORDERS_FULL } = await import('./data/orderStore');
+    const state = standIn.s.state;
+    const a = tokenOf(A);
+    const detail = async (ORDERID: string) => (await call('QRV0405', { ORDERID }, a)).result;
+    // paid, payable and refunding orders older than every seed order fill the member's share
+    const kept: string[] = [];
+    const room = MAX_ORDERS_PER_MEMBER - ordersOf(state, 'U202300018').length;
+    for (let i = 0; i < room; i++) {
+      const ORDERID = `QH-KEPT-${i}`;
+      const ORDSTA = ['4', '3', '11', '5'][i % 4];
+      addOrder(state, { ORDERID, userId: 'U202300018', BUSCODE: '01', record: { ORDERID, ORDSTA }, created: i });
+      kept.push(ORDERID);
+    }
+    // the seed's closed orders, oldest first, make room one by one
+    const closed = ['2024042501000021', '2024042803000020', '2024050102000019'];
+    const placed: string[] = [];
+    for (const gone of closed) {
+      const r = await roomOrder(a);
+      expect(r.result).toBe('000000');
+      placed.push((r.data['DATA'] as { ORDERID: string }).ORDERID);
+      expect(await detail(gone)).toBe('QRV0405');
+    }
+    const refused = await roomOrder(a);
+    expect([refused.msg, ordersOf(state, 'U202300018').length]).toEqual([ORDERS_FULL, MAX_ORDERS_PER_MEMBER]);
+    const held = new Set(ordersOf(state, 'U202300018').map((o) => o.ORDERID));
+    expect([...kept, ...placed, '2024051801000010', '2024052002000002'].filter((id) => !held.has(id))).toEqual(
+      [],
+    );
+    expect(await detail('2024051801000010')).toBe('000000');
+  });
+});
