@@ -51,7 +51,9 @@ describe('a phone number is one member’s login', () => {
     const a = tokenOf(A);
     expect((await savePersonInfo(a, {})).result).toBe('000000');
     expect((await savePersonInfo(a, { MOVETEL: '13700009999' })).result).toBe('000000');
-    const shown = (await call('MT1120', {}, a)).data as { essentialInfo: { detail: Record<string, unknown> } };
+    const shown = (await call('MT1120', {}, a)).data as {
+      essentialInfo: { detail: Record<string, unknown> };
+    };
     expect(shown.essentialInfo.detail['MOVETEL']).toBe('13700009999');
     expect(standIn.s.state.memberByPhone('13700009999')).toBeUndefined();
     expect(standIn.s.state.memberByPhone(A)?.name).toBe('张建国');
@@ -78,8 +80,9 @@ describe('a phone number is one member’s login', () => {
 
     aMinuteLater();
     await call('PA9998', { USERNAME: OWNER });
-    const ticket = (await call('PA9999', { USERNAME: OWNER, VERI_CODE: lastSmsCode(standIn.s.state, OWNER)! }))
-      .data['TOKEN'] as string;
+    const ticket = (
+      await call('PA9999', { USERNAME: OWNER, VERI_CODE: lastSmsCode(standIn.s.state, OWNER)! })
+    ).data['TOKEN'] as string;
     const owner = (await call('PA1000', { TOKEN: ticket })).data;
     expect(owner['userId']).not.toBe('U202300018');
     expect(owner['MOVETEL']).toBe(OWNER);
@@ -454,7 +457,13 @@ describe('the order cap', () => {
     for (let i = 0; i < room; i++) {
       const ORDERID = `QH-KEPT-${i}`;
       const ORDSTA = ['4', '3', '11', '5'][i % 4];
-      addOrder(state, { ORDERID, userId: 'U202300018', BUSCODE: '01', record: { ORDERID, ORDSTA }, created: i });
+      addOrder(state, {
+        ORDERID,
+        userId: 'U202300018',
+        BUSCODE: '01',
+        record: { ORDERID, ORDSTA },
+        created: i,
+      });
       kept.push(ORDERID);
     }
     // the seed's closed orders, oldest first, make room one by one
@@ -469,9 +478,9 @@ describe('the order cap', () => {
     const refused = await roomOrder(a);
     expect([refused.msg, ordersOf(state, 'U202300018').length]).toEqual([ORDERS_FULL, MAX_ORDERS_PER_MEMBER]);
     const held = new Set(ordersOf(state, 'U202300018').map((o) => o.ORDERID));
-    expect([...kept, ...placed, '2024051801000010', '2024052002000002'].filter((id) => !held.has(id))).toEqual(
-      [],
-    );
+    expect(
+      [...kept, ...placed, '2024051801000010', '2024052002000002'].filter((id) => !held.has(id)),
+    ).toEqual([]);
     expect(await detail('2024051801000010')).toBe('000000');
   });
 });

@@ -11,6 +11,7 @@ import {
 } from '../data/mine/familyAccounts';
 import { emptyFigures, memberFigures, type MemberFigures } from '../data/mine/memberFigures';
 import { fail, ok, type Params, type ReplyRecord } from '../envelope';
+import { pointsSummary } from '../data/booking/points';
 import { dateKey } from './files';
 import { memberOperation, param, type MemberContext } from '../registry';
 import type { Member, StandInState } from '../state';
@@ -27,8 +28,8 @@ export function figuresOf(state: StandInState, member: Member): MemberFigures {
   return figures;
 }
 
-// The points summary: total, spent and earned.
-memberOperation('QRV5660', ({ state, member }) => ok({ data: { ...figuresOf(state, member).points } }));
+// The points summary: held, spent and gained, from the ledger every order form spends from.
+memberOperation('QRV5660', ({ state, member }) => ok({ data: pointsSummary(state, member.userId) }));
 
 // ---- personal data ------------------------------------------------------------------------------
 

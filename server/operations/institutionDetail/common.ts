@@ -3,13 +3,7 @@
 import { fail, ok, type Params, type ReplyRecord } from '../../envelope';
 import { param, type MemberContext, type OperationContext } from '../../registry';
 import type { Member, StandInState } from '../../state';
-import {
-  addOrder,
-  MAX_ORDER_TEXT,
-  newOrderId,
-  orderOf,
-  seedOrders,
-} from '../../data/orderStore';
+import { addOrder, MAX_ORDER_TEXT, newOrderId, orderOf, seedOrders } from '../../data/orderStore';
 import { clipTexts } from '../../bounded';
 import { china, chinaDayStart, chinaDayText, chinaTimeText, DAY_MS, nowMs, readChinaDay } from '../../clock';
 import { bindingSeed, elderSeed, type ElderSeed } from '../../data/institutionDetail/elders';
