@@ -181,12 +181,45 @@ function sendFile(res: ServerResponse, file: { type: string; data: Buffer }, dow
 const MAX_UPLOAD_BODY = MAX_UPLOAD_BYTES + 64 * 1024;
 /** The fields in front of the file (TOKEN first, as the app sends them) fit in this much. */
 const MAX_FORM_HEAD = 16 * 1024;
-/** Uploads read at once; more wait for no place but are refused, so uploads cannot pile up. */
+/**
+ * Uploads read at once, and one address's share of them. A place is taken only once the upload's
+ * token names a member, so connections without a login hold none; more are refused, not queued.
+ */
 const MAX_UPLOADS_AT_ONCE = 16;
-let uploadsAtOnce = 0;
+const MAX_UPLOADS_PER_ADDRESS = 4;
+/**
+ * A body that sends no byte for `stallMs` has stalled: it is ended and its place freed. The token
+ * field must be in within `headMs`, however slowly its bytes come.
+ */
+export const uploadTiming = { stallMs: 5000, headMs: 10_000 };
+
+const places = { taken: 0, byAddress: new Map<string, number>() };
+
+/** Uploads holding a place now (tests read it). */
+export function uploadsAtOnce(): number {
+  return places.taken;
+}
+
+/** Takes a place for an upload from `address`; false when none is free for it. */
+function takePlace(address: string): boolean {
+  const own = places.byAddress.get(address) ?? 0;
+  if (places.taken >= MAX_UPLOADS_AT_ONCE || own >= MAX_UPLOADS_PER_ADDRESS) return false;
+  places.taken += 1;
+  places.byAddress.set(address, own + 1);
+  return true;
+}
+
+function freePlace(address: string): void {
+  places.taken -= 1;
+  const own = (places.byAddress.get(address) ?? 1) - 1;
+  if (own > 0) places.byAddress.set(address, own);
+  else places.byAddress.delete(address);
+}
 
 const TOO_BIG = ['UP0003', '图片过大，请压缩后重新上传~'] as const;
 const BUSY = ['UP0006', '上传人数过多，请稍后再试~'] as const;
+const STALLED = ['UP0007', '上传超时，请重新上传~'] as const;
+const MALFORMED = ['UP0001', '上传内容格式错误~'] as const;
 
 type UploadRead = { parts: FormPart[]; member: Member } | { refusal: readonly [string, string] };
 
@@ -198,49 +231,65 @@ function headToken(head: string): string | undefined {
 
 /**
  * Reads an upload's form as it arrives: a body declared too big is refused before a byte of it is
- * read, the session token is checked as soon as its field is in (an unknown one is refused at once),
- * and the body never grows past the limit. A refused body is drained unkept and its connection closed.
+ * read, the session token is checked as soon as its field is in (an unknown one is refused at once)
+ * and only then does the upload take one of the places, and the body never grows past the limit.
+ * A body that stalls, or whose token does not come in time, is ended and its connection closed; a
+ * refused body is drained unkept and its connection closed.
  */
 function readUpload(ctx: RouteContext): Promise<UploadRead> {
   const { req, state } = ctx;
   const declared = Number(req.headers['content-length'] ?? '0');
   if (declared > MAX_UPLOAD_BODY) return Promise.resolve({ refusal: TOO_BIG });
-  if (uploadsAtOnce >= MAX_UPLOADS_AT_ONCE) return Promise.resolve({ refusal: BUSY });
-  uploadsAtOnce += 1;
+  const address = req.socket.remoteAddress ?? '';
   return new Promise<UploadRead>((done) => {
     const chunks: Buffer[] = [];
     let size = 0;
     let member: Member | undefined;
+    let placed = false;
     let settled = false;
+    const end = (r: UploadRead) => {
+      settle(r);
+      req.socket.destroy();
+    };
+    let stall = setTimeout(() => end({ refusal: STALLED }), uploadTiming.stallMs);
+    const head = setTimeout(() => {
+      if (!member) end({ refusal: NOT_LOGGED_IN });
+    }, uploadTiming.headMs);
     const settle = (r: UploadRead) => {
       if (settled) return;
       settled = true;
-      uploadsAtOnce -= 1;
+      clearTimeout(stall);
+      clearTimeout(head);
+      if (placed) freePlace(address);
       req.removeListener('data', onData);
       if ('refusal' in r) chunks.length = 0;
       done(r);
     };
     const onData = (c: Buffer) => {
+      clearTimeout(stall);
+      stall = setTimeout(() => end({ refusal: STALLED }), uploadTiming.stallMs);
       size += c.length;
       if (size > MAX_UPLOAD_BODY) return settle({ refusal: TOO_BIG });
       chunks.push(c);
       if (member) return;
-      const head = Buffer.concat(chunks).subarray(0, MAX_FORM_HEAD).toString('latin1');
-      const token = headToken(head);
+      const token = headToken(Buffer.concat(chunks).subarray(0, MAX_FORM_HEAD).toString('latin1'));
       if (token !== undefined) {
         member = state.memberByToken(token);
-        if (!member) settle({ refusal: NOT_LOGGED_IN });
+        if (!member) return settle({ refusal: NOT_LOGGED_IN });
+        placed = takePlace(address);
+        if (!placed) settle({ refusal: BUSY });
       } else if (size >= MAX_FORM_HEAD) settle({ refusal: NOT_LOGGED_IN });
     };
     req.on('data', onData);
     req.on('end', () => {
+      // a body short enough to end before its head was read through is whole already
       const parts = parseMultipart(Buffer.concat(chunks), req.headers['content-type']);
-      if (!parts) return settle({ refusal: ['UP0001', '上传内容格式错误~'] });
+      if (!parts) return settle({ refusal: MALFORMED });
       const m = member ?? state.memberByToken(field(parts, 'TOKEN'));
       settle(m ? { parts, member: m } : { refusal: NOT_LOGGED_IN });
     });
-    req.on('error', () => settle({ refusal: ['UP0001', '上传内容格式错误~'] }));
-    req.on('close', () => settle({ refusal: ['UP0001', '上传内容格式错误~'] }));
+    req.on('error', () => settle({ refusal: MALFORMED }));
+    req.on('close', () => settle({ refusal: MALFORMED }));
   });
 }
 
