@@ -2,7 +2,7 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { startStandIn } from '../src/testing/standIn';
 import { request } from 'node:http';
-import { callOperation, type Reply } from './testing/call';
+import { callOperation, readStoredFile, type Reply } from './testing/call';
 import { lastSmsCode } from './sms';
 import { systemSettings } from './operations/shell';
 
@@ -212,10 +212,8 @@ async function formUpload(token: string, userId: string): Promise<string> {
   return `2088/20240603/${userId}/${reply.data.file_name}`;
 }
 
-async function readStatus(path: string, token?: string): Promise<number> {
-  const [MODULE, DATE, ORDERKEY, file_name] = path.split('/');
-  const q = new URLSearchParams({ MODULE, DATE, ORDERKEY, file_name, ...(token ? { TOKEN: token } : {}) });
-  return (await fetch(`${standIn.base}/upload/gp_read?${q}`)).status;
+async function readStatus(path: string, token?: string, via?: 'form' | 'link'): Promise<number> {
+  return (await readStoredFile(standIn, path, token, via)).status;
 }
 
 describe("a member's stored files", () => {
@@ -252,6 +250,12 @@ describe("a member's stored files", () => {
           readStatus(path, a),
         ]),
       ).toEqual([404, 404, 200, 200]);
+  });
+
+  it("a link carries no session: with the owner's token in it, it opens nothing", async () => {
+    const a = tokenOf(A);
+    const photo = await formUpload(a, 'U202300018');
+    expect([await readStatus(photo, a, 'link'), await readStatus(photo, a)]).toEqual([404, 200]);
   });
 
   it('a picture of a refund or an unpublished review is its owner’s alone', async () => {

@@ -1,6 +1,6 @@
 // The file service: picture uploads, stored-file reads and the avatar read. A member's stored
-// files are the member's alone: only a read carrying the owner's session token gets them, or the
-// party that the file is shared with (see mayRead).
+// files are the member's alone: only a read posting the owner's session token gets them, or the
+// party that the file is shared with (see mayRead); a link never does.
 import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -377,23 +377,54 @@ function mayRead(state: StandInState, file: StoredFile, reader: string | undefin
   );
 }
 
-// Stored-file read: looked up by exact stored path, so no part can climb out of the store. A
-// member's file is answered only to its owner's session ("TOKEN" in the query) or to the party
-// `mayRead` names; to anyone else it does not exist.
-route('GET', MIDDLE + '/upload/gp_read', (ctx) => {
-  const q = ctx.url.searchParams;
+/** Where else a stored path may be found (the report documents): a file for this reader, or none. */
+type FileSource = (
+  state: StandInState,
+  path: string,
+  reader: string | undefined,
+) => { type: string; data: Buffer } | undefined;
+const sources: FileSource[] = [];
+
+/** Another area's stored files, read through the same route and the same rule of who may read. */
+export function addStoredFileSource(source: FileSource): void {
+  sources.push(source);
+}
+
+/**
+ * Answers the stored file the parts name, looked up by exact stored path, so no part can climb out
+ * of the store. A member's file is answered only to its owner or to the party `mayRead` names; to
+ * anyone else it does not exist.
+ */
+function readStored(ctx: RouteContext, q: URLSearchParams, reader: string | undefined): void {
   const parts = (['MODULE', 'DATE', 'ORDERKEY', 'file_name'] as const).map((k) => q.get(k) ?? '');
   const ok = (['MODULE', 'DATE', 'ORDERKEY', 'file_name'] as const).every((k, i) =>
     PART_PATTERNS[k].test(parts[i]),
   );
   if (!ok) return ctx.send(ctx.res, 404, '文件不存在', 'text/plain; charset=utf-8');
+  const path = parts.join('/');
   const download = q.get('action') === 'download' ? parts[3] : undefined;
-  const file = area(ctx.state).files.get(parts.join('/'));
-  const reader = ctx.state.memberByToken(q.get('TOKEN') ?? undefined)?.userId;
+  const file = area(ctx.state).files.get(path);
   if (file && mayRead(ctx.state, file, reader)) return sendFile(ctx.res, file, download);
+  for (const source of sources) {
+    const found = source(ctx.state, path, reader);
+    if (found) return sendFile(ctx.res, found, download);
+  }
   const demo = parts[0] === MODULE && parts[2] === 'demo' ? demoFile(parts[3]) : null;
   if (demo) return sendFile(ctx.res, demo);
   ctx.send(ctx.res, 404, '文件不存在', 'text/plain; charset=utf-8');
+}
+
+// Stored-file read by link, as pictures load it: a link carries no session, so it opens only what
+// anyone may see (published review pictures, demo pictures). A "TOKEN" in its query counts for
+// nothing: a link is copied, kept in histories and logs, and outlives the logout.
+route('GET', MIDDLE + '/upload/gp_read', (ctx) => readStored(ctx, ctx.url.searchParams, undefined));
+
+// Stored-file read of the member's own files (identity and contract photos, reports): the same
+// parts posted as a form with the session's "TOKEN", as every request of the app carries it, and
+// answered as bytes that the app shows from memory.
+route('POST', MIDDLE + '/upload/gp_read', async (ctx) => {
+  const form = new URLSearchParams((await ctx.readBody()).toString('utf8'));
+  readStored(ctx, form, ctx.state.memberByToken(form.get('TOKEN') ?? undefined)?.userId);
 });
 
 // Avatar read: a raw post of the request map itself (INFOTYPE=901); an envelope form is read too.
