@@ -3,7 +3,7 @@
 import { connect, type Socket } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startStandIn } from '../src/testing/standIn';
-import { uploadsAtOnce, uploadTiming } from './operations/files';
+import { MAX_UPLOADS_PER_ADDRESS, uploadsAtOnce, uploadTiming } from './operations/files';
 
 const standIn = startStandIn();
 const A = '13812345678';
@@ -73,8 +73,8 @@ async function placesHeld(n: number): Promise<number> {
 }
 
 describe('uploads no idle client can block', () => {
-  it('twenty connections that never send a token hold no place: a member uploads beside them', async () => {
-    const crowd = Array.from({ length: 20 }, () => stalledUpload(undefined));
+  it('forty connections that never send a token hold no place: a member uploads beside them', async () => {
+    const crowd = Array.from({ length: 40 }, () => stalledUpload(undefined));
     await Promise.all(crowd.map((c) => new Promise((ok) => c.socket.once('connect', ok))));
     expect(await memberUpload(tokenOf(A))).toBe('000000');
     expect(uploadsAtOnce()).toBe(0);
@@ -101,8 +101,10 @@ describe('uploads no idle client can block', () => {
   });
 
   it('one address holds at most its share of the places; another address still uploads', async () => {
-    const greedy = Array.from({ length: 4 }, () => stalledUpload(tokenOf(A), '127.0.0.2'));
-    expect(await placesHeld(greedy.length)).toBe(4);
+    const greedy = Array.from({ length: MAX_UPLOADS_PER_ADDRESS }, () =>
+      stalledUpload(tokenOf(A), '127.0.0.2'),
+    );
+    expect(await placesHeld(greedy.length)).toBe(MAX_UPLOADS_PER_ADDRESS);
     const fifth = stalledUpload(tokenOf(A), '127.0.0.2');
     expect(await fifth.closed).toContain('UP0006');
     expect(await memberUpload(tokenOf(A))).toBe('000000');

@@ -182,11 +182,12 @@ const MAX_UPLOAD_BODY = MAX_UPLOAD_BYTES + 64 * 1024;
 /** The fields in front of the file (TOKEN first, as the app sends them) fit in this much. */
 const MAX_FORM_HEAD = 16 * 1024;
 /**
- * Uploads read at once, and one address's share of them. A place is taken only once the upload's
- * token names a member, so connections without a login hold none; more are refused, not queued.
+ * Uploads read at once, and one address's share of them (a review's nine pictures go up side by
+ * side). A place is taken only once the upload's token names a member, so connections without a
+ * login hold none; more are refused, not queued.
  */
-const MAX_UPLOADS_AT_ONCE = 16;
-const MAX_UPLOADS_PER_ADDRESS = 4;
+const MAX_UPLOADS_AT_ONCE = 32;
+export const MAX_UPLOADS_PER_ADDRESS = 9;
 /**
  * A body that sends no byte for `stallMs` has stalled: it is ended and its place freed. The token
  * field must be in within `headMs`, however slowly its bytes come.
