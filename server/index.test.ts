@@ -7,7 +7,7 @@ import { Utils } from '../src/core/Utils';
 import { startStandIn } from '../src/testing/standIn';
 import { createStandIn, MAX_API_BODY, type StandIn } from './index';
 import { isChinaPhoneLegal } from './protocol';
-import { directivesForm } from './testing/call';
+import { directivesForm, readStoredFile } from './testing/call';
 
 describe('a demo run of the stand-in', () => {
   let demo: StandIn;
@@ -125,11 +125,7 @@ describe('stand-in files and pages', () => {
     return ((await res.json()) as { data: { values: { path: string }[] } }).data.values[0].path;
   }
 
-  const read = async (path: string, token?: string) => {
-    const [MODULE, DATE, ORDERKEY, file_name] = path.split('/');
-    const q = new URLSearchParams({ MODULE, DATE, ORDERKEY, file_name, ...(token ? { TOKEN: token } : {}) });
-    return (await fetch(`${standIn.base}/upload/gp_read?${q}`)).status;
-  };
+  const read = async (path: string, token?: string) => (await readStoredFile(standIn, path, token)).status;
 
   it("an identity-card photo and an avatar are read only with their owner's session", async () => {
     const owner = standIn.s.state.openSession(standIn.s.state.memberByPhone('13987654321')!);
