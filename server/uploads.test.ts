@@ -81,9 +81,11 @@ describe('uploads no idle client can block', () => {
   });
 
   it('a body that stalls is ended and its place freed', async () => {
-    uploadTiming.stallMs = 200;
     const stalled = stalledUpload(tokenOf(A));
     expect(await placesHeld(1)).toBe(1);
+    // one more byte, then none: the stall is counted from it
+    uploadTiming.stallMs = 200;
+    stalled.socket.write('1\r\nx\r\n');
     await stalled.closed;
     expect(uploadsAtOnce()).toBe(0);
   });
