@@ -115,7 +115,7 @@ test('the coupons, their history, the points bill and the coupon picker', async 
   await history.getByRole('button', { name: '返回' }).click();
   await list.getByRole('button', { name: '返回' }).click();
 
-  await header.getByRole('button', { name: '1280 我的积分' }).click();
+  await header.getByRole('button', { name: '3560 我的积分' }).click();
   await expect(shownPage(page, 'JiFenBillPage').locator('.jf-row').first()).toBeVisible();
   await expectUsable(page, 'JiFenBillPage');
   await shownPage(page, 'JiFenBillPage').getByRole('button', { name: '返回' }).click();

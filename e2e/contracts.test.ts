@@ -44,6 +44,12 @@ test('a contract manager edits a contract and submits it', async ({ page }) => {
 
   const form = shown(page, 'ContractAddPage');
   await expect(form.getByText('居家养老服务合同')).toBeVisible();
+  // the stored photos show from memory: no address on the page carries the session
+  const photo = form.locator('.contract-photo .net-image-img');
+  await expect(photo).toHaveCount(2);
+  await expect(form.locator('.net-image-loaded')).toHaveCount(2);
+  for (const src of await photo.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src)))
+    expect(src).toMatch(/^blob:/);
   await form.getByPlaceholder('请输入服务期限(月)').fill('6');
   await form.getByPlaceholder('请输入乙方手机号').fill('13987654321');
   const chooser = page.waitForEvent('filechooser');

@@ -59,12 +59,12 @@ test('from the mine page the member reads the points bill, pages down and calls 
   page,
 }) => {
   const header = await openMine(page);
-  await header.getByRole('button', { name: '1280 我的积分' }).click();
+  await header.getByRole('button', { name: '3560 我的积分' }).click();
 
   const bill = shownPage(page, 'JiFenBillPage');
   await expect(bill.getByRole('heading', { name: '积分账单' })).toBeVisible();
-  await expect(bill.getByText('+1280')).toBeVisible();
-  await expect(bill.locator('.jf-card')).toContainText('积分获取+1600');
+  await expect(bill.getByText('+3560')).toBeVisible();
+  await expect(bill.locator('.jf-card')).toContainText('积分获取+3880');
   const rows = bill.locator('.jf-row');
   await expectHeldRows(bill, 20);
   await expect(rows.first()).toContainText('每日签到');
@@ -73,7 +73,7 @@ test('from the mine page the member reads the points bill, pages down and calls 
 
   // the list loads the next page once its end comes into view
   await scrollToEnd(bill.locator('.coupons-scroll'));
-  await expectHeldRows(bill, 30);
+  await expectHeldRows(bill, 31);
   await scrollToEnd(bill.locator('.coupons-scroll'));
   await expect(rows.last()).toContainText('新会员注册赠送');
   await expect(bill.getByText('-200', { exact: true })).toBeVisible();

@@ -18,7 +18,7 @@ test('after a restart the member is logged in again on the mine tab, with the he
   const header = mine(page).locator('.mine-header');
   await expect(header.getByRole('button', { name: '张建国' })).toBeVisible();
   await expect(header.getByRole('button', { name: '3 我的卡券' })).toBeVisible();
-  await expect(header.getByRole('button', { name: '1280 我的积分' })).toBeVisible();
+  await expect(header.getByRole('button', { name: '3560 我的积分' })).toBeVisible();
   await expect(header.getByText('已开通')).toBeVisible();
 
   // the daily sign-in: its coupons, then the header says so

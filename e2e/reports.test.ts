@@ -33,9 +33,11 @@ test('a member reads a medical report, which stays on the phone until the logout
   page.on('console', (m) => {
     if (/Content Security Policy|Refused to/i.test(m.text())) refused.push(m.text());
   });
+  // the document is read by a post that carries the session; no link does
   const reads: string[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('/upload/gp_read') && r.url().includes('.pdf')) reads.push(r.url());
+    if (r.url().includes('/upload/gp_read') && (r.postData() ?? r.url()).includes('.pdf'))
+      reads.push(`${r.method()} ${r.url()}`);
   });
   await openLoggedIn(page);
   const list = await openReports(page);
@@ -50,7 +52,7 @@ test('a member reads a medical report, which stays on the phone until the logout
   await expect(detail.getByRole('heading', { name: '体检报告' })).toBeVisible();
   await expect(detail.getByRole('img', { name: '体检报告第1页' })).toBeVisible();
   await expect.poll(() => inkOf(page, '体检报告第1页')).toBeGreaterThan(0.01);
-  expect(reads).toHaveLength(1);
+  expect(reads).toEqual([expect.stringMatching(/^POST [^?]*\/upload\/gp_read$/)]);
   expect(refused).toEqual([]);
 
   await detail.getByRole('button', { name: '返回' }).click();

@@ -1,8 +1,8 @@
 // Attacks of one member on another (A 张建国 and B 李秀英, their tokens, guessed ids): each is refused.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { startStandIn } from '../src/testing/standIn';
 import { request } from 'node:http';
-import { callOperation, type Reply } from './testing/call';
+import { callOperation, readStoredFile, type Reply } from './testing/call';
 import { lastSmsCode } from './sms';
 import { systemSettings } from './operations/shell';
 
@@ -47,11 +47,57 @@ describe('a phone number is one member’s login', () => {
     expect((await call('PA1000', { TOKEN: ticket })).data['userId']).toBe('U202300027');
   });
 
-  it('a number nobody uses, or the member’s own, is saved', async () => {
+  it('a number nobody uses, or the member’s own, is saved as the contact number only', async () => {
     const a = tokenOf(A);
     expect((await savePersonInfo(a, {})).result).toBe('000000');
     expect((await savePersonInfo(a, { MOVETEL: '13700009999' })).result).toBe('000000');
-    expect(standIn.s.state.memberByPhone('13700009999')?.userId).toBe('U202300018');
+    const shown = (await call('MT1120', {}, a)).data as {
+      essentialInfo: { detail: Record<string, unknown> };
+    };
+    expect(shown.essentialInfo.detail['MOVETEL']).toBe('13700009999');
+    expect(standIn.s.state.memberByPhone('13700009999')).toBeUndefined();
+    expect(standIn.s.state.memberByPhone(A)?.name).toBe('张建国');
+  });
+
+  it("a number A typed in stays its owner's: registration, SMS login and password reset open the owner's account", async () => {
+    const OWNER = '13700001111';
+    const a = tokenOf(A);
+    systemSettings(standIn.s.state).captcha_enable = false;
+    // a number gets one code a minute
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const aMinuteLater = () => vi.setSystemTime(Date.now() + 61_000);
+    expect((await savePersonInfo(a, { MOVETEL: OWNER })).result).toBe('000000');
+    expect((await call('PA0020', { MOVETEL: OWNER })).data['FLAG']).toBe('0');
+
+    expect((await call('MT1301', { phoneNumber: OWNER })).result).toBe('000000');
+    const registered = await call('MT1305', {
+      phoneNumber: OWNER,
+      password: 'owner888',
+      verifyCode: lastSmsCode(standIn.s.state, OWNER)!,
+    });
+    expect([registered.result, registered.msg]).toEqual(['000000', '开户成功']);
+
+    aMinuteLater();
+    await call('PA9998', { USERNAME: OWNER });
+    const ticket = (
+      await call('PA9999', { USERNAME: OWNER, VERI_CODE: lastSmsCode(standIn.s.state, OWNER)! })
+    ).data['TOKEN'] as string;
+    const owner = (await call('PA1000', { TOKEN: ticket })).data;
+    expect(owner['userId']).not.toBe('U202300018');
+    expect(owner['MOVETEL']).toBe(OWNER);
+
+    // the owner's password reset is the owner's; A's own password and SMS logins go on as before
+    aMinuteLater();
+    await call('MT1301', { phoneNumber: OWNER });
+    const reset = { phoneNumber: OWNER, pwd: 'owner999', operType: 'P' };
+    const code = lastSmsCode(standIn.s.state, OWNER)!;
+    expect((await call('MA1000', { ...reset, VERIFYCODE: code })).result).toBe('000000');
+    expect((await call('MT1100', { account: OWNER, pwd: 'owner999' })).data['userId']).toBe(owner['userId']);
+    expect((await call('MT1100', { account: A, pwd: 'qh123456' })).data['userId']).toBe('U202300018');
+    await call('PA9998', { USERNAME: A });
+    const own = (await call('PA9999', { USERNAME: A, VERI_CODE: lastSmsCode(standIn.s.state, A)! })).data;
+    expect((await call('PA1000', { TOKEN: own['TOKEN'] as string })).data['userId']).toBe('U202300018');
   });
 
   it.each([
@@ -166,10 +212,8 @@ async function formUpload(token: string, userId: string): Promise<string> {
   return `2088/20240603/${userId}/${reply.data.file_name}`;
 }
 
-async function readStatus(path: string, token?: string): Promise<number> {
-  const [MODULE, DATE, ORDERKEY, file_name] = path.split('/');
-  const q = new URLSearchParams({ MODULE, DATE, ORDERKEY, file_name, ...(token ? { TOKEN: token } : {}) });
-  return (await fetch(`${standIn.base}/upload/gp_read?${q}`)).status;
+async function readStatus(path: string, token?: string, via?: 'form' | 'link'): Promise<number> {
+  return (await readStoredFile(standIn, path, token, via)).status;
 }
 
 describe("a member's stored files", () => {
@@ -206,6 +250,12 @@ describe("a member's stored files", () => {
           readStatus(path, a),
         ]),
       ).toEqual([404, 404, 200, 200]);
+  });
+
+  it("a link carries no session: with the owner's token in it, it opens nothing", async () => {
+    const a = tokenOf(A);
+    const photo = await formUpload(a, 'U202300018');
+    expect([await readStatus(photo, a, 'link'), await readStatus(photo, a)]).toEqual([404, 200]);
   });
 
   it('a picture of a refund or an unpublished review is its owner’s alone', async () => {
@@ -325,7 +375,7 @@ describe('the captcha and the SMS sends', () => {
 });
 
 describe('sessions', () => {
-  it('a session idle past 30 days has ended ("GB2007"); one in use goes on', async () => {
+  it('a session idle past 30 days has expired ("GB2006"); one in use goes on', async () => {
     const { clock } = await import('./state');
     const start = Date.UTC(2025, 0, 1);
     const real = clock.now;
@@ -339,8 +389,8 @@ describe('sessions', () => {
       now = start + 31 * 86_400_000;
       expect((await call('MT1120', {}, used)).result).toBe('000000');
       const ended = await call('MT1120', {}, idle);
-      expect([ended.result, ended.msg]).toEqual(['GB2007', '登录已超时，请重新登录~']);
-      expect((await call('MT1120', {}, idle)).result).toBe('GB2007');
+      expect([ended.result, ended.msg]).toEqual(['GB2006', '登录已超时，请重新登录~']);
+      expect((await call('MT1120', {}, idle)).result).toBe('GB2006');
     } finally {
       clock.now = real;
     }
@@ -374,5 +424,67 @@ describe('stored free text', () => {
     const stored = ordersOf(standIn.s.state, 'U202300018').find((o) => o.ORDERID === 'QH-LONG-NOTE')!;
     expect(String(stored.record['REMARK'])).toHaveLength(MAX_ORDER_TEXT);
     expect(JSON.stringify(stored.record).length).toBeLessThan(3 * MAX_ORDER_TEXT);
+  });
+});
+
+describe('the order cap', () => {
+  /** One room order (two nights, no points) as the room form sends it. */
+  async function roomOrder(token: string) {
+    const { todayText } = await import('./data/booking/rooms');
+    const [y, m, d] = todayText().split('-').map(Number);
+    const day = (n: number) => new Date(Date.UTC(y, m - 1, d + n)).toISOString().slice(0, 10);
+    return call(
+      'QRV0413',
+      {
+        BFIRMID: A_FIRM,
+        WAREID: 'TBR600101',
+        SHOPID: 'TB6001',
+        YYRZDATE: day(1),
+        YYLKDATE: day(3),
+        LINKMAN: '张建国',
+        LINKPHONE: A,
+        GOODSNUM: '1',
+        INTENUM: '',
+      },
+      token,
+    );
+  }
+
+  it('past the cap only the oldest closed orders go; with none left a new order is refused, nothing paid or payable lost', async () => {
+    const { addOrder, ordersOf, MAX_ORDERS_PER_MEMBER, ORDERS_FULL } = await import('./data/orderStore');
+    const state = standIn.s.state;
+    const a = tokenOf(A);
+    const detail = async (ORDERID: string) => (await call('QRV0405', { ORDERID }, a)).result;
+    // paid, payable and refunding orders older than every seed order fill the member's share
+    const kept: string[] = [];
+    const room = MAX_ORDERS_PER_MEMBER - ordersOf(state, 'U202300018').length;
+    for (let i = 0; i < room; i++) {
+      const ORDERID = `QH-KEPT-${i}`;
+      const ORDSTA = ['4', '3', '11', '5'][i % 4];
+      addOrder(state, {
+        ORDERID,
+        userId: 'U202300018',
+        BUSCODE: '01',
+        record: { ORDERID, ORDSTA },
+        created: i,
+      });
+      kept.push(ORDERID);
+    }
+    // the seed's closed orders, oldest first, make room one by one
+    const closed = ['2024042501000021', '2024042803000020', '2024050102000019'];
+    const placed: string[] = [];
+    for (const gone of closed) {
+      const r = await roomOrder(a);
+      expect(r.result).toBe('000000');
+      placed.push((r.data['DATA'] as { ORDERID: string }).ORDERID);
+      expect(await detail(gone)).toBe('QRV0405');
+    }
+    const refused = await roomOrder(a);
+    expect([refused.msg, ordersOf(state, 'U202300018').length]).toEqual([ORDERS_FULL, MAX_ORDERS_PER_MEMBER]);
+    const held = new Set(ordersOf(state, 'U202300018').map((o) => o.ORDERID));
+    expect(
+      [...kept, ...placed, '2024051801000010', '2024052002000002'].filter((id) => !held.has(id)),
+    ).toEqual([]);
+    expect(await detail('2024051801000010')).toBe('000000');
   });
 });

@@ -7,7 +7,7 @@ import { Utils } from '../src/core/Utils';
 import { startStandIn } from '../src/testing/standIn';
 import { createStandIn, MAX_API_BODY, type StandIn } from './index';
 import { isChinaPhoneLegal } from './protocol';
-import { directivesForm } from './testing/call';
+import { directivesForm, readStoredFile } from './testing/call';
 
 describe('a demo run of the stand-in', () => {
   let demo: StandIn;
@@ -38,14 +38,45 @@ describe('a demo run of the stand-in', () => {
     expect(res.status).toBe(404);
   });
 
-  it('sends the page its own policy as headers: no site may frame it', async () => {
+  it('sends the page its own policy as headers: only its own origin may frame it', async () => {
     for (const path of ['/', '/index.html', '/some/page']) {
       const res = await fetch(origin + path);
       expect(res.headers.get('content-security-policy')).toBe(
-        "default-src 'self'; frame-src 'self'; frame-ancestors 'none'",
+        "default-src 'self'; frame-src 'self'; frame-ancestors 'self'",
       );
-      expect(res.headers.get('x-frame-options')).toBe('DENY');
+      expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
     }
+  });
+
+  it('every HTML page it serves, its own pages and the built ones, may be framed by its own origin alone', async () => {
+    writeFileSync(join(dist, 'webview-form.html'), '<!doctype html><html><head></head><body></body></html>');
+    const { demoRoutes } = await import('./routes');
+    const pages: string[] = [];
+    const query = 'appid=wx0000000000000000&state=s&ORDERNO=QH1&AMOUNT=9.90&PAYORDER=PO1&RESULT=SUCCESS';
+    for (const [method, path] of [...demoRoutes(), ['GET', '/webview-form.html'] as [string, string]]) {
+      const res = await fetch(`${origin}${path}?${query}`, {
+        method,
+        body: method === 'POST' ? '' : undefined,
+        redirect: 'manual',
+      });
+      if (!(res.headers.get('content-type') ?? '').startsWith('text/html')) continue;
+      pages.push(path);
+      expect([path, res.headers.get('x-frame-options')]).toEqual([path, 'SAMEORIGIN']);
+      expect(res.headers.get('content-security-policy')).toMatch(/(^|; )frame-ancestors 'self'$/);
+    }
+    expect(pages).toEqual(
+      expect.arrayContaining([
+        '/standin/wechat/authorize',
+        '/standin/cashier',
+        '/standin/bankform',
+        '/standin/return',
+        '/standin/pingan/pay',
+        '/standin/cashier/pay',
+        '/standin/zzbank/open',
+        '/standin/zzbank/result',
+        '/webview-form.html',
+      ]),
+    );
   });
 
   it('serves the app without the test shim', async () => {
@@ -94,11 +125,7 @@ describe('stand-in files and pages', () => {
     return ((await res.json()) as { data: { values: { path: string }[] } }).data.values[0].path;
   }
 
-  const read = async (path: string, token?: string) => {
-    const [MODULE, DATE, ORDERKEY, file_name] = path.split('/');
-    const q = new URLSearchParams({ MODULE, DATE, ORDERKEY, file_name, ...(token ? { TOKEN: token } : {}) });
-    return (await fetch(`${standIn.base}/upload/gp_read?${q}`)).status;
-  };
+  const read = async (path: string, token?: string) => (await readStoredFile(standIn, path, token)).status;
 
   it("an identity-card photo and an avatar are read only with their owner's session", async () => {
     const owner = standIn.s.state.openSession(standIn.s.state.memberByPhone('13987654321')!);

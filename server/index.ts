@@ -15,6 +15,7 @@ import { MIDDLE } from './protocol';
 import { routeFor, type RouteContext } from './routes';
 import { lastSmsCode } from './sms';
 import { pushBounded } from './bounded';
+import { htmlPageHeaders } from './pageHeaders';
 import { now, nowMs, readMoment, setNow } from './clock';
 
 /**
@@ -162,17 +163,12 @@ function withTestShim(html: Buffer): Buffer {
 
 /**
  * The app page's own policy (the build writes it into the page) sent as a header too, where
- * `frame-ancestors` takes effect: no other site may frame the app; older web views read
- * X-Frame-Options instead.
+ * `frame-ancestors` takes effect.
  */
 export function pageHeaders(html: Buffer): Record<string, string> {
   const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html.toString('utf8'));
   const policy = (meta?.[1] ?? "default-src 'self'").replace(/&quot;/g, '"').replace(/&amp;/g, '&');
-  return {
-    'Content-Security-Policy': `${policy.replace(/;\s*$/, '')}; frame-ancestors 'none'`,
-    'X-Frame-Options': 'DENY',
-    'X-Content-Type-Options': 'nosniff',
-  };
+  return htmlPageHeaders(policy);
 }
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
@@ -248,7 +244,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       if (await applyFault(res, fault)) return;
       const handler = findHandler(api);
       const ended = state.endedBecause(token);
-      if (ended !== undefined) reply = fail('GB2007', ended);
+      if (ended !== undefined) reply = fail(ended.result, ended.msg);
       else
         reply = handler
           ? await handler({
@@ -313,7 +309,12 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     const entry: StaticFile = {
       type,
       plain,
-      headers: file === join(root, 'index.html') ? pageHeaders(data) : {},
+      headers:
+        file === join(root, 'index.html')
+          ? pageHeaders(data)
+          : type.startsWith('text/html')
+            ? htmlPageHeaders()
+            : {},
     };
     if (COMPRESSIBLE.test(type) && plain.length > 1024) {
       entry.gzip = gzipSync(plain, { level: 9 });

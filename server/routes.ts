@@ -36,3 +36,8 @@ export function routeFor(method: string, path: string, testControls: boolean): R
   const entry = routes.get(`${method} ${path}`);
   return entry && (testControls || !entry.test) ? entry.handler : undefined;
 }
+
+/** Every route a demo run answers, as [method, path] (tests walk them). */
+export function demoRoutes(): [string, string][] {
+  return [...routes].filter(([, e]) => !e.test).map(([key]) => key.split(' ') as [string, string]);
+}

@@ -6,6 +6,12 @@ import { memberSeed, type MemberSeed } from './data/members';
 import { nowMs } from './clock';
 
 export interface Member extends Omit<MemberSeed, 'password' | 'payPassword'> {
+  /**
+   * The number the account was opened with and the one its logins, SMS codes and password resets
+   * go by. "MOVETEL" starts as the same number but is only the member's contact number: the
+   * personal data page changes it without any proof that the member holds the new number.
+   */
+  loginPhone: string;
   passwordHash: string;
   payPasswordHash: string;
   /** Device identities and WeChat ids this member presented at a login. */
@@ -53,7 +59,7 @@ export class StandInState {
   tickets = new Map<string, Ticket>();
   /** Session tokens that a login on another device ended: their requests answer "GB2007". */
   superseded = new Map<string, string>();
-  /** Session tokens that ended unused: their requests answer "GB2007" with SESSION_ENDED. */
+  /** Session tokens that ended unused: their requests answer "GB2006" (expired) with SESSION_ENDED. */
   idled = new Map<string, string>();
   /** Per-area data that other modules keep; reset with the rest. */
   areas = new Map<string, unknown>();
@@ -75,6 +81,7 @@ export class StandInState {
       const { password, payPassword, ...rest } = m;
       this.members.set(m.userId, {
         ...rest,
+        loginPhone: m.MOVETEL,
         passwordHash: hashSecret(password),
         payPasswordHash: hashSecret(payPassword),
         identities: new Set(),
@@ -87,13 +94,14 @@ export class StandInState {
     return `${prefix}${this.seq}`;
   }
 
+  /** The member whose login number this is (never a contact number the member only typed in). */
   memberByPhone(phone: string): Member | undefined {
     if (phone === '') return undefined;
-    for (const m of this.members.values()) if (m.MOVETEL === phone) return m;
+    for (const m of this.members.values()) if (m.loginPhone === phone) return m;
     return undefined;
   }
 
-  /** The member whose login phone this is, when that is not `member`. */
+  /** The member whose login number this is, when that is not `member`. */
   phoneOfAnother(phone: string, member: Member): Member | undefined {
     const owner = this.memberByPhone(phone);
     return owner && owner.userId !== member.userId ? owner : undefined;
@@ -164,12 +172,17 @@ export class StandInState {
     return this.openSession(member);
   }
 
-  /** Why the token's session ended ("GB2007"): a later login elsewhere, or its idle time. */
-  endedBecause(token: string | undefined): string | undefined {
+  /**
+   * How the token's session ended, as its requests answer it: "GB2007" for a later login
+   * elsewhere (the app says so and asks for a login by hand), "GB2006" for its idle time (an
+   * expired token, which the app replaces by a silent login).
+   */
+  endedBecause(token: string | undefined): { result: 'GB2006' | 'GB2007'; msg: string } | undefined {
     if (token === undefined) return undefined;
-    if (this.superseded.has(token)) return SESSION_SUPERSEDED;
-    if (this.idled.has(token)) return SESSION_ENDED;
-    if (this.sessions.has(token) && this.memberByToken(token) === undefined) return SESSION_ENDED;
+    if (this.superseded.has(token)) return { result: 'GB2007', msg: SESSION_SUPERSEDED };
+    if (this.idled.has(token)) return { result: 'GB2006', msg: SESSION_ENDED };
+    if (this.sessions.has(token) && this.memberByToken(token) === undefined)
+      return { result: 'GB2006', msg: SESSION_ENDED };
     return undefined;
   }
 

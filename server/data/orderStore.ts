@@ -2,6 +2,7 @@
 // detail pages see the orders that any area's booking or purchase made. Seeded by the orders area;
 // other areas add theirs with `addOrder`. Memory per stand-in state: a reset drops what was added.
 import { clipTexts } from '../bounded';
+import { EnvelopeError } from '../envelope';
 import type { StandInState } from '../state';
 import { chinaDayText, nowMs } from '../clock';
 
@@ -75,24 +76,57 @@ function area(state: StandInState): OrderArea {
   return a;
 }
 
-/** Orders one member keeps; past it the oldest go, so no member can fill the store. */
+/**
+ * Orders one member keeps, so no member can fill the store. Past it the member's oldest closed
+ * orders go to make room; an order that waits for payment, is paid, in service, finished or being
+ * refunded is never dropped, and when only such orders are left a new order is refused.
+ */
 export const MAX_ORDERS_PER_MEMBER = 300;
 /** Longest text an order keeps (notes, addresses, names): the forms allow far less. */
 export const MAX_ORDER_TEXT = 500;
+/** Closed orders ("9", and "12" that the list shows as closed too): the only ones that may go. */
+const CLOSED_STATUSES = new Set(['9', '12']);
+export const ORDERS_FULL = '您的未完成订单过多，请先支付或取消部分订单后再下单~';
 
+/** A new order refused because the member's orders leave no room; its reply carries the message. */
+export class OrdersFull extends EnvelopeError {
+  constructor() {
+    super(ORDERS_FULL);
+  }
+}
+
+/** Makes room for one more order of the member (its oldest closed orders go); false when none can. */
+function makeRoom(orders: Map<string, StoredOrder>, userId: string): boolean {
+  const own = [...orders.values()].filter((o) => o.userId === userId);
+  let over = own.length - MAX_ORDERS_PER_MEMBER + 1;
+  if (over <= 0) return true;
+  const closed = own
+    .filter((o) => CLOSED_STATUSES.has(String(o.record['ORDSTA'])))
+    .sort((a, b) => a.created - b.created);
+  if (closed.length < over) return false;
+  for (const o of closed) {
+    if (over-- <= 0) break;
+    orders.delete(o.ORDERID);
+  }
+  return true;
+}
+
+/** Stores a new order; throws OrdersFull when the member's orders leave no room for it. */
 export function addOrder(state: StandInState, order: StoredOrder): void {
   const orders = area(state).orders;
   clipTexts(order.record, MAX_ORDER_TEXT);
+  if (!orders.has(order.ORDERID) && !makeRoom(orders, order.userId)) throw new OrdersFull();
   orders.set(order.ORDERID, order);
-  const own = [...orders.values()].filter((o) => o.userId === order.userId);
-  if (own.length <= MAX_ORDERS_PER_MEMBER) return;
-  own.sort((a, b) => a.created - b.created);
-  for (const o of own.slice(0, own.length - MAX_ORDERS_PER_MEMBER)) orders.delete(o.ORDERID);
 }
 
-/** A new order number: date, kind and a running number, like the platform's. */
-export function newOrderId(state: StandInState, BUSCODE: string): string {
+/**
+ * The number of a new order of the member: date, kind and a running number, like the platform's.
+ * Every order form asks for it before it takes anything (points, stock, a time slot), so an order
+ * the member has no room for (OrdersFull) is refused with nothing taken.
+ */
+export function newOrderId(state: StandInState, BUSCODE: string, userId: string): string {
   const a = area(state);
+  if (!makeRoom(a.orders, userId)) throw new OrdersFull();
   const n = String(a.next++).padStart(5, '0');
   const day = chinaDayText(nowMs(), '');
   return `${day}${BUSCODE}${n}`;

@@ -54,6 +54,7 @@ operation('MT1305', ({ params, state }) => {
     name: '青禾用户' + phone.slice(-4),
     NICKNAME: '青禾用户' + phone.slice(-4),
     MOVETEL: phone,
+    loginPhone: phone,
     EMAIL: '',
     idNumber: '',
     CARDIDTYPE: 0,
@@ -99,12 +100,12 @@ memberOperation('MT1103', ({ params, state, member }) => {
   return ok({}, '修改密码成功');
 });
 
-// Payment password of the logged-in member: only a code sent to that member's own phone counts.
+// Payment password of the logged-in member: only a code sent to the account's login number counts.
 memberOperation('MA0018', ({ params, state, member }) => {
   const code = param(params, 'VERIFYCODE');
   const payPwd = param(params, 'PAYPWD');
   if (payPwd === '') return fail('MA0181', '请输入支付密码~');
-  const refused = smsCodeRefusal(state, member.MOVETEL, code, '短信验证码错误~');
+  const refused = smsCodeRefusal(state, member.loginPhone, code, '短信验证码错误~');
   if (refused !== null) return fail('MA0182', refused);
   member.payPasswordHash = hashSecret(payPwd);
   return ok({}, '设置支付密码成功');

@@ -88,7 +88,7 @@ describe('order coupons and the points ledger', () => {
     const page = async (pageIdx: string, pageSize = '20') => call({ ADAPTER: 'QRV5601', pageIdx, pageSize });
     const rows = async (pageIdx: string) => (await page(pageIdx)).data['data'] as { CREATETIME: string }[];
     const first = await rows('1');
-    expect([first.length, (await rows('2')).length, (await rows('3')).length]).toEqual([20, 10, 0]);
+    expect([first.length, (await rows('2')).length, (await rows('3')).length]).toEqual([20, 11, 0]);
     expect(first[0].CREATETIME > first[19].CREATETIME).toBe(true);
     for (const [pageIdx, pageSize] of [
       ['0', '20'],

@@ -3,7 +3,7 @@
 // bank-page payment. The member always comes from the token.
 import { heldCouponSeed, type HeldCoupon } from '../data/coupons/heldCoupons';
 import { orderCouponSeed, type OrderCoupon } from '../data/coupons/orderCoupons';
-import { pointsLedgerOf } from '../data/coupons/pointsLedger';
+import { pointsLedgerRows } from '../data/booking/points';
 import { fail, ok } from '../envelope';
 import { memberOperation, param } from '../registry';
 import type { StandInState } from '../state';
@@ -67,10 +67,10 @@ function wholeNumber(text: string): number | null {
 }
 
 // One page of the member's points ledger, newest change first; a page past the end is empty.
-memberOperation('QRV5601', ({ params, member }) => {
+memberOperation('QRV5601', ({ params, member, state }) => {
   const page = wholeNumber(param(params, 'pageIdx'));
   const size = wholeNumber(param(params, 'pageSize'));
   if (page === null || size === null || size > MAX_PAGE_SIZE) return fail('QRV5601', '分页参数有误~');
-  const rows = pointsLedgerOf(member.userId);
+  const rows = pointsLedgerRows(state, member.userId);
   return ok({ data: rows.slice((page - 1) * size, page * size) });
 });

@@ -1,6 +1,6 @@
 // The file service: picture uploads, stored-file reads and the avatar read. A member's stored
-// files are the member's alone: only a read carrying the owner's session token gets them, or the
-// party that the file is shared with (see mayRead).
+// files are the member's alone: only a read posting the owner's session token gets them, or the
+// party that the file is shared with (see mayRead); a link never does.
 import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -181,12 +181,46 @@ function sendFile(res: ServerResponse, file: { type: string; data: Buffer }, dow
 const MAX_UPLOAD_BODY = MAX_UPLOAD_BYTES + 64 * 1024;
 /** The fields in front of the file (TOKEN first, as the app sends them) fit in this much. */
 const MAX_FORM_HEAD = 16 * 1024;
-/** Uploads read at once; more wait for no place but are refused, so uploads cannot pile up. */
-const MAX_UPLOADS_AT_ONCE = 16;
-let uploadsAtOnce = 0;
+/**
+ * Uploads read at once, and one address's share of them (a review's nine pictures go up side by
+ * side). A place is taken only once the upload's token names a member, so connections without a
+ * login hold none; more are refused, not queued.
+ */
+const MAX_UPLOADS_AT_ONCE = 32;
+export const MAX_UPLOADS_PER_ADDRESS = 9;
+/**
+ * A body that sends no byte for `stallMs` has stalled: it is ended and its place freed. The token
+ * field must be in within `headMs`, however slowly its bytes come.
+ */
+export const uploadTiming = { stallMs: 5000, headMs: 10_000 };
+
+const places = { taken: 0, byAddress: new Map<string, number>() };
+
+/** Uploads holding a place now (tests read it). */
+export function uploadsAtOnce(): number {
+  return places.taken;
+}
+
+/** Takes a place for an upload from `address`; false when none is free for it. */
+function takePlace(address: string): boolean {
+  const own = places.byAddress.get(address) ?? 0;
+  if (places.taken >= MAX_UPLOADS_AT_ONCE || own >= MAX_UPLOADS_PER_ADDRESS) return false;
+  places.taken += 1;
+  places.byAddress.set(address, own + 1);
+  return true;
+}
+
+function freePlace(address: string): void {
+  places.taken -= 1;
+  const own = (places.byAddress.get(address) ?? 1) - 1;
+  if (own > 0) places.byAddress.set(address, own);
+  else places.byAddress.delete(address);
+}
 
 const TOO_BIG = ['UP0003', '图片过大，请压缩后重新上传~'] as const;
 const BUSY = ['UP0006', '上传人数过多，请稍后再试~'] as const;
+const STALLED = ['UP0007', '上传超时，请重新上传~'] as const;
+const MALFORMED = ['UP0001', '上传内容格式错误~'] as const;
 
 type UploadRead = { parts: FormPart[]; member: Member } | { refusal: readonly [string, string] };
 
@@ -198,49 +232,65 @@ function headToken(head: string): string | undefined {
 
 /**
  * Reads an upload's form as it arrives: a body declared too big is refused before a byte of it is
- * read, the session token is checked as soon as its field is in (an unknown one is refused at once),
- * and the body never grows past the limit. A refused body is drained unkept and its connection closed.
+ * read, the session token is checked as soon as its field is in (an unknown one is refused at once)
+ * and only then does the upload take one of the places, and the body never grows past the limit.
+ * A body that stalls, or whose token does not come in time, is ended and its connection closed; a
+ * refused body is drained unkept and its connection closed.
  */
 function readUpload(ctx: RouteContext): Promise<UploadRead> {
   const { req, state } = ctx;
   const declared = Number(req.headers['content-length'] ?? '0');
   if (declared > MAX_UPLOAD_BODY) return Promise.resolve({ refusal: TOO_BIG });
-  if (uploadsAtOnce >= MAX_UPLOADS_AT_ONCE) return Promise.resolve({ refusal: BUSY });
-  uploadsAtOnce += 1;
+  const address = req.socket.remoteAddress ?? '';
   return new Promise<UploadRead>((done) => {
     const chunks: Buffer[] = [];
     let size = 0;
     let member: Member | undefined;
+    let placed = false;
     let settled = false;
+    const end = (r: UploadRead) => {
+      settle(r);
+      req.socket.destroy();
+    };
+    let stall = setTimeout(() => end({ refusal: STALLED }), uploadTiming.stallMs);
+    const head = setTimeout(() => {
+      if (!member) end({ refusal: NOT_LOGGED_IN });
+    }, uploadTiming.headMs);
     const settle = (r: UploadRead) => {
       if (settled) return;
       settled = true;
-      uploadsAtOnce -= 1;
+      clearTimeout(stall);
+      clearTimeout(head);
+      if (placed) freePlace(address);
       req.removeListener('data', onData);
       if ('refusal' in r) chunks.length = 0;
       done(r);
     };
     const onData = (c: Buffer) => {
+      clearTimeout(stall);
+      stall = setTimeout(() => end({ refusal: STALLED }), uploadTiming.stallMs);
       size += c.length;
       if (size > MAX_UPLOAD_BODY) return settle({ refusal: TOO_BIG });
       chunks.push(c);
       if (member) return;
-      const head = Buffer.concat(chunks).subarray(0, MAX_FORM_HEAD).toString('latin1');
-      const token = headToken(head);
+      const token = headToken(Buffer.concat(chunks).subarray(0, MAX_FORM_HEAD).toString('latin1'));
       if (token !== undefined) {
         member = state.memberByToken(token);
-        if (!member) settle({ refusal: NOT_LOGGED_IN });
+        if (!member) return settle({ refusal: NOT_LOGGED_IN });
+        placed = takePlace(address);
+        if (!placed) settle({ refusal: BUSY });
       } else if (size >= MAX_FORM_HEAD) settle({ refusal: NOT_LOGGED_IN });
     };
     req.on('data', onData);
     req.on('end', () => {
+      // a body short enough to end before its head was read through is whole already
       const parts = parseMultipart(Buffer.concat(chunks), req.headers['content-type']);
-      if (!parts) return settle({ refusal: ['UP0001', '上传内容格式错误~'] });
+      if (!parts) return settle({ refusal: MALFORMED });
       const m = member ?? state.memberByToken(field(parts, 'TOKEN'));
       settle(m ? { parts, member: m } : { refusal: NOT_LOGGED_IN });
     });
-    req.on('error', () => settle({ refusal: ['UP0001', '上传内容格式错误~'] }));
-    req.on('close', () => settle({ refusal: ['UP0001', '上传内容格式错误~'] }));
+    req.on('error', () => settle({ refusal: MALFORMED }));
+    req.on('close', () => settle({ refusal: MALFORMED }));
   });
 }
 
@@ -328,23 +378,54 @@ function mayRead(state: StandInState, file: StoredFile, reader: string | undefin
   );
 }
 
-// Stored-file read: looked up by exact stored path, so no part can climb out of the store. A
-// member's file is answered only to its owner's session ("TOKEN" in the query) or to the party
-// `mayRead` names; to anyone else it does not exist.
-route('GET', MIDDLE + '/upload/gp_read', (ctx) => {
-  const q = ctx.url.searchParams;
+/** Where else a stored path may be found (the report documents): a file for this reader, or none. */
+type FileSource = (
+  state: StandInState,
+  path: string,
+  reader: string | undefined,
+) => { type: string; data: Buffer } | undefined;
+const sources: FileSource[] = [];
+
+/** Another area's stored files, read through the same route and the same rule of who may read. */
+export function addStoredFileSource(source: FileSource): void {
+  sources.push(source);
+}
+
+/**
+ * Answers the stored file the parts name, looked up by exact stored path, so no part can climb out
+ * of the store. A member's file is answered only to its owner or to the party `mayRead` names; to
+ * anyone else it does not exist.
+ */
+function readStored(ctx: RouteContext, q: URLSearchParams, reader: string | undefined): void {
   const parts = (['MODULE', 'DATE', 'ORDERKEY', 'file_name'] as const).map((k) => q.get(k) ?? '');
   const ok = (['MODULE', 'DATE', 'ORDERKEY', 'file_name'] as const).every((k, i) =>
     PART_PATTERNS[k].test(parts[i]),
   );
   if (!ok) return ctx.send(ctx.res, 404, '文件不存在', 'text/plain; charset=utf-8');
+  const path = parts.join('/');
   const download = q.get('action') === 'download' ? parts[3] : undefined;
-  const file = area(ctx.state).files.get(parts.join('/'));
-  const reader = ctx.state.memberByToken(q.get('TOKEN') ?? undefined)?.userId;
+  const file = area(ctx.state).files.get(path);
   if (file && mayRead(ctx.state, file, reader)) return sendFile(ctx.res, file, download);
+  for (const source of sources) {
+    const found = source(ctx.state, path, reader);
+    if (found) return sendFile(ctx.res, found, download);
+  }
   const demo = parts[0] === MODULE && parts[2] === 'demo' ? demoFile(parts[3]) : null;
   if (demo) return sendFile(ctx.res, demo);
   ctx.send(ctx.res, 404, '文件不存在', 'text/plain; charset=utf-8');
+}
+
+// Stored-file read by link, as pictures load it: a link carries no session, so it opens only what
+// anyone may see (published review pictures, demo pictures). A "TOKEN" in its query counts for
+// nothing: a link is copied, kept in histories and logs, and outlives the logout.
+route('GET', MIDDLE + '/upload/gp_read', (ctx) => readStored(ctx, ctx.url.searchParams, undefined));
+
+// Stored-file read of the member's own files (identity and contract photos, reports): the same
+// parts posted as a form with the session's "TOKEN", as every request of the app carries it, and
+// answered as bytes that the app shows from memory.
+route('POST', MIDDLE + '/upload/gp_read', async (ctx) => {
+  const form = new URLSearchParams((await ctx.readBody()).toString('utf8'));
+  readStored(ctx, form, ctx.state.memberByToken(form.get('TOKEN') ?? undefined)?.userId);
 });
 
 // Avatar read: a raw post of the request map itself (INFOTYPE=901); an envelope form is read too.

@@ -74,11 +74,30 @@ async function stay(token: string, DEDINTEG?: string) {
   );
 }
 
-/** What the member holds as each operation that shows points reads it. */
+/**
+ * What the member holds as each operation that shows points reads it: the rule an order form
+ * checks, the renewal form, the mine page's summary and the points bill's newest balance.
+ */
 async function shownPoints(token: string) {
   const rule = await callOperation(standIn, 'QRV4013', { SHOPID: 'TB6001', WAREID: 'TBR600101' }, token);
   const renewal = await callOperation(standIn, 'QRV5634', { GOODS_MONEY: '1000000' }, token);
-  return [rule.data['INTENUM'], (renewal.data['data'] as Record<string, number>)['INTEB']];
+  const summary = await callOperation(standIn, 'QRV5660', {}, token);
+  const bill = await callOperation(standIn, 'QRV5601', { pageIdx: '1', pageSize: '1' }, token);
+  const figures = [
+    rule.data['INTENUM'],
+    (renewal.data['data'] as Record<string, number>)['INTEB'],
+    (summary.data['data'] as Record<string, number>)['SUMINTE'],
+    ((bill.data['data'] as { AFTERNUM: number }[])[0]?.AFTERNUM ?? 0) / 100,
+  ];
+  // one ledger: every figure the same
+  expect(new Set(figures).size).toBe(1);
+  return figures.slice(0, 2);
+}
+
+/** The newest row of the member's points bill. */
+async function newestBillRow(token: string) {
+  const bill = await callOperation(standIn, 'QRV5601', { pageIdx: '1', pageSize: '1' }, token);
+  return (bill.data['data'] as Record<string, unknown>[])[0];
 }
 
 describe('points an order spends', () => {
@@ -119,10 +138,47 @@ describe('points an order spends', () => {
     const placed = await stay(token);
     const ORDERID = placed.data['data'] as string;
     expect(await shownPoints(token)).toEqual([0, 0]);
+    expect(await newestBillRow(token)).toMatchObject({ ORDERID, CHGTYPE: '2', CHGNUM: 356000, AFTERNUM: 0 });
     expect((await callOperation(standIn, 'QRV5629', { ORDERID }, token)).msg).toBe('撤销成功');
     expect(await shownPoints(token)).toEqual([3560, 3560]);
+    expect(await newestBillRow(token)).toMatchObject({ ORDERID, CHGTYPE: '1', CHGNUM: 356000 });
     expect((await callOperation(standIn, 'QRV5629', { ORDERID }, token)).result).toBe('QRV5629');
     expect(await shownPoints(token)).toEqual([3560, 3560]);
+  });
+});
+
+describe('the balance of the care-rights account', () => {
+  /** The balance as the balance query and the ICBC account page's refresh show it. */
+  async function shownBalance(token: string) {
+    const query = await callOperation(standIn, 'QRV5644', {}, token);
+    const refresh = await callOperation(
+      standIn,
+      'ST030080',
+      { firmId: standIn.s.state.memberByToken(token)!.FIRMID, tradeDate: '' },
+      token,
+    );
+    return [(query.data['data'] as Record<string, string>)['balance'], refresh.data['balance']];
+  }
+
+  it('is one figure: the balance query and the refresh show what a balance payment draws from', async () => {
+    const token = tokenOf(ZHANG);
+    expect(await shownBalance(token)).toEqual(['30000.00', '30000.00']);
+    const ORDERID = '2024052001000001'; // 128.50, payable
+    const po = await callOperation(
+      standIn,
+      'QRV0411',
+      { ORDERID, SRCIP: '127.0.0.1', PAYTYPE: '39', PAYNAME: '工银e支付（余额）', EXTEND: '' },
+      token,
+    );
+    const order_id = po.data['ORDER_ID'] as string;
+    const paid = await callOperation(
+      standIn,
+      'ST030005',
+      { chl_conf_key: '39', service: 'ICBC_EACCT_BAL', order_id },
+      token,
+    );
+    expect(paid.data['order_status']).toBe('S');
+    expect(await shownBalance(token)).toEqual(['29871.50', '29871.50']);
   });
 });
 

@@ -340,12 +340,13 @@ memberOperation('QRV0422', (ctx) => {
   }
   if (!Number.isFinite(amountFen)) return fail('QRV0422', '该服务价格有误，请稍后再试~');
 
+  // the number first: an order the member has no room for takes no time slot
+  const ORDERID = newOrderId(state, '06', member.userId);
   if (slot) {
     const key = `${p.id}|${slot.PRE_DATE}|${slot.PRE_TIME}`;
     const booked = slotArea(state).booked;
     booked.set(key, (booked.get(key) ?? 0) + 1);
   }
-  const ORDERID = newOrderId(state, '06');
   const now = nowMs();
   const amount = yuanText(amountFen);
   const record: Record<string, unknown> = {

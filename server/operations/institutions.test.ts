@@ -101,7 +101,7 @@ describe('institution search stand-in', () => {
     const balance = (await h.postNetWorkData(standIn.api, { ADAPTER: 'QRV5644' })) as {
       data: { data: Row };
     }[];
-    expect(balance[0].data.data['balance']).toBe('1280.50');
+    expect(balance[0].data.data['balance']).toBe('30000.00');
     expect(m.FIRMID).toBe('2088100018');
   });
 

@@ -4,7 +4,9 @@
 import { fail, ok } from '../envelope';
 import { memberOperation, operation, param, type OperationContext } from '../registry';
 import { route } from '../routes';
-import { balanceSeed, staySeed } from '../data/home/members';
+import { staySeed } from '../data/home/members';
+import { accountBalanceFen } from '../data/accounts/accountBalance';
+import { yuanText } from '../money';
 import { facilitySeed, facilityTypes } from '../data/institutions/facilities';
 import {
   citySeed,
@@ -164,7 +166,8 @@ function foreign(ctx: OperationContext): boolean {
 
 memberOperation('QRV5644', (ctx) => {
   if (foreign(ctx)) return fail('QRV5644', '无权查看其他用户的账户');
-  return ok({ data: { balance: balanceSeed[ctx.member.userId] ?? '0' } });
+  const fen = accountBalanceFen(ctx.state, ctx.member.userId);
+  return ok({ data: { balance: fen === undefined ? '0' : yuanText(fen) } });
 });
 
 // Without a session the stays list is empty: nobody's stays are shown to a visitor.

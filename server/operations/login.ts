@@ -206,7 +206,7 @@ function countFailure(state: StandInState, account: string, member: Member | und
 /** A new password set by SMS code also lifts a lock of the password login. */
 export function clearLoginFailures(state: StandInState, member: Member): void {
   locks(state).delete(member.userId);
-  for (const account of [member.MOVETEL, member.userId]) failures(state).delete(account);
+  for (const account of [member.loginPhone, member.userId]) failures(state).delete(account);
 }
 
 function needsCaptcha(state: StandInState, account: string): boolean {

@@ -8,19 +8,15 @@ import { findHandler, memberOperation, param, type OperationContext } from '../r
 import type { Member, StandInState } from '../state';
 import { orderOf } from '../data/orderStore';
 import { billSeed, type BillSeed } from '../data/accounts/bills';
-import {
-  cardSeed,
-  movementDay,
-  movementSeed,
-  refreshedBalanceSeed,
-  type MovementSeed,
-} from '../data/accounts/bank';
+import { cardSeed, movementDay, movementSeed, type MovementSeed } from '../data/accounts/bank';
 import { reviewSeed } from '../data/accounts/reviews';
 import { dictionarySeed } from '../data/institutionDetail/dictionaries';
 import { platformApi } from './platformApi';
 import { revokeInstitutionOrder } from './institutionDetail/stayOrders';
 import { paymentStateOf } from './orders';
 import { now } from '../clock';
+import { accountBalanceFen } from '../data/accounts/accountBalance';
+import { yuanText } from '../money';
 
 // ---- memory ---------------------------------------------------------------------------------------
 
@@ -95,10 +91,10 @@ function sameFirm(member: Member, firmId: string): boolean {
   return firmId === member.FIRMID;
 }
 
-memberOperation('ST030080', ({ member, params }) => {
+memberOperation('ST030080', ({ member, params, state }) => {
   if (!sameFirm(member, param(params, 'firmId'))) return fail('ST030080', '无权查看其他用户的账户');
-  const balance = refreshedBalanceSeed[member.userId];
-  return ok(balance === undefined ? { CODE: '1', balance: '' } : { CODE: '0', balance });
+  const fen = accountBalanceFen(state, member.userId);
+  return ok(fen === undefined ? { CODE: '1', balance: '' } : { CODE: '0', balance: yuanText(fen) });
 });
 
 memberOperation('ST030054', ({ member, params }) => {

@@ -11,6 +11,7 @@ import {
 } from '../data/mine/familyAccounts';
 import { emptyFigures, memberFigures, type MemberFigures } from '../data/mine/memberFigures';
 import { fail, ok, type Params, type ReplyRecord } from '../envelope';
+import { pointsSummary } from '../data/booking/points';
 import { dateKey } from './files';
 import { memberOperation, param, type MemberContext } from '../registry';
 import type { Member, StandInState } from '../state';
@@ -27,8 +28,8 @@ export function figuresOf(state: StandInState, member: Member): MemberFigures {
   return figures;
 }
 
-// The points summary: total, spent and earned.
-memberOperation('QRV5660', ({ state, member }) => ok({ data: { ...figuresOf(state, member).points } }));
+// The points summary: held, spent and gained, from the ledger every order form spends from.
+memberOperation('QRV5660', ({ state, member }) => ok({ data: pointsSummary(state, member.userId) }));
 
 // ---- personal data ------------------------------------------------------------------------------
 
@@ -101,7 +102,9 @@ function avatarLink(v: unknown, state: StandInState, member: Member): string | n
 /**
  * The personal data save of "MT111E" (it carries "NICKNAME"; the real-name submission does not).
  * Identity and bank fields travel with every save but are changed only by their own flows; a
- * changed legal name is refused once the member passed real-name authentication.
+ * changed legal name is refused once the member passed real-name authentication. "MOVETEL" is the
+ * contact number: the page proves nothing about a new one, so it never becomes the account's login
+ * number, and its owner can still open an account with it and log in there.
  */
 export function savePersonInfo(ctx: MemberContext): ReplyRecord {
   const { params, state, member } = ctx;
@@ -109,9 +112,11 @@ export function savePersonInfo(ctx: MemberContext): ReplyRecord {
   const authenticated = member.CARDIDTYPE === 1 && member.idNumber !== '';
   if (authenticated && name !== member.name) return fail('MT111F', '您已进行实名认证，名称不允许修改');
   const MOVETEL = param(params, 'MOVETEL');
-  if (MOVETEL !== member.MOVETEL && !MOBILE.test(MOVETEL)) return fail('MT111F', '手机号码格式有误~');
-  // the phone is the other member's login: it never moves to this account
-  if (state.phoneOfAnother(MOVETEL, member)) return fail('MT111F', '该手机号已被其他账号使用~');
+  const changedPhone = MOVETEL !== member.MOVETEL;
+  if (changedPhone && !MOBILE.test(MOVETEL)) return fail('MT111F', '手机号码格式有误~');
+  // another member's login number is not taken as this member's contact either
+  if (changedPhone && state.phoneOfAnother(MOVETEL, member))
+    return fail('MT111F', '该手机号已被其他账号使用~');
   const NICKNAME = param(params, 'NICKNAME');
   const ADDRESS = param(params, 'ADDRESS');
   if (name.length > MAX_NAME || NICKNAME.length > MAX_NAME)
@@ -203,7 +208,8 @@ memberOperation('QRV0201', ({ params, state, member }) => {
   }
   if (FIRMNAME === '') return fail('QRV020', '请输入关系人姓名');
   if (!MOBILE.test(MOBILENUM)) return fail('QRV020', '关系人手机号码格式有误~');
-  if (MOBILENUM === member.MOVETEL) return fail('QRV020', '不能添加自己为亲情账号~');
+  if (MOBILENUM === member.MOVETEL || MOBILENUM === member.loginPhone)
+    return fail('QRV020', '不能添加自己为亲情账号~');
   if (rows.some((r) => r !== existing && r.MOBILENUM === MOBILENUM))
     return fail('QRV020', '该手机号已添加为亲情账号~');
   if (!type) return fail('QRV020', '请选择关系类型');

@@ -30,6 +30,7 @@ import {
 } from '../data/payment/payOrders';
 import { discounted, yuanText } from '../money';
 import { figuresOf } from './mine';
+import { accountBalanceFen, takeFromAccount } from '../data/accounts/accountBalance';
 import { completePayment, idsOf, paymentStateOf } from './orders';
 import { nowMs } from '../clock';
 
@@ -37,14 +38,9 @@ const PAY_RETURN_HOST = process.env.PAY_RETURN_HOST ?? 'pay-return.qinghe.exampl
 const MAX_ORDERS_PER_PAYMENT = 20;
 const EXTENDS = new Set(['', 'BUYBED2', 'BUYDIET']);
 
-/** The ICBC electronic account balances in fen, per member: the demo member with an account has one. */
-function icbcBalances(state: StandInState): Map<string, number> {
-  return state.area('paymentIcbcBalance', () => new Map([['U202300018', 3_000_000]]));
-}
-
 /** What the member's ICBC electronic account holds, in fen (0 without one). */
 export function icbcBalanceFen(state: StandInState, userId: string): number {
-  return icbcBalances(state).get(userId) ?? 0;
+  return accountBalanceFen(state, userId) ?? 0;
 }
 
 const logo = (key: string) => `/standin/pay/logo?c=${key}`;
@@ -213,11 +209,7 @@ function payFromBalance(state: StandInState, member: Member, po: PayOrder) {
   const refused = settle(state, po, () => {
     const account = figuresOf(state, member).account;
     if (account.PAYTYPE !== '39' || account.IS_SUCCESS !== 'Y') return '未开户，请先开户后再支付~';
-    const balances = icbcBalances(state);
-    const balance = balances.get(member.userId) ?? 0;
-    if (balance < po.fen) return '账户余额不足~';
-    balances.set(member.userId, balance - po.fen);
-    return undefined;
+    return takeFromAccount(state, member.userId, po.fen) ? undefined : '账户余额不足~';
   });
   if (refused !== undefined) return fail('ST0300', refused);
   return ok(confirmation(po, { order_id: po.ORDER_ID }));

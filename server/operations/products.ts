@@ -353,7 +353,7 @@ memberOperation('QRV0402', (ctx) => {
   // a travel booking waits for the staff's call; the rest is payable unless it costs nothing
   const ORDSTA = p.BUSCODE === '02' ? '1' : cashFen === 0 ? SETTLED : START_STATUSES.has(asked) ? asked : '3';
 
-  const ORDERID = newOrderId(state, p.BUSCODE);
+  const ORDERID = newOrderId(state, p.BUSCODE, member.userId);
   // checked above; taken here, together, only once the order is certain
   if (!spendPoints(state, member.userId, ORDERID, points.points)) return fail('QRV0402', POINTS_SHORT);
   takeStock(line.option, line.count);

@@ -6,6 +6,7 @@ import { middleServiceApi } from '../../src/core/config';
 import { SettingCommon } from '../../src/core/SettingCommon';
 import { loginAs, startStandIn } from '../../src/testing/standIn';
 import { seedReportDocuments } from '../data/reports/seed';
+import { readStoredFile } from '../testing/call';
 
 const standIn = startStandIn();
 
@@ -14,11 +15,8 @@ type Reply = [{ result: string; msg: string; data: { DATA?: Record<string, strin
 const list = (params: Record<string, string>) =>
   new HttpManager().postNetWorkData(middleServiceApi(), { ADAPTER: 'QRV0204', ...params }) as Promise<Reply>;
 
-function read(path: string, token?: string) {
-  const [MODULE, DATE, ORDERKEY, file_name] = path.split('/');
-  const q = new URLSearchParams({ MODULE, DATE, ORDERKEY, file_name, ...(token ? { TOKEN: token } : {}) });
-  return fetch(`${standIn.base}/upload/gp_read?${q}`);
-}
+const read = (path: string, token?: string, via?: 'form' | 'link') =>
+  readStoredFile(standIn, path, token, via);
 
 const PDFJS = resolve(import.meta.dirname, '../../node_modules/pdfjs-dist');
 const READER = {
@@ -68,6 +66,8 @@ describe('the report documents', () => {
     const other = standIn.s.state.openSession(standIn.s.state.memberByPhone('13987654321')!);
     const path = '2088/20240516/U202300018/tj20240516zjg.pdf';
     expect([(await read(path)).status, (await read(path, other)).status]).toEqual([404, 404]);
+    // a link carries no session: with the owner's token in it, it opens nothing
+    expect((await read(path, owner, 'link')).status).toBe(404);
     const res = await read(path, owner);
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'application/pdf']);
     const pages = await pdfText(new Uint8Array(await res.arrayBuffer()));

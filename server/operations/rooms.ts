@@ -59,7 +59,7 @@ memberOperation('QRV0413', (ctx) => {
     return fail('QRV0413', '使用积分超过本单可抵扣上限~');
   const deductionFen = Math.min(pointsFen(state, SHOPID, WAREID, member.userId, points), amountFen);
 
-  const ORDERID = newOrderId(state, '05');
+  const ORDERID = newOrderId(state, '05', member.userId);
   if (!spendPoints(state, member.userId, ORDERID, points)) return fail('QRV0413', POINTS_SHORT);
   const now = nowMs();
   const { base, room } = found;

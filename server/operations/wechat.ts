@@ -9,6 +9,7 @@ import { route, type RouteContext } from '../routes';
 import type { Member, StandInState } from '../state';
 import { wechatBindings } from './binding';
 import { nowMs } from '../clock';
+import { htmlPageHeaders } from '../pageHeaders';
 
 export interface WxDemoUser {
   openid: string;
@@ -156,6 +157,7 @@ route('GET', `${BASE}/authorize`, (ctx) => {
         )
         .join('')
     : '<p class="err">应用未登记（appid 无效）</p>';
+  const nonce = randomBytes(12).toString('base64');
   const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1">
 <title>微信授权（演示）</title>
@@ -172,7 +174,7 @@ p{font-size:14px;color:#666;margin:16px 20px}
 <p>演示环境：选择一个微信用户授权登录应用</p>
 ${rows}
 <button class="cancel" id="cancel">取消</button>
-<script>
+<script nonce="${nonce}">
 (function(){
   var st=${JSON.stringify(authState).replace(/</g, '\\u003c')};
   function answer(errCode, code){
@@ -185,7 +187,14 @@ ${rows}
   document.getElementById('cancel').addEventListener('click', function(){ answer(-2, ''); });
 })();
 </script></body></html>`;
-  ctx.send(ctx.res, 200, html, 'text/html; charset=utf-8');
+  ctx.res.writeHead(200, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Cache-Control': 'no-store',
+    ...htmlPageHeaders(
+      `default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'; form-action 'none'; base-uri 'none'`,
+    ),
+  });
+  ctx.res.end(html);
 });
 
 const AVATAR_COLOURS = ['#4CAF50', '#FF9800', '#03A9F4'];

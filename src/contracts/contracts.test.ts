@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { contractArea } from '../../server/operations/contracts';
 import { setClock } from '../core/clock';
 import { HttpManager } from '../core/HttpManager';
@@ -267,6 +267,18 @@ describe('contract form', () => {
     });
     expect(toasts.at(-1)).toBe('合同修改成功~');
     expect([Navigator.pages.map((p) => p.page), record('HT2024000005').STATUS]).toEqual([['Tabbar'], '0']);
+  });
+
+  it('shows the stored photos of an edited contract from memory, with no session in any link, and lets them go with the page', async () => {
+    await loginAs(standIn, ZHANG);
+    const s = await openForm('HT2024000005');
+    await until(() => s.storedPictures.front !== null && s.storedPictures.back !== null);
+    const urls = [s.storedPictures.front!.url, s.storedPictures.back!.url];
+    expect(urls.every((u) => u.startsWith('blob:'))).toBe(true);
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    s.dispose();
+    expect(revoke.mock.calls.map(([u]) => u)).toEqual(urls);
+    revoke.mockRestore();
   });
 
   it.each([

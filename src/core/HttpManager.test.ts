@@ -204,6 +204,27 @@ describe('postNetWorkData against the stand-in', () => {
       expect(SettingCommon.personInfoMap).toBeNull();
     });
 
+    it('a session the platform ended for its idle time is replaced silently, with no forced offline', async () => {
+      const identity = await firstLogin();
+      const state = standIn.s.state;
+      withToken(state.login(state.memberByPhone('13812345678')!, identity));
+      const { clock, SESSION_IDLE_MS } = await import('../../server/state');
+      const real = clock.now;
+      const idleEnd = real() + SESSION_IDLE_MS + 60_000;
+      clock.now = () => idleEnd;
+      try {
+        const events = recordEvents();
+        const reply = await new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'MT1120' });
+        expect(standIn.s.received).toEqual(['MT1120', 'PA0005', 'PA1000', 'MT1120']);
+        expect(Utils.judgeServerDataAvaiable(reply)).toBe(true);
+        await flush();
+        expect(events.filter((e) => e instanceof SingleLoginKickOutEvent)).toEqual([]);
+        expect(toasts).toEqual([]);
+      } finally {
+        clock.now = real;
+      }
+    });
+
     it.each([
       ['an identity no login presented is refused (FLAG "0")', false],
       ['a WeChat login kind without a stored open id presents nothing', true],

@@ -11,7 +11,7 @@ import {
 } from './ImageUploadUtils';
 import { getAvaiableImgPath } from './imgPath';
 import { Log } from './log';
-import { ownFileLink } from './ownFileLink';
+import { readOwnFile } from './ownFile';
 import { loginUserInfoModel } from './models/loginUserInfoModel';
 import { SettingCommon } from './SettingCommon';
 
@@ -75,12 +75,9 @@ describe('picture uploads', () => {
       expect(data).not.toBeNull();
       const path = formUploadStoredPath(date, data!['file_name'] as string);
       expect(path.split('/').slice(0, 3)).toEqual(['2088', '20240305', userId]);
-      // the file is the member's: read with the session's token, and by nobody without one
+      // the file is the member's: read with the session in the posted form, by no link
       expect((await fetch(new URL(getAvaiableImgPath(path)))).status).toBe(404);
-      const res = await fetch(new URL(ownFileLink(path)));
-      expect(res.status).toBe(200);
-      expect(res.headers.get('content-type')).toBe('image/png');
-      expect(new Uint8Array(await res.arrayBuffer())).toEqual(PNG);
+      expect(await readOwnFile(new HttpManager(), path)).toEqual(PNG);
       expect(logs).toContain('图片上传完毕: 000000');
       expect(logs.join('\n')).not.toContain(data!['file_name'] as string);
     });
@@ -147,7 +144,7 @@ describe('picture uploads', () => {
       ]);
       expect([first.paths, later.paths]).toEqual([[a, b], [c]]);
       expect(c?.split('/')[1]).toBe('20240306');
-      for (const p of [a, b, c]) expect((await fetch(new URL(ownFileLink(p ?? '')))).status).toBe(200);
+      for (const p of [a, b, c]) expect(await readOwnFile(new HttpManager(), p ?? '')).toEqual(PNG);
     });
 
     it('answers null and adds no path when the upload is refused or lost', async () => {

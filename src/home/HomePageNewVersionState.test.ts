@@ -87,7 +87,7 @@ describe('home page start', () => {
     const m = await loginAs(standIn);
     locationPlatform.set(fakeLocation('granted'));
     const s = start();
-    await until(() => s._rzxxList.length === 3 && s._balance === '1280.50');
+    await until(() => s._rzxxList.length === 3 && s._balance === '30000.00');
     expect(sent('UCS0504')[0].params).toMatchObject({
       USERCODE: m.FIRMID,
       PAGEFLAG: '0',

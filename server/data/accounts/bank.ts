@@ -66,9 +66,6 @@ export const cardSeed: Record<string, BoundCardSeed[]> = {
   ],
 };
 
-/** The balance the bank answers on a refresh; a member without one is not refreshed ("CODE" "1"). */
-export const refreshedBalanceSeed: Record<string, string> = { U202300018: '12680.50', U202300035: '3200.00' };
-
 export interface MovementSeed {
   ORDERID: string;
   APPLYTIME?: string;

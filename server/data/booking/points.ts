@@ -1,30 +1,94 @@
 // The members' points (1 point takes 1 fen off where an order allows it), the points rule of the
 // products sold through the unified orders, and what that rule lets an order use and take off.
-// What a member holds lives in the stand-in's memory: an order takes its points off when it is
-// placed, and a revoked unpaid order gives them back, once.
+// Each member has one ledger: the points summary, the points bill and every order form read what
+// it holds; an order takes its points off when it is placed, and a revoked unpaid order gives them
+// back, once, each as a row of the ledger.
+import { chinaTimeText, nowMs } from '../../clock';
 import type { StandInState } from '../../state';
+import { ledgerRow, pointsLedgerSeed, type LedgerRow } from '../coupons/pointsLedger';
 
 /** What every order form answers when the member asks for more points than held. */
 export const POINTS_SHORT = '可用积分不足，请重新选择积分抵扣~';
 
-/** Points each member holds at a start or reset; a member not listed has none. */
-export const pointsSeed: Record<string, number> = { U202300018: 3560, U202300035: 12000 };
+/** Rows of a ledger kept for its bill; its sums are kept whole beside them. */
+const MAX_LEDGER_ROWS = 500;
+
+interface Ledger {
+  /** Hundredths of a point gained and spent, over the whole ledger. */
+  gained: number;
+  spent: number;
+  /** Newest first. */
+  rows: LedgerRow[];
+  seq: number;
+}
 
 interface PointsArea {
-  held: Map<string, number>;
+  ledgers: Map<string, Ledger>;
   /** What each order took, until it gives it back. */
   spent: Map<string, { userId: string; points: number }>;
 }
 
 function area(state: StandInState): PointsArea {
-  return state.area<PointsArea>('pointsHeld', () => ({
-    held: new Map(Object.entries(pointsSeed)),
-    spent: new Map(),
-  }));
+  return state.area<PointsArea>('pointsHeld', () => ({ ledgers: new Map(), spent: new Map() }));
 }
 
+function ledgerOf(state: StandInState, userId: string): Ledger {
+  const a = area(state);
+  let ledger = a.ledgers.get(userId);
+  if (!ledger) {
+    const rows = pointsLedgerSeed(userId);
+    const sum = (type: LedgerRow['CHGTYPE']) =>
+      rows.filter((r) => r.CHGTYPE === type).reduce((n, r) => n + r.CHGNUM, 0);
+    ledger = { gained: sum('1'), spent: sum('2'), rows, seq: rows.length };
+    a.ledgers.set(userId, ledger);
+  }
+  return ledger;
+}
+
+/** Whole points the member holds. */
 export function pointsOf(state: StandInState, userId: string | undefined): number {
-  return userId === undefined ? 0 : (area(state).held.get(userId) ?? 0);
+  if (userId === undefined) return 0;
+  const l = ledgerOf(state, userId);
+  return Math.floor((l.gained - l.spent) / 100);
+}
+
+/** The points summary: whole points held and gained, hundredths spent (as the bill keeps them). */
+export function pointsSummary(
+  state: StandInState,
+  userId: string,
+): { SUMINTE: number; SUBINTE: number; INTEA: number } {
+  const l = ledgerOf(state, userId);
+  return { SUMINTE: pointsOf(state, userId), SUBINTE: l.spent, INTEA: Math.floor(l.gained / 100) };
+}
+
+/** The member's ledger rows, newest first. */
+export function pointsLedgerRows(state: StandInState, userId: string): LedgerRow[] {
+  return ledgerOf(state, userId).rows;
+}
+
+function record(
+  state: StandInState,
+  userId: string,
+  type: LedgerRow['CHGTYPE'],
+  points: number,
+  order: string,
+) {
+  const l = ledgerOf(state, userId);
+  const m = state.members.get(userId);
+  const hundredths = points * 100;
+  const before = l.gained - l.spent;
+  l.seq += 1;
+  const rule = type === '2' ? '订单积分抵扣' : '订单撤销退还积分';
+  const row = ledgerRow(
+    { rule, type, hundredths, time: chinaTimeText(nowMs()), order },
+    { firm: m?.FIRMID ?? '', name: m?.name ?? '' },
+    before,
+    l.seq,
+  );
+  if (type === '1') l.gained += hundredths;
+  else l.spent += hundredths;
+  l.rows.unshift(row);
+  if (l.rows.length > MAX_LEDGER_ROWS) l.rows.length = MAX_LEDGER_ROWS;
 }
 
 /**
@@ -34,11 +98,9 @@ export function pointsOf(state: StandInState, userId: string | undefined): numbe
 export function spendPoints(state: StandInState, userId: string, ORDERID: string, points: number): boolean {
   if (!Number.isInteger(points) || points < 0) return false;
   if (points === 0) return true;
-  const a = area(state);
-  const held = a.held.get(userId) ?? 0;
-  if (points > held) return false;
-  a.held.set(userId, held - points);
-  a.spent.set(ORDERID, { userId, points });
+  if (points > pointsOf(state, userId)) return false;
+  record(state, userId, '2', points, ORDERID);
+  area(state).spent.set(ORDERID, { userId, points });
   return true;
 }
 
@@ -48,7 +110,7 @@ export function returnPoints(state: StandInState, ORDERID: string): number {
   const s = a.spent.get(ORDERID);
   if (!s) return 0;
   a.spent.delete(ORDERID);
-  a.held.set(s.userId, (a.held.get(s.userId) ?? 0) + s.points);
+  record(state, s.userId, '1', s.points, ORDERID);
   return s.points;
 }
 

@@ -1,6 +1,6 @@
 // Seed of the demo members' points ledgers, newest change first. Amounts are hundredths of a
-// point, as the platform keeps them; CHGTYPE "1" gained, "2" spent. The sums match the members'
-// points summaries (gained and spent).
+// point, as the platform keeps them; CHGTYPE "1" gained, "2" spent. The ledger is what a member
+// holds: the points summary, the points bill and every order form read it (data/booking/points).
 
 export interface LedgerRow {
   AFTERNUM: number;
@@ -38,6 +38,7 @@ const changes: Record<string, { name: string; firm: string; list: Change[] }> = 
     firm: '2088100018',
     list: [
       ['新会员注册赠送', '1', 20000, '2026-01-06 10:12:40'],
+      ['旅居年卡赠送积分', '1', 228000, '2026-01-06 10:15:22'],
       ['完善个人资料', '1', 5000, '2026-01-06 10:20:03'],
       ['实名认证奖励', '1', 10000, '2026-01-08 15:31:19'],
       [SIGN_IN, '1', 500, '2026-02-02 08:01:11'],
@@ -74,6 +75,7 @@ const changes: Record<string, { name: string; firm: string; list: Change[] }> = 
     firm: '2088100035',
     list: [
       ['新会员注册赠送', '1', 20000, '2026-06-10 14:00:12'],
+      ['旅居年卡赠送积分', '1', 1144000, '2026-06-10 14:05:40'],
       ['旅居订单消费奖励', '1', 30000, '2026-08-08 16:30:45', 'QH20260808006'],
       ['旅居订单积分抵扣', '2', 4000, '2026-08-08 16:29:30', 'QH20260808006'],
       ...Array.from({ length: 20 }, (_, i): Change => [
@@ -86,42 +88,53 @@ const changes: Record<string, { name: string; firm: string; list: Change[] }> = 
   },
 };
 
+/** One row of a member's ledger, after `before` hundredths were held. */
+export function ledgerRow(
+  change: { rule: string; type: LedgerRow['CHGTYPE']; hundredths: number; time: string; order?: string },
+  member: { firm: string; name: string },
+  before: number,
+  seq: number,
+): LedgerRow {
+  const { rule, type, hundredths: n, time, order } = change;
+  return {
+    AFTERNUM: before + (type === '1' ? n : -n),
+    FIRMNAME: member.name,
+    FIRMID: member.firm,
+    CHGNUM: n,
+    NOEFFTIME: '',
+    CHKSTATE: '1',
+    RULEID: `JFR${String(rule.length * 7 + (type === '1' ? 1 : 2)).padStart(3, '0')}`,
+    EFFTIME: time,
+    ORDERID: order ?? '',
+    CHGTYPE: type,
+    RULENAME: rule,
+    CHKTIME: time,
+    INTEGSOURCE: order ? '订单' : '平台',
+    NOTE: type === '1' ? `获得积分${n / 100}` : `抵扣积分${n / 100}`,
+    FORDER: String(seq),
+    CHKMAN: 'system',
+    WATERID: `JF${member.firm.slice(-6)}${String(seq).padStart(4, '0')}`,
+    BEFORENUM: before,
+    CHGKIND: type === '1' ? '01' : '02',
+    INTEGSTATE: '1',
+    CREATEMAN: 'system',
+    CREATETIME: time,
+  };
+}
+
 function ledgerOf(list: Change[], firm: string, name: string): LedgerRow[] {
   let balance = 0;
   const inOrder = [...list].sort((a, b) => a[3].localeCompare(b[3]));
-  const rows = inOrder.map(([rule, type, n, time, order], i): LedgerRow => {
-    const before = balance;
-    balance += type === '1' ? n : -n;
-    return {
-      AFTERNUM: balance,
-      FIRMNAME: name,
-      FIRMID: firm,
-      CHGNUM: n,
-      NOEFFTIME: '',
-      CHKSTATE: '1',
-      RULEID: `JFR${String(rule.length * 7 + (type === '1' ? 1 : 2)).padStart(3, '0')}`,
-      EFFTIME: time,
-      ORDERID: order ?? '',
-      CHGTYPE: type,
-      RULENAME: rule,
-      CHKTIME: time,
-      INTEGSOURCE: order ? '订单' : '平台',
-      NOTE: type === '1' ? `获得积分${n / 100}` : `抵扣积分${n / 100}`,
-      FORDER: String(i + 1),
-      CHKMAN: 'system',
-      WATERID: `JF${firm.slice(-6)}${String(i + 1).padStart(4, '0')}`,
-      BEFORENUM: before,
-      CHGKIND: type === '1' ? '01' : '02',
-      INTEGSTATE: '1',
-      CREATEMAN: 'system',
-      CREATETIME: time,
-    };
+  const rows = inOrder.map(([rule, type, hundredths, time, order], i): LedgerRow => {
+    const row = ledgerRow({ rule, type, hundredths, time, order }, { firm, name }, balance, i + 1);
+    balance = row.AFTERNUM;
+    return row;
   });
   return rows.reverse();
 }
 
-/** The member's ledger, newest first; empty for a member without changes. */
-export function pointsLedgerOf(userId: string): LedgerRow[] {
+/** The member's seed ledger, newest first; empty for a member without changes. */
+export function pointsLedgerSeed(userId: string): LedgerRow[] {
   const c = changes[userId];
   return c ? ledgerOf(c.list, c.firm, c.name) : [];
 }

@@ -1,4 +1,4 @@
-// What the home page shows of each demo member: balance, current stays.
+// What the home page shows of each demo member: current stays (the balance is data/accounts).
 
 export interface StaySeed {
   SJINDATE: string;
@@ -20,12 +20,6 @@ export interface StaySeed {
   BEDID: string;
   WAREID: string;
 }
-
-/** Balance text by member id; a member not listed has "0". */
-export const balanceSeed: Record<string, string> = {
-  U202300018: '1280.50',
-  U202300027: '0.00',
-};
 
 function stay(s: Partial<StaySeed> & Pick<StaySeed, 'SHOPID' | 'SHOPNAME' | 'OLDERID'>): StaySeed {
   return {

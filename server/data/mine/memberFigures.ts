@@ -1,6 +1,5 @@
-// Seed figures of the mine area per demo member: the points summary and the payment account. The
-// summary's total and gained points are whole points; the spent points are hundredths of a point,
-// as the points ledger keeps its changes.
+// Seed figures of the mine area per demo member: the payment account. (Points are the ledger's,
+// data/booking/points.)
 
 export interface PayAccount {
   /** "Y" once the electronic account is opened. */
@@ -13,13 +12,11 @@ export interface PayAccount {
 }
 
 export interface MemberFigures {
-  points: { SUMINTE: number; SUBINTE: number; INTEA: number };
   account: PayAccount;
 }
 
 export const memberFigures: Record<string, MemberFigures> = {
   U202300018: {
-    points: { SUMINTE: 1280, SUBINTE: 32000, INTEA: 1600 },
     account: {
       IS_SUCCESS: 'Y',
       PAYTYPE: '39',
@@ -29,11 +26,9 @@ export const memberFigures: Record<string, MemberFigures> = {
     },
   },
   U202300027: {
-    points: { SUMINTE: 0, SUBINTE: 0, INTEA: 0 },
     account: { IS_SUCCESS: 'N', PAYTYPE: '', REALNAME: '', PRECARDID: '', BANKPRETEL: '' },
   },
   U202300035: {
-    points: { SUMINTE: 560, SUBINTE: 4000, INTEA: 600 },
     account: {
       IS_SUCCESS: 'N',
       PAYTYPE: '48',
@@ -47,7 +42,6 @@ export const memberFigures: Record<string, MemberFigures> = {
 /** A member the seed does not know: nothing held, no account. */
 export function emptyFigures(): MemberFigures {
   return {
-    points: { SUMINTE: 0, SUBINTE: 0, INTEA: 0 },
     account: { IS_SUCCESS: 'N', PAYTYPE: '', REALNAME: '', PRECARDID: '', BANKPRETEL: '' },
   };
 }

@@ -2,6 +2,7 @@
 // the platform's pages do: they report their address and ask before every navigation
 // ({type:'qh-url', url, navigate}); outside a frame they simply navigate.
 import { randomBytes } from 'node:crypto';
+import { htmlPageHeaders } from '../../pageHeaders';
 
 export function escapeHtml(s: string): string {
   return s.replace(
@@ -65,8 +66,9 @@ export function payPage(title: string, body: string): { html: string; headers: R
     headers: {
       'Content-Type': 'text/html; charset=utf-8',
       'Cache-Control': 'no-store',
-      'X-Content-Type-Options': 'nosniff',
-      'Content-Security-Policy': `default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'; form-action 'self'; base-uri 'none'`,
+      ...htmlPageHeaders(
+        `default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'; form-action 'self'; base-uri 'none'`,
+      ),
     },
   };
 }

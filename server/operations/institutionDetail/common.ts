@@ -6,7 +6,6 @@ import type { Member, StandInState } from '../../state';
 import {
   addOrder,
   MAX_ORDER_TEXT,
-  MAX_ORDERS_PER_MEMBER,
   newOrderId,
   orderOf,
   paymentStanding,
@@ -334,9 +333,9 @@ export function storeOrder(
   const record = listRecord(detail);
   withoutState(detail);
   orders.set(ORDERID, { userId: member.userId, detail });
-  // the details follow the order store's bound: a member's oldest go first
-  const own = [...orders].filter(([, o]) => o.userId === member.userId);
-  for (const [id] of own.slice(0, Math.max(0, own.length - MAX_ORDERS_PER_MEMBER))) orders.delete(id);
+  // the details follow the order store: what it dropped to make room goes here too
+  for (const [id, o] of orders)
+    if (o.userId === member.userId && id !== ORDERID && !orderOf(state, member.userId, id)) orders.delete(id);
   addOrder(state, {
     ORDERID,
     userId: member.userId,
@@ -408,7 +407,7 @@ export function newRehabCard(ctx: MemberContext, goods: Record<string, unknown>)
   if (days <= 0) return fail('QRV5770', '服务日期错误');
   const dayPrice = Number(goods['FPRICE']);
   if (!Number.isInteger(dayPrice)) return fail('QRV5770', '商品价格有误');
-  const ORDERID = newOrderId(state, '06');
+  const ORDERID = newOrderId(state, '06', member.userId);
   const line = serviceLine(ORDERID, goods, '7', dayPrice, days);
   storeOrder(
     state,

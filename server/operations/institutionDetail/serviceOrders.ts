@@ -33,7 +33,7 @@ memberOperation('QRV5813', (ctx) => {
     (param(params, 'SERVEMTIME') === '' || param(params, 'RECEIVER_ADDRESS') === '')
   )
     return fail('QRV5814', '请填写服务时间和地址');
-  const ORDERID = newOrderId(state, '06');
+  const ORDERID = newOrderId(state, '06', member.userId);
   const price = Number(goods['FPRICE']);
   const line = serviceLine(ORDERID, goods, LMID, price, 1);
   storeOrder(

@@ -124,7 +124,7 @@ function storeStay(
   s: { SHOPNAME: string; ORDERSCENE: '101' | '102'; OLDERNAME: string; CARDID: string },
 ): ReplyRecord {
   const { member, params, state } = ctx;
-  const ORDERID = newOrderId(state, '05');
+  const ORDERID = newOrderId(state, '05', member.userId);
   // what the price took off is what the stay spends, one point a fen
   if (!spendPoints(state, member.userId, ORDERID, price.JF_DK)) return fail('QRV5770', POINTS_SHORT);
   const byMonth = param(params, 'BILLMETHOD') === '3';

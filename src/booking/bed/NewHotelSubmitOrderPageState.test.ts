@@ -70,7 +70,7 @@ describe('bed reservation: modes and amounts', () => {
 
   it('before any date: a one-month estimate and the points asked on the month price in fen', async () => {
     const s = await form();
-    // a member (balance 1280.50): the member month price
+    // a member (balance 30000.00): the member month price
     expect(sent('QRV5634')[0]).toEqual({ SPEC_ID: `SP-${BED}`, GOODS_MONEY: `${bedRow.MONTH_FPRICE}.00` });
     const points = Math.min(3560, Math.floor(bedRow.MONTH_FPRICE * 0.05));
     await until(() => s.amountText === fenToYuanText(bedRow.MONTH_FPRICE - points));

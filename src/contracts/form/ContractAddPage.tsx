@@ -65,7 +65,7 @@ function useLocalPicture(file: Blob | null): string {
 
 function PhotoBox({ side, photo, state }: { side: Side; photo: SidePhoto; state: _ContractAddPageState }) {
   const local = useLocalPicture(photo.file);
-  const stored = state.isEdit ? state.storedPicture(side) : '';
+  const stored = state.storedPictures[side]?.url ?? '';
   const caption = SIDES[side].caption;
   return (
     <button

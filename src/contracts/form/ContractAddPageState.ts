@@ -2,7 +2,7 @@ import { config, middleServiceApi } from '../../core/config';
 import { formUploadStoredPath, ImageUploadUtils, uploadDateKey } from '../../core/ImageUploadUtils';
 import { anyText, isJsonObject } from '../../core/json';
 import { Log } from '../../core/log';
-import { ownFileLink } from '../../core/ownFileLink';
+import { memoryPicture, readOwnFile, type MemoryPicture } from '../../core/ownFile';
 import { Utils } from '../../core/Utils';
 import { imagePicker, type ImageSource } from '../../platform/imagePicker';
 import { hideKeyboard, Operation } from '../../ui/Operation';
@@ -70,6 +70,8 @@ export class _ContractAddPageState extends PageState<ContractAddPageProps> {
     front: { file: null, turn: 0, path: '', uploading: false },
     back: { file: null, turn: 0, path: '', uploading: false },
   };
+  /** The stored identity photos an edited contract shows, read as the member's own files. */
+  readonly storedPictures: Record<Side, MemoryPicture | null> = { front: null, back: null };
   /** Party B's mobile number as typed. */
   mobile = '';
   templates: ContractTemplateModel[] = [];
@@ -83,6 +85,10 @@ export class _ContractAddPageState extends PageState<ContractAddPageProps> {
   override initState(): void {
     if (this.props.contract) this.mobile = anyText(this.props.contract.PARTMOBILE);
     this.queryContractTemplateList();
+    this.onDispose(() => {
+      for (const side of ['front', 'back'] as const) this.storedPictures[side]?.release();
+    });
+    if (this.isEdit) for (const side of ['front', 'back'] as const) void this.loadStoredPicture(side);
   }
 
   get title(): string {
@@ -211,10 +217,15 @@ export class _ContractAddPageState extends PageState<ContractAddPageProps> {
     if (typeof stored === 'string' && stored !== '') photo.path = formUploadStoredPath(date, stored);
   }
 
-  /** The stored picture an edited contract shows for a side. */
-  storedPicture(side: Side): string {
-    const contract = this.props.contract;
-    return contract ? ownFileLink(anyText(contract[SIDES[side].stored])) : '';
+  /** The stored picture an edited contract shows for a side; a failed read leaves the side empty. */
+  private async loadStoredPicture(side: Side): Promise<void> {
+    const path = this.props.contract ? anyText(this.props.contract[SIDES[side].stored]) : '';
+    if (path === '') return;
+    const bytes = await readOwnFile(this.httpManager, path).catch(() => undefined);
+    const picture = bytes ? memoryPicture(bytes) : null;
+    if (!picture) return;
+    if (this.isDisposed()) return picture.release();
+    this.setState(() => (this.storedPictures[side] = picture));
   }
 
   // ---- checks and save --------------------------------------------------------------------------

@@ -85,8 +85,8 @@ describe('points bill', () => {
     const s = await openBill();
     expect(sent().slice(0, 2)).toEqual(['QRV5660', 'QRV5601']);
     expect([s.total, s.gained, s.spent, s.pager.rows.length, s.pager.pageIndex]).toEqual([
-      '1280',
-      '1600',
+      '3560',
+      '3880',
       '320',
       20,
       1,
@@ -94,10 +94,10 @@ describe('points bill', () => {
     expect(s.pager.rows[0].RULENAME).toBe('每日签到');
 
     await afterItsSecond(() => s._onFooterLoadMoreRefresh1());
-    expect([s.pager.rows.length, s.pager.pageIndex, s.pager.hasMore]).toEqual([30, 2, false]);
+    expect([s.pager.rows.length, s.pager.pageIndex, s.pager.hasMore]).toEqual([31, 2, false]);
     // a page past the end adds nothing
     await s._getJfList(3);
-    expect([s.pager.rows.length, s.pager.pageIndex]).toEqual([30, 3]);
+    expect([s.pager.rows.length, s.pager.pageIndex]).toEqual([31, 3]);
 
     await afterItsSecond(() => s._onHeaderRefresh1());
     expect(ledgerPages()).toEqual([
@@ -139,7 +139,7 @@ describe('points bill', () => {
     standIn.fault({ api: 'QRV5601', mode: 'drop' });
     await expect(afterItsSecond(() => s._onFooterLoadMoreRefresh1())).rejects.toThrow();
     await afterItsSecond(() => s._onFooterLoadMoreRefresh1());
-    expect([s.pager.rows.length, s.pager.pageIndex]).toEqual([30, 2]);
+    expect([s.pager.rows.length, s.pager.pageIndex]).toEqual([31, 2]);
   });
 
   it.each([

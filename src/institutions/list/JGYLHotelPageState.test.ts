@@ -250,7 +250,7 @@ describe('institution rows', () => {
   it('a logged-in member gets the balance; fen are written with a fraction', async () => {
     await loginAs(standIn);
     const s = start();
-    await until(() => s._balance === '1280.50');
+    await until(() => s._balance === '30000.00');
     expect(['', '8', '500', '08', 'x'].map(fenParam)).toEqual(['', '800.0', '50000.0', '800.0', '']);
     s.dispose();
   });

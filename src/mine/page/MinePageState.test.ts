@@ -58,7 +58,7 @@ describe('loads', () => {
     expect(posted.slice(0, 6)).toEqual(FULL_RELOAD);
     // no avatar on file: no avatar read
     expect(posted.slice(6)).toEqual(['ST030082', 'QRV5678', 'QRV5731']);
-    expect([s._couponCount, s._pointsTotal]).toEqual(['3', '1280']);
+    expect([s._couponCount, s._pointsTotal]).toEqual(['3', '3560']);
     expect(SettingCommon.openAccountSuccess).toBe('Y');
     expect(s.getSfktStr()).toBe('已开通');
     expect(s.getTitleShowString()).toBe('张建国');
@@ -133,7 +133,7 @@ describe('automatic login', () => {
     await sp.putString(PrefKey.saveLoginType, 'AccountAndPwdLogin');
     await sp.putString(PrefKey.TEMP_IDENTITY, 'Android-known-device');
     const s = openMine();
-    await until(() => s._pointsTotal === '1280');
+    await until(() => s._pointsTotal === '3560');
     expect(SettingCommon.login_user_info?.name).toBe('张建国');
     expect(posted.slice(0, 8)).toEqual(['PA0005', 'PA1000', ...FULL_RELOAD]);
     expect(sp.getString('userauthtoken')).toBeUndefined();
@@ -295,7 +295,7 @@ describe('entries', () => {
     Navigator.pop();
     callBack(true);
     expect(SettingCommon.signInStatu).toBeNull();
-    await until(() => SettingCommon.signInStatu !== null && s._pointsTotal === '1280');
+    await until(() => SettingCommon.signInStatu !== null && s._pointsTotal === '3560');
     expect(posted.slice(0, 6)).toEqual(FULL_RELOAD);
   });
 });

@@ -30,7 +30,7 @@ import { prefetchPage, type PageName, type PropsOf } from '../../ui/navigator';
 import { PageState } from '../../ui/PageState';
 import { CustomRoute, CutomAnimationRoute } from '../../ui/routes';
 import { shareStays } from '../../shared/institutions/sharedLoads';
-import { avatarPicture, type AvatarPicture } from '../avatar';
+import { memoryPicture, type MemoryPicture } from '../../core/ownFile';
 import { billReminderText, type BillReminderResult } from './MonthBillConfirmDialogState';
 import type { RealNameAlertResult } from './RealNameAlertDialogState';
 
@@ -87,7 +87,7 @@ function rows(data: JsonValue | undefined, key: string): JsonObject[] {
 }
 
 export class _MinePageState extends PageState<MinePageProps> {
-  _avatarImage: AvatarPicture | null = null;
+  _avatarImage: MemoryPicture | null = null;
   _openAccountState: string | null = null;
   _userInfo: JsonObject | null = null;
   _unconfirmedBillCount = 0;
@@ -301,12 +301,12 @@ export class _MinePageState extends PageState<MinePageProps> {
     return this.httpManager
       .postNetWorkData(`${config.middleServiceBase}/upload/read`, { INFOTYPE: '901' }, true)
       .then((bytes) => {
-        if (epoch === this.epoch) this.replaceAvatar(avatarPicture(bytes));
+        if (epoch === this.epoch) this.replaceAvatar(memoryPicture(bytes));
       })
       .catch((e: unknown) => Log.d('头像读取失败 ' + String(e)));
   }
 
-  private replaceAvatar(picture: AvatarPicture | null): void {
+  private replaceAvatar(picture: MemoryPicture | null): void {
     this._avatarImage?.release();
     this.setState(() => (this._avatarImage = picture));
   }

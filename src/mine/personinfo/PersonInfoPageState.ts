@@ -16,7 +16,7 @@ import { Utils } from '../../core/Utils';
 import { photoBaseName, type TakenPhoto } from '../../platform/camera';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
-import { avatarPicture, type AvatarPicture } from '../avatar';
+import { memoryPicture, type MemoryPicture } from '../../core/ownFile';
 import type { ResidenceChange } from './EditePersonInfoAddressPageState';
 
 export type PersonInfoPageProps = Record<string, never>;
@@ -62,7 +62,7 @@ export function isServerAvatarLogin(): boolean {
 
 export class _PersonInfoPageeState extends PageState<PersonInfoPageProps> {
   _personInfo: JsonObject | null = null;
-  _avatarImage: AvatarPicture | null = null;
+  _avatarImage: MemoryPicture | null = null;
   /** Saves go one at a time; rows open no editor while one runs. */
   readonly operation = new Operation();
   readonly _rows: readonly PersonInfoRow[] = [
@@ -107,7 +107,7 @@ export class _PersonInfoPageeState extends PageState<PersonInfoPageProps> {
       .postNetWorkData(`${config.middleServiceBase}/upload/read`, { INFOTYPE: '901' }, true)
       .then((bytes) => {
         this._avatarImage?.release();
-        this.setState(() => (this._avatarImage = avatarPicture(bytes)));
+        this.setState(() => (this._avatarImage = memoryPicture(bytes)));
       })
       .catch((e: unknown) => Log.d('头像读取失败 ' + String(e)));
   }

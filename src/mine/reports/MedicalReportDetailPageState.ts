@@ -1,5 +1,4 @@
-import axios from 'axios';
-import { withSessionToken } from '../../core/ownFileLink';
+import { readOwnFile } from '../../core/ownFile';
 import { PageState } from '../../ui/PageState';
 import {
   dropReportCopy,
@@ -87,26 +86,12 @@ export class _MedicalReportDetailPageState extends PageState<MedicalReportDetail
   }
 
   /**
-   * A plain GET of the link, with the member's session so the file service answers the owner
-   * alone; cancelled with the page, whose manager also drops what arrives after it closed.
+   * The document the link names, read as the member's own stored file (the session travels in the
+   * posted form, never in a link); the page's manager drops what arrives after the page closed.
    */
   private async fetchDocument(): Promise<Uint8Array> {
-    const aborts = new AbortController();
-    const stopAbort = this.onDispose(() => aborts.abort());
-    try {
-      const res = await this.httpManager.own(
-        axios.get<ArrayBuffer>(withSessionToken(this.props.pdfUrl), {
-          responseType: 'arraybuffer',
-          transformResponse: (d: ArrayBuffer) => d,
-          validateStatus: () => true,
-          signal: aborts.signal,
-        }),
-      );
-      const body = new Uint8Array(res.data);
-      if (!isCompletePdf(res.status, body)) throw new NotAReport();
-      return body;
-    } finally {
-      stopAbort();
-    }
+    const body = await readOwnFile(this.httpManager, storedPathOfLink(this.props.pdfUrl));
+    if (!isCompletePdf(200, body)) throw new NotAReport();
+    return body;
   }
 }
