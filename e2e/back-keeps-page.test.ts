@@ -1,6 +1,6 @@
 // Back keeps the page below as it was: by the title bar's "返回", the browser's back and the
 // system back key alike, the home tab and the mine tab keep their scroll and what they show.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { opener, startWalkServer, walkBase, type WalkServer } from './walk';
 
 const WALK_BASE = walkBase(1001);

@@ -1,6 +1,6 @@
 // The settling reply of a payment or an order lost after the stand-in did the work, as on a phone
 // that loses its signal: one payment, one order, a usable page and no success that did not happen.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import {
   expectSentOnce,
   fault,

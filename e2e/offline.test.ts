@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from './fixtures';
 import { openLoggedIn, receivedOperations, resetStandIn } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
