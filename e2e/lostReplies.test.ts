@@ -11,6 +11,7 @@ import {
   resetStandIn,
   sentCount,
   shownPage,
+  timePasses,
 } from './helpers';
 import { scrollUntil } from './windowed';
 
@@ -308,7 +309,7 @@ test('a refused travel order: the reason the service gives stays to be read', as
   const status = page.getByRole('status');
   await expect(status).toHaveText('名额已满');
   // the general failure waits its turn; it does not take the reason's place
-  await page.waitForTimeout(1500);
+  await timePasses(page, 1500);
   await expect(status).toHaveText('名额已满');
   await expect(form).toBeVisible();
   await expect(shownPage(page, 'TravelBookedDialog')).toHaveCount(0);
