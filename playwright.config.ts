@@ -25,9 +25,14 @@ const workers = Number(
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  // a file keeps to one worker: the walk's files start a server of their own in `beforeAll`
+  // A file keeps to one worker (its tests share its `beforeAll`); the walk over every page is the
+  // one exception: its sizes are long tests of their own, each walked in a worker of its own.
   fullyParallel: false,
   workers,
+  projects: [
+    { name: 'walk', testMatch: 'every-page.test.ts', fullyParallel: true },
+    { name: 'app', testIgnore: 'every-page.test.ts' },
+  ],
   retries: 0,
   timeout: 30_000,
   reporter: process.env.CI ? 'list' : [['list']],

@@ -12,6 +12,11 @@ export * from '@playwright/test';
 
 const root = resolve(import.meta.dirname, '..');
 
+// The walk's files start servers of their own on ports beside E2E_PORT (e2e/walk.ts): each worker
+// moves it by its slot, so two workers walking at once never meet on one port.
+const slot = Number(process.env.TEST_PARALLEL_INDEX ?? '0');
+process.env.E2E_PORT = String(Number(process.env.E2E_PORT ?? '8181') + slot * 10);
+
 export interface WorkerStandIn {
   /** The stand-in's address, "http://127.0.0.1:<port>". */
   base: string;
