@@ -16,6 +16,8 @@ const root = resolve(import.meta.dirname, '..');
 // moves it by its slot, so two workers walking at once never meet on one port.
 const slot = Number(process.env.TEST_PARALLEL_INDEX ?? '0');
 process.env.E2E_PORT = String(Number(process.env.E2E_PORT ?? '8181') + slot * 10);
+// …and build their bundles with a Vite cache of their own (Vite lets one build of a mode run at once)
+process.env.VITE_CACHE_DIR = resolve(root, 'node_modules', '.vite', `e2e-worker-${slot}`);
 
 export interface WorkerStandIn {
   /** The stand-in's address, "http://127.0.0.1:<port>". */
