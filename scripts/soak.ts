@@ -21,7 +21,6 @@ function option(name: string, env: string, fallback: number): number {
 const runs = Math.max(1, option('runs', 'SOAK_RUNS', 3));
 const loops = option('loops', 'SOAK_LOOPS', 8);
 const root = resolve(import.meta.dirname, '..');
-const logs = mkdtempSync(join(tmpdir(), 'soak-'));
 
 // eslint-disable-next-line no-control-regex -- the reporters' colour codes
 const ANSI = /\u001b\[[0-9;]*[A-Za-z]/g;
@@ -55,7 +54,7 @@ function startBusyLoops(count: number): Worker[] {
   });
 }
 
-function runOnce(n: number): Promise<{ code: number | null; output: string; seconds: number }> {
+function runOnce(n: number, logs: string): Promise<{ code: number | null; output: string; seconds: number }> {
   const started = Date.now();
   return new Promise((done) => {
     const child = spawn('npm', ['test'], {
@@ -75,12 +74,13 @@ function runOnce(n: number): Promise<{ code: number | null; output: string; seco
 }
 
 async function main(): Promise<void> {
+  const logs = mkdtempSync(join(tmpdir(), 'soak-'));
   console.log(`soak: ${runs} run(s) of npm test beside ${loops} busy loop(s); logs in ${logs}`);
   const busy = startBusyLoops(loops);
   let failed = 0;
   try {
     for (let n = 1; n <= runs; n++) {
-      const { code, output, seconds } = await runOnce(n);
+      const { code, output, seconds } = await runOnce(n, logs);
       const failures = failuresIn(output, code);
       failed += failures.length;
       console.log(`run ${n}: ${failures.length} failure(s), exit ${code}, ${seconds} s`);
