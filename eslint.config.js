@@ -30,10 +30,76 @@ const PAGE_REGISTRY = {
   message: 'push pages by name (ui/navigator), never import a page registry',
 };
 
+/**
+ * What each lower layer may not import besides the areas: core/ lies below ui/ and platform/, and
+ * these below shared/.
+ */
+const BELOW = { core: ['ui', 'platform', 'shared'], ui: ['shared'], platform: ['shared'], shared: [] };
+/**
+ * Files that break the order of the lower layers today, each with what it may still import; a
+ * later move of code removes them from here.
+ */
+const LAYER_EXCEPTIONS = {
+  'src/core/Device.ts': ['platform'],
+  'src/core/Utils.ts': ['platform'],
+  'src/core/Utils.test.ts': ['platform'],
+};
+
+/**
+ * The same patterns for `import('…')`, which no-restricted-imports does not see: a lazy import
+ * across areas is still an import across areas. Type positions (`import('…').T`) count as well.
+ */
+const importExpressionRule = {
+  meta: { type: 'problem', schema: [{ type: 'object', properties: { patterns: { type: 'array' } } }] },
+  create(context) {
+    const patterns = (context.options[0]?.patterns ?? []).map((p) => ({ ...p, re: new RegExp(p.regex) }));
+    const check = (node, source) => {
+      const path =
+        source?.type === 'Literal'
+          ? source.value
+          : source?.type === 'TemplateLiteral' && source.expressions.length === 0
+            ? source.quasis[0].value.cooked
+            : undefined;
+      if (typeof path !== 'string') return;
+      const hit = patterns.find((p) => p.re.test(path));
+      if (hit) context.report({ node, message: `'${path}' import is restricted: ${hit.message}` });
+    };
+    return {
+      ImportExpression: (node) => check(node, node.source),
+      TSImportType: (node) => check(node, node.argument?.literal ?? node.argument),
+    };
+  },
+};
+const local = { rules: { 'no-restricted-import-expressions': importExpressionRule } };
+
 // A relative path names src/<x>/ only by its number of "../", so the pattern is written per depth:
 // a file d folders below src/ reaches src/<x>/ through d "../".
 function layerImportRules() {
-  const rule = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+  const rule = (patterns) => ({
+    'no-restricted-imports': ['error', { patterns }],
+    'local/no-restricted-import-expressions': ['error', { patterns }],
+  });
+  const up = (depth) => '\\.\\./'.repeat(depth);
+  const layerPatterns = (top, depth, allowed = []) => {
+    const areas = AREAS.filter((a) => a !== top);
+    const lower = (BELOW[top] ?? []).filter((l) => !allowed.includes(l));
+    return [
+      {
+        regex: `^${up(depth)}(${areas.join('|')})(/|$)`,
+        message: AREAS.includes(top)
+          ? 'an area imports only core/, ui/, platform/, shared/ and itself: move what two areas use to shared/'
+          : 'shared/, core/, ui/ and platform/ lie below the areas and import none of them',
+      },
+      ...(lower.length
+        ? [
+            {
+              regex: `^${up(depth)}(${lower.join('|')})(/|$)`,
+              message: 'core/ imports none of ui/, platform/, shared/; ui/ and platform/ import no shared/',
+            },
+          ]
+        : []),
+    ];
+  };
   // the rest of src/ (its top files, the test ground): the page-registry pattern alone
   const blocks = [
     {
@@ -43,19 +109,17 @@ function layerImportRules() {
     },
   ];
   for (const top of [...AREAS, ...LOWER]) {
-    const banned = AREAS.filter((a) => a !== top);
     for (let depth = 1; depth <= 6; depth++) {
       const folder = `src/${top}/${'*/'.repeat(depth - 1)}`;
-      const layer = {
-        regex: `^${'\\.\\./'.repeat(depth)}(${banned.join('|')})(/|$)`,
-        message: AREAS.includes(top)
-          ? 'an area imports only core/, ui/, platform/, shared/ and itself: move what two areas use to shared/'
-          : 'shared/, core/, ui/ and platform/ lie below the areas and import none of them',
-      };
-      blocks.push({ files: [`${folder}*.{ts,tsx}`], rules: rule([PAGE_REGISTRY, layer]) });
+      const layer = layerPatterns(top, depth);
+      blocks.push({ files: [`${folder}*.{ts,tsx}`], rules: rule([PAGE_REGISTRY, ...layer]) });
       // an area's registry gathers the registries of its own folders
-      blocks.push({ files: [`${folder}pages.ts`], rules: rule([layer]) });
+      blocks.push({ files: [`${folder}pages.ts`], rules: rule(layer) });
     }
+  }
+  for (const [file, allowed] of Object.entries(LAYER_EXCEPTIONS)) {
+    const [, top, ...rest] = file.split('/');
+    blocks.push({ files: [file], rules: rule([PAGE_REGISTRY, ...layerPatterns(top, rest.length, allowed)]) });
   }
   return blocks;
 }
@@ -79,7 +143,7 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, local },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -101,7 +165,9 @@ export default tseslint.config(
   //   merged registry, so no state sits in an import circle with every page;
   // - an area (src/<area>/) imports core/, ui/, platform/, shared/ and itself, never another area;
   //   shared/, core/, ui/ and platform/ import no area. What two areas need moves to shared/.
-  //   Exceptions: none.
+  // - below the areas: core/ imports none of ui/, platform/, shared/; ui/ and platform/ no shared/.
+  //   Exceptions: LAYER_EXCEPTIONS.
+  // The same patterns hold for lazy `import('…')` (local/no-restricted-import-expressions).
   ...layerImportRules(),
   { files: ['eslint.config.js'], ...tseslint.configs.disableTypeChecked },
 );

@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 function chromiumPath(): string {
@@ -13,26 +14,38 @@ function chromiumPath(): string {
   throw new Error('没有找到 Chromium：请安装 chromium 或设置 CHROMIUM_PATH');
 }
 
-const port = Number(process.env.E2E_PORT ?? '8181');
-const dist = process.env.E2E_DIST ?? 'dist';
+/**
+ * Workers, each with a stand-in of its own (e2e/fixtures.ts): half the cores, at most six, so a
+ * browser, its stand-in and the other helpers' work on the machine keep a core each.
+ */
+const workers = Number(
+  process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))),
+);
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // A file keeps to one worker (its tests share its `beforeAll`); the walk over every page is the
+  // one exception: its sizes are long tests of their own, each walked in a worker of its own.
   fullyParallel: false,
-  workers: 1,
+  workers,
+  projects: [
+    { name: 'walk', testMatch: 'every-page.test.ts', fullyParallel: true },
+    { name: 'app', testIgnore: 'every-page.test.ts' },
+  ],
   retries: 0,
   timeout: 30_000,
   reporter: process.env.CI ? 'list' : [['list']],
   use: {
     ...devices['Pixel 5'],
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
-    trace: 'off',
+    // a missed tap says so in 10 s, with a trace of what the page (and its frames) showed
+    actionTimeout: 10_000,
+    trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -44,11 +57,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: `PORT=${port} HOST=127.0.0.1 STANDIN_TEST=1 DIST_DIR=${dist} npx tsx server/main.ts`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

@@ -138,6 +138,9 @@ function entryAfterPicturePlugin(): Plugin {
 export default defineConfig({
   plugins: [react(), bootSplashPlugin(), cspPlugin(), entryAfterPicturePlugin()],
   base: './',
+  // Vite refuses a second build of one mode in one project while the first runs (its command
+  // lock); browser-test workers that build the test bundle at once each name a cache of their own
+  cacheDir: process.env.VITE_CACHE_DIR,
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '100'),

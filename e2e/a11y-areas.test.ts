@@ -1,7 +1,7 @@
 // An elderly member on the smallest phone we serve, with the system's text at 150 %: on every page of
 // the payment, wallet, coupon, travel, room, review and mine roads each control can be hit with a
 // finger, has a name a screen reader can say, and no text is cut off.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { barriers } from './a11y';
 import { fileURLToPath } from 'node:url';
 import { minePage, openLoggedIn, resetStandIn, scrolledToOrder, shownPage } from './helpers';

@@ -1,6 +1,6 @@
 // An elderly member on a small phone with the system text at 200 %: every control of the login page
 // can be hit, is named, and says what it does.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { openLoginPage, resetStandIn } from './helpers';
 
 test.use({ viewport: { width: 320, height: 568 } });

@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator } from './fixtures';
 import { fault, openApp, resetStandIn, skipSplash } from './helpers';
 
 // The smallest phone we serve, with the system's text at twice its size: text-size-adjust is the

@@ -1,10 +1,17 @@
 // Back keeps the page below as it was: by the title bar's "返回", the browser's back and the
 // system back key alike, the home tab and the mine tab keep their scroll and what they show.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { opener, startWalkServer, walkBase, type WalkServer } from './walk';
 
 const WALK_BASE = walkBase(1001);
-import { answerRemindersLater, minePage, shownPage, skipSplash, submitPasswordLogin } from './helpers';
+import {
+  answerRemindersLater,
+  minePage,
+  shownPage,
+  skipSplash,
+  submitPasswordLogin,
+  framesDrawn,
+} from './helpers';
 
 test.describe.configure({ mode: 'serial' });
 test.use({ baseURL: WALK_BASE, viewport: { width: 375, height: 667 } });
@@ -40,7 +47,7 @@ async function scrollBy(tab: Locator, dy: number): Promise<void> {
     );
     el?.scrollBy({ top: d, behavior: 'instant' });
   }, dy);
-  await tab.page().waitForTimeout(200);
+  await framesDrawn(tab.page());
 }
 
 async function start(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { fault, openApp, receivedOperations, resetStandIn, skipSplash } from './helpers';
+import { expect, test } from './fixtures';
+import { fault, openApp, receivedOperations, resetStandIn, skipSplash, timePasses } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -27,7 +27,7 @@ test('a login whose reply breaks off: the overlay goes, the input stays, the nex
   await expect(page.locator('.loading-veil')).toHaveCount(0);
   await expect(login.getByPlaceholder('请输入手机号或用户名')).toHaveValue('13812345678');
   await expect(login.getByPlaceholder('请输入密码')).toHaveValue('qh123456');
-  await page.waitForTimeout(500);
+  await timePasses(page, 500);
   expect(failed).toHaveLength(1);
   expect((await receivedOperations(request)).filter((c) => c === 'MT1100')).toHaveLength(1);
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openApp, resetStandIn, skipSplash, submitPasswordLogin } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));

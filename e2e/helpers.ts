@@ -1,4 +1,4 @@
-import type { APIRequestContext, FrameLocator, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, FrameLocator, Locator, Page, Request } from '@playwright/test';
 import { expect } from '@playwright/test';
 import type { FaultMode } from '../server/index';
 
@@ -44,6 +44,44 @@ export async function receivedOperations(request: APIRequestContext): Promise<st
   return (await (await request.get('/__test__/log')).json()) as string[];
 }
 
+/** The page's requests to the stand-in's service that have no reply yet (counted from `openApp`). */
+const underWay = new WeakMap<Page, Set<Request>>();
+
+function trackRequests(page: Page): void {
+  if (underWay.has(page)) return;
+  const open = new Set<Request>();
+  underWay.set(page, open);
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/midservice/')) open.add(r);
+  });
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+}
+
+/** Waits until every request the page has sent to the stand-in has its reply or has failed. */
+export async function untilQuiet(page: Page): Promise<void> {
+  trackRequests(page);
+  await expect.poll(() => underWay.get(page)?.size ?? 0).toBe(0);
+}
+
+/**
+ * `ms` pass at once on the browser's clock (installed by `openApp`): the timers due meanwhile run,
+ * then the requests they sent are answered. For a check that nothing more happens after a while,
+ * in place of a sleep that a loaded machine stretches or cuts short.
+ */
+export async function timePasses(page: Page, ms: number): Promise<void> {
+  await untilQuiet(page);
+  await page.clock.runFor(ms);
+  await untilQuiet(page);
+}
+
+/** Two frames drawn: what a scroll or a layout change set off has been painted and measured. */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
+}
+
 /** Opens the app with the given preferences already stored (as JSON texts, the store's format). */
 export async function openApp(page: Page, prefs: Record<string, unknown> = {}): Promise<void> {
   await page.addInitScript((p) => {
@@ -51,6 +89,7 @@ export async function openApp(page: Page, prefs: Record<string, unknown> = {}): 
     sessionStorage.setItem('__prefs_set', '1');
     for (const [k, v] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
   }, prefs);
+  trackRequests(page);
   await installStandInClock(page);
   await page.goto('/');
 }
@@ -267,7 +306,7 @@ export async function sentCount(request: APIRequestContext, api: string): Promis
  */
 export async function expectSentOnce(page: Page, request: APIRequestContext, api: string): Promise<void> {
   await expect.poll(() => sentCount(request, api)).toBe(1);
-  await page.waitForTimeout(600);
+  await timePasses(page, 600);
   expect(await sentCount(request, api)).toBe(1);
   await expect(page.locator('.loading-veil')).toHaveCount(0);
 }

@@ -1,5 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { loginByPassword, openApp, resetStandIn, skipSplash, answerRemindersLater } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import {
+  loginByPassword,
+  openApp,
+  resetStandIn,
+  skipSplash,
+  answerRemindersLater,
+  timePasses,
+} from './helpers';
 import { expectHeldRows } from './windowed';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -57,7 +64,7 @@ test('home: location hint bar → "立即开启" fixes the position; "不再提�
   await page.reload();
   await skipSplash(page);
   await expect(home(page).getByRole('button', { name: '更多', exact: true })).toBeVisible();
-  await page.waitForTimeout(300);
+  await timePasses(page, 300);
   await expect(home(page).getByRole('status')).toHaveCount(0);
 
   // a fresh phone: the hint again, and this time the member grants the permission

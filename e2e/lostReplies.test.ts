@@ -1,7 +1,15 @@
 // The settling reply of a payment or an order lost after the stand-in did the work, as on a phone
 // that loses its signal: one payment, one order, a usable page and no success that did not happen.
-import { expect, test } from '@playwright/test';
-import { fault, openLoggedIn, openUnpaidOrder, resetStandIn, sentCount, shownPage } from './helpers';
+import { expect, test } from './fixtures';
+import {
+  fault,
+  openLoggedIn,
+  openUnpaidOrder,
+  resetStandIn,
+  sentCount,
+  shownPage,
+  timePasses,
+} from './helpers';
 import { fillBedForm, fillMealForm, fillTravelForm } from './orderForms';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -88,7 +96,7 @@ test('a refused travel order: the reason the service gives stays to be read', as
   const status = page.getByRole('status');
   await expect(status).toHaveText('名额已满');
   // the general failure waits its turn; it does not take the reason's place
-  await page.waitForTimeout(1500);
+  await timePasses(page, 1500);
   await expect(status).toHaveText('名额已满');
   await expect(form).toBeVisible();
   await expect(shownPage(page, 'TravelBookedDialog')).toHaveCount(0);

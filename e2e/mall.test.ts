@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { openApp, openLoggedIn, resetStandIn, skipSplash } from './helpers';
+import { expect, test } from './fixtures';
+import { openApp, openLoggedIn, resetStandIn, skipSplash, timePasses } from './helpers';
 import { scrollUntil } from './windowed';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -71,7 +71,7 @@ test('mall: the section strip follows the scroll and a tapped title scrolls to i
   await expect(detail.getByRole('heading', { name: '商品详情' })).toBeVisible();
 
   // after the tap's second, scrolling by hand moves the mark back to the section in view
-  await page.waitForTimeout(1100);
+  await timePasses(page, 1100);
   // 700 below the sections' start lies in the second section (each is a 750 × 1000 picture)
   await list.evaluate((el) => {
     const strip = el.querySelector('.section-strip') as HTMLElement;

@@ -1,5 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { answerRemindersLater, openApp, receivedOperations, resetStandIn, skipSplash } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import {
+  answerRemindersLater,
+  openApp,
+  receivedOperations,
+  resetStandIn,
+  skipSplash,
+  framesDrawn,
+  timePasses,
+} from './helpers';
 import { expectHeldRows, rowsThrough, scrollToEnd, scrollToTop, scrollUntil } from './windowed';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -127,18 +135,23 @@ test('a meal order message opens the meal and service order detail; "全部已�
 
 test('the end of a list shorter than a page asks for nothing more; "全部已读" keeps its place', async ({
   page,
-  request,
 }) => {
+  // the home page asks for its own unread mark with the same operation, unpaged, every few seconds
+  let pagedAsks = 0;
+  page.on('request', (r) => {
+    const directives = new URLSearchParams(r.postData() ?? '').get('directives');
+    if (!directives?.includes('UCS0504')) return;
+    const [{ params }] = JSON.parse(directives) as [{ params: Record<string, string> }];
+    if (params['PAGEFLAG'] === '1') pagedAsks += 1;
+  });
   const list = await openMessages(page);
   const rows = Number(await list.locator('[data-rows]').getAttribute('data-rows'));
   expect(rows).toBeLessThan(50);
-  // the home page asks for its own unread mark with the same operation
-  const lists = async () => (await receivedOperations(request)).filter((c) => c === 'UCS0504').length;
-  const before = await lists();
+  const before = pagedAsks;
   await scrollToEnd(list.locator('.msg-scroll'));
   await expect(list.getByText('没有更多了')).toBeVisible();
-  await page.waitForTimeout(1500);
-  expect(await lists()).toBe(before);
+  await timePasses(page, 1500);
+  expect(pagedAsks).toBe(before);
   await expectHeldRows(list, rows);
 
   // "全部已读" ends 8 from the right edge and is a target of 44 at least
@@ -163,10 +176,11 @@ test('the list keeps its place and its rows when a message opened from it closes
     });
   for (let i = 0; i < 6; i++) {
     await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight * 0.8, behavior: 'instant' }));
-    await page.waitForTimeout(50);
+    await framesDrawn(page);
   }
   // the rows that came into view are measured, and the list stands still
-  await page.waitForTimeout(500);
+  await timePasses(page, 500);
+  await framesDrawn(page);
   const before = await drawn();
   expect(before.scrollTop).toBeGreaterThan(1000);
   expect(before.inView.length).toBeGreaterThan(2);

@@ -1,5 +1,5 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { openLoggedIn, receivedOperations, resetStandIn } from './helpers';
+import { expect, test, type Browser, type Page } from './fixtures';
+import { openLoggedIn, receivedOperations, resetStandIn, timePasses } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -69,7 +69,7 @@ test('a login on another phone puts the first offline, and no refresh logs it ba
     await pullDown(page, '[data-page="MsgListPage"] .msg-scroll');
     await expect.poll(since, { timeout: 2500 }).toContain('UCS0504');
   }).toPass({ timeout: 15_000 });
-  await page.waitForTimeout(1000);
+  await timePasses(page, 1000);
   // a silent login, if the app still tries one, is refused: the identity of this phone logs no one in
   expect(await since()).not.toContain('PA1000');
   await expect(list.locator('.msg-row').first()).toBeVisible();

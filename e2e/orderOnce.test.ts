@@ -2,7 +2,7 @@
 // out whether the order was stored before it can be sent again. Stored: the member goes on where a
 // success goes, with that order, and no second order is sent. Not stored: "网络异常，请稍后重试~",
 // the form as it was, and the next tap places the order.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectSentOnce, fault, resetStandIn, sentCount, shownPage } from './helpers';
 import { FORMS } from './orderForms';
 

@@ -1,6 +1,6 @@
 // A member with a thousand orders on the smallest phone we serve, the system's text doubled: the
 // order list draws only the rows near the screen, and what it draws follows the finger.
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Page } from './fixtures';
 import { seedUnifiedOrders } from '../server/data/orders/seed';
 import { openLoggedIn, resetStandIn, shownPage } from './helpers';
 

@@ -1,7 +1,7 @@
 // Pages an elderly member reads on a small phone with the system's text doubled, reached the way
 // the member reaches them: nothing cut off or scrolling sideways, every entry within a finger's
 // reach and not under a neighbour; at the normal size the pages keep their look and their clamps.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { clippedTexts, missedTargets } from './a11y';
 import {
   doubleSystemText,

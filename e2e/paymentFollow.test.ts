@@ -2,7 +2,7 @@
 // orders as being paid ("支付中", no "立即支付") and asks their state when it opens, until the
 // state reads paid, whether the member left the payment page by "返回", restarted the app, or
 // paid two orders at once through a cashier whose confirmation takes longer than the list's polling.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import {
   fault,
   minePage,

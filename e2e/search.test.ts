@@ -1,6 +1,6 @@
 // The search page from the home tab: every tab and kind pages forward on "上拉加载更多", each
 // pull-up asking for the page after the last one that arrived, and no row comes twice.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openApp, resetStandIn, skipSplash } from './helpers';
 import { heldRows, rowsThrough } from './windowed';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { fault, minePage, openApp, receivedOperations, resetStandIn, skipSplash } from './helpers';
 
 const consentCard = (page: Page) => page.getByRole('dialog', { name: '服务协议及隐私政策' });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { fault, openApp, receivedOperations, resetStandIn, skipSplash } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));

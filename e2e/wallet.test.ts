@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { fileURLToPath } from 'node:url';
 import { lastSmsCode, minePage, openLoggedIn, resetStandIn, shownPage } from './helpers';
 import { expectHeldRows, scrollToEnd } from './windowed';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { cashierFrame, openApp, openCashierOfAnOrder, openLoggedIn, resetStandIn } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));

@@ -1,6 +1,6 @@
 // A windowed list at the smallest phone with the system's text doubled: a member scrolls it to its
 // end, the next page comes, the last row is drawn where it lies and opens, and back keeps the place.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { opener, startWalkServer, walkBase, type WalkServer } from './walk';
 import { expectHeldRows, scrollToEnd } from './windowed';
 

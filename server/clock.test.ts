@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn } from '../src/testing/standIn';
 import { china, chinaDayText, chinaTimeText, nowMs, readMoment, setNow } from './clock';
 import { billSeed } from './data/accounts/bills';
@@ -21,17 +21,21 @@ const clock = async (body: unknown) =>
 
 const NEAR_MIDNIGHT = '2026-12-27T23:59:30+08:00';
 
-afterEach(() => setNow(null));
+afterEach(() => {
+  vi.useRealTimers();
+  setNow(null);
+});
 
 describe('the stand-in clock', () => {
   it('is fixed by the test control and ticks on from there; a reset leaves it; null lets it run', async () => {
     const fixed = Date.parse(NEAR_MIDNIGHT);
-    expect(await clock({ now: NEAR_MIDNIGHT })).toBeGreaterThanOrEqual(fixed);
-    await new Promise((r) => setTimeout(r, 30));
+    // the machine's clock alone moves on (faked, so the step is exactly what is tested)
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    expect(await clock({ now: NEAR_MIDNIGHT })).toBe(fixed);
+    vi.setSystemTime(Date.now() + 30);
     await fetch(origin() + '/__test__/reset', { method: 'POST' });
     const later = await clock({});
-    expect(later - fixed).toBeGreaterThanOrEqual(30);
-    expect(later - fixed).toBeLessThan(5000);
+    expect(later - fixed).toBe(30);
     expect(await clock({ now: fixed - 86400000 })).toBeLessThan(fixed);
     expect(Math.abs((await clock({ now: null })) - Date.now())).toBeLessThan(1000);
   });

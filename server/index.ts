@@ -17,6 +17,7 @@ import { lastSmsCode } from './sms';
 import { pushBounded } from './bounded';
 import { htmlPageHeaders } from './pageHeaders';
 import { now, nowMs, readMoment, setNow } from './clock';
+import { noteListeningAt } from './data/payment/origin';
 
 /**
  * A fault for the next request of one operation (`api`, an operation code of the request endpoint)
@@ -415,7 +416,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       new Promise((ok) => {
         server.listen(port, host, () => {
           const addr = server.address();
-          ok(`http://${host}:${typeof addr === 'object' && addr ? addr.port : port}`);
+          const origin = `http://${host}:${typeof addr === 'object' && addr ? addr.port : port}`;
+          noteListeningAt(origin);
+          ok(origin);
         });
       }),
     close: () =>

@@ -63,6 +63,11 @@ export class StandInState {
   idled = new Map<string, string>();
   /** Per-area data that other modules keep; reset with the rest. */
   areas = new Map<string, unknown>();
+  /**
+   * The moment of the last seed: seeded records that carry times (reviews, say) count back from
+   * it, so two reads a second apart show the same record with the same time.
+   */
+  seededAt = nowMs();
   private seq = 1000;
 
   constructor() {
@@ -77,6 +82,7 @@ export class StandInState {
     this.idled.clear();
     this.lastUsed.clear();
     this.areas.clear();
+    this.seededAt = nowMs();
     for (const m of memberSeed) {
       const { password, payPassword, ...rest } = m;
       this.members.set(m.userId, {

@@ -2,6 +2,7 @@
 // loopback: every socket is ended by the test or by the stand-in, and every wait is bounded.
 import { connect, type Socket } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
+import { until } from '../src/testing/recorders';
 import { startStandIn } from '../src/testing/standIn';
 import { MAX_UPLOADS_PER_ADDRESS, uploadsAtOnce, uploadTiming } from './operations/files';
 
@@ -66,9 +67,9 @@ async function memberUpload(token: string): Promise<string> {
   return ((await res.json()) as { result: string }).result;
 }
 
-/** Waits until the stand-in holds `n` upload places, for at most two seconds. */
+/** Waits until the stand-in holds `n` upload places (the shared wait's bound). */
 async function placesHeld(n: number): Promise<number> {
-  for (let i = 0; i < 200 && uploadsAtOnce() !== n; i++) await new Promise((r) => setTimeout(r, 10));
+  await until(() => uploadsAtOnce() === n);
   return uploadsAtOnce();
 }
 

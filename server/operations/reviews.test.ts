@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loginAs, startStandIn } from '../../src/testing/standIn';
 import { callOperation } from '../testing/call';
+import { chinaTimeText, setNow } from '../clock';
 
 const standIn = startStandIn();
 
@@ -92,5 +93,25 @@ describe('stand-in review writing', () => {
     expect((await callOperation(standIn, 'QRV5659', { ORDERID: 'QH2024010105021' }, other)).result).not.toBe(
       '000000',
     );
+  });
+
+  it('seeded reviews keep their times from the seed: a read an hour later shows the same, a new seed dates them anew', async () => {
+    const seed = Date.parse('2026-12-27T22:05:21+08:00');
+    try {
+      setNow(seed);
+      standIn.s.state.seed();
+      const token = await session();
+      const first = (await firstReviews(token)).DATA;
+      expect(first[0]['CREATE_TIME']).toBe(chinaTimeText(seed - 3 * 3600 * 1000));
+      setNow(seed + 3600 * 1000);
+      expect((await firstReviews(token)).DATA).toEqual(first);
+      standIn.s.state.seed();
+      const later = (await firstReviews(await session())).DATA;
+      expect(standIn.s.state.seededAt).toBeGreaterThanOrEqual(seed + 3600 * 1000);
+      expect(later[0]['CREATE_TIME']).toBe(chinaTimeText(standIn.s.state.seededAt - 3 * 3600 * 1000));
+      expect(later[0]['CREATE_TIME']).not.toBe(first[0]['CREATE_TIME']);
+    } finally {
+      setNow(null);
+    }
   });
 });

@@ -4,7 +4,7 @@ import { setClock } from '../core/clock';
 import { HttpManager } from '../core/HttpManager';
 import { Utils } from '../core/Utils';
 import { fakeImagePicker, imagePicker } from '../platform/imagePicker';
-import { toasts, until } from '../testing/recorders';
+import { toasts, until, untilQuiet } from '../testing/recorders';
 import { loginAs, startStandIn } from '../testing/standIn';
 import { Navigator } from '../ui/navigator';
 import { _getBtns, _getStatusString, type ContractRole } from './contractRules';
@@ -323,7 +323,7 @@ describe('contract form', () => {
     await s._uploadContract();
     expect([toasts, requests('QRV5104')]).toEqual([['身份证反面照片正在上传，请稍候~'], []]);
     await until(() => s.photos.back.path !== '');
-    await new Promise((r) => setTimeout(r, 400));
+    await untilQuiet();
     const uploaded = s.photos.back.path;
     expect(uploaded).toMatch(/^2088\/20240603\/U202300018\/\d+[0-9a-f]{12}\.png$/);
     await s._uploadContract();

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { parseDirectives } from '../../server/envelope';
 import { route } from '../../server/routes';
 import { memberLoginLeft, storeMemberLogin } from '../testing/memberLogin';
-import { startStandIn } from '../testing/standIn';
+import { onReceived, startStandIn } from '../testing/standIn';
 import { flush, recordEvents, toasts } from '../testing/recorders';
 import { eventBus } from './eventBus';
 import { RefreshMinePage, SingleLoginKickOutEvent } from './events';
@@ -304,11 +304,9 @@ describe('postNetWorkData against the stand-in', () => {
       const first = standIn.s.state.login(member, '');
       withToken(how === 'login' ? first : 'ST-expired');
       const events = recordEvents();
-      standIn.fault({ api: 'QRV5503', mode: 'delay', delayMs: 30 });
-      const pending = new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'QRV5503' });
-      await flush();
-      withToken(standIn.s.state.login(member, ''));
-      const reply = await pending;
+      // the other login lands after the request left with the old session, before its reply
+      onReceived(standIn, 'QRV5503', () => withToken(standIn.s.state.login(member, '')));
+      const reply = await new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'QRV5503' });
       expect(Utils.judgeServerDataAvaiable(reply)).toBe(true);
       expect(standIn.s.received).toEqual(['QRV5503', 'QRV5503']);
       await flush();

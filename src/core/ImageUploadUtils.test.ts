@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn } from '../testing/standIn';
+import { requestsUnderWay, until, untilQuiet } from '../testing/recorders';
 import { config } from './config';
 import { HttpError, HttpManager } from './HttpManager';
 import { setClock } from './clock';
@@ -208,9 +209,10 @@ describe('picture uploads', () => {
         () => (settled = true),
         () => (settled = true),
       );
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => requestsUnderWay() === 1);
     http.close();
-    await new Promise((r) => setTimeout(r, 400));
+    // the cancelled upload has ended without its reply, and nothing settled meanwhile
+    await untilQuiet();
     expect(settled).toBe(false);
   });
 

@@ -6,7 +6,7 @@ import { sp } from '../core/SpUtil';
 import { fakeLauncher, launcher } from '../platform/launcher';
 import { fakeLocation, locationPlatform } from '../platform/location';
 import { fakeMiniProgram, miniProgram } from '../platform/miniProgram';
-import { flush, recordEvents, toasts, until } from '../testing/recorders';
+import { flush, recordEvents, toasts, until, untilQuiet } from '../testing/recorders';
 import { loginAs, startStandIn } from '../testing/standIn';
 import { Navigator } from '../ui/navigator';
 import { _HomePageNewVersionState } from './HomePageNewVersionState';
@@ -141,7 +141,7 @@ describe('institution lists', () => {
     standIn.fault({ api: 'QRV5653', mode: 'delay', delayMs: 150 });
     s.tapShopType('1');
     s.tapShopType('3');
-    await new Promise((r) => setTimeout(r, 300));
+    await untilQuiet();
     expect(s._shopType).toBe('3');
     expect(new Set(s._newHotelList.map((h) => h.shoptype))).toEqual(new Set(['3']));
     s.dispose();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flush, until } from '../testing/recorders';
+import { flush, until, untilQuiet } from '../testing/recorders';
 import { startStandIn } from '../testing/standIn';
 import { Navigator } from '../ui/navigator';
 import { _OnlineShoppingMallHomePageState } from './OnlineShoppingMallHomePageState';
@@ -80,7 +80,7 @@ describe('mall home', () => {
     await flush();
     s.selectTab(0);
     await until(() => productQueries().length === 5);
-    await new Promise((r) => setTimeout(r, 250));
+    await untilQuiet();
     expect(s.pager.rows).toHaveLength(14);
   });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '../core/clock';
 import { SettingCommon } from '../core/SettingCommon';
-import { toasts, until } from '../testing/recorders';
+import { toasts, until, untilQuiet } from '../testing/recorders';
 import { loginAs, startStandIn } from '../testing/standIn';
 import { handleBack } from '../ui/back';
 import { Navigator } from '../ui/navigator';
@@ -320,7 +320,8 @@ describe('stay order detail: pay and revoke', () => {
     s.payTap();
     await until(() => Navigator.pages.length === 3);
     Navigator.pop('cancel');
-    await new Promise((r) => setTimeout(r, 1200));
+    await until(() => sent('QRV5659').length === loads + 2);
+    await untilQuiet();
     expect(sent('QRV5659')).toHaveLength(loads + 2);
   });
 

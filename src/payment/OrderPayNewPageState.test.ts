@@ -3,7 +3,7 @@ import { HttpManager } from '../core/HttpManager';
 import { SettingCommon } from '../core/SettingCommon';
 import { flush, toasts, until } from '../testing/recorders';
 import { openPage } from '../testing/pages';
-import { loginAs, startStandIn } from '../testing/standIn';
+import { loginAs, onReceived, startStandIn } from '../testing/standIn';
 import { Navigator } from '../ui/navigator';
 import { _OrderPayNewPageState, type OrderPayNewPageProps } from './OrderPayNewPageState';
 import { discountedPrice } from './payChannels';
@@ -346,9 +346,8 @@ describe('payment page: a payment whose reply is lost', () => {
     const s = await opened(TRAVEL);
     pick(s, '工银e支付（余额）');
     standIn.fault({ api: 'ST030005', mode: 'abort' });
-    s.confirmTap();
-    await until(() => sent('ST030005').length === 1);
-    await new Promise((r) => setTimeout(r, 30));
+    // the second tap comes while the first request is at the stand-in, its reply not yet lost
+    onReceived(standIn, 'ST030005', () => s.confirmTap());
     s.confirmTap();
     await until(() => toasts.length === 2, 4000);
     expect([sent('QRV0411').length, sent('ST030005').length]).toEqual([1, 1]);

@@ -224,7 +224,6 @@ const webWebView: WebViewPlatform = {
     const onLoad = () => session.loaded();
     window.addEventListener('message', onMessage);
     iframe.addEventListener('load', onLoad);
-    container.appendChild(iframe);
     // A stand-in page may be named by its path on the app's own server.
     let start = url;
     try {
@@ -233,6 +232,9 @@ const webWebView: WebViewPlatform = {
       start = url;
     }
     session.navigate(start);
+    // attached with its address already set: a frame attached blank starts in the app's process at
+    // about:blank and moves to a process of its own on its first load, a swap that can lose a tap
+    container.appendChild(iframe);
     return {
       close() {
         session.close();

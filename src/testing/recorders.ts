@@ -1,4 +1,5 @@
 // What a test reads back: toasts shown, events fired.
+import type { AxiosStatic } from 'axios';
 import { eventBus } from '../core/eventBus';
 
 export const toasts: string[] = [];
@@ -15,9 +16,49 @@ export async function flush(times = 5): Promise<void> {
   for (let i = 0; i < times; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
-/** Waits (real time) until cond holds, then asserts it: for replies of the stand-in. */
-export async function until(cond: () => boolean, ms = 2000): Promise<void> {
+/**
+ * Waits until cond holds, then asserts it: for replies of the stand-in. `ms` is counted on the
+ * machine's clock, not in polls, so a loaded machine's late timers don't shorten it.
+ */
+export async function until(cond: () => boolean, ms = 4000): Promise<void> {
   const { expect } = await import('vitest');
-  for (let waited = 0; waited < ms && !cond(); waited += 5) await new Promise((r) => setTimeout(r, 5));
+  const end = performance.now() + ms;
+  while (!cond() && performance.now() < end) await new Promise((r) => setTimeout(r, 5));
   expect(cond()).toBe(true);
+}
+
+let inFlight = 0;
+
+/** How many of the app's requests are under way. */
+export function requestsUnderWay(): number {
+  return inFlight;
+}
+
+/** Counts the app's requests under way; the test setup hooks the app's HTTP client with it. */
+export function trackRequests(client: AxiosStatic): void {
+  client.interceptors.request.use((config) => {
+    inFlight += 1;
+    return config;
+  });
+  client.interceptors.response.use(
+    (reply) => {
+      inFlight -= 1;
+      return reply;
+    },
+    (error: unknown) => {
+      inFlight -= 1;
+      return Promise.reject(error);
+    },
+  );
+}
+
+/**
+ * Waits until every request the app has sent has its reply (or its failure) and what the reply
+ * started has run: for a check that a late reply changed nothing, in place of a sleep longer than
+ * the reply's delay.
+ */
+export async function untilQuiet(ms = 4000): Promise<void> {
+  await flush();
+  await until(() => inFlight === 0, ms);
+  await flush();
 }

@@ -1,5 +1,6 @@
 // Every unit test starts from a fresh app: empty preferences, start values, an empty stack, every
 // platform layer back to its web implementation, and no page left open by an earlier test.
+import axios from 'axios';
 import { afterEach, beforeEach } from 'vitest';
 import { setClock } from '../core/clock';
 import { eventBus } from '../core/eventBus';
@@ -10,7 +11,7 @@ import type { Slot } from '../platform/slot';
 import { resetBack } from '../ui/back';
 import { Navigator } from '../ui/navigator';
 import { closeOpenedPages } from './openedPages';
-import { toasts } from './recorders';
+import { toasts, trackRequests } from './recorders';
 import '../pages';
 
 function isSlot(v: unknown): v is Slot<unknown> {
@@ -27,6 +28,9 @@ const platformModules = import.meta.glob<Record<string, unknown>>(
   },
 );
 const platformSlots = Object.values(platformModules).flatMap((m) => Object.values(m).filter(isSlot));
+
+// the app's HTTP client counts its requests under way (untilQuiet waits for none)
+trackRequests(axios);
 
 beforeEach(async () => {
   SpUtil.useBackend(async () => memoryBackend());

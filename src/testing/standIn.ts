@@ -58,3 +58,20 @@ export async function loginAs(handle: StandInHandle, phone = '13812345678'): Pro
   );
   return m;
 }
+
+/**
+ * Runs `act` the moment the stand-in receives the next request of `api`, before its handler reads
+ * the session or the state: for a change that must fall between a request and its reply, with no
+ * delay to race.
+ */
+export function onReceived(handle: StandInHandle, api: string, act: () => void): void {
+  const list = handle.s.received;
+  list.push = (...items: string[]) => {
+    const length = Array.prototype.push.apply(list, items);
+    if (items.includes(api)) {
+      delete (list as { push?: unknown }).push;
+      act();
+    }
+    return length;
+  };
+}

@@ -1,9 +1,10 @@
 // Published reviews of the institutions, made per institution from a small set of demo members,
 // texts and replies, as many as the institution's review count. Newest first; every third review
-// has pictures, every fourth a reply of the institution, one in eleven no text.
+// has pictures, every fourth a reply of the institution, one in eleven no text. Their times count
+// back from the seed, not from the read: a list reloaded later shows the same times.
 import type { StandInState } from '../../state';
 import { institutionSeed } from '../institutions/institutions';
-import { chinaTimeText, now as clockNow } from '../../clock';
+import { chinaTimeText } from '../../clock';
 
 const reviewers = [
   ['2088200101', '刘阿姨'],
@@ -29,9 +30,9 @@ const replies = [
 
 const goodsNames = ['单人间（朝南）', '双人间', '护理套房', '上门助浴'];
 
-/** A time `hours` before now, as the platform writes it. */
-function before(hours: number, now: Date): string {
-  return chinaTimeText(now.getTime() - hours * 3600 * 1000);
+/** A time `hours` before the seed, as the platform writes it. */
+function before(hours: number, seededAt: number): string {
+  return chinaTimeText(seededAt - hours * 3600 * 1000);
 }
 
 function picture(n: number): string {
@@ -39,7 +40,7 @@ function picture(n: number): string {
 }
 
 /** Review number i (0 the newest) of an institution. */
-function review(SHOPID: string, i: number, now: Date): Record<string, unknown> {
+function review(SHOPID: string, i: number, seededAt: number): Record<string, unknown> {
   const [BFIRMID, BFIRMNAME] = reviewers[i % reviewers.length];
   const KEYID = `PL${SHOPID}${String(i + 1).padStart(4, '0')}`;
   return {
@@ -59,7 +60,7 @@ function review(SHOPID: string, i: number, now: Date): Record<string, unknown> {
             .join(',')
         : '',
     MS_GRADE: String(5 - (i % 3 === 2 ? 1 : 0)),
-    CREATE_TIME: before(3 + i * 37, now),
+    CREATE_TIME: before(3 + i * 37, seededAt),
     IS_SHOW: '1',
     CHECK_STATUS: '1',
     INDAYS: 30,
@@ -73,7 +74,7 @@ function review(SHOPID: string, i: number, now: Date): Record<string, unknown> {
               KEYID: `${KEYID}R`,
               SFIRMID: SHOPID,
               COMMENT: replies[i % replies.length],
-              CREATE_TIME: before(i * 37, now),
+              CREATE_TIME: before(i * 37, seededAt),
             },
           ],
         }
@@ -116,12 +117,11 @@ export function reviewsOf(
   SHOPID: string,
   from: number,
   size: number,
-  now = clockNow(),
 ): Record<string, unknown>[] {
   const posted = postedStore(state).get(SHOPID) ?? [];
   const count = reviewCount(state, SHOPID);
   const out: Record<string, unknown>[] = [];
   for (let i = from; i < Math.min(count, from + size); i++)
-    out.push(i < posted.length ? posted[i] : review(SHOPID, i - posted.length, now));
+    out.push(i < posted.length ? posted[i] : review(SHOPID, i - posted.length, state.seededAt));
   return out;
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { accountsArea } from '../../../server/operations/memberAccounts';
 import { setClock } from '../../core/clock';
-import { flush, toasts, until } from '../../testing/recorders';
+import { flush, toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { openPage } from '../../testing/pages';
 import { Navigator } from '../../ui/navigator';
@@ -137,7 +137,7 @@ describe('refund request', () => {
     s.operation.setShowLoading(false);
     await first;
     await s._commit();
-    await new Promise((r) => setTimeout(r, 400));
+    await untilQuiet();
     await flush();
     expect(refundRequests()).toHaveLength(1);
     expect(uploads()).toHaveLength(2);

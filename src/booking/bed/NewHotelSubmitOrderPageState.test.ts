@@ -8,7 +8,7 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
 import { Berth_item_model } from '../../shared/institutions/Berth_item_model';
 import { orderDetail } from '../../testing/institutionKit';
-import { toasts, until } from '../../testing/recorders';
+import { toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import { _NewHotelSubmitOrderPageState, PRICE_FAILED } from './NewHotelSubmitOrderPageState';
@@ -26,7 +26,7 @@ function goods(over: Record<string, unknown> = {}) {
 const opened: _NewHotelSubmitOrderPageState[] = [];
 afterEach(async () => {
   opened.splice(0).forEach((s) => s.dispose());
-  await new Promise((r) => setTimeout(r, 30));
+  await untilQuiet();
 });
 
 /** A started form whose balance, points, grades and elders have arrived. */
@@ -164,7 +164,7 @@ describe('bed reservation: modes and amounts', () => {
     standIn.fault({ api: 'QRV5768', mode: 'delay', delayMs: 150 });
     s.chooseEndMonth(new Date(2027, 5, 1));
     s.chooseEndMonth(new Date(2027, 0, 1));
-    await new Promise((r) => setTimeout(r, 350));
+    await untilQuiet();
     await until(() => s.priceReady);
     expect(sent('QRV5768').at(-1)?.['OUTDATE']).toBe('2027-01-31');
     // December (the opening month) and January

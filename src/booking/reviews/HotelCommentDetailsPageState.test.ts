@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '../../core/clock';
 import { New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
 import { HotelCommentItemModel } from '../../shared/reviews/HotelCommentItemModel';
-import { until } from '../../testing/recorders';
+import { until, untilQuiet } from '../../testing/recorders';
 import { startStandIn } from '../../testing/standIn';
 import { _HotelCommentDetailsPageState, reviewerName, reviewTime } from './HotelCommentDetailsPageState';
 
@@ -36,7 +36,7 @@ describe('institution reviews', () => {
   it('an institution without reviews shows (0) and no list', async () => {
     const s = page('JG1005');
     await until(() => standIn.s.requests.length === 1);
-    await new Promise((r) => setTimeout(r, 30));
+    await untilQuiet();
     expect([s.counts, s.comments.length]).toEqual(['0', 0]);
   });
 

@@ -4,7 +4,7 @@ import { decodeJson, type JsonObject } from '../../core/json';
 import { readHotelItem } from '../../shared/institutions/HotelItemModel';
 import { pointRuleFrom } from '../../shared/points/points';
 import { openPage } from '../../testing/pages';
-import { toasts, until } from '../../testing/recorders';
+import { toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import { dayText, shortDate } from './roomMoney';
@@ -283,7 +283,8 @@ describe('room order form: person information and the order', () => {
     t += 1500;
     s.submit();
     // placed, and waiting its second before the detail replaces the form: still no second order
-    await new Promise((r) => setTimeout(r, 700));
+    await untilQuiet();
+    expect(Navigator.pages.at(-1)?.page).toBe('TravelBaseSubmitOrderPage');
     t += 2001;
     s.submit();
     await until(() => Navigator.pages.at(-1)?.page === 'TravelBaseOrderDetailPage', 2500);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { couponArea } from '../../../server/operations/coupons';
 import { decodeJson, type JsonObject } from '../../core/json';
 import { MyYhqItemModel } from '../../shared/coupons/MyYhqItemModel';
-import { flush, toasts, until } from '../../testing/recorders';
+import { flush, toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { openPage } from '../../testing/pages';
 import { Navigator } from '../../ui/navigator';
@@ -167,7 +167,7 @@ describe('used and expired coupons', () => {
     standIn.fault({ api: 'B2CV410132', mode: 'delay', delayMs: 150 });
     s.selectTab(1);
     await until(() => s.coupons.length === 2);
-    await new Promise((r) => setTimeout(r, 200));
+    await untilQuiet();
     expect(asked('B2CV410132').map((p) => p['COUPONSTATE'])).toEqual(['3', '3', '4']);
     expect(names(s.coupons)).toEqual(['康复理疗满300减30券', '中秋旅居立减80元券']);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../../core/json';
-import { toasts, until } from '../../testing/recorders';
+import { toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { openPage } from '../../testing/pages';
 import { OrderCouponModel } from '../models/OrderCouponModel';
@@ -116,7 +116,7 @@ describe('coupon picker', () => {
     s.tapTab(1);
     s.tapTab(0);
     await until(() => states().length === 3);
-    await new Promise((r) => setTimeout(r, 250));
+    await untilQuiet();
     expect(states()).toEqual(['0', '1', '0']);
     expect([ids(s), s.choosable]).toEqual([NOT_YET_USED, true]);
     s.tapCheck(0);

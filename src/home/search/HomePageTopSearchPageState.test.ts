@@ -4,7 +4,7 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
 import { Device } from '../../core/Device';
 import { fakeLocation, locationPlatform } from '../../platform/location';
-import { flush, toasts, until } from '../../testing/recorders';
+import { flush, toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import { institutionKinds } from '../../shared/institutions/JGYKKindItemModel';
@@ -206,7 +206,7 @@ describe('search queries', () => {
     standIn.fault({ api: 'QRV0602', mode: 'delay', delayMs: 150 });
     s.selectTab(INSTITUTION_TAB);
     s.selectTab(0);
-    await new Promise((r) => setTimeout(r, 300));
+    await untilQuiet();
     expect(s._jgylLists[0]).toEqual([]);
     expect(s._klljList.length).toBeGreaterThan(0);
     s.dispose();

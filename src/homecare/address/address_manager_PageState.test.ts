@@ -107,7 +107,9 @@ describe('address book', () => {
     expect(sent('MT1117')).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(sent('MT1117')).toHaveLength(2);
+    // the pull's promise settles as the request leaves: its arrival is what the stand-in shows
+    vi.useRealTimers();
+    await until(() => sent('MT1117').length === 2);
   });
 
   it('in select mode hands the tapped record with its composed text to the caller and closes', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { setClock } from '../../core/clock';
 import { middleServiceApi } from '../../core/config';
 import { HttpManager } from '../../core/HttpManager';
-import { toasts, until } from '../../testing/recorders';
+import { toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import { address_model } from '../../shared/orderForms/address_model';
@@ -34,7 +34,7 @@ async function openForm(props: JuJiaYLServiceAppoinmentPageProps) {
   s.routeId = Navigator.top!.id;
   s.initState();
   await until(() => standIn.s.requests.some((r) => r.api === 'MT1117'));
-  await new Promise((r) => setTimeout(r, 30));
+  await untilQuiet();
   return s;
 }
 
@@ -231,7 +231,8 @@ describe('service appointment', () => {
       PRE_TIME: slot.time,
       ORDSTA: '3',
     });
-    await new Promise((r) => setTimeout(r, 500));
+    // the reply is in, and the form stays its second before the detail replaces it
+    await untilQuiet();
     expect(Navigator.pages.at(-1)?.page).toBe('JuJiaYLServiceAppoinmentPage');
     await until(() => Navigator.pages.at(-1)?.page === 'YuyueOrderDetailPage', 1500);
     expect(Navigator.pages.map((x) => x.page)).toEqual(['NewJuJiaYlPage', 'YuyueOrderDetailPage']);
@@ -263,7 +264,8 @@ describe('service appointment', () => {
       s.submit();
     }
     // confirmed, and waiting its second before the detail replaces the form
-    await new Promise((r) => setTimeout(r, 700));
+    await untilQuiet();
+    expect(Navigator.pages.at(-1)?.page).toBe('JuJiaYLServiceAppoinmentPage');
     t += 2001;
     s.submit();
     await until(() => Navigator.pages.at(-1)?.page === 'YuyueOrderDetailPage', 2500);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setClock } from '../../core/clock';
-import { toasts } from '../../testing/recorders';
+import { toasts, untilQuiet } from '../../testing/recorders';
 import { startStandIn } from '../../testing/standIn';
 import {
   _PensinServiceCleanChooseTimePageState,
@@ -44,7 +44,7 @@ describe('time-slot sheet', () => {
   it('orders the days, drops today when it comes first, and opens on the first day', async () => {
     const { s } = sheet();
     s.initState();
-    await new Promise((r) => setTimeout(r, 100));
+    await untilQuiet();
     const today = eightDigits(new Date());
     expect(s.dateList.map((d) => d.PRE_DATE)).not.toContain(today);
     expect(s.dateList[0].isSelected).toBe(true);

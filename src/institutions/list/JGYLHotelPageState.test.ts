@@ -5,7 +5,7 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
 import { New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
 import { fakeLocation, locationPlatform } from '../../platform/location';
-import { flush, toasts, until } from '../../testing/recorders';
+import { flush, toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { handleBack } from '../../ui/back';
 import { Navigator } from '../../ui/navigator';
@@ -181,7 +181,7 @@ describe('institution list query', () => {
     standIn.fault({ api: 'QRV5653', mode: 'delay', delayMs: 150 });
     void s._onFooterLoadMoreRefresh();
     s.tapSort('_priceSort');
-    await new Promise((r) => setTimeout(r, 300));
+    await untilQuiet();
     expect([s.pager.pageIndex, s.pager.rows.length]).toEqual([1, 10]);
     s.dispose();
   });

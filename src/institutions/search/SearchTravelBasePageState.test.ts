@@ -5,7 +5,7 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
 import { New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
 import { fakeLocation, locationPlatform } from '../../platform/location';
-import { flush, toasts, until } from '../../testing/recorders';
+import { flush, toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import type { SearchAddressListPageProps } from '../destination/SearchAddressListPageState';
@@ -64,7 +64,7 @@ describe('stay-exchange search', () => {
     standIn.fault({ api: 'QRV5750', mode: 'delay', delayMs: 100 });
     const s = start();
     s.dispose();
-    await new Promise((r) => setTimeout(r, 200));
+    await untilQuiet();
     expect(SettingCommon.rzxxList).toEqual([]);
   });
 

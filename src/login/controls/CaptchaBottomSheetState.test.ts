@@ -3,7 +3,7 @@ import { eventBus } from '../../core/eventBus';
 import { SMSCodeSendEvent } from '../../core/events';
 import { HttpManager } from '../../core/HttpManager';
 import { definePage, Navigator } from '../../ui/navigator';
-import { flush, recordEvents, toasts } from '../../testing/recorders';
+import { flush, recordEvents, toasts, untilQuiet } from '../../testing/recorders';
 import { startStandIn } from '../../testing/standIn';
 import { _CaptchaBottomSheetState } from './CaptchaBottomSheetState';
 import type { CaptchaMap } from '../../shared/sms/inputSMSVerCodelCellState';
@@ -48,7 +48,7 @@ describe('captcha sheet', () => {
     standIn.fault({ path: '/midservice/captcha', mode: 'delay', delayMs: 150 });
     sheet.getVerCode();
     sheet.getVerCode();
-    await new Promise((r) => setTimeout(r, 300));
+    await untilQuiet();
     const svg = await (await fetch(sheet.captchaImage!)).text();
     expect(/data-captcha="([^"]*)"/.exec(svg)?.[1]).toBe(sheet.captchaToken);
     sheet.dispose();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lastSmsCode, sendSmsCode } from '../../../server/sms';
 import { hashSecret } from '../../../server/state';
-import { flush, toasts } from '../../testing/recorders';
+import { flush, toasts, untilQuiet } from '../../testing/recorders';
 import { openPage as openHeadless } from '../../testing/pages';
 import { startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
@@ -110,7 +110,7 @@ describe('resetting', () => {
     standIn.fault({ api: 'MA1000', mode: 'delay', delayMs: 40 });
     s.onSureTap();
     s.onSureTap();
-    await new Promise((r) => setTimeout(r, 100));
+    await untilQuiet();
     await flush();
     expect(sent()).toBe(1);
     expect(toasts).toEqual(['短信验证码错误~']);

@@ -4,7 +4,7 @@ import { lastSmsCode, sendSmsCode } from '../../../server/sms';
 import { hashSecret } from '../../../server/state';
 import { SMSCodeSendEvent } from '../../core/events';
 import { sp } from '../../core/SpUtil';
-import { flush, recordEvents, toasts } from '../../testing/recorders';
+import { flush, recordEvents, toasts, untilQuiet } from '../../testing/recorders';
 import { openPage as openHeadless } from '../../testing/pages';
 import { startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
@@ -167,7 +167,7 @@ describe('registering', () => {
     standIn.fault({ api: 'MT1305', mode: 'delay', delayMs: 50 });
     s.onRegisterTap();
     s.onRegisterTap();
-    await new Promise((r) => setTimeout(r, 120));
+    await untilQuiet();
     await flush();
     expect(sent()).toBe(1);
     expect(toasts).toEqual(['短信验证码错误~']);

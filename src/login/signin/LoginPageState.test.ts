@@ -8,7 +8,7 @@ import { sp } from '../../core/SpUtil';
 import { device, fakeDevice } from '../../platform/device';
 import { fakeWeChat, wechat } from '../../platform/wechat';
 import { definePage, Navigator } from '../../ui/navigator';
-import { flush, recordEvents, toasts } from '../../testing/recorders';
+import { flush, recordEvents, toasts, untilQuiet } from '../../testing/recorders';
 import { startStandIn } from '../../testing/standIn';
 import { _LoginPageBodyState, type LoginPageProps } from './LoginPageState';
 
@@ -76,8 +76,6 @@ describe('login page start', () => {
   });
 });
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 /** The captcha token a picture answers (the picture draws its code, it does not write it). */
 async function pictureToken(url: string): Promise<string> {
   const svg = await (await fetch(url)).text();
@@ -91,7 +89,7 @@ describe('captcha picture', () => {
     standIn.fault({ path: '/midservice/captcha', mode: 'delay', delayMs: 150 });
     s.getVerCode();
     s.getVerCode();
-    await wait(300);
+    await untilQuiet();
     expect(await pictureToken(s.captchaImage!)).toBe(s.captchaToken);
   });
 });

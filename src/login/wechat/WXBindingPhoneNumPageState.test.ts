@@ -3,7 +3,7 @@ import { lastSmsCode, sendSmsCode } from '../../../server/sms';
 import { RefreshPersonInfo } from '../../core/events';
 import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
-import { flush, recordEvents, toasts, until } from '../../testing/recorders';
+import { flush, recordEvents, toasts, until, untilQuiet } from '../../testing/recorders';
 import { openPage as openHeadless } from '../../testing/pages';
 import { startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
@@ -193,7 +193,7 @@ describe('guards', () => {
     state.onSureTap();
     state.dispose();
     Navigator.pop();
-    await new Promise((r) => setTimeout(r, 120));
+    await untilQuiet();
     expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar', 'LoginPage']);
   });
 });

@@ -107,7 +107,8 @@ describe('mall order form', () => {
     });
     s.toggleUsePoints();
     t += 2001;
-    await new Promise((r) => setTimeout(r, 1200));
+    // the first order holds the form until its detail has replaced it
+    await until(() => !s.operation.busy);
     s.submit();
     await until(() => orders().length === 2);
     expect(orders()[1].INTENUM).toBe('');

@@ -10,7 +10,7 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
 import { NewOrderType } from '../../shared/orders/orderKinds';
 import { openPage } from '../../testing/pages';
-import { flush, recordEvents, toasts, until } from '../../testing/recorders';
+import { flush, recordEvents, toasts, until, untilQuiet } from '../../testing/recorders';
 // not a React hook: it starts the stand-in for this file's tests
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
@@ -72,7 +72,7 @@ describe('loads', () => {
     const s = openMine();
     await flush();
     SettingCommon.forgetMemberLogin();
-    await new Promise((r) => setTimeout(r, 400));
+    await untilQuiet();
     expect([s._couponCount, s._pointsTotal, s._userInfo, s._openAccountState]).toEqual([
       '0',
       '0',

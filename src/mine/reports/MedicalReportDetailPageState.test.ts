@@ -4,7 +4,7 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import { documents, fakeDocuments } from '../../platform/documents';
 import { openPage } from '../../testing/pages';
-import { flush, toasts, until } from '../../testing/recorders';
+import { flush, toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import type { FaultMode } from '../../../server/index';
 import { _MedicalReportDetailPageState } from './MedicalReportDetailPageState';
@@ -97,13 +97,13 @@ describe('the report document', () => {
     await loginAs(standIn);
     standIn.fault({ path: '/midservice/upload/gp_read', mode: 'delay', delayMs: 200 });
     open().dispose();
-    await new Promise((r) => setTimeout(r, 300));
+    await untilQuiet();
     expect(store.files.size).toBe(0);
 
     standIn.fault({ path: '/midservice/upload/gp_read', mode: 'delay', delayMs: 100 });
     const s = open();
     SettingCommon.clearUserState();
-    await new Promise((r) => setTimeout(r, 200));
+    await untilQuiet();
     await flush();
     expect([s.document, store.files.size]).toEqual([null, 0]);
   });

@@ -3,7 +3,7 @@ import { userRecord } from '../../../server/operations/login';
 import { messagesOf } from '../../../server/operations/messages';
 import { loginUserInfoModel } from '../../core/models/loginUserInfoModel';
 import { SettingCommon } from '../../core/SettingCommon';
-import { flush, toasts } from '../../testing/recorders';
+import { flush, toasts, until, untilQuiet } from '../../testing/recorders';
 import { startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import { _MsgDetailsPageState } from './MsgDetailsPageState';
@@ -23,11 +23,6 @@ function loginAs(phone: string) {
 
 const listRequests = () => standIn.s.requests.filter((r) => r.api === 'UCS0504');
 const readRequests = () => standIn.s.requests.filter((r) => r.api === 'UCS0501');
-
-async function until(cond: () => boolean) {
-  for (let i = 0; i < 200 && !cond(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(cond()).toBe(true);
-}
 
 /** A started list page whose first page has arrived. */
 async function openList() {
@@ -184,7 +179,7 @@ describe('message list', () => {
     s.initState();
     await until(() => listRequests().length === 1);
     s.dispose();
-    await new Promise((r) => setTimeout(r, 150));
+    await untilQuiet();
     expect(s.pager.rows).toEqual([]);
   });
 });

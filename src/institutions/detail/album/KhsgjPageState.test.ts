@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setClock } from '../../../core/clock';
 import { RzxxItemModel } from '../../../core/models/RzxxItemModel';
-import { toasts, until } from '../../../testing/recorders';
+import { toasts, until, untilQuiet } from '../../../testing/recorders';
 import { loginAs, startStandIn } from '../../../testing/standIn';
 import { Navigator } from '../../../ui/navigator';
 import { _KhsgjPageState } from './KhsgjPageState';
@@ -16,7 +16,7 @@ const opened: _KhsgjPageState[] = [];
 afterEach(async () => {
   opened.splice(0).forEach((s) => s.dispose());
   // requests already on their way reach the stand-in before the next test's seed
-  await new Promise((r) => setTimeout(r, 30));
+  await untilQuiet();
 });
 
 function album() {
@@ -160,7 +160,7 @@ describe('care days', () => {
     standIn.fault({ api: 'QRV5677', mode: 'delay', delayMs: 150 });
     s.pickDate(daysAgo(4));
     s.pickDate(daysAgo(5));
-    await new Promise((r) => setTimeout(r, 300));
+    await untilQuiet();
     const key = dayjs(daysAgo(5)).format('YYYYMMDD');
     expect(s._kanHuList.every((t) => t.KEYID?.includes(key))).toBe(true);
   });
@@ -170,7 +170,7 @@ describe('care days', () => {
     s.chooseRzxx(1);
     expect(s._kanHuList).toEqual([]);
     await until(() => olderRequests('/OlderKhApi/page').at(-1)?.['OLDERID'] === 'OL0018B');
-    await new Promise((r) => setTimeout(r, 50));
+    await untilQuiet();
     expect(s._kanHuList.every((t) => t.OLDERID === 'OL0018B')).toBe(true);
     s._rzxxList.push(RzxxItemModel.fromJson({ OLDERID: 'OL0035A', OLDERNAME: '王秀梅' }));
     s.chooseRzxx(3);

@@ -3,7 +3,7 @@ import { goodsById } from '../../../../server/data/institutionDetail/goods';
 import { setClock } from '../../../core/clock';
 import { decodeJson, type JsonObject } from '../../../core/json';
 import { New_hotel_item_model } from '../../../shared/institutions/New_hotel_item_model';
-import { until } from '../../../testing/recorders';
+import { until, untilQuiet } from '../../../testing/recorders';
 import { loginAs, startStandIn } from '../../../testing/standIn';
 import { Navigator } from '../../../ui/navigator';
 import { Berth_item_model } from '../../../shared/institutions/Berth_item_model';
@@ -52,7 +52,7 @@ describe('goods list', () => {
     standIn.fault({ api: 'QRV5616', mode: 'delay', delayMs: 150 });
     void s._onFooterLoadMoreRefresh();
     void s._onHeaderRefresh();
-    await new Promise((r) => setTimeout(r, 300));
+    await untilQuiet();
     expect(s.goods).toHaveLength(10);
     expect(s.pageNum).toBe(1);
   });

@@ -5,7 +5,7 @@ import { setClock } from '../../../core/clock';
 import { Device } from '../../../core/Device';
 import { HttpManager } from '../../../core/HttpManager';
 import { decodeJson, type JsonObject } from '../../../core/json';
-import { toasts, until } from '../../../testing/recorders';
+import { toasts, until, untilQuiet } from '../../../testing/recorders';
 import { loginAs, startStandIn } from '../../../testing/standIn';
 import { Navigator } from '../../../ui/navigator';
 import dayjs from 'dayjs';
@@ -49,7 +49,7 @@ const opened: _NewBlxzPageState[] = [];
 afterEach(async () => {
   opened.splice(0).forEach((s) => s.dispose());
   // requests already on their way reach the stand-in before the next test's seed
-  await new Promise((r) => setTimeout(r, 30));
+  await untilQuiet();
 });
 
 function make(r: JsonObject) {
@@ -157,7 +157,7 @@ describe('stay renewal: amount', () => {
     standIn.fault({ api: 'QRV5768', mode: 'delay', delayMs: 150 });
     s.chooseEndMonth(new Date(2024, 5, 1));
     s.chooseEndMonth(new Date(2024, 3, 1));
-    await new Promise((r) => setTimeout(r, 300));
+    await untilQuiet();
     expect(s.payableText).toBe(yuan(MONTH - 3560));
     expect(sent('QRV5634').map((p) => p['GOODS_MONEY'])).toEqual([yuan(MONTH - 3560)]);
   });

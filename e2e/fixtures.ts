@@ -1,0 +1,48 @@
+// The browser tests' `test` and `expect`: each worker runs a stand-in of its own, in its process, on a
+// port the system picks, at the tests' fixed moment; `baseURL` points the worker's pages there. Tests
+// import from here instead of '@playwright/test' (everything else is re-exported unchanged), so test
+// files in parallel workers never meet in one stand-in's state or clock.
+import { resolve } from 'node:path';
+import { test as base } from '@playwright/test';
+import { createStandIn, type StandIn } from '../server/index';
+import { readMoment, setNow } from '../server/clock';
+import { TEST_NOW } from './helpers';
+
+export * from '@playwright/test';
+
+const root = resolve(import.meta.dirname, '..');
+
+// The walk's files start servers of their own on ports beside E2E_PORT (e2e/walk.ts): each worker
+// moves it by its slot, so two workers walking at once never meet on one port.
+const slot = Number(process.env.TEST_PARALLEL_INDEX ?? '0');
+process.env.E2E_PORT = String(Number(process.env.E2E_PORT ?? '8181') + slot * 10);
+// …and build their bundles with a Vite cache of their own (Vite lets one build of a mode run at once)
+process.env.VITE_CACHE_DIR = resolve(root, 'node_modules', '.vite', `e2e-worker-${slot}`);
+
+export interface WorkerStandIn {
+  /** The stand-in's address, "http://127.0.0.1:<port>". */
+  base: string;
+  s: StandIn;
+}
+
+export const test = base.extend<object, { standIn: WorkerStandIn }>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
+    async ({}, provide) => {
+      // the stand-in's clock is this process's: every worker keeps its own moment
+      setNow(readMoment(TEST_NOW));
+      const s = createStandIn({
+        distDir: resolve(root, process.env.E2E_DIST ?? 'dist'),
+        testControls: true,
+        // its lines (one per request) would bury the reporter's; SMS codes are read by /__test__/sms
+        log: () => undefined,
+      });
+      s.state.seed();
+      const url = await s.listen(0, '127.0.0.1');
+      await provide({ base: url, s });
+      await s.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, provide) => provide(standIn.base),
+});
