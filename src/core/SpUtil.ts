@@ -2,6 +2,7 @@
 // from then on (the store is mirrored in memory), writes go through to the platform store.
 // On-device format: each value is stored as its JSON text, so texts, booleans and lists of text
 // keep their kinds.
+import { Preferences } from '@capacitor/preferences';
 
 interface PreferencesBackend {
   keys(): Promise<string[]>;
@@ -10,8 +11,9 @@ interface PreferencesBackend {
   remove(key: string): Promise<void>;
 }
 
+// imported with the app, not on its way: the store opens before the splash's first frame, and the
+// plugin's web implementation is a request of its own already
 async function capacitorBackend(): Promise<PreferencesBackend> {
-  const { Preferences } = await import('@capacitor/preferences');
   return {
     keys: async () => (await Preferences.keys()).keys,
     get: async (key) => (await Preferences.get({ key })).value,
