@@ -11,8 +11,8 @@ interface PreferencesBackend {
   remove(key: string): Promise<void>;
 }
 
-// imported with the app, not on its way: the store opens before the splash's first frame, and the
-// plugin's web implementation is a request of its own already
+// the plugin comes with the app rather than as a request of its own: its web implementation, which
+// it fetches as the store opens at start, is one already
 async function capacitorBackend(): Promise<PreferencesBackend> {
   return {
     keys: async () => (await Preferences.keys()).keys,
