@@ -36,6 +36,25 @@ test('the launch picture drawn in the page gives way to the splash page, even be
   release();
 });
 
+test('the launch picture is fetched first; the page list and the gesture libraries only after the home tab', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+  const later = () =>
+    fetched.filter((p) => /\/(pages|react-spring-web\.esm|use-gesture-react\.esm)-[^/]+\.js$/.test(p));
+  await openApp(page, { isWarnningContactDone: true });
+  await expect(page.getByRole('button', { name: '跳过' })).toBeVisible();
+  expect(fetched[0]).toBe('/');
+  expect(fetched[1]).toMatch(/\/launch_image111-\d+\.webp$/);
+  expect(later()).toEqual([]);
+  await skipSplash(page);
+  await expect.poll(() => later().length).toBe(3);
+  // a page of another area, whose registry came after the home tab, opens by a tap
+  await page.getByRole('tab', { name: '健康' }).click();
+  await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
+});
+
 test('a non-JSON reply leaves the app running', async ({ page, request }) => {
   await fault(request, { api: 'FD0004', mode: 'nonjson', count: 1 });
   const errors: string[] = [];
