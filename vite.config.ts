@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import configDefaults from './src/core/configDefaults.json' with { type: 'json' };
+import launchPicture from './src/shell/splash/launchPicture.json' with { type: 'json' };
 
 const standIn = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '8080'}`;
 
@@ -74,9 +75,12 @@ function cspPlugin(): Plugin {
 }
 
 /**
- * Writes the launch picture's drawing into the page where index.html marks it, as an inline SVG:
- * the page's first frame paints it, with no picture to fetch and decode first. Its ids get a prefix
- * so they meet none of the app's own drawings while both are in the page.
+ * Writes the launch picture into the page where index.html marks it, twice over: its drawing as an
+ * inline SVG, which the page's first frame paints with nothing to fetch, and over it the picture
+ * itself (`launchPicture`), the page's first request, high priority and decoded off the main thread.
+ * The picture is what the splash page shows, and the largest paint; `src/main.tsx` loads the app
+ * once it has painted, so nothing else competes with it for the network. The drawing's ids get a
+ * prefix so they meet none of the app's own drawings while both are in the page.
  */
 export function bootSplashMarkup(svg: string): string {
   const open = /<svg\b[^>]*>/.exec(svg);
@@ -87,12 +91,16 @@ export function bootSplashMarkup(svg: string): string {
     .replace(/\bid="/g, 'id="boot-')
     .replace(/url\(#/g, 'url(#boot-')
     .replace(/>\s+</g, '><')
+    .replace(/<\/svg>\s*$/, '')
     .trim();
   const viewBox = /\sviewBox="([^"]+)"/.exec(open[0])?.[1];
   if (!viewBox) throw new Error('启动图的 SVG 缺少 viewBox');
+  const cover = 'position:absolute;inset:0;width:100%;height:100%;display:block';
   return (
-    `<svg id="boot-splash" xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}" preserveAspectRatio="xMidYMid slice" ` +
-    `aria-hidden="true" style="position:fixed;inset:0;z-index:1000;width:100%;height:100%;display:block">${body}`
+    `<div id="boot-splash" aria-hidden="true" style="position:fixed;inset:0;z-index:1000">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}" preserveAspectRatio="xMidYMid slice" style="${cover}">${body}</svg>` +
+    `<img src="${launchPicture.src}" srcset="${launchPicture.srcSet}" sizes="${launchPicture.sizes}" alt="" ` +
+    `fetchpriority="high" decoding="async" style="${cover};object-fit:cover"></div>`
   );
 }
 
@@ -135,8 +143,65 @@ function entryAfterPicturePlugin(): Plugin {
   };
 }
 
+/** What draws the splash: the app's start and the splash page (the entry runs the first). */
+const SPLASH_MODULES = ['/src/app.tsx', '/src/shell/splash/SplashScreenPage.tsx'];
+
+/**
+ * The built page announces the chunks and style sheets that draw the splash after the launch
+ * picture, so the browser fetches them beside it, the picture first: the entry runs the app after
+ * the first frame (src/main.tsx) and finds them here, with no request more before the splash
+ * paints. Everything else the app fetches itself, once the picture and the splash have painted.
+ */
+function splashPreloadPlugin(): Plugin {
+  return {
+    name: 'qinghe-splash-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, ctx) => {
+        const chunks = new Map<string, Rolldown.OutputChunk>();
+        for (const c of Object.values(ctx.bundle ?? {})) if (c.type === 'chunk') chunks.set(c.fileName, c);
+        const files = new Set<string>();
+        const css = new Set<string>();
+        const visit = (c: Rolldown.OutputChunk | undefined) => {
+          if (!c || c.isEntry || files.has(c.fileName)) return;
+          files.add(c.fileName);
+          for (const sheet of c.viteMetadata?.importedCss ?? []) css.add(sheet);
+          for (const i of c.imports) visit(chunks.get(i));
+        };
+        for (const id of SPLASH_MODULES) {
+          const chunk = [...chunks.values()].find((c) => c.facadeModuleId?.endsWith(id));
+          if (!chunk) throw new Error(`构建中没有 ${id} 的代码块`);
+          visit(chunk);
+        }
+        const links = [
+          ...[...files].map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`),
+          ...[...css].map((f) => `<link rel="preload" as="style" href="./${f}">`),
+        ];
+        const at = html.indexOf('<div id="root">');
+        if (at < 0) throw new Error('index.html 缺少 <div id="root">');
+        // the picture's own announcement in the head, ahead of the parser reaching it in the body:
+        // after the policy (which covers it) and the viewport (which picks its width)
+        const viewport = /<meta name="viewport"[^>]*>/.exec(html);
+        if (!viewport) throw new Error('index.html 缺少 <meta name="viewport">');
+        const head = viewport.index + viewport[0].length;
+        const picture =
+          `\n    <link rel="preload" as="image" imagesrcset="${launchPicture.srcSet}" ` +
+          `imagesizes="${launchPicture.sizes}" fetchpriority="high">`;
+        return (
+          html.slice(0, head) +
+          picture +
+          html.slice(head, at) +
+          `${links.join('\n    ')}\n    ` +
+          html.slice(at)
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), bootSplashPlugin(), cspPlugin(), entryAfterPicturePlugin()],
+  plugins: [react(), bootSplashPlugin(), cspPlugin(), entryAfterPicturePlugin(), splashPreloadPlugin()],
   base: './',
   // Vite refuses a second build of one mode in one project while the first runs (its command
   // lock); browser-test workers that build the test bundle at once each name a cache of their own

@@ -14,6 +14,7 @@ import { decodeJson } from '../src/core/json';
 import { createStandIn } from '../server/index';
 import { seedUnifiedOrders } from '../server/data/orders/seed';
 import { report } from './bench-report';
+import { phonePage } from './bench-phone';
 
 const DECODE_BUDGET = 3;
 const TASK_BUDGET_MS = 50;
@@ -132,13 +133,7 @@ async function openMineTab(page: Page): Promise<void> {
 }
 
 export async function benchOrderList({ base, browser }: { base: string; browser: Browser }): Promise<void> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isWarnningContactDone', 'true'));
+  const { context, page } = await phonePage(browser);
   // the list's pages, as it asks for them; past the 1,000th order they are empty
   await page.route('**/midservice/api', async (route) => {
     const body = route.request().postData() ?? '';

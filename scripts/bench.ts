@@ -1,9 +1,11 @@
 // What a member on a cheap phone feels, in one run, each figure against its budget:
-//   - the gzip size of the JS + CSS of the first screen (the splash, the tab shell, the home tab);
+//   - the gzip size of the JS + CSS of the first screen (the splash, the tab shell, the home tab), and
+//     of what the browser fetches before the home tab's first content after "跳过", prefetches included;
 //   - the splash page's first paint against a blank page's, at a 4x CPU slowdown;
 //   - the tap on "跳过" to the home tab's first content, at a 4x CPU slowdown;
 //   - the 1,000-row order list and the decoding of its replies (scripts/bench-orders.ts);
-//   - a Lighthouse run (mobile profile, its default throttling) against the stand-in.
+//   - three Lighthouse runs (mobile profile, its default throttling) against the stand-in: the median
+//     performance score and largest contentful paint, SEO and best practices.
 //
 //   npm run bench                                   builds into dist and measures it
 //   DIST_DIR=dist-x npx tsx scripts/bench.ts        measures an app already built into dist-x
@@ -13,11 +15,12 @@ import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { createStandIn } from '../server/index';
 import { route } from '../server/routes';
 import { benchOrders } from './bench-orders';
 import { report, skipped, summary } from './bench-report';
+import { phonePage } from './bench-phone';
 
 interface ManifestChunk {
   file: string;
@@ -35,7 +38,10 @@ const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), '
 const FIRST_SCREEN_KB = 100;
 const SPLASH_RATIO = 1.2;
 const HOME_MS = 150;
-const LIGHTHOUSE_SCORE = 90;
+const FETCHED_BEFORE_HOME_KB = 120;
+const LIGHTHOUSE_SCORE = 98;
+const LIGHTHOUSE_LCP_MS = 2000;
+const LIGHTHOUSE_RUNS = 3;
 
 /** The entry, the app, the splash page, the tab shell and the tab it opens on. */
 const FIRST_SCREEN =
@@ -60,9 +66,15 @@ const only = process.env.BENCH_ONLY?.split(',').map((p) => p.trim());
 /** Whether a part of the bench runs: all of them unless BENCH_ONLY names some. */
 const part = (name: 'bytes' | 'paint' | 'orders' | 'lighthouse') => !only || only.includes(name);
 
-const sizes = [...firstScreenFiles()]
-  .map((f) => ({ f, gz: gzipSync(readFileSync(join(dist, f))).length }))
-  .sort((a, b) => b.gz - a.gz);
+const gzipped = new Map<string, number>();
+/** The gzip size of a built file, by its path in the build. */
+function gzipSize(file: string): number {
+  let size = gzipped.get(file);
+  if (size === undefined) gzipped.set(file, (size = gzipSync(readFileSync(join(dist, file))).length));
+  return size;
+}
+
+const sizes = [...firstScreenFiles()].map((f) => ({ f, gz: gzipSize(f) })).sort((a, b) => b.gz - a.gz);
 const kb = sizes.reduce((sum, s) => sum + s.gz, 0) / 1024;
 if (part('bytes'))
   report({
@@ -87,16 +99,10 @@ const browserArgs = [
 ];
 const browser = await chromium.launch({ executablePath: chromiumPath, args: browserArgs });
 
-async function firstPaint(url: string, prepare?: (p: Page) => Promise<void>) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
+async function firstPaint(url: string) {
+  const { context, page } = await phonePage(browser);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await prepare?.(page);
   await page.goto(url, { waitUntil: 'load' });
   // a string, so the bundler's helpers never reach the page
   const fp = await page.evaluate<number>(`new Promise((ok) => {
@@ -111,12 +117,62 @@ async function firstPaint(url: string, prepare?: (p: Page) => Promise<void>) {
 /** The home tab's first content: its frame (top bar and body) in the tab shell. */
 const HOME_CONTENT = '[data-page="Tabbar"] [data-page="HomePageNewVersion"] .home-body';
 
+/** In-page: the frame that first paints the home tab's content, into `window.__home`. */
+const WATCH_HOME = `(() => {
+  window.__home = 0;
+  new MutationObserver((_, o) => {
+    if (document.querySelector(${JSON.stringify(HOME_CONTENT)})) {
+      o.disconnect();
+      requestAnimationFrame(() => { window.__home = performance.now(); });
+    }
+  }).observe(document.body, { childList: true, subtree: true });
+})()`;
+
+if (part('bytes')) await benchFetchedBeforeHome();
 if (part('paint')) await benchPaint();
 if (part('orders')) await benchOrders({ base, browser });
 await browser.close();
 if (part('lighthouse')) await benchLighthouse(`${base}/`);
 await standIn.close();
 summary();
+
+/**
+ * The JS + CSS the browser fetched before the home tab's first content: everything the splash
+ * fetched (the member waits for it to settle, then taps "跳过"), then what the tap brings. Each file
+ * counted once, at its gzip size, as the first-screen figure counts.
+ */
+async function benchFetchedBeforeHome(): Promise<void> {
+  const { context, page } = await phonePage(browser);
+  await page.goto(`${base}/`, { waitUntil: 'load' });
+  const skip = page.getByRole('button', { name: '跳过' });
+  await skip.waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(WATCH_HOME);
+  await skip.click();
+  await page.waitForFunction('window.__home > 0');
+  const fetched = await page.evaluate<string[]>(
+    `performance.getEntriesByType('resource').filter((e) => e.startTime < window.__home).map((e) => e.name)`,
+  );
+  await context.close();
+  const paths = [...new Set(fetched.map((url) => decodeURIComponent(new URL(url).pathname).slice(1)))];
+  const files = paths
+    .filter((f) => /\.(js|css)$/.test(f))
+    .map((f) => ({ f, gz: gzipSize(f) }))
+    .sort((a, b) => b.gz - a.gz);
+  const total = files.reduce((sum, f) => sum + f.gz, 0) / 1024;
+  const pictures = paths.filter((f) => /\.(png|webp|jpg|svg)$/.test(f));
+  const pictureKb = pictures.reduce((sum, f) => sum + readFileSync(join(dist, f)).length, 0) / 1024;
+  report({
+    name: "JS + CSS fetched before the home tab's first content, prefetches included (gzip)",
+    shown: `${total.toFixed(1)} KB in ${files.length} files`,
+    budget: `<= ${FETCHED_BEFORE_HOME_KB} KB`,
+    ok: total <= FETCHED_BEFORE_HOME_KB,
+    notes: [
+      ...files.slice(0, 6).map((s) => `${(s.gz / 1024).toFixed(1).padStart(6)} KB  ${s.f}`),
+      `besides ${pictures.length} pictures, ${pictureKb.toFixed(1)} KB`,
+    ],
+  });
+}
 
 /** The splash's first paint against a blank page's, and the tap on "跳过" to the home tab. */
 async function benchPaint(): Promise<void> {
@@ -128,9 +184,7 @@ async function benchPaint(): Promise<void> {
     const b = await firstPaint(`${base}/__bench_blank__.html`);
     blank.push(b.fp);
     await b.context.close();
-    const s = await firstPaint(`${base}/`, async (p) => {
-      await p.addInitScript(() => localStorage.setItem('CapacitorStorage.isWarnningContactDone', 'true'));
-    });
+    const s = await firstPaint(`${base}/`);
     splash.push(s.fp);
     const skip = s.page.getByRole('button', { name: '跳过' });
     await skip.waitFor();
@@ -139,15 +193,10 @@ async function benchPaint(): Promise<void> {
     // measured inside the page, from the tap to the frame that first paints the home tab's content,
     // without the driver's own delays
     await s.page.evaluate(`(() => {
-      window.__tap = 0; window.__home = 0;
+      window.__tap = 0;
       document.addEventListener('click', () => { window.__tap = performance.now(); }, { capture: true, once: true });
-      new MutationObserver((_, o) => {
-        if (document.querySelector(${JSON.stringify(HOME_CONTENT)})) {
-          o.disconnect();
-          requestAnimationFrame(() => { window.__home = performance.now(); });
-        }
-      }).observe(document.body, { childList: true, subtree: true });
     })()`);
+    await s.page.evaluate(WATCH_HOME);
     await skip.click();
     await s.page.locator(HOME_CONTENT).waitFor();
     await s.page.waitForFunction('window.__home > 0');
@@ -187,13 +236,32 @@ function freePort(): Promise<number> {
 
 interface LighthouseResult {
   lhr: {
-    categories: { performance?: { score: number | null } };
-    audits: Record<string, { numericValue?: number; displayValue?: string } | undefined>;
+    categories: Record<
+      'performance' | 'seo' | 'best-practices',
+      { score: number | null; auditRefs: { id: string; weight: number }[] } | undefined
+    >;
+    audits: Record<
+      string,
+      { numericValue?: number; displayValue?: string; score?: number | null; title?: string } | undefined
+    >;
   };
 }
 type RunLighthouse = (url: string, flags: Record<string, unknown>) => Promise<LighthouseResult | undefined>;
 
-/** Lighthouse's mobile profile with its default (simulated) throttling, in the system Chromium. */
+interface LighthouseRun {
+  performance: number;
+  seo: number;
+  bestPractices: number;
+  lcpMs: number;
+  metrics: string;
+  /** The audits of SEO and best practices that failed. */
+  failed: string[];
+}
+
+/**
+ * Lighthouse's mobile profile with its default (simulated) throttling, in the system Chromium, run
+ * three times (each in a browser of its own): the median of each figure, as single runs vary.
+ */
 async function benchLighthouse(url: string): Promise<void> {
   const name = 'Lighthouse performance (mobile, default throttling)';
   let lighthouse: RunLighthouse;
@@ -204,6 +272,45 @@ async function benchLighthouse(url: string): Promise<void> {
   } catch {
     return skipped(name, 'lighthouse not installed');
   }
+  const runs: LighthouseRun[] = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    const run = await lighthouseRun(lighthouse, url);
+    if (!run) return skipped(name, 'Lighthouse gave no result');
+    runs.push(run);
+  }
+  const median = (pick: (r: LighthouseRun) => number) => [...runs.map(pick)].sort((a, b) => a - b)[1];
+  const list = (pick: (r: LighthouseRun) => number | string) => runs.map(pick).join(', ');
+  const performance = median((r) => r.performance);
+  report({
+    name,
+    shown: `score ${performance} (median of ${runs.length}: ${list((r) => r.performance)}); ${list((r) => r.metrics)}`,
+    budget: `score >= ${LIGHTHOUSE_SCORE}`,
+    ok: performance >= LIGHTHOUSE_SCORE,
+  });
+  const lcp = median((r) => r.lcpMs);
+  report({
+    name: 'Lighthouse largest contentful paint (the splash\'s "跳过")',
+    shown: `${(lcp / 1000).toFixed(2)} s (median of ${runs.length}: ${list((r) => (r.lcpMs / 1000).toFixed(2))} s)`,
+    budget: `<= ${(LIGHTHOUSE_LCP_MS / 1000).toFixed(1)} s`,
+    ok: lcp <= LIGHTHOUSE_LCP_MS,
+  });
+  const failed = [...new Set(runs.flatMap((r) => r.failed))];
+  for (const [category, pick] of [
+    ['SEO', (r: LighthouseRun) => r.seo],
+    ['best practices', (r: LighthouseRun) => r.bestPractices],
+  ] as const) {
+    const score = median(pick);
+    report({
+      name: `Lighthouse ${category}`,
+      shown: `${score} (median of ${runs.length}: ${list(pick)})`,
+      budget: '100',
+      ok: score === 100,
+      notes: score === 100 ? [] : failed,
+    });
+  }
+}
+
+async function lighthouseRun(lighthouse: RunLighthouse, url: string): Promise<LighthouseRun | undefined> {
   const port = await freePort();
   const lhBrowser = await chromium.launch({
     executablePath: chromiumPath,
@@ -214,17 +321,22 @@ async function benchLighthouse(url: string): Promise<void> {
       port,
       output: 'json',
       logLevel: 'error',
-      onlyCategories: ['performance'],
+      onlyCategories: ['performance', 'seo', 'best-practices'],
     });
-    if (!result) return skipped(name, 'Lighthouse gave no result');
-    const score = Math.round((result.lhr.categories.performance?.score ?? 0) * 100);
-    const audit = (id: string) => result.lhr.audits[id]?.displayValue ?? '?';
-    report({
-      name,
-      shown: `score ${score}; FCP ${audit('first-contentful-paint')}, LCP ${audit('largest-contentful-paint')}, TBT ${audit('total-blocking-time')}`,
-      budget: `score >= ${LIGHTHOUSE_SCORE}`,
-      ok: score >= LIGHTHOUSE_SCORE,
-    });
+    if (!result) return undefined;
+    const { categories, audits } = result.lhr;
+    const score = (c: keyof typeof categories) => Math.round((categories[c]?.score ?? 0) * 100);
+    const shown = (id: string) => audits[id]?.displayValue ?? '?';
+    return {
+      performance: score('performance'),
+      seo: score('seo'),
+      bestPractices: score('best-practices'),
+      lcpMs: audits['largest-contentful-paint']?.numericValue ?? Infinity,
+      metrics: `FCP ${shown('first-contentful-paint')} LCP ${shown('largest-contentful-paint')} TBT ${shown('total-blocking-time')}`,
+      failed: [...(categories.seo?.auditRefs ?? []), ...(categories['best-practices']?.auditRefs ?? [])]
+        .filter((ref) => ref.weight > 0 && (audits[ref.id]?.score ?? 1) < 1)
+        .map((ref) => `${ref.id}: ${audits[ref.id]?.title ?? ''}`),
+    };
   } finally {
     await lhBrowser.close();
   }

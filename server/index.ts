@@ -345,6 +345,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     try {
       if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
     } catch {
+      // a path the app draws itself (no file name) gets the page; a missing file is missing
+      if (extname(decoded)) return send(res, 404, '没有这个文件', 'text/plain; charset=utf-8');
       file = join(root, 'index.html');
     }
     let entry: StaticFile;

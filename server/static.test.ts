@@ -32,6 +32,7 @@ describe('the built app as the stand-in serves it', () => {
     join(dist, 'index.html'),
     '<!doctype html><html><head><title>t</title></head><body></body></html>',
   );
+  writeFileSync(join(dist, 'robots.txt'), 'User-agent: *\nAllow: /$\nDisallow: /\n');
   mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'assets', 'app-Ab12Cd34.js'), script);
   writeFileSync(join(dist, 'assets', 'logo-Ab12Cd34.png'), Buffer.alloc(4096, 7));
@@ -67,6 +68,20 @@ describe('the built app as the stand-in serves it', () => {
     const deep = await raw(origin + '/orders/list', 'gzip');
     expect(deep.headers['cache-control']).toBe('no-cache');
     expect(deep.body.toString('utf8')).toContain('<title>t</title>');
+  });
+
+  it.each([
+    ['/robots.txt', 200, 'text/plain; charset=utf-8', 'Disallow: /'],
+    ['/orders/list', 200, 'text/html; charset=utf-8', '<title>t</title>'],
+    ['/assets/gone-Zz99Yy88.js', 404, 'text/plain; charset=utf-8', '没有这个文件'],
+    ['/favicon.ico', 404, 'text/plain; charset=utf-8', '没有这个文件'],
+    ['/Resource/Pictures/%E6%97%A0.png', 404, 'text/plain; charset=utf-8', '没有这个文件'],
+    ['/sitemap.xml', 404, 'text/plain; charset=utf-8', '没有这个文件'],
+  ] as const)('answers %s with %i', async (path, status, type, text) => {
+    const res = await raw(origin + path);
+    expect(res.status).toBe(status);
+    expect(res.headers['content-type']).toBe(type);
+    expect(res.body.toString('utf8')).toContain(text);
   });
 
   it('sends pictures as they are', async () => {

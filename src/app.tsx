@@ -6,46 +6,75 @@ import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { openPreferences } from './core/SpUtil';
 import { installBackHandling } from './ui/back';
-import { definePage, Navigator, registerPages } from './ui/navigator';
+import { definePage, Navigator, registerPages, registerPagesArriving } from './ui/navigator';
+import { afterFirstFrame } from './ui/afterFirstFrame';
 import { NavigatorHost } from './ui/NavigatorHost';
 import { uiPages } from './ui/pages';
 import { shellPages } from './shell/pages';
 import { homePages } from './home/pages';
-import type { TabbarProps } from './shell/tabbar/TabbarState';
 import { installToast } from './ui/toast';
 import { watchTextScale } from './ui/textScale';
 import { device } from './platform/device';
 import { config } from './core/config';
 import { loadHttpClient } from './core/HttpManager';
 import './theme.css';
+import { bootPictureDecoded } from './shell/splash/bootPicture';
+import type { TabbarProps } from './shell/tabbar/TabbarState';
 
-/** Start-up: opens the preferences store, then runs the app with the splash page as home. */
+/** Start-up: runs the app with the splash page as home, and opens the preferences store meanwhile. */
 export async function main(): Promise<void> {
-  // The splash needs only its own pages (and the dialogs): every other page's registry is a chunk
-  // of its own, fetched alongside, which draws nothing; the tab shell, which names the other tabs
-  // and opens pages of every area, comes only after it.
+  // The splash needs only its own pages (and the dialogs) and the home tab's: every other page's
+  // registry comes after the home tab's first frame, and a push of one of its pages (a tab's
+  // included) waits for it meanwhile.
   registerPages({ ...uiPages, ...shellPages, ...homePages });
-  const allPages = import('./pages');
-  const tabShell = definePage<TabbarProps>('Tabbar', () => allPages.then(() => shellPages.Tabbar.load()));
-  void import('./core/dayjsLocale');
-  await openPreferences();
+  let fetchAllPages = () => {};
+  const allPages = new Promise<unknown>((arrived) => {
+    fetchAllPages = () => arrived(import('./pages'));
+  });
+  registerPagesArriving(allPages);
+  // The splash reads no preference, and index.html fetches its module beside the app's: drawn in
+  // the app's first frame. The tab shell, which reads them, waits for the store to open.
+  const preferences = openPreferences();
+  const splash = shellPages.SplashScreenPage;
+  const tabShell = definePage<TabbarProps>(shellPages.Tabbar.name, () =>
+    preferences.then(() => shellPages.Tabbar.load()),
+  );
+  await splash.load();
   installToast();
   watchTextScale();
   document.title = config.appName;
   Navigator.registerNamedRoute('/home', tabShell);
-  Navigator.setRoot(shellPages.SplashScreenPage, {});
+  Navigator.setRoot(splash, {});
   void installBackHandling(() => device.get().exitApp());
   // a test-mode build only: the walk over every page opens the pages no tap reaches
-  if (import.meta.env.MODE === 'test')
+  if (import.meta.env.MODE === 'test') {
+    fetchAllPages();
     void allPages.then(() => import('./testing/pageOpener')).then((m) => m.installPageOpener());
+  }
+  const pictureDecoded = bootPictureDecoded();
   const root = document.getElementById('root') as HTMLElement;
-  // the tab shell follows the splash page: fetch it while the splash counts down
-  void tabShell.load();
-  void homePages.HomePageNewVersion.load();
-  void loadHttpClient();
   createRoot(root).render(
     <ConfigProvider locale={zhCN}>
       <NavigatorHost />
     </ConfigProvider>,
   );
+  // Once the launch picture and the splash have painted, what the tap on "跳过" needs: the tab
+  // shell, the home tab and the HTTP client its first requests take, fetched while the splash
+  // counts down.
+  void pictureDecoded.then(() =>
+    afterFirstFrame(() => {
+      void tabShell.load();
+      void homePages.HomePageNewVersion.load();
+      void loadHttpClient();
+    }),
+  );
+  // After the home tab's first frame, what no first screen draws: the other pages, the dates' names.
+  const unsubscribe = Navigator.subscribe(() => {
+    if (Navigator.top?.page !== shellPages.Tabbar.name) return;
+    unsubscribe();
+    afterFirstFrame(() => {
+      fetchAllPages();
+      void import('./core/dayjsLocale');
+    });
+  });
 }

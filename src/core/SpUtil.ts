@@ -2,6 +2,7 @@
 // from then on (the store is mirrored in memory), writes go through to the platform store.
 // On-device format: each value is stored as its JSON text, so texts, booleans and lists of text
 // keep their kinds.
+import { Preferences } from '@capacitor/preferences';
 
 interface PreferencesBackend {
   keys(): Promise<string[]>;
@@ -10,8 +11,9 @@ interface PreferencesBackend {
   remove(key: string): Promise<void>;
 }
 
+// the plugin comes with the app rather than as a request of its own: its web implementation, which
+// it fetches as the store opens at start, is one already
 async function capacitorBackend(): Promise<PreferencesBackend> {
-  const { Preferences } = await import('@capacitor/preferences');
   return {
     keys: async () => (await Preferences.keys()).keys,
     get: async (key) => (await Preferences.get({ key })).value,

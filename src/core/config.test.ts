@@ -7,6 +7,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const root = resolve(import.meta.dirname, '..', '..');
 const outDir = mkdtempSync(join(tmpdir(), 'qh-bundle-'));
+/** The launch picture's addresses, as the splash page and index.html name them (read, not imported: an area's file). */
+const launchPicture = JSON.parse(
+  readFileSync(join(root, 'src', 'shell', 'splash', 'launchPicture.json'), 'utf8'),
+) as { srcSet: string };
 const MARKER = 'qhUnusedSettingMarker' + Date.now();
 /** What the build warned of: a chunk over the size limit, an import that splits nothing. */
 const warnings: string[] = [];
@@ -71,22 +75,42 @@ describe('the production bundle', () => {
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
   });
 
-  it('names the launch picture before its one entry script, which stays a module', () => {
+  it('names the launch picture first, what draws the splash next, and its one entry script last', () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const scripts = html.match(/<script\b[^>]*>/g) ?? [];
     expect(scripts).toHaveLength(1);
     expect(scripts[0]).toMatch(/type="module"/);
+    const preload = html.indexOf('<link rel="preload" as="image"');
+    expect(preload).toBeGreaterThan(html.indexOf('Content-Security-Policy'));
+    expect(html.slice(preload)).toMatch(
+      new RegExp(`^[^>]*imagesrcset="${launchPicture.srcSet}"[^>]*fetchpriority="high"`),
+    );
+    // what draws the splash, fetched beside the picture: never a chunk of another page
+    const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map(
+      (m) => m[1],
+    );
+    expect(preloaded.some((f) => /\/app-[^/]+\.js$/.test(f))).toBe(true);
+    expect(preloaded.some((f) => /\/SplashScreenPage-[^/]+\.js$/.test(f))).toBe(true);
+    expect(preloaded.filter((f) => /Tabbar|HomePage|axios|pages-/.test(f))).toEqual([]);
+    expect(preload).toBeLessThan(html.indexOf('<link rel="modulepreload"'));
     expect(html.indexOf('id="boot-splash"')).toBeGreaterThan(0);
     expect(html.indexOf('id="boot-splash"')).toBeLessThan(html.indexOf('<script'));
     expect(html.indexOf('<script')).toBeLessThan(html.indexOf('</body>'));
   });
 
-  it('draws the launch picture in the page itself: nothing to fetch, no font to load, ids of its own', () => {
+  it('draws the launch picture in the page itself, no font to load, ids of its own, the picture over it', () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-    const svg = /<svg id="boot-splash"[\s\S]*?<\/svg>/.exec(html)?.[0] ?? '';
+    const boot = /<div id="boot-splash"[\s\S]*?<\/div>/.exec(html)?.[0] ?? '';
+    const svg = /<svg[\s\S]*?<\/svg>/.exec(boot)?.[0] ?? '';
     expect(svg).toContain('preserveAspectRatio="xMidYMid slice"');
     expect(svg).not.toMatch(/<text|<image|href=/);
     expect(svg.match(/\bid="([^"]+)"/g)?.every((id) => id.startsWith('id="boot-'))).toBe(true);
-    expect(html).not.toMatch(/<img\b/);
+    const img = boot.slice(boot.indexOf('</svg>'));
+    expect(img).toContain(`srcset="${launchPicture.srcSet}"`);
+    expect(img).toMatch(/decoding="async"/);
+    expect(html.match(/<img\b/g)).toHaveLength(1);
+    // each width of the picture is in the build
+    for (const entry of launchPicture.srcSet.split(/,\s*/))
+      expect(statSync(join(outDir, entry.split(/\s+/)[0])).size).toBeGreaterThan(0);
   });
 });

@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Utils } from '../core/Utils';
 import type { SheetContent } from '../ui/showCustomModalBottomSheet';
 import { usePageState } from '../ui/usePageState';
-import { useAfterFirstFrame } from '../ui/afterFirstFrame';
+import { afterFirstFrame, useAfterFirstFrame } from '../ui/afterFirstFrame';
 import { _HomePageNewVersionState, type HomePageNewVersionProps } from './HomePageNewVersionState';
 import type { New_hotel_item_model } from '../shared/institutions/New_hotel_item_model';
 import '../shared/institutions/palette.css';
@@ -114,11 +114,10 @@ function ResidenceCard({ state }: { state: State }) {
 }
 
 // The carousel and the pull gesture bring a spring and a gesture library the first frame doesn't
-// need: they load with this page's module (during the splash) and join the page when they're here.
+// need: they are fetched after the page's first frame and join the page when they're here (the
+// carousel shows with the banners' reply, which comes later still).
 const loadSwiper = () => import('./HomeBannerSwiper');
 const loadPull = () => import('antd-mobile/es/components/pull-to-refresh');
-void loadSwiper();
-void loadPull();
 const HomeBannerSwiper = lazy(loadSwiper);
 
 function Banner({ state }: { state: State }) {
@@ -135,16 +134,20 @@ function Banner({ state }: { state: State }) {
 
 type PullToRefreshType = Awaited<ReturnType<typeof loadPull>>['default'];
 
-/** The page's content, under the pull-to-refresh gesture as soon as that has loaded. */
+/** The page's content, under the pull-to-refresh gesture as soon as that has loaded (the carousel's module comes along). */
 function Pull({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
   const [PullToRefresh, setPullToRefresh] = useState<PullToRefreshType | null>(null);
   useEffect(() => {
     let live = true;
-    void loadPull().then((m) => {
-      if (live) setPullToRefresh(() => m.default);
+    const cancel = afterFirstFrame(() => {
+      void loadSwiper();
+      void loadPull().then((m) => {
+        if (live) setPullToRefresh(() => m.default);
+      });
     });
     return () => {
       live = false;
+      cancel();
     };
   }, []);
   if (!PullToRefresh) return <div>{children}</div>;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { handleBack } from './back';
-import { definePage, Navigator } from './navigator';
+import { definePage, Navigator, registerPages, registerPagesArriving, type PageName } from './navigator';
 import { Operation } from './Operation';
 import { PageState } from './PageState';
 import { font_scale } from './size';
@@ -42,6 +42,36 @@ describe('navigator', () => {
     off();
     expect(Navigator.observerCount).toBe(0);
     expect(Navigator.pop()).toBe(false);
+  });
+});
+
+describe('registries that come after the first screen', () => {
+  it('a push or replace of a page they name waits for them; an unknown page still fails', async () => {
+    Navigator.registerNamedRoute('/home', Home);
+    Navigator.setRoot(Home, {});
+    let arrive = () => {};
+    registerPagesArriving(
+      new Promise<void>((done) => {
+        arrive = () => {
+          registerPages({
+            LaterPage: definePage('LaterPage', load),
+            OtherLater: definePage('OtherLater', load),
+          });
+          done();
+        };
+      }),
+    );
+    const pushed = Navigator.push('LaterPage' as PageName, {} as never);
+    const unknown = Navigator.push('NoSuchPage' as PageName, {} as never);
+    expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar']);
+    arrive();
+    await expect(unknown).rejects.toThrow('没有这个页面: NoSuchPage');
+    expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar', 'LaterPage']);
+    void Navigator.pushReplacement('OtherLater' as PageName, {} as never, {}, 'done');
+    expect(await pushed).toBe('done');
+    expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar', 'OtherLater']);
+    // once they are here, a push of an unknown page fails at once, as before
+    expect(() => Navigator.push('NoSuchPage' as PageName, {} as never)).toThrow('没有这个页面');
   });
 });
 

@@ -64,6 +64,36 @@ export function registerPages(pages: Record<string, PageTarget & object>): void 
   }
 }
 
+/** Every other page's registry while it is on its way (the app's start fetches it after the first screen). */
+let arriving: Promise<unknown> | undefined;
+
+/**
+ * The registries the app's start fetches later: until they are here, a push of a page they name,
+ * and a tab page they hold, wait for them instead of failing.
+ */
+export function registerPagesArriving(registries: Promise<unknown>): void {
+  const settled: Promise<unknown> = registries.then(
+    () => undefined,
+    () => undefined,
+  );
+  arriving = settled;
+  void settled.then(() => {
+    if (arriving === settled) arriving = undefined;
+  });
+}
+
+/** The page's ref, or none while the registry that names it is still on its way. */
+function refOrArriving(page: PageTarget): PageRef<unknown> | undefined {
+  if (typeof page === 'string' && !registry.has(page) && arriving) return undefined;
+  return pageRef(page);
+}
+
+/** The page's ref once its registry is here. */
+export function pageRefWhenRegistered(page: PageTarget): Promise<PageRef<unknown>> {
+  const ref = refOrArriving(page);
+  return ref ? Promise.resolve(ref) : arriving!.then(() => pageRef(page));
+}
+
 export function pageRef(page: PageTarget): PageRef<unknown> {
   if (typeof page !== 'string') return page as PageRef<unknown>;
   const ref = registry.get(page);
@@ -78,7 +108,10 @@ export function pageRef(page: PageTarget): PageRef<unknown> {
  */
 export function prefetchPage(page: PageName): void {
   const ref = registry.get(page);
-  if (!ref) return;
+  if (!ref) {
+    if (arriving) void arriving.then(() => registry.has(page) && prefetchPage(page));
+    return;
+  }
   const load = () => void ref.load().catch(() => undefined);
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
   else setTimeout(load, 200);
@@ -149,7 +182,8 @@ class NavigatorImpl {
   ): Promise<ResultOf<N> | undefined>;
   push<P, R>(page: PageRef<P, R>, props: P, options?: PushOptions): Promise<R | undefined>;
   push(page: PageTarget, props: unknown, options: PushOptions = {}): Promise<unknown> {
-    const ref = pageRef(page);
+    const ref = refOrArriving(page);
+    if (!ref) return arriving!.then(() => this.push(page as PageName, props as never, options));
     return new Promise((resolve) => {
       this.stack = [...this.stack, makeEntry(ref, props, options, resolve)];
       this.notify();
@@ -181,8 +215,10 @@ class NavigatorImpl {
     options: PushOptions = {},
     result?: unknown,
   ): Promise<unknown> {
+    const ref = refOrArriving(page);
+    if (!ref)
+      return arriving!.then(() => this.pushReplacement(page as PageName, props as never, options, result));
     const old = this.top;
-    const ref = pageRef(page);
     return new Promise((resolve) => {
       const entry = makeEntry(ref, props, options, resolve);
       this.stack = [...this.stack.slice(0, -1), entry];
@@ -261,6 +297,8 @@ class NavigatorImpl {
     options?: PushOptions,
   ): Promise<ResultOf<N> | undefined>;
   pushAndRemoveUntilHome(page: PageTarget, props: unknown, options: PushOptions = {}): Promise<unknown> {
+    if (!refOrArriving(page))
+      return arriving!.then(() => this.pushAndRemoveUntilHome(page as PageName, props as never, options));
     const home = homeRoutes.get('/home')?.name;
     const idx = this.stack.findIndex((e) => e.page === home);
     const removed = this.stack.slice(idx + 1);
@@ -326,7 +364,7 @@ const arrived = new Map<string, ComponentType<never>>();
  * A page's component once its module has arrived (fetched ahead, as the tab shell is during the
  * splash): drawn in the same frame, where a lazy component would wait a turn and a suspense reveal.
  */
-export function arrivedPage<P>(ref: PageRef<P, unknown>): ComponentType<P> | undefined {
+export function arrivedPage<P>(ref: Pick<PageRef<P, unknown>, 'name'>): ComponentType<P> | undefined {
   return arrived.get(ref.name) as ComponentType<P> | undefined;
 }
 

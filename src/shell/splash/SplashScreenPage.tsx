@@ -1,12 +1,10 @@
 import { useEffect } from 'react';
 import { usePageState } from '../../ui/usePageState';
 import { _SplashScreenPageState } from './SplashScreenPageState';
+// one address list with index.html's (vite.config.ts): the splash shows the picture the page fetched first
+import launchPicture from './launchPicture.json';
+import { removeBootPicture } from './bootPicture';
 import './SplashScreenPage.css';
-
-/** The launch picture index.html draws until this page's own copy is shown. */
-function removeBootPicture(): void {
-  document.getElementById('boot-splash')?.remove();
-}
 
 export default function SplashScreenPage() {
   const state = usePageState(() => new _SplashScreenPageState({}));
@@ -16,7 +14,9 @@ export default function SplashScreenPage() {
     <div className="splash">
       <img
         className="splash-image"
-        src="Resource/Pictures/launch_image111.png"
+        src={launchPicture.src}
+        srcSet={launchPicture.srcSet}
+        sizes={launchPicture.sizes}
         alt=""
         onLoad={removeBootPicture}
         onError={removeBootPicture}

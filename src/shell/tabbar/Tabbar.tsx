@@ -1,17 +1,23 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { useAfterFirstFrame } from '../../ui/afterFirstFrame';
-import { arrivedPage, pageRef, type PageTarget } from '../../ui/navigator';
+import { arrivedPage, pageRefWhenRegistered, type PageName } from '../../ui/navigator';
 import { usePageState } from '../../ui/usePageState';
 import { _tabbarState } from './TabbarState';
 import './Tabbar.css';
 
-/** A tab page from its own chunk; drawn at once when its module is here already. */
-function tabPage(name: PageTarget, fetchNow = false): ComponentType {
-  const ref = pageRef(name);
-  const Lazy = lazy(ref.load as () => Promise<{ default: ComponentType }>);
-  if (fetchNow) void ref.load();
+/**
+ * A tab page from its own chunk; drawn at once when its module is here already. Only the home tab's
+ * registry comes with the first screen: the others' follow it, and their tabs wait for it.
+ */
+function tabPage(name: PageName, fetchNow = false): ComponentType {
+  const load = () =>
+    pageRefWhenRegistered(name).then((ref) => ref.load()) as Promise<{ default: ComponentType }>;
+  const Lazy = lazy(load);
+  if (fetchNow) void load();
   return function TabPage() {
-    const [Page] = useState<ComponentType>(() => (arrivedPage(ref) as ComponentType | undefined) ?? Lazy);
+    const [Page] = useState<ComponentType>(
+      () => (arrivedPage({ name }) as ComponentType | undefined) ?? Lazy,
+    );
     return <Page />;
   };
 }
