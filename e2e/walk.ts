@@ -53,13 +53,18 @@ export async function startWalkServer(base: string): Promise<WalkServer> {
   throw new Error('测试服务没有启动');
 }
 
+/** The page opener arrives with the page list, after the home tab's first frame. */
+const arrived = (page: Page) => page.waitForFunction(() => window.__pages !== undefined);
+
 /** The page opener of the test-mode build. */
 export const opener = {
-  names: (page: Page) => page.evaluate(() => window.__pages?.names() ?? []),
-  open: (page: Page, name: string, props: unknown) =>
-    page.evaluate(([n, p]) => window.__pages?.open(n, p), [name, props] as const),
-  top: (page: Page) => page.evaluate(() => window.__pages?.top()),
-  home: (page: Page) => page.evaluate(() => window.__pages?.home()),
+  names: async (page: Page) => (await arrived(page), page.evaluate(() => window.__pages!.names())),
+  open: async (page: Page, name: string, props: unknown) => {
+    await arrived(page);
+    return page.evaluate(([n, p]) => window.__pages!.open(n, p), [name, props] as const);
+  },
+  top: async (page: Page) => (await arrived(page), page.evaluate(() => window.__pages!.top())),
+  home: async (page: Page) => (await arrived(page), page.evaluate(() => window.__pages!.home())),
   /** The system back key: the same dispatch the phone's key runs. */
-  systemBack: (page: Page) => page.evaluate(() => window.__pages?.back()),
+  systemBack: async (page: Page) => (await arrived(page), page.evaluate(() => window.__pages!.back())),
 };
