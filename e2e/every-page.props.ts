@@ -11,6 +11,7 @@ import { staySeed } from '../server/data/home/members';
 import { elderSeed } from '../server/data/institutionDetail/elders';
 import { goodsOf } from '../server/data/institutionDetail/goods';
 import { seedUnifiedOrders } from '../server/data/orders/seed';
+import { staysToReview } from '../server/data/booking/reviewsToWrite';
 
 type Json = Record<string, unknown>;
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -94,7 +95,21 @@ const base = model('HotelItemModel', {
   SERS: [],
 });
 
+// the demo member's own orders: a stay at the first institution, a room at a travel base, a parcel
+// on its way, and a stay waiting for its review
+const stayOrder = 'QH2024030105001';
+const baseOrder = seedUnifiedOrders().find((o) => o.BUSCODE === '05' && o.userId === 'U202300018');
+const parcel = seedUnifiedOrders().find((o) => o.userId === 'U202300018' && o.record.EXPR_NAME);
+const toReview = staysToReview.find((r) => r.userId === 'U202300018');
+
 export const PROPS: Record<string, unknown> = {
+  // as the order list opens them
+  NewBerthOrderDetailPage: { ORDERID: stayOrder },
+  TravelBaseOrderDetailPage: baseOrder && { ORDERID: baseOrder.ORDERID },
+  OrderExpressInfoPage: parcel && { ORDERID: parcel.ORDERID, EXPR_NAME: text(parcel.record.EXPR_NAME) },
+  // as the stay's detail opens them
+  ApplyRefund: { ORDERID: stayOrder },
+  HotelCommentOnPage: toReview && { ORDERID: toReview.ORDERID, SHOPID: toReview.SHOPID },
   AlertDialogPage: {
     title: '提示',
     content: '您确定要删除该老人吗？',

@@ -25,7 +25,8 @@ const WALK_BASE = walkBase(1000);
  * A control of what is on top, by its name: a button, unless another role is given; the nth of
  * those so named (in the seed's order) where several are.
  */
-type Tap = string | RegExp | { role?: 'tab' | 'link'; name: string | RegExp; nth?: number };
+type Tap =
+  string | RegExp | { role?: 'tab' | 'link' | 'radio'; name: string | RegExp; nth?: number; stays?: boolean };
 
 /**
  * The taps of a fresh demo member that lead to a page from the walk's start: a tab of the bar, then
@@ -107,6 +108,24 @@ const ROADS: Record<string, [tab: string, ...taps: Tap[]]> = {
   OnlineShoppingMallOrderDetailPage: ['我的', '全部订单', { name: '立即支付', nth: 0 }],
   NewTravelOrderDetailPage: ['我的', '全部订单', { name: '立即支付', nth: 1 }],
   YuyueOrderDetailPage: ['我的', '全部订单', { name: '立即支付', nth: 2 }],
+  // the unpaid mall order's payment, by each kind of cashier: in the app's web page, in the plugin's
+  OrderPayNewPage: ['我的', '全部订单', { name: '立即支付', nth: 0 }, '立即支付'],
+  WebViewPage: [
+    '我的',
+    '全部订单',
+    { name: '立即支付', nth: 0 },
+    '立即支付',
+    { role: 'radio', name: /^微信支付/, stays: true },
+    '确认付款',
+  ],
+  WebViewPlugin: [
+    '我的',
+    '全部订单',
+    { name: '立即支付', nth: 0 },
+    '立即支付',
+    { role: 'radio', name: /^支付宝/, stays: true },
+    '确认付款',
+  ],
   MonthBillPage: ['我的', '每月账单'],
   BillConfirmPage: ['我的', '每月账单', '去确认'],
   NewContractListPage: ['我的', '我的合同'],
@@ -138,13 +157,19 @@ const ROADS: Record<string, [tab: string, ...taps: Tap[]]> = {
 const HELD_BACK = new Set<string>([]);
 
 /** A tap spelt out. */
-function control(tap: Tap): { role: 'button' | 'tab' | 'link'; name: string | RegExp; nth: number } {
+function control(tap: Tap): {
+  role: 'button' | 'tab' | 'link' | 'radio';
+  name: string | RegExp;
+  nth: number;
+  stays: boolean;
+} {
   const {
     role = 'button',
     name,
     nth = 0,
+    stays = false,
   } = typeof tap === 'object' && !(tap instanceof RegExp) ? tap : { name: tap };
-  return { role, name, nth };
+  return { role, name, nth, stays };
 }
 
 /** A tap as the walk prints it. */
@@ -168,7 +193,7 @@ async function tapTo(page: Page, errors: string[], [tab, ...taps]: [string, ...T
   await page.locator('.tabbar-bar').getByRole('tab', { name: tab, exact: true }).click();
   for (const tap of taps) {
     const before = await opener.top(page);
-    const { role, name, nth } = control(tap);
+    const { role, name, nth, stays } = control(tap);
     errors.length = 0;
     const target = (await onTop(page)).getByRole(role, { name, exact: true }).nth(nth);
     // scrolled to the middle of its list, as a member scrolls to what they tap (at its edge it may
@@ -185,7 +210,9 @@ async function tapTo(page: Page, errors: string[], [tab, ...taps]: [string, ...T
     );
     if (over) throw new Error(`"${String(name)}" lies under ${over}`);
     await target.click({ timeout: STATE_WAIT_MS });
-    await expect.poll(() => opener.top(page), { timeout: STATE_WAIT_MS }).not.toBe(before);
+    // a choice on the page (a channel ticked) leaves it on top, chosen
+    if (stays) await expect(target).toHaveAttribute('aria-checked', 'true', { timeout: STATE_WAIT_MS });
+    else await expect.poll(() => opener.top(page), { timeout: STATE_WAIT_MS }).not.toBe(before);
     await settle(page);
   }
 }
@@ -305,7 +332,7 @@ async function requestsSettled(page: Page, traffic: Traffic): Promise<void> {
         quiet = traffic.out.size === 0 ? quiet + 1 : 0;
         return quiet >= 2;
       },
-      { timeout: STATE_WAIT_MS, intervals: [50], message: 'the page\'s requests never settled' },
+      { timeout: STATE_WAIT_MS, intervals: [50], message: "the page's requests never settled" },
     )
     .toBe(true);
 }
@@ -358,7 +385,10 @@ async function windowedRowsPlaced(page: Page): Promise<string[]> {
  */
 const NOTICES = /undefined|null|NaN|不存在|有误|无法打开|未找到|加载失败|请返回重新选择/;
 
-/** Notices shown in the page, its toast, and whether anything at all is on screen to be checked. */
+/**
+ * Notices shown in the page, and whether anything at all is on screen to be checked (a toast may
+ * be the page before's: a refused reply says what a toast would).
+ */
 function contentOf(scope: Locator): Promise<{ notices: string[]; shown: number }> {
   return scope.evaluate((root, source) => {
     const notice = new RegExp(source);
@@ -376,10 +406,6 @@ function contentOf(scope: Locator): Promise<{ notices: string[]; shown: number }
     }
     for (const el of root.querySelectorAll('img, canvas, svg, input, textarea, iframe'))
       if (visible(el)) shown++;
-    for (const el of document.querySelectorAll('.app-toast-box')) {
-      const text = el.textContent?.trim() ?? '';
-      if (text && visible(el) && notice.test(text)) notices.add('toast ' + text.slice(0, 30));
-    }
     return { notices: [...notices], shown };
   }, NOTICES.source);
 }
@@ -480,6 +506,10 @@ async function loggedIn(
   await page.getByRole('tab', { name: '健康' }).click();
   await submitPasswordLogin(page, '13812345678', 'qh123456');
   await page.getByRole('tab', { name: '首页' }).click();
+  // the app sees the text enlarged exactly when it is: its clamps give way only then
+  const root = page.locator(':root');
+  if (size.textScale) await expect(root).toHaveAttribute('data-large-text', '');
+  else await expect(root).not.toHaveAttribute('data-large-text');
   return { page, errors, traffic };
 }
 
