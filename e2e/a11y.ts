@@ -86,6 +86,9 @@ export function missedTargets(scope: Locator): Promise<string[]> {
       }
       const shows = ([x, y]: number[]) =>
         x >= seen.left && x <= seen.right && y >= seen.top && y <= seen.bottom;
+      // (a control taller than half of what shows it is tapped where the member scrolls it to:
+      // its middle only)
+      const fits = r.height <= (seen.bottom - seen.top) / 2;
       const probes = big
         ? [
             [cx, cy],
@@ -93,7 +96,7 @@ export function missedTargets(scope: Locator): Promise<string[]> {
             [r.right - inset, r.top + inset],
             [r.left + inset, r.bottom - inset],
             [r.right - inset, r.bottom - inset],
-          ].filter((p, i) => i === 0 || shows(p))
+          ].filter((p, i) => i === 0 || (fits && shows(p)))
         : [
             [cx, cy],
             [cx - reach, cy],

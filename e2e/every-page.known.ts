@@ -3,14 +3,8 @@
 // a listed one that is no longer seen is printed, so the entry can go.
 export const KNOWN: Record<string, Record<string, [string, string][]>> = {
   Tabbar: {
-    // the location hint laid over the top of the home page covers the grid's first row (its
-    // corners at normal text, the middle at doubled text): mended by the page fixes
-    '375×667': [
-      ['small "机构养老"', 'under the location hint'],
-      ['small "上门服务"', 'under the location hint'],
-      ['small "全国换住"', 'under the location hint'],
-      ['small "账户总览"', 'under the location hint'],
-    ],
+    // the location hint laid over the top of the home page covers the middle of the grid's first
+    // row at doubled text: mended by the page fixes
     '320×568 文字 200%': [
       ['small "机构养老"', 'under the location hint'],
       ['small "上门服务"', 'under the location hint'],
@@ -32,11 +26,7 @@ export const KNOWN: Record<string, Record<string, [string, string][]>> = {
   },
   // the kind strip's lower edge lies under the banner's picture: mended by the page fixes
   OnlineShoppingMallHomePage: {
-    '375×667': ['全部', '营养保健', '康复器械', '适老家居', '食品粮油', '服饰鞋帽'].map((k) => [
-      `small "${k}"`,
-      'lower edge under the banner',
-    ]),
-    '320×568 文字 200%': ['全部', '分类'].map((k) => [`small "${k}"`, 'lower edge under the banner']),
+    '*': ['全部', '分类'].map((k) => [`small "${k}"`, 'lower edge under the banner']),
   },
   // the stay order's detail at doubled text: mended by the page fixes
   NewBerthOrderDetailPage: {
@@ -46,5 +36,31 @@ export const KNOWN: Record<string, Record<string, [string, string][]>> = {
       ['spills "31948.00"', 'the amount runs past the screen'],
       ['broken "110105194603120038"', 'the identity number breaks anywhere'],
     ],
+  },
+  // no order of these kinds is in the demo until the member books one (their areas' tests book one
+  // and open it): opened by name, the page asks for an order that is not there
+  NewShanShiOrderDetailPage: {
+    '*': [
+      ['refused QRV5659 QRV5659 "订单不存在"', 'no meal order in the demo'],
+      ['notice "订单号:undefined"', 'no meal order in the demo'],
+    ],
+  },
+  SlhgzOrderDetailPage: {
+    '*': [['refused QRV5659 QRV5659 "订单不存在"', 'no modification order in the demo']],
+  },
+  // a pay order exists only once the payment page has sent one to Ping An (its test does)
+  PingAnZhiFuWebviewPage: {
+    '*': [
+      ['refused ST030004 ST0300 "支付订单不存在~"', 'no Ping An pay order in the demo'],
+      ['notice "页面地址有误，无法打开"', 'no Ping An pay order in the demo'],
+    ],
+  },
+  // the mine tab's fixed head at doubled text lets the grid slide under the account bar: mended by
+  // the page fixes
+  MinePage: {
+    '320×568 文字 200%': ['我的收藏', '我的评价', '系统设置'].map((k) => [
+      `under "${k}"`,
+      'under the account bar',
+    ]),
   },
 };

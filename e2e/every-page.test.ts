@@ -140,6 +140,7 @@ const ROADS: Record<string, [tab: string, ...taps: Tap[]]> = {
   address_manager_Page: ['我的', '地址管理'],
   add_address_page: ['我的', '地址管理', /^(新增|添加)地址$/],
   reportPage: ['我的', '体检报告'],
+  MedicalReportDetailPage: ['我的', '体检报告', { name: '查看报告', nth: 0 }],
   OnlineShoppingMallCollectPage: ['我的', '我的收藏'],
   MyCommentPage: ['我的', '我的评价'],
   SettingPage: ['我的', '系统设置'],
@@ -479,6 +480,10 @@ async function loggedIn(
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  // the update's package, as the download host would send it
+  await context.route('https://download.qinghe.example.com/**', (route) =>
+    route.fulfill({ body: 'PK', contentType: 'application/vnd.android.package-archive' }),
+  );
   const page = await context.newPage();
   const errors: string[] = [];
   const traffic = watchTraffic(page);
@@ -563,7 +568,7 @@ for (const size of SIZES) {
           .poll(
             async () => {
               drawn =
-                (name === 'Tabbar' || byTap || (await opener.top(page)) === name) &&
+                (await opener.top(page)) === (byTap && road?.length === 1 ? 'Tabbar' : name) &&
                 (await shown.first().isVisible());
               return drawn;
             },
