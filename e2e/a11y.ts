@@ -185,8 +185,9 @@ export function clippedTexts(scope: Locator): Promise<string[]> {
           // a control's icon beside its text is the same control
           const control = parent.closest(selector);
           if (control?.contains(at)) continue;
-          // a field's label row counts as the field
+          // a field's label row counts as the field; a menu or dialog opened lies over the page
           if (at.closest('label')?.contains(parent)) continue;
+          if (at.closest('[role="menu"], [role="listbox"], [role="dialog"], [role="alertdialog"]')) continue;
           return `${at.tagName.toLowerCase()}.${[...at.classList].join('.')}`;
         }
         return null;
