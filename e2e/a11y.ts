@@ -205,6 +205,53 @@ export function clippedTexts(scope: Locator): Promise<string[]> {
   }, CONTROLS);
 }
 
+/**
+ * Windowed rows are measured as they are drawn, and the list's height follows in a later frame
+ * (sooner or later as the machine is busy): waits until every windowed list holds its rows and
+ * their places stay as they are between two looks, no row over the one before. A list that never
+ * does is a finding.
+ */
+export async function windowedRowsPlaced(page: Page): Promise<string[]> {
+  const look = () =>
+    page.evaluate(() => {
+      const out: string[] = [];
+      const places = [...document.querySelectorAll<HTMLElement>('[data-rows]')]
+        .filter((list) => list.checkVisibility({ visibilityProperty: true }))
+        .map((list) => {
+          const box = list.getBoundingClientRect();
+          const rows = [...list.children]
+            .sort(
+              (a, b) => Number((a as HTMLElement).dataset.index) - Number((b as HTMLElement).dataset.index),
+            )
+            .map((r) => r.getBoundingClientRect());
+          // past the list's end, or over the row before (placed before its neighbour was measured)
+          if (rows.some((r, k) => r.bottom > box.bottom + 1 || (k > 0 && r.top < rows[k - 1].bottom - 1)))
+            out.push(`${list.tagName.toLowerCase()}.${[...list.classList].join('.')}`);
+          return `${Math.round(box.height)}:${rows.map((r) => `${Math.round(r.top)}/${Math.round(r.height)}`).join(',')}`;
+        });
+      return { places: places.join('|'), outgrown: out };
+    });
+  let last = await look();
+  let placed = false;
+  await expect
+    .poll(
+      async () => {
+        const now = await look();
+        placed = now.outgrown.length === 0 && now.places === last.places;
+        last = now;
+        return placed;
+      },
+      { timeout: 30_000, intervals: [50] },
+    )
+    .toBe(true)
+    .catch(() => undefined);
+  return placed
+    ? []
+    : last.outgrown.length
+      ? last.outgrown.map((l) => `windowed rows outgrow their list ${l}`)
+      : ['windowed rows never settle'];
+}
+
 /** What stands in an elderly member's way on the page shown: missed targets, unnamed controls, clipped text. */
 export async function barriers(scope: Locator): Promise<string[]> {
   await expect(scope).toBeVisible();
@@ -226,5 +273,9 @@ export async function barriers(scope: Locator): Promise<string[]> {
     .split('\n')
     .filter((line) => UNNAMED.test(line))
     .map((line) => `unnamed ${line.trim()}`);
-  return [...new Set(unnamed), ...(await missedTargets(scope)), ...(await clippedTexts(scope))];
+  const missed = await missedTargets(scope);
+  // each control was scrolled to: the rows of a windowed list drawn meanwhile are measured before
+  // the text is read
+  const lists = await windowedRowsPlaced(scope.page());
+  return [...new Set(unnamed), ...missed, ...lists, ...(await clippedTexts(scope))];
 }

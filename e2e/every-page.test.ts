@@ -4,7 +4,7 @@
 // is reached by that tap; the rest are opened through the test build's page opener with the props
 // below. The pages' own low-contrast greys (their looks' colours) are printed, not failed.
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { barriers, settle } from './a11y';
+import { barriers, settle, windowedRowsPlaced } from './a11y';
 import {
   answerRemindersLater,
   installStandInClock,
@@ -336,47 +336,6 @@ async function requestsSettled(page: Page, traffic: Traffic): Promise<void> {
       { timeout: STATE_WAIT_MS, intervals: [50], message: "the page's requests never settled" },
     )
     .toBe(true);
-}
-
-/**
- * Windowed rows are measured as they are drawn, and the list's height follows in a later frame
- * (sooner or later as the machine is busy): waits until every windowed list holds its rows and
- * their places stay as they are between two looks. A list that never does is a finding.
- */
-async function windowedRowsPlaced(page: Page): Promise<string[]> {
-  const look = () =>
-    page.evaluate(() => {
-      const out: string[] = [];
-      const places = [...document.querySelectorAll<HTMLElement>('[data-rows]')]
-        .filter((list) => list.checkVisibility({ visibilityProperty: true }))
-        .map((list) => {
-          const box = list.getBoundingClientRect();
-          const rows = [...list.children].map((r) => r.getBoundingClientRect());
-          if (rows.some((r) => r.bottom > box.bottom + 1))
-            out.push(`${list.tagName.toLowerCase()}.${[...list.classList].join('.')}`);
-          return `${Math.round(box.height)}:${rows.map((r) => `${Math.round(r.top)}/${Math.round(r.height)}`).join(',')}`;
-        });
-      return { places: places.join('|'), outgrown: out };
-    });
-  let last = await look();
-  let placed = false;
-  await expect
-    .poll(
-      async () => {
-        const now = await look();
-        placed = now.outgrown.length === 0 && now.places === last.places;
-        last = now;
-        return placed;
-      },
-      { timeout: STATE_WAIT_MS, intervals: [50] },
-    )
-    .toBe(true)
-    .catch(() => undefined);
-  return placed
-    ? []
-    : last.outgrown.length
-      ? last.outgrown.map((l) => `windowed rows outgrow their list ${l}`)
-      : ['windowed rows never settle'];
 }
 
 /**
