@@ -68,8 +68,35 @@ export function missedTargets(scope: Locator): Promise<string[]> {
       const cy = r.y + r.height / 2;
       const big = r.width >= 43.5 && r.height >= 43.5;
       const reach = 21.5;
+      // a large control near its corners too (a fingertip in from them, inside their rounding): a
+      // strip of it may lie under a neighbour while its middle is free
+      const round = parseFloat(getComputedStyle(el).borderTopLeftRadius) || 0;
+      const inset = Math.min(r.width / 2, r.height / 2, 8 + round * 0.3);
+      // what of the control its scrollers show: a control taller than its scroller is tapped where
+      // it shows, not under the bars around it
+      const seen = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        const st = getComputedStyle(a);
+        if (st.overflowX === 'visible' && st.overflowY === 'visible') continue;
+        const b = a.getBoundingClientRect();
+        seen.left = Math.max(seen.left, b.left);
+        seen.top = Math.max(seen.top, b.top);
+        seen.right = Math.min(seen.right, b.right);
+        seen.bottom = Math.min(seen.bottom, b.bottom);
+      }
+      const shows = ([x, y]: number[]) =>
+        x >= seen.left && x <= seen.right && y >= seen.top && y <= seen.bottom;
+      // (a control taller than half of what shows it is tapped where the member scrolls it to:
+      // its middle only)
+      const fits = r.height <= (seen.bottom - seen.top) / 2;
       const probes = big
-        ? [[cx, cy]]
+        ? [
+            [cx, cy],
+            [r.left + inset, r.top + inset],
+            [r.right - inset, r.top + inset],
+            [r.left + inset, r.bottom - inset],
+            [r.right - inset, r.bottom - inset],
+          ].filter((p, i) => i === 0 || (fits && shows(p)))
         : [
             [cx, cy],
             [cx - reach, cy],
@@ -102,7 +129,7 @@ export function missedTargets(scope: Locator): Promise<string[]> {
  * and an amount broken over two lines. Boxes of no size (text for screen readers only) end the walk.
  */
 export function clippedTexts(scope: Locator): Promise<string[]> {
-  return scope.evaluate((root) => {
+  return scope.evaluate((root, selector) => {
     const found = new Set<string>();
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -119,10 +146,14 @@ export function clippedTexts(scope: Locator): Promise<string[]> {
       // an amount read in two pieces
       if (/^[¥￥+-]?\d[\d,]*(\.\d+)?$/.test(text) && new Set(lines.map((l) => Math.round(l.top))).size > 1)
         found.add(`broken "${text}"`);
-      // text running out of a box around it, over its neighbours or cut off (an ellipsis too)
+      // text running out of a box around it, over its neighbours or cut off (an ellipsis too, in
+      // an inline-block as in a block); at the member's normal text size a box that clamps its
+      // text to its lines with an ellipsis is the page's look, and gives way once text is enlarged
+      const large = document.documentElement.hasAttribute('data-large-text');
       for (let box: HTMLElement | null = parent; box && box !== root.parentElement; box = box.parentElement) {
         const style = getComputedStyle(box);
-        if (/^inline|^contents/.test(style.display)) continue;
+        if (style.display === 'inline' || style.display === 'contents') continue;
+        const clamps = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
         // a windowed list's frame is as tall as its rows are reckoned so far, not a clip: a row
         // measured taller a moment ago reaches past it until the next frame
         if (box.hasAttribute('data-rows')) continue;
@@ -135,15 +166,90 @@ export function clippedTexts(scope: Locator): Promise<string[]> {
           l.top < own.top - 1 ||
           l.bottom > own.bottom + 1;
         if (lines.some(out)) {
+          if (clamps && !large) break;
           found.add(
             `spills "${text.slice(0, 24)}" out of ${box.tagName.toLowerCase()}.${[...box.classList].join('.')} ${Math.round(own.width)}×${Math.round(own.height)}`,
           );
           break;
         }
       }
+      // text laid under a neighbour: the middle of one of its lines shows another box, also once
+      // scrolled to the middle of its scroller (scrolled past the edge of a scroller, it lies under
+      // what stands beside the scroller, as it should)
+      const under = (): string | null => {
+        for (const l of [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0)) {
+          const [x, y] = [l.left + l.width / 2, l.top + l.height / 2];
+          if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return null;
+          const at = document.elementFromPoint(x, y);
+          if (!at || parent.contains(at) || at.contains(parent)) continue;
+          // a control's icon beside its text is the same control
+          const control = parent.closest(selector);
+          if (control?.contains(at)) continue;
+          // a field's label row counts as the field; a menu or dialog opened lies over the page
+          if (at.closest('label')?.contains(parent)) continue;
+          if (at.closest('[role="menu"], [role="listbox"], [role="dialog"], [role="alertdialog"]')) continue;
+          return `${at.tagName.toLowerCase()}.${[...at.classList].join('.')}`;
+        }
+        return null;
+      };
+      // (a pull-to-refresh head waits above its list, under the bar, until pulled; a text that lets
+      // taps through is not hit by them)
+      const waiting = parent.closest('.adm-pull-to-refresh-head') !== null;
+      if (lines.length && !waiting && getComputedStyle(parent).pointerEvents !== 'none' && under() !== null) {
+        parent.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
+        const over = under();
+        if (over) found.add(`under "${text.slice(0, 24)}" (${over})`);
+      }
     }
     return [...found];
-  });
+  }, CONTROLS);
+}
+
+/**
+ * Windowed rows are measured as they are drawn, and the list's height follows in a later frame
+ * (sooner or later as the machine is busy): waits until every windowed list holds its rows and
+ * their places stay as they are between two looks, no row over the one before. A list that never
+ * does is a finding.
+ */
+export async function windowedRowsPlaced(page: Page): Promise<string[]> {
+  const look = () =>
+    page.evaluate(() => {
+      const out: string[] = [];
+      const places = [...document.querySelectorAll<HTMLElement>('[data-rows]')]
+        .filter((list) => list.checkVisibility({ visibilityProperty: true }))
+        .map((list) => {
+          const box = list.getBoundingClientRect();
+          const rows = [...list.children]
+            .sort(
+              (a, b) => Number((a as HTMLElement).dataset.index) - Number((b as HTMLElement).dataset.index),
+            )
+            .map((r) => r.getBoundingClientRect());
+          // past the list's end, or over the row before (placed before its neighbour was measured)
+          if (rows.some((r, k) => r.bottom > box.bottom + 1 || (k > 0 && r.top < rows[k - 1].bottom - 1)))
+            out.push(`${list.tagName.toLowerCase()}.${[...list.classList].join('.')}`);
+          return `${Math.round(box.height)}:${rows.map((r) => `${Math.round(r.top)}/${Math.round(r.height)}`).join(',')}`;
+        });
+      return { places: places.join('|'), outgrown: out };
+    });
+  let last = await look();
+  let placed = false;
+  await expect
+    .poll(
+      async () => {
+        const now = await look();
+        placed = now.outgrown.length === 0 && now.places === last.places;
+        last = now;
+        return placed;
+      },
+      { timeout: 30_000, intervals: [50] },
+    )
+    .toBe(true)
+    .catch(() => undefined);
+  return placed
+    ? []
+    : last.outgrown.length
+      ? last.outgrown.map((l) => `windowed rows outgrow their list ${l}`)
+      : ['windowed rows never settle'];
 }
 
 /** What stands in an elderly member's way on the page shown: missed targets, unnamed controls, clipped text. */
@@ -167,5 +273,9 @@ export async function barriers(scope: Locator): Promise<string[]> {
     .split('\n')
     .filter((line) => UNNAMED.test(line))
     .map((line) => `unnamed ${line.trim()}`);
-  return [...new Set(unnamed), ...(await missedTargets(scope)), ...(await clippedTexts(scope))];
+  const missed = await missedTargets(scope);
+  // each control was scrolled to: the rows of a windowed list drawn meanwhile are measured before
+  // the text is read
+  const lists = await windowedRowsPlaced(scope.page());
+  return [...new Set(unnamed), ...missed, ...lists, ...(await clippedTexts(scope))];
 }

@@ -11,6 +11,8 @@ import { staySeed } from '../server/data/home/members';
 import { elderSeed } from '../server/data/institutionDetail/elders';
 import { goodsOf } from '../server/data/institutionDetail/goods';
 import { seedUnifiedOrders } from '../server/data/orders/seed';
+import { staysToReview } from '../server/data/booking/reviewsToWrite';
+import { KIND as HOMECARE_KIND } from '../server/data/homecare/kinds';
 
 type Json = Record<string, unknown>;
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -94,7 +96,35 @@ const base = model('HotelItemModel', {
   SERS: [],
 });
 
+// the demo member's own orders: a stay at the first institution, a room at a travel base, a parcel
+// on its way, and a stay waiting for its review
+const stayOrder = 'QH2024030105001';
+const baseOrder = seedUnifiedOrders().find((o) => o.BUSCODE === '05' && o.userId === 'U202300018');
+const parcel = seedUnifiedOrders().find((o) => o.userId === 'U202300018' && o.record.EXPR_NAME);
+const classOrder = seedUnifiedOrders().find((o) => o.BUSCODE === '03' && o.userId === 'U202300018');
+const toReview = staysToReview.find((r) => r.userId === 'U202300018');
+
 export const PROPS: Record<string, unknown> = {
+  // as the order list opens them
+  NewBerthOrderDetailPage: { ORDERID: stayOrder },
+  TravelBaseOrderDetailPage: baseOrder && { ORDERID: baseOrder.ORDERID },
+  OrderExpressInfoPage: parcel && { ORDERID: parcel.ORDERID, EXPR_NAME: text(parcel.record.EXPR_NAME) },
+  // as the stay's detail opens them
+  ApplyRefund: { ORDERID: stayOrder },
+  OldUniversityClassPrepareaOrderDetailPage: classOrder && { ORDERID: classOrder.ORDERID },
+  // as the home search's home-care tab opens its meal service
+  JuJiaYLServiceZhucanProductDetailPage: { kindId: HOMECARE_KIND.meals },
+  // as the recharge page opens it once the bank has taken 100 yuan
+  ElectronicWalletRechargeSuccessPage: { amount: '100.00' },
+  // as the custom trip's form opens it for two adults and a child
+  PrivateCustomTravelSelectedPersonPage: { adultCount: 2, childCount: 1 },
+  // as the update dialog opens it for the version the stand-in offers (the walk serves the package)
+  AppUpdateDialogProgressPage: {
+    url: 'https://download.qinghe.example.com/member/android/qinghe-member-2.3.0.apk',
+    savePath: '/storage/emulated/0/Download/qinghe-member-2.3.0.apk',
+    force: false,
+  },
+  HotelCommentOnPage: toReview && { ORDERID: toReview.ORDERID, SHOPID: toReview.SHOPID },
   AlertDialogPage: {
     title: '提示',
     content: '您确定要删除该老人吗？',

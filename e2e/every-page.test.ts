@@ -4,10 +4,12 @@
 // is reached by that tap; the rest are opened through the test build's page opener with the props
 // below. The pages' own low-contrast greys (their looks' colours) are printed, not failed.
 import { expect, test, type Browser, type Locator, type Page } from './fixtures';
-import { barriers, settle } from './a11y';
+import { barriers, settle, windowedRowsPlaced } from './a11y';
 import {
   answerRemindersLater,
+  installStandInClock,
   REMINDER_PAGES,
+  resetStandIn,
   shownPage,
   skipSplash,
   submitPasswordLogin,
@@ -23,7 +25,8 @@ const WALK_BASE = walkBase(1000);
  * A control of what is on top, by its name: a button, unless another role is given; the nth of
  * those so named (in the seed's order) where several are.
  */
-type Tap = string | RegExp | { role?: 'tab' | 'link'; name: string | RegExp; nth?: number };
+type Tap =
+  string | RegExp | { role?: 'tab' | 'link' | 'radio'; name: string | RegExp; nth?: number; stays?: boolean };
 
 /**
  * The taps of a fresh demo member that lead to a page from the walk's start: a tab of the bar, then
@@ -105,6 +108,24 @@ const ROADS: Record<string, [tab: string, ...taps: Tap[]]> = {
   OnlineShoppingMallOrderDetailPage: ['我的', '全部订单', { name: '立即支付', nth: 0 }],
   NewTravelOrderDetailPage: ['我的', '全部订单', { name: '立即支付', nth: 1 }],
   YuyueOrderDetailPage: ['我的', '全部订单', { name: '立即支付', nth: 2 }],
+  // the unpaid mall order's payment, by each kind of cashier: in the app's web page, in the plugin's
+  OrderPayNewPage: ['我的', '全部订单', { name: '立即支付', nth: 0 }, '立即支付'],
+  WebViewPage: [
+    '我的',
+    '全部订单',
+    { name: '立即支付', nth: 0 },
+    '立即支付',
+    { role: 'radio', name: /^微信支付/, stays: true },
+    '确认付款',
+  ],
+  WebViewPlugin: [
+    '我的',
+    '全部订单',
+    { name: '立即支付', nth: 0 },
+    '立即支付',
+    { role: 'radio', name: /^支付宝/, stays: true },
+    '确认付款',
+  ],
   MonthBillPage: ['我的', '每月账单'],
   BillConfirmPage: ['我的', '每月账单', '去确认'],
   NewContractListPage: ['我的', '我的合同'],
@@ -119,6 +140,7 @@ const ROADS: Record<string, [tab: string, ...taps: Tap[]]> = {
   address_manager_Page: ['我的', '地址管理'],
   add_address_page: ['我的', '地址管理', /^(新增|添加)地址$/],
   reportPage: ['我的', '体检报告'],
+  MedicalReportDetailPage: ['我的', '体检报告', { name: '查看报告', nth: 0 }],
   OnlineShoppingMallCollectPage: ['我的', '我的收藏'],
   MyCommentPage: ['我的', '我的评价'],
   SettingPage: ['我的', '系统设置'],
@@ -136,13 +158,19 @@ const ROADS: Record<string, [tab: string, ...taps: Tap[]]> = {
 const HELD_BACK = new Set<string>([]);
 
 /** A tap spelt out. */
-function control(tap: Tap): { role: 'button' | 'tab' | 'link'; name: string | RegExp; nth: number } {
+function control(tap: Tap): {
+  role: 'button' | 'tab' | 'link' | 'radio';
+  name: string | RegExp;
+  nth: number;
+  stays: boolean;
+} {
   const {
     role = 'button',
     name,
     nth = 0,
+    stays = false,
   } = typeof tap === 'object' && !(tap instanceof RegExp) ? tap : { name: tap };
-  return { role, name, nth };
+  return { role, name, nth, stays };
 }
 
 /** A tap as the walk prints it. */
@@ -166,7 +194,7 @@ async function tapTo(page: Page, errors: string[], [tab, ...taps]: [string, ...T
   await page.locator('.tabbar-bar').getByRole('tab', { name: tab, exact: true }).click();
   for (const tap of taps) {
     const before = await opener.top(page);
-    const { role, name, nth } = control(tap);
+    const { role, name, nth, stays } = control(tap);
     errors.length = 0;
     const target = (await onTop(page)).getByRole(role, { name, exact: true }).nth(nth);
     // scrolled to the middle of its list, as a member scrolls to what they tap (at its edge it may
@@ -179,11 +207,13 @@ async function tapTo(page: Page, errors: string[], [tab, ...taps]: [string, ...T
         return !at || el.contains(at) ? null : `${at.tagName.toLowerCase()}.${[...at.classList].join('.')}`;
       },
       null,
-      { timeout: 5000 },
+      { timeout: STATE_WAIT_MS },
     );
     if (over) throw new Error(`"${String(name)}" lies under ${over}`);
-    await target.click({ timeout: 5000 });
-    await expect.poll(() => opener.top(page), { timeout: 5000 }).not.toBe(before);
+    await target.click({ timeout: STATE_WAIT_MS });
+    // a choice on the page (a channel ticked) leaves it on top, chosen
+    if (stays) await expect(target).toHaveAttribute('aria-checked', 'true', { timeout: STATE_WAIT_MS });
+    else await expect.poll(() => opener.top(page), { timeout: STATE_WAIT_MS }).not.toBe(before);
     await settle(page);
   }
 }
@@ -249,42 +279,107 @@ function lowContrast(shown: Locator): Promise<string[]> {
   });
 }
 
+/** How long the walk waits for a state (a page drawn, its replies in, its lists placed). */
+const STATE_WAIT_MS = 30_000;
+
+/** What the app asked the stand-in while a page was opened and checked. */
+interface Traffic {
+  /** Requests of the app's document sent and not yet answered (pictures and pages included). */
+  out: Set<object>;
+  /** Replies of the middle service that were not a success, as "API result msg". */
+  refused: string[];
+}
+
+/** The operation a request to the middle service names, and its reply's result and message. */
+function operationOf(postData: string | null): string {
+  const directives = new URLSearchParams(postData ?? '').get('directives') ?? '';
+  return /"api"\s*:\s*"([^"]*)"/.exec(directives)?.[1] ?? '?';
+}
+
+function watchTraffic(page: Page): Traffic {
+  const traffic: Traffic = { out: new Set(), refused: [] };
+  page.on('request', (r) => {
+    if (r.frame() === page.mainFrame()) traffic.out.add(r);
+  });
+  page.on('requestfailed', (r) => traffic.out.delete(r));
+  page.on('requestfinished', (r) => {
+    traffic.out.delete(r);
+    if (!r.url().endsWith('/midservice/api')) return;
+    void r
+      .response()
+      .then((res) => res?.text())
+      .then((body) => {
+        const result = /"result"\s*:\s*"([^"]*)"/.exec(body ?? '')?.[1];
+        if (result !== undefined && result !== '000000')
+          traffic.refused.push(
+            `${operationOf(r.postData())} ${result} "${/"msg"\s*:\s*"([^"]*)"/.exec(body ?? '')?.[1] ?? ''}"`,
+          );
+      })
+      .catch(() => undefined);
+  });
+  return traffic;
+}
+
 /**
- * Windowed rows are measured as they are drawn, and the list's height follows in a later frame
- * (sooner or later as the machine is busy): waits, up to two seconds, until every windowed list
- * holds its rows and their places stay as they are between two looks. A list that never does is
- * then checked as it is.
+ * Until the page's requests are answered and stay so between two looks (a reply's drawing may send
+ * the next request): the page is checked once what it asked for is drawn.
  */
-async function windowedRowsPlaced(page: Page): Promise<void> {
-  const look = () =>
-    page.evaluate(() => {
-      let holds = true;
-      const places = [...document.querySelectorAll<HTMLElement>('[data-rows]')].map((list) => {
-        const box = list.getBoundingClientRect();
-        const rows = [...list.children].map((r) => r.getBoundingClientRect());
-        if (rows.some((r) => r.bottom > box.bottom + 1)) holds = false;
-        return `${Math.round(box.height)}:${rows.map((r) => `${Math.round(r.top)}/${Math.round(r.height)}`).join(',')}`;
-      });
-      return holds ? places.join('|') : null;
-    });
-  let last = await look();
-  for (let t = 0; t < 40; t++) {
-    await page.waitForTimeout(50);
-    const now = await look();
-    if (now !== null && now === last) return;
-    last = now;
-  }
+async function requestsSettled(page: Page, traffic: Traffic): Promise<void> {
+  let quiet = 0;
+  await expect
+    .poll(
+      async () => {
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+        quiet = traffic.out.size === 0 ? quiet + 1 : 0;
+        return quiet >= 2;
+      },
+      { timeout: STATE_WAIT_MS, intervals: [50], message: "the page's requests never settled" },
+    )
+    .toBe(true);
+}
+
+/**
+ * What says the page shows no real content: a page opened without what its callers hand it says
+ * so in words or shows an empty frame. Texts a page shows in place of its record, or a field of a
+ * record that was not there.
+ */
+const NOTICES = /undefined|null|NaN|不存在|有误|无法打开|未找到|加载失败|请返回重新选择/;
+
+/**
+ * Notices shown in the page, and whether anything at all is on screen to be checked (a toast may
+ * be the page before's: a refused reply says what a toast would).
+ */
+function contentOf(scope: Locator): Promise<{ notices: string[]; shown: number }> {
+  return scope.evaluate((root, source) => {
+    const notice = new RegExp(source);
+    const notices = new Set<string>();
+    let shown = 0;
+    const visible = (el: Element) =>
+      el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+      el.getBoundingClientRect().width > 0;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent?.trim() ?? '';
+      if (!text || !n.parentElement || !visible(n.parentElement)) continue;
+      shown++;
+      if (notice.test(text)) notices.add(text.slice(0, 30));
+    }
+    for (const el of root.querySelectorAll('img, canvas, svg, input, textarea, iframe'))
+      if (visible(el)) shown++;
+    return { notices: [...notices], shown };
+  }, NOTICES.source);
 }
 
 /** Everything wrong on the page shown, as short lines. */
-async function findings(page: Page, errors: string[], shown: Locator): Promise<string[]> {
+async function findings(page: Page, errors: string[], shown: Locator, traffic: Traffic): Promise<string[]> {
   // (a page's own view may carry its name too: the outer one is the page)
   const scope = shown.first();
   await settle(page);
   if (!(await scope.isVisible())) return [`closed while checked (top: ${await opener.top(page)})`];
-  // the replies of the page's first requests are drawn
-  await page.waitForTimeout(250);
-  await windowedRowsPlaced(page);
+  // the replies of the page's first requests are drawn, and its lists hold their rows
+  await requestsSettled(page, traffic);
+  const lists = await windowedRowsPlaced(page);
+  const content = await contentOf(scope);
   // the page, or a scroller of it that scrolls up and down, scrolls sideways too (strips that only
   // scroll sideways are meant to)
   const wide = await page.evaluate(() => {
@@ -302,24 +397,40 @@ async function findings(page: Page, errors: string[], shown: Locator): Promise<s
     }
     return out;
   });
-  return [...errors.map((e) => 'error ' + e.slice(0, 160)), ...wide, ...(await barriers(scope))];
+  return [
+    ...errors.map((e) => 'error ' + e.slice(0, 160)),
+    ...traffic.refused.map((r) => 'refused ' + r),
+    ...content.notices.map((n) => `notice "${n}"`),
+    ...(content.shown === 0 ? ['nothing shown to check'] : []),
+    ...lists,
+    ...wide,
+    ...(await barriers(scope)),
+  ];
 }
 
-async function restart(page: Page): Promise<void> {
+async function restart(page: Page, traffic: Traffic): Promise<void> {
   await page.goto('/');
   await skipSplash(page);
   await expect.poll(() => opener.names(page).then((n) => n.length)).toBeGreaterThan(0);
-  // the member logs in again by itself a moment later, and the bill reminder of that login comes
-  // up over whatever page is open then: wait for it (read through the opener, which no locator
-  // handler answers) and close it, so the next page is checked alone
-  await expect
-    .poll(() => opener.top(page), { timeout: 3000 })
-    .toBe('MonthBillConfirmDialog')
-    .catch(() => undefined);
+  // the member logs in again by itself, and the bill reminder of that login comes up over whatever
+  // page is open then: once the login's requests are answered it stands (read through the opener,
+  // which no locator handler answers) and is closed, so the next page is checked alone
+  await requestsSettled(page, traffic);
   await opener.home(page);
 }
 
-async function loggedIn(browser: Browser, size: Size): Promise<{ page: Page; errors: string[] }> {
+/**
+ * What the driver itself logs: its clock script is refused by the goods descriptions' frames, which
+ * are sandboxed without scripts. Not the app's.
+ */
+const DRIVER_LINES = new Set([
+  "Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set.",
+]);
+
+async function loggedIn(
+  browser: Browser,
+  size: Size,
+): Promise<{ page: Page; errors: string[]; traffic: Traffic }> {
   const context = await browser.newContext({
     baseURL: WALK_BASE,
     viewport: { width: size.width, height: size.height },
@@ -328,13 +439,20 @@ async function loggedIn(browser: Browser, size: Size): Promise<{ page: Page; err
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  // the update's package, as the download host would send it
+  await context.route('https://download.qinghe.example.com/**', (route) =>
+    route.fulfill({ body: 'PK', contentType: 'application/vnd.android.package-archive' }),
+  );
   const page = await context.newPage();
   const errors: string[] = [];
+  const traffic = watchTraffic(page);
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
+    if (m.type() === 'error' && !DRIVER_LINES.has(m.text())) errors.push(m.text());
   });
-  await page.request.post('/__test__/reset');
+  // on the tests' fixed moment, both clocks: the stand-in's first, so its seed is dated from it
+  await resetStandIn(page.request);
+  await installStandInClock(page);
   await page.addInitScript((scale) => {
     // the app's document only: the script runs in every frame, and a sandboxed frame (a goods
     // description) has no storage, so reading it there throws an error of the walk's own
@@ -352,13 +470,17 @@ async function loggedIn(browser: Browser, size: Size): Promise<{ page: Page; err
   await page.getByRole('tab', { name: '健康' }).click();
   await submitPasswordLogin(page, '13812345678', 'qh123456');
   await page.getByRole('tab', { name: '首页' }).click();
-  return { page, errors };
+  // the app sees the text enlarged exactly when it is: its clamps give way only then
+  const root = page.locator(':root');
+  if (size.textScale) await expect(root).toHaveAttribute('data-large-text', '');
+  else await expect(root).not.toHaveAttribute('data-large-text');
+  return { page, errors, traffic };
 }
 
 for (const size of SIZES) {
   test(`every registered page at ${size.label}`, async ({ browser }) => {
     test.setTimeout(900_000);
-    const { page, errors } = await loggedIn(browser, size);
+    const { page, errors, traffic } = await loggedIn(browser, size);
     const all = await opener.names(page);
     expect(all.length).toBeGreaterThan(100);
     // WALK_ONLY=Name,Name walks those pages alone (a check while mending; the full walk needs none)
@@ -375,6 +497,7 @@ for (const size of SIZES) {
       }
       const walkOne = async (): Promise<void> => {
         errors.length = 0;
+        traffic.refused.length = 0;
         const began = Date.now();
         const road = process.env.WALK_ROADS === 'all' || !HELD_BACK.has(name) ? ROADS[name] : undefined;
         let byTap = !!road;
@@ -387,7 +510,7 @@ for (const size of SIZES) {
             // the road no longer leads there (or a member cannot tap it): the page is checked all the same
             const taps = [road[0], ...road.slice(1).map(tapText)].join(' → ');
             unexpected.push(`${name}: not reached by ${taps} (${lost})`);
-            await restart(page);
+            await restart(page, traffic);
             byTap = false;
           }
         }
@@ -398,13 +521,20 @@ for (const size of SIZES) {
           byTap && road?.length === 1 && name !== 'Tabbar'
             ? page.locator(`[data-tab="${name}"]`)
             : shownPage(page, name);
-        // shown, or taken down by an error while drawing (no need to wait longer then)
+        // named on top and drawn
         let drawn = false;
-        for (let t = 0; t < 40 && !drawn; t++) {
-          drawn = await shown.first().isVisible();
-          if (!drawn && errors.length > 0 && t > 3) break;
-          if (!drawn) await page.waitForTimeout(50);
-        }
+        await expect
+          .poll(
+            async () => {
+              drawn =
+                (await opener.top(page)) === (byTap && road?.length === 1 ? 'Tabbar' : name) &&
+                (await shown.first().isVisible());
+              return drawn;
+            },
+            { timeout: STATE_WAIT_MS, intervals: [50] },
+          )
+          .toBe(true)
+          .catch(() => undefined);
         if (!drawn) {
           const known = [...(KNOWN[name]?.['*'] ?? []), ...(KNOWN[name]?.[size.label] ?? [])];
           if (!known.some(([k]) => k === 'cannot open' || k === 'closed while checked'))
@@ -414,10 +544,10 @@ for (const size of SIZES) {
           report.push(`✗ ${name}: cannot open`);
           if (process.env.WALK_TRACE) console.log(report.at(-1), errors.join(' | ').slice(0, 300));
           // a page that failed to draw takes the app down with it: start it again, still logged in
-          await restart(page);
+          await restart(page, traffic);
           return;
         }
-        const found = await findings(page, errors, shown).catch(async (e: Error) => [
+        const found = await findings(page, errors, shown, traffic).catch(async (e: Error) => [
           `closed while checked (top: ${await opener.top(page)}): ` + e.message.split('\n')[0].slice(0, 120),
         ]);
         const still = (await shown.count()) > 0;
@@ -425,7 +555,7 @@ for (const size of SIZES) {
           if (!greys.has(g)) greys.set(g, new Set());
           greys.get(g)?.add(name);
         }
-        if (!still) await restart(page);
+        if (!still) await restart(page, traffic);
         // a page that fails to draw without its caller's props is caught either before or after it showed
         const known = [...(KNOWN[name]?.['*'] ?? []), ...(KNOWN[name]?.[size.label] ?? [])].flatMap(([k]) =>
           k === 'cannot open' || k === 'closed while checked' ? ['cannot open', 'closed while checked'] : [k],

@@ -20,7 +20,7 @@ const clockedPages = new WeakSet<Page>();
  * The browser's clock at the stand-in's moment before the app starts. `install` fakes the timers
  * too but lets time run, so the toolkit's animations and the app's timers go on as on a phone.
  */
-async function installStandInClock(page: Page): Promise<void> {
+export async function installStandInClock(page: Page): Promise<void> {
   if (clockedPages.has(page)) return;
   clockedPages.add(page);
   const { now } = (await (await page.request.post('/__test__/clock', { data: {} })).json()) as {

@@ -1,6 +1,7 @@
 // A windowed list at the smallest phone with the system's text doubled: a member scrolls it to its
 // end, the next page comes, the last row is drawn where it lies and opens, and back keeps the place.
 import { expect, test } from './fixtures';
+import { installStandInClock, resetStandIn } from './helpers';
 import { opener, startWalkServer, walkBase, type WalkServer } from './walk';
 import { expectHeldRows, scrollToEnd } from './windowed';
 
@@ -17,8 +18,10 @@ test.beforeAll(async () => {
 test.afterAll(() => server.stop());
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__test__/reset');
+  await resetStandIn(page.request);
+  await installStandInClock(page);
   await page.addInitScript(() => {
+    if (window !== window.top) return;
     localStorage.setItem('CapacitorStorage.isWarnningContactDone', 'true');
     document.addEventListener('DOMContentLoaded', () => {
       document.documentElement.style.setProperty('text-size-adjust', '200%');
@@ -107,3 +110,27 @@ for (const l of LISTS) {
     await expect(last).toBeInViewport();
   });
 }
+
+// A tab the member leaves is hidden, not closed: its grid's rows measure nothing while hidden, and
+// were reckoned empty then, so the grid came back with a frame shorter than its rows.
+test('the mall tab grid keeps its frame while the tab is hidden and shown again', async ({ page }) => {
+  const grid = page.locator('[data-tab="OnlineShoppingMallHomePage"] [data-rows]');
+  const frame = async () => {
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    return grid.evaluate((list) => {
+      const box = list.getBoundingClientRect();
+      const bottom = Math.max(0, ...[...list.children].map((r) => r.getBoundingClientRect().bottom));
+      return { height: Math.round(box.height), outgrown: bottom > box.bottom + 1 };
+    });
+  };
+  await page.getByRole('tab', { name: '优品' }).click();
+  await expect(grid.locator('.mall-cell').first()).toBeVisible();
+  let before = await frame();
+  await expect.poll(async () => JSON.stringify((before = await frame()))).toBe(JSON.stringify(await frame()));
+  expect(before.outgrown).toBe(false);
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect(grid).toBeHidden();
+  await page.getByRole('tab', { name: '优品' }).click();
+  await expect(grid.locator('.mall-cell').first()).toBeVisible();
+  expect(await frame()).toEqual(before);
+});

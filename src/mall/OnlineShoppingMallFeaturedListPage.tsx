@@ -9,6 +9,7 @@ import {
 } from './OnlineShoppingMallFeaturedListPageState';
 import { listPrice } from '../shared/products/productRows';
 import { WindowedRows } from '../ui/WindowedRows';
+import { rowLink } from '../ui/rowLink';
 import './OnlineShoppingMallFeaturedListPage.css';
 
 export type { OnlineShoppingMallSpecialProductListPageProps };
@@ -19,7 +20,7 @@ const ESTIMATED_ROW_PX = 130;
 function Row({ p, label, onTap }: { p: ProductListItemModel; label: string; onTap: () => void }) {
   const { price, suffix } = listPrice(p);
   return (
-    <div className="special-row" onClick={onTap}>
+    <div className="special-row" {...rowLink(p.WARENAME ?? '商品', onTap)}>
       <img src={Utils.getAvaiableImgPath(p.PICPATH1)} alt="" />
       <div className="special-text">
         <span className="special-name">{p.WARENAME ?? ''}</span>
@@ -29,7 +30,15 @@ function Row({ p, label, onTap }: { p: ProductListItemModel; label: string; onTa
             <b>¥{price}</b>
             <span className="special-suffix">{suffix}</span>
           </span>
-          <button type="button" className="special-buy" onClick={onTap}>
+          <button
+            type="button"
+            className="special-buy"
+            onClick={(e) => {
+              // the row opens the product too: once
+              e.stopPropagation();
+              onTap();
+            }}
+          >
             抢购
           </button>
         </span>

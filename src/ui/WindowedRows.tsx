@@ -1,4 +1,9 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement as measuredSize,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -112,13 +117,18 @@ export function WindowedRows({
   // a list drawn a few rows a task measures its new rows itself, all read before any is placed
   // (below): the virtualiser's own read as each row's element arrives would lay the list out again
   // for every row, once per place written in between
+  // a row of a list not drawn (a tab or page hidden by `display: none`) measures 0: it keeps the
+  // size it had, or else it would be reckoned empty and the rows after it placed too high once the
+  // list shows again, the list's frame shorter than its rows until each is drawn again
   const measureElement = useCallback(
     (el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, Element>) => {
+      const kept = () => v.itemSizeCache.get(v.options.getItemKey(v.indexFromElement(el))) ?? estimatedRowPx;
+      if (el.getClientRects().length === 0) return kept();
+      if (rowsPerTask === undefined) return measuredSize(el, entry, v);
       const box = entry?.borderBoxSize[0];
-      if (box) return Math.round(box.blockSize);
-      return v.itemSizeCache.get(v.options.getItemKey(v.indexFromElement(el))) ?? estimatedRowPx;
+      return box ? Math.round(box.blockSize) : kept();
     },
-    [estimatedRowPx],
+    [estimatedRowPx, rowsPerTask],
   );
   const rows = useVirtualizer({
     count,
@@ -127,7 +137,8 @@ export function WindowedRows({
     estimateSize,
     overscan,
     getItemKey,
-    ...(rowsPerTask === undefined ? {} : { measureElement }),
+    measureElement,
+    observeElementRect: keptWhileHidden,
     // places and the height are written straight to the rows: a scroll frame draws nothing unless
     // other rows come into view
     directDomUpdates: true,
@@ -152,7 +163,7 @@ export function WindowedRows({
     const heights: [number, number][] = [];
     for (const key of fresh) {
       const el = rows.elementsCache.get(key);
-      if (el instanceof HTMLElement && el.isConnected)
+      if (el instanceof HTMLElement && el.isConnected && el.getClientRects().length > 0)
         heights.push([rows.indexFromElement(el), el.offsetHeight]);
     }
     for (const [index, height] of heights) rows.resizeItem(index, height);
@@ -182,6 +193,15 @@ export function WindowedRows({
   );
 }
 
+/**
+ * The scroller's size as the virtualiser watches it, except while the scroller is not drawn (its
+ * tab or page hidden): the rows in range stay those of the size it last had.
+ */
+const keptWhileHidden: typeof observeElementRect = (instance, cb) =>
+  observeElementRect(instance, (rect) => {
+    if (rect.width > 0 || rect.height > 0 || !instance.scrollRect) cb(rect);
+  });
+
 /** The nearest ancestor of `el` whose content scrolls up and down. */
 function scrollingAncestor(el: HTMLElement): HTMLElement | null {
   for (let p = el.parentElement; p; p = p.parentElement) {
@@ -203,7 +223,8 @@ function useOffsetInScroller(
   const measure = useCallback(() => {
     const el = box.current;
     const sc = scrollElement();
-    if (!el || !sc) return;
+    // a hidden list has no place: it keeps the one it had
+    if (!el || !sc || el.getClientRects().length === 0) return;
     const top = el.getBoundingClientRect().top - sc.getBoundingClientRect().top - sc.clientTop + sc.scrollTop;
     setOffset(Math.round(top));
   }, [box, scrollElement]);

@@ -1,3 +1,4 @@
+import { rowLink } from '../../ui/rowLink';
 import Dialog from 'antd-mobile/es/components/dialog';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import {
@@ -93,7 +94,7 @@ function Card({ s, i, children }: { s: S; i: number; children: ReactNode }) {
     <div
       className="order-card"
       data-orderid={s._orderList[i].text('ORDERID')}
-      onClick={() => s.openDetail(i)}
+      {...rowLink(`订单详情 ${s._orderList[i].text('ORDERID')}`, () => s.openDetail(i))}
     >
       <Header s={s} i={i} />
       {children}

@@ -1,3 +1,4 @@
+import { rowLink } from '../../ui/rowLink';
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { MouseEvent } from 'react';
@@ -42,7 +43,11 @@ function MsgRow({ m, state }: { m: Ucs0504Data; state: _MsgListPageState }) {
     state.openMessage(m);
   };
   return (
-    <div className="msg-row" data-msgid={m.MESSAGID} onClick={() => state.tapMessage(m)}>
+    <div
+      className="msg-row"
+      data-msgid={m.MESSAGID}
+      {...rowLink(msgTitle(m, para), () => state.tapMessage(m))}
+    >
       <img className="msg-avatar" src="Resource/Pictures/msg_tx.png" alt="" />
       <div className="msg-main">
         <div className="msg-head">

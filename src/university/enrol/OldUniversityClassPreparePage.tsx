@@ -25,7 +25,7 @@ export default function OldUniversityClassPreparePage(props: OldUniversityClassP
             <div className="class-prepare-card class-prepare-class">
               <NetImage className="class-prepare-picture" src={state.pictureAddress} />
               <div className="class-prepare-class-main">
-                <div className="class-prepare-name">{props.className}</div>
+                <div className="class-prepare-name uni-two-lines">{props.className}</div>
                 <div className="class-prepare-unit">￥{props.spec.SELLPRICE ?? ''}</div>
               </div>
             </div>

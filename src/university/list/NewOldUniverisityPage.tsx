@@ -13,7 +13,7 @@ function ClassRow({ item, state }: { item: ProductListItemModel; state: _NewOldU
     <button type="button" className="uni-row" onClick={() => state.openClass(item)}>
       <NetImage className="uni-row-picture" src={Utils.getAvaiableImgPath(item.PICPATH1)} />
       <span className="uni-row-main">
-        <span className="uni-row-name">{item.WARENAME ?? ''}</span>
+        <span className="uni-row-name uni-two-lines">{item.WARENAME ?? ''}</span>
         <span className="uni-row-go">去学习</span>
       </span>
     </button>

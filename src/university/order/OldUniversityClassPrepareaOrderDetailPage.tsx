@@ -47,7 +47,7 @@ export default function OldUniversityClassPrepareaOrderDetailPage(
                   src={Utils.getAvaiableImgPath(order?.PICPATH_N ?? '')}
                 />
                 <div className="class-order-class-main">
-                  <div className="class-order-name">{order?.WARENAME ?? ''}</div>
+                  <div className="class-order-name uni-two-lines">{order?.WARENAME ?? ''}</div>
                   <div className="class-order-price-row">
                     <span className="class-order-price">￥{order?.text('WAREPRICE') ?? ''}</span>
                     <span className="class-order-count">x{order?.text('WARENUM') ?? ''}</span>
