@@ -131,6 +131,17 @@ describe('forced offline', () => {
     s.dispose();
   });
 
+  it('a shell state drawn and thrown away before the one that stays opens no second dialog', async () => {
+    const discarded = shell();
+    const s = shell();
+    eventBus.fire(new SingleLoginKickOutEvent('单点登录被踢出系统~'));
+    await flush();
+    expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar', 'KickOutDialog']);
+    expect(discarded.kickOutDialogShowing).toBe(false);
+    s.dispose();
+    discarded.dispose();
+  });
+
   it('a "GB2007" reply leads to the dialog and leaves nobody logged in', async () => {
     logIn();
     const s = shell();

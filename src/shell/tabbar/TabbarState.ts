@@ -29,6 +29,13 @@ const CONSENT_KEY = PrefKey.isWarnningContactDone;
 const CITY_LIST_KEY = PrefKey.cityList;
 const TAB_TEXT = 'tabbar点击了';
 
+/**
+ * The shell that answers the app's events. A draw React throws away (a tab still on its way, a
+ * draw begun again under load) builds a state that is never mounted and never disposed: without
+ * this, its subscription would answer a forced offline with a second dialog.
+ */
+let liveShell: _tabbarState | undefined;
+
 export class _tabbarState extends PageState {
   currentIndex = 0;
   /** The city list being built from the area tree. */
@@ -55,7 +62,11 @@ export class _tabbarState extends PageState {
     super(props);
     // The shell starts after its first frame, but its tabs may send before then: a forced offline
     // answered to one of them must find the shell listening.
-    this.onDispose(eventBus.onAll((e) => this.onEvent(e)));
+    liveShell = this;
+    this.onDispose(eventBus.onAll((e) => liveShell === this && this.onEvent(e)));
+    this.onDispose(() => {
+      if (liveShell === this) liveShell = undefined;
+    });
   }
 
   override initState(): void {
