@@ -34,7 +34,7 @@ const TAB_TEXT = 'tabbar点击了';
  * draw begun again under load) builds a state that is never mounted and never disposed: without
  * this, its subscription would answer a forced offline with a second dialog.
  */
-let liveShell: _tabbarState | undefined;
+const live: { shell?: _tabbarState } = {};
 
 export class _tabbarState extends PageState {
   currentIndex = 0;
@@ -62,10 +62,10 @@ export class _tabbarState extends PageState {
     super(props);
     // The shell starts after its first frame, but its tabs may send before then: a forced offline
     // answered to one of them must find the shell listening.
-    liveShell = this;
-    this.onDispose(eventBus.onAll((e) => liveShell === this && this.onEvent(e)));
+    live.shell = this;
+    this.onDispose(eventBus.onAll((e) => live.shell === this && this.onEvent(e)));
     this.onDispose(() => {
-      if (liveShell === this) liveShell = undefined;
+      if (live.shell === this) live.shell = undefined;
     });
   }
 
