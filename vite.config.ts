@@ -75,12 +75,11 @@ function cspPlugin(): Plugin {
 }
 
 /**
- * Writes the launch picture into the page where index.html marks it, twice over: its drawing as an
- * inline SVG, which the page's first frame paints with nothing to fetch, and over it the picture
- * itself (`launchPicture`), the page's first request, high priority and decoded off the main thread.
- * The picture is what the splash page shows, and the largest paint; `src/main.tsx` loads the app
- * once it has painted, so nothing else competes with it for the network. The drawing's ids get a
- * prefix so they meet none of the app's own drawings while both are in the page.
+ * Writes the launch picture's drawing into the page where index.html marks it, as an inline SVG:
+ * the page's first frame paints it with nothing to fetch. The picture itself is announced in the
+ * head (`splashPreloadPlugin`), the page's first request, for the splash page to show; no element
+ * more is parsed before the first frame (each costs the slow phone's first paint). The drawing's
+ * ids get a prefix so they meet none of the app's own drawings while both are in the page.
  */
 export function bootSplashMarkup(svg: string): string {
   const open = /<svg\b[^>]*>/.exec(svg);
@@ -98,9 +97,7 @@ export function bootSplashMarkup(svg: string): string {
   const cover = 'position:absolute;inset:0;width:100%;height:100%;display:block';
   return (
     `<div id="boot-splash" aria-hidden="true" style="position:fixed;inset:0;z-index:1000">` +
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}" preserveAspectRatio="xMidYMid slice" style="${cover}">${body}</svg>` +
-    `<img src="${launchPicture.src}" srcset="${launchPicture.srcSet}" sizes="${launchPicture.sizes}" alt="" ` +
-    `fetchpriority="high" decoding="async" style="${cover};object-fit:cover"></div>`
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}" preserveAspectRatio="xMidYMid slice" style="${cover}">${body}</svg></div>`
   );
 }
 
@@ -143,14 +140,17 @@ function entryAfterPicturePlugin(): Plugin {
   };
 }
 
-/** What draws the splash: the app's start and the splash page (the entry runs the first). */
-const SPLASH_MODULES = ['/src/app.tsx', '/src/shell/splash/SplashScreenPage.tsx'];
+/** The app's start (the entry runs it), and the splash page that comes in its chunk. */
+const APP_MODULE = '/src/app.tsx';
+const SPLASH_MODULE = '/src/shell/splash/SplashScreenPage.tsx';
 
 /**
- * The built page announces the chunks and style sheets that draw the splash after the launch
+ * The built page announces the chunk and style sheet that draw the splash after the launch
  * picture, so the browser fetches them beside it, the picture first: the entry runs the app after
  * the first frame (src/main.tsx) and finds them here, with no request more before the splash
- * paints. Everything else the app fetches itself, once the picture and the splash have painted.
+ * paints. The splash page is in the app's own chunk (src/shell/pages.ts), so the page carries one
+ * announcement of each kind: every element the parser meets before the first frame delays it on a
+ * slow phone. Everything else the app fetches itself, once the picture and the splash have painted.
  */
 function splashPreloadPlugin(): Plugin {
   return {
@@ -169,11 +169,11 @@ function splashPreloadPlugin(): Plugin {
           for (const sheet of c.viteMetadata?.importedCss ?? []) css.add(sheet);
           for (const i of c.imports) visit(chunks.get(i));
         };
-        for (const id of SPLASH_MODULES) {
-          const chunk = [...chunks.values()].find((c) => c.facadeModuleId?.endsWith(id));
-          if (!chunk) throw new Error(`构建中没有 ${id} 的代码块`);
-          visit(chunk);
-        }
+        const app = [...chunks.values()].find((c) => c.facadeModuleId?.endsWith(APP_MODULE));
+        if (!app) throw new Error(`构建中没有 ${APP_MODULE} 的代码块`);
+        if (!app.moduleIds.some((id) => id.endsWith(SPLASH_MODULE)))
+          throw new Error(`${SPLASH_MODULE} 不在应用的代码块中`);
+        visit(app);
         const links = [
           ...[...files].map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`),
           ...[...css].map((f) => `<link rel="preload" as="style" href="./${f}">`),

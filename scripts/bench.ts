@@ -10,7 +10,7 @@
 //   npm run bench                                   builds into dist and measures it
 //   DIST_DIR=dist-x npx tsx scripts/bench.ts        measures an app already built into dist-x
 //   BENCH_ONLY=paint,orders npx tsx scripts/bench.ts   only these parts (bytes, paint, orders, lighthouse)
-//   BENCH_RUNS=5                                    runs of the paint figures (median shown; 15 unless set)
+//   BENCH_RUNS=5                                    runs of the paint figures (median shown; 31 unless set)
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
@@ -176,14 +176,19 @@ async function benchFetchedBeforeHome(): Promise<void> {
 
 /** The splash's first paint against a blank page's, and the tap on "跳过" to the home tab. */
 async function benchPaint(): Promise<void> {
-  const runs = Number(process.env.BENCH_RUNS ?? 15);
+  const runs = Number(process.env.BENCH_RUNS ?? 31);
   const blank: number[] = [];
   const splash: number[] = [];
   const home: number[] = [];
-  for (let i = 0; i < runs; i++) {
+  const blankPaint = async () => {
     const b = await firstPaint(`${base}/__bench_blank__.html`);
     blank.push(b.fp);
     await b.context.close();
+  };
+  for (let i = 0; i < runs; i++) {
+    // the blank page before the splash in one pair, after it in the next: what the first page
+    // of a pair pays (a cold connection, the machine waking) falls on each side equally
+    if (i % 2 === 0) await blankPaint();
     const s = await firstPaint(`${base}/`);
     splash.push(s.fp);
     const skip = s.page.getByRole('button', { name: '跳过' });
@@ -202,10 +207,11 @@ async function benchPaint(): Promise<void> {
     await s.page.waitForFunction('window.__home > 0');
     home.push(Math.round(await s.page.evaluate<number>('window.__home - window.__tap')));
     await s.context.close();
+    if (i % 2 === 1) await blankPaint();
   }
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  // each splash run against the blank page run just before it: the machine's load drifts between
-  // runs more than it does within a pair
+  // each splash run against the blank page run beside it: the machine's load drifts between runs
+  // more than it does within a pair
   const ratio = median(splash.map((ms, i) => ms / blank[i]));
   report({
     name: 'splash first paint / blank page (4x CPU slowdown)',

@@ -18,7 +18,7 @@ import { device } from './platform/device';
 import { config } from './core/config';
 import { loadHttpClient } from './core/HttpManager';
 import './theme.css';
-import { bootPictureDecoded } from './shell/splash/bootPicture';
+import { launchPictureShown } from './shell/splash/bootPicture';
 import type { TabbarProps } from './shell/tabbar/TabbarState';
 
 /** Start-up: runs the app with the splash page as home, and opens the preferences store meanwhile. */
@@ -51,7 +51,7 @@ export async function main(): Promise<void> {
     fetchAllPages();
     void allPages.then(() => import('./testing/pageOpener')).then((m) => m.installPageOpener());
   }
-  const pictureDecoded = bootPictureDecoded();
+  const pictureShown = launchPictureShown();
   const root = document.getElementById('root') as HTMLElement;
   createRoot(root).render(
     <ConfigProvider locale={zhCN}>
@@ -61,7 +61,7 @@ export async function main(): Promise<void> {
   // Once the launch picture and the splash have painted, what the tap on "跳过" needs: the tab
   // shell, the home tab and the HTTP client its first requests take, fetched while the splash
   // counts down.
-  void pictureDecoded.then(() =>
+  void pictureShown.then(() =>
     afterFirstFrame(() => {
       void tabShell.load();
       void homePages.HomePageNewVersion.load();

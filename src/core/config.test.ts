@@ -89,8 +89,8 @@ describe('the production bundle', () => {
     const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map(
       (m) => m[1],
     );
-    expect(preloaded.some((f) => /\/app-[^/]+\.js$/.test(f))).toBe(true);
-    expect(preloaded.some((f) => /\/SplashScreenPage-[^/]+\.js$/.test(f))).toBe(true);
+    // the splash page comes in the app's own chunk: one announcement, no chunk of its own
+    expect(preloaded).toEqual([expect.stringMatching(/\/app-[^/]+\.js$/)]);
     expect(preloaded.filter((f) => /Tabbar|HomePage|axios|pages-/.test(f))).toEqual([]);
     expect(preload).toBeLessThan(html.indexOf('<link rel="modulepreload"'));
     expect(html.indexOf('id="boot-splash"')).toBeGreaterThan(0);
@@ -98,17 +98,15 @@ describe('the production bundle', () => {
     expect(html.indexOf('<script')).toBeLessThan(html.indexOf('</body>'));
   });
 
-  it('draws the launch picture in the page itself, no font to load, ids of its own, the picture over it', () => {
+  it('draws the launch picture in the page itself, no font to load, ids of its own, no element to fetch', () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const boot = /<div id="boot-splash"[\s\S]*?<\/div>/.exec(html)?.[0] ?? '';
     const svg = /<svg[\s\S]*?<\/svg>/.exec(boot)?.[0] ?? '';
     expect(svg).toContain('preserveAspectRatio="xMidYMid slice"');
     expect(svg).not.toMatch(/<text|<image|href=/);
     expect(svg.match(/\bid="([^"]+)"/g)?.every((id) => id.startsWith('id="boot-'))).toBe(true);
-    const img = boot.slice(boot.indexOf('</svg>'));
-    expect(img).toContain(`srcset="${launchPicture.srcSet}"`);
-    expect(img).toMatch(/decoding="async"/);
-    expect(html.match(/<img\b/g)).toHaveLength(1);
+    // the picture itself is announced in the head and shown by the splash page
+    expect(html).not.toMatch(/<img\b/);
     // each width of the picture is in the build
     for (const entry of launchPicture.srcSet.split(/,\s*/))
       expect(statSync(join(outDir, entry.split(/\s+/)[0])).size).toBeGreaterThan(0);

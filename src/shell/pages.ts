@@ -8,14 +8,16 @@ import type { OlderVersionPageProps } from './OlderVersionPageState';
 import type { ServiceAndSecretContactPageProps } from './consent/ServiceAndSecretContactPageState';
 import type { SettingPageProps } from './settings/SettingPageState';
 import type { SplashScreenPageProps } from './splash/SplashScreenPageState';
+// drawn in the app's first frame: the splash page comes in the app's own chunk, so index.html
+// announces one chunk for the splash and its start (vite.config.ts), not a chunk per module
+import SplashScreenPageView from './splash/SplashScreenPage';
 import type { TabbarProps } from './tabbar/TabbarState';
 import type { WebViewPageProps } from './webpages/WebViewPageState';
 import type { WebViewPluginProps } from './webpages/WebViewPluginState';
 
 export const shellPages = {
-  SplashScreenPage: definePage<SplashScreenPageProps>(
-    'SplashScreenPage',
-    () => import('./splash/SplashScreenPage'),
+  SplashScreenPage: definePage<SplashScreenPageProps>('SplashScreenPage', () =>
+    Promise.resolve({ default: SplashScreenPageView }),
   ),
   Tabbar: definePage<TabbarProps>('Tabbar', () => import('./tabbar/Tabbar')),
   ServiceAndSecretContactPage: definePage<ServiceAndSecretContactPageProps>(

@@ -1,22 +1,28 @@
-// The launch picture index.html shows before the app runs (vite.config.ts writes it there): its
-// drawing, painted with the page's first frame, and the picture itself over it.
+// The launch picture's drawing, which index.html paints with its first frame before the app runs
+// (vite.config.ts writes it there), and the moment the splash page's own picture has come.
 
 const BOOT = 'boot-splash';
 /** How long the app's later fetches wait for the picture before they go anyway. */
 const PICTURE_WAIT_MS = 1000;
 
-/** Takes the launch picture of index.html away (the splash page shows its own copy). */
+let pictureCame: () => void = () => {};
+const pictureShown = new Promise<void>((came) => {
+  pictureCame = came;
+});
+
+/**
+ * The splash page's picture has loaded (or could not): takes the drawing of index.html away, which
+ * it covered, and lets what waits for the picture go.
+ */
 export function removeBootPicture(): void {
   document.getElementById(BOOT)?.remove();
+  pictureCame();
 }
 
 /**
- * Settles once the launch picture of index.html is decoded (off the main thread) and ready to
- * paint, could not load, or is gone already; a second at the most, should it not come.
+ * Settles once the splash page's launch picture is shown (index.html fetched it first), could not
+ * load, or the splash has gone; a second at the most, should it not come.
  */
-export function bootPictureDecoded(): Promise<unknown> {
-  const picture = document.querySelector<HTMLImageElement>(`#${BOOT} img`);
-  if (!picture) return Promise.resolve();
-  const decoded = picture.decode().catch(() => undefined);
-  return Promise.race([decoded, new Promise((ok) => setTimeout(ok, PICTURE_WAIT_MS))]);
+export function launchPictureShown(): Promise<unknown> {
+  return Promise.race([pictureShown, new Promise((ok) => setTimeout(ok, PICTURE_WAIT_MS))]);
 }
