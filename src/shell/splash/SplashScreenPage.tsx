@@ -18,6 +18,7 @@ export default function SplashScreenPage() {
         srcSet={launchPicture.srcSet}
         sizes={launchPicture.sizes}
         alt=""
+        decoding="async"
         elementtiming={SPLASH_PAINTS.picture}
         onLoad={removeBootPicture}
         onError={removeBootPicture}
