@@ -1,4 +1,5 @@
 import { now } from '../../core/clock';
+import { queryMemberBalance } from '../../shared/member/memberBalance';
 import { middleServiceApi } from '../../core/config';
 import { Device } from '../../core/Device';
 import { anyText, isJsonObject } from '../../core/json';
@@ -16,7 +17,6 @@ import {
   NO_RELATION,
 } from '../../shared/elders/ElderChoiceState';
 import { orderIdText, placeOrder } from '../../shared/elders/placeOrder';
-import { fetchBalance } from '../../shared/institutions/institutionTexts';
 import type { Berth_item_model } from '../../shared/institutions/Berth_item_model';
 import { readRows } from '../../core/models/fields';
 import { HgModle } from '../../shared/institutions/HgModle';
@@ -128,12 +128,14 @@ export class _NewHotelSubmitOrderPageState extends ElderChoiceState<NewHotelSubm
   // ---- loading --------------------------------------------------------------------------------
 
   _getYlqy(): void {
-    void fetchBalance(this.httpManager).then((balance) => {
-      if (balance === undefined) return;
-      this.setState(() => (this.balance = balance));
-      SettingCommon.ylqy = balance;
-      this._getJf(++this.chain);
-    });
+    void queryMemberBalance(this.httpManager, { onTransportFailure: 'noBalance', accepts: 'anyValue' }).then(
+      (balance) => {
+        if (balance === undefined) return;
+        this.setState(() => (this.balance = balance));
+        SettingCommon.ylqy = balance;
+        this._getJf(++this.chain);
+      },
+    );
   }
 
   _queryHgList(): void {

@@ -1,16 +1,13 @@
 import { middleServiceApi } from '../../../core/config';
+import { queryMemberBalance } from '../../../shared/member/memberBalance';
+import { seesMemberPrice } from '../../../shared/member/memberPrice';
 import { itemAt } from '../../../core/lists';
 import { Log } from '../../../core/log';
 import { SettingCommon } from '../../../core/SettingCommon';
 import { Utils } from '../../../core/Utils';
 import type { New_hotel_item_model } from '../../../shared/institutions/New_hotel_item_model';
 import { PagedList, PagedListState } from '../../../shared/paging/pagedList';
-import {
-  fenText,
-  fetchBalance,
-  isMemberPrice,
-  splitPaths,
-} from '../../../shared/institutions/institutionTexts';
+import { fenText, splitPaths } from '../../../shared/institutions/institutionTexts';
 import { Berth_item_model } from '../../../shared/institutions/Berth_item_model';
 import { readRows } from '../../../core/models/fields';
 
@@ -74,9 +71,11 @@ export class _JiGouGoodsPageState extends PagedListState<JiGouGoodsPageProps> {
   }
 
   _getYlqy(): void {
-    void fetchBalance(this.httpManager).then((balance) => {
-      if (balance !== undefined) this.setState(() => (this.balance = balance));
-    });
+    void queryMemberBalance(this.httpManager, { onTransportFailure: 'noBalance', accepts: 'anyValue' }).then(
+      (balance) => {
+        if (balance !== undefined) this.setState(() => (this.balance = balance));
+      },
+    );
   }
 
   /** Pull down: page 1 again; the indicator closes one second later whatever the reply does. */
@@ -94,12 +93,12 @@ export class _JiGouGoodsPageState extends PagedListState<JiGouGoodsPageProps> {
 
   getBerthPrice1(i: number): string {
     const g = itemAt(this.goods, i);
-    return fenText(isMemberPrice(this.balance) ? g?.monthfprice : g?.monthnofprice);
+    return fenText(seesMemberPrice([this.balance]) ? g?.monthfprice : g?.monthnofprice);
   }
 
   getBerthPrice2(i: number): string {
     const g = itemAt(this.goods, i);
-    return isMemberPrice(this.balance)
+    return seesMemberPrice([this.balance])
       ? `非会员价:¥${fenText(g?.monthnofprice)}`
       : `会员价:¥${fenText(g?.monthfprice)}`;
   }

@@ -1,4 +1,5 @@
 import { now } from '../../../core/clock';
+import { queryMemberBalance } from '../../../shared/member/memberBalance';
 import { middleServiceApi } from '../../../core/config';
 import { Device } from '../../../core/Device';
 import { anyText, isJsonObject, type JsonObject } from '../../../core/json';
@@ -18,7 +19,7 @@ import {
   type DictHolder,
 } from '../../../shared/elders/dictionarySelect';
 import { orderIdText, placeOrder } from '../../../shared/elders/placeOrder';
-import { fenText, fetchBalance } from '../../../shared/institutions/institutionTexts';
+import { fenText } from '../../../shared/institutions/institutionTexts';
 import { Berth_item_model } from '../../../shared/institutions/Berth_item_model';
 import type { DictidMOdel } from '../../../shared/elders/DictidMOdel';
 import { readList, readRows } from '../../../core/models/fields';
@@ -175,9 +176,11 @@ export class _NewBlxzPageState extends PageState<NewBlxzPageProps> implements Di
   }
 
   _getYlqy(): void {
-    void fetchBalance(this.httpManager).then((balance) => {
-      if (balance !== undefined) this.setState(() => (this.balance = balance));
-    });
+    void queryMemberBalance(this.httpManager, { onTransportFailure: 'noBalance', accepts: 'anyValue' }).then(
+      (balance) => {
+        if (balance !== undefined) this.setState(() => (this.balance = balance));
+      },
+    );
   }
 
   _queryBerthlList(): void {
