@@ -3,6 +3,7 @@
 import { middleServiceApi } from '../../core/config';
 import type { HttpManager } from '../../core/HttpManager';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { itemAt } from '../../core/lists';
 import { Log } from '../../core/log';
 import { QuerySignInStateItemRespondModel } from '../../core/models/QuerySignInStateItemRespondModel';
 import { SignInItemRespondModel } from '../../core/models/SignInItemRespondModel';
@@ -38,7 +39,7 @@ export async function querySignInState(
   const data = await ask(http, 'QRV2006', options);
   if (data === undefined) return undefined;
   Log.d('签到状态查询');
-  const first = signInRows(data)[0];
+  const first = itemAt(signInRows(data), 0);
   return first ? QuerySignInStateItemRespondModel.fromJson(first) : null;
 }
 

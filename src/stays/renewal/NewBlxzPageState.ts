@@ -1,30 +1,30 @@
-import { now } from '../../../core/clock';
-import { queryMemberBalance } from '../../../shared/member/memberBalance';
-import { middleServiceApi } from '../../../core/config';
-import { Device } from '../../../core/Device';
-import { anyText, isJsonObject, type JsonObject } from '../../../core/json';
-import { Log } from '../../../core/log';
-import { fenToYuanText, replyFen } from '../../../shared/money/money';
-import { jsonText } from '../../../core/number';
-import { SettingCommon } from '../../../core/SettingCommon';
-import { Utils } from '../../../core/Utils';
-import { Navigator } from '../../../ui/navigator';
-import { Operation } from '../../../ui/Operation';
-import { PageState } from '../../../ui/PageState';
+import { now } from '../../core/clock';
+import { queryMemberBalance } from '../../shared/member/memberBalance';
+import { middleServiceApi } from '../../core/config';
+import { Device } from '../../core/Device';
+import { anyText, isJsonObject, type JsonObject } from '../../core/json';
+import { Log } from '../../core/log';
+import { fenToYuanText, replyFen } from '../../shared/money/money';
+import { jsonText } from '../../core/number';
+import { SettingCommon } from '../../core/SettingCommon';
+import { Utils } from '../../core/Utils';
+import { Navigator } from '../../ui/navigator';
+import { Operation } from '../../ui/Operation';
+import { PageState } from '../../ui/PageState';
 import {
   _getBodyState,
   _getREL,
   applyDictionaries,
   dictionariesOf,
   type DictHolder,
-} from '../../../shared/elders/dictionarySelect';
-import { orderIdText, placeOrder } from '../../../shared/elders/placeOrder';
-import { fenText } from '../../../shared/institutions/institutionTexts';
-import { Berth_item_model } from '../../../shared/institutions/Berth_item_model';
-import type { DictidMOdel } from '../../../shared/elders/DictidMOdel';
-import { readList, readRows } from '../../../core/models/fields';
-import { HgModle } from '../../../shared/institutions/HgModle';
-import { GOODSORDER } from '../../../shared/orders/reservation_order_model';
+} from '../../shared/elders/dictionarySelect';
+import { orderIdText, placeOrder } from '../../shared/elders/placeOrder';
+import { fenText } from '../../shared/institutions/institutionTexts';
+import { Berth_item_model } from '../../shared/institutions/Berth_item_model';
+import type { DictidMOdel } from '../../shared/elders/DictidMOdel';
+import { readList, readRows } from '../../core/models/fields';
+import { HgModle } from '../../shared/institutions/HgModle';
+import { GOODSORDER } from '../../shared/orders/reservation_order_model';
 import {
   balanceFenOf,
   billMethodOf,
@@ -35,9 +35,9 @@ import {
   STAY_AGREEMENT,
   stayPriceOf,
   type RenewalMode,
-} from '../../../shared/stays/stayOrder';
+} from '../stayOrder';
 
-export { getMonthDaysCount } from '../../../shared/stays/stayOrder';
+export { getMonthDaysCount } from '../stayOrder';
 
 export interface NewBlxzPageProps {
   /** The renewed bed order's detail record ("data" of its "QRV5659" reply). */

@@ -1,15 +1,15 @@
-import { middleServiceApi } from '../../../core/config';
-import { queryMemberBalance } from '../../../shared/member/memberBalance';
-import { seesMemberPrice } from '../../../shared/member/memberPrice';
-import { itemAt } from '../../../core/lists';
-import { Log } from '../../../core/log';
-import { SettingCommon } from '../../../core/SettingCommon';
-import { Utils } from '../../../core/Utils';
-import type { New_hotel_item_model } from '../../../shared/institutions/New_hotel_item_model';
-import { PagedList, PagedListState } from '../../../shared/paging/pagedList';
-import { fenText, splitPaths } from '../../../shared/institutions/institutionTexts';
-import { Berth_item_model } from '../../../shared/institutions/Berth_item_model';
-import { readRows } from '../../../core/models/fields';
+import { middleServiceApi } from '../../core/config';
+import { queryMemberBalance } from '../../shared/member/memberBalance';
+import { seesMemberPrice } from '../../shared/member/memberPrice';
+import { itemAt } from '../../core/lists';
+import { Log } from '../../core/log';
+import { SettingCommon } from '../../core/SettingCommon';
+import { Utils } from '../../core/Utils';
+import type { New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
+import { PagedList, PagedListState } from '../../shared/paging/pagedList';
+import { fenText, splitPaths } from '../../shared/institutions/institutionTexts';
+import { Berth_item_model } from '../../shared/institutions/Berth_item_model';
+import { readRows } from '../../core/models/fields';
 
 export interface JiGouGoodsPageProps {
   title: string;

@@ -20,7 +20,7 @@ import { orderIdText, placeOrder } from '../../shared/elders/placeOrder';
 import type { Berth_item_model } from '../../shared/institutions/Berth_item_model';
 import { readRows } from '../../core/models/fields';
 import { HgModle } from '../../shared/institutions/HgModle';
-import type { RenewalMode } from '../../shared/stays/stayOrder';
+import type { RenewalMode } from '../stayOrder';
 import {
   balanceFenOf,
   billMethodOf,
@@ -30,7 +30,7 @@ import {
   outDateText,
   STAY_AGREEMENT,
   stayPriceOf,
-} from '../../shared/stays/stayOrder';
+} from '../stayOrder';
 import { Navigator } from '../../ui/navigator';
 
 export interface NewHotelSubmitOrderPageProps {
