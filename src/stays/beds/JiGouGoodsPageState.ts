@@ -1,5 +1,6 @@
 import { middleServiceApi } from '../../core/config';
 import { queryMemberBalance } from '../../shared/member/memberBalance';
+import { STAY_BALANCE } from '../stayForm';
 import { seesMemberPrice } from '../../shared/member/memberPrice';
 import { itemAt } from '../../core/lists';
 import { Log } from '../../core/log';
@@ -71,11 +72,9 @@ export class _JiGouGoodsPageState extends PagedListState<JiGouGoodsPageProps> {
   }
 
   _getYlqy(): void {
-    void queryMemberBalance(this.httpManager, { onTransportFailure: 'noBalance', accepts: 'anyValue' }).then(
-      (balance) => {
-        if (balance !== undefined) this.setState(() => (this.balance = balance));
-      },
-    );
+    void queryMemberBalance(this.httpManager, STAY_BALANCE).then((balance) => {
+      if (balance !== undefined) this.setState(() => (this.balance = balance));
+    });
   }
 
   /** Pull down: page 1 again; the indicator closes one second later whatever the reply does. */
