@@ -617,8 +617,3 @@ export class _HomePageNewVersionState extends PagedListState<HomePageNewVersionP
       .catch(() => false);
   }
 }
-
-// The check-in state belongs to the member: a logout leaves none for the next one.
-registerMemberCache(() => {
-  SettingCommon.signInStatu = null;
-});

@@ -4,6 +4,7 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { toasts } from '../../testing/recorders';
 import { queryBalanceRecord, queryMemberBalance, type MemberBalanceOptions } from './memberBalance';
 import { seesMemberPrice } from './memberPrice';
+import { querySignInState, signIn } from './signIn';
 
 /** A poster answering one reply (or failing in transport) and keeping what was sent. */
 function poster(answer: JsonValue | Error) {
@@ -95,5 +96,26 @@ describe('balance query', () => {
     expect(
       await queryBalanceRecord(poster(ok({ data: figures })), { onTransportFailure: 'noBalance' }),
     ).toEqual(figures);
+  });
+});
+
+describe('check-in', () => {
+  it.each([
+    ['a state row', ok({ DATA: [{ SIGNFLAG: 1 }, { SIGNFLAG: 0 }] }), 1],
+    ['no row', ok({ DATA: [] }), null],
+    ['a refusal', refused, undefined],
+  ] as const)('asking: %s', async (_case, reply, flag) => {
+    const http = poster(reply);
+    const state = await querySignInState(http);
+    expect(state === null || state === undefined ? state : state.SIGNFLAG).toBe(flag);
+    expect(http.sent).toEqual([{ ADAPTER: 'QRV2006' }]);
+  });
+
+  it('signing in answers its coupons; a reply no longer wanted answers nothing', async () => {
+    const http = poster(ok({ DATA: [{}] }));
+    expect(await signIn(http)).toHaveLength(1);
+    expect(http.sent).toEqual([{ ADAPTER: 'QRV2001' }]);
+    expect(await signIn(poster(ok({ DATA: [{}] })), { stillWanted: () => false })).toBeUndefined();
+    await expect(signIn(poster(lost))).rejects.toThrow('Network Error');
   });
 });

@@ -7,6 +7,7 @@ import { itemAt } from '../../core/lists';
 import { Log } from '../../core/log';
 import { QuerySignInStateItemRespondModel } from '../../core/models/QuerySignInStateItemRespondModel';
 import { SignInItemRespondModel } from '../../core/models/SignInItemRespondModel';
+import { registerMemberCache, SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 
 export interface SignInOptions {
@@ -53,3 +54,9 @@ export async function signIn(
   Log.d('签到成功~');
   return signInRows(data).map((r) => SignInItemRespondModel.fromJson(r));
 }
+
+// The check-in state the pages keep in `SettingCommon.signInStatu` belongs to the member: a logout
+// leaves none for the next one.
+registerMemberCache(() => {
+  SettingCommon.signInStatu = null;
+});
