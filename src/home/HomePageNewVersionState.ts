@@ -1,13 +1,15 @@
 // The home tab: banners, the two entry grids, the residence card, the check-in, the five-star and
 // recommended institutions and the unread-message dot. It lives for the whole run of the app.
+import { queryMemberBalance } from '../shared/member/memberBalance';
+import { seesMemberPrice } from '../shared/member/memberPrice';
+import { querySignInState, signIn } from '../shared/member/signIn';
 import { config, middleServiceApi } from '../core/config';
 import { eventBus } from '../core/eventBus';
 import { LoginEvent, SelectTabbar, SignSuccess } from '../core/events';
-import { isJsonObject, type JsonObject, type JsonValue } from '../core/json';
+import { isJsonObject, type JsonValue } from '../core/json';
 import { Log } from '../core/log';
-import { QuerySignInStateItemRespondModel } from '../core/models/QuerySignInStateItemRespondModel';
 import { RzxxItemModel } from '../core/models/RzxxItemModel';
-import { SignInItemRespondModel } from '../core/models/SignInItemRespondModel';
+import type { SignInItemRespondModel } from '../core/models/SignInItemRespondModel';
 import { fenText } from '../shared/money/money';
 import { registerMemberCache, SettingCommon } from '../core/SettingCommon';
 import { sp } from '../core/SpUtil';
@@ -20,12 +22,9 @@ import { CustomRoute, CutomAnimationRoute } from '../ui/routes';
 import { showCustomModalBottomSheet, type SheetContent } from '../ui/showCustomModalBottomSheet';
 import type { ReactNode } from 'react';
 import {
-  balanceAbove0,
   checkLocationPermission,
   coordinateText,
   getAreaId,
-  isPayType48,
-  queryBalance,
   singleLocation,
 } from '../shared/location/locationProcedures';
 import { BannerItemModel } from '../shared/banners/BannerItemModel';
@@ -318,7 +317,7 @@ export class _HomePageNewVersionState extends PagedListState<HomePageNewVersionP
   }
 
   _getYlqy(): void {
-    void queryBalance(this.httpManager)
+    void queryMemberBalance(this.httpManager, { onTransportFailure: 'reject', accepts: 'text' })
       .then((balance) => {
         if (balance !== undefined && SettingCommon.isLoggedIn())
           this.setState(() => (this._balance = balance));
@@ -380,9 +379,8 @@ export class _HomePageNewVersionState extends PagedListState<HomePageNewVersionP
   getPrice(index: number): string {
     const hotel = itemAt(this._newHotelList, index);
     if (!hotel) return '--';
-    const member =
-      (SettingCommon.isLoggedIn() && (balanceAbove0(SettingCommon.ylqy) || balanceAbove0(this._balance))) ||
-      isPayType48();
+    // logged out, neither balance counts (the app-wide one may be a former member's)
+    const member = seesMemberPrice(SettingCommon.isLoggedIn() ? [SettingCommon.ylqy, this._balance] : []);
     const fen = member ? hotel.minmonthprice : hotel.minmonthnoprice;
     return fenText(fen);
   }
@@ -579,11 +577,9 @@ export class _HomePageNewVersionState extends PagedListState<HomePageNewVersionP
   /** One guard covers the whole chain: state, check-in, the refreshed state. */
   getSignInState(): Promise<void> {
     return this.operation.guard(async () => {
-      const data = Utils.replyData(await this.post({ ADAPTER: 'QRV2006' }));
-      if (data === undefined) return;
-      Log.d('签到状态查询');
-      const first = itemAt(signInRows(data), 0);
-      if (first) SettingCommon.signInStatu = QuerySignInStateItemRespondModel.fromJson(first);
+      const state = await querySignInState(this.httpManager);
+      if (state === undefined) return;
+      if (state) SettingCommon.signInStatu = state;
       if (SettingCommon.signInStatu?.SIGNFLAG === 1) {
         Utils.ShowMSG('今天已签到完毕，明天再来吧~');
         return;
@@ -594,10 +590,8 @@ export class _HomePageNewVersionState extends PagedListState<HomePageNewVersionP
 
   async popToSignInPage(): Promise<void> {
     if (!SettingCommon.isLoggedIn()) return this.popToLoginPage();
-    const data = Utils.replyData(await this.post({ ADAPTER: 'QRV2001' }));
-    if (data === undefined) return;
-    Log.d('签到成功~');
-    const coupons = signInRows(data).map((r) => SignInItemRespondModel.fromJson(r));
+    const coupons = await signIn(this.httpManager);
+    if (coupons === undefined) return;
     this.showSignInSuccess(coupons);
     await this.refrashSignInState();
   }
@@ -609,12 +603,9 @@ export class _HomePageNewVersionState extends PagedListState<HomePageNewVersionP
   }
 
   async refrashSignInState(): Promise<void> {
-    const data = Utils.replyData(await this.post({ ADAPTER: 'QRV2006' }));
-    if (data === undefined) return;
-    Log.d('签到状态查询');
-    const first = itemAt(signInRows(data), 0);
-    if (!first) return;
-    SettingCommon.signInStatu = QuerySignInStateItemRespondModel.fromJson(first);
+    const state = await querySignInState(this.httpManager);
+    if (!state) return;
+    SettingCommon.signInStatu = state;
     eventBus.fire(new SignSuccess('签到成功'));
   }
 
@@ -626,13 +617,3 @@ export class _HomePageNewVersionState extends PagedListState<HomePageNewVersionP
       .catch(() => false);
   }
 }
-
-function signInRows(data: JsonValue): JsonObject[] {
-  const rows = isJsonObject(data) ? data['DATA'] : undefined;
-  return Array.isArray(rows) ? rows.filter(isJsonObject) : [];
-}
-
-// The check-in state belongs to the member: a logout leaves none for the next one.
-registerMemberCache(() => {
-  SettingCommon.signInStatu = null;
-});

@@ -1,5 +1,7 @@
 // The search page over travel products, care institutions and home-care services, one keyword box
 // for all three tabs, a kind bar on the institution and home-care tabs and a sort bar on each.
+import { queryMemberBalance } from '../../shared/member/memberBalance';
+import { seesMemberPrice } from '../../shared/member/memberPrice';
 import { middleServiceApi } from '../../core/config';
 import { Device } from '../../core/Device';
 import { anyText, isJsonObject, type JsonValue } from '../../core/json';
@@ -10,14 +12,7 @@ import { Utils } from '../../core/Utils';
 import { locationPlatform } from '../../platform/location';
 import { PagedList, PagedListState } from '../../shared/paging/pagedList';
 import { hideKeyboard } from '../../ui/Operation';
-import {
-  balanceAbove0,
-  coordinateText,
-  getAreaId,
-  isPayType48,
-  queryBalance,
-  singleLocation,
-} from '../../shared/location/locationProcedures';
+import { coordinateText, getAreaId, singleLocation } from '../../shared/location/locationProcedures';
 import type { JGYKKindItemModel } from '../../shared/institutions/JGYKKindItemModel';
 import { hotelsFrom, type New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
 import type { OnlineShoppingMallKind1model } from '../../shared/products/OnlineShoppingMallKind1model';
@@ -191,9 +186,11 @@ export class _HomePageTopSearchPageState extends PagedListState<HomePageTopSearc
   }
 
   _getYlqy(): void {
-    void queryBalance(this.httpManager).then((b) => {
-      if (b !== undefined) this.setState(() => (this._balance = b));
-    });
+    void queryMemberBalance(this.httpManager, { onTransportFailure: 'noBalance', accepts: 'text' }).then(
+      (b) => {
+        if (b !== undefined) this.setState(() => (this._balance = b));
+      },
+    );
   }
 
   // ---- tabs, kinds, keyword --------------------------------------------------------------------
@@ -317,7 +314,7 @@ export class _HomePageTopSearchPageState extends PagedListState<HomePageTopSearc
 
   /** This page's member price: a balance above 0 or the Ping An account type. */
   getPrice(hotel: New_hotel_item_model): string {
-    const member = balanceAbove0(this._balance) || isPayType48();
+    const member = seesMemberPrice([this._balance]);
     const fen = member ? hotel.minmonthprice : hotel.minmonthnoprice;
     return fenText(fen);
   }

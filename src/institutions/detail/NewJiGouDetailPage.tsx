@@ -5,7 +5,7 @@ import { Utils } from '../../core/Utils';
 import { Device } from '../../core/Device';
 import { ZdyPaginationBuilder } from '../../ui/controls/ZdyPaginationBuilder';
 import { SafeHtml } from '../../ui/SafeHtml';
-import { BackCircle } from './BackCircle';
+import { BackCircle } from '../../shared/institutions/BackCircle';
 import { usePageState } from '../../ui/usePageState';
 import { _NewJiGouDetailPageState, type NewJiGouDetailPageProps } from './NewJiGouDetailPageState';
 import '../../shared/institutions/institution.css';

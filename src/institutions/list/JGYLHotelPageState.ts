@@ -1,5 +1,7 @@
 // The institution list: one kind of care, narrowed by a search text, a price range and a city,
 // sorted by the sort bar and filtered in the drawer, page by page.
+import { queryMemberBalance } from '../../shared/member/memberBalance';
+import { seesMemberPrice } from '../../shared/member/memberPrice';
 import { middleServiceApi } from '../../core/config';
 import { Device } from '../../core/Device';
 import { isJsonObject } from '../../core/json';
@@ -9,12 +11,9 @@ import { doubleText } from '../../core/number';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import {
-  balanceAbove0,
   checkLocationPermissionRecordingRefusal,
   coordinateText,
   getAreaId,
-  isPayType48,
-  queryBalance,
   refusalTimeRule,
   singleLocation,
 } from '../../shared/location/locationProcedures';
@@ -185,9 +184,11 @@ export class _JGYLHotelPageState extends PagedListState<JGYLHotelPageProps> {
   }
 
   _getYlqy(): void {
-    void queryBalance(this.httpManager).then((b) => {
-      if (b !== undefined) this.setState(() => (this._balance = b));
-    });
+    void queryMemberBalance(this.httpManager, { onTransportFailure: 'noBalance', accepts: 'text' }).then(
+      (b) => {
+        if (b !== undefined) this.setState(() => (this._balance = b));
+      },
+    );
   }
 
   /** Pull-down: page 1 now; the indicator ends a second later, whatever the reply. */
@@ -339,7 +340,7 @@ export class _JGYLHotelPageState extends PagedListState<JGYLHotelPageProps> {
   getPrice(index: number): string {
     const h = itemAt(this.pager.rows, index);
     if (!h) return '--';
-    const fen = balanceAbove0(this._balance) || isPayType48() ? h.minmonthprice : h.minmonthnoprice;
+    const fen = seesMemberPrice([this._balance]) ? h.minmonthprice : h.minmonthnoprice;
     return fenText(fen);
   }
 

@@ -1,5 +1,6 @@
 // "全国换住": the member's current stay, a search form (destination, dates, facility or keyword,
 // price range) that opens the institution list, and up to six recommended institutions nearby.
+import { seesMemberPrice } from '../../shared/member/memberPrice';
 import dayjs from 'dayjs';
 import { middleServiceApi } from '../../core/config';
 import { now } from '../../core/clock';
@@ -12,11 +13,9 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
 import { Utils } from '../../core/Utils';
 import {
-  balanceAbove0,
   checkLocationPermissionRecordingRefusal,
   coordinateText,
   getAreaId,
-  isPayType48,
   refusalTimeRule,
   singleLocation,
 } from '../../shared/location/locationProcedures';
@@ -313,7 +312,7 @@ export class _SearchTravelBasePageState extends PageState<SearchTravelBasePagePr
   getPrice(index: number): string {
     const h = itemAt(this._hotelList, index);
     if (!h) return '--';
-    const fen = balanceAbove0(SettingCommon.ylqy) || isPayType48() ? h.minmonthprice : h.minmonthnoprice;
+    const fen = seesMemberPrice([SettingCommon.ylqy]) ? h.minmonthprice : h.minmonthnoprice;
     return fenText(fen);
   }
 

@@ -1,6 +1,8 @@
 // The mine tab: the member's header figures, the automatic login at start, the daily sign-in, the
 // bill and real-name reminders and the entries to the member's pages. It lives for the whole run of
 // the app, so everything of the member it holds is dropped at a logout (see `forgetMember`).
+import { queryMemberBalance } from '../../shared/member/memberBalance';
+import { querySignInState, signIn } from '../../shared/member/signIn';
 import { config, middleServiceApi } from '../../core/config';
 import { eventBus } from '../../core/eventBus';
 import {
@@ -15,7 +17,6 @@ import type { RequestMap } from '../../core/HttpManager';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { Log } from '../../core/log';
 import { loginUserInfoModel } from '../../core/models/loginUserInfoModel';
-import { QuerySignInStateItemRespondModel } from '../../core/models/QuerySignInStateItemRespondModel';
 import { RzxxItemModel } from '../../core/models/RzxxItemModel';
 import { SignInItemRespondModel } from '../../core/models/SignInItemRespondModel';
 import { PrefKey } from '../../core/PrefKey';
@@ -174,6 +175,12 @@ export class _MinePageState extends PageState<MinePageProps> {
     return epoch === this.epoch ? reply : undefined;
   }
 
+  /** True while the member logged in now is still the one logged in. */
+  private sameMember(): () => boolean {
+    const epoch = this.epoch;
+    return () => epoch === this.epoch;
+  }
+
   /** The reply's data after the check with message; undefined on a refusal or a late reply. */
   private async load(map: RequestMap): Promise<JsonValue | undefined> {
     const reply = await this.post(map);
@@ -236,9 +243,14 @@ export class _MinePageState extends PageState<MinePageProps> {
 
   _getYlqy(): Promise<void> {
     return this.run('QRV5644', async () => {
-      const data = await this.load({ ADAPTER: 'QRV5644' });
-      if (data === undefined) return;
-      this.setState(() => (SettingCommon.ylqy = text(field(field(data, 'data'), 'balance'))));
+      const balance = await queryMemberBalance(this.httpManager, {
+        onTransportFailure: 'reject',
+        accepts: 'anyValue',
+        whenAbsent: 'emptyText',
+        stillWanted: this.sameMember(),
+      });
+      if (balance === undefined) return;
+      this.setState(() => (SettingCommon.ylqy = balance));
     });
   }
 
@@ -272,11 +284,8 @@ export class _MinePageState extends PageState<MinePageProps> {
 
   getSignInState(): Promise<void> {
     return this.run('QRV2006', async () => {
-      const data = await this.load({ ADAPTER: 'QRV2006' });
-      if (data === undefined) return;
-      Log.d('签到状态查询');
-      const states = rows(data, 'DATA').map((r) => QuerySignInStateItemRespondModel.fromJson(r));
-      if (states.length > 0) this.setState(() => (SettingCommon.signInStatu = states[0]));
+      const state = await querySignInState(this.httpManager, { stillWanted: this.sameMember() });
+      if (state) this.setState(() => (SettingCommon.signInStatu = state));
     });
   }
 
@@ -381,10 +390,8 @@ export class _MinePageState extends PageState<MinePageProps> {
     }
     return this.operation
       .guard(async () => {
-        const data = await this.load({ ADAPTER: 'QRV2001' });
-        if (data === undefined) return;
-        Log.d('签到成功~');
-        const coupons = rows(data, 'DATA').map((r) => SignInItemRespondModel.fromJson(r));
+        const coupons = await signIn(this.httpManager, { stillWanted: this.sameMember() });
+        if (coupons === undefined) return;
         this.setState();
         void this.getSignInState();
         this.showSignInSuccess(coupons);

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { goodsById } from '../../../../server/data/institutionDetail/goods';
-import { setClock } from '../../../core/clock';
-import { decodeJson, type JsonObject } from '../../../core/json';
-import { New_hotel_item_model } from '../../../shared/institutions/New_hotel_item_model';
-import { until, untilQuiet } from '../../../testing/recorders';
-import { loginAs, startStandIn } from '../../../testing/standIn';
-import { Navigator } from '../../../ui/navigator';
-import { Berth_item_model } from '../../../shared/institutions/Berth_item_model';
+import { goodsById } from '../../../server/data/institutionDetail/goods';
+import { setClock } from '../../core/clock';
+import { decodeJson, type JsonObject } from '../../core/json';
+import { New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
+import { until, untilQuiet } from '../../testing/recorders';
+import { loginAs, startStandIn } from '../../testing/standIn';
+import { Navigator } from '../../ui/navigator';
+import { Berth_item_model } from '../../shared/institutions/Berth_item_model';
 import { _JiGouGoodsDetailsPageState } from './JiGouGoodsDetailsPageState';
 import { _JiGouGoodsPageState } from './JiGouGoodsPageState';
 

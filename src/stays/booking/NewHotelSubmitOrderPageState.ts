@@ -1,7 +1,8 @@
 import { now } from '../../core/clock';
+import { queryMemberBalance } from '../../shared/member/memberBalance';
 import { middleServiceApi } from '../../core/config';
 import { Device } from '../../core/Device';
-import { anyText, isJsonObject } from '../../core/json';
+import { anyText } from '../../core/json';
 import { itemAt } from '../../core/lists';
 import { Log } from '../../core/log';
 import { fenToYuanText, replyFen } from '../../shared/money/money';
@@ -15,12 +16,11 @@ import {
   NO_ELDER,
   NO_RELATION,
 } from '../../shared/elders/ElderChoiceState';
-import { orderIdText, placeOrder } from '../../shared/elders/placeOrder';
-import { fetchBalance } from '../../shared/institutions/institutionTexts';
+import type { OrderCheck } from '../../shared/elders/placeOrder';
+import { seesMemberPrice } from '../../shared/member/memberPrice';
 import type { Berth_item_model } from '../../shared/institutions/Berth_item_model';
-import { readRows } from '../../core/models/fields';
-import { HgModle } from '../../shared/institutions/HgModle';
-import type { RenewalMode } from '../../shared/stays/stayOrder';
+import type { HgModle } from '../../shared/institutions/HgModle';
+import type { RenewalMode } from '../stayOrder';
 import {
   balanceFenOf,
   billMethodOf,
@@ -30,7 +30,20 @@ import {
   outDateText,
   STAY_AGREEMENT,
   stayPriceOf,
-} from '../../shared/stays/stayOrder';
+} from '../stayOrder';
+import {
+  AGREED_CHECK,
+  askCareGrades,
+  askStayPoints,
+  balanceShortCheck,
+  checkedEndDay,
+  placeStayOrder,
+  STAY_BALANCE,
+  STAY_CHOICE_CHECKS,
+  stayByDay,
+  stayOrderMember,
+  stayPriceRequest,
+} from '../stayForm';
 import { Navigator } from '../../ui/navigator';
 
 export interface NewHotelSubmitOrderPageProps {
@@ -59,15 +72,13 @@ function monthIndex(d: Date): number {
 /** Fen as the operations take it: "123456.00". */
 const fenParam = (fen: number) => `${fen}.00`;
 
-const SUBMIT_CHECKS: [(s: _NewHotelSubmitOrderPageState) => boolean, string][] = [
-  [(s) => s.mode === null, '请选择预约方式~'],
-  [(s) => s.endDate === null, '请选择入住截止月份~'],
-  [(s) => s.startDate === null, '请选择入住日期~'],
+const SUBMIT_CHECKS: readonly OrderCheck<_NewHotelSubmitOrderPageState>[] = [
+  ...STAY_CHOICE_CHECKS,
   [(s) => s._oldMan === null, NO_ELDER],
   [(s) => s._bodyState === null, NO_BODY_STATE],
   [(s) => s._rel === null, NO_RELATION],
-  [(s) => !s.agreed, '请勾选同意入住须知~'],
-  [(s) => s.balanceFen > 0 && s.amountFen !== null && s.balanceFen < s.amountFen, '账户余额不足，无法下单~'],
+  AGREED_CHECK,
+  balanceShortCheck((s) => s.amountFen),
   [(s) => s.priceMissing(), '正在计算费用，请稍候~'],
 ];
 
@@ -128,7 +139,7 @@ export class _NewHotelSubmitOrderPageState extends ElderChoiceState<NewHotelSubm
   // ---- loading --------------------------------------------------------------------------------
 
   _getYlqy(): void {
-    void fetchBalance(this.httpManager).then((balance) => {
+    void queryMemberBalance(this.httpManager, STAY_BALANCE).then((balance) => {
       if (balance === undefined) return;
       this.setState(() => (this.balance = balance));
       SettingCommon.ylqy = balance;
@@ -137,19 +148,15 @@ export class _NewHotelSubmitOrderPageState extends ElderChoiceState<NewHotelSubm
   }
 
   _queryHgList(): void {
-    this.httpManager
-      .postNetWorkData(middleServiceApi(), { ADAPTER: 'QRV5667', GOODS_ID: this.goods.goodsid ?? '' })
-      .then((reply) => {
-        const rows = readRows(Utils.replyData(reply), 'data', (r) => HgModle.fromJson(r));
-        if (rows) this.setState(() => (this.grades = rows));
-      })
-      .catch(() => {});
+    void askCareGrades(this.httpManager, this.goods.goodsid ?? '').then((rows) => {
+      if (rows) this.setState(() => (this.grades = rows));
+    });
   }
 
   // ---- mode, dates, grade ---------------------------------------------------------------------
 
   get byDay(): boolean {
-    return this.mode?.index === '1';
+    return stayByDay(this.mode);
   }
 
   /** The mode row: a choice only when the goods has both day prices. */
@@ -192,6 +199,8 @@ export class _NewHotelSubmitOrderPageState extends ElderChoiceState<NewHotelSubm
     if (this.endDate) this._calculateAmount(++this.chain);
   }
 
+  // A booking's start is a month's first day here, so its own month may end the stay (the renewal
+  // starts mid-month and compares days).
   chooseEndMonth(first: Date): void {
     if (this.startDate && monthIndex(first) < monthIndex(this.startDate))
       return Utils.ShowMSG('入住截止月份需大于入住月份~');
@@ -207,8 +216,8 @@ export class _NewHotelSubmitOrderPageState extends ElderChoiceState<NewHotelSubm
   }
 
   chooseEndDay(day: Date): void {
-    const d = dayOf(day);
-    if (this.startDate && d < this.startDate) return Utils.ShowMSG('入住截止日期需大于入住日期~');
+    const d = checkedEndDay(day, this.startDate);
+    if (!d) return;
     this.setState(() => (this.endDate = d));
     this._calculateAmount(++this.chain);
   }
@@ -248,6 +257,7 @@ export class _NewHotelSubmitOrderPageState extends ElderChoiceState<NewHotelSubm
     else this._getMoney(++this.chain);
   }
 
+  // the booking's amount is estimated first, the renewal's only asked: each reprices its own way
   toggleUsePoints(): void {
     this.setState(() => (this.usePoints = !this.usePoints));
     if (this.endDate) this.getGoodsMoney(++this.chain);
@@ -260,8 +270,7 @@ export class _NewHotelSubmitOrderPageState extends ElderChoiceState<NewHotelSubm
   // ---- amounts --------------------------------------------------------------------------------
 
   get isMember(): boolean {
-    const n = Number(this.balance);
-    return (Number.isFinite(n) && n > 0) || SettingCommon.userInfo?.['PAYTYPE'] === '48';
+    return seesMemberPrice([this.balance]);
   }
 
   get monthCount(): number {
@@ -318,25 +327,20 @@ export class _NewHotelSubmitOrderPageState extends ElderChoiceState<NewHotelSubm
   _getJf(chain: number): void {
     const g = this.goods;
     const base = this.pointsBaseFen ?? Math.round((this.isMember ? g.monthfprice : g.monthnofprice) ?? 0);
-    this.httpManager
-      .postNetWorkData(middleServiceApi(), {
-        ADAPTER: 'QRV5634',
-        SPEC_ID: g.specid ?? '',
-        GOODS_MONEY: fenParam(base),
-      })
-      .then((reply) => {
-        if (chain !== this.chain) return;
-        const data = Utils.replyData(reply);
-        const v = isJsonObject(data) ? data['data'] : undefined;
-        if (!isJsonObject(v)) return;
-        this.setState(() => {
-          this.pointsMoneyFen = replyFen(v['MONEY']) ?? 0;
-          if (typeof v['INTEB'] === 'number') this.availablePoints = v['INTEB'];
-          if (typeof v['USABLEINTE'] === 'number') this.usablePoints = v['USABLEINTE'];
-        });
-        this.getGoodsMoney(chain);
-      })
-      .catch(() => {});
+    const wanted = () => chain === this.chain;
+    void askStayPoints(
+      this.httpManager,
+      { SPEC_ID: g.specid ?? '', GOODS_MONEY: fenParam(base) },
+      wanted,
+    ).then((v) => {
+      if (!v) return;
+      this.setState(() => {
+        this.pointsMoneyFen = replyFen(v['MONEY']) ?? 0;
+        if (typeof v['INTEB'] === 'number') this.availablePoints = v['INTEB'];
+        if (typeof v['USABLEINTE'] === 'number') this.usablePoints = v['USABLEINTE'];
+      });
+      this.getGoodsMoney(chain);
+    });
   }
 
   _getINDATEStr(): string {
@@ -351,21 +355,23 @@ export class _NewHotelSubmitOrderPageState extends ElderChoiceState<NewHotelSubm
     return billMethodOf(this.byDay);
   }
 
-  /** The server's price, asked once both dates are set. */
+  /**
+   * The server's price, asked once both dates are set. It ends a chain (points, estimate, price),
+   * and its reply counts only for the latest chain; the renewal asks its price first and the points
+   * after it, so the two keep their own sequences.
+   */
   _getMoney(chain: number): void {
     if (!this.startDate || !this.endDate) return;
     const asked = ++this.priceAsked;
     this.httpManager
-      .postNetWorkData(middleServiceApi(), {
-        ADAPTER: 'QRV5768',
-        SHOPID: this.shop.shopid ?? '',
-        GOODS_ID: this.goods.goodsid ?? '',
-        INDATE: this._getINDATEStr(),
-        OUTDATE: this._getOUTDATEStr(),
-        ISINTEG: this.usePoints ? '1' : '0',
-        GRADEID: this.grade?.GRADEID ?? '',
-        BILLMETHOD: this.billMethod,
-      })
+      .postNetWorkData(
+        middleServiceApi(),
+        stayPriceRequest(this, {
+          SHOPID: this.shop.shopid ?? '',
+          GOODS_ID: this.goods.goodsid ?? '',
+          GRADEID: this.grade?.GRADEID ?? '',
+        }),
+      )
       .then((reply) => {
         if (chain !== this.chain || asked !== this.priceAsked) return;
         this.priceSettled = asked;
@@ -406,6 +412,7 @@ export class _NewHotelSubmitOrderPageState extends ElderChoiceState<NewHotelSubm
     return true;
   }
 
+  /** The goods' own member price (the renewal shows its bed's with "￥" and the "--" form). */
   getPrice(): string {
     return this.byDay
       ? `${fenToYuanText(this.goods.fprice ?? 0)}元/天`
@@ -435,7 +442,6 @@ export class _NewHotelSubmitOrderPageState extends ElderChoiceState<NewHotelSubm
   }
 
   orderParams(): Record<string, string> {
-    const user = SettingCommon.login_user_info;
     return {
       ADAPTER: 'QRV5767',
       SHOPID: this.shop.shopid ?? '',
@@ -446,9 +452,7 @@ export class _NewHotelSubmitOrderPageState extends ElderChoiceState<NewHotelSubm
       INDATE: this._getINDATEStr(),
       OUTDATE: this._getOUTDATEStr(),
       OLDERNAME: this._oldMan?.OLDERNAME ?? '',
-      APPFIRMID: user?.FIRMID ?? '',
-      FIRMNAME: user?.FIRMNAME ?? '',
-      MOVEPHONE: user?.MOVETEL ?? '',
+      ...stayOrderMember(),
       CARDID: this._oldMan?.CARDID ?? '',
       AGE: this._age,
       SEX: this._xb?.ITEMID ?? '',
@@ -469,11 +473,10 @@ export class _NewHotelSubmitOrderPageState extends ElderChoiceState<NewHotelSubm
 
   /** The checks in order; then the order, whose detail replaces the form. */
   _placeOrder(): Promise<void> {
-    return placeOrder(this, {
+    return placeStayOrder(this, {
       checks: SUBMIT_CHECKS,
       params: () => this.orderParams(),
-      orderIdOf: orderIdText,
-      stored: { BUSCODE: '05', GOODS_ID: this.goods.goodsid ?? '' },
+      GOODS_ID: this.goods.goodsid ?? '',
       land: (ORDERID) => {
         this.pop();
         void Navigator.push('NewBerthOrderDetailPage', { ORDERID });

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { SettingCommon } from '../../../core/SettingCommon';
-import { TitleBar } from '../../../ui/TitleBar';
-import { usePageState } from '../../../ui/usePageState';
-import { formRow } from '../../../shared/elders/ElderRows';
+import { SettingCommon } from '../../core/SettingCommon';
+import { TitleBar } from '../../ui/TitleBar';
+import { usePageState } from '../../ui/usePageState';
+import { formRow } from '../../shared/elders/ElderRows';
 import { _NewBlxzPageState, type NewBlxzPageProps } from './NewBlxzPageState';
 import {
   FeeDialog,
@@ -12,9 +12,9 @@ import {
   StayMonthPicker,
   StayNotes,
   StaySubmit,
-} from '../../../shared/stays/StayOrderParts';
-import '../../../shared/institutions/institution.css';
-import '../../../shared/stays/stayOrder.css';
+} from '../StayOrderParts';
+import '../../shared/institutions/institution.css';
+import '../stayOrder.css';
 
 export type { NewBlxzPageProps };
 

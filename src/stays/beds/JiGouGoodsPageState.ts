@@ -1,18 +1,16 @@
-import { middleServiceApi } from '../../../core/config';
-import { itemAt } from '../../../core/lists';
-import { Log } from '../../../core/log';
-import { SettingCommon } from '../../../core/SettingCommon';
-import { Utils } from '../../../core/Utils';
-import type { New_hotel_item_model } from '../../../shared/institutions/New_hotel_item_model';
-import { PagedList, PagedListState } from '../../../shared/paging/pagedList';
-import {
-  fenText,
-  fetchBalance,
-  isMemberPrice,
-  splitPaths,
-} from '../../../shared/institutions/institutionTexts';
-import { Berth_item_model } from '../../../shared/institutions/Berth_item_model';
-import { readRows } from '../../../core/models/fields';
+import { middleServiceApi } from '../../core/config';
+import { queryMemberBalance } from '../../shared/member/memberBalance';
+import { STAY_BALANCE } from '../stayForm';
+import { seesMemberPrice } from '../../shared/member/memberPrice';
+import { itemAt } from '../../core/lists';
+import { Log } from '../../core/log';
+import { SettingCommon } from '../../core/SettingCommon';
+import { Utils } from '../../core/Utils';
+import type { New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
+import { PagedList, PagedListState } from '../../shared/paging/pagedList';
+import { fenText, splitPaths } from '../../shared/institutions/institutionTexts';
+import { Berth_item_model } from '../../shared/institutions/Berth_item_model';
+import { readRows } from '../../core/models/fields';
 
 export interface JiGouGoodsPageProps {
   title: string;
@@ -74,7 +72,7 @@ export class _JiGouGoodsPageState extends PagedListState<JiGouGoodsPageProps> {
   }
 
   _getYlqy(): void {
-    void fetchBalance(this.httpManager).then((balance) => {
+    void queryMemberBalance(this.httpManager, STAY_BALANCE).then((balance) => {
       if (balance !== undefined) this.setState(() => (this.balance = balance));
     });
   }
@@ -94,12 +92,12 @@ export class _JiGouGoodsPageState extends PagedListState<JiGouGoodsPageProps> {
 
   getBerthPrice1(i: number): string {
     const g = itemAt(this.goods, i);
-    return fenText(isMemberPrice(this.balance) ? g?.monthfprice : g?.monthnofprice);
+    return fenText(seesMemberPrice([this.balance]) ? g?.monthfprice : g?.monthnofprice);
   }
 
   getBerthPrice2(i: number): string {
     const g = itemAt(this.goods, i);
-    return isMemberPrice(this.balance)
+    return seesMemberPrice([this.balance])
       ? `非会员价:¥${fenText(g?.monthnofprice)}`
       : `会员价:¥${fenText(g?.monthfprice)}`;
   }

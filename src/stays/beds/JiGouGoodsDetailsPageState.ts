@@ -1,14 +1,14 @@
-import { middleServiceApi } from '../../../core/config';
-import { Log } from '../../../core/log';
-import { SettingCommon } from '../../../core/SettingCommon';
-import { Utils } from '../../../core/Utils';
-import { now } from '../../../core/clock';
-import type { New_hotel_item_model } from '../../../shared/institutions/New_hotel_item_model';
-import { Operation } from '../../../ui/Operation';
-import { PageState } from '../../../ui/PageState';
-import { fenText } from '../../../shared/money/money';
-import { Berth_item_model } from '../../../shared/institutions/Berth_item_model';
-import { readRows } from '../../../core/models/fields';
+import { middleServiceApi } from '../../core/config';
+import { Log } from '../../core/log';
+import { SettingCommon } from '../../core/SettingCommon';
+import { Utils } from '../../core/Utils';
+import { now } from '../../core/clock';
+import type { New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
+import { Operation } from '../../ui/Operation';
+import { PageState } from '../../ui/PageState';
+import { fenText } from '../../shared/money/money';
+import { Berth_item_model } from '../../shared/institutions/Berth_item_model';
+import { readRows } from '../../core/models/fields';
 
 export interface JiGouGoodsDetailsPageProps {
   goodsModel: Berth_item_model;

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { goodsById } from '../../../../server/data/institutionDetail/goods';
-import { fenToYuanText } from '../../../shared/money/money';
-import { setClock } from '../../../core/clock';
-import { Device } from '../../../core/Device';
-import { HttpManager } from '../../../core/HttpManager';
-import { decodeJson, type JsonObject } from '../../../core/json';
-import { toasts, until, untilQuiet } from '../../../testing/recorders';
-import { loginAs, startStandIn } from '../../../testing/standIn';
-import { Navigator } from '../../../ui/navigator';
+import { goodsById } from '../../../server/data/institutionDetail/goods';
+import { fenToYuanText } from '../../shared/money/money';
+import { setClock } from '../../core/clock';
+import { Device } from '../../core/Device';
+import { HttpManager } from '../../core/HttpManager';
+import { decodeJson, type JsonObject } from '../../core/json';
+import { toasts, until, untilQuiet } from '../../testing/recorders';
+import { loginAs, startStandIn } from '../../testing/standIn';
+import { Navigator } from '../../ui/navigator';
 import dayjs from 'dayjs';
-import { orderDetail } from '../../../testing/institutionKit';
+import { orderDetail } from '../../testing/institutionKit';
 import { _NewBlxzPageState, getMonthDaysCount } from './NewBlxzPageState';
 
 const standIn = startStandIn();

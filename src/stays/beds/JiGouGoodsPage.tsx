@@ -1,13 +1,13 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useRef, useState, type TouchEvent } from 'react';
-import { Utils } from '../../../core/Utils';
-import { usePageState } from '../../../ui/usePageState';
-import { fenText, splitPaths } from '../../../shared/institutions/institutionTexts';
-import type { Berth_item_model } from '../../../shared/institutions/Berth_item_model';
+import { Utils } from '../../core/Utils';
+import { usePageState } from '../../ui/usePageState';
+import { fenText, splitPaths } from '../../shared/institutions/institutionTexts';
+import type { Berth_item_model } from '../../shared/institutions/Berth_item_model';
 import { _JiGouGoodsPageState, type JiGouGoodsPageProps } from './JiGouGoodsPageState';
-import '../../../shared/institutions/institution.css';
+import '../../shared/institutions/institution.css';
 import './JiGouGoodsPage.css';
-import { TitleBar } from '../../../ui/TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 
 export type { JiGouGoodsPageProps };
 

@@ -1,29 +1,29 @@
-import { now } from '../../../core/clock';
-import { middleServiceApi } from '../../../core/config';
-import { Device } from '../../../core/Device';
-import { anyText, isJsonObject, type JsonObject } from '../../../core/json';
-import { Log } from '../../../core/log';
-import { fenToYuanText, replyFen } from '../../../shared/money/money';
-import { jsonText } from '../../../core/number';
-import { SettingCommon } from '../../../core/SettingCommon';
-import { Utils } from '../../../core/Utils';
-import { Navigator } from '../../../ui/navigator';
-import { Operation } from '../../../ui/Operation';
-import { PageState } from '../../../ui/PageState';
+import { now } from '../../core/clock';
+import { queryMemberBalance } from '../../shared/member/memberBalance';
+import { middleServiceApi } from '../../core/config';
+import { Device } from '../../core/Device';
+import { anyText, isJsonObject, type JsonObject } from '../../core/json';
+import { Log } from '../../core/log';
+import { fenToYuanText, replyFen } from '../../shared/money/money';
+import { jsonText } from '../../core/number';
+import { Utils } from '../../core/Utils';
+import { Navigator } from '../../ui/navigator';
+import { Operation } from '../../ui/Operation';
+import { PageState } from '../../ui/PageState';
 import {
   _getBodyState,
   _getREL,
   applyDictionaries,
   dictionariesOf,
   type DictHolder,
-} from '../../../shared/elders/dictionarySelect';
-import { orderIdText, placeOrder } from '../../../shared/elders/placeOrder';
-import { fenText, fetchBalance } from '../../../shared/institutions/institutionTexts';
-import { Berth_item_model } from '../../../shared/institutions/Berth_item_model';
-import type { DictidMOdel } from '../../../shared/elders/DictidMOdel';
-import { readList, readRows } from '../../../core/models/fields';
-import { HgModle } from '../../../shared/institutions/HgModle';
-import { GOODSORDER } from '../../../shared/orders/reservation_order_model';
+} from '../../shared/elders/dictionarySelect';
+import type { OrderCheck } from '../../shared/elders/placeOrder';
+import { fenText } from '../../shared/institutions/institutionTexts';
+import { Berth_item_model } from '../../shared/institutions/Berth_item_model';
+import type { DictidMOdel } from '../../shared/elders/DictidMOdel';
+import { readList, readRows } from '../../core/models/fields';
+import { HgModle } from '../../shared/institutions/HgModle';
+import { GOODSORDER } from '../../shared/orders/reservation_order_model';
 import {
   balanceFenOf,
   billMethodOf,
@@ -34,9 +34,23 @@ import {
   STAY_AGREEMENT,
   stayPriceOf,
   type RenewalMode,
-} from '../../../shared/stays/stayOrder';
+} from '../stayOrder';
 
-export { getMonthDaysCount } from '../../../shared/stays/stayOrder';
+import {
+  AGREED_CHECK,
+  askCareGrades,
+  askStayPoints,
+  balanceShortCheck,
+  checkedEndDay,
+  placeStayOrder,
+  STAY_BALANCE,
+  STAY_CHOICE_CHECKS,
+  stayByDay,
+  stayOrderMember,
+  stayPriceRequest,
+} from '../stayForm';
+
+export { getMonthDaysCount } from '../stayOrder';
 
 export interface NewBlxzPageProps {
   /** The renewed bed order's detail record ("data" of its "QRV5659" reply). */
@@ -68,15 +82,10 @@ function priceText(line: GOODSORDER | null): string {
   return line?.ORDER_PRICE === undefined ? '' : jsonText(line, 'ORDER_PRICE');
 }
 
-const SUBMIT_CHECKS: [(s: _NewBlxzPageState) => boolean, string][] = [
-  [(s) => s.mode === null, '请选择预约方式~'],
-  [(s) => s.endDate === null, '请选择入住截止月份~'],
-  [(s) => s.startDate === null, '请选择入住日期~'],
-  [(s) => !s.agreed, '请勾选同意入住须知~'],
-  [
-    (s) => s.balanceFen > 0 && s.realPriceFen !== null && s.balanceFen < s.realPriceFen,
-    '账户余额不足，无法下单~',
-  ],
+const SUBMIT_CHECKS: readonly OrderCheck<_NewBlxzPageState>[] = [
+  ...STAY_CHOICE_CHECKS,
+  AGREED_CHECK,
+  balanceShortCheck((s) => s.realPriceFen),
   [(s) => s.bedGoods === null, '未找到原订单的床位信息，请稍后再试~'],
   [(s) => !s.priceReady, '正在计算费用，请稍候~'],
 ];
@@ -152,7 +161,7 @@ export class _NewBlxzPageState extends PageState<NewBlxzPageProps> implements Di
   }
 
   get byMonth(): boolean {
-    return this.mode?.index !== '1';
+    return !stayByDay(this.mode);
   }
 
   // ---- start requests -------------------------------------------------------------------------
@@ -175,7 +184,7 @@ export class _NewBlxzPageState extends PageState<NewBlxzPageProps> implements Di
   }
 
   _getYlqy(): void {
-    void fetchBalance(this.httpManager).then((balance) => {
+    void queryMemberBalance(this.httpManager, STAY_BALANCE).then((balance) => {
       if (balance !== undefined) this.setState(() => (this.balance = balance));
     });
   }
@@ -203,23 +212,20 @@ export class _NewBlxzPageState extends PageState<NewBlxzPageProps> implements Di
       .catch(() => {});
   }
 
+  /** The grades, and the renewed order's own grade among them (the booking lets the member choose). */
   _queryHgList(): void {
-    this.httpManager
-      .postNetWorkData(middleServiceApi(), { ADAPTER: 'QRV5667', GOODS_ID: this.bedGoods?.goodsid ?? '' })
-      .then((reply) => {
-        const rows = readRows(Utils.replyData(reply), 'data', (r) => HgModle.fromJson(r));
-        if (!rows) return;
-        Log.d('护工列表');
-        const before = this.grade?.GRADEID;
-        this.setState(() => {
-          this.grades = rows;
-          const id = this.careLine?.GOODS_ID;
-          this.grade = id === undefined ? null : (rows.filter((g) => g.GRADEID === id).at(-1) ?? null);
-        });
-        // a price asked before the grade was known did not count it
-        if (this.grade?.GRADEID !== before) this._getMoney();
-      })
-      .catch(() => {});
+    void askCareGrades(this.httpManager, this.bedGoods?.goodsid ?? '').then((rows) => {
+      if (!rows) return;
+      Log.d('护工列表');
+      const before = this.grade?.GRADEID;
+      this.setState(() => {
+        this.grades = rows;
+        const id = this.careLine?.GOODS_ID;
+        this.grade = id === undefined ? null : (rows.filter((g) => g.GRADEID === id).at(-1) ?? null);
+      });
+      // a price asked before the grade was known did not count it
+      if (this.grade?.GRADEID !== before) this._getMoney();
+    });
   }
 
   // ---- labels ---------------------------------------------------------------------------------
@@ -251,6 +257,7 @@ export class _NewBlxzPageState extends PageState<NewBlxzPageProps> implements Di
     return `${g.GRADENAME ?? ''}(${fenText(price)}${this.byMonth ? '元/月)' : '元/天)'}`;
   }
 
+  /** The bed's member price once it is found ("￥" alone before); the booking's has no "￥". */
   getPrice(): string {
     const b = this.bedGoods;
     if (!b) return '￥';
@@ -310,7 +317,10 @@ export class _NewBlxzPageState extends PageState<NewBlxzPageProps> implements Di
     return new Date(t.getFullYear(), t.getMonth(), 1);
   }
 
-  /** The month picker confirmed with the first day of a month. */
+  /**
+   * The month picker confirmed with the first day of a month. The renewal starts the day after the
+   * renewed end, often mid-month, so the end month is compared by day (the booking by month).
+   */
   chooseEndMonth(first: Date): void {
     if (this.startDate && startOfDay(first) < startOfDay(this.startDate)) {
       Utils.ShowMSG('入住截止月份需大于入住月份~');
@@ -322,11 +332,8 @@ export class _NewBlxzPageState extends PageState<NewBlxzPageProps> implements Di
 
   /** The day picker closed with a day; the start day itself is accepted. */
   chooseEndDay(day: Date): void {
-    const d = startOfDay(day);
-    if (this.startDate && d < startOfDay(this.startDate)) {
-      Utils.ShowMSG('入住截止日期需大于入住日期~');
-      return;
-    }
+    const d = checkedEndDay(day, this.startDate);
+    if (!d) return;
     this.setState(() => (this.endDate = d));
     this._getMoney();
   }
@@ -343,22 +350,21 @@ export class _NewBlxzPageState extends PageState<NewBlxzPageProps> implements Di
 
   // ---- amount ---------------------------------------------------------------------------------
 
-  /** The latest price request has been answered: the amount shown is the one for the current choice. */
+  /**
+   * The latest price request has been answered: the amount shown is the one for the current choice.
+   * The price comes first here and the points after it, so one sequence suffices (the booking's
+   * points come first and its price ends a chain).
+   */
   get priceReady(): boolean {
     return this.priceSeq > 0 && this.appliedSeq === this.priceSeq;
   }
 
   private priceParams(): Record<string, string> {
-    return {
-      ADAPTER: 'QRV5768',
+    return stayPriceRequest(this, {
       SHOPID: this.getStr('SHOPID'),
       GOODS_ID: this.bedGoods?.goodsid ?? '',
-      INDATE: this._getINDATEStr(),
-      OUTDATE: this._getOUTDATEStr(),
-      ISINTEG: this.usePoints ? '1' : '0',
       GRADEID: this.grade?.GRADEID ?? '',
-      BILLMETHOD: this.billMethod,
-    };
+    });
   }
 
   _getMoney(): void {
@@ -389,22 +395,14 @@ export class _NewBlxzPageState extends PageState<NewBlxzPageProps> implements Di
       .catch(() => {});
   }
 
+  /** Only the points the member has: the price reply already carried the deduction (the booking's comes from here). */
   _getJf(seq: number): void {
-    this.httpManager
-      .postNetWorkData(middleServiceApi(), {
-        ADAPTER: 'QRV5634',
-        SPEC_ID: this.bedGoods?.specid ?? '',
-        GOODS_MONEY: this.payableText,
-      })
-      .then((reply) => {
-        if (seq !== this.priceSeq) return;
-        const data = Utils.replyData(reply);
-        const values = isJsonObject(data) ? data['data'] : undefined;
-        const points = isJsonObject(values) ? values['INTEB'] : undefined;
-        if (typeof points === 'number' && Number.isInteger(points))
-          this.setState(() => (this.availablePoints = points));
-      })
-      .catch(() => {});
+    const params = { SPEC_ID: this.bedGoods?.specid ?? '', GOODS_MONEY: this.payableText };
+    void askStayPoints(this.httpManager, params, () => seq === this.priceSeq).then((values) => {
+      const points = values?.['INTEB'];
+      if (typeof points === 'number' && Number.isInteger(points))
+        this.setState(() => (this.availablePoints = points));
+    });
   }
 
   // ---- agreement and order --------------------------------------------------------------------
@@ -414,7 +412,6 @@ export class _NewBlxzPageState extends PageState<NewBlxzPageProps> implements Di
   }
 
   orderParams(): Record<string, string> {
-    const user = SettingCommon.login_user_info;
     return {
       ADAPTER: 'QRV5767',
       SHOPID: this.getStr('SHOPID'),
@@ -423,9 +420,7 @@ export class _NewBlxzPageState extends PageState<NewBlxzPageProps> implements Di
       INDATE: this._getINDATEStr(),
       OUTDATE: this._getOUTDATEStr(),
       OLDERNAME: this.getStr('OLDERNAME'),
-      APPFIRMID: user?.FIRMID ?? '',
-      FIRMNAME: user?.FIRMNAME ?? '',
-      MOVEPHONE: user?.MOVETEL ?? '',
+      ...stayOrderMember(),
       CARDID: this.getStr('CARDID'),
       BIRTH: this.birth,
       AGE: this.age,
@@ -449,11 +444,10 @@ export class _NewBlxzPageState extends PageState<NewBlxzPageProps> implements Di
    * order's detail below it and opens the new order's detail.
    */
   _placeOrder(): Promise<void> {
-    return placeOrder(this, {
+    return placeStayOrder(this, {
       checks: SUBMIT_CHECKS,
       params: () => this.orderParams(),
-      orderIdOf: orderIdText,
-      stored: { BUSCODE: '05', GOODS_ID: this.bedGoods?.goodsid ?? '' },
+      GOODS_ID: this.bedGoods?.goodsid ?? '',
       land: (ORDERID) => {
         const entries = Navigator.entries;
         const mine =

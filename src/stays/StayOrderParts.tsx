@@ -4,8 +4,8 @@ import CalendarPicker from 'antd-mobile/es/components/calendar-picker';
 import DatePicker from 'antd-mobile/es/components/date-picker';
 import Dialog from 'antd-mobile/es/components/dialog';
 import dayjs from 'dayjs';
-import { now } from '../../core/clock';
-import { windowEnd } from '../../ui/calendarRange';
+import { now } from '../core/clock';
+import { windowEnd } from '../ui/calendarRange';
 import './stayOrder.css';
 
 const pic = (name: string) => `Resource/Pictures/${name}.png`;

@@ -13,7 +13,7 @@ import {
   StayMonthPicker,
   StayNotes,
   StaySubmit,
-} from '../../shared/stays/StayOrderParts';
+} from '../StayOrderParts';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
 import {
@@ -21,7 +21,7 @@ import {
   type NewHotelSubmitOrderPageProps,
 } from './NewHotelSubmitOrderPageState';
 import '../../shared/institutions/institution.css';
-import '../../shared/stays/stayOrder.css';
+import '../stayOrder.css';
 import './NewHotelSubmitOrderPage.css';
 
 export type { NewHotelSubmitOrderPageProps };

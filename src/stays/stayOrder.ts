@@ -1,8 +1,8 @@
 // What the bed reservation and the stay renewal share: the stay's dates as the orders take them,
 // the billing code, the price reply, and the money texts of the form.
 import dayjs from 'dayjs';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
-import { fenToYuanText, replyFen, yuanToFen } from '../money/money';
+import { isJsonObject, type JsonObject, type JsonValue } from '../core/json';
+import { fenToYuanText, replyFen, yuanToFen } from '../shared/money/money';
 
 const DATE = 'YYYY-MM-DD';
 

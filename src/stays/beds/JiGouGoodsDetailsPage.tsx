@@ -1,10 +1,10 @@
-import { Utils } from '../../../core/Utils';
-import { SafeHtml } from '../../../ui/SafeHtml';
-import { BackCircle } from '../BackCircle';
-import { usePageState } from '../../../ui/usePageState';
-import { splitPaths } from '../../../shared/institutions/institutionTexts';
+import { Utils } from '../../core/Utils';
+import { SafeHtml } from '../../ui/SafeHtml';
+import { BackCircle } from '../../shared/institutions/BackCircle';
+import { usePageState } from '../../ui/usePageState';
+import { splitPaths } from '../../shared/institutions/institutionTexts';
 import { _JiGouGoodsDetailsPageState, type JiGouGoodsDetailsPageProps } from './JiGouGoodsDetailsPageState';
-import '../../../shared/institutions/institution.css';
+import '../../shared/institutions/institution.css';
 import './JiGouGoodsDetailsPage.css';
 
 export type { JiGouGoodsDetailsPageProps };
