@@ -1,3 +1,4 @@
+// 定位 dialog of the home tab: the member allows or refuses the location, or goes to the settings.
 import { sp } from '../core/SpUtil';
 import { Navigator } from '../ui/navigator';
 import { PageState } from '../ui/PageState';

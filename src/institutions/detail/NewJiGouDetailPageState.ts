@@ -1,3 +1,4 @@
+// 机构详情: the member reads one care institution (pictures, services, reviews, map) and opens its beds.
 import { middleServiceApi } from '../../core/config';
 import { isJsonObject } from '../../core/json';
 import { Log } from '../../core/log';

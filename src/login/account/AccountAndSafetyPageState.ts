@@ -1,3 +1,4 @@
+// 账号与安全: the member opens the password, pay-password and account-cancellation pages.
 import { Log } from '../../core/log';
 import { PageState } from '../../ui/PageState';
 

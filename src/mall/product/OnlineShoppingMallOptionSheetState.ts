@@ -1,3 +1,4 @@
+// 规格 sheet: the member picks a product's options and quantity.
 import { anyText, isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { itemAt } from '../../core/lists';
 import { Utils } from '../../core/Utils';

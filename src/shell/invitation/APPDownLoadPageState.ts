@@ -1,3 +1,4 @@
+// 邀请下载: the member shows or saves the app's download picture to invite others.
 import { now } from '../../core/clock';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
