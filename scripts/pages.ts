@@ -37,7 +37,9 @@ function sourceFiles(dir: string): string[] {
 function resolveModule(from: string, spec: string): string | undefined {
   if (!spec.startsWith('.')) return undefined;
   const base = resolve(dirname(from), spec);
-  return [...EXTS.map((e) => base + e), ...EXTS.map((e) => join(base, 'index' + e))].find((c) => existsSync(c));
+  return [...EXTS.map((e) => base + e), ...EXTS.map((e) => join(base, 'index' + e))].find((c) =>
+    existsSync(c),
+  );
 }
 
 const parsed = new Map<string, ts.SourceFile>();
@@ -62,7 +64,8 @@ function registryEntries(src: string): { name: string; view: string }[] {
   const entries: { name: string; view: string }[] = [];
   for (const registry of registries) {
     walk(parse(registry), (n) => {
-      if (!ts.isCallExpression(n) || !ts.isIdentifier(n.expression) || n.expression.text !== 'definePage') return;
+      if (!ts.isCallExpression(n) || !ts.isIdentifier(n.expression) || n.expression.text !== 'definePage')
+        return;
       const [name, load] = n.arguments;
       if (!name || !ts.isStringLiteral(name) || !load || !ts.isArrowFunction(load)) return;
       let spec: string | undefined;
@@ -87,7 +90,11 @@ function registryEntries(src: string): { name: string; view: string }[] {
 /** The module a file's default import of `name` comes from. */
 function importedFrom(file: ts.SourceFile, name: string): string | undefined {
   for (const s of file.statements)
-    if (ts.isImportDeclaration(s) && s.importClause?.name?.text === name && ts.isStringLiteral(s.moduleSpecifier))
+    if (
+      ts.isImportDeclaration(s) &&
+      s.importClause?.name?.text === name &&
+      ts.isStringLiteral(s.moduleSpecifier)
+    )
       return s.moduleSpecifier.text;
   return undefined;
 }
@@ -143,6 +150,10 @@ function textOf(node: ts.Node): string[] {
   if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return [node.text];
   if (ts.isJsxExpression(node) && node.expression) return textOf(node.expression);
   if (ts.isParenthesizedExpression(node)) return textOf(node.expression);
+  if (ts.isJsxElement(node)) {
+    const inner = barText(node.children);
+    return inner ? [inner] : [];
+  }
   if (ts.isConditionalExpression(node)) return [...textOf(node.whenTrue), ...textOf(node.whenFalse)];
   if (
     ts.isBinaryExpression(node) &&
@@ -156,7 +167,7 @@ function textOf(node: ts.Node): string[] {
 function barText(children: readonly ts.JsxChild[]): string {
   const parts = children.map((c) => {
     const texts = textOf(c);
-    return texts.length ? texts.join(' / ') : ts.isJsxText(c) ? '' : '…';
+    return texts.length ? texts.join(' / ') : ts.isJsxExpression(c) && c.expression ? '…' : '';
   });
   const text = parts.join('').trim();
   return CJK.test(text) ? text : '';
@@ -183,9 +194,15 @@ function titleOf(view: string): string | undefined {
   return found.length ? [...new Set(found)].join(' / ') : undefined;
 }
 
-/** The Chinese words that open a header line (`// 机构养老 list: …` → 机构养老). */
+/** The Chinese title a header line opens with (`// 机构养老 list: …` → 机构养老). */
 function titleInHeader(header: string): string | undefined {
-  return /^[^\u3400-\u9fff]*?([\u3400-\u9fff][\u3400-\u9fff·“”（）、 ]*)/.exec(header)?.[1]?.trim();
+  return /^([A-Za-z]*[\u3400-\u9fff][\u3400-\u9fff·、 /]*)/.exec(header)?.[1]?.replace(/[ /]+$/, '');
+}
+
+/** A header without the Chinese title it opens with (`机构养老 list: the member …` → `the member …`). */
+function withoutTitle(header: string): string {
+  const at = header.indexOf(': ');
+  return at > 0 && CJK.test(header.slice(0, at)) ? header.slice(at + 2) : header;
 }
 
 /**
@@ -206,6 +223,9 @@ function namesUsedIn(path: string, names: Set<string>): string[] {
   return out;
 }
 
+/** Code-unit order: the same on every machine, whatever its locale. */
+const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
 export function collectPages(root: string): PageEntry[] {
   parsed.clear();
   const src = join(root, 'src');
@@ -218,7 +238,8 @@ export function collectPages(root: string): PageEntry[] {
   // inside the app's areas (a shared order-detail state opens what every order page opens)
   const own = new Map<string, Set<string>>();
   const pagesOf = (f: string) => own.get(f) ?? own.set(f, new Set()).get(f)!;
-  const inAreas = (f: string) => /^src\/[^/]+\//.test(rel(f)) && !/^src\/(core|ui|platform|testing)\//.test(rel(f));
+  const inAreas = (f: string) =>
+    /^src\/[^/]+\//.test(rel(f)) && !/^src\/(core|ui|platform|testing)\//.test(rel(f));
   const pages = entries.map((e) => ({ ...e, state: stateOf(e.view) }));
   for (const p of pages) {
     const seen = new Set<string>();
@@ -238,7 +259,9 @@ export function collectPages(root: string): PageEntry[] {
   // a page named in the app's own layers (start, request layer, controls) is opened by the pages
   // that use that module, or by the app itself when none does
   const users = (f: string) =>
-    pages.filter((p) => [p.view, p.state].some((o) => importsOf(o).some((i) => i.path === f))).map((p) => p.name);
+    pages
+      .filter((p) => [p.view, p.state].some((o) => importsOf(o).some((i) => i.path === f)))
+      .map((p) => p.name);
   const openers = new Map<string, Set<string>>();
   const starts = new Set<string>();
   for (const f of files) {
@@ -262,34 +285,62 @@ export function collectPages(root: string): PageEntry[] {
         view: rel(p.view),
         state: rel(p.state),
         title,
-        does: header,
+        does: withoutTitle(header),
         openers: [...(openers.get(p.name) ?? [])].sort(),
         start: starts.has(p.name),
       };
     })
-    .sort((a, b) => a.area.localeCompare(b.area) || a.name.localeCompare(b.name));
+    .sort((a, b) => byText(a.area, b.area) || byText(a.name, b.name));
 }
 
 /** The abbreviations the page names use, as the pages' own titles spell them. */
 export const GLOSSARY: [string, string, string][] = [
-  ['JGYL', '机构养老', 'care institutions (JGYLHotelPage)'],
-  ['JiGou', '机构', 'an institution (JiGouGoodsPage, JiGouSubmitOrderPage)'],
-  ['Khsgj', '看护时光集', 'the stay album: photos and notes of an elder’s days in care (KhsgjPage)'],
+  ['Berth', '床位', 'a bed of an institution (BerthImgAllScreenShow, NewBerthOrderDetailPage)'],
   ['Blxz', '办理续住', 'renewing a stay (NewBlxzPage)'],
-  ['Hgpj', '护工评价', 'rating a carer (HgpjPage, HgpjjlPage: its record)'],
-  ['JuJia, JJYL', '居家养老', 'home care (NewJuJiaYlPage, JuJiaYL…Page)'],
-  ['Zhucan', '助餐', 'meal service (JuJiaYLServiceZhucanProductDetailPage)'],
-  ['Lykf, LiaoYangKangFu', '疗养康复', 'rehabilitation stays (LiaoYangKangFuPage, LykfConfirmOrderPage)'],
-  ['Slhgz, ShiLaoHuaGaiZao', '适老化改造', 'home adaptation for the elderly (ShiLaoHuaGaiZaoPage, SlhgzConfirmOrder)'],
-  ['Yygz', '预约改造', 'booking a home-adaptation visit (YygzPage)'],
-  ['JianKangDangAn', '健康档案', 'health records (JianKangDangAnPage)'],
-  ['KanZhan, CanZhan', '看展、参展', 'visiting / exhibiting at the expo (KanZhanPage, CanZhanPage)'],
-  ['LaoBoHui', '老博会', 'the senior-care expo (LaoBoHuiPage)'],
+  ['CanZhan, KanZhan', '参展、看展', 'a booth at the expo, a visit to it (CanZhanPage, KanZhanPage)'],
+  ['Gs, Pa', '工商、平安', 'the ICBC and Ping An bank accounts (NewMyAccountGs, NewMyAccountPa)'],
+  ['HeXiaoMa', '核销码', 'the verification code of an order (CheckHeXiaoMaPage)'],
+  [
+    'Hgpj, Hgpjjl',
+    '护工评价、护工评价记录',
+    'rating the carer of a care day, and that rating (HgpjPage, HgpjjlPage)',
+  ],
+  ['Hotel', '机构、房间', 'an institution or a room of a travel base, from the travel side (JGYLHotelPage)'],
   ['HuiYiLu', '回忆录', 'memoir writing (HuiYiLuPage)'],
+  ['JGYL', '机构养老', 'care institutions (JGYLHotelPage)'],
+  ['JiFen', '积分', 'points (JiFenBillPage)'],
+  ['JiGou', '机构', 'an institution (NewJiGouDetailPage, JiGouGoodsPage)'],
+  ['JianKangDangAn', '健康档案', 'health records (JianKangDangAnPage)'],
+  ['JuJia, JuJiaYL, JJYL', '居家养老', 'home care (NewJuJiaYlPage, JuJiaYL…Page)'],
+  ['Khsgj', '看护时光集', 'the care-time album: the day-by-day care of an elder in residence (KhsgjPage)'],
+  ['LaoBoHui', '老博会', 'the senior-care expo (LaoBoHuiPage)'],
+  [
+    'LiaoYangKangFu, Lykf',
+    '疗养康复',
+    'convalescence and rehabilitation (LiaoYangKangFuPage, LykfConfirmOrderPage)',
+  ],
+  ['LvJu, LvJuYl', '旅居、旅居养老', 'travel residence (NewLvJuYlPage)'],
+  ['OldMan', '老人', 'an elder bound to the account (OldManInfoPage, BindOldManPage)'],
+  [
+    'ShanShi',
+    '膳食',
+    'meals, and the institution orders of meals, goods and services (NewShanShiOrderDetailPage)',
+  ],
+  [
+    'ShiLaoHuaGaiZao, Slhgz',
+    '适老化改造',
+    'home adaptation for the elderly (NewShiLaoHuaGaiZaoPage, SlhgzConfirmOrder)',
+  ],
+  [
+    'TravelBase',
+    '旅居基地',
+    'a travel-stay base (SearchTravelBasePage: 全国换住, TravelBaseSearchDetailPage)',
+  ],
   ['YiZhuGongZheng', '遗嘱公证', 'will notarisation (YiZhuGongZhengPage)'],
-  ['Jh, Berth', '计划 / 床位', 'care-plan photos, bed photos (JhPhotoAllScreenShow, BerthImgAllScreenShow)'],
-  ['Hotel, Berth', '床位', 'a bed or room in an institution (the names come from the travel side)'],
-  ['TravelBase', '旅居基地', 'travel-stay bases (SearchTravelBasePage, TravelBaseSearch…Page)'],
+  ['YL', '养老', 'elderly care (in JGYL, JuJiaYL, LvJuYl)'],
+  ['Yuyue', '预约', 'a booked service (YuyueOrderDetailPage)'],
+  ['Yygz', '预约改造', 'booking a home-adaptation visit (YygzPage)'],
+  ['Zhucan', '助餐', 'meal assistance (JuJiaYLServiceZhucanProductDetailPage)'],
 ];
 
 function cell(text: string): string {
@@ -315,11 +366,17 @@ export function renderPages(root: string): string {
     ...GLOSSARY.map(([abbr, zh, en]) => `| ${abbr} | ${zh} | ${en} |`),
     '',
     '“Opened from” lists the pages whose view or state (or a shared module they use) names the page;',
-    '“start” marks a page the app opens by itself (on start, a tab, a notice or a lost session).',
+    '“start” marks a page the app’s own start (`src/app.tsx`, core/, ui/, platform/) names; “—”, one no',
+    'file of src/ names.',
     '',
   ];
   for (const area of areas) {
-    lines.push(`## ${area}`, '', '| page | title | what the member does | folder | opened from |', '|---|---|---|---|---|');
+    lines.push(
+      `## ${area}`,
+      '',
+      '| page | title | what the member does | folder | opened from |',
+      '|---|---|---|---|---|',
+    );
     for (const p of pages.filter((q) => q.area === area)) {
       const road = [...(p.start ? ['start'] : []), ...p.openers].join(', ') || '—';
       lines.push(`| ${p.name} | ${cell(p.title) || '—'} | ${cell(p.does) || '—'} | ${p.folder} | ${road} |`);
