@@ -1,4 +1,4 @@
-// 定位 dialog of the home tab: the member allows or refuses the location, or goes to the settings.
+// 定位系统未开启 dialog: the member turns the location on, puts it off, or asks not to be reminded.
 import { sp } from '../core/SpUtil';
 import { Navigator } from '../ui/navigator';
 import { PageState } from '../ui/PageState';

@@ -1,4 +1,4 @@
-// 规格 sheet: the member picks a product's options and quantity.
+// Options sheet of a mall product: the member picks its options and quantity (库存, 购买数量).
 import { anyText, isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { itemAt } from '../../core/lists';
 import { Utils } from '../../core/Utils';

@@ -1,4 +1,4 @@
-// 账单确认 reminder: the member is told a monthly bill waits and goes to confirm it or not now.
+// 账单确认提醒: the member is told a monthly bill waits and goes to confirm it, or not now.
 import { PageState } from '../../ui/PageState';
 
 export interface MonthBillConfirmDialogProps {

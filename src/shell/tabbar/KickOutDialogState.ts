@@ -1,4 +1,4 @@
-// 下线通知: the member is told the account logged in elsewhere and logs in again or not.
+// 提示 (forced offline): the member is told the account logged in elsewhere and logs in again or not.
 import { PageState } from '../../ui/PageState';
 
 export type KickOutDialogProps = Record<string, never>;
