@@ -226,8 +226,9 @@ function namesUsedIn(path: string, names: Set<string>): string[] {
 /** Code-unit order: the same on every machine, whatever its locale. */
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-export function collectPages(root: string): PageEntry[] {
+export function collectPages(from: string): PageEntry[] {
   parsed.clear();
+  const root = resolve(from);
   const src = join(root, 'src');
   const rel = (p: string) => relative(root, p);
   const entries = registryEntries(src);
