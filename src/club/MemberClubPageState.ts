@@ -1,3 +1,4 @@
+// 青禾之家 (member club): the member browses the club home, its activities and service points.
 import { middleServiceApi } from '../core/config';
 import { ModelError, type JsonObject } from '../core/json';
 import { Log } from '../core/log';

@@ -1,3 +1,4 @@
+// 首页 (home tab): the member browses banners, entries, the stay card and institutions, and checks in.
 // The home tab: banners, the two entry grids, the residence card, the check-in, the five-star and
 // recommended institutions and the unread-message dot. It lives for the whole run of the app.
 import { queryMemberBalance } from '../shared/member/memberBalance';

@@ -1,3 +1,4 @@
+// 订单详情 (meal, goods, service or trip order of an institution): the member follows the order and pays it.
 // The meal, goods, service and trip order detail: the institution frame in its red accent, the
 // goods lines as priced rows, the elder, the amounts and where and when the order is served.
 import type { JsonObject, JsonValue } from '../core/json';

@@ -1,3 +1,4 @@
+// 我的账户: the member sees the figures of the ICBC (Gs) or Ping An (Pa) account and opens its changes.
 import { queryBalanceRecord } from '../../shared/member/memberBalance';
 import { middleServiceApi } from '../../core/config';
 import { isJsonObject, ModelError } from '../../core/json';

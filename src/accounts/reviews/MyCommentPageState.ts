@@ -1,3 +1,4 @@
+// 我的评价: the member sees the orders still to review and the reviews written, and opens the review form.
 import { Device } from '../../core/Device';
 import { middleServiceApi } from '../../core/config';
 import { anyText, isJsonObject, type JsonObject, type JsonValue } from '../../core/json';

@@ -1,3 +1,4 @@
+// 历史记录 (卡券): the member sees the used and expired coupons.
 import { itemAt } from '../../core/lists';
 import type { MyYhqItemModel } from '../../shared/coupons/MyYhqItemModel';
 import { PageState } from '../../ui/PageState';

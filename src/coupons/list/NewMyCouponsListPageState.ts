@@ -1,3 +1,4 @@
+// 卡券: the member browses the usable coupons, marks or deletes them and opens the history.
 import { middleServiceApi } from '../../core/config';
 import { anyText, isJsonObject } from '../../core/json';
 import { itemAt } from '../../core/lists';

@@ -1,3 +1,4 @@
+// 搜索: the member searches travel products, care institutions and home-care services by keyword.
 // The search page over travel products, care institutions and home-care services, one keyword box
 // for all three tabs, a kind bar on the institution and home-care tabs and a sort bar on each.
 import { queryMemberBalance } from '../../shared/member/memberBalance';

@@ -1,3 +1,4 @@
+// 全部工具: the member opens one of the further services.
 // "全部工具": the further services in two sections; the home-care kinds are loaded once so that
 // "助医服务" can open its kind.
 import { anyText } from '../../core/json';

@@ -1,3 +1,4 @@
+// 机构详情: the member reads one care institution (pictures, services, reviews, map) and opens its beds.
 import { middleServiceApi } from '../../core/config';
 import { queryMemberBalance } from '../../shared/member/memberBalance';
 import { seesMemberPrice } from '../../shared/member/memberPrice';

@@ -1,3 +1,4 @@
+// 机构养老 list: the member browses care institutions near a city, filters them and opens one.
 // The institution list: one kind of care, narrowed by a search text, a price range and a city,
 // sorted by the sort bar and filtered in the drawer, page by page.
 import { queryMemberBalance } from '../../shared/member/memberBalance';

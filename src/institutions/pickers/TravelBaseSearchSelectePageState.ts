@@ -1,3 +1,4 @@
+// 选择日期: the member picks the check-in and check-out dates.
 // The check-in date-range picker: thirteen months from today, check-in today and check-out tomorrow
 // at opening; a check-out tap or a quick span answers once.
 import { now } from '../../core/clock';

@@ -1,3 +1,4 @@
+// 全国换住: the member sees the current stay, searches institutions to swap to and sees recommended ones nearby.
 // "全国换住": the member's current stay, a search form (destination, dates, facility or keyword,
 // price range) that opens the institution list, and up to six recommended institutions nearby.
 import { seesMemberPrice } from '../../shared/member/memberPrice';

@@ -1,3 +1,4 @@
+// 忘记密码: the member sets a new login password with an SMS code, without logging in.
 import { middleServiceApi } from '../../core/config';
 import { Utils } from '../../core/Utils';
 import { hideKeyboard } from '../../ui/Operation';

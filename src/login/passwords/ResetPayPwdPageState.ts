@@ -1,3 +1,4 @@
+// 设置支付密码: the member sets the payment password with an SMS code.
 import { middleServiceApi } from '../../core/config';
 import { Utils } from '../../core/Utils';
 import { hideKeyboard } from '../../ui/Operation';

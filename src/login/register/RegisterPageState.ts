@@ -1,3 +1,4 @@
+// 注册: the member creates an account with a mobile number, a password and an SMS code.
 import { middleServiceApi } from '../../core/config';
 import { Utils } from '../../core/Utils';
 import { hideKeyboard } from '../../ui/Operation';

@@ -1,3 +1,4 @@
+// 登录: the member logs in with a password, an SMS code or WeChat.
 // The login page: password login (with the picture captcha when the server asks for it), SMS-code
 // login through the captcha sheet, and on Android WeChat login.
 import { config, middleServiceApi } from '../../core/config';

@@ -1,3 +1,4 @@
+// 设置密码: at a first WeChat login for a new number the member sets the account password.
 import { middleServiceApi } from '../../core/config';
 import { Utils } from '../../core/Utils';
 import { consentAgreement } from '../../shared/agreements/agreements';

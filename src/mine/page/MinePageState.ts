@@ -1,3 +1,4 @@
+// 我的 (mine tab): the member sees the header figures, signs in daily and opens every page of the account.
 // The mine tab: the member's header figures, the automatic login at start, the daily sign-in, the
 // bill and real-name reminders and the entries to the member's pages. It lives for the whole run of
 // the app, so everything of the member it holds is dropped at a logout (see `forgetMember`).

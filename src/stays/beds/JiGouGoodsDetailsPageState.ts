@@ -1,3 +1,4 @@
+// 商品详情 (机构): the member reads one bed or goods item of an institution and books or orders it.
 import { middleServiceApi } from '../../core/config';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';

@@ -1,3 +1,4 @@
+// 机构商品: the member browses the beds and goods of an institution, views their photos and opens one.
 import { middleServiceApi } from '../../core/config';
 import { queryMemberBalance } from '../../shared/member/memberBalance';
 import { STAY_BALANCE } from '../stayForm';

@@ -1,3 +1,4 @@
+// 确认预定 (bed booking): the member books a bed of an institution for an elder and dates, and goes on to pay.
 import { now } from '../../core/clock';
 import { queryMemberBalance } from '../../shared/member/memberBalance';
 import { middleServiceApi } from '../../core/config';

@@ -1,3 +1,4 @@
+// 办理续住: the member renews a stay (to a month or a date), then pays the renewal order.
 import { now } from '../../core/clock';
 import { queryMemberBalance } from '../../shared/member/memberBalance';
 import { middleServiceApi } from '../../core/config';
