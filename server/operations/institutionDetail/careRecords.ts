@@ -5,7 +5,8 @@ import type { Member, StandInState } from '../../state';
 import { staySeed } from '../../data/home/members';
 import { careTasksOf, type CareElder } from '../../data/institutionDetail/care';
 import { platformApi } from '../platformApi';
-import { area, boundElders, isMember, ownMember, pageOf, text } from './common';
+import { area, boundElders, isMember, ownMember, text } from './common';
+import { BY_PAGE_NUMBER, cutPage, readPage } from '../../paging';
 import { chinaDayText, chinaTimeText, now } from '../../clock';
 
 /** The elder in residence whose care the member follows: one of the member's stays or bindings. */
@@ -37,9 +38,9 @@ platformApi('/OlderKhApi/page', (ctx, p) => {
   const tasks = careTasksOf(elder, text(p, 'CREATETIME'), chinaDayText(now(), '')).filter(
     (t) => states.length === 0 || states.includes(t.TASKSTATE),
   );
-  const rows = pageOf(tasks, text(p, 'pageIdx'), text(p, 'pageSize'));
-  if (!rows) return fail('GB9994', '分页参数错误');
-  return ok({ data: rows });
+  const page = readPage(p, { ...BY_PAGE_NUMBER, wholeWhenUnasked: true });
+  if (!page) return fail('GB9994', '分页参数错误');
+  return ok({ data: cutPage(tasks, page).rows });
 });
 
 platformApi('/custom/older/pageNurseEvalate', (ctx, p) => {
