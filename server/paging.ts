@@ -35,7 +35,12 @@ const WHOLE = /^\d{1,6}$/;
 export const WHOLE_LIST: Page = { start: 0, size: Infinity };
 
 /** A lenient rule of offsets with both defaults: it reads a page from anything sent. */
-export type LenientRule = PageRule & { lenient: true; counts: 'offset'; emptyStart: number; emptySize: number };
+export type LenientRule = PageRule & {
+  lenient: true;
+  counts: 'offset';
+  emptyStart: number;
+  emptySize: number;
+};
 
 /** The page the parameters ask for, or null when they name none the rule allows. */
 export function readPage(params: Params, rule: LenientRule): Page;

@@ -63,7 +63,6 @@ memberOperation('QRV2002', ({ params, state, member }) => {
 
 const MAX_PAGE_SIZE = 50;
 
-
 // One page of the member's points ledger, newest change first; a page past the end is empty.
 memberOperation('QRV5601', ({ params, member, state }) => {
   const page = readPage(params, { ...BY_PAGE_NUMBER, maxSize: MAX_PAGE_SIZE });

@@ -67,8 +67,8 @@ memberOperation('QRV0613', ({ params, state, member }) => {
 const FAVOURITES_PAGE = lenientOffsets(20);
 
 memberOperation('QRV0614', ({ params, state, member }) => {
-  const rows = cutPage(favouritesOf(state, member.userId), readPage(params, FAVOURITES_PAGE))
-    .rows.map((f) => {
+  const rows = cutPage(favouritesOf(state, member.userId), readPage(params, FAVOURITES_PAGE)).rows.map(
+    (f) => {
       const p = productById(state, f.WAREID);
       const r = p?.record ?? {};
       const [module, date, key, file] = (typeof r.PICPATH1 === 'string' ? r.PICPATH1 : '').split('/');
@@ -85,6 +85,7 @@ memberOperation('QRV0614', ({ params, state, member }) => {
         PRICE: r.ISUNIFY === 1 ? r.UNIFYPRICE : r.MINPRICE,
         ADDTIME: f.ADDTIME,
       };
-    });
+    },
+  );
   return ok({ DATA: rows });
 });

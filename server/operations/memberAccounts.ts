@@ -45,7 +45,6 @@ export function accountsArea(state: StandInState): AccountsArea {
   }));
 }
 
-
 // ---- monthly bills ----------------------------------------------------------------------------------
 
 function billRow(b: BillSeed): Record<string, unknown> {
