@@ -32,7 +32,7 @@ export interface Page {
 /** Starts and sizes are whole numbers of up to six digits: more is no page of any list. */
 const WHOLE = /^\d{1,6}$/;
 
-export const WHOLE_LIST: Page = { start: 0, size: Infinity };
+const WHOLE_LIST: Page = { start: 0, size: Infinity };
 
 /** A lenient rule of offsets with both defaults: it reads a page from anything sent. */
 export type LenientRule = PageRule & {
