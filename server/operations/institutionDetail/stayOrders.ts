@@ -8,16 +8,10 @@ import { goodsById, gradesOf } from '../../data/institutionDetail/goods';
 import { stayLines } from '../../data/institutionDetail/stays';
 import { POINTS_SHORT, pointsOf, returnPoints, spendPoints } from '../../data/booking/points';
 import { chinaTimeText } from '../../clock';
-import {
-  InstitutionOrder,
-  answeredDetail,
-  area,
-  newRehabCard,
-  orderedElder,
-  periods,
-  stayDetail,
-  storeOrder,
-} from './common';
+import { area, storeOrder } from './detailArea';
+import { orderedElder } from './elderRecords';
+import { newRehabCard } from './serviceOrderRecords';
+import { answeredDetail, periods, stayDetail, type InstitutionOrder } from './stayRecords';
 
 interface Price {
   total: number;
