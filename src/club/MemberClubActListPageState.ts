@@ -1,5 +1,5 @@
 import type { JsonObject } from '../core/json';
-import { TravelActItemModel } from '../shared/banners/TravelActItemModel';
+import { TravelActItemModel } from './TravelActItemModel';
 import { ArticleListState } from '../shared/articles/ArticleListState';
 import { itemAt } from '../core/lists';
 

@@ -29,10 +29,11 @@ import {
   singleLocation,
 } from '../shared/location/locationProcedures';
 import { BannerItemModel } from '../shared/banners/BannerItemModel';
-import { institutionKinds, type JGYKKindItemModel } from '../shared/institutions/JGYKKindItemModel';
+import { institutionKinds, type JGYKKindItemModel } from './models/JGYKKindItemModel';
 import { hotelsFrom, type New_hotel_item_model } from '../shared/institutions/New_hotel_item_model';
 import type { OnlineShoppingMallKind1model } from '../shared/products/OnlineShoppingMallKind1model';
-import { queryHomeCareKinds, queryStays, shareStays } from '../shared/institutions/sharedLoads';
+import { queryStays, shareStays } from '../shared/institutions/sharedLoads';
+import { queryHomeCareKinds } from './homeCareKinds';
 import { Sms } from '../shared/messages/Sms';
 import { Ucs0504Resp } from '../shared/messages/Ucs0504Resp';
 import { itemAt } from '../core/lists';

@@ -5,7 +5,7 @@ import { getAvaiableImgPath } from '../../core/imgPath';
 import type { TravelOrderListModel } from '../../shared/orders/TravelOrderListModel';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
-import type { CommentItemModel } from '../../shared/reviews/CommentItemModel';
+import type { CommentItemModel } from './CommentItemModel';
 import { ExpandableText } from './ExpandableText';
 import { _MyCommentPageState, type MyCommentPageProps } from './MyCommentPageState';
 import { _getDateString, _getOrderName, picturesOf, priceText } from '../../shared/reviews/reviewRows';

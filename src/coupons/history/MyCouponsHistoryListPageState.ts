@@ -1,5 +1,5 @@
 import { itemAt } from '../../core/lists';
-import type { MyYhqItemModel } from '../../shared/coupons/MyYhqItemModel';
+import type { MyYhqItemModel } from '../models/MyYhqItemModel';
 import { PageState } from '../../ui/PageState';
 import { queryHeldCoupons, type HeldCouponState } from '../heldCoupons';
 

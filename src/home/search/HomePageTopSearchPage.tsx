@@ -15,13 +15,13 @@ import {
   type SortCell,
 } from './HomePageTopSearchPageState';
 import {
-  _getDistanceShowStr,
   certifiedText,
   getNewTagsTexts,
   linePriceText,
   reviewCountText,
   scoreText,
 } from '../../shared/institutions/rowTexts';
+import { distanceShowStr } from '../../shared/distance/distanceText';
 import '../../shared/institutions/palette.css';
 import './HomePageTopSearchPage.css';
 
@@ -168,7 +168,7 @@ function InstitutionRow({ state, i }: { state: State; i: number }) {
         <span className="search-inst-line search-inst-address">
           <img src={Utils.getImgPath('red_location')} alt="" width={13} height={13} />
           <span>{h.address ?? ''}</span>
-          <span className="search-inst-distance">{_getDistanceShowStr(h.reange)}</span>
+          <span className="search-inst-distance">{distanceShowStr(h.reange)}</span>
         </span>
         <span className="search-inst-line">
           <span>

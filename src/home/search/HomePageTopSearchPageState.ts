@@ -18,7 +18,7 @@ import {
   queryBalance,
   singleLocation,
 } from '../../shared/location/locationProcedures';
-import type { JGYKKindItemModel } from '../../shared/institutions/JGYKKindItemModel';
+import type { JGYKKindItemModel } from '../models/JGYKKindItemModel';
 import { hotelsFrom, type New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
 import type { OnlineShoppingMallKind1model } from '../../shared/products/OnlineShoppingMallKind1model';
 import { ProductListItemModel } from '../../shared/products/ProductListItemModel';

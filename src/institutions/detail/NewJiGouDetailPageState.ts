@@ -8,7 +8,6 @@ import { launcher } from '../../platform/launcher';
 import { isWebAddress } from '../../platform/webview';
 import { PageState } from '../../ui/PageState';
 import {
-  distanceShowStr,
   fenText,
   fetchBalance,
   isMemberPrice,
@@ -78,10 +77,6 @@ export class _NewJiGouDetailPageState extends PageState<NewJiGouDetailPageProps>
     const m = this.model;
     if (!m) return '';
     return fenText(isMemberPrice(this.balance) ? m.minmonthprice : m.minmonthnoprice);
-  }
-
-  _getDistanceShowStr(metres: number | undefined): string {
-    return distanceShowStr(metres);
   }
 
   // ---- actions ------------------------------------------------------------------------------

@@ -7,8 +7,8 @@ import {
   certifiedText,
   cityNoteOf,
   scoreText,
-  _getDistanceShowStr,
 } from '../../shared/institutions/rowTexts';
+import { distanceShowStr } from '../../shared/distance/distanceText';
 import { usePageState } from '../../ui/usePageState';
 import { WindowedRows } from '../../ui/WindowedRows';
 import {
@@ -188,7 +188,7 @@ function Row({ state, i }: { state: State; i: number }) {
         <div className="list-card-line list-card-address">
           <img src={Utils.getImgPath('location1')} alt="" width={13} height={13} />
           <span>{h.address ?? ''}</span>
-          <span className="list-card-distance">{_getDistanceShowStr(h.reange)}</span>
+          <span className="list-card-distance">{distanceShowStr(h.reange)}</span>
         </div>
         <div className="list-card-line">
           <span className="list-card-price">

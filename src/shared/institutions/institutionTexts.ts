@@ -1,20 +1,9 @@
-// Texts and rules the institution pages share: the distance line (the lists show it too), who sees
-// member prices and the balance reply.
+// Texts and rules the institution pages share: who sees member prices and the balance reply.
 import { middleServiceApi } from '../../core/config';
 import type { HttpManager } from '../../core/HttpManager';
 import { anyText, isJsonObject, type JsonValue } from '../../core/json';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-
-/**
- * "距离未知" for 0 or no distance; whole metres below 1000 ("距当前位置999米"), kilometres with one
- * decimal from 1000 ("距当前位置1.3公里"). Halves round away from zero on the exact value.
- */
-export function distanceShowStr(metres: number | undefined): string {
-  if (metres === undefined || !Number.isFinite(metres) || metres === 0) return '距离未知';
-  if (metres < 1000) return `距当前位置${metres.toFixed(0)}米`;
-  return `距当前位置${(metres / 1000).toFixed(1)}公里`;
-}
 
 /** A member sees member prices: a balance above 0, else the payment user's PAYTYPE "48". */
 export function isMemberPrice(balance: string): boolean {
