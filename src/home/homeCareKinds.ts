@@ -4,7 +4,10 @@ import type { HttpManager } from '../core/HttpManager';
 import { isJsonObject } from '../core/json';
 import { Log } from '../core/log';
 import { Utils } from '../core/Utils';
-import { kindsFrom, type OnlineShoppingMallKind1model } from '../shared/products/OnlineShoppingMallKind1model';
+import {
+  kindsFrom,
+  type OnlineShoppingMallKind1model,
+} from '../shared/products/OnlineShoppingMallKind1model';
 
 /** "QRV3003": the home-care kinds under "2088069"; undefined on a refusal. */
 export async function queryHomeCareKinds(

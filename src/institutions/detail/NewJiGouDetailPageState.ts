@@ -7,12 +7,7 @@ import type { New_hotel_item_model } from '../../shared/institutions/New_hotel_i
 import { launcher } from '../../platform/launcher';
 import { isWebAddress } from '../../platform/webview';
 import { PageState } from '../../ui/PageState';
-import {
-  fenText,
-  fetchBalance,
-  isMemberPrice,
-  splitPaths,
-} from '../../shared/institutions/institutionTexts';
+import { fenText, fetchBalance, isMemberPrice, splitPaths } from '../../shared/institutions/institutionTexts';
 
 export interface NewJiGouDetailPageProps {
   /** The caller's section name; the page does not show it. */

@@ -3,11 +3,7 @@ import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { Utils } from '../../core/Utils';
-import {
-  certifiedText,
-  cityNoteOf,
-  scoreText,
-} from '../../shared/institutions/rowTexts';
+import { certifiedText, cityNoteOf, scoreText } from '../../shared/institutions/rowTexts';
 import { distanceShowStr } from '../../shared/distance/distanceText';
 import { usePageState } from '../../ui/usePageState';
 import { WindowedRows } from '../../ui/WindowedRows';
