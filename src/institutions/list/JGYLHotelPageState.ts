@@ -57,8 +57,8 @@ const entries = (list: [string, string][]): ChoiceEntry[] =>
   list.map(([flag, title]) => ({ flag, title, state: '0' }));
 
 /** Whole yuan typed → fen written as a real ("8" → "800.0"); empty stays empty. */
-export function fenParam(yuanText: string): string {
-  const digits = digitsOnly(yuanText);
+export function fenRealOfTypedYuan(typed: string): string {
+  const digits = digitsOnly(typed);
   return digits === '' ? '' : doubleText(yuanToFen(digits));
 }
 
@@ -171,8 +171,8 @@ export class _JGYLHotelPageState extends PagedListState<JGYLHotelPageProps> {
       MAPY: coordinateText(SettingCommon.userLocationLat),
       SHOPKINDS: this.shopKinds,
       EQUIPS: this.equips,
-      FPRICESTART: fenParam(this._minPrice),
-      FPRICEEND: fenParam(this._maxPrice),
+      FPRICESTART: fenRealOfTypedYuan(this._minPrice),
+      FPRICEEND: fenRealOfTypedYuan(this._maxPrice),
       SHOPTYPE: this.props.kindId ?? '',
       CITYID: this._keyword === '' ? this._areaId : '',
       DEFAULTSORT: this._isDefaultSort ? '0' : '1',
