@@ -12,7 +12,8 @@ import {
   TabbarClickEvent,
 } from '../../core/events';
 import type { RequestMap } from '../../core/HttpManager';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { anyText, fieldOf, isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { recordsOf } from '../../core/models/fields';
 import { Log } from '../../core/log';
 import { loginUserInfoModel } from '../../core/models/loginUserInfoModel';
 import { QuerySignInStateItemRespondModel } from '../../core/models/QuerySignInStateItemRespondModel';
@@ -71,20 +72,6 @@ const liveMines = new Set<_MinePageState>();
 registerMemberCache(() => {
   for (const mine of liveMines) mine.forgetMember();
 });
-
-function text(v: JsonValue | undefined): string {
-  if (v === undefined || v === null) return '';
-  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
-}
-
-function field(data: JsonValue | undefined, key: string): JsonValue | undefined {
-  return isJsonObject(data) ? data[key] : undefined;
-}
-
-function rows(data: JsonValue | undefined, key: string): JsonObject[] {
-  const list = field(data, key);
-  return Array.isArray(list) ? list.filter(isJsonObject) : [];
-}
 
 export class _MinePageState extends PageState<MinePageProps> {
   _avatarImage: MemoryPicture | null = null;
@@ -217,7 +204,7 @@ export class _MinePageState extends PageState<MinePageProps> {
         chl_conf_key: '44',
       });
       if (data === undefined) return;
-      const state = text(field(data, 'IS_SUCCESS'));
+      const state = anyText(fieldOf(data, 'IS_SUCCESS'));
       this.setState(() => (this._openAccountState = state));
       SettingCommon.openAccountSuccess = state;
       void this.getUserInfo();
@@ -238,7 +225,7 @@ export class _MinePageState extends PageState<MinePageProps> {
     return this.run('QRV5644', async () => {
       const data = await this.load({ ADAPTER: 'QRV5644' });
       if (data === undefined) return;
-      this.setState(() => (SettingCommon.ylqy = text(field(field(data, 'data'), 'balance'))));
+      this.setState(() => (SettingCommon.ylqy = anyText(fieldOf(fieldOf(data, 'data'), 'balance'))));
     });
   }
 
@@ -246,7 +233,7 @@ export class _MinePageState extends PageState<MinePageProps> {
     return this.run('QRV5660', async () => {
       const data = await this.load({ ADAPTER: 'QRV5660' });
       if (data === undefined) return;
-      this.setState(() => (this._pointsTotal = text(field(field(data, 'data'), 'SUMINTE'))));
+      this.setState(() => (this._pointsTotal = anyText(fieldOf(fieldOf(data, 'data'), 'SUMINTE'))));
     });
   }
 
@@ -255,7 +242,7 @@ export class _MinePageState extends PageState<MinePageProps> {
       const data = await this.load({ ADAPTER: 'B2CV410132', COUPONSTATE: '1' });
       if (data === undefined) return;
       Log.d('优惠券列表');
-      this.setState(() => (this._couponCount = text(field(data, 'count'))));
+      this.setState(() => (this._couponCount = anyText(fieldOf(data, 'count'))));
     });
   }
 
@@ -264,7 +251,7 @@ export class _MinePageState extends PageState<MinePageProps> {
       const data = await this.load({ ADAPTER: 'QRV5750', FSTATE: '1' });
       if (data === undefined) return;
       // convert every row first: a bad row leaves the shared stays as they were
-      const stays = rows(data, 'data').map((r) => RzxxItemModel.fromJson(r));
+      const stays = recordsOf(data, 'data').map((r) => RzxxItemModel.fromJson(r));
       this.setState(() => shareStays(stays));
       eventBus.fire(new LoginEvent('登录成功', 'login'));
     });
@@ -275,7 +262,7 @@ export class _MinePageState extends PageState<MinePageProps> {
       const data = await this.load({ ADAPTER: 'QRV2006' });
       if (data === undefined) return;
       Log.d('签到状态查询');
-      const states = rows(data, 'DATA').map((r) => QuerySignInStateItemRespondModel.fromJson(r));
+      const states = recordsOf(data, 'DATA').map((r) => QuerySignInStateItemRespondModel.fromJson(r));
       if (states.length > 0) this.setState(() => (SettingCommon.signInStatu = states[0]));
     });
   }
@@ -284,7 +271,7 @@ export class _MinePageState extends PageState<MinePageProps> {
     return this.run('QRV5678', async () => {
       const data = await this.load({ ADAPTER: 'QRV5678', CHKSTATE: '0' });
       if (data === undefined) return;
-      const count = Number.parseInt(text(field(data, 'count')), 10);
+      const count = Number.parseInt(anyText(fieldOf(data, 'count')), 10);
       this._unconfirmedBillCount = Number.isNaN(count) ? 0 : count;
       this.chooseReminder();
     });
@@ -345,7 +332,7 @@ export class _MinePageState extends PageState<MinePageProps> {
       const data = await this.load(providerLoginRequest(key, kind));
       if (data === undefined) return;
       // the data holds the one-time ticket: only its outcome reaches the log
-      Log.d('三方登录。。。 FLAG ' + text(field(data, 'FLAG')));
+      Log.d('三方登录。。。 FLAG ' + anyText(fieldOf(data, 'FLAG')));
       const ticket = grantedTicket(data);
       if (ticket !== undefined) await this._PA1000Login(ticket);
     });
@@ -384,7 +371,7 @@ export class _MinePageState extends PageState<MinePageProps> {
         const data = await this.load({ ADAPTER: 'QRV2001' });
         if (data === undefined) return;
         Log.d('签到成功~');
-        const coupons = rows(data, 'DATA').map((r) => SignInItemRespondModel.fromJson(r));
+        const coupons = recordsOf(data, 'DATA').map((r) => SignInItemRespondModel.fromJson(r));
         this.setState();
         void this.getSignInState();
         this.showSignInSuccess(coupons);
