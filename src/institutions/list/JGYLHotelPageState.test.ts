@@ -251,7 +251,13 @@ describe('institution rows', () => {
     await loginAs(standIn);
     const s = start();
     await until(() => s._balance === '30000.00');
-    expect(['', '8', '500', '08', 'x'].map(fenRealOfTypedYuan)).toEqual(['', '800.0', '50000.0', '800.0', '']);
+    expect(['', '8', '500', '08', 'x'].map(fenRealOfTypedYuan)).toEqual([
+      '',
+      '800.0',
+      '50000.0',
+      '800.0',
+      '',
+    ]);
     s.dispose();
   });
 });
