@@ -1,7 +1,6 @@
 import { TitleBar } from '../../ui/TitleBar';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
 import { anyText } from '../../core/json';
 import { Utils } from '../../core/Utils';
 import { usePageState } from '../../ui/usePageState';
@@ -22,6 +21,7 @@ import {
   scoreText,
 } from '../../shared/institutions/rowTexts';
 import { distanceShowStr } from '../../shared/distance/distanceText';
+import { LoadMoreButton } from '../../shared/paging/LoadMoreButton';
 import '../../shared/institutions/palette.css';
 import './HomePageTopSearchPage.css';
 
@@ -210,20 +210,7 @@ function Results({ state }: { state: State }) {
 }
 
 function LoadMore({ state }: { state: State }) {
-  const [loading, setLoading] = useState(false);
-  return (
-    <button
-      type="button"
-      className="search-more"
-      disabled={loading}
-      onClick={() => {
-        setLoading(true);
-        void state._onFooterLoadMoreRefresh().finally(() => setLoading(false));
-      }}
-    >
-      {loading ? '加载中' : '上拉加载更多'}
-    </button>
-  );
+  return <LoadMoreButton className="search-more" onLoadMore={() => state._onFooterLoadMoreRefresh()} />;
 }
 
 export default function HomePageTopSearchPage(props: HomePageTopSearchPageProps) {

@@ -1,10 +1,10 @@
 import { TitleBar } from '../../ui/TitleBar';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
 import { Utils } from '../../core/Utils';
 import { certifiedText, cityNoteOf, scoreText } from '../../shared/institutions/rowTexts';
 import { distanceShowStr } from '../../shared/distance/distanceText';
+import { LoadMoreButton } from '../../shared/paging/LoadMoreButton';
 import { usePageState } from '../../ui/usePageState';
 import { WindowedRows } from '../../ui/WindowedRows';
 import {
@@ -220,20 +220,7 @@ function Rows({ state }: { state: State }) {
 }
 
 function LoadMore({ state }: { state: State }) {
-  const [busy, setBusy] = useState(false);
-  return (
-    <button
-      type="button"
-      className="inst-more"
-      disabled={busy}
-      onClick={() => {
-        setBusy(true);
-        void state._onFooterLoadMoreRefresh().finally(() => setBusy(false));
-      }}
-    >
-      {busy ? '加载中' : '上拉加载更多'}
-    </button>
-  );
+  return <LoadMoreButton className="inst-more" onLoadMore={() => state._onFooterLoadMoreRefresh()} />;
 }
 
 export default function JGYLHotelPage(props: JGYLHotelPageProps) {
