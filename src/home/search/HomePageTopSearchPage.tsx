@@ -22,6 +22,7 @@ import {
 } from '../../shared/institutions/rowTexts';
 import { distanceShowStr } from '../../shared/distance/distanceText';
 import { LoadMoreButton } from '../../shared/paging/LoadMoreButton';
+import { KeywordSearchForm } from '../../shared/search/KeywordSearchForm';
 import '../../shared/institutions/palette.css';
 import './HomePageTopSearchPage.css';
 
@@ -30,25 +31,14 @@ type State = _HomePageTopSearchPageState;
 function KeywordBox({ state }: { state: State }) {
   return (
     <div className="search-title">
-      <form
+      <KeywordSearchForm
         className="search-box"
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          state.submitKeyword();
-        }}
-      >
-        <img src={Utils.getImgPath('homePageSearch')} alt="" width={28} height={28} />
-        <input
-          type="search"
-          enterKeyHint="search"
-          aria-label="关键字"
-          placeholder="请输入关键字"
-          value={state._keyword}
-          onFocus={(e) => state.setKeyword(e.target.value)}
-          onChange={(e) => state.setKeyword(e.target.value)}
-        />
-      </form>
+        label="关键字"
+        placeholder="请输入关键字"
+        value={state._keyword}
+        onChange={(t) => state.setKeyword(t)}
+        onSubmit={() => state.submitKeyword()}
+      />
       {state._showSearchButton && (
         <button type="button" className="search-button" onClick={() => state.submitKeyword()}>
           搜索

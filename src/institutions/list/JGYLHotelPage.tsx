@@ -5,6 +5,7 @@ import { Utils } from '../../core/Utils';
 import { certifiedText, cityNoteOf, scoreText } from '../../shared/institutions/rowTexts';
 import { distanceShowStr } from '../../shared/distance/distanceText';
 import { LoadMoreButton } from '../../shared/paging/LoadMoreButton';
+import { KeywordSearchForm } from '../../shared/search/KeywordSearchForm';
 import { usePageState } from '../../ui/usePageState';
 import { WindowedRows } from '../../ui/WindowedRows';
 import {
@@ -229,30 +230,20 @@ export default function JGYLHotelPage(props: JGYLHotelPageProps) {
     <div className="inst-page" data-page="JGYLHotelPage">
       <TitleBar onBack={() => state.pop()}>{props.title ?? ''}</TitleBar>
       <div className="list-body">
-        <form
+        <KeywordSearchForm
           className="list-search"
-          role="search"
-          onSubmit={(e) => {
-            e.preventDefault();
-            state.submitSearch();
-          }}
+          label="搜索机构"
+          placeholder="搜索"
+          value={state._keyword}
+          onChange={(t) => state.setKeyword(t)}
+          onSubmit={() => state.submitSearch()}
         >
-          <img src={Utils.getImgPath('homePageSearch')} alt="" width={28} height={28} />
-          <input
-            type="search"
-            enterKeyHint="search"
-            aria-label="搜索机构"
-            placeholder="搜索"
-            value={state._keyword}
-            onFocus={(e) => state.setKeyword(e.target.value)}
-            onChange={(e) => state.setKeyword(e.target.value)}
-          />
           {state._showSearchButton && (
             <button type="submit" className="list-search-button">
               搜索
             </button>
           )}
-        </form>
+        </KeywordSearchForm>
         <SortBar state={state} />
         <div className="inst-scroll list-rows">
           <PullToRefresh
