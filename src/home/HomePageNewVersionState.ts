@@ -1,5 +1,6 @@
 // The home tab: banners, the two entry grids, the residence card, the check-in, the five-star and
 // recommended institutions and the unread-message dot. It lives for the whole run of the app.
+import { institutionQuery } from '../shared/institutions/institutionQuery';
 import { config, middleServiceApi } from '../core/config';
 import { eventBus } from '../core/eventBus';
 import { LoginEvent, SelectTabbar, SignSuccess } from '../core/events';
@@ -22,7 +23,6 @@ import type { ReactNode } from 'react';
 import {
   balanceAbove0,
   checkLocationPermission,
-  coordinateText,
   getAreaId,
   isPayType48,
   queryBalance,
@@ -217,27 +217,13 @@ export class _HomePageNewVersionState extends PagedListState<HomePageNewVersionP
     shopType: string,
     filter: string,
   ): Record<string, string> {
-    const map: Record<string, string> = {
-      ADAPTER: 'QRV5653',
-      pageIdx: '1',
-      pageSize: '10',
-      SHOPNAME: '',
+    const map = institutionQuery({
       VERSION: '4.0.9',
-      FPRICESORT: '',
       DISTANCESORT: 'DESC',
-      CREDITSORT: '',
-      MAPX: coordinateText(SettingCommon.userLocationLng),
-      MAPY: coordinateText(SettingCommon.userLocationLat),
-      SHOPKINDS: '',
-      EQUIPS: '',
-      FPRICESTART: '',
-      FPRICEEND: '',
       SHOPTYPE: shopType,
       CITYID: getAreaId(SettingCommon.userLocationCity),
-      DEFAULTSORT: '0',
-      COSTKIND: '1',
       ISRECOMMEND: filterKey === 'ISRECOMMEND' ? filter : '',
-    };
+    });
     if (filterKey === 'ISHOT') map['ISHOT'] = filter;
     return map;
   }

@@ -1,7 +1,7 @@
 // The search page over travel products, care institutions and home-care services, one keyword box
 // for all three tabs, a kind bar on the institution and home-care tabs and a sort bar on each.
+import { institutionQuery } from '../../shared/institutions/institutionQuery';
 import { middleServiceApi } from '../../core/config';
-import { Device } from '../../core/Device';
 import { anyText, isJsonObject, type JsonValue } from '../../core/json';
 import { Log } from '../../core/log';
 import { fenText } from '../../shared/money/money';
@@ -12,7 +12,6 @@ import { PagedList, PagedListState } from '../../shared/paging/pagedList';
 import { hideKeyboard } from '../../ui/Operation';
 import {
   balanceAbove0,
-  coordinateText,
   getAreaId,
   isPayType48,
   queryBalance,
@@ -128,26 +127,15 @@ export class _HomePageTopSearchPageState extends PagedListState<HomePageTopSearc
 
   private institutionMap(KINDID: string, pageIdx: number): Record<string, string> {
     const p = this._pxlx;
-    return {
-      ADAPTER: 'QRV5653',
+    return institutionQuery({
       pageIdx: String(pageIdx),
-      pageSize: '10',
       SHOPNAME: this._keyword,
-      VERSION: Device.version,
       FPRICESORT: p === 'C' ? 'ASC' : p === 'D' ? 'DESC' : '',
       DISTANCESORT: p === 'B' ? 'ASC' : p === 'R' ? 'DESC' : '',
-      CREDITSORT: '',
-      MAPX: coordinateText(SettingCommon.userLocationLng),
-      MAPY: coordinateText(SettingCommon.userLocationLat),
-      SHOPKINDS: '',
-      EQUIPS: '',
-      FPRICESTART: '',
-      FPRICEEND: '',
       SHOPTYPE: KINDID,
       CITYID: this._keyword === '' ? getAreaId(SettingCommon.userLocationCity) : '',
       DEFAULTSORT: p === 'A' ? '0' : '1',
-      COSTKIND: '1',
-    };
+    });
   }
 
   private productList(

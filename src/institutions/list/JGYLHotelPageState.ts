@@ -1,7 +1,7 @@
 // The institution list: one kind of care, narrowed by a search text, a price range and a city,
 // sorted by the sort bar and filtered in the drawer, page by page.
+import { institutionQuery } from '../../shared/institutions/institutionQuery';
 import { middleServiceApi } from '../../core/config';
-import { Device } from '../../core/Device';
 import { isJsonObject } from '../../core/json';
 import { Log } from '../../core/log';
 import { fenText, yuanToFen } from '../../shared/money/money';
@@ -11,7 +11,6 @@ import { Utils } from '../../core/Utils';
 import {
   balanceAbove0,
   checkLocationPermissionRecordingRefusal,
-  coordinateText,
   getAreaId,
   isPayType48,
   queryBalance,
@@ -158,17 +157,12 @@ export class _JGYLHotelPageState extends PagedListState<JGYLHotelPageProps> {
   queryMap(pageIdx: number): Record<string, string> {
     const cost = this._costKindList.find((e) => e.state === '1');
     if (cost) this._costKind = cost.flag;
-    return {
-      ADAPTER: 'QRV5653',
+    return institutionQuery({
       pageIdx: String(pageIdx),
-      pageSize: '10',
       SHOPNAME: this._keyword,
-      VERSION: Device.version,
       FPRICESORT: this._priceSort,
       DISTANCESORT: this._distanceSort,
       CREDITSORT: this._creditSort,
-      MAPX: coordinateText(SettingCommon.userLocationLng),
-      MAPY: coordinateText(SettingCommon.userLocationLat),
       SHOPKINDS: this.shopKinds,
       EQUIPS: this.equips,
       FPRICESTART: fenRealOfTypedYuan(this._minPrice),
@@ -177,7 +171,7 @@ export class _JGYLHotelPageState extends PagedListState<JGYLHotelPageProps> {
       CITYID: this._keyword === '' ? this._areaId : '',
       DEFAULTSORT: this._isDefaultSort ? '0' : '1',
       COSTKIND: this._costKind,
-    };
+    });
   }
 
   _queryHotelList(pageIdx: number): void {

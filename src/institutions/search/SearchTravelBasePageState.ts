@@ -1,9 +1,9 @@
 // "全国换住": the member's current stay, a search form (destination, dates, facility or keyword,
 // price range) that opens the institution list, and up to six recommended institutions nearby.
+import { institutionQuery } from '../../shared/institutions/institutionQuery';
 import dayjs from 'dayjs';
 import { middleServiceApi } from '../../core/config';
 import { now } from '../../core/clock';
-import { Device } from '../../core/Device';
 import { isJsonObject } from '../../core/json';
 import { Log } from '../../core/log';
 import { RzxxItemModel } from '../../core/models/RzxxItemModel';
@@ -14,7 +14,6 @@ import { Utils } from '../../core/Utils';
 import {
   balanceAbove0,
   checkLocationPermissionRecordingRefusal,
-  coordinateText,
   getAreaId,
   isPayType48,
   refusalTimeRule,
@@ -128,27 +127,7 @@ export class _SearchTravelBasePageState extends PageState<SearchTravelBasePagePr
   _queryHotelList(isRecommend: string): void {
     const seq = ++this.hotelSeq;
     const send = (flag: string) => {
-      void this.post({
-        ADAPTER: 'QRV5653',
-        pageIdx: '1',
-        pageSize: '10',
-        SHOPNAME: '',
-        VERSION: Device.version,
-        FPRICESORT: '',
-        DISTANCESORT: '',
-        CREDITSORT: '',
-        MAPX: coordinateText(SettingCommon.userLocationLng),
-        MAPY: coordinateText(SettingCommon.userLocationLat),
-        SHOPKINDS: '',
-        EQUIPS: '',
-        FPRICESTART: '',
-        FPRICEEND: '',
-        SHOPTYPE: '',
-        CITYID: '',
-        DEFAULTSORT: '0',
-        COSTKIND: '1',
-        ISRECOMMEND: flag,
-      })
+      void this.post(institutionQuery({ ISRECOMMEND: flag }))
         .then((reply) => {
           if (seq !== this.hotelSeq) return;
           const data = Utils.replyData(reply);
