@@ -5,7 +5,7 @@ import { Log } from '../core/log';
 import { SettingCommon } from '../core/SettingCommon';
 import { Utils } from '../core/Utils';
 import { BannerItemModel } from '../shared/banners/BannerItemModel';
-import { TravelActItemModel } from '../shared/banners/TravelActItemModel';
+import { TravelActItemModel } from './TravelActItemModel';
 import { locationPlatform } from '../platform/location';
 import { articleRows } from '../shared/articles/ArticleListState';
 import { PageState } from '../ui/PageState';

@@ -4,6 +4,7 @@
 import { queryMemberBalance } from '../shared/member/memberBalance';
 import { seesMemberPrice } from '../shared/member/memberPrice';
 import { querySignInState, signIn } from '../shared/member/signIn';
+import { institutionQuery } from '../shared/institutions/institutionQuery';
 import { config, middleServiceApi } from '../core/config';
 import { eventBus } from '../core/eventBus';
 import { LoginEvent, SelectTabbar, SignSuccess } from '../core/events';
@@ -22,17 +23,13 @@ import { PagedListState } from '../shared/paging/pagedList';
 import { CustomRoute, CutomAnimationRoute } from '../ui/routes';
 import { showCustomModalBottomSheet, type SheetContent } from '../ui/showCustomModalBottomSheet';
 import type { ReactNode } from 'react';
-import {
-  checkLocationPermission,
-  coordinateText,
-  getAreaId,
-  singleLocation,
-} from '../shared/location/locationProcedures';
+import { checkLocationPermission, getAreaId, singleLocation } from '../shared/location/locationProcedures';
 import { BannerItemModel } from '../shared/banners/BannerItemModel';
-import { institutionKinds, type JGYKKindItemModel } from '../shared/institutions/JGYKKindItemModel';
+import { institutionKinds, type JGYKKindItemModel } from './models/JGYKKindItemModel';
 import { hotelsFrom, type New_hotel_item_model } from '../shared/institutions/New_hotel_item_model';
 import type { OnlineShoppingMallKind1model } from '../shared/products/OnlineShoppingMallKind1model';
-import { queryHomeCareKinds, queryStays, shareStays } from '../shared/institutions/sharedLoads';
+import { queryStays, shareStays } from '../shared/institutions/sharedLoads';
+import { queryHomeCareKinds } from './homeCareKinds';
 import { Sms } from '../shared/messages/Sms';
 import { Ucs0504Resp } from '../shared/messages/Ucs0504Resp';
 import { itemAt } from '../core/lists';
@@ -216,27 +213,13 @@ export class _HomePageNewVersionState extends PagedListState<HomePageNewVersionP
     shopType: string,
     filter: string,
   ): Record<string, string> {
-    const map: Record<string, string> = {
-      ADAPTER: 'QRV5653',
-      pageIdx: '1',
-      pageSize: '10',
-      SHOPNAME: '',
+    const map = institutionQuery({
       VERSION: '4.0.9',
-      FPRICESORT: '',
       DISTANCESORT: 'DESC',
-      CREDITSORT: '',
-      MAPX: coordinateText(SettingCommon.userLocationLng),
-      MAPY: coordinateText(SettingCommon.userLocationLat),
-      SHOPKINDS: '',
-      EQUIPS: '',
-      FPRICESTART: '',
-      FPRICEEND: '',
       SHOPTYPE: shopType,
       CITYID: getAreaId(SettingCommon.userLocationCity),
-      DEFAULTSORT: '0',
-      COSTKIND: '1',
       ISRECOMMEND: filterKey === 'ISRECOMMEND' ? filter : '',
-    };
+    });
     if (filterKey === 'ISHOT') map['ISHOT'] = filter;
     return map;
   }

@@ -5,7 +5,7 @@ import { anyText, isJsonObject, type JsonObject, type JsonValue } from '../../co
 import { Utils } from '../../core/Utils';
 import { TravelOrderListModel } from '../../shared/orders/TravelOrderListModel';
 import { convertRows, listUnder, PagedList, PagedListState } from '../../shared/paging/pagedList';
-import { CommentItemModel } from '../../shared/reviews/CommentItemModel';
+import { CommentItemModel } from './CommentItemModel';
 
 export type MyCommentPageProps = Record<string, never>;
 

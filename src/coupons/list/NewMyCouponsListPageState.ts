@@ -4,7 +4,7 @@ import { anyText, isJsonObject } from '../../core/json';
 import { itemAt } from '../../core/lists';
 import { Log } from '../../core/log';
 import { displayMessage, respSuccess, Utils } from '../../core/Utils';
-import type { MyYhqItemModel } from '../../shared/coupons/MyYhqItemModel';
+import type { MyYhqItemModel } from '../models/MyYhqItemModel';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import { CutomAnimationRoute } from '../../ui/routes';

@@ -3,8 +3,8 @@
 // for all three tabs, a kind bar on the institution and home-care tabs and a sort bar on each.
 import { queryMemberBalance } from '../../shared/member/memberBalance';
 import { seesMemberPrice } from '../../shared/member/memberPrice';
+import { institutionQuery } from '../../shared/institutions/institutionQuery';
 import { middleServiceApi } from '../../core/config';
-import { Device } from '../../core/Device';
 import { anyText, isJsonObject, type JsonValue } from '../../core/json';
 import { Log } from '../../core/log';
 import { fenText } from '../../shared/money/money';
@@ -13,8 +13,8 @@ import { Utils } from '../../core/Utils';
 import { locationPlatform } from '../../platform/location';
 import { PagedList, PagedListState } from '../../shared/paging/pagedList';
 import { hideKeyboard } from '../../ui/Operation';
-import { coordinateText, getAreaId, singleLocation } from '../../shared/location/locationProcedures';
-import type { JGYKKindItemModel } from '../../shared/institutions/JGYKKindItemModel';
+import { getAreaId, singleLocation } from '../../shared/location/locationProcedures';
+import type { JGYKKindItemModel } from '../models/JGYKKindItemModel';
 import { hotelsFrom, type New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
 import type { OnlineShoppingMallKind1model } from '../../shared/products/OnlineShoppingMallKind1model';
 import { ProductListItemModel } from '../../shared/products/ProductListItemModel';
@@ -124,26 +124,15 @@ export class _HomePageTopSearchPageState extends PagedListState<HomePageTopSearc
 
   private institutionMap(KINDID: string, pageIdx: number): Record<string, string> {
     const p = this._pxlx;
-    return {
-      ADAPTER: 'QRV5653',
+    return institutionQuery({
       pageIdx: String(pageIdx),
-      pageSize: '10',
       SHOPNAME: this._keyword,
-      VERSION: Device.version,
       FPRICESORT: p === 'C' ? 'ASC' : p === 'D' ? 'DESC' : '',
       DISTANCESORT: p === 'B' ? 'ASC' : p === 'R' ? 'DESC' : '',
-      CREDITSORT: '',
-      MAPX: coordinateText(SettingCommon.userLocationLng),
-      MAPY: coordinateText(SettingCommon.userLocationLat),
-      SHOPKINDS: '',
-      EQUIPS: '',
-      FPRICESTART: '',
-      FPRICEEND: '',
       SHOPTYPE: KINDID,
       CITYID: this._keyword === '' ? getAreaId(SettingCommon.userLocationCity) : '',
       DEFAULTSORT: p === 'A' ? '0' : '1',
-      COSTKIND: '1',
-    };
+    });
   }
 
   private productList(

@@ -7,7 +7,7 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { PageState } from '../../ui/PageState';
 import { _HomePageNewVersionState, type FunctionEntry } from '../HomePageNewVersionState';
 import type { OnlineShoppingMallKind1model } from '../../shared/products/OnlineShoppingMallKind1model';
-import { queryHomeCareKinds } from '../../shared/institutions/sharedLoads';
+import { queryHomeCareKinds } from '../homeCareKinds';
 
 export type AllUtilsPageProps = Record<string, never>;
 

@@ -10,7 +10,7 @@ import type { New_hotel_item_model } from '../../shared/institutions/New_hotel_i
 import { launcher } from '../../platform/launcher';
 import { isWebAddress } from '../../platform/webview';
 import { PageState } from '../../ui/PageState';
-import { distanceShowStr, fenText, splitPaths } from '../../shared/institutions/institutionTexts';
+import { fenText, splitPaths } from '../../shared/institutions/institutionTexts';
 
 export interface NewJiGouDetailPageProps {
   /** The caller's section name; the page does not show it. */
@@ -77,10 +77,6 @@ export class _NewJiGouDetailPageState extends PageState<NewJiGouDetailPageProps>
     const m = this.model;
     if (!m) return '';
     return fenText(seesMemberPrice([this.balance]) ? m.minmonthprice : m.minmonthnoprice);
-  }
-
-  _getDistanceShowStr(metres: number | undefined): string {
-    return distanceShowStr(metres);
   }
 
   // ---- actions ------------------------------------------------------------------------------

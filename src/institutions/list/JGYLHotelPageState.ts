@@ -3,8 +3,8 @@
 // sorted by the sort bar and filtered in the drawer, page by page.
 import { queryMemberBalance } from '../../shared/member/memberBalance';
 import { seesMemberPrice } from '../../shared/member/memberPrice';
+import { institutionQuery } from '../../shared/institutions/institutionQuery';
 import { middleServiceApi } from '../../core/config';
-import { Device } from '../../core/Device';
 import { isJsonObject } from '../../core/json';
 import { Log } from '../../core/log';
 import { fenText, yuanToFen } from '../../shared/money/money';
@@ -13,7 +13,6 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import {
   checkLocationPermissionRecordingRefusal,
-  coordinateText,
   getAreaId,
   refusalTimeRule,
   singleLocation,
@@ -57,8 +56,8 @@ const entries = (list: [string, string][]): ChoiceEntry[] =>
   list.map(([flag, title]) => ({ flag, title, state: '0' }));
 
 /** Whole yuan typed → fen written as a real ("8" → "800.0"); empty stays empty. */
-export function fenParam(yuanText: string): string {
-  const digits = digitsOnly(yuanText);
+export function fenRealOfTypedYuan(typed: string): string {
+  const digits = digitsOnly(typed);
   return digits === '' ? '' : doubleText(yuanToFen(digits));
 }
 
@@ -158,26 +157,21 @@ export class _JGYLHotelPageState extends PagedListState<JGYLHotelPageProps> {
   queryMap(pageIdx: number): Record<string, string> {
     const cost = this._costKindList.find((e) => e.state === '1');
     if (cost) this._costKind = cost.flag;
-    return {
-      ADAPTER: 'QRV5653',
+    return institutionQuery({
       pageIdx: String(pageIdx),
-      pageSize: '10',
       SHOPNAME: this._keyword,
-      VERSION: Device.version,
       FPRICESORT: this._priceSort,
       DISTANCESORT: this._distanceSort,
       CREDITSORT: this._creditSort,
-      MAPX: coordinateText(SettingCommon.userLocationLng),
-      MAPY: coordinateText(SettingCommon.userLocationLat),
       SHOPKINDS: this.shopKinds,
       EQUIPS: this.equips,
-      FPRICESTART: fenParam(this._minPrice),
-      FPRICEEND: fenParam(this._maxPrice),
+      FPRICESTART: fenRealOfTypedYuan(this._minPrice),
+      FPRICEEND: fenRealOfTypedYuan(this._maxPrice),
       SHOPTYPE: this.props.kindId ?? '',
       CITYID: this._keyword === '' ? this._areaId : '',
       DEFAULTSORT: this._isDefaultSort ? '0' : '1',
       COSTKIND: this._costKind,
-    };
+    });
   }
 
   _queryHotelList(pageIdx: number): void {

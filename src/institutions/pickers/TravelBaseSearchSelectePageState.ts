@@ -5,7 +5,7 @@ import { now } from '../../core/clock';
 import { Utils } from '../../core/Utils';
 import { Navigator } from '../../ui/navigator';
 import { PageState } from '../../ui/PageState';
-import { TravelBaseSelectDateModel } from '../../shared/dates/TravelBaseSelectDateModel';
+import { TravelBaseSelectDateModel } from './TravelBaseSelectDateModel';
 import { itemAt } from '../../core/lists';
 import type { DateRange } from '../../shared/dates/dateRange';
 

@@ -2,10 +2,10 @@
 // "全国换住": the member's current stay, a search form (destination, dates, facility or keyword,
 // price range) that opens the institution list, and up to six recommended institutions nearby.
 import { seesMemberPrice } from '../../shared/member/memberPrice';
+import { institutionQuery } from '../../shared/institutions/institutionQuery';
 import dayjs from 'dayjs';
 import { middleServiceApi } from '../../core/config';
 import { now } from '../../core/clock';
-import { Device } from '../../core/Device';
 import { isJsonObject } from '../../core/json';
 import { Log } from '../../core/log';
 import { RzxxItemModel } from '../../core/models/RzxxItemModel';
@@ -15,7 +15,6 @@ import { sp } from '../../core/SpUtil';
 import { Utils } from '../../core/Utils';
 import {
   checkLocationPermissionRecordingRefusal,
-  coordinateText,
   getAreaId,
   refusalTimeRule,
   singleLocation,
@@ -128,27 +127,7 @@ export class _SearchTravelBasePageState extends PageState<SearchTravelBasePagePr
   _queryHotelList(isRecommend: string): void {
     const seq = ++this.hotelSeq;
     const send = (flag: string) => {
-      void this.post({
-        ADAPTER: 'QRV5653',
-        pageIdx: '1',
-        pageSize: '10',
-        SHOPNAME: '',
-        VERSION: Device.version,
-        FPRICESORT: '',
-        DISTANCESORT: '',
-        CREDITSORT: '',
-        MAPX: coordinateText(SettingCommon.userLocationLng),
-        MAPY: coordinateText(SettingCommon.userLocationLat),
-        SHOPKINDS: '',
-        EQUIPS: '',
-        FPRICESTART: '',
-        FPRICEEND: '',
-        SHOPTYPE: '',
-        CITYID: '',
-        DEFAULTSORT: '0',
-        COSTKIND: '1',
-        ISRECOMMEND: flag,
-      })
+      void this.post(institutionQuery({ ISRECOMMEND: flag }))
         .then((reply) => {
           if (seq !== this.hotelSeq) return;
           const data = Utils.replyData(reply);

@@ -6,7 +6,7 @@ import { hideKeyboard, type Operation } from '../../ui/Operation';
 import { InputSMSVercodeView } from './inputSMSVerCodelCell';
 import { LoginTextfieldCell } from './LoginTextfieldCell';
 import type { SMSCodeFormState } from '../../shared/sms/SMSCodeFormState';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 import './controls.css';
 
 /** The action button's colour: red when every required input is present, light grey otherwise. */
@@ -45,7 +45,9 @@ export function FormPageFrame({
 }) {
   return (
     <div className="qh-form-page">
-      <TitleBar title={title} onBack={onBack} shadow={shadow} />
+      <TitleBar look="solid" onBack={onBack} shadow={shadow}>
+        {title}
+      </TitleBar>
       <LoadingScaffold operation={operation}>
         <div
           className={bodyClassName ? `qh-form-body ${bodyClassName}` : 'qh-form-body'}

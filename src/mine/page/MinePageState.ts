@@ -15,7 +15,8 @@ import {
   TabbarClickEvent,
 } from '../../core/events';
 import type { RequestMap } from '../../core/HttpManager';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { anyText, fieldOf, isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { recordsOf } from '../../core/models/fields';
 import { Log } from '../../core/log';
 import { loginUserInfoModel } from '../../core/models/loginUserInfoModel';
 import { RzxxItemModel } from '../../core/models/RzxxItemModel';
@@ -73,20 +74,6 @@ const liveMines = new Set<_MinePageState>();
 registerMemberCache(() => {
   for (const mine of liveMines) mine.forgetMember();
 });
-
-function text(v: JsonValue | undefined): string {
-  if (v === undefined || v === null) return '';
-  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
-}
-
-function field(data: JsonValue | undefined, key: string): JsonValue | undefined {
-  return isJsonObject(data) ? data[key] : undefined;
-}
-
-function rows(data: JsonValue | undefined, key: string): JsonObject[] {
-  const list = field(data, key);
-  return Array.isArray(list) ? list.filter(isJsonObject) : [];
-}
 
 export class _MinePageState extends PageState<MinePageProps> {
   _avatarImage: MemoryPicture | null = null;
@@ -225,7 +212,7 @@ export class _MinePageState extends PageState<MinePageProps> {
         chl_conf_key: '44',
       });
       if (data === undefined) return;
-      const state = text(field(data, 'IS_SUCCESS'));
+      const state = anyText(fieldOf(data, 'IS_SUCCESS'));
       this.setState(() => (this._openAccountState = state));
       SettingCommon.openAccountSuccess = state;
       void this.getUserInfo();
@@ -259,7 +246,7 @@ export class _MinePageState extends PageState<MinePageProps> {
     return this.run('QRV5660', async () => {
       const data = await this.load({ ADAPTER: 'QRV5660' });
       if (data === undefined) return;
-      this.setState(() => (this._pointsTotal = text(field(field(data, 'data'), 'SUMINTE'))));
+      this.setState(() => (this._pointsTotal = anyText(fieldOf(fieldOf(data, 'data'), 'SUMINTE'))));
     });
   }
 
@@ -268,7 +255,7 @@ export class _MinePageState extends PageState<MinePageProps> {
       const data = await this.load({ ADAPTER: 'B2CV410132', COUPONSTATE: '1' });
       if (data === undefined) return;
       Log.d('优惠券列表');
-      this.setState(() => (this._couponCount = text(field(data, 'count'))));
+      this.setState(() => (this._couponCount = anyText(fieldOf(data, 'count'))));
     });
   }
 
@@ -277,7 +264,7 @@ export class _MinePageState extends PageState<MinePageProps> {
       const data = await this.load({ ADAPTER: 'QRV5750', FSTATE: '1' });
       if (data === undefined) return;
       // convert every row first: a bad row leaves the shared stays as they were
-      const stays = rows(data, 'data').map((r) => RzxxItemModel.fromJson(r));
+      const stays = recordsOf(data, 'data').map((r) => RzxxItemModel.fromJson(r));
       this.setState(() => shareStays(stays));
       eventBus.fire(new LoginEvent('登录成功', 'login'));
     });
@@ -294,7 +281,7 @@ export class _MinePageState extends PageState<MinePageProps> {
     return this.run('QRV5678', async () => {
       const data = await this.load({ ADAPTER: 'QRV5678', CHKSTATE: '0' });
       if (data === undefined) return;
-      const count = Number.parseInt(text(field(data, 'count')), 10);
+      const count = Number.parseInt(anyText(fieldOf(data, 'count')), 10);
       this._unconfirmedBillCount = Number.isNaN(count) ? 0 : count;
       this.chooseReminder();
     });
@@ -355,7 +342,7 @@ export class _MinePageState extends PageState<MinePageProps> {
       const data = await this.load(providerLoginRequest(key, kind));
       if (data === undefined) return;
       // the data holds the one-time ticket: only its outcome reaches the log
-      Log.d('三方登录。。。 FLAG ' + text(field(data, 'FLAG')));
+      Log.d('三方登录。。。 FLAG ' + anyText(fieldOf(data, 'FLAG')));
       const ticket = grantedTicket(data);
       if (ticket !== undefined) await this._PA1000Login(ticket);
     });

@@ -71,7 +71,7 @@ function monthIndex(d: Date): number {
 }
 
 /** Fen as the operations take it: "123456.00". */
-const fenParam = (fen: number) => `${fen}.00`;
+const fenWithCents = (fen: number) => `${fen}.00`;
 
 const SUBMIT_CHECKS: readonly OrderCheck<_NewHotelSubmitOrderPageState>[] = [
   ...STAY_CHOICE_CHECKS,
@@ -331,7 +331,7 @@ export class _NewHotelSubmitOrderPageState extends ElderChoiceState<NewHotelSubm
     const wanted = () => chain === this.chain;
     void askStayPoints(
       this.httpManager,
-      { SPEC_ID: g.specid ?? '', GOODS_MONEY: fenParam(base) },
+      { SPEC_ID: g.specid ?? '', GOODS_MONEY: fenWithCents(base) },
       wanted,
     ).then((v) => {
       if (!v) return;
@@ -461,8 +461,8 @@ export class _NewHotelSubmitOrderPageState extends ElderChoiceState<NewHotelSubm
       BODYSTATE: this._bodyState?.ITEMID ?? '',
       STAFFGRADE: '1',
       GRADEID: this.grade?.GRADEID ?? '',
-      GOODS_MONEY: fenParam(this.amountFen ?? 0),
-      JF_DK: fenParam(this.pointsMoneyFen),
+      GOODS_MONEY: fenWithCents(this.amountFen ?? 0),
+      JF_DK: fenWithCents(this.pointsMoneyFen),
       ISINTEG: this.usePoints ? '1' : '0',
       DEDINTEG: String(this.usablePoints),
       BIRTH: this._birth,

@@ -1,4 +1,4 @@
-import { defineModel } from '../../core/models/defineModel';
+import { defineModel } from '../core/models/defineModel';
 
 const SPEC = {
   ID: 'text',

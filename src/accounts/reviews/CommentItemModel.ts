@@ -4,7 +4,7 @@
 import type { JsonObject, JsonValue } from '../../core/json';
 import { defineModel } from '../../core/models/defineModel';
 import { readList } from '../../core/models/fields';
-import { EvaluateItemModel } from './HotelCommentItemModel';
+import { EvaluateItemModel } from '../../shared/reviews/HotelCommentItemModel';
 
 const COMMENT = {
   CREATE_USER: 'text',
