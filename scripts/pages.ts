@@ -34,9 +34,9 @@ function sourceFiles(dir: string): string[] {
     });
 }
 
-function resolveModule(from: string, spec: string): string | undefined {
-  if (!spec.startsWith('.')) return undefined;
-  const base = resolve(dirname(from), spec);
+function resolveModule(from: string, specifier: string): string | undefined {
+  if (!specifier.startsWith('.')) return undefined;
+  const base = resolve(dirname(from), specifier);
   return [...EXTS.map((e) => base + e), ...EXTS.map((e) => join(base, 'index' + e))].find((c) =>
     existsSync(c),
   );
@@ -68,18 +68,18 @@ function registryEntries(src: string): { name: string; view: string }[] {
         return;
       const [name, load] = n.arguments;
       if (!name || !ts.isStringLiteral(name) || !load || !ts.isArrowFunction(load)) return;
-      let spec: string | undefined;
+      let specifier: string | undefined;
       walk(load.body, (b) => {
         if (ts.isCallExpression(b) && b.expression.kind === ts.SyntaxKind.ImportKeyword) {
           const arg = b.arguments[0];
-          if (arg && ts.isStringLiteral(arg)) spec = arg.text;
+          if (arg && ts.isStringLiteral(arg)) specifier = arg.text;
         }
       });
       // a page that comes in the app's own chunk: its view imported by the registry itself
       walk(load.body, (b) => {
-        if (!spec && ts.isIdentifier(b)) spec = importedFrom(parse(registry), b.text);
+        if (!specifier && ts.isIdentifier(b)) specifier = importedFrom(parse(registry), b.text);
       });
-      const view = spec && resolveModule(registry, spec);
+      const view = specifier && resolveModule(registry, specifier);
       if (!view) throw new Error(`${registry}: ${name.text} 的页面文件找不到`);
       entries.push({ name: name.text, view });
     });
