@@ -2,8 +2,9 @@
 import { middleServiceApi } from '../../core/config';
 import { Utils } from '../../core/Utils';
 import { hideKeyboard } from '../../ui/Operation';
+import { PasswordSMSFormState } from '../controls/PasswordSMSFormState';
 import { consentAgreement } from '../../shared/agreements/agreements';
-import { passesInOrder, judgePhoneNumAvaiable, SMSCodeFormState } from '../../shared/sms/SMSCodeFormState';
+import { passesInOrder, judgePhoneNumAvaiable } from '../../shared/sms/SMSCodeFormState';
 
 export type RegisterPageProps = Record<string, never>;
 
@@ -11,37 +12,14 @@ export type RegisterPageProps = Record<string, never>;
 const DEFAULT_REFERRER = '2088';
 
 /** A new account from a mobile number, a password typed twice, an optional referrer and an SMS code. */
-export class _RegisterPageState extends SMSCodeFormState<RegisterPageProps> {
-  pwd = '';
-  confirmPwd = '';
+export class _RegisterPageState extends PasswordSMSFormState<RegisterPageProps> {
   referrerId = '';
   isAgree = false;
-  /** Colours the button only: it reacts to every tap. */
-  singleBtnAvaiable = false;
 
   // ---- edits -----------------------------------------------------------------------------------
 
-  setPhoneNumber(text: string): void {
-    this.phoneNumber = text;
-    this._judgeWhetherSingleBtnAvaiable();
-  }
-
-  setPwd(text: string): void {
-    this.pwd = text;
-    this._judgeWhetherSingleBtnAvaiable();
-  }
-
-  setConfirmPwd(text: string): void {
-    this.confirmPwd = text;
-    this._judgeWhetherSingleBtnAvaiable();
-  }
-
   setReferrerId(text: string): void {
     this.referrerId = text;
-  }
-
-  protected override smsCodeEdited(): void {
-    this._judgeWhetherSingleBtnAvaiable();
   }
 
   toggleAgree(): void {
@@ -49,15 +27,14 @@ export class _RegisterPageState extends SMSCodeFormState<RegisterPageProps> {
     this._judgeWhetherSingleBtnAvaiable();
   }
 
-  _judgeWhetherSingleBtnAvaiable(): void {
-    this.setState(() => {
-      this.singleBtnAvaiable =
-        this.isAgree &&
-        this.phoneNumber !== '' &&
-        this.pwd !== '' &&
-        this.confirmPwd !== '' &&
-        this.smsCode !== '';
-    });
+  protected readyToSend(): boolean {
+    return (
+      this.isAgree &&
+      this.phoneNumber !== '' &&
+      this.pwd !== '' &&
+      this.confirmPwd !== '' &&
+      this.smsCode !== ''
+    );
   }
 
   /** true: the service agreement; false: the privacy policy. */
