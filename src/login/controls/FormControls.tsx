@@ -123,6 +123,13 @@ export function ReadyButton({
   );
 }
 
+/** The "确定" of the password forms, which takes every tap and judges the fields itself. */
+export function SureButton({ form }: { form: { singleBtnAvaiable: boolean; onSureTap(): void } }) {
+  return (
+    <ReadyButton title="确定" topMargin={36} ready={form.singleBtnAvaiable} onTap={() => form.onSureTap()} />
+  );
+}
+
 /** A password row: letters and digits, so the text keyboard. */
 export function PasswordCell({ hint, onChange }: { hint: string; onChange: (text: string) => void }) {
   return (

@@ -2,16 +2,18 @@ import { SMSCodeFormState } from '../../shared/sms/SMSCodeFormState';
 
 /**
  * A form with a phone number, an SMS code and a password typed twice: every edit re-colours the
- * button, which the form's own `readyToSend` decides.
+ * button, grey until every field is filled in.
  */
-export abstract class PasswordSMSFormState<P> extends SMSCodeFormState<P> {
+export class PasswordSMSFormState<P> extends SMSCodeFormState<P> {
   pwd = '';
   confirmPwd = '';
   /** Colours the button only: it reacts to every tap. */
   singleBtnAvaiable = false;
 
   /** Whether every field the form needs is filled in (the checks on send still run). */
-  protected abstract readyToSend(): boolean;
+  protected readyToSend(): boolean {
+    return this.phoneNumber !== '' && this.smsCode !== '' && this.pwd !== '' && this.confirmPwd !== '';
+  }
 
   setPhoneNumber(text: string): void {
     this.phoneNumber = text;

@@ -1,5 +1,5 @@
 import { usePageState } from '../../ui/usePageState';
-import { FormPageFrame, PasswordCell, PhoneCell, ReadyButton, SMSCodeRow } from '../controls/FormControls';
+import { FormPageFrame, PasswordCell, PhoneCell, SureButton, SMSCodeRow } from '../controls/FormControls';
 import { _ForgetPasswordPageState, type ForgetPasswordPageProps } from './ForgetPasswordPageState';
 
 export type { ForgetPasswordPageProps };
@@ -12,12 +12,7 @@ export default function ForgetPasswordPage() {
       <SMSCodeRow form={state} />
       <PasswordCell hint="新密码" onChange={(t) => state.setPwd(t)} />
       <PasswordCell hint="确认密码" onChange={(t) => state.setConfirmPwd(t)} />
-      <ReadyButton
-        title="确定"
-        topMargin={36}
-        ready={state.singleBtnAvaiable}
-        onTap={() => state.onSureTap()}
-      />
+      <SureButton form={state} />
     </FormPageFrame>
   );
 }

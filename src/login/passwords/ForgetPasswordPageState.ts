@@ -9,10 +9,6 @@ export type ForgetPasswordPageProps = Record<string, never>;
 
 /** A new login password for the account of a phone number, confirmed by an SMS code; no login needed. */
 export class _ForgetPasswordPageState extends PasswordSMSFormState<ForgetPasswordPageProps> {
-  protected readyToSend(): boolean {
-    return this.phoneNumber !== '' && this.smsCode !== '' && this.pwd !== '' && this.confirmPwd !== '';
-  }
-
   // ---- reset -------------------------------------------------------------------------------------
 
   /** "确定" */

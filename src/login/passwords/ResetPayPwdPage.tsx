@@ -1,5 +1,5 @@
 import { usePageState } from '../../ui/usePageState';
-import { FormPageFrame, PasswordCell, PhoneCell, ReadyButton, SMSCodeRow } from '../controls/FormControls';
+import { FormPageFrame, PasswordCell, PhoneCell, SureButton, SMSCodeRow } from '../controls/FormControls';
 import { _ResetPayPwdPageState, type ResetPayPwdPageProps } from './ResetPayPwdPageState';
 
 export type { ResetPayPwdPageProps };
@@ -12,12 +12,7 @@ export default function ResetPayPwdPage() {
       <SMSCodeRow form={state} />
       <PasswordCell hint="请输入支付密码" onChange={(t) => state.setPayPwd(t)} />
       <PasswordCell hint="请再次输入支付密码" onChange={(t) => state.setConfirmPwd(t)} />
-      <ReadyButton
-        title="确定"
-        topMargin={36}
-        ready={state.singleBtnAvaiable}
-        onTap={() => state.onSureTap()}
-      />
+      <SureButton form={state} />
     </FormPageFrame>
   );
 }

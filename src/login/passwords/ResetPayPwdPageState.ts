@@ -26,10 +26,6 @@ export class _ResetPayPwdPageState extends PasswordSMSFormState<ResetPayPwdPageP
   /** Unlike the other forms, the keyboard stays open when a code is asked for. */
   protected override readonly hidesKeyboardOnCodeRequest = false;
 
-  protected readyToSend(): boolean {
-    return this.phoneNumber !== '' && this.smsCode !== '' && this.pwd !== '' && this.confirmPwd !== '';
-  }
-
   // ---- change ------------------------------------------------------------------------------------
 
   /** "确定" */

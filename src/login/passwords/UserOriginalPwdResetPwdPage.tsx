@@ -1,5 +1,5 @@
 import { usePageState } from '../../ui/usePageState';
-import { FormPageFrame, PasswordCell, ReadyButton } from '../controls/FormControls';
+import { FormPageFrame, PasswordCell, SureButton } from '../controls/FormControls';
 import {
   _UserOriginalPwdResetPwdPageState,
   type UserOriginalPwdResetPwdPageProps,
@@ -20,12 +20,7 @@ export default function UserOriginalPwdResetPwdPage() {
       <PasswordCell hint="请输入原密码" onChange={(t) => state.setOriginalPwd(t)} />
       <PasswordCell hint="请输入新密码" onChange={(t) => state.setNewPwd(t)} />
       <PasswordCell hint="请再次输入新密码" onChange={(t) => state.setConfirmPwd(t)} />
-      <ReadyButton
-        title="确定"
-        topMargin={36}
-        ready={state.singleBtnAvaiable}
-        onTap={() => state.onSureTap()}
-      />
+      <SureButton form={state} />
     </FormPageFrame>
   );
 }

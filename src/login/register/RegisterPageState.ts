@@ -1,10 +1,10 @@
 // 注册: the member creates an account with a mobile number, a password and an SMS code.
 import { middleServiceApi } from '../../core/config';
 import { Utils } from '../../core/Utils';
+import { newAccountChecks } from '../controls/newAccountChecks';
 import { hideKeyboard } from '../../ui/Operation';
 import { PasswordSMSFormState } from '../controls/PasswordSMSFormState';
 import { consentAgreement } from '../../shared/agreements/agreements';
-import { passesInOrder, judgePhoneNumAvaiable } from '../../shared/sms/SMSCodeFormState';
 
 export type RegisterPageProps = Record<string, never>;
 
@@ -27,14 +27,8 @@ export class _RegisterPageState extends PasswordSMSFormState<RegisterPageProps> 
     this._judgeWhetherSingleBtnAvaiable();
   }
 
-  protected readyToSend(): boolean {
-    return (
-      this.isAgree &&
-      this.phoneNumber !== '' &&
-      this.pwd !== '' &&
-      this.confirmPwd !== '' &&
-      this.smsCode !== ''
-    );
+  protected override readyToSend(): boolean {
+    return this.isAgree && super.readyToSend();
   }
 
   /** true: the service agreement; false: the privacy policy. */
@@ -53,16 +47,7 @@ export class _RegisterPageState extends PasswordSMSFormState<RegisterPageProps> 
   }
 
   judgeInputAvaiable(): boolean {
-    return (
-      judgePhoneNumAvaiable(this.phoneNumber) &&
-      passesInOrder([
-        [!this.isAgree, '请阅读并同意服务协议和隐私政策~'],
-        [this.pwd === '', '请输入新密码~'],
-        [this.confirmPwd === '', '请再次输入新密码~'],
-        [this.pwd !== this.confirmPwd, '两次输入的密码不一致~'],
-        [this.smsCode === '', '请输入短信验证码~'],
-      ])
-    );
+    return newAccountChecks(this);
   }
 
   register(): Promise<void> {
