@@ -44,3 +44,19 @@ export function confirmingOn(state: StandInState, ORDERID: string, until = Numbe
   if (!o) throw new Error('no such order: ' + ORDERID);
   o.confirmingUntil = until;
 }
+
+/** The fields, in order, every goods order sent by an order form opens with. */
+export const ORDER_FORM_HEAD_KEYS = [
+  'BFIRMID',
+  'WAREID',
+  'SPUDESC',
+  'TRAVELLER',
+  'LINKMAN',
+  'LINKPHONE',
+  'EMAIL',
+  'BUYNOTE',
+  'ORDERTYPE',
+  'SHOPID',
+  'BOURSEID',
+  'COUPONS',
+] as const;
