@@ -44,11 +44,7 @@ export default function CanZhanPage(props: CanZhanPageProps) {
             value={state.storageRoom?.title ?? ''}
             onTap={() => void pickRoom()}
           />
-          <FormFields
-            fields={REMARK_FIELD}
-            values={state}
-            onChange={(k, v) => state.setField(k, v)}
-          />
+          <FormFields fields={REMARK_FIELD} values={state} onChange={(k, v) => state.setField(k, v)} />
         </div>
         <button type="button" className="svc-submit" onClick={() => void state._commit()}>
           提交

@@ -38,11 +38,7 @@ export default function YygzPage() {
         <TitleBar onBack={() => state.pop()}>预约改造</TitleBar>
         <div className="svc-scroll">
           <img className="svc-top" src="Resource/Pictures/yygz_top_bg.png" alt="" />
-          <FormFields
-            fields={NAME_TEL_FIELDS}
-            values={state}
-            onChange={(k, v) => state.setField(k, v)}
-          />
+          <FormFields fields={NAME_TEL_FIELDS} values={state} onChange={(k, v) => state.setField(k, v)} />
           <PickBox
             label="评估日期："
             hint="请选择评估日期"
