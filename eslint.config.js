@@ -20,6 +20,7 @@ const AREAS = [
   'payment',
   'services',
   'shell',
+  'stays',
   'travel',
   'university',
   'wallet',

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import configDefaults from './src/core/configDefaults.json' with { type: 'json' };
 import launchPicture from './src/shell/splash/launchPicture.json' with { type: 'json' };
@@ -77,7 +77,7 @@ function cspPlugin(): Plugin {
 /**
  * Writes the launch picture's drawing into the page where index.html marks it, as an inline SVG:
  * the page's first frame paints it with nothing to fetch. The picture itself is announced in the
- * head (`splashPreloadPlugin`), the page's first request, for the splash page to show; no element
+ * head (`pictureAnnouncementPlugin`), the page's first request, for the splash page to show; no element
  * more is parsed before the first frame (each costs the slow phone's first paint). The drawing's
  * ids get a prefix so they meet none of the app's own drawings while both are in the page.
  */
@@ -145,42 +145,26 @@ const APP_MODULE = '/src/app.tsx';
 const SPLASH_MODULE = '/src/shell/splash/SplashScreenPage.tsx';
 
 /**
- * The built page announces the chunk and style sheet that draw the splash after the launch
- * picture, so the browser fetches them beside it, the picture first: the entry runs the app after
- * the first frame (src/main.tsx) and finds them here, with no request more before the splash
- * paints. The splash page is in the app's own chunk (src/shell/pages.ts), so the page carries one
- * announcement of each kind: every element the parser meets before the first frame delays it on a
- * slow phone. Everything else the app fetches itself, once the picture and the splash have painted.
+ * The built page announces the launch picture in its head, its first request after the page
+ * itself, for the splash page to show. It announces no chunk or sheet: each element the parser
+ * meets before the first frame, and each reply it handles meanwhile, delays the first paint on a
+ * slow phone, and on a slow network the app's chunk and sheet, which the entry asks for as soon as
+ * it runs, come no later for being announced (they share the bandwidth with the picture either
+ * way). The splash page is in the app's own chunk (src/shell/pages.ts), so drawing it takes no
+ * request more; everything else the app fetches once the splash has painted.
  */
-function splashPreloadPlugin(): Plugin {
+function pictureAnnouncementPlugin(): Plugin {
   return {
-    name: 'qinghe-splash-preload',
+    name: 'qinghe-picture-announcement',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler: (html, ctx) => {
-        const chunks = new Map<string, Rolldown.OutputChunk>();
-        for (const c of Object.values(ctx.bundle ?? {})) if (c.type === 'chunk') chunks.set(c.fileName, c);
-        const files = new Set<string>();
-        const css = new Set<string>();
-        const visit = (c: Rolldown.OutputChunk | undefined) => {
-          if (!c || c.isEntry || files.has(c.fileName)) return;
-          files.add(c.fileName);
-          for (const sheet of c.viteMetadata?.importedCss ?? []) css.add(sheet);
-          for (const i of c.imports) visit(chunks.get(i));
-        };
-        const app = [...chunks.values()].find((c) => c.facadeModuleId?.endsWith(APP_MODULE));
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        const app = chunks.find((c) => c.facadeModuleId?.endsWith(APP_MODULE));
         if (!app) throw new Error(`构建中没有 ${APP_MODULE} 的代码块`);
         if (!app.moduleIds.some((id) => id.endsWith(SPLASH_MODULE)))
           throw new Error(`${SPLASH_MODULE} 不在应用的代码块中`);
-        visit(app);
-        const links = [
-          ...[...files].map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`),
-          ...[...css].map((f) => `<link rel="preload" as="style" href="./${f}">`),
-        ];
-        const at = html.indexOf('<div id="root">');
-        if (at < 0) throw new Error('index.html 缺少 <div id="root">');
-        // the picture's own announcement in the head, ahead of the parser reaching it in the body:
         // after the policy (which covers it) and the viewport (which picks its width)
         const viewport = /<meta name="viewport"[^>]*>/.exec(html);
         if (!viewport) throw new Error('index.html 缺少 <meta name="viewport">');
@@ -188,20 +172,14 @@ function splashPreloadPlugin(): Plugin {
         const picture =
           `\n    <link rel="preload" as="image" imagesrcset="${launchPicture.srcSet}" ` +
           `imagesizes="${launchPicture.sizes}" fetchpriority="high">`;
-        return (
-          html.slice(0, head) +
-          picture +
-          html.slice(head, at) +
-          `${links.join('\n    ')}\n    ` +
-          html.slice(at)
-        );
+        return html.slice(0, head) + picture + html.slice(head);
       },
     },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), bootSplashPlugin(), cspPlugin(), entryAfterPicturePlugin(), splashPreloadPlugin()],
+  plugins: [react(), bootSplashPlugin(), cspPlugin(), entryAfterPicturePlugin(), pictureAnnouncementPlugin()],
   base: './',
   // Vite refuses a second build of one mode in one project while the first runs (its command
   // lock); browser-test workers that build the test bundle at once each name a cache of their own

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { openApp, openLoggedIn, resetStandIn, skipSplash, timePasses } from './helpers';
-import { scrollUntil } from './windowed';
+import { openMallShoes } from './orderForms';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -25,13 +25,8 @@ test('mall: a product with several options, chosen on the sheet, reaches the ord
   page,
 }) => {
   await openLoggedIn(page);
-  await page.getByRole('tab', { name: '优品' }).click();
-  const mall = page.locator('[data-page="Tabbar"] .mall-home');
-  await (
-    await scrollUntil(mall.locator('.mall-panel'), mall.getByRole('button', { name: /防滑软底健步鞋/ }))
-  ).click();
-
   const detail = page.locator('[data-page="OnlineShoppingMallProductDetailPage"]');
+  await openMallShoes(page);
   await expect(detail.getByText('去选择产品规格~')).toBeVisible();
   await detail.getByRole('button', { name: '我要下单' }).click();
   const sheet = page.locator('[data-page="OnlineShoppingMallSpecSelectePage"]');
@@ -54,12 +49,7 @@ test('mall: the section strip follows the scroll and a tapped title scrolls to i
 }) => {
   await openApp(page, { isWarnningContactDone: true });
   await skipSplash(page);
-  await page.getByRole('tab', { name: '优品' }).click();
-  const mall = page.locator('[data-page="Tabbar"] .mall-home');
-  await (
-    await scrollUntil(mall.locator('.mall-panel'), mall.getByRole('button', { name: /防滑软底健步鞋/ }))
-  ).click();
-  const detail = page.locator('[data-page="OnlineShoppingMallProductDetailPage"]');
+  const detail = await openMallShoes(page);
   const list = detail.locator('.mp-list');
   const pinned = detail.locator('.mp-pinned');
   // the detail pictures have to be there before the sections are measured

@@ -51,15 +51,20 @@ export async function fillMealForm(page: Page): Promise<Locator> {
   return form;
 }
 
-/** From the tab shell to the mall order form of a pair of shoes, black, size 41. */
-export async function fillMallForm(page: Page): Promise<Locator> {
-  await openLoggedIn(page);
+/** From the tab shell to the detail of the shoes with options, scrolled to on the mall tab. */
+export async function openMallShoes(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: '优品' }).click();
   const mall = page.locator('[data-page="Tabbar"] .mall-home');
   await (
     await scrollUntil(mall.locator('.mall-panel'), mall.getByRole('button', { name: /防滑软底健步鞋/ }))
   ).click();
-  const detail = shownPage(page, 'OnlineShoppingMallProductDetailPage');
+  return shownPage(page, 'OnlineShoppingMallProductDetailPage');
+}
+
+/** From the tab shell to the mall order form of a pair of shoes, black, size 41. */
+export async function fillMallForm(page: Page): Promise<Locator> {
+  await openLoggedIn(page);
+  const detail = await openMallShoes(page);
   await detail.getByRole('button', { name: '我要下单' }).click();
   const sheet = shownPage(page, 'OnlineShoppingMallSpecSelectePage');
   await sheet.getByRole('button', { name: '黑色' }).click();

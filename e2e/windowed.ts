@@ -12,12 +12,46 @@ export async function expectHeldRows(within: Locator, n: number | ((n: number) =
   else await expect.poll(async () => n(Number(await rows.getAttribute('data-rows')))).toBe(true);
 }
 
-/** Lets a scroll's rows be drawn: the virtualiser hears the scroll, React draws the rows. */
+/**
+ * Waits until a scroll's rows are drawn: in every windowed list in the scroller, the part on the
+ * screen is covered by drawn rows (the virtualiser hears the scroll a frame later, and a list
+ * drawn a few rows a task draws the rest in the tasks after it).
+ */
 async function settle(scroller: Locator): Promise<void> {
   await scroller.evaluate(
-    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+    (el) =>
+      new Promise<void>((resolve, reject) => {
+        const covered = (): boolean => {
+          const view = el.getBoundingClientRect();
+          for (const list of el.querySelectorAll<HTMLElement>('[data-rows]')) {
+            const box = list.getBoundingClientRect();
+            const top = Math.max(view.top, box.top);
+            const bottom = Math.min(view.bottom, box.bottom);
+            if (bottom <= top) continue;
+            const rows = [...list.children]
+              .filter((c) => c.hasAttribute('data-index'))
+              .map((c) => c.getBoundingClientRect())
+              .filter((r) => r.height > 0)
+              .sort((a, b) => a.top - b.top);
+            let reached = top;
+            for (const r of rows) {
+              if (r.top > reached + 1) break;
+              reached = Math.max(reached, r.bottom);
+            }
+            if (reached < bottom - 1) return false;
+          }
+          return true;
+        };
+        // the first look is a frame after the scroll, when the virtualiser has heard it
+        let frames = 0;
+        const look = () => {
+          if (frames++ > 0 && covered()) resolve();
+          else if (frames > 600) reject(new Error('the rows on the screen are not drawn'));
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
   );
-  await scroller.page().waitForTimeout(30);
 }
 
 /** Scrolls a screen at a time; false when the scroller was at its end already. */

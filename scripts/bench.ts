@@ -15,7 +15,7 @@ import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { createStandIn } from '../server/index';
 import { route } from '../server/routes';
 import { benchOrders } from './bench-orders';
@@ -99,8 +99,8 @@ const browserArgs = [
 ];
 const browser = await chromium.launch({ executablePath: chromiumPath, args: browserArgs });
 
-async function firstPaint(url: string) {
-  const { context, page } = await phonePage(browser);
+async function firstPaint(url: string, on: Browser) {
+  const { context, page } = await phonePage(on);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url, { waitUntil: 'load' });
@@ -177,11 +177,18 @@ async function benchFetchedBeforeHome(): Promise<void> {
 /** The splash's first paint against a blank page's, and the tap on "跳过" to the home tab. */
 async function benchPaint(): Promise<void> {
   const runs = Number(process.env.BENCH_RUNS ?? 31);
+  // Frames drawn as soon as they are ready, not at the display's next tick: the wait for the tick
+  // is up to 16.7 ms of chance in a first paint of about 100 ms, more than what the page itself
+  // costs, and it falls on the two pages of a pair unevenly. The pair then compares their work.
+  const paintBrowser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: [...browserArgs, '--disable-gpu-vsync', '--disable-frame-rate-limit'],
+  });
   const blank: number[] = [];
   const splash: number[] = [];
   const home: number[] = [];
   const blankPaint = async () => {
-    const b = await firstPaint(`${base}/__bench_blank__.html`);
+    const b = await firstPaint(`${base}/__bench_blank__.html`, paintBrowser);
     blank.push(b.fp);
     await b.context.close();
   };
@@ -189,7 +196,7 @@ async function benchPaint(): Promise<void> {
     // the blank page before the splash in one pair, after it in the next: what the first page
     // of a pair pays (a cold connection, the machine waking) falls on each side equally
     if (i % 2 === 0) await blankPaint();
-    const s = await firstPaint(`${base}/`);
+    const s = await firstPaint(`${base}/`, paintBrowser);
     splash.push(s.fp);
     const skip = s.page.getByRole('button', { name: '跳过' });
     await skip.waitFor();
@@ -209,6 +216,7 @@ async function benchPaint(): Promise<void> {
     await s.context.close();
     if (i % 2 === 1) await blankPaint();
   }
+  await paintBrowser.close();
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   // each splash run against the blank page run beside it: the machine's load drifts between runs
   // more than it does within a pair

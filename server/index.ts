@@ -1,41 +1,26 @@
-// The stand-in middle service: POST {base}/api with the "directives" form, the test-control routes,
-// extra routes that areas add (captcha, uploads, stand-in web pages), and the built app.
-// The test controls (/__test__/*, live codes, faults, switches) answer only when the stand-in was
-// started for tests; a demo run keeps a bounded log of operation codes and results, nothing more.
+// The stand-in middle service: POST {base}/api with the "directives" form, extra routes that areas
+// add (captcha, uploads, stand-in web pages), and the built app. The test controls (server/testing:
+// /__test__/*, live codes, faults, switches) are installed only when the stand-in was started for
+// tests; a demo run keeps a bounded log of operation codes and results, nothing more.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { EnvelopeError, fail, parseDirectives, replyText, type ReplyRecord } from './envelope';
+import { abortReply, applyFault, loseAfterHeaders, takeFault, type Fault } from './testing/faults';
+import { installTestControls } from './testing/controls';
 import { findHandler } from './registry';
 import { StandInState } from './state';
 import './operations';
 import './pages/payPages';
 import { MIDDLE } from './protocol';
 import { routeFor, type RouteContext } from './routes';
-import { lastSmsCode } from './sms';
 import { pushBounded } from './bounded';
 import { htmlPageHeaders } from './pageHeaders';
-import { now, nowMs, readMoment, setNow } from './clock';
+import { now } from './clock';
 import { noteListeningAt } from './data/payment/origin';
 
-/**
- * A fault for the next request of one operation (`api`, an operation code of the request endpoint)
- * or of one plain route (`path`, matched as a prefix). It always names its target: a fault that hit
- * whatever came next would land on a poll or a picture as often as on the request under test.
- */
-export type Fault = FaultMode & ({ api: string; path?: undefined } | { path: string; api?: undefined });
-
-export type FaultMode =
-  | { mode: 'drop' }
-  /** The handler does its work, then the reply is lost as in `abort`: what a phone losing its signal sees. */
-  | { mode: 'lost' }
-  /** Headers and the start of a body, then the connection ends: a browser reports a failed request. */
-  | { mode: 'abort' }
-  | { mode: 'http500' }
-  | { mode: 'nonjson' }
-  | { mode: 'result'; result: string; msg: string }
-  | { mode: 'delay'; delayMs: number };
+export type { Fault, FaultMode } from './testing/faults';
 
 export interface StandInOptions {
   /** Folder of the built app to serve; none serves only the service. */
@@ -143,26 +128,6 @@ function send(
 }
 
 /**
- * Browser tests read the links the app hands to the system (window.__launched); the production
- * bundle keeps no such hook, so a test run's page gets this shim in front of the app instead.
- */
-const TEST_SHIM_PATH = '/__test__/shim.js';
-const TEST_SHIM = `(function () {
-  var launched = [];
-  Object.defineProperty(window, '__launched', { value: launched });
-  window.open = function (url) { launched.push(String(url)); return null; };
-})();`;
-
-function withTestShim(html: Buffer): Buffer {
-  // before </head>: under the page's own policy, and run before the app's deferred module
-  const text = html.toString('utf8');
-  const at = text.indexOf('</head>');
-  if (at < 0) return html;
-  const tag = `<script src="${TEST_SHIM_PATH}"></script>`;
-  return Buffer.from(text.slice(0, at) + tag + text.slice(at), 'utf8');
-}
-
-/**
  * The app page's own policy (the build writes it into the page) sent as a header too, where
  * `frame-ancestors` takes effect.
  */
@@ -178,47 +143,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const requests: StandIn['requests'] = [];
   const faults: Fault[] = [];
   const log = options.log ?? ((line: string) => console.log(line));
-
-  /** Takes the first fault aimed at this request (its operation code, or its route's path). */
-  function takeFault(target: { api?: string; path?: string }): Fault | undefined {
-    const at = faults.findIndex((f) =>
-      f.api !== undefined ? f.api === target.api : target.path?.startsWith(f.path) === true,
-    );
-    return at < 0 ? undefined : faults.splice(at, 1)[0];
-  }
-
-  function abortReply(res: ServerResponse): void {
-    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '4096' });
-    res.write('[{"result" : "0');
-    setTimeout(() => res.socket?.destroy(), 20);
-  }
-
-  /** Applies a fault that replaces the reply; `lost` is left for the caller, after the work. */
-  async function applyFault(res: ServerResponse, f: Fault | undefined): Promise<boolean> {
-    if (!f) return false;
-    switch (f.mode) {
-      case 'lost':
-        return false;
-      case 'drop':
-        res.socket?.destroy();
-        return true;
-      case 'abort':
-        abortReply(res);
-        return true;
-      case 'http500':
-        send(res, 500, '服务器内部错误', 'text/plain; charset=utf-8');
-        return true;
-      case 'nonjson':
-        send(res, 200, '<html>网关错误</html>', 'text/html; charset=utf-8');
-        return true;
-      case 'result':
-        send(res, 200, replyText({ result: f.result, msg: f.msg, data: {} }));
-        return true;
-      case 'delay':
-        await new Promise((r) => setTimeout(r, f.delayMs));
-        return false;
-    }
-  }
+  const testControls = options.testControls === true;
+  const controls = testControls
+    ? installTestControls({ state, received, requests, faults, readBody, send })
+    : undefined;
 
   async function handleApi(req: IncomingMessage, res: ServerResponse): Promise<void> {
     let body: Buffer;
@@ -241,8 +169,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       const token = form.get('TOKEN') ?? undefined;
       pushBounded(received, api, LOG_SIZE);
       if (options.recordRequests) pushBounded(requests, { api, params: d.params, token }, LOG_SIZE);
-      fault = takeFault({ api });
-      if (await applyFault(res, fault)) return;
+      fault = takeFault(faults, { api });
+      if (await applyFault(res, fault, send)) return;
       const handler = findHandler(api);
       const ended = state.endedBecause(token);
       if (ended !== undefined) reply = fail(ended.result, ended.msg);
@@ -267,36 +195,6 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     send(res, 200, replyText(reply));
   }
 
-  async function handleTest(path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const body = (await readBody(req)).toString('utf8');
-    if (path === '/__test__/reset') {
-      state.seed();
-      received.length = 0;
-      requests.length = 0;
-      faults.length = 0;
-      return send(res, 200, '{"ok":true}');
-    }
-    if (path === '/__test__/fault') {
-      const f = JSON.parse(body || '{}') as Fault & { count?: number };
-      if (typeof f.api !== 'string' && typeof f.path !== 'string')
-        return send(res, 400, '{"ok":false,"msg":"a fault names its operation (api) or route (path)"}');
-      for (let i = 0; i < (f.count ?? 1); i++) faults.push(f);
-      return send(res, 200, '{"ok":true}');
-    }
-    if (path === '/__test__/clock') {
-      // a reset leaves the clock alone: a test fixes it first, so the seed is dated from its moment
-      const { now: at } = JSON.parse(body || '{}') as { now?: string | number | null };
-      if (at !== undefined) setNow(readMoment(at));
-      return send(res, 200, JSON.stringify({ now: nowMs() }));
-    }
-    if (path === '/__test__/log') return send(res, 200, JSON.stringify(received));
-    if (path === '/__test__/sms') {
-      const phone = new URL(req.url ?? '/', 'http://localhost').searchParams.get('phone') ?? '';
-      return send(res, 200, JSON.stringify({ code: lastSmsCode(state, phone) ?? '' }));
-    }
-    send(res, 404, '{"ok":false}');
-  }
-
   // each built file is read and compressed once: the build doesn't change under a running server
   const staticFiles = new Map<string, StaticFile>();
   async function staticFile(file: string, root: string): Promise<StaticFile> {
@@ -304,8 +202,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     if (known) return known;
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const data = await readFile(file);
-    const page = options.testControls && file === join(root, 'index.html');
-    const plain = page ? Buffer.from(withTestShim(data)) : data;
+    const page = controls && file === join(root, 'index.html');
+    const plain = page ? Buffer.from(controls.withShim(data)) : data;
     // the page carries its policy as headers too (frame-ancestors works only there)
     const entry: StaticFile = {
       type,
@@ -371,30 +269,18 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     res.end(req.method === 'HEAD' ? undefined : body);
   }
 
-  const testControls = options.testControls === true;
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
     const work = (async () => {
-      if (testControls && path === TEST_SHIM_PATH)
-        return send(res, 200, TEST_SHIM, 'text/javascript; charset=utf-8');
-      if (testControls && path.startsWith('/__test__/') && req.method === 'POST')
-        return handleTest(path, req, res);
-      if (testControls && (path === '/__test__/log' || path === '/__test__/sms'))
-        return handleTest(path, req, res);
+      if (controls && (await controls.answer(path, req, res))) return;
       if (path === MIDDLE + '/api' && req.method === 'POST') return handleApi(req, res);
       const route = routeFor(req.method ?? 'GET', path, testControls);
       if (route) {
         const ctx: RouteContext = { req, res, url, state, log, readBody: () => readBody(req), send };
-        const fault = path.startsWith(MIDDLE) ? takeFault({ path }) : undefined;
-        if (await applyFault(res, fault)) return;
-        if (fault?.mode === 'lost') {
-          // the route answers into a response that is cut off after its headers
-          const writeHead = res.writeHead.bind(res);
-          res.writeHead = ((status: number, headers?: Record<string, string>) =>
-            writeHead(status, { ...headers, 'Content-Length': '1048576' })) as typeof res.writeHead;
-          res.on('finish', () => res.socket?.destroy());
-        }
+        const fault = path.startsWith(MIDDLE) ? takeFault(faults, { path }) : undefined;
+        if (await applyFault(res, fault, send)) return;
+        if (fault?.mode === 'lost') loseAfterHeaders(res);
         return route(ctx);
       }
       if (path.startsWith(MIDDLE)) return send(res, 404, '没有这个接口', 'text/plain; charset=utf-8');

@@ -18,7 +18,7 @@ import { device } from './platform/device';
 import { config } from './core/config';
 import { loadHttpClient } from './core/HttpManager';
 import './theme.css';
-import { launchPictureShown } from './shell/splash/bootPicture';
+import { splashPainted } from './shell/splash/bootPicture';
 import type { TabbarProps } from './shell/tabbar/TabbarState';
 
 /** Start-up: runs the app with the splash page as home, and opens the preferences store meanwhile. */
@@ -51,17 +51,16 @@ export async function main(): Promise<void> {
     fetchAllPages();
     void allPages.then(() => import('./testing/pageOpener')).then((m) => m.installPageOpener());
   }
-  const pictureShown = launchPictureShown();
+  const painted = splashPainted();
   const root = document.getElementById('root') as HTMLElement;
   createRoot(root).render(
     <ConfigProvider locale={zhCN}>
       <NavigatorHost />
     </ConfigProvider>,
   );
-  // Once the launch picture and the splash have painted, what the tap on "跳过" needs: the tab
-  // shell, the home tab and the HTTP client its first requests take, fetched while the splash
-  // counts down.
-  void pictureShown.then(() =>
+  // Once the splash's picture and "跳过" have painted, what the tap on "跳过" needs: the tab shell,
+  // the home tab and the HTTP client its first requests take, fetched while the splash counts down.
+  void painted.then(() =>
     afterFirstFrame(() => {
       void tabShell.load();
       void homePages.HomePageNewVersion.load();

@@ -8,6 +8,7 @@ import { homePages } from './home/pages';
 import { institutionsPages } from './institutions/pages';
 import { institutionDetailPages } from './institutions/detail/pages';
 import { bookingPages } from './booking/pages';
+import { staysPages } from './stays/pages';
 import { paymentPages } from './payment/pages';
 import { ordersPages } from './orders/pages';
 import { homecarePages } from './homecare/pages';
@@ -31,6 +32,7 @@ export const Pages = {
   ...institutionsPages,
   ...institutionDetailPages,
   ...bookingPages,
+  ...staysPages,
   ...paymentPages,
   ...ordersPages,
   ...homecarePages,

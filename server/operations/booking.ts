@@ -2,6 +2,7 @@
 // and the points rule of a product ("QRV4013").
 import { fail, ok } from '../envelope';
 import { operation, param } from '../registry';
+import { BY_PAGE_NUMBER, readPage } from '../paging';
 import { reviewCount, reviewsOf } from '../data/booking/reviews';
 import { pointRuleOf } from '../data/booking/points';
 
@@ -10,11 +11,11 @@ import { pointRuleOf } from '../data/booking/points';
 operation('QRV5662', ({ params, state }) => {
   const SHOPID = param(params, 'SHOPID');
   if (!/^[A-Za-z0-9]{1,20}$/.test(SHOPID)) return fail('QRV5663', '机构编号错误');
-  const page = /^\d{1,4}$/.test(param(params, 'pageIdx')) ? Number(param(params, 'pageIdx')) : 0;
-  const size = /^\d{1,3}$/.test(param(params, 'pageSize')) ? Number(param(params, 'pageSize')) : 0;
-  if (page < 1 || size < 1) return fail('QRV5663', '分页参数错误');
+  const page = readPage(params, BY_PAGE_NUMBER);
+  if (!page) return fail('QRV5663', '分页参数错误');
+  // the reviews are made row by row as they are asked: the pager reads the page, the store cuts it
   return ok({
-    data: { COUNTS: reviewCount(state, SHOPID), DATA: reviewsOf(state, SHOPID, (page - 1) * size, size) },
+    data: { COUNTS: reviewCount(state, SHOPID), DATA: reviewsOf(state, SHOPID, page.start, page.size) },
   });
 });
 

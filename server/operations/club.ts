@@ -2,11 +2,12 @@
 // column ("FD0002") and one article ("FD0003").
 import { fail, ok } from '../envelope';
 import { operation, param } from '../registry';
+import { BY_ROW_OFFSET, cutPage, readPage, type PageRule } from '../paging';
 import { articleById, articleColumns, type ArticleSeed } from '../data/club/articles';
 import { pictureAddress } from '../data/institutions/institutions';
 
-const OFFSET = /^\d{1,6}$/;
-const SIZE = /^([1-9]\d?|100)$/;
+/** Without paging keys the first page of twenty comes back. */
+const ARTICLE_PAGE: PageRule = { ...BY_ROW_OFFSET, emptyStart: 0, emptySize: 20 };
 
 function listRow(a: ArticleSeed) {
   return {
@@ -22,13 +23,10 @@ function listRow(a: ArticleSeed) {
 
 operation('FD0002', ({ params }) => {
   if (param(params, 'COMPID') === '' || param(params, 'CLIENTTYPE') === '') return fail('FD0002', '参数错误');
-  // without paging keys the first page of twenty comes back
-  const start = param(params, 'PAGESTART') || '0';
-  const size = param(params, 'PAGESIZE') || '20';
-  if (!OFFSET.test(start) || !SIZE.test(size)) return fail('FD0002', '分页参数错误');
+  const page = readPage(params, ARTICLE_PAGE);
+  if (!page) return fail('FD0002', '分页参数错误');
   const rows = articleColumns[param(params, 'ITEMSCODE')] ?? [];
-  const from = Number(start);
-  return ok({ DATA: rows.slice(from, from + Number(size)).map(listRow) });
+  return ok({ DATA: cutPage(rows, page).rows.map(listRow) });
 });
 
 operation('FD0003', ({ params }) => {

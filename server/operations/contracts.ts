@@ -5,6 +5,7 @@
 // contract's own party B confirms or rejects, and only once the contract passed review ("5").
 import { fail, ok } from '../envelope';
 import { memberOperation, param } from '../registry';
+import { BY_ROW_OFFSET, cutPage, readPage, type PageRule } from '../paging';
 import type { Member, StandInState } from '../state';
 import {
   filledParms,
@@ -42,19 +43,13 @@ function isManager(m: Member): boolean {
   return m.MODETYPE === MANAGER;
 }
 
-function wholeParam(text: string, fallback: number, max: number): number | null {
-  if (text === '') return fallback;
-  if (!/^\d{1,6}$/.test(text)) return null;
-  const n = Number(text);
-  return n <= max ? n : null;
-}
+const CONTRACT_PAGE: PageRule = { ...BY_ROW_OFFSET, maxSize: MAX_PAGE_SIZE, emptyStart: 0, emptySize: 10 };
 
 // The member's contracts: as party B and as the manager who initiated them ("ISAGENT" "1": only
 // the latter). "STATUS" and "SERIALNO" narrow the list when given; newest first, by row offset.
 memberOperation('QRV5101', ({ params, state, member }) => {
-  const start = wholeParam(param(params, 'PAGESTART'), 0, 999_999);
-  const size = wholeParam(param(params, 'PAGESIZE'), 10, MAX_PAGE_SIZE);
-  if (start === null || size === null || size === 0) return fail('QRV5101', '分页参数错误~');
+  const page = readPage(params, CONTRACT_PAGE);
+  if (!page) return fail('QRV5101', '分页参数错误~');
   const STATUS = param(params, 'STATUS');
   const SERIALNO = param(params, 'SERIALNO');
   const agentOnly = param(params, 'ISAGENT') === '1';
@@ -66,7 +61,7 @@ memberOperation('QRV5101', ({ params, state, member }) => {
         (SERIALNO === '' || c.record.SERIALNO === SERIALNO),
     )
     .sort((a, b) => String(b.record.CREATETIME).localeCompare(String(a.record.CREATETIME)));
-  return ok({ DATA: rows.slice(start, start + size).map((c) => ({ ...c.record })) });
+  return ok({ DATA: cutPage(rows, page).rows.map((c) => ({ ...c.record })) });
 });
 
 /** Who may move a contract from which status to which. */

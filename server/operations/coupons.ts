@@ -6,6 +6,7 @@ import { orderCouponSeed, type OrderCoupon } from '../data/coupons/orderCoupons'
 import { pointsLedgerRows } from '../data/booking/points';
 import { fail, ok } from '../envelope';
 import { memberOperation, param } from '../registry';
+import { BY_PAGE_NUMBER, cutPage, readPage } from '../paging';
 import type { StandInState } from '../state';
 
 interface CouponArea {
@@ -62,15 +63,9 @@ memberOperation('QRV2002', ({ params, state, member }) => {
 
 const MAX_PAGE_SIZE = 50;
 
-function wholeNumber(text: string): number | null {
-  return /^[1-9]\d{0,5}$/.test(text) ? Number(text) : null;
-}
-
 // One page of the member's points ledger, newest change first; a page past the end is empty.
 memberOperation('QRV5601', ({ params, member, state }) => {
-  const page = wholeNumber(param(params, 'pageIdx'));
-  const size = wholeNumber(param(params, 'pageSize'));
-  if (page === null || size === null || size > MAX_PAGE_SIZE) return fail('QRV5601', '分页参数有误~');
-  const rows = pointsLedgerRows(state, member.userId);
-  return ok({ data: rows.slice((page - 1) * size, page * size) });
+  const page = readPage(params, { ...BY_PAGE_NUMBER, maxSize: MAX_PAGE_SIZE });
+  if (!page) return fail('QRV5601', '分页参数有误~');
+  return ok({ data: cutPage(pointsLedgerRows(state, member.userId), page).rows });
 });

@@ -3,6 +3,7 @@
 // service order ("QRV0422"), which goes into the one order store.
 import { fail, ok, real, type Params } from '../envelope';
 import { memberOperation, operation, param } from '../registry';
+import { cutPage, lenientOffsets, readPage } from '../paging';
 import type { StandInState } from '../state';
 import { addOrder, newOrderId } from '../data/orderStore';
 import {
@@ -213,6 +214,8 @@ function mondayOf(day: number): number {
   return chinaDayStart(1 - w, day);
 }
 
+const MENU_PAGE = lenientOffsets(10);
+
 // This week's and next week's menus: the page asks for the week from today.
 operation('QRV3022', ({ params }) => {
   const [from] = param(params, 'FDATE').split(',');
@@ -229,12 +232,8 @@ operation('QRV3022', ({ params }) => {
       PICPATH: demoPath(picture),
     };
   });
-  return ok({ DATA: rows.slice(0, wholeOr(param(params, 'PAGESIZE'), 10)) });
+  return ok({ DATA: cutPage(rows, readPage(params, MENU_PAGE)).rows });
 });
-
-function wholeOr(text: string, fallback: number): number {
-  return /^\d+$/.test(text) ? Number(text) : fallback;
-}
 
 // ---- booked-service order -------------------------------------------------------------------------
 

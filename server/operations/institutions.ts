@@ -3,6 +3,7 @@
 // build's location fix asks for its address and city.
 import { fail, ok } from '../envelope';
 import { memberOperation, operation, param, type OperationContext } from '../registry';
+import { BY_PAGE_NUMBER, cutPage, lenientOffsets, readPage } from '../paging';
 import { route } from '../routes';
 import { staySeed } from '../data/home/members';
 import { accountBalanceFen } from '../data/accounts/accountBalance';
@@ -18,10 +19,6 @@ import { dayListFen, institutionRow, monthListFen } from '../data/institutions/r
 import { travelBaseRows } from '../data/institutions/travelBases';
 
 // ---- paging and parameters --------------------------------------------------------------------------
-
-function wholeNumber(text: string): number | null {
-  return /^\d{1,6}$/.test(text) ? Number(text) : null;
-}
 
 /** A coordinate sent as decimal text; anything else counts as none. */
 function coordinate(text: string, limit: number): number | null {
@@ -66,10 +63,8 @@ function direction(text: string): 1 | -1 | 0 {
 }
 
 operation('QRV5653', ({ params }) => {
-  const pageIdx = wholeNumber(param(params, 'pageIdx'));
-  const pageSize = wholeNumber(param(params, 'pageSize'));
-  if (pageIdx === null || pageSize === null || pageIdx < 1 || pageSize < 1 || pageSize > 100)
-    return fail('QRV5653', '分页参数错误');
+  const paging = readPage(params, BY_PAGE_NUMBER);
+  if (!paging) return fail('QRV5653', '分页参数错误');
   const start = fenBound(param(params, 'FPRICESTART'));
   const end = fenBound(param(params, 'FPRICEEND'));
   if (start === 'bad' || end === 'bad') return fail('QRV5653', '价格区间格式错误');
@@ -125,20 +120,18 @@ operation('QRV5653', ({ params }) => {
     return 0;
   };
   list = [...list].sort(order);
-  const page = list.slice((pageIdx - 1) * pageSize, pageIdx * pageSize);
+  const page = cutPage(list, paging);
   return ok({
-    data: page.map((c) => institutionRow(c.seed, c.reange, cityId === '' || c.inCity ? 1 : 0)),
-    total: list.length,
+    data: page.rows.map((c) => institutionRow(c.seed, c.reange, cityId === '' || c.inCity ? 1 : 0)),
+    total: page.total,
   });
 });
 
 // ---- facilities ----------------------------------------------------------------------------------
 
 operation('QRV5652', ({ params }) => {
-  const pageIdx = wholeNumber(param(params, 'pageIdx'));
-  const pageSize = wholeNumber(param(params, 'pageSize'));
-  if (pageIdx === null || pageSize === null || pageIdx < 1 || pageSize < 1)
-    return fail('QRV5652', '分页参数错误');
+  const page = readPage(params, BY_PAGE_NUMBER);
+  if (!page) return fail('QRV5652', '分页参数错误');
   const rows = facilitySeed.map((f) => ({
     UPDATETIME: '2023-06-01 09:30:00',
     CHKTIME: '2023-06-01 10:00:00',
@@ -153,7 +146,7 @@ operation('QRV5652', ({ params }) => {
     ISENABLE: '1',
     EQUIPTYPENAME: facilityTypes[f.EQUIPTYPE],
   }));
-  return ok({ data: rows.slice((pageIdx - 1) * pageSize, pageIdx * pageSize) });
+  return ok({ data: cutPage(rows, page).rows });
 });
 
 // ---- the member's balance and stays -----------------------------------------------------------------
@@ -204,12 +197,12 @@ route('GET', '/standin/geocode', (ctx) => {
 
 // ---- travel-base rooms ---------------------------------------------------------------------------
 
+const TRAVEL_BASE_PAGE = lenientOffsets(15);
+
 // The bases of business "05", by SHOPID when one is asked, paged by row offset.
 operation('QRV2025', ({ params }) => {
   if (param(params, 'BUSCODE') !== '05') return ok({ DATA: [] });
-  const start = wholeNumber(param(params, 'PAGESTART')) ?? 0;
-  const size = wholeNumber(param(params, 'PAGESIZE')) ?? 15;
   const shopId = param(params, 'SHOPID');
   const rows = travelBaseRows().filter((r) => shopId === '' || r['SHOPID'] === shopId);
-  return ok({ DATA: rows.slice(start, start + size) });
+  return ok({ DATA: cutPage(rows, readPage(params, TRAVEL_BASE_PAGE)).rows });
 });

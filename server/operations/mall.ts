@@ -3,6 +3,7 @@
 // ("QRV0612" add, "QRV0613" remove, "QRV0614" list).
 import { fail, ok } from '../envelope';
 import { memberOperation, param } from '../registry';
+import { cutPage, lenientOffsets, readPage } from '../paging';
 import type { StandInState } from '../state';
 import { bannerSeed } from '../data/home/banners';
 import { MALL_SHOP, mallBanners, mallCategories, mallProducts } from '../data/mall/catalog';
@@ -62,16 +63,12 @@ memberOperation('QRV0613', ({ params, state, member }) => {
   return ok({});
 });
 
-function wholeNumber(text: string, fallback: number): number {
-  return /^\d+$/.test(text) ? Number(text) : fallback;
-}
+/** The favourites never refused a page: what is no page is the first twenty. */
+const FAVOURITES_PAGE = lenientOffsets(20);
 
 memberOperation('QRV0614', ({ params, state, member }) => {
-  const start = wholeNumber(param(params, 'PAGESTART'), 0);
-  const size = Math.min(wholeNumber(param(params, 'PAGESIZE'), 20), 100);
-  const rows = favouritesOf(state, member.userId)
-    .slice(start, start + size)
-    .map((f) => {
+  const rows = cutPage(favouritesOf(state, member.userId), readPage(params, FAVOURITES_PAGE)).rows.map(
+    (f) => {
       const p = productById(state, f.WAREID);
       const r = p?.record ?? {};
       const [module, date, key, file] = (typeof r.PICPATH1 === 'string' ? r.PICPATH1 : '').split('/');
@@ -88,6 +85,7 @@ memberOperation('QRV0614', ({ params, state, member }) => {
         PRICE: r.ISUNIFY === 1 ? r.UNIFYPRICE : r.MINPRICE,
         ADDTIME: f.ADDTIME,
       };
-    });
+    },
+  );
   return ok({ DATA: rows });
 });

@@ -3,7 +3,7 @@ import { startStandIn } from '../../src/testing/standIn';
 import { callOperation } from '../testing/call';
 import { orderOf } from '../data/orderStore';
 import { pointsOf } from '../data/booking/points';
-import { area } from './institutionDetail/common';
+import { area } from './institutionDetail/detailArea';
 import { NOT_REFUNDABLE } from './memberAccounts';
 import { icbcBalanceFen } from './payment';
 

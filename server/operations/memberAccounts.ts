@@ -5,6 +5,7 @@
 // comes from the token: a bill, elder or order of another member is refused.
 import { fail, ok, real, type Params, type ReplyRecord } from '../envelope';
 import { findHandler, memberOperation, param, type OperationContext } from '../registry';
+import { BY_PAGE_NUMBER, cutPage, readPage } from '../paging';
 import type { Member, StandInState } from '../state';
 import { orderOf } from '../data/orderStore';
 import { billSeed, type BillSeed } from '../data/accounts/bills';
@@ -44,15 +45,6 @@ export function accountsArea(state: StandInState): AccountsArea {
   }));
 }
 
-/** A page number and size of the list operations: whole numbers within bounds, or null. */
-function paging(pageIdx: string, pageSize: string): { start: number; size: number } | null {
-  if (!/^\d{1,6}$/.test(pageIdx) || !/^\d{1,3}$/.test(pageSize)) return null;
-  const idx = Number(pageIdx);
-  const size = Number(pageSize);
-  if (idx < 1 || size < 1 || size > 100) return null;
-  return { start: (idx - 1) * size, size };
-}
-
 // ---- monthly bills ----------------------------------------------------------------------------------
 
 function billRow(b: BillSeed): Record<string, unknown> {
@@ -65,14 +57,13 @@ function billRow(b: BillSeed): Record<string, unknown> {
 memberOperation('QRV5678', ({ member, params, state }) => {
   const CHKSTATE = param(params, 'CHKSTATE');
   if (CHKSTATE !== '' && CHKSTATE !== '0' && CHKSTATE !== '1') return fail('QRV5678', '账单状态错误');
-  const unpaged = params['pageIdx'] === undefined && params['pageSize'] === undefined;
-  const page = unpaged ? null : paging(param(params, 'pageIdx'), param(params, 'pageSize'));
-  if (!unpaged && !page) return fail('QRV5678', '分页参数错误~');
+  const page = readPage(params, { ...BY_PAGE_NUMBER, wholeWhenUnasked: true });
+  if (!page) return fail('QRV5678', '分页参数错误~');
   const rows = accountsArea(state).bills.filter(
     (b) => b.userId === member.userId && (CHKSTATE === '' || b.CHKSTATE === CHKSTATE),
   );
-  const shown = page ? rows.slice(page.start, page.start + page.size) : rows;
-  return ok({ count: String(rows.length), data: shown.map(billRow) });
+  const shown = cutPage(rows, page);
+  return ok({ count: String(shown.total), data: shown.rows.map(billRow) });
 });
 
 memberOperation('QRV5679', ({ member, params, state }) => {
@@ -133,7 +124,7 @@ function movementRow(m: MovementSeed, member: Member): Record<string, unknown> {
 }
 
 memberOperation('QRV5602', ({ member, params, state }) => {
-  const page = paging(param(params, 'pageIdx'), param(params, 'pageSize'));
+  const page = readPage(params, BY_PAGE_NUMBER);
   if (!page) return fail('QRV5602', '分页参数错误~');
   const SDATE = param(params, 'SDATE');
   const EDATE = param(params, 'EDATE');
@@ -143,7 +134,7 @@ memberOperation('QRV5602', ({ member, params, state }) => {
     const day = movementDay(m);
     return (SDATE === '' || day >= SDATE) && (EDATE === '' || day <= EDATE);
   });
-  return ok({ data: rows.slice(page.start, page.start + page.size).map((m) => movementRow(m, member)) });
+  return ok({ data: cutPage(rows, page).rows.map((m) => movementRow(m, member)) });
 });
 
 // ---- refunds ----------------------------------------------------------------------------------------
@@ -199,10 +190,13 @@ memberOperation('QRV5629', ({ member, params, state }) => {
 
 memberOperation('QRV5681', ({ member, params }) => {
   if (param(params, 'CMT_STATUS') !== '1') return fail('QRV5681', '评价状态错误');
-  const page = paging(param(params, 'pageIdx'), param(params, 'pageSize'));
+  const page = readPage(params, BY_PAGE_NUMBER);
   if (!page) return fail('QRV5681', '分页参数错误~');
-  const rows = reviewSeed.filter((r) => r.userId === member.userId).map((r) => r.row);
-  return ok({ count: rows.length, data: { DATA: rows.slice(page.start, page.start + page.size) } });
+  const shown = cutPage(
+    reviewSeed.filter((r) => r.userId === member.userId).map((r) => r.row),
+    page,
+  );
+  return ok({ count: shown.total, data: { DATA: shown.rows } });
 });
 
 // ---- elders: removal and change ---------------------------------------------------------------------

@@ -2,6 +2,7 @@
 // news), paged as the client asks, and marking one read. The member is always the token's.
 import { fail, ok } from '../envelope';
 import { memberOperation, param } from '../registry';
+import { BY_ROW_OFFSET, cutPage, readPage } from '../paging';
 import type { Member, StandInState } from '../state';
 import { chinaDayText, chinaTimeText, nowMs } from '../clock';
 
@@ -180,10 +181,6 @@ export function messagesOf(state: StandInState): Map<string, StoredMessage[]> {
   });
 }
 
-function wholeNumber(text: string): number | null {
-  return /^\d{1,9}$/.test(text) ? Number(text) : null;
-}
-
 /** A user code that names someone other than the token's member is refused. */
 function foreignUserCode(m: Member, userCode: string): boolean {
   return userCode !== '' && userCode !== m.FIRMID;
@@ -193,10 +190,10 @@ memberOperation('UCS0504', ({ params, state, member }) => {
   if (foreignUserCode(member, param(params, 'USERCODE'))) return fail('UCS0403', '无权查看其他用户的消息');
   const all = messagesOf(state).get(member.userId) ?? [];
   if (param(params, 'PAGEFLAG') !== '1') return ok({ DATA: all, COUNT: all.length });
-  const start = wholeNumber(param(params, 'PAGESTART'));
-  const size = wholeNumber(param(params, 'PAGESIZE'));
-  if (start === null || size === null || size === 0) return fail('UCS0400', '分页参数错误');
-  return ok({ DATA: all.slice(start, start + size), COUNT: all.length });
+  const page = readPage(params, BY_ROW_OFFSET);
+  if (!page) return fail('UCS0400', '分页参数错误');
+  const shown = cutPage(all, page);
+  return ok({ DATA: shown.rows, COUNT: shown.total });
 });
 
 memberOperation('UCS0501', ({ params, state, member }) => {

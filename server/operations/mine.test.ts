@@ -50,6 +50,9 @@ describe('appointments', () => {
   it.each([
     [{ PAGESTART: '-1', PAGESIZE: '20' }, '分页参数有误~'],
     [{ PAGESTART: '0', PAGESIZE: '500' }, '分页参数有误~'],
+    // number forms that are no page: once read as pages 16 and 10
+    [{ PAGESTART: '0x10', PAGESIZE: '20' }, '分页参数有误~'],
+    [{ PAGESTART: '0', PAGESIZE: '1e1' }, '分页参数有误~'],
     [{ PAGESTART: '0', PAGESIZE: '20', ADDUSER: '2088100027' }, '无权查看其他会员的预约~'],
   ])('%o is refused: %s', async (params, msg) => {
     const reply = await callOperation(

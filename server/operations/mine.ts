@@ -14,6 +14,7 @@ import { fail, ok, type Params, type ReplyRecord } from '../envelope';
 import { pointsSummary } from '../data/booking/points';
 import { dateKey } from './files';
 import { memberOperation, param, type MemberContext } from '../registry';
+import { BY_ROW_OFFSET, cutPage, readPage, type PageRule } from '../paging';
 import type { Member, StandInState } from '../state';
 
 /** The mine area's memory: each member's figures, copied from the seed at first use. */
@@ -251,22 +252,15 @@ memberOperation('QRV0206', ({ params, state, member }) => {
 
 // ---- appointments -------------------------------------------------------------------------------
 
-const MAX_APPOINTMENT_PAGE = 50;
+/** An empty "PAGESTART" is the first page. */
+const APPOINTMENT_PAGE: PageRule = { ...BY_ROW_OFFSET, counts: 'page from 0', maxSize: 50, emptyStart: 0 };
 
 // The member's stay reservations of one template; "PAGESTART" is the page number, not an offset.
 memberOperation('QRV0407', ({ params, member }) => {
   const adder = param(params, 'ADDUSER');
   if (adder !== '' && adder !== member.FIRMID) return fail('QRV040', '无权查看其他会员的预约~');
-  const page = Number(param(params, 'PAGESTART'));
-  const size = Number(param(params, 'PAGESIZE'));
-  if (
-    !Number.isInteger(page) ||
-    page < 0 ||
-    !Number.isInteger(size) ||
-    size < 1 ||
-    size > MAX_APPOINTMENT_PAGE
-  )
-    return fail('QRV040', '分页参数有误~');
+  const page = readPage(params, APPOINTMENT_PAGE);
+  if (!page) return fail('QRV040', '分页参数有误~');
   const rows = (appointmentSeed[member.userId] ?? []).filter((r) => r.TEMPID === param(params, 'TEMPID'));
-  return ok({ DATA: rows.slice(page * size, (page + 1) * size) });
+  return ok({ DATA: cutPage(rows, page).rows });
 });

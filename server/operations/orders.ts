@@ -3,6 +3,7 @@
 // express trace. The member comes from the token only; another member's order is refused.
 import { fail, ok } from '../envelope';
 import { memberOperation, param } from '../registry';
+import { BY_ROW_OFFSET, cutPage, readPage, type PageRule } from '../paging';
 import type { StandInState } from '../state';
 import {
   allOrders,
@@ -28,7 +29,7 @@ seedOrders((_state, add) => {
   }
 });
 
-const MAX_PAGE_SIZE = 100;
+const ORDER_PAGE: PageRule = { ...BY_ROW_OFFSET, emptyStart: 0, emptySize: 15 };
 const NOT_FOUND = '订单不存在或无权查看~';
 
 /** How long a channel takes to confirm a payment it took, on the stand-in's clock. */
@@ -71,14 +72,6 @@ function statusText(o: StoredOrder): string {
   return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
 }
 
-/** A whole number parameter within [min, max], or null. */
-function wholeParam(text: string, fallback: number, min: number, max: number): number | null {
-  if (text === '') return fallback;
-  if (!/^\d{1,6}$/.test(text)) return null;
-  const n = Number(text);
-  return n >= min && n <= max ? n : null;
-}
-
 /** A stay at an institution: what the kind filter "D" asks for. */
 function isStay(o: StoredOrder): boolean {
   return String(o.record['ORDERFLAG']) === '2' && String(o.record['LMID']) === '2';
@@ -94,9 +87,8 @@ function ofKind(o: StoredOrder, BUSCODE: string): boolean {
 // ORDERID narrow it; PAGESTART / PAGESIZE page it, newest first. "COUNT" is the number of orders
 // that match, over all pages.
 memberOperation('QRV0404', ({ params, state, member }) => {
-  const start = wholeParam(param(params, 'PAGESTART'), 0, 0, 999_999);
-  const size = wholeParam(param(params, 'PAGESIZE'), 15, 1, MAX_PAGE_SIZE);
-  if (start === null || size === null) return fail('QRV0404', '分页参数错误~');
+  const page = readPage(params, ORDER_PAGE);
+  if (!page) return fail('QRV0404', '分页参数错误~');
   const group = new Set(idsOf(param(params, 'ORDSTA')));
   const BUSCODE = param(params, 'BUSCODE');
   const ORDERID = param(params, 'ORDERID');
@@ -106,7 +98,8 @@ memberOperation('QRV0404', ({ params, state, member }) => {
       ofKind(o, BUSCODE) &&
       (ORDERID === '' || o.ORDERID === ORDERID),
   );
-  return ok({ COUNT: rows.length, DATA: rows.slice(start, start + size).map((o) => o.record) });
+  const shown = cutPage(rows, page);
+  return ok({ COUNT: shown.total, DATA: shown.rows.map((o) => o.record) });
 });
 
 memberOperation('QRV0405', ({ params, state, member }) => {

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fail, ok, real, type Params } from '../envelope';
 import { memberOperation, operation, param } from '../registry';
+import { cutPage, lenientOffsets, readPage } from '../paging';
 import { route } from '../routes';
 import type { StandInState } from '../state';
 import {
@@ -85,9 +86,8 @@ operation('QRV3003', ({ params, state }) => {
 
 // ---- product list ---------------------------------------------------------------------------------
 
-function wholeNumber(text: string, fallback: number): number {
-  return /^\d+$/.test(text) ? Number(text) : fallback;
-}
+/** The product lists never refused a page: what is no page is the first ten. */
+const PRODUCT_PAGE = lenientOffsets(10);
 
 function priceOf(p: CatalogProduct): number {
   const n = Number(p.record.MINPRICE);
@@ -124,14 +124,13 @@ function matches(state: StandInState, p: CatalogProduct, params: Params): boolea
 // TJCODE filter, PXLX sorts, PAGESTART is the offset of the first row and PAGESIZE the row count.
 operation('QRV0602', ({ params, state }) => {
   const BUSCODE = param(params, 'BUSCODE');
-  const start = wholeNumber(param(params, 'PAGESTART'), 0);
-  const size = Math.min(wholeNumber(param(params, 'PAGESIZE'), 10), 100);
+  const page = readPage(params, PRODUCT_PAGE);
   const sort = SORTS[param(params, 'PXLX')];
   const found = productsOf(state, BUSCODE === '' ? undefined : BUSCODE).filter((p) =>
     matches(state, p, params),
   );
   const ordered = sort ? [...found].sort(sort) : found;
-  return ok({ DATA: ordered.slice(start, start + size).map((p) => ({ ...p.record })) });
+  return ok({ DATA: cutPage(ordered, page).rows.map((p) => ({ ...p.record })) });
 });
 
 // ---- product detail ------------------------------------------------------------------------------

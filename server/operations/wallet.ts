@@ -18,6 +18,7 @@ import {
 import { ledgerTimeText } from '../data/wallet/wallets';
 import { fail, ok } from '../envelope';
 import { memberOperation, operation, param } from '../registry';
+import { cutPage } from '../paging';
 import { route, type RouteContext } from '../routes';
 import { sendSmsCode, smsCodeRefusal } from '../sms';
 import type { Member, StandInState } from '../state';
@@ -148,12 +149,13 @@ memberOperation('QRV0710', ({ member, params, state }) => {
   const rest = mode === '3' && after !== '' ? inRange.filter((r) => r.ORDER_TIME < after) : inRange;
   // the bank answers an empty text when nothing is left
   if (rest.length === 0) return ok('');
-  const rows = rest.slice(0, LEDGER_PAGE);
+  // the bank's page is the first rows below the client's last one, of its own fixed size
+  const shown = cutPage(rest, { start: 0, size: LEDGER_PAGE });
   return ok({
     record_num: String(inRange.length),
     page: param(params, 'PAGE'),
-    nextpage_flag: rest.length > LEDGER_PAGE ? '1' : '0',
-    order_detail: rows,
+    nextpage_flag: shown.total > LEDGER_PAGE ? '1' : '0',
+    order_detail: shown.rows,
   });
 });
 

@@ -1,6 +1,5 @@
 // The booking pages, registered lazily by name (see src/pages.ts).
 import { definePage } from '../ui/navigator';
-import type { NewHotelSubmitOrderPageProps } from './bed/NewHotelSubmitOrderPageState';
 import type { HgpjjlPageProps } from './evaluation/HgpjjlPageState';
 import type { HgpjPageProps } from './evaluation/HgpjPageState';
 import type { HotelCommentDetailsPageProps } from './reviews/HotelCommentDetailsPageState';
@@ -10,10 +9,6 @@ import { roomPages } from './room/pages';
 export const bookingPages = {
   ...roomPages,
   ...reviewWritingPages,
-  NewHotelSubmitOrderPage: definePage<NewHotelSubmitOrderPageProps>(
-    'NewHotelSubmitOrderPage',
-    () => import('./bed/NewHotelSubmitOrderPage'),
-  ),
   HotelCommentDetailsPage: definePage<HotelCommentDetailsPageProps>(
     'HotelCommentDetailsPage',
     () => import('./reviews/HotelCommentDetailsPage'),

@@ -1,3 +1,4 @@
+// 详情: the member reads one article or activity of the club or the expo, and may book a visit or a booth.
 import { middleServiceApi } from '../core/config';
 import { anyText, isJsonObject } from '../core/json';
 import { Log } from '../core/log';

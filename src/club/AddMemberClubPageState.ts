@@ -1,3 +1,4 @@
+// 会员俱乐部 sign-up: the member reads the membership benefits and joins through the bank wallet.
 // The membership sign-up: membership comes with the bank wallet account, so the page leads to the
 // wallet pages. Its benefits differ by operating system, and only the Android build can open one.
 import { middleServiceApi } from '../core/config';

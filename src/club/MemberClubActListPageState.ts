@@ -1,5 +1,6 @@
+// 会员活动: the member browses the club articles of one column, page by page, and opens one.
 import type { JsonObject } from '../core/json';
-import { TravelActItemModel } from '../shared/banners/TravelActItemModel';
+import { TravelActItemModel } from './TravelActItemModel';
 import { ArticleListState } from '../shared/articles/ArticleListState';
 import { itemAt } from '../core/lists';
 

@@ -1,10 +1,11 @@
+// 青禾之家 (member club): the member browses the club home, its activities and service points.
 import { middleServiceApi } from '../core/config';
 import { ModelError, type JsonObject } from '../core/json';
 import { Log } from '../core/log';
 import { SettingCommon } from '../core/SettingCommon';
 import { Utils } from '../core/Utils';
 import { BannerItemModel } from '../shared/banners/BannerItemModel';
-import { TravelActItemModel } from '../shared/banners/TravelActItemModel';
+import { TravelActItemModel } from './TravelActItemModel';
 import { locationPlatform } from '../platform/location';
 import { articleRows } from '../shared/articles/ArticleListState';
 import { PageState } from '../ui/PageState';

@@ -1,3 +1,4 @@
+// 服务网点: the member browses the club service points and opens one on the map.
 import type { JsonObject } from '../core/json';
 import { SettingCommon } from '../core/SettingCommon';
 import { Utils } from '../core/Utils';

@@ -75,7 +75,7 @@ describe('the production bundle', () => {
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
   });
 
-  it('names the launch picture first, what draws the splash next, and its one entry script last', () => {
+  it('names the launch picture first and its one entry script last, announcing nothing else to fetch', () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const scripts = html.match(/<script\b[^>]*>/g) ?? [];
     expect(scripts).toHaveLength(1);
@@ -85,14 +85,10 @@ describe('the production bundle', () => {
     expect(html.slice(preload)).toMatch(
       new RegExp(`^[^>]*imagesrcset="${launchPicture.srcSet}"[^>]*fetchpriority="high"`),
     );
-    // what draws the splash, fetched beside the picture: never a chunk of another page
-    const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map(
-      (m) => m[1],
-    );
-    // the splash page comes in the app's own chunk: one announcement, no chunk of its own
-    expect(preloaded).toEqual([expect.stringMatching(/\/app-[^/]+\.js$/)]);
-    expect(preloaded.filter((f) => /Tabbar|HomePage|axios|pages-/.test(f))).toEqual([]);
-    expect(preload).toBeLessThan(html.indexOf('<link rel="modulepreload"'));
+    // the picture is the one announcement: the entry asks for the app (which carries the splash)
+    expect(html.match(/<link rel="(preload|modulepreload|prefetch|stylesheet)"/g)).toEqual([
+      '<link rel="preload"',
+    ]);
     expect(html.indexOf('id="boot-splash"')).toBeGreaterThan(0);
     expect(html.indexOf('id="boot-splash"')).toBeLessThan(html.indexOf('<script'));
     expect(html.indexOf('<script')).toBeLessThan(html.indexOf('</body>'));

@@ -253,3 +253,14 @@ export function anyText(v: unknown): string {
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
   return JSON.stringify(v);
 }
+
+/** The value under `key` of a reply's data; undefined when the data is no record. */
+export function fieldOf(data: JsonValue | undefined, key: string): JsonValue | undefined {
+  return isJsonObject(data) ? data[key] : undefined;
+}
+
+/** The text under `key` of a reply's data; "" when it is absent or no text (a number is not read). */
+export function stringOf(data: JsonValue | undefined, key: string): string {
+  const v = fieldOf(data, key);
+  return typeof v === 'string' ? v : '';
+}

@@ -1,6 +1,6 @@
 // Texts of a held coupon that the coupon list and the history show alike.
 import { fenText } from '../shared/money/money';
-import type { MyYhqItemModel } from '../shared/coupons/MyYhqItemModel';
+import type { MyYhqItemModel } from './models/MyYhqItemModel';
 
 /** A coupon without an end of validity counts as valid until the far future. */
 const NO_END_DATE = '2100-01-01';

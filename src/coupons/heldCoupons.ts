@@ -5,7 +5,7 @@ import { anyText, isJsonObject, type JsonValue } from '../core/json';
 import { Log } from '../core/log';
 import { Utils } from '../core/Utils';
 import { readRows } from '../core/models/fields';
-import { MyYhqItemModel } from '../shared/coupons/MyYhqItemModel';
+import { MyYhqItemModel } from './models/MyYhqItemModel';
 
 /** "1" usable, "3" used, "4" expired. */
 export type HeldCouponState = '1' | '3' | '4';

@@ -1,3 +1,4 @@
+// 健康管理 tab, 健康档案 and the health page: the member reads fixed health content and goes on.
 // The health tab and its demonstration pages show fixed content: their states only open the next page.
 import { PageState } from '../ui/PageState';
 

@@ -1,3 +1,4 @@
+// 定位系统未开启 dialog: the member turns the location on, puts it off, or asks not to be reminded.
 import { sp } from '../core/SpUtil';
 import { Navigator } from '../ui/navigator';
 import { PageState } from '../ui/PageState';

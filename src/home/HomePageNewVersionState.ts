@@ -1,13 +1,17 @@
+// 首页 (home tab): the member browses banners, entries, the stay card and institutions, and checks in.
 // The home tab: banners, the two entry grids, the residence card, the check-in, the five-star and
 // recommended institutions and the unread-message dot. It lives for the whole run of the app.
+import { queryMemberBalance } from '../shared/member/memberBalance';
+import { seesMemberPrice } from '../shared/member/memberPrice';
+import { querySignInState, signIn } from '../shared/member/signIn';
+import { institutionQuery } from '../shared/institutions/institutionQuery';
 import { config, middleServiceApi } from '../core/config';
 import { eventBus } from '../core/eventBus';
 import { LoginEvent, SelectTabbar, SignSuccess } from '../core/events';
-import { isJsonObject, type JsonObject, type JsonValue } from '../core/json';
+import { isJsonObject, type JsonValue } from '../core/json';
 import { Log } from '../core/log';
-import { QuerySignInStateItemRespondModel } from '../core/models/QuerySignInStateItemRespondModel';
 import { RzxxItemModel } from '../core/models/RzxxItemModel';
-import { SignInItemRespondModel } from '../core/models/SignInItemRespondModel';
+import type { SignInItemRespondModel } from '../core/models/SignInItemRespondModel';
 import { fenText } from '../shared/money/money';
 import { registerMemberCache, SettingCommon } from '../core/SettingCommon';
 import { sp } from '../core/SpUtil';
@@ -19,20 +23,13 @@ import { PagedListState } from '../shared/paging/pagedList';
 import { CustomRoute, CutomAnimationRoute } from '../ui/routes';
 import { showCustomModalBottomSheet, type SheetContent } from '../ui/showCustomModalBottomSheet';
 import type { ReactNode } from 'react';
-import {
-  balanceAbove0,
-  checkLocationPermission,
-  coordinateText,
-  getAreaId,
-  isPayType48,
-  queryBalance,
-  singleLocation,
-} from '../shared/location/locationProcedures';
+import { checkLocationPermission, getAreaId, singleLocation } from '../shared/location/locationProcedures';
 import { BannerItemModel } from '../shared/banners/BannerItemModel';
-import { institutionKinds, type JGYKKindItemModel } from '../shared/institutions/JGYKKindItemModel';
+import { institutionKinds, type JGYKKindItemModel } from './models/JGYKKindItemModel';
 import { hotelsFrom, type New_hotel_item_model } from '../shared/institutions/New_hotel_item_model';
 import type { OnlineShoppingMallKind1model } from '../shared/products/OnlineShoppingMallKind1model';
-import { queryHomeCareKinds, queryStays, shareStays } from '../shared/institutions/sharedLoads';
+import { queryStays, shareStays } from '../shared/institutions/sharedLoads';
+import { queryHomeCareKinds } from './homeCareKinds';
 import { Sms } from '../shared/messages/Sms';
 import { Ucs0504Resp } from '../shared/messages/Ucs0504Resp';
 import { itemAt } from '../core/lists';
@@ -216,27 +213,13 @@ export class _HomePageNewVersionState extends PagedListState<HomePageNewVersionP
     shopType: string,
     filter: string,
   ): Record<string, string> {
-    const map: Record<string, string> = {
-      ADAPTER: 'QRV5653',
-      pageIdx: '1',
-      pageSize: '10',
-      SHOPNAME: '',
+    const map = institutionQuery({
       VERSION: '4.0.9',
-      FPRICESORT: '',
       DISTANCESORT: 'DESC',
-      CREDITSORT: '',
-      MAPX: coordinateText(SettingCommon.userLocationLng),
-      MAPY: coordinateText(SettingCommon.userLocationLat),
-      SHOPKINDS: '',
-      EQUIPS: '',
-      FPRICESTART: '',
-      FPRICEEND: '',
       SHOPTYPE: shopType,
       CITYID: getAreaId(SettingCommon.userLocationCity),
-      DEFAULTSORT: '0',
-      COSTKIND: '1',
       ISRECOMMEND: filterKey === 'ISRECOMMEND' ? filter : '',
-    };
+    });
     if (filterKey === 'ISHOT') map['ISHOT'] = filter;
     return map;
   }
@@ -318,7 +301,7 @@ export class _HomePageNewVersionState extends PagedListState<HomePageNewVersionP
   }
 
   _getYlqy(): void {
-    void queryBalance(this.httpManager)
+    void queryMemberBalance(this.httpManager, { onTransportFailure: 'reject', accepts: 'text' })
       .then((balance) => {
         if (balance !== undefined && SettingCommon.isLoggedIn())
           this.setState(() => (this._balance = balance));
@@ -380,9 +363,8 @@ export class _HomePageNewVersionState extends PagedListState<HomePageNewVersionP
   getPrice(index: number): string {
     const hotel = itemAt(this._newHotelList, index);
     if (!hotel) return '--';
-    const member =
-      (SettingCommon.isLoggedIn() && (balanceAbove0(SettingCommon.ylqy) || balanceAbove0(this._balance))) ||
-      isPayType48();
+    // logged out, neither balance counts (the app-wide one may be a former member's)
+    const member = seesMemberPrice(SettingCommon.isLoggedIn() ? [SettingCommon.ylqy, this._balance] : []);
     const fen = member ? hotel.minmonthprice : hotel.minmonthnoprice;
     return fenText(fen);
   }
@@ -579,11 +561,9 @@ export class _HomePageNewVersionState extends PagedListState<HomePageNewVersionP
   /** One guard covers the whole chain: state, check-in, the refreshed state. */
   getSignInState(): Promise<void> {
     return this.operation.guard(async () => {
-      const data = Utils.replyData(await this.post({ ADAPTER: 'QRV2006' }));
-      if (data === undefined) return;
-      Log.d('签到状态查询');
-      const first = itemAt(signInRows(data), 0);
-      if (first) SettingCommon.signInStatu = QuerySignInStateItemRespondModel.fromJson(first);
+      const state = await querySignInState(this.httpManager);
+      if (state === undefined) return;
+      if (state) SettingCommon.signInStatu = state;
       if (SettingCommon.signInStatu?.SIGNFLAG === 1) {
         Utils.ShowMSG('今天已签到完毕，明天再来吧~');
         return;
@@ -594,10 +574,8 @@ export class _HomePageNewVersionState extends PagedListState<HomePageNewVersionP
 
   async popToSignInPage(): Promise<void> {
     if (!SettingCommon.isLoggedIn()) return this.popToLoginPage();
-    const data = Utils.replyData(await this.post({ ADAPTER: 'QRV2001' }));
-    if (data === undefined) return;
-    Log.d('签到成功~');
-    const coupons = signInRows(data).map((r) => SignInItemRespondModel.fromJson(r));
+    const coupons = await signIn(this.httpManager);
+    if (coupons === undefined) return;
     this.showSignInSuccess(coupons);
     await this.refrashSignInState();
   }
@@ -609,12 +587,9 @@ export class _HomePageNewVersionState extends PagedListState<HomePageNewVersionP
   }
 
   async refrashSignInState(): Promise<void> {
-    const data = Utils.replyData(await this.post({ ADAPTER: 'QRV2006' }));
-    if (data === undefined) return;
-    Log.d('签到状态查询');
-    const first = itemAt(signInRows(data), 0);
-    if (!first) return;
-    SettingCommon.signInStatu = QuerySignInStateItemRespondModel.fromJson(first);
+    const state = await querySignInState(this.httpManager);
+    if (!state) return;
+    SettingCommon.signInStatu = state;
     eventBus.fire(new SignSuccess('签到成功'));
   }
 
@@ -626,13 +601,3 @@ export class _HomePageNewVersionState extends PagedListState<HomePageNewVersionP
       .catch(() => false);
   }
 }
-
-function signInRows(data: JsonValue): JsonObject[] {
-  const rows = isJsonObject(data) ? data['DATA'] : undefined;
-  return Array.isArray(rows) ? rows.filter(isJsonObject) : [];
-}
-
-// The check-in state belongs to the member: a logout leaves none for the next one.
-registerMemberCache(() => {
-  SettingCommon.signInStatu = null;
-});

@@ -1,3 +1,4 @@
+// 签到成功 dialog: the member sees the check-in reward and may open the coupons.
 import type { SignInItemRespondModel } from '../core/models/SignInItemRespondModel';
 
 type GrantedCoupon = SignInItemRespondModel;

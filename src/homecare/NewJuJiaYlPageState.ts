@@ -1,3 +1,4 @@
+// 居家养老: the member browses the home-care kinds and services and opens one.
 import { anyText, isJsonObject } from '../core/json';
 import { itemAt } from '../core/lists';
 import { Log } from '../core/log';

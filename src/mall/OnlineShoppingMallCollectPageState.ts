@@ -1,3 +1,4 @@
+// 我的收藏: the member browses the favourite products and opens one.
 import { anyText, type JsonValue } from '../core/json';
 import { ProductListItemModel } from '../shared/products/ProductListItemModel';
 import { MallListState, PAGE_SIZE } from '../shared/products/MallListState';

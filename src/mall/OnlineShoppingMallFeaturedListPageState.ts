@@ -1,3 +1,4 @@
+// 新品上市 / 火爆热销: the member browses a featured mall list with its banner and opens a product.
 import { isJsonObject } from '../core/json';
 import { Log } from '../core/log';
 import { BannerItemModel } from '../shared/banners/BannerItemModel';

@@ -1,3 +1,4 @@
+// 优品商城 (mall tab): the member browses the mall home, its kinds and recommendations, and opens a product.
 import { isJsonObject, type JsonValue } from '../core/json';
 import { Log } from '../core/log';
 import { BannerItemModel } from '../shared/banners/BannerItemModel';

@@ -1,3 +1,4 @@
+// 分类: the member browses the mall kinds and opens a kind's products.
 import { isJsonObject } from '../core/json';
 import { Log } from '../core/log';
 import { OnlineShoppingMallKind1model } from '../shared/products/OnlineShoppingMallKind1model';

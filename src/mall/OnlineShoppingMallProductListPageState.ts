@@ -1,3 +1,4 @@
+// 商品列表: the member browses the mall products of a kind or search, sorted by price or sales.
 import {
   MallListState,
   mallQuery,

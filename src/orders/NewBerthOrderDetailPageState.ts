@@ -1,3 +1,4 @@
+// 订单详情 (stay/bed order): the member follows a stay order, pays it, asks a refund or renews the stay.
 // The stay order detail: the institution frame with the goods card of the bed, the stay dates and
 // the elder, the refund of a paid or checked-off stay and the extension of a stay.
 import { now } from '../core/clock';

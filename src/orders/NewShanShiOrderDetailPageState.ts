@@ -1,10 +1,11 @@
+// 订单详情 (meal, goods, service or trip order of an institution): the member follows the order and pays it.
 // The meal, goods, service and trip order detail: the institution frame in its red accent, the
 // goods lines as priced rows, the elder, the amounts and where and when the order is served.
 import type { JsonObject, JsonValue } from '../core/json';
 import { Log } from '../core/log';
 import { isJsonObject } from '../core/json';
 import { InstitutionOrderDetailState } from './institution/InstitutionOrderDetailState';
-import { firstPicture, shortYuanText, textOf, yuanText } from './institution/institutionTexts';
+import { firstPicture, fieldShortYuanText, textOf, fieldYuanText } from './institution/institutionTexts';
 import { Utils } from '../core/Utils';
 import { GOODSORDER } from '../shared/orders/TravelOrderListModel';
 
@@ -86,12 +87,12 @@ export class _NewShanShiOrderDetailPageState extends InstitutionOrderDetailState
 
   /** "50.00元"; empty when the amount is unreadable. */
   amountText(key: 'ORDER_MONEY' | 'JF_DK'): string {
-    const t = yuanText(this.orderRecord, key);
+    const t = fieldYuanText(this.orderRecord, key);
     return t === '' ? '' : t + '元';
   }
 
   goodsRow(line: GOODSORDER): GoodsRowTexts {
-    const price = shortYuanText(line.json, 'ORDER_PRICE');
+    const price = fieldShortYuanText(line.json, 'ORDER_PRICE');
     return {
       title: `【${textOf(line.json, 'GOODSTYPENAME')}】 ${textOf(line.json, 'GOODS_NAME')}`,
       spec: textOf(line.json, 'SPEC_DESC'),

@@ -1,3 +1,4 @@
+// 订单详情 (适老化改造 / 疗养康复 order): the member follows the order, pays it and sees its verification code.
 // The home-modification and rehabilitation order detail: the institution frame with the ordered
 // service, the verification code, the elder with the caregiver grade and the contact.
 import { InstitutionOrderDetailState } from './institution/InstitutionOrderDetailState';

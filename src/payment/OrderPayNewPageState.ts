@@ -1,3 +1,4 @@
+// 订单支付: the member picks a payment channel for an order and pays.
 // The one payment page of every order: it records the order for the opener's payment polling,
 // lists the channels the platform offers this member for this kind of order, shows the amount
 // for the picked channel and turns the pick into a payment (cashier page, ICBC balance, Ping An

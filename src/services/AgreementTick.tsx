@@ -104,3 +104,45 @@ export function PickBox({
     </div>
   );
 }
+
+/** One text field of a request form, named by the state's field it edits. */
+export interface FieldSpec<K extends string> {
+  key: K;
+  label: string;
+  hint: string;
+  required?: boolean;
+  multiline?: boolean;
+}
+
+/** The name and phone rows every booking form opens with. */
+export const NAME_TEL_FIELDS = [
+  { key: 'name', label: '姓名：', hint: '请输入姓名' },
+  { key: 'tel', label: '电话：', hint: '请输入电话号码' },
+] as const satisfies readonly FieldSpec<string>[];
+
+/** The text rows of a request form, in order, each bound to its field of the state. */
+export function FormFields<K extends string>({
+  fields,
+  values,
+  onChange,
+}: {
+  fields: readonly FieldSpec<K>[];
+  values: { readonly [P in K]: string };
+  onChange: (key: K, v: string) => void;
+}) {
+  return (
+    <>
+      {fields.map((f) => (
+        <FormField
+          key={f.key}
+          label={f.label}
+          hint={f.hint}
+          required={f.required}
+          multiline={f.multiline}
+          value={values[f.key]}
+          onChange={(v) => onChange(f.key, v)}
+        />
+      ))}
+    </>
+  );
+}

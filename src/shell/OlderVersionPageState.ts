@@ -1,3 +1,4 @@
+// 老年版本: the member uses the large-tile home of the older members' version.
 import { SettingCommon } from '../core/SettingCommon';
 import { Log } from '../core/log';
 import { Utils } from '../core/Utils';

@@ -1,17 +1,9 @@
 // Helpers the order pages' state tests share.
-import { expect } from 'vitest';
 import { decodeJson } from '../core/json';
 import { Navigator, type PageName } from '../ui/navigator';
 import { TravelOrderListModel } from '../shared/orders/TravelOrderListModel';
 import { ordersOf } from '../../server/data/orderStore';
 import type { StandInState } from '../../server/state';
-
-/** Waits (without timers, so faked timeouts do not stop it) until cond holds, then asserts it. */
-export async function settled(cond: () => boolean, ms = 2000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!cond() && Date.now() < end) await new Promise((r) => setImmediate(r));
-  expect(cond()).toBe(true);
-}
 
 /** An order model from a record written as the server writes it (number kinds from the text). */
 export function orderFrom(json: string): TravelOrderListModel {
@@ -52,3 +44,19 @@ export function confirmingOn(state: StandInState, ORDERID: string, until = Numbe
   if (!o) throw new Error('no such order: ' + ORDERID);
   o.confirmingUntil = until;
 }
+
+/** The fields, in order, every goods order sent by an order form opens with. */
+export const ORDER_FORM_HEAD_KEYS = [
+  'BFIRMID',
+  'WAREID',
+  'SPUDESC',
+  'TRAVELLER',
+  'LINKMAN',
+  'LINKPHONE',
+  'EMAIL',
+  'BUYNOTE',
+  'ORDERTYPE',
+  'SHOPID',
+  'BOURSEID',
+  'COUPONS',
+] as const;

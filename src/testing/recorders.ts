@@ -16,14 +16,18 @@ export async function flush(times = 5): Promise<void> {
   for (let i = 0; i < times; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
+/** The timer of the machine, taken before any test fakes the timers. */
+const realTimeout = globalThis.setTimeout;
+
 /**
  * Waits until cond holds, then asserts it: for replies of the stand-in. `ms` is counted on the
- * machine's clock, not in polls, so a loaded machine's late timers don't shorten it.
+ * machine's clock, not in polls, so a loaded machine's late timers don't shorten it; it polls on
+ * the machine's own timer, so a test that fakes the timers still gets its replies.
  */
 export async function until(cond: () => boolean, ms = 4000): Promise<void> {
   const { expect } = await import('vitest');
   const end = performance.now() + ms;
-  while (!cond() && performance.now() < end) await new Promise((r) => setTimeout(r, 5));
+  while (!cond() && performance.now() < end) await new Promise((r) => realTimeout(r, 5));
   expect(cond()).toBe(true);
 }
 

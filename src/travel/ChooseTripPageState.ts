@@ -1,3 +1,4 @@
+// 选择行程: the member picks the departure date, the travellers and the contact of a trip, then confirms.
 import { anyText, isJsonObject, type JsonObject } from '../core/json';
 import { itemAt } from '../core/lists';
 import { Utils } from '../core/Utils';

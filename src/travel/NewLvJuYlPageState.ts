@@ -1,3 +1,4 @@
+// 旅居养老: the member browses the travel kinds and products and asks for a private trip.
 import { anyText } from '../core/json';
 import { Log } from '../core/log';
 import type { ProductListItemModel } from '../shared/products/ProductListItemModel';

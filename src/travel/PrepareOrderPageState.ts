@@ -1,3 +1,4 @@
+// 订单信息: the member checks the trip order and places it.
 import { now } from '../core/clock';
 import { middleServiceApi } from '../core/config';
 import type { JsonValue } from '../core/json';

@@ -1,3 +1,4 @@
+// 私人定制: the member asks for a tailor-made trip.
 import dayjs from 'dayjs';
 import { now } from '../core/clock';
 import { isJsonObject } from '../core/json';

@@ -1,3 +1,4 @@
+// 出游人数: the member gives the number of adults and children of a tailor-made trip.
 import { Utils } from '../core/Utils';
 import { PageState } from '../ui/PageState';
 

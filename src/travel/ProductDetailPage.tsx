@@ -2,7 +2,7 @@ import Swiper from 'antd-mobile/es/components/swiper';
 import { useState } from 'react';
 import { anyText } from '../core/json';
 import { Utils } from '../core/Utils';
-import { travel_product_detail_image_view } from '../shared/pictures/travel_characterristic_view';
+import { travel_product_detail_image_view } from '../shared/detailPictures/travel_characterristic_view';
 import { SHOWN_SECTIONS } from '../shared/products/detailSections';
 import { FloatingBack, SectionStrip, useSectionList } from '../shared/products/SectionList';
 import { ZdyPaginationBuilder } from '../ui/controls/ZdyPaginationBuilder';

@@ -1,3 +1,4 @@
+// 商品详情 (旅居): the member reads a travel product and goes on to pick a trip.
 import { anyText, isJsonObject, type JsonObject } from '../core/json';
 import { itemAt } from '../core/lists';
 import { SettingCommon } from '../core/SettingCommon';

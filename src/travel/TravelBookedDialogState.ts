@@ -1,3 +1,4 @@
+// 预订成功 dialog: the member is told the trip booking went through.
 import { PageState } from '../ui/PageState';
 
 export type TravelBookedDialogProps = Record<string, never>;

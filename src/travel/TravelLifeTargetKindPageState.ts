@@ -1,3 +1,4 @@
+// 跟团游 / 主题游: the member browses the travel products of one kind and opens one.
 import type { ProductListItemModel } from '../shared/products/ProductListItemModel';
 import { MallListState, nextSort, sortKindOf, type SortKind } from '../shared/products/MallListState';
 import { travelQuery } from './travelRows';

@@ -1,3 +1,4 @@
+// 出行人列表: the member sees the travellers of a trip.
 import { isJsonObject } from '../core/json';
 import { Log } from '../core/log';
 import { postData } from '../core/postData';

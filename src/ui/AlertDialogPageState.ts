@@ -1,3 +1,4 @@
+// Alert dialog: the member answers a question or a notice with one of its buttons.
 import { PageState } from './PageState';
 
 interface AlertDialogAction {

@@ -1,7 +1,8 @@
 // A long text shown collapsed to its first lines, ending in "… " and the label that expands it;
 // expanded, the whole text followed by a space and the label that collapses it. A text that fits
 // is shown whole without a label. The cut is measured in the control's own width and font, so
-// the label ends the last collapsed line; it is measured anew whenever the width changes.
+// the label ends the last collapsed line; it is measured anew whenever the width changes. The
+// 'below' look instead clamps the text to two lines and puts the label on a line of its own.
 import { useLayoutEffect, useRef, useState } from 'react';
 import './TQExpandableText.css';
 
@@ -14,6 +15,8 @@ export interface TQExpandableTextProps {
   /** Classes of the text (its size and colour) and of the label. */
   className?: string;
   linkClassName?: string;
+  /** 'inline' (the default): the label ends the last line; 'below': a line of its own under the text. */
+  look?: 'inline' | 'below';
 }
 
 const ELLIPSIS = '… ';
@@ -30,7 +33,45 @@ export function longestFitting(length: number, fits: (n: number) => boolean): nu
   return lo;
 }
 
-export function TQExpandableText({
+export function TQExpandableText(props: TQExpandableTextProps) {
+  return props.look === 'below' ? <LabelBelow {...props} /> : <LabelInline {...props} />;
+}
+
+/** Cut by the browser's line clamp; the label shows only while the clamp hides some of the text. */
+function LabelBelow({
+  text,
+  expandText = '展开',
+  collapseText = '收起',
+  expanded: startExpanded = false,
+  className = '',
+  linkClassName = '',
+}: TQExpandableTextProps) {
+  const [open, setOpen] = useState(startExpanded);
+  const [long, setLong] = useState(false);
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el && !open) setLong(el.scrollHeight > el.clientHeight + 1);
+  }, [text, open]);
+  return (
+    <div className={className ? `expandable ${className}` : 'expandable'}>
+      <div ref={ref} className={open ? 'expandable-text' : 'expandable-text expandable-cut'}>
+        {text}
+      </div>
+      {(long || open) && (
+        <button
+          type="button"
+          className={linkClassName ? `expandable-toggle ${linkClassName}` : 'expandable-toggle'}
+          onClick={() => setOpen(!open)}
+        >
+          {open ? collapseText : expandText}
+        </button>
+      )}
+    </div>
+  );
+}
+
+function LabelInline({
   text,
   expandText = '展开',
   collapseText = '收起',

@@ -1,21 +1,56 @@
-import { LeftOutline } from 'antd-mobile-icons';
+import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import './TitleBar.css';
 
 interface TitleBarProps {
   children?: ReactNode;
-  /** The back arrow; without it the bar has none. */
+  /** The back arrow (or the close cross); without it the bar has none. */
   onBack?: () => void;
   right?: ReactNode;
   className?: string;
+  /**
+   * 'bar' (the default): the toolkit's bar, its region class names kept so a page's CSS reaches
+   * them. 'solid': the login and account pages' bar, white with a bold title, its own markup.
+   */
+  look?: 'bar' | 'solid';
+  /** The close cross of a full-screen dialog instead of the back arrow. */
+  close?: boolean;
+  /** A shadow under the bar ('solid' look). */
+  shadow?: boolean;
 }
 
 /**
- * A page's title bar, drawn as the toolkit's bar (its region class names stay, so a page's CSS
- * reaches them), but its back arrow is one real button: a 44×44 target a screen reader calls
- * "返回". The title grows to more lines with a large system font instead of being cut.
+ * A page's title bar. Its back arrow is one real button, a 44×44 target a screen reader calls
+ * "返回" ("关闭" for the close cross), and the title grows to more lines with a large system font
+ * instead of being cut.
  */
-export function TitleBar({ children, onBack, right, className }: TitleBarProps) {
+export function TitleBar({
+  children,
+  onBack,
+  right,
+  className,
+  look = 'bar',
+  close = false,
+  shadow = false,
+}: TitleBarProps) {
+  const label = close ? '关闭' : '返回';
+  if (look === 'solid') {
+    const root = ['qh-title-bar', shadow && 'shadow', className].filter(Boolean).join(' ');
+    return (
+      <header className={root}>
+        <div className="qh-title-bar-side">
+          {onBack && (
+            <button type="button" className="qh-bar-icon" aria-label={label} onClick={onBack}>
+              {close ? <CloseOutline /> : <LeftOutline />}
+            </button>
+          )}
+        </div>
+        <h1 className="qh-title-bar-title">{children}</h1>
+        <div className="qh-title-bar-side right">{right}</div>
+      </header>
+    );
+  }
+  const Icon = close ? CloseOutline : LeftOutline;
   return (
     <div className={className ? `adm-nav-bar title-bar ${className}` : 'adm-nav-bar title-bar'}>
       <div className="adm-nav-bar-left">
@@ -23,10 +58,10 @@ export function TitleBar({ children, onBack, right, className }: TitleBarProps) 
           <button
             type="button"
             className="adm-nav-bar-back title-bar-back"
-            aria-label="返回"
+            aria-label={label}
             onClick={onBack}
           >
-            <LeftOutline className="adm-nav-bar-back-arrow" aria-hidden="true" />
+            <Icon className="adm-nav-bar-back-arrow" aria-hidden="true" />
           </button>
         )}
       </div>

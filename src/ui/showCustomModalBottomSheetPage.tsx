@@ -1,3 +1,4 @@
+// Bottom sheet: the member picks from a sheet that slides up over the page.
 import {
   useCallback,
   useContext,

@@ -1,11 +1,14 @@
 // The care records of the platform pass-through: an elder's care tasks by day and the evaluation of
 // a past day, for an elder the member follows.
 import { fail, ok } from '../../envelope';
+import { param } from '../../registry';
 import type { Member, StandInState } from '../../state';
 import { staySeed } from '../../data/home/members';
 import { careTasksOf, type CareElder } from '../../data/institutionDetail/care';
 import { platformApi } from '../platformApi';
-import { area, boundElders, isMember, ownMember, pageOf, text } from './common';
+import { area, boundElders } from './detailArea';
+import { isMember, ownMember } from './platformMember';
+import { BY_PAGE_NUMBER, cutPage, readPage } from '../../paging';
 import { chinaDayText, chinaTimeText, now } from '../../clock';
 
 /** The elder in residence whose care the member follows: one of the member's stays or bindings. */
@@ -29,25 +32,25 @@ function careElder(state: StandInState, m: Member, OLDERID: string): CareElder |
 platformApi('/OlderKhApi/page', (ctx, p) => {
   const m = ownMember(ctx, p['BFIRMID']);
   if (!isMember(m)) return m;
-  const elder = careElder(ctx.state, m, text(p, 'OLDERID'));
+  const elder = careElder(ctx.state, m, param(p, 'OLDERID'));
   if (!elder) return fail('GB9994', '无权查看该老人的看护记录');
-  const states = text(p, 'TASKSTATE')
+  const states = param(p, 'TASKSTATE')
     .split(',')
     .filter((x) => x !== '');
-  const tasks = careTasksOf(elder, text(p, 'CREATETIME'), chinaDayText(now(), '')).filter(
+  const tasks = careTasksOf(elder, param(p, 'CREATETIME'), chinaDayText(now(), '')).filter(
     (t) => states.length === 0 || states.includes(t.TASKSTATE),
   );
-  const rows = pageOf(tasks, text(p, 'pageIdx'), text(p, 'pageSize'));
-  if (!rows) return fail('GB9994', '分页参数错误');
-  return ok({ data: rows });
+  const page = readPage(p, { ...BY_PAGE_NUMBER, wholeWhenUnasked: true });
+  if (!page) return fail('GB9994', '分页参数错误');
+  return ok({ data: cutPage(tasks, page).rows });
 });
 
 platformApi('/custom/older/pageNurseEvalate', (ctx, p) => {
   const m = ownMember(ctx, p['CREATE_USER']);
   if (!isMember(m)) return m;
-  const OLDERID = text(p, 'OLDERID');
+  const OLDERID = param(p, 'OLDERID');
   if (!careElder(ctx.state, m, OLDERID)) return fail('GB9993', '无权查看该老人的评价');
-  const rows = area(ctx.state).evaluations.get(`${OLDERID}|${text(p, 'DATES')}`) ?? [];
+  const rows = area(ctx.state).evaluations.get(`${OLDERID}|${param(p, 'DATES')}`) ?? [];
   return ok({ data: rows.filter((r) => r.CREATE_USER === m.FIRMID) });
 });
 
@@ -55,14 +58,14 @@ platformApi('/custom/older/pageNurseEvalate', (ctx, p) => {
 platformApi('/custom/older/addNurseEvaluate', (ctx, p) => {
   const m = ownMember(ctx, p['BFIRMID']);
   if (!isMember(m)) return m;
-  const OLDERID = text(p, 'OLDERID');
+  const OLDERID = param(p, 'OLDERID');
   if (!careElder(ctx.state, m, OLDERID)) return fail('GB9992', '无权评价该老人的看护');
-  const DATES = text(p, 'DATES');
+  const DATES = param(p, 'DATES');
   if (!/^\d{8}$/.test(DATES) || DATES >= chinaDayText(now(), ''))
     return fail('GB9992', '只能评价今天以前的看护');
-  const grade = text(p, 'MS_GRADE');
+  const grade = param(p, 'MS_GRADE');
   if (!/^[1-5]$/.test(grade)) return fail('GB9992', '评分错误');
-  const COMMENT = text(p, 'COMMENT');
+  const COMMENT = param(p, 'COMMENT');
   if (COMMENT === '' || COMMENT.length > 200) return fail('GB9992', '请输入评价内容~');
   const key = `${OLDERID}|${DATES}`;
   const a = area(ctx.state);

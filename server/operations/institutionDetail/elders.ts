@@ -1,11 +1,14 @@
 // The elders of the platform pass-through: the member's bound elders, finding, adding and binding
 // one. The member always comes from the token: another member's elder is refused.
 import { fail, ok, type Params } from '../../envelope';
+import { param } from '../../registry';
 import type { Member, StandInState } from '../../state';
 import { dictionarySeed } from '../../data/institutionDetail/dictionaries';
 import { MAX_BOUND_ELDERS } from '../../data/institutionDetail/elders';
 import { platformApi } from '../platformApi';
-import { Binding, area, boundElders, elderRow, isMember, ownMember, sameCard, text } from './common';
+import { area, boundElders, type Binding } from './detailArea';
+import { elderRow, sameCard } from './elderRecords';
+import { isMember, ownMember } from './platformMember';
 
 platformApi('/custom/older/bindList', (ctx, p) => {
   const m = ownMember(ctx, p['BFIRMID']);
@@ -16,7 +19,7 @@ platformApi('/custom/older/bindList', (ctx, p) => {
 platformApi('/custom/older/queryOlderBycardId', (ctx, p) => {
   const m = ownMember(ctx, p['BFIRMID']);
   if (!isMember(m)) return m;
-  const card = text(p, 'CARDID');
+  const card = param(p, 'CARDID');
   const found = [...area(ctx.state).elders.values()].filter((e) => card !== '' && sameCard(e.CARDID, card));
   // the check says only whether the number is known: the name is the binder's to prove
   return ok({ count: found.length, data: found.map((e) => ({ OLDERID: e.OLDERID })) });
@@ -31,8 +34,8 @@ function canBind(state: StandInState, m: Member, card: string): string | null {
 }
 
 function bindingOf(p: Params, OLDERID: string): Binding | string {
-  const REL = text(p, 'REL');
-  const OLDERSTATE = text(p, 'OLDERSTATE');
+  const REL = param(p, 'REL');
+  const OLDERSTATE = param(p, 'OLDERSTATE');
   if (!dictionarySeed.DICT_H0300.some((i) => i.ITEMID === REL)) return '请选择与老人的关系';
   if (!dictionarySeed.DICT_H0460.some((i) => i.ITEMID === OLDERSTATE)) return '请选择身体状态';
   return { OLDERID, REL, OLDERSTATE };
@@ -46,9 +49,13 @@ function bind(state: StandInState, m: Member, b: Binding): void {
 platformApi('/custom/older/addBind', (ctx, p) => {
   const m = ownMember(ctx, p['BFIRMID']);
   if (!isMember(m)) return m;
-  const elder = area(ctx.state).elders.get(text(p, 'OLDERID'));
+  const elder = area(ctx.state).elders.get(param(p, 'OLDERID'));
   // the identity check of a binding: the number and the elder's legal name together
-  if (!elder || !sameCard(elder.CARDID, text(p, 'CARDID')) || text(p, 'OLDERNAME').trim() !== elder.OLDERNAME)
+  if (
+    !elder ||
+    !sameCard(elder.CARDID, param(p, 'CARDID')) ||
+    param(p, 'OLDERNAME').trim() !== elder.OLDERNAME
+  )
     return fail('GB9996', '老人姓名与身份证号不一致，请核对后重试');
   const refusal = canBind(ctx.state, m, elder.CARDID);
   if (refusal) return fail('GB9996', refusal);
@@ -63,8 +70,8 @@ const CARD = /^\d{6}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dX
 platformApi('/custom/older/addAndBind', (ctx, p) => {
   const m = ownMember(ctx, p['BFIRMID']);
   if (!isMember(m)) return m;
-  const card = text(p, 'CARDID').toUpperCase();
-  const name = text(p, 'OLDERNAME');
+  const card = param(p, 'CARDID').toUpperCase();
+  const name = param(p, 'OLDERNAME');
   if (name.trim() === '' || !CARD.test(card)) return fail('GB9995', '老人信息不完整');
   if (name.length > 30) return fail('GB9995', '老人姓名不能超过30个字');
   const a = area(ctx.state);
@@ -79,8 +86,8 @@ platformApi('/custom/older/addAndBind', (ctx, p) => {
     OLDERID,
     OLDERNAME: name,
     CARDID: card,
-    SEX: text(p, 'SEX'),
-    BIRTH: text(p, 'BIRTH'),
+    SEX: param(p, 'SEX'),
+    BIRTH: param(p, 'BIRTH'),
     REL: b.REL,
     OLDERSTATE: b.OLDERSTATE,
     SHOPID: '',

@@ -4,7 +4,7 @@ import { fail, ok } from '../../envelope';
 import { operation, param } from '../../registry';
 import { dictionarySeed } from '../../data/institutionDetail/dictionaries';
 import { goodsById, goodsOf, gradesOf } from '../../data/institutionDetail/goods';
-import { pageOf } from './common';
+import { BY_PAGE_NUMBER, cutPage, readPage } from '../../paging';
 
 const SHOP_ID = /^[A-Za-z0-9]{1,20}$/;
 
@@ -18,13 +18,10 @@ operation('QRV5616', ({ params }) => {
   }
   const SHOPID = param(params, 'SHOPID');
   if (!SHOP_ID.test(SHOPID)) return fail('QRV5617', '机构编号错误');
-  const rows = pageOf(
-    goodsOf(SHOPID, param(params, 'LMID')),
-    param(params, 'pageIdx'),
-    param(params, 'pageSize'),
-  );
-  if (!rows) return fail('QRV5617', '分页参数错误');
-  return ok({ data: rows });
+  // the goods detail asks for the whole column, with both paging fields empty
+  const page = readPage(params, { ...BY_PAGE_NUMBER, wholeWhenUnasked: true });
+  if (!page) return fail('QRV5617', '分页参数错误');
+  return ok({ data: cutPage(goodsOf(SHOPID, param(params, 'LMID')), page).rows });
 });
 
 // The items of the asked dictionaries, in the order asked; unknown dictionaries add nothing.

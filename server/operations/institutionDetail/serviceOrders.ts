@@ -3,7 +3,9 @@ import { fail, ok } from '../../envelope';
 import { memberOperation, param } from '../../registry';
 import { newOrderId } from '../../data/orderStore';
 import { goodsById } from '../../data/institutionDetail/goods';
-import { orderedElder, serviceLine, serviceOrder, storeOrder } from './common';
+import { storeOrder } from './detailArea';
+import { orderedElder } from './elderRecords';
+import { serviceLine, serviceOrder } from './serviceOrderRecords';
 
 const NEEDS_TIME_AND_ADDRESS = ['3', '4', '5'];
 

@@ -8,16 +8,10 @@ import { goodsById, gradesOf } from '../../data/institutionDetail/goods';
 import { stayLines } from '../../data/institutionDetail/stays';
 import { POINTS_SHORT, pointsOf, returnPoints, spendPoints } from '../../data/booking/points';
 import { chinaTimeText } from '../../clock';
-import {
-  InstitutionOrder,
-  answeredDetail,
-  area,
-  newRehabCard,
-  orderedElder,
-  periods,
-  stayDetail,
-  storeOrder,
-} from './common';
+import { area, storeOrder } from './detailArea';
+import { orderedElder } from './elderRecords';
+import { newRehabCard } from './serviceOrderRecords';
+import { answeredDetail, periods, stayDetail, type InstitutionOrder } from './stayRecords';
 
 interface Price {
   total: number;
@@ -158,7 +152,7 @@ function storeStay(
 }
 
 /** Fen sent as "123456.00"; null for anything else. */
-function fenParam(text: string): number | null {
+function fenOfParam(text: string): number | null {
   return /^\d{1,12}\.\d{2}$/.test(text) && text.endsWith('.00') ? Number(text.slice(0, -3)) : null;
 }
 
@@ -175,11 +169,11 @@ function newStay(ctx: MemberContext): ReplyRecord {
   const price = stayPrice(ctx.state, member, params);
   if (typeof price === 'string') return fail('QRV5770', price);
   const points = Number(param(params, 'DEDINTEG'));
-  const jf = fenParam(param(params, 'JF_DK'));
+  const jf = fenOfParam(param(params, 'JF_DK'));
   if (!Number.isInteger(points) || points < 0 || jf === null)
     return fail('QRV5770', '积分抵扣有误，请重新选择');
   if (points > pointsOf(ctx.state, member.userId)) return fail('QRV5770', POINTS_SHORT);
-  if (fenParam(param(params, 'GOODS_MONEY')) !== price.realPrice)
+  if (fenOfParam(param(params, 'GOODS_MONEY')) !== price.realPrice)
     return fail('QRV5770', '订单金额有误，请刷新后重试');
   return storeStay(ctx, price, {
     SHOPNAME: param(params, 'SHOPNAME'),

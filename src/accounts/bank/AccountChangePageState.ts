@@ -1,3 +1,4 @@
+// 账户变动记录: the member reads the changes of the bank account, filtered by a start and an end date.
 import dayjs from 'dayjs';
 import { now } from '../../core/clock';
 import { middleServiceApi } from '../../core/config';

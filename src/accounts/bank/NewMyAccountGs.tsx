@@ -1,7 +1,7 @@
 import { DigitGroups } from '../../ui/DigitGroups';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
-import { countText, sumYuanText, yuanText } from './amounts';
+import { countText, sumYuanText, twoDecimalYuan } from './amounts';
 import { _NewMyAccountGsState, type NewMyAccountProps } from './NewMyAccountGsState';
 import './bank.css';
 
@@ -10,9 +10,9 @@ export default function NewMyAccountGs(props: NewMyAccountProps) {
   const rows = [
     ['绑定卡号', `工商银行   ${state.boundCardNo}`],
     ['当月总计订单数量', countText(state.orderNum)],
-    ['当月总计订单金额', yuanText(state.orderMoney)],
-    ['当前可用余额', yuanText(state.balance)],
-    ['未结算金额', yuanText(state.frozen)],
+    ['当月总计订单金额', twoDecimalYuan(state.orderMoney)],
+    ['当前可用余额', twoDecimalYuan(state.balance)],
+    ['未结算金额', twoDecimalYuan(state.frozen)],
   ] as const;
   return (
     <div className="bank-page">

@@ -1,3 +1,5 @@
+// 我的账户: the member sees the figures of the ICBC (Gs) or Ping An (Pa) account and opens its changes.
+import { queryBalanceRecord } from '../../shared/member/memberBalance';
 import { middleServiceApi } from '../../core/config';
 import { isJsonObject, ModelError } from '../../core/json';
 import { Log } from '../../core/log';
@@ -12,14 +14,6 @@ import { itemAt } from '../../core/lists';
 export type NewMyAccountProps = Record<string, never>;
 
 const firmId = () => SettingCommon.login_user_info?.FIRMID ?? '';
-
-/** The QRV5644 figures of the account ("data" of the reply's "data"). */
-async function loadAccountFigures(page: PageState<unknown>) {
-  const reply = await page.httpManager.postNetWorkData(middleServiceApi(), { ADAPTER: 'QRV5644' });
-  const data = Utils.replyData(reply);
-  const inner = isJsonObject(data) ? data['data'] : undefined;
-  return isJsonObject(inner) ? inner : undefined;
-}
 
 export class _NewMyAccountGsState extends PageState<NewMyAccountProps> {
   cards: BindAccountBankCardItemModel[] = [];
@@ -93,7 +87,7 @@ export class _NewMyAccountGsState extends PageState<NewMyAccountProps> {
   }
 
   async _getYlqy(): Promise<void> {
-    const figures = await loadAccountFigures(this).catch(() => undefined);
+    const figures = await queryBalanceRecord(this.httpManager, { onTransportFailure: 'noBalance' });
     if (!figures) return;
     this.setState(() => {
       if (figures['balance'] !== undefined) this.balance = amountOf(figures['balance']);
@@ -133,12 +127,10 @@ export class _NewMyAccountPaState extends PageState<NewMyAccountProps> {
   frozen = '0';
 
   override initState(): void {
-    void loadAccountFigures(this)
-      .then((figures) => {
-        if (figures && figures['frozen'] !== undefined)
-          this.setState(() => (this.frozen = amountOf(figures['frozen'])));
-      })
-      .catch(() => {});
+    void queryBalanceRecord(this.httpManager, { onTransportFailure: 'noBalance' }).then((figures) => {
+      if (figures && figures['frozen'] !== undefined)
+        this.setState(() => (this.frozen = amountOf(figures['frozen'])));
+    });
   }
 
   openMovements(): void {

@@ -1,6 +1,6 @@
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
-import { yuanText } from './amounts';
+import { twoDecimalYuan } from './amounts';
 import { _NewMyAccountPaState, type NewMyAccountProps } from './NewMyAccountGsState';
 import './bank.css';
 
@@ -18,11 +18,11 @@ export default function NewMyAccountPa(props: NewMyAccountProps) {
             <span className="bank-tag">互联网账户Ⅱ类户</span>
           </div>
           <div className="bank-caption">监管金额 (元)</div>
-          <div className="bank-total">{yuanText(state.frozen)}</div>
+          <div className="bank-total">{twoDecimalYuan(state.frozen)}</div>
         </div>
         <div className="bank-row">
           <span>订单金额 （元）</span>
-          <span className="bank-row-value">{yuanText(state.frozen)}</span>
+          <span className="bank-row-value">{twoDecimalYuan(state.frozen)}</span>
         </div>
         <button type="button" className="bank-row bank-row-button" onClick={() => state.openMovements()}>
           <span>账户变动记录</span>

@@ -9,7 +9,8 @@ export function amountOf(v: JsonValue | undefined): string {
   return /^-?\d+(\.\d+)?$/.test(t) ? t : '0';
 }
 
-export function yuanText(amount: string): string {
+/** A yuan amount text with two decimals ("12680.5" → "12680.50"), through whole fen. */
+export function twoDecimalYuan(amount: string): string {
   return fenToYuanText(yuanToFen(amount));
 }
 

@@ -1,3 +1,4 @@
+// 确认账单: the member checks one monthly bill of a stay and confirms it.
 import { middleServiceApi } from '../../core/config';
 import { Utils } from '../../core/Utils';
 import { Operation } from '../../ui/Operation';

@@ -1,3 +1,4 @@
+// 每月账单: the member browses the monthly stay bills, all, pending or confirmed, and opens one.
 import { middleServiceApi } from '../../core/config';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';

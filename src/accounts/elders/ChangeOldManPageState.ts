@@ -1,3 +1,4 @@
+// 老人信息 editor: the member changes the data of a bound elder (identity number, sex, contact) and saves it.
 import { middleServiceApi } from '../../core/config';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';

@@ -1,3 +1,4 @@
+// 老人信息: the member sees the elders bound to the account, adds, edits or removes one.
 import { middleServiceApi } from '../../core/config';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';

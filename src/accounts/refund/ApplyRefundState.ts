@@ -1,3 +1,4 @@
+// 申请退款: the member asks a refund of a paid stay order, with a reason.
 import { middleServiceApi } from '../../core/config';
 import { anyText, isJsonObject, ModelError, type JsonObject } from '../../core/json';
 import { fenToYuanText, replyFen } from '../../shared/money/money';

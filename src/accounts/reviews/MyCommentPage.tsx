@@ -5,8 +5,8 @@ import { getAvaiableImgPath } from '../../core/imgPath';
 import type { TravelOrderListModel } from '../../shared/orders/TravelOrderListModel';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
-import type { CommentItemModel } from '../../shared/reviews/CommentItemModel';
-import { ExpandableText } from './ExpandableText';
+import type { CommentItemModel } from './CommentItemModel';
+import { TQExpandableText } from '../../ui/TQExpandableText';
 import { _MyCommentPageState, type MyCommentPageProps } from './MyCommentPageState';
 import { _getDateString, _getOrderName, picturesOf, priceText } from '../../shared/reviews/reviewRows';
 import './reviews.css';
@@ -53,7 +53,7 @@ function WrittenRow({ c, state }: { c: CommentItemModel; state: _MyCommentPageSt
         </div>
       </div>
       {c.COMMENT ? (
-        <ExpandableText text={c.COMMENT} />
+        <TQExpandableText look="below" text={c.COMMENT} />
       ) : (
         <div className="review-text">该用户未填写评价内容！</div>
       )}
@@ -75,7 +75,7 @@ function WrittenRow({ c, state }: { c: CommentItemModel; state: _MyCommentPageSt
       {(c.EVALUATELIST ?? []).map((r, i) => (
         <div key={i} className="review-reply">
           <span>回复:</span>
-          <ExpandableText text={r.COMMENT ?? ''} />
+          <TQExpandableText look="below" text={r.COMMENT ?? ''} />
         </div>
       ))}
     </div>

@@ -1,10 +1,11 @@
+// 我的评价: the member sees the orders still to review and the reviews written, and opens the review form.
 import { Device } from '../../core/Device';
 import { middleServiceApi } from '../../core/config';
 import { anyText, isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { Utils } from '../../core/Utils';
 import { TravelOrderListModel } from '../../shared/orders/TravelOrderListModel';
 import { convertRows, listUnder, PagedList, PagedListState } from '../../shared/paging/pagedList';
-import { CommentItemModel } from '../../shared/reviews/CommentItemModel';
+import { CommentItemModel } from './CommentItemModel';
 
 export type MyCommentPageProps = Record<string, never>;
 

@@ -1,3 +1,4 @@
+// 发布评价 (护工评价): the member rates the carer of one elder for one day of the stay.
 import dayjs from 'dayjs';
 import { middleServiceApi } from '../../core/config';
 import type { RzxxItemModel } from '../../core/models/RzxxItemModel';

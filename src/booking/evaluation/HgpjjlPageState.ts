@@ -1,3 +1,4 @@
+// 评价记录 (护工评价): the member reads the carer rating given for one elder and day.
 import dayjs from 'dayjs';
 import { middleServiceApi } from '../../core/config';
 import { anyText, isJsonObject, type JsonObject } from '../../core/json';

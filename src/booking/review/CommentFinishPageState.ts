@@ -1,3 +1,4 @@
+// 评价完成: after a review the member sees the other orders still waiting for one and can review them.
 import { middleServiceApi } from '../../core/config';
 import { isJsonObject, ModelError } from '../../core/json';
 import { Log } from '../../core/log';

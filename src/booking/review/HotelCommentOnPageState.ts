@@ -1,3 +1,4 @@
+// 发布评价: the member reviews an institution order: stars, text and photos.
 import { middleServiceApi } from '../../core/config';
 import { PictureUploadAttempt } from '../../core/ImageUploadUtils';
 import { requestOrderRecord } from '../../shared/orders/orderRecord';

@@ -1,3 +1,4 @@
+// 服务评价: the member reads the reviews of one institution, page by page.
 import { middleServiceApi } from '../../core/config';
 import { anyText, isJsonObject } from '../../core/json';
 import type { New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';

@@ -1,3 +1,4 @@
+// 订单详情 (room order): the member follows a travel-base room order, pays it, sees its code.
 // One room order of a travel base: status, amount, base, room and stay, and once paid its
 // redemption code. Paid through the payment page; back from it, the payment state is asked until
 // the order reads as paid (the unified detail frame's polling, one chain per page).

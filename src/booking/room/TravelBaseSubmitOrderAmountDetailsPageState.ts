@@ -1,3 +1,4 @@
+// 费用明细 (room order form): the member checks the nightly fees of the room order before submitting it.
 // The fee breakdown over the room order form: one row per night and the form's total, with the
 // form's submit. It asks the server nothing and keeps nothing of its own.
 import type { HotelProductItemModel } from '../../shared/institutions/HotelItemModel';

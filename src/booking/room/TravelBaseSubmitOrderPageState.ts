@@ -1,3 +1,4 @@
+// 确认订单 (room order form): the member books rooms of a travel base: dates, rooms, contact, points.
 // The room order form of a travel base: dates, rooms (1 to 8), the contact, the points offer and
 // the booking terms. The server prices the order; the form sends no amount and, once the order is
 // placed, gives its place to the order detail.

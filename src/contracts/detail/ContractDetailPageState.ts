@@ -1,3 +1,4 @@
+// 合同详情: the member reads one contract and takes the actions its status offers.
 import { middleServiceApi } from '../../core/config';
 import { anyText } from '../../core/json';
 import { Log } from '../../core/log';

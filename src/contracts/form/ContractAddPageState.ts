@@ -1,3 +1,4 @@
+// 生成合同 / 修改合同: the member fills in a contract from a template, with photos of both sides, and submits it.
 import { config, middleServiceApi } from '../../core/config';
 import { formUploadStoredPath, ImageUploadUtils, uploadDateKey } from '../../core/ImageUploadUtils';
 import { anyText, isJsonObject } from '../../core/json';

@@ -1,3 +1,4 @@
+// 我的合同: the member browses the contracts by status and opens one.
 import { TabbedPageState } from '../../ui/TabbedPageState';
 
 export interface NewContractListPageProps {

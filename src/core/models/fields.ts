@@ -29,3 +29,9 @@ export function readRows<R>(
     throw e;
   }
 }
+
+/** The records of the list under `key` of a reply's data, other elements left out; none without a list. */
+export function recordsOf(data: JsonValue | undefined, key: string): JsonObject[] {
+  const list = isJsonObject(data) ? data[key] : undefined;
+  return Array.isArray(list) ? list.filter(isJsonObject) : [];
+}

@@ -1,5 +1,5 @@
 import Tabs from 'antd-mobile/es/components/tabs';
-import type { MyYhqItemModel } from '../../shared/coupons/MyYhqItemModel';
+import type { MyYhqItemModel } from '../models/MyYhqItemModel';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
 import { WindowedRows } from '../../ui/WindowedRows';

@@ -1,5 +1,6 @@
+// 历史记录 (卡券): the member sees the used and expired coupons.
 import { itemAt } from '../../core/lists';
-import type { MyYhqItemModel } from '../../shared/coupons/MyYhqItemModel';
+import type { MyYhqItemModel } from '../models/MyYhqItemModel';
 import { PageState } from '../../ui/PageState';
 import { queryHeldCoupons, type HeldCouponState } from '../heldCoupons';
 

@@ -1,4 +1,4 @@
-import type { MyYhqItemModel } from '../../shared/coupons/MyYhqItemModel';
+import type { MyYhqItemModel } from '../models/MyYhqItemModel';
 import { LoadingScaffold } from '../../ui/LoadingScaffold';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';

@@ -1,9 +1,10 @@
+// 卡券: the member browses the usable coupons, marks or deletes them and opens the history.
 import { middleServiceApi } from '../../core/config';
 import { anyText, isJsonObject } from '../../core/json';
 import { itemAt } from '../../core/lists';
 import { Log } from '../../core/log';
 import { displayMessage, respSuccess, Utils } from '../../core/Utils';
-import type { MyYhqItemModel } from '../../shared/coupons/MyYhqItemModel';
+import type { MyYhqItemModel } from '../models/MyYhqItemModel';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import { CutomAnimationRoute } from '../../ui/routes';

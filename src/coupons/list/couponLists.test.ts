@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { couponArea } from '../../../server/operations/coupons';
 import { decodeJson, type JsonObject } from '../../core/json';
-import { MyYhqItemModel } from '../../shared/coupons/MyYhqItemModel';
+import { MyYhqItemModel } from '../models/MyYhqItemModel';
 import { flush, toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { openPage } from '../../testing/pages';

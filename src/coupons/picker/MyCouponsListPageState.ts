@@ -1,3 +1,4 @@
+// 我的卡券 picker: the member chooses unused coupons for an order.
 import { middleServiceApi } from '../../core/config';
 import { isJsonObject } from '../../core/json';
 import { itemAt } from '../../core/lists';

@@ -1,3 +1,4 @@
+// 积分账单: the member reads the points summary and the points ledger, page by page.
 import { middleServiceApi } from '../../core/config';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';

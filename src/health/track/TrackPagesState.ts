@@ -1,3 +1,4 @@
+// 行程轨迹: the member sees the itinerary track (fixed content) and its example day.
 // The itinerary track pages show fixed content: the empty state opens the example, and the day switch
 // of the example keeps its choice to itself.
 import { hideKeyboard } from '../../ui/Operation';

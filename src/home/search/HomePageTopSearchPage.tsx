@@ -1,7 +1,6 @@
 import { TitleBar } from '../../ui/TitleBar';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
 import { anyText } from '../../core/json';
 import { Utils } from '../../core/Utils';
 import { usePageState } from '../../ui/usePageState';
@@ -15,13 +14,15 @@ import {
   type SortCell,
 } from './HomePageTopSearchPageState';
 import {
-  _getDistanceShowStr,
   certifiedText,
   getNewTagsTexts,
   linePriceText,
   reviewCountText,
   scoreText,
 } from '../../shared/institutions/rowTexts';
+import { distanceShowStr } from '../../shared/distance/distanceText';
+import { LoadMoreButton } from '../../shared/paging/LoadMoreButton';
+import { KeywordSearchForm } from '../../shared/search/KeywordSearchForm';
 import '../../shared/institutions/palette.css';
 import './HomePageTopSearchPage.css';
 
@@ -30,25 +31,14 @@ type State = _HomePageTopSearchPageState;
 function KeywordBox({ state }: { state: State }) {
   return (
     <div className="search-title">
-      <form
+      <KeywordSearchForm
         className="search-box"
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          state.submitKeyword();
-        }}
-      >
-        <img src={Utils.getImgPath('homePageSearch')} alt="" width={28} height={28} />
-        <input
-          type="search"
-          enterKeyHint="search"
-          aria-label="关键字"
-          placeholder="请输入关键字"
-          value={state._keyword}
-          onFocus={(e) => state.setKeyword(e.target.value)}
-          onChange={(e) => state.setKeyword(e.target.value)}
-        />
-      </form>
+        label="关键字"
+        placeholder="请输入关键字"
+        value={state._keyword}
+        onChange={(t) => state.setKeyword(t)}
+        onSubmit={() => state.submitKeyword()}
+      />
       {state._showSearchButton && (
         <button type="button" className="search-button" onClick={() => state.submitKeyword()}>
           搜索
@@ -168,7 +158,7 @@ function InstitutionRow({ state, i }: { state: State; i: number }) {
         <span className="search-inst-line search-inst-address">
           <img src={Utils.getImgPath('red_location')} alt="" width={13} height={13} />
           <span>{h.address ?? ''}</span>
-          <span className="search-inst-distance">{_getDistanceShowStr(h.reange)}</span>
+          <span className="search-inst-distance">{distanceShowStr(h.reange)}</span>
         </span>
         <span className="search-inst-line">
           <span>
@@ -210,20 +200,7 @@ function Results({ state }: { state: State }) {
 }
 
 function LoadMore({ state }: { state: State }) {
-  const [loading, setLoading] = useState(false);
-  return (
-    <button
-      type="button"
-      className="search-more"
-      disabled={loading}
-      onClick={() => {
-        setLoading(true);
-        void state._onFooterLoadMoreRefresh().finally(() => setLoading(false));
-      }}
-    >
-      {loading ? '加载中' : '上拉加载更多'}
-    </button>
-  );
+  return <LoadMoreButton className="search-more" onLoadMore={() => state._onFooterLoadMoreRefresh()} />;
 }
 
 export default function HomePageTopSearchPage(props: HomePageTopSearchPageProps) {

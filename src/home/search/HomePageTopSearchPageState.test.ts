@@ -7,13 +7,12 @@ import { fakeLocation, locationPlatform } from '../../platform/location';
 import { flush, toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import { institutionKinds } from '../../shared/institutions/JGYKKindItemModel';
+import { institutionKinds } from '../models/JGYKKindItemModel';
 import { New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
 import { OnlineShoppingMallKind1model } from '../../shared/products/OnlineShoppingMallKind1model';
 import { ProductListItemModel } from '../../shared/products/ProductListItemModel';
 import { _HomePageTopSearchPageState, INSTITUTION_TAB } from './HomePageTopSearchPageState';
 import {
-  _getDistanceShowStr,
   FIRST_CITY_NOTE,
   getNewTagsTexts,
   linePriceText,
@@ -223,15 +222,6 @@ describe('search queries', () => {
 });
 
 describe('search rows', () => {
-  it.each([
-    [0, '距离未知'],
-    [undefined, '距离未知'],
-    [350, '距当前位置350米'],
-    [999, '距当前位置999米'],
-    [1000, '距当前位置1.0公里'],
-    [2500, '距当前位置2.5公里'],
-  ])('distance %s → %s', (m, text) => expect(_getDistanceShowStr(m)).toBe(text));
-
   it.each([
     ['{}', '暂无评分'],
     ['{"SCORE":null}', '暂无评分'],

@@ -1,7 +1,10 @@
+// 搜索: the member searches travel products, care institutions and home-care services by keyword.
 // The search page over travel products, care institutions and home-care services, one keyword box
 // for all three tabs, a kind bar on the institution and home-care tabs and a sort bar on each.
+import { queryMemberBalance } from '../../shared/member/memberBalance';
+import { seesMemberPrice } from '../../shared/member/memberPrice';
+import { institutionQuery } from '../../shared/institutions/institutionQuery';
 import { middleServiceApi } from '../../core/config';
-import { Device } from '../../core/Device';
 import { anyText, isJsonObject, type JsonValue } from '../../core/json';
 import { Log } from '../../core/log';
 import { fenText } from '../../shared/money/money';
@@ -10,15 +13,8 @@ import { Utils } from '../../core/Utils';
 import { locationPlatform } from '../../platform/location';
 import { PagedList, PagedListState } from '../../shared/paging/pagedList';
 import { hideKeyboard } from '../../ui/Operation';
-import {
-  balanceAbove0,
-  coordinateText,
-  getAreaId,
-  isPayType48,
-  queryBalance,
-  singleLocation,
-} from '../../shared/location/locationProcedures';
-import type { JGYKKindItemModel } from '../../shared/institutions/JGYKKindItemModel';
+import { getAreaId, singleLocation } from '../../shared/location/locationProcedures';
+import type { JGYKKindItemModel } from '../models/JGYKKindItemModel';
 import { hotelsFrom, type New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
 import type { OnlineShoppingMallKind1model } from '../../shared/products/OnlineShoppingMallKind1model';
 import { ProductListItemModel } from '../../shared/products/ProductListItemModel';
@@ -128,26 +124,15 @@ export class _HomePageTopSearchPageState extends PagedListState<HomePageTopSearc
 
   private institutionMap(KINDID: string, pageIdx: number): Record<string, string> {
     const p = this._pxlx;
-    return {
-      ADAPTER: 'QRV5653',
+    return institutionQuery({
       pageIdx: String(pageIdx),
-      pageSize: '10',
       SHOPNAME: this._keyword,
-      VERSION: Device.version,
       FPRICESORT: p === 'C' ? 'ASC' : p === 'D' ? 'DESC' : '',
       DISTANCESORT: p === 'B' ? 'ASC' : p === 'R' ? 'DESC' : '',
-      CREDITSORT: '',
-      MAPX: coordinateText(SettingCommon.userLocationLng),
-      MAPY: coordinateText(SettingCommon.userLocationLat),
-      SHOPKINDS: '',
-      EQUIPS: '',
-      FPRICESTART: '',
-      FPRICEEND: '',
       SHOPTYPE: KINDID,
       CITYID: this._keyword === '' ? getAreaId(SettingCommon.userLocationCity) : '',
       DEFAULTSORT: p === 'A' ? '0' : '1',
-      COSTKIND: '1',
-    };
+    });
   }
 
   private productList(
@@ -191,9 +176,11 @@ export class _HomePageTopSearchPageState extends PagedListState<HomePageTopSearc
   }
 
   _getYlqy(): void {
-    void queryBalance(this.httpManager).then((b) => {
-      if (b !== undefined) this.setState(() => (this._balance = b));
-    });
+    void queryMemberBalance(this.httpManager, { onTransportFailure: 'noBalance', accepts: 'text' }).then(
+      (b) => {
+        if (b !== undefined) this.setState(() => (this._balance = b));
+      },
+    );
   }
 
   // ---- tabs, kinds, keyword --------------------------------------------------------------------
@@ -317,7 +304,7 @@ export class _HomePageTopSearchPageState extends PagedListState<HomePageTopSearc
 
   /** This page's member price: a balance above 0 or the Ping An account type. */
   getPrice(hotel: New_hotel_item_model): string {
-    const member = balanceAbove0(this._balance) || isPayType48();
+    const member = seesMemberPrice([this._balance]);
     const fen = member ? hotel.minmonthprice : hotel.minmonthnoprice;
     return fenText(fen);
   }

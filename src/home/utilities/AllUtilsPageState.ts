@@ -1,3 +1,4 @@
+// 全部工具: the member opens one of the further services.
 // "全部工具": the further services in two sections; the home-care kinds are loaded once so that
 // "助医服务" can open its kind.
 import { anyText } from '../../core/json';
@@ -6,7 +7,7 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { PageState } from '../../ui/PageState';
 import { _HomePageNewVersionState, type FunctionEntry } from '../HomePageNewVersionState';
 import type { OnlineShoppingMallKind1model } from '../../shared/products/OnlineShoppingMallKind1model';
-import { queryHomeCareKinds } from '../../shared/institutions/sharedLoads';
+import { queryHomeCareKinds } from '../homeCareKinds';
 
 export type AllUtilsPageProps = Record<string, never>;
 

@@ -1,3 +1,4 @@
+// 新建收货人 / 编辑收货人: the member adds or edits a delivery address, or takes a contact from the phone.
 import { middleServiceApi } from '../../core/config';
 import { Utils } from '../../core/Utils';
 import { passesInOrder } from '../../shared/sms/SMSCodeFormState';

@@ -1,3 +1,4 @@
+// 地址管理: the member manages the address book, or picks an address for an order.
 import { middleServiceApi } from '../../core/config';
 import { itemAt } from '../../core/lists';
 import { Log } from '../../core/log';

@@ -1,4 +1,9 @@
 // Pieces both appointment pages draw: the address card and the agreement row.
+import type { ReactNode } from 'react';
+import { hideKeyboard } from '../../ui/Operation';
+import { LoadingScaffold } from '../../ui/LoadingScaffold';
+import { TitleBar } from '../../ui/TitleBar';
+import { HomecareButton } from '../HomecareButton';
 import { RightOutline } from 'antd-mobile-icons';
 import { Utils } from '../../core/Utils';
 import type { BookingFormState } from '../../shared/orderForms/BookingFormState';
@@ -51,5 +56,40 @@ export function AgreementRow({
         {title}
       </button>
     </div>
+  );
+}
+
+/**
+ * The appointment page around its own card: the title bar, the address card, the note and agreement
+ * under the card, and the submit button.
+ */
+export function BookingFrame({
+  state,
+  note,
+  agreement,
+  button,
+  children,
+}: {
+  state: BookingFormState<unknown>;
+  note: string;
+  agreement: { lead: string; title: string };
+  button: { title: string; radius?: number; onTap: () => void };
+  children: ReactNode;
+}) {
+  return (
+    <LoadingScaffold operation={state.operation}>
+      <div className="bk-page">
+        <TitleBar className="bk-bar" onBack={() => state.pop()}>
+          预约确认
+        </TitleBar>
+        <div className="bk-list" onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
+          <AddressCard state={state} />
+          <div className="bk-card">{children}</div>
+          <p className="bk-note">{note}</p>
+          <AgreementRow state={state} lead={agreement.lead} title={agreement.title} />
+        </div>
+        <HomecareButton title={button.title} radius={button.radius} onTap={button.onTap} />
+      </div>
+    </LoadingScaffold>
   );
 }

@@ -2,12 +2,8 @@ import Input from 'antd-mobile/es/components/input';
 import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { Utils } from '../../core/Utils';
-import { hideKeyboard } from '../../ui/Operation';
-import { LoadingScaffold } from '../../ui/LoadingScaffold';
-import { HomecareButton } from '../HomecareButton';
-import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
-import { AddressCard, AgreementRow } from './BookingParts';
+import { BookingFrame } from './BookingParts';
 import {
   _JuJiaYLServiceAppoinmentPageState,
   type JuJiaYLServiceAppoinmentPageProps,
@@ -66,69 +62,56 @@ export default function JuJiaYLServiceAppoinmentPage(props: JuJiaYLServiceAppoin
   const state = usePageState(() => new _JuJiaYLServiceAppoinmentPageState(props));
   const slot = state.timeSlot;
   return (
-    <LoadingScaffold operation={state.operation}>
-      <div className="bk-page">
-        <TitleBar className="bk-bar" onBack={() => state.pop()}>
-          预约确认
-        </TitleBar>
-        <div className="bk-list" onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
-          <AddressCard state={state} />
-          <div className="bk-card">
-            {state.isZhuYuZhuJie() ? (
-              <div className="bk-service-head">
-                <img
-                  src={Utils.getImgPath(props.wareName === '助浴服务' ? 'yyqr_zhuyu' : 'yyqr_zhuyi')}
-                  alt=""
-                />
-                <span className="bk-service-text">
-                  <span className="bk-service-name">{props.wareName}</span>
-                  <span className="bk-service-note">明码标价、按次收费、价格透明</span>
-                </span>
-                <span className="bk-price">¥{state._getTotalPrice()}元</span>
-              </div>
-            ) : (
-              <>
-                <div className="bk-row-label bk-grid-title">类型</div>
-                <div className="bk-grid">
-                  {state.priceList.map((e, i) => (
-                    <button
-                      key={i}
-                      type="button"
-                      aria-pressed={e.isSelected === true}
-                      className={e.isSelected === true ? 'bk-cell bk-cell-on' : 'bk-cell'}
-                      onClick={() => state.tapType(i)}
-                    >
-                      <span>{state._getSpecTitle(i)}</span>
-                      <span>
-                        ￥<span className="bk-amount">{e.SELLPRICE}</span>元
-                      </span>
-                    </button>
-                  ))}
-                </div>
-                <CountRow state={state} />
-                <Row label="总金额">
-                  <span className="bk-price">￥{state._getTotalPrice()}元</span>
-                </Row>
-              </>
-            )}
-            <Row label="会员价">
-              <span className="bk-price">￥{state._getMemberPrice()}元</span>
-            </Row>
-            <button type="button" className="bk-row bk-row-tap" onClick={() => void state.chooseTime()}>
-              <span className="bk-row-label">服务时间</span>
-              <span className="bk-row-value">
-                <span className="bk-slot-text">{slot ? `${slot.date}  ${slot.timeShow}` : '请选择'}</span>
-                <RightOutline className="bk-arrow" />
-              </span>
-            </button>
-          </div>
-          <p className="bk-note">
-            温馨提示：服务开始前2小时可免费取消，不足2小时取消订单平台将扣除您20%的支付金额。
-          </p>
-          <AgreementRow state={state} lead="本人知晓并同意" title="《用户预约协议》" />
+    <BookingFrame
+      state={state}
+      note="温馨提示：服务开始前2小时可免费取消，不足2小时取消订单平台将扣除您20%的支付金额。"
+      agreement={{ lead: '本人知晓并同意', title: '《用户预约协议》' }}
+      button={{ title: '预约并支付', radius: 8, onTap: () => state.submit() }}
+    >
+      {state.isZhuYuZhuJie() ? (
+        <div className="bk-service-head">
+          <img src={Utils.getImgPath(props.wareName === '助浴服务' ? 'yyqr_zhuyu' : 'yyqr_zhuyi')} alt="" />
+          <span className="bk-service-text">
+            <span className="bk-service-name">{props.wareName}</span>
+            <span className="bk-service-note">明码标价、按次收费、价格透明</span>
+          </span>
+          <span className="bk-price">¥{state._getTotalPrice()}元</span>
         </div>
-        <HomecareButton title="预约并支付" radius={8} onTap={() => state.submit()} />
-      </div>
-    </LoadingScaffold>
+      ) : (
+        <>
+          <div className="bk-row-label bk-grid-title">类型</div>
+          <div className="bk-grid">
+            {state.priceList.map((e, i) => (
+              <button
+                key={i}
+                type="button"
+                aria-pressed={e.isSelected === true}
+                className={e.isSelected === true ? 'bk-cell bk-cell-on' : 'bk-cell'}
+                onClick={() => state.tapType(i)}
+              >
+                <span>{state._getSpecTitle(i)}</span>
+                <span>
+                  ￥<span className="bk-amount">{e.SELLPRICE}</span>元
+                </span>
+              </button>
+            ))}
+          </div>
+          <CountRow state={state} />
+          <Row label="总金额">
+            <span className="bk-price">￥{state._getTotalPrice()}元</span>
+          </Row>
+        </>
+      )}
+      <Row label="会员价">
+        <span className="bk-price">￥{state._getMemberPrice()}元</span>
+      </Row>
+      <button type="button" className="bk-row bk-row-tap" onClick={() => void state.chooseTime()}>
+        <span className="bk-row-label">服务时间</span>
+        <span className="bk-row-value">
+          <span className="bk-slot-text">{slot ? `${slot.date}  ${slot.timeShow}` : '请选择'}</span>
+          <RightOutline className="bk-arrow" />
+        </span>
+      </button>
+    </BookingFrame>
   );
 }

@@ -1,3 +1,4 @@
+import { ORDER_FORM_HEAD_KEYS } from '../../testing/orderKit';
 import { describe, expect, it } from 'vitest';
 import { setClock } from '../../core/clock';
 import { middleServiceApi } from '../../core/config';
@@ -201,18 +202,7 @@ describe('service appointment', () => {
     await until(() => orders().length === 1);
     const p = orders()[0].params;
     expect(Object.keys(p)).toEqual([
-      'BFIRMID',
-      'WAREID',
-      'SPUDESC',
-      'TRAVELLER',
-      'LINKMAN',
-      'LINKPHONE',
-      'EMAIL',
-      'BUYNOTE',
-      'ORDERTYPE',
-      'SHOPID',
-      'BOURSEID',
-      'COUPONS',
+      ...ORDER_FORM_HEAD_KEYS,
       'INTENUM',
       'GOODSNUM',
       'ADDRESS',

@@ -1,3 +1,4 @@
+// 预约确认 (居家 service): the member books a home-care service: time, address, contact, then pays.
 import { doubleText } from '../../core/number';
 import { passesInOrder } from '../../shared/sms/SMSCodeFormState';
 import { BookingFormState, type OrderMap } from '../../shared/orderForms/BookingFormState';

@@ -1,3 +1,4 @@
+// 预约确认 (助餐): the member books meal assistance: days or package, address, contact, then pays.
 import { itemAt } from '../../core/lists';
 import { passesInOrder } from '../../shared/sms/SMSCodeFormState';
 import { BookingFormState, type OrderMap } from '../../shared/orderForms/BookingFormState';

@@ -1,3 +1,4 @@
+// 选择服务时间 sheet: the member picks the day and time slot of a home-care service.
 import { now } from '../../core/clock';
 import { isJsonObject, type JsonObject } from '../../core/json';
 import { itemAt } from '../../core/lists';

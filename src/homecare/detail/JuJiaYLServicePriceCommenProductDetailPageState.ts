@@ -1,3 +1,4 @@
+// 服务详情 (居家): the member reads one home-care service with its price table and books it.
 import type { ProductDetailModel } from '../../shared/products/ProductDetailModel';
 import type { ProductListItemModel } from '../../shared/products/ProductListItemModel';
 import type { PriceEntry } from '../../shared/orderForms/priceEntry';

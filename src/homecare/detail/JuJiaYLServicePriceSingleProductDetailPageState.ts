@@ -1,3 +1,4 @@
+// 服务详情 (居家, one kind): the member reads the first service of a home-care kind and books it.
 import type { ProductDetailModel } from '../../shared/products/ProductDetailModel';
 import type { ProductListItemModel } from '../../shared/products/ProductListItemModel';
 import type { PriceEntry } from '../../shared/orderForms/priceEntry';

@@ -1,3 +1,4 @@
+// 助餐 detail: the member reads meal prices, packages and weekly menus, and books a meal service.
 import { now } from '../../core/clock';
 import { anyText, isJsonObject } from '../../core/json';
 import { itemAt } from '../../core/lists';

@@ -1,3 +1,4 @@
+// 选择目的地: the member picks a city or the current position as the destination.
 // The destination picker: the current position, recent cities, hot destinations and every city by
 // the initial of its pinyin. It answers through one of its two callbacks, then closes.
 import { middleServiceApi } from '../../core/config';

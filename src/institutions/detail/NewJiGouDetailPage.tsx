@@ -2,10 +2,11 @@ import Swiper from 'antd-mobile/es/components/swiper';
 import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { Utils } from '../../core/Utils';
+import { distanceShowStr } from '../../shared/distance/distanceText';
 import { Device } from '../../core/Device';
 import { ZdyPaginationBuilder } from '../../ui/controls/ZdyPaginationBuilder';
 import { SafeHtml } from '../../ui/SafeHtml';
-import { BackCircle } from './BackCircle';
+import { BackCircle } from '../../shared/institutions/BackCircle';
 import { usePageState } from '../../ui/usePageState';
 import { _NewJiGouDetailPageState, type NewJiGouDetailPageProps } from './NewJiGouDetailPageState';
 import '../../shared/institutions/institution.css';
@@ -103,7 +104,7 @@ export default function NewJiGouDetailPage(props: NewJiGouDetailPageProps) {
                   {state.areaName}
                   {m.address ?? ''}
                 </div>
-                <div className="jg-distance">{state._getDistanceShowStr(m.reange)}</div>
+                <div className="jg-distance">{distanceShowStr(m.reange)}</div>
               </div>
               <div className="jg-actions">
                 <button type="button" className="jg-action" onClick={() => state.openMap()}>

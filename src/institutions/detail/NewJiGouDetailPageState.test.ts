@@ -6,7 +6,6 @@ import { fakeLauncher, launcher } from '../../platform/launcher';
 import { toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import { distanceShowStr } from '../../shared/institutions/institutionTexts';
 import { _NewJiGouDetailPageState } from './NewJiGouDetailPageState';
 import { fixDate } from '../../testing/clock';
 
@@ -83,17 +82,6 @@ describe('institution detail', () => {
     const s = open();
     if (phone) await until(() => s.balance !== '0');
     await until(() => s.getPrice() === price);
-  });
-
-  it.each([
-    [0, '距离未知'],
-    [undefined, '距离未知'],
-    [998.5, '距当前位置999米'],
-    [999.5, '距当前位置1000米'],
-    [1000, '距当前位置1.0公里'],
-    [1250, '距当前位置1.3公里'],
-  ])('distance %s', (m, text) => {
-    expect(distanceShowStr(m)).toBe(text);
   });
 
   it.each([

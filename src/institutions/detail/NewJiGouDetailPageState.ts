@@ -1,4 +1,7 @@
+// 机构详情: the member reads one care institution (pictures, services, reviews, map) and opens its beds.
 import { middleServiceApi } from '../../core/config';
+import { queryMemberBalance } from '../../shared/member/memberBalance';
+import { seesMemberPrice } from '../../shared/member/memberPrice';
 import { isJsonObject } from '../../core/json';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
@@ -7,13 +10,7 @@ import type { New_hotel_item_model } from '../../shared/institutions/New_hotel_i
 import { launcher } from '../../platform/launcher';
 import { isWebAddress } from '../../platform/webview';
 import { PageState } from '../../ui/PageState';
-import {
-  distanceShowStr,
-  fenText,
-  fetchBalance,
-  isMemberPrice,
-  splitPaths,
-} from '../../shared/institutions/institutionTexts';
+import { fenText, splitPaths } from '../../shared/institutions/institutionTexts';
 
 export interface NewJiGouDetailPageProps {
   /** The caller's section name; the page does not show it. */
@@ -67,9 +64,11 @@ export class _NewJiGouDetailPageState extends PageState<NewJiGouDetailPageProps>
   }
 
   _getYlqy(): void {
-    void fetchBalance(this.httpManager).then((balance) => {
-      if (balance !== undefined) this.setState(() => (this.balance = balance));
-    });
+    void queryMemberBalance(this.httpManager, { onTransportFailure: 'noBalance', accepts: 'anyValue' }).then(
+      (balance) => {
+        if (balance !== undefined) this.setState(() => (this.balance = balance));
+      },
+    );
   }
 
   // ---- texts --------------------------------------------------------------------------------
@@ -77,11 +76,7 @@ export class _NewJiGouDetailPageState extends PageState<NewJiGouDetailPageProps>
   getPrice(): string {
     const m = this.model;
     if (!m) return '';
-    return fenText(isMemberPrice(this.balance) ? m.minmonthprice : m.minmonthnoprice);
-  }
-
-  _getDistanceShowStr(metres: number | undefined): string {
-    return distanceShowStr(metres);
+    return fenText(seesMemberPrice([this.balance]) ? m.minmonthprice : m.minmonthnoprice);
   }
 
   // ---- actions ------------------------------------------------------------------------------

@@ -1,3 +1,4 @@
+// VR实景: the member takes the panorama tour of an institution.
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { isWebAddress } from '../../platform/webview';
 import { Navigator } from '../../ui/navigator';

@@ -2,11 +2,8 @@
 import { definePage } from '../../ui/navigator';
 import type { KhsgjPageProps } from './album/KhsgjPageState';
 import type { BindOldManPageProps } from './elders/BindOldManPageState';
-import type { JiGouGoodsDetailsPageProps } from './goods/JiGouGoodsDetailsPageState';
-import type { JiGouGoodsPageProps } from './goods/JiGouGoodsPageState';
 import type { JiGouSubmitOrderPageProps } from './goods/JiGouSubmitOrderPageState';
 import type { NewJiGouDetailPageProps } from './NewJiGouDetailPageState';
-import type { NewBlxzPageProps } from './renewal/NewBlxzPageState';
 import type { VrLookHousePageProps } from './VrLookHousePage';
 
 export const institutionDetailPages = {
@@ -15,17 +12,11 @@ export const institutionDetailPages = {
     () => import('./NewJiGouDetailPage'),
   ),
   VrLookHousePage: definePage<VrLookHousePageProps>('VrLookHousePage', () => import('./VrLookHousePage')),
-  JiGouGoodsPage: definePage<JiGouGoodsPageProps>('JiGouGoodsPage', () => import('./goods/JiGouGoodsPage')),
-  JiGouGoodsDetailsPage: definePage<JiGouGoodsDetailsPageProps>(
-    'JiGouGoodsDetailsPage',
-    () => import('./goods/JiGouGoodsDetailsPage'),
-  ),
   JiGouSubmitOrderPage: definePage<JiGouSubmitOrderPageProps>(
     'JiGouSubmitOrderPage',
     () => import('./goods/JiGouSubmitOrderPage'),
   ),
   BindOldManPage: definePage<BindOldManPageProps>('BindOldManPage', () => import('./elders/BindOldManPage')),
-  NewBlxzPage: definePage<NewBlxzPageProps>('NewBlxzPage', () => import('./renewal/NewBlxzPage')),
   KhsgjPage: definePage<KhsgjPageProps>('KhsgjPage', () => import('./album/KhsgjPage')),
 };
 

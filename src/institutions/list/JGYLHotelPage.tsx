@@ -1,14 +1,11 @@
 import { TitleBar } from '../../ui/TitleBar';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
 import { Utils } from '../../core/Utils';
-import {
-  certifiedText,
-  cityNoteOf,
-  scoreText,
-  _getDistanceShowStr,
-} from '../../shared/institutions/rowTexts';
+import { certifiedText, cityNoteOf, scoreText } from '../../shared/institutions/rowTexts';
+import { distanceShowStr } from '../../shared/distance/distanceText';
+import { LoadMoreButton } from '../../shared/paging/LoadMoreButton';
+import { KeywordSearchForm } from '../../shared/search/KeywordSearchForm';
 import { usePageState } from '../../ui/usePageState';
 import { WindowedRows } from '../../ui/WindowedRows';
 import {
@@ -188,7 +185,7 @@ function Row({ state, i }: { state: State; i: number }) {
         <div className="list-card-line list-card-address">
           <img src={Utils.getImgPath('location1')} alt="" width={13} height={13} />
           <span>{h.address ?? ''}</span>
-          <span className="list-card-distance">{_getDistanceShowStr(h.reange)}</span>
+          <span className="list-card-distance">{distanceShowStr(h.reange)}</span>
         </div>
         <div className="list-card-line">
           <span className="list-card-price">
@@ -224,20 +221,7 @@ function Rows({ state }: { state: State }) {
 }
 
 function LoadMore({ state }: { state: State }) {
-  const [busy, setBusy] = useState(false);
-  return (
-    <button
-      type="button"
-      className="inst-more"
-      disabled={busy}
-      onClick={() => {
-        setBusy(true);
-        void state._onFooterLoadMoreRefresh().finally(() => setBusy(false));
-      }}
-    >
-      {busy ? '加载中' : '上拉加载更多'}
-    </button>
-  );
+  return <LoadMoreButton className="inst-more" onLoadMore={() => state._onFooterLoadMoreRefresh()} />;
 }
 
 export default function JGYLHotelPage(props: JGYLHotelPageProps) {
@@ -246,30 +230,20 @@ export default function JGYLHotelPage(props: JGYLHotelPageProps) {
     <div className="inst-page" data-page="JGYLHotelPage">
       <TitleBar onBack={() => state.pop()}>{props.title ?? ''}</TitleBar>
       <div className="list-body">
-        <form
+        <KeywordSearchForm
           className="list-search"
-          role="search"
-          onSubmit={(e) => {
-            e.preventDefault();
-            state.submitSearch();
-          }}
+          label="搜索机构"
+          placeholder="搜索"
+          value={state._keyword}
+          onChange={(t) => state.setKeyword(t)}
+          onSubmit={() => state.submitSearch()}
         >
-          <img src={Utils.getImgPath('homePageSearch')} alt="" width={28} height={28} />
-          <input
-            type="search"
-            enterKeyHint="search"
-            aria-label="搜索机构"
-            placeholder="搜索"
-            value={state._keyword}
-            onFocus={(e) => state.setKeyword(e.target.value)}
-            onChange={(e) => state.setKeyword(e.target.value)}
-          />
           {state._showSearchButton && (
             <button type="submit" className="list-search-button">
               搜索
             </button>
           )}
-        </form>
+        </KeywordSearchForm>
         <SortBar state={state} />
         <div className="inst-scroll list-rows">
           <PullToRefresh

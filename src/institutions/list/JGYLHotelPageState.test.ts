@@ -9,7 +9,7 @@ import { flush, toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { handleBack } from '../../ui/back';
 import { Navigator } from '../../ui/navigator';
-import { _JGYLHotelPageState, fenParam, type JGYLHotelPageProps } from './JGYLHotelPageState';
+import { _JGYLHotelPageState, fenRealOfTypedYuan, type JGYLHotelPageProps } from './JGYLHotelPageState';
 
 const standIn = startStandIn();
 const queries = () => standIn.s.requests.filter((r) => r.api === 'QRV5653').map((r) => r.params);
@@ -251,7 +251,13 @@ describe('institution rows', () => {
     await loginAs(standIn);
     const s = start();
     await until(() => s._balance === '30000.00');
-    expect(['', '8', '500', '08', 'x'].map(fenParam)).toEqual(['', '800.0', '50000.0', '800.0', '']);
+    expect(['', '8', '500', '08', 'x'].map(fenRealOfTypedYuan)).toEqual([
+      '',
+      '800.0',
+      '50000.0',
+      '800.0',
+      '',
+    ]);
     s.dispose();
   });
 });

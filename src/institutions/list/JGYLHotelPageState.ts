@@ -1,7 +1,10 @@
+// 机构养老 list: the member browses care institutions near a city, filters them and opens one.
 // The institution list: one kind of care, narrowed by a search text, a price range and a city,
 // sorted by the sort bar and filtered in the drawer, page by page.
+import { queryMemberBalance } from '../../shared/member/memberBalance';
+import { seesMemberPrice } from '../../shared/member/memberPrice';
+import { institutionQuery } from '../../shared/institutions/institutionQuery';
 import { middleServiceApi } from '../../core/config';
-import { Device } from '../../core/Device';
 import { isJsonObject } from '../../core/json';
 import { Log } from '../../core/log';
 import { fenText, yuanToFen } from '../../shared/money/money';
@@ -9,12 +12,8 @@ import { doubleText } from '../../core/number';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import {
-  balanceAbove0,
   checkLocationPermissionRecordingRefusal,
-  coordinateText,
   getAreaId,
-  isPayType48,
-  queryBalance,
   refusalTimeRule,
   singleLocation,
 } from '../../shared/location/locationProcedures';
@@ -57,8 +56,8 @@ const entries = (list: [string, string][]): ChoiceEntry[] =>
   list.map(([flag, title]) => ({ flag, title, state: '0' }));
 
 /** Whole yuan typed → fen written as a real ("8" → "800.0"); empty stays empty. */
-export function fenParam(yuanText: string): string {
-  const digits = digitsOnly(yuanText);
+export function fenRealOfTypedYuan(typed: string): string {
+  const digits = digitsOnly(typed);
   return digits === '' ? '' : doubleText(yuanToFen(digits));
 }
 
@@ -158,26 +157,21 @@ export class _JGYLHotelPageState extends PagedListState<JGYLHotelPageProps> {
   queryMap(pageIdx: number): Record<string, string> {
     const cost = this._costKindList.find((e) => e.state === '1');
     if (cost) this._costKind = cost.flag;
-    return {
-      ADAPTER: 'QRV5653',
+    return institutionQuery({
       pageIdx: String(pageIdx),
-      pageSize: '10',
       SHOPNAME: this._keyword,
-      VERSION: Device.version,
       FPRICESORT: this._priceSort,
       DISTANCESORT: this._distanceSort,
       CREDITSORT: this._creditSort,
-      MAPX: coordinateText(SettingCommon.userLocationLng),
-      MAPY: coordinateText(SettingCommon.userLocationLat),
       SHOPKINDS: this.shopKinds,
       EQUIPS: this.equips,
-      FPRICESTART: fenParam(this._minPrice),
-      FPRICEEND: fenParam(this._maxPrice),
+      FPRICESTART: fenRealOfTypedYuan(this._minPrice),
+      FPRICEEND: fenRealOfTypedYuan(this._maxPrice),
       SHOPTYPE: this.props.kindId ?? '',
       CITYID: this._keyword === '' ? this._areaId : '',
       DEFAULTSORT: this._isDefaultSort ? '0' : '1',
       COSTKIND: this._costKind,
-    };
+    });
   }
 
   _queryHotelList(pageIdx: number): void {
@@ -185,9 +179,11 @@ export class _JGYLHotelPageState extends PagedListState<JGYLHotelPageProps> {
   }
 
   _getYlqy(): void {
-    void queryBalance(this.httpManager).then((b) => {
-      if (b !== undefined) this.setState(() => (this._balance = b));
-    });
+    void queryMemberBalance(this.httpManager, { onTransportFailure: 'noBalance', accepts: 'text' }).then(
+      (b) => {
+        if (b !== undefined) this.setState(() => (this._balance = b));
+      },
+    );
   }
 
   /** Pull-down: page 1 now; the indicator ends a second later, whatever the reply. */
@@ -339,7 +335,7 @@ export class _JGYLHotelPageState extends PagedListState<JGYLHotelPageProps> {
   getPrice(index: number): string {
     const h = itemAt(this.pager.rows, index);
     if (!h) return '--';
-    const fen = balanceAbove0(this._balance) || isPayType48() ? h.minmonthprice : h.minmonthnoprice;
+    const fen = seesMemberPrice([this._balance]) ? h.minmonthprice : h.minmonthnoprice;
     return fenText(fen);
   }
 

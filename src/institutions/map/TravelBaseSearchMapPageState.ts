@@ -1,3 +1,4 @@
+// 机构位置: the member sees an institution on the map and hands the route to a map application.
 // An institution on the map with the member's last position, and the hand-off of the route to an
 // installed map application.
 import type { ReactNode } from 'react';

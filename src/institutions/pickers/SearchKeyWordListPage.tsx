@@ -1,5 +1,6 @@
 import { TitleBar } from '../../ui/TitleBar';
 import { Utils } from '../../core/Utils';
+import { KeywordSearchForm } from '../../shared/search/KeywordSearchForm';
 import { usePageState } from '../../ui/usePageState';
 import { _SearchKeyWordListPageState, type SearchKeyWordListPageProps } from './SearchKeyWordListPageState';
 import '../../shared/institutions/palette.css';
@@ -21,25 +22,14 @@ export default function SearchKeyWordListPage(props: SearchKeyWordListPageProps)
           ) : null
         }
       >
-        <form
+        <KeywordSearchForm
           className="kw-search"
-          role="search"
-          onSubmit={(e) => {
-            e.preventDefault();
-            state.submit();
-          }}
-        >
-          <img src={Utils.getImgPath('homePageSearch')} alt="" width={28} height={28} />
-          <input
-            type="search"
-            enterKeyHint="search"
-            aria-label="关键字"
-            placeholder="搜索关键字/基地名称"
-            value={state._search}
-            onFocus={(e) => state.setSearch(e.target.value)}
-            onChange={(e) => state.setSearch(e.target.value)}
-          />
-        </form>
+          label="关键字"
+          placeholder="搜索关键字/基地名称"
+          value={state._search}
+          onChange={(t) => state.setSearch(t)}
+          onSubmit={() => state.submit()}
+        />
       </TitleBar>
       <div className="inst-scroll">
         <h3 className="kw-header">

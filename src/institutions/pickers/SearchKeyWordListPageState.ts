@@ -1,3 +1,4 @@
+// 关键字 picker: the member picks a facility of the platform or types a keyword.
 // The facility picker: a facility of the platform, or a typed keyword, handed back once.
 import { middleServiceApi } from '../../core/config';
 import { isJsonObject } from '../../core/json';

@@ -1,3 +1,4 @@
+// 选择价格区间: the member picks a price range or types a minimum and maximum.
 // The price-range picker: a fixed range or a typed minimum and maximum, whole yuan.
 import { Utils } from '../../core/Utils';
 import { PageState } from '../../ui/PageState';

@@ -1,10 +1,11 @@
+// 选择日期: the member picks the check-in and check-out dates.
 // The check-in date-range picker: thirteen months from today, check-in today and check-out tomorrow
 // at opening; a check-out tap or a quick span answers once.
 import { now } from '../../core/clock';
 import { Utils } from '../../core/Utils';
 import { Navigator } from '../../ui/navigator';
 import { PageState } from '../../ui/PageState';
-import { TravelBaseSelectDateModel } from '../../shared/dates/TravelBaseSelectDateModel';
+import { TravelBaseSelectDateModel } from './TravelBaseSelectDateModel';
 import { itemAt } from '../../core/lists';
 import type { DateRange } from '../../shared/dates/dateRange';
 

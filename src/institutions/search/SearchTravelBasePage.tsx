@@ -1,6 +1,7 @@
 import { CloseCircleFill, LeftOutline } from 'antd-mobile-icons';
 import { Utils } from '../../core/Utils';
-import { scoreText, _getDistanceShowStr } from '../../shared/institutions/rowTexts';
+import { scoreText } from '../../shared/institutions/rowTexts';
+import { distanceShowStr } from '../../shared/distance/distanceText';
 import { usePageState } from '../../ui/usePageState';
 import {
   _getDateShowString,
@@ -123,7 +124,7 @@ function Recommended({ state }: { state: State }) {
               <span className="stb-hotel-body">
                 <span className="stb-hotel-name">{h.shopname ?? ''}</span>
                 <span className="stb-hotel-score">{scoreText(h)}</span>
-                <span className="stb-hotel-distance">{_getDistanceShowStr(h.reange)}</span>
+                <span className="stb-hotel-distance">{distanceShowStr(h.reange)}</span>
                 <span className="stb-hotel-price">
                   ￥<b>{state.getPrice(i)}</b>
                   <i>起</i>

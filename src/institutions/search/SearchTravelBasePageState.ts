@@ -1,9 +1,11 @@
+// 全国换住: the member sees the current stay, searches institutions to swap to and sees recommended ones nearby.
 // "全国换住": the member's current stay, a search form (destination, dates, facility or keyword,
 // price range) that opens the institution list, and up to six recommended institutions nearby.
+import { seesMemberPrice } from '../../shared/member/memberPrice';
+import { institutionQuery } from '../../shared/institutions/institutionQuery';
 import dayjs from 'dayjs';
 import { middleServiceApi } from '../../core/config';
 import { now } from '../../core/clock';
-import { Device } from '../../core/Device';
 import { isJsonObject } from '../../core/json';
 import { Log } from '../../core/log';
 import { RzxxItemModel } from '../../core/models/RzxxItemModel';
@@ -12,11 +14,8 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
 import { Utils } from '../../core/Utils';
 import {
-  balanceAbove0,
   checkLocationPermissionRecordingRefusal,
-  coordinateText,
   getAreaId,
-  isPayType48,
   refusalTimeRule,
   singleLocation,
 } from '../../shared/location/locationProcedures';
@@ -128,27 +127,7 @@ export class _SearchTravelBasePageState extends PageState<SearchTravelBasePagePr
   _queryHotelList(isRecommend: string): void {
     const seq = ++this.hotelSeq;
     const send = (flag: string) => {
-      void this.post({
-        ADAPTER: 'QRV5653',
-        pageIdx: '1',
-        pageSize: '10',
-        SHOPNAME: '',
-        VERSION: Device.version,
-        FPRICESORT: '',
-        DISTANCESORT: '',
-        CREDITSORT: '',
-        MAPX: coordinateText(SettingCommon.userLocationLng),
-        MAPY: coordinateText(SettingCommon.userLocationLat),
-        SHOPKINDS: '',
-        EQUIPS: '',
-        FPRICESTART: '',
-        FPRICEEND: '',
-        SHOPTYPE: '',
-        CITYID: '',
-        DEFAULTSORT: '0',
-        COSTKIND: '1',
-        ISRECOMMEND: flag,
-      })
+      void this.post(institutionQuery({ ISRECOMMEND: flag }))
         .then((reply) => {
           if (seq !== this.hotelSeq) return;
           const data = Utils.replyData(reply);
@@ -313,7 +292,7 @@ export class _SearchTravelBasePageState extends PageState<SearchTravelBasePagePr
   getPrice(index: number): string {
     const h = itemAt(this._hotelList, index);
     if (!h) return '--';
-    const fen = balanceAbove0(SettingCommon.ylqy) || isPayType48() ? h.minmonthprice : h.minmonthnoprice;
+    const fen = seesMemberPrice([SettingCommon.ylqy]) ? h.minmonthprice : h.minmonthnoprice;
     return fenText(fen);
   }
 

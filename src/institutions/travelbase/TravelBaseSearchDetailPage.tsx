@@ -6,7 +6,7 @@ import { Device } from '../../core/Device';
 import { Utils } from '../../core/Utils';
 import { usePageState } from '../../ui/usePageState';
 import { tagTexts, type HotelProductItemModel } from '../../shared/institutions/HotelItemModel';
-import { travel_characterristic_view } from '../../shared/pictures/travel_characterristic_view';
+import { travel_characterristic_view } from '../../shared/detailPictures/travel_characterristic_view';
 import {
   _getWeekDayShowStr,
   _TravelBaseSearchDetailPageState,

@@ -1,3 +1,4 @@
+// 旅居基地 detail: the member reads one travel base (rooms, services, rules, map) and books a room.
 // The older travel-base detail: one base with its rooms, services and house rules, its position on
 // the map and the booking of a room.
 import type { ReactNode } from 'react';

@@ -1,7 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { Fragment } from 'react';
 import { usePageState } from '../../ui/usePageState';
-import { TitleBar } from '../controls/TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 import { _AccountAndSafetyPageState, type AccountAndSafetyPageProps } from './AccountAndSafetyPageState';
 import './account.css';
 
@@ -28,7 +28,9 @@ export default function AccountAndSafetyPage() {
     ));
   return (
     <div className="account-page">
-      <TitleBar title="账号与安全" onBack={() => state.pop()} />
+      <TitleBar look="solid" onBack={() => state.pop()}>
+        账号与安全
+      </TitleBar>
       <div className="account-body inset">{getListData()}</div>
     </div>
   );

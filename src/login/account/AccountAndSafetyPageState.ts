@@ -1,3 +1,4 @@
+// 账号与安全: the member opens the login-password change or the account cancellation.
 import { Log } from '../../core/log';
 import { PageState } from '../../ui/PageState';
 

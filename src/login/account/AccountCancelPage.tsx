@@ -1,5 +1,5 @@
 import { usePageState } from '../../ui/usePageState';
-import { TitleBar } from '../controls/TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 import { _AccountCancelPageState, type AccountCancelPageProps } from './AccountCancelPageState';
 import './account.css';
 
@@ -9,7 +9,9 @@ export default function AccountCancelPage() {
   const state = usePageState(() => new _AccountCancelPageState({}));
   return (
     <div className="account-page">
-      <TitleBar title="注销账号" onBack={() => state.pop()} />
+      <TitleBar look="solid" onBack={() => state.pop()}>
+        注销账号
+      </TitleBar>
       <div className="account-body">
         <div className="cancel-box first">
           请确保所有交易已完结且无纠纷，账号删除后的历史交易可能产生的资金退回权益等将视作自动放弃

@@ -1,3 +1,4 @@
+// 注销账号: the member reads how to cancel the account and writes the cancellation mail.
 import { config } from '../../core/config';
 import { Log } from '../../core/log';
 import { PageState } from '../../ui/PageState';

@@ -1,3 +1,4 @@
+// 请输入图形验证码 sheet: the member types the picture code before an SMS code is sent.
 import { eventBus } from '../../core/eventBus';
 import { SMSCodeSendEvent } from '../../core/events';
 import { Utils } from '../../core/Utils';

@@ -4,9 +4,10 @@ import type { MouseEvent, ReactNode } from 'react';
 import { LoadingScaffold } from '../../ui/LoadingScaffold';
 import { hideKeyboard, type Operation } from '../../ui/Operation';
 import { InputSMSVercodeView } from './inputSMSVerCodelCell';
-import { LoginTextfieldCell } from './LoginTextfieldCell';
+import { digitsOnly, LoginTextfieldCell } from './LoginTextfieldCell';
+import { SingleBigButtonPage } from '../../ui/SingleBigButtonPage';
 import type { SMSCodeFormState } from '../../shared/sms/SMSCodeFormState';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 import './controls.css';
 
 /** The action button's colour: red when every required input is present, light grey otherwise. */
@@ -45,7 +46,9 @@ export function FormPageFrame({
 }) {
   return (
     <div className="qh-form-page">
-      <TitleBar title={title} onBack={onBack} shadow={shadow} />
+      <TitleBar look="solid" onBack={onBack} shadow={shadow}>
+        {title}
+      </TitleBar>
       <LoadingScaffold operation={operation}>
         <div
           className={bodyClassName ? `qh-form-body ${bodyClassName}` : 'qh-form-body'}
@@ -68,6 +71,62 @@ export function SMSCodeRow({ form }: { form: SMSCodeFormState<unknown> }) {
       }
       inputCaptchaAction={(map) => form.inputCaptchaAction(map)}
     />
+  );
+}
+
+/** The phone-number row the forms open with; `digits` drops everything but digits as it is typed. */
+export function PhoneCell({
+  hint,
+  digits = false,
+  initialText,
+  onChange,
+}: {
+  hint: string;
+  digits?: boolean;
+  initialText?: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <LoginTextfieldCell
+      hint={hint}
+      hasIcon
+      iconName="mobile-phone"
+      showClearButton={false}
+      obscure={false}
+      initialText={initialText}
+      inputFilters={digits ? [digitsOnly] : undefined}
+      getInputStr={onChange}
+    />
+  );
+}
+
+/** The form's big button: red once the form can be sent, grey until then. */
+export function ReadyButton({
+  title,
+  ready,
+  topMargin,
+  onTap,
+}: {
+  title: string;
+  ready: boolean;
+  topMargin?: number;
+  onTap: () => void;
+}) {
+  return (
+    <SingleBigButtonPage
+      title={title}
+      textColor="#FFFFFF"
+      topMargin={topMargin}
+      color={ready ? READY_RED : NOT_READY_GREY}
+      clickAction={onTap}
+    />
+  );
+}
+
+/** The "确定" of the password forms, which takes every tap and judges the fields itself. */
+export function SureButton({ form }: { form: { singleBtnAvaiable: boolean; onSureTap(): void } }) {
+  return (
+    <ReadyButton title="确定" topMargin={36} ready={form.singleBtnAvaiable} onTap={() => form.onSureTap()} />
   );
 }
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { lastSmsCode, sendSmsCode } from '../../../server/sms';
 import { hashSecret } from '../../../server/state';
 import { flush, toasts, untilQuiet } from '../../testing/recorders';
 import { openPage as openHeadless } from '../../testing/pages';
+import { fillPasswordForm, issuedSmsCode, type PasswordFormFill } from '../../testing/smsFormKit';
 import { startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import { _ForgetPasswordPageState } from './ForgetPasswordPageState';
@@ -14,17 +14,10 @@ function openPage(): _ForgetPasswordPageState {
   return openHeadless('ForgetPasswordPage', new _ForgetPasswordPageState({}), ['LoginPage']);
 }
 
-function fill(s: _ForgetPasswordPageState, f: Partial<Record<'phone' | 'sms' | 'pwd' | 'confirm', string>>) {
-  if (f.phone !== undefined) s.setPhoneNumber(f.phone);
-  if (f.sms !== undefined) s.onTextChanged(f.sms);
-  if (f.pwd !== undefined) s.setPwd(f.pwd);
-  if (f.confirm !== undefined) s.setConfirmPwd(f.confirm);
-}
+const fill = (s: _ForgetPasswordPageState, f: PasswordFormFill) =>
+  fillPasswordForm(s, f, (s, t) => s.setPwd(t));
 
-function sendCode(phone = PHONE): string {
-  sendSmsCode(standIn.s.state, phone, () => {});
-  return lastSmsCode(standIn.s.state, phone) as string;
-}
+const sendCode = (phone = PHONE): string => issuedSmsCode(standIn, phone);
 
 const complete = { phone: PHONE, sms: '123456', pwd: 'new1', confirm: 'new1' };
 

@@ -1,45 +1,14 @@
+// 忘记密码: the member sets a new login password with an SMS code, without logging in.
 import { middleServiceApi } from '../../core/config';
 import { Utils } from '../../core/Utils';
 import { hideKeyboard } from '../../ui/Operation';
-import { judgePhoneNumAvaiable, passesInOrder, SMSCodeFormState } from '../../shared/sms/SMSCodeFormState';
+import { PasswordSMSFormState } from '../controls/PasswordSMSFormState';
+import { judgePhoneNumAvaiable, passesInOrder } from '../../shared/sms/SMSCodeFormState';
 
 export type ForgetPasswordPageProps = Record<string, never>;
 
 /** A new login password for the account of a phone number, confirmed by an SMS code; no login needed. */
-export class _ForgetPasswordPageState extends SMSCodeFormState<ForgetPasswordPageProps> {
-  pwd = '';
-  confirmPwd = '';
-  /** Colours the button only: it reacts to every tap. */
-  singleBtnAvaiable = false;
-
-  // ---- edits -----------------------------------------------------------------------------------
-
-  setPhoneNumber(text: string): void {
-    this.phoneNumber = text;
-    this._judgeWhetherSingleBtnAvaiable();
-  }
-
-  setPwd(text: string): void {
-    this.pwd = text;
-    this._judgeWhetherSingleBtnAvaiable();
-  }
-
-  setConfirmPwd(text: string): void {
-    this.confirmPwd = text;
-    this._judgeWhetherSingleBtnAvaiable();
-  }
-
-  protected override smsCodeEdited(): void {
-    this._judgeWhetherSingleBtnAvaiable();
-  }
-
-  _judgeWhetherSingleBtnAvaiable(): void {
-    this.setState(() => {
-      this.singleBtnAvaiable =
-        this.phoneNumber !== '' && this.smsCode !== '' && this.pwd !== '' && this.confirmPwd !== '';
-    });
-  }
-
+export class _ForgetPasswordPageState extends PasswordSMSFormState<ForgetPasswordPageProps> {
   // ---- reset -------------------------------------------------------------------------------------
 
   /** "确定" */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { lastSmsCode, sendSmsCode } from '../../../server/sms';
 import { hashSecret } from '../../../server/state';
 import { SettingCommon } from '../../core/SettingCommon';
 import { flush, toasts } from '../../testing/recorders';
 import { openPage as openHeadless } from '../../testing/pages';
+import { fillPasswordForm, issuedSmsCode, type PasswordFormFill } from '../../testing/smsFormKit';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import { _ResetPayPwdPageState } from './ResetPayPwdPageState';
@@ -21,17 +21,10 @@ function openPage(): _ResetPayPwdPageState {
   return openHeadless('ResetPayPwdPage', new _ResetPayPwdPageState({}), ['SettingPage']);
 }
 
-function fill(s: _ResetPayPwdPageState, f: Partial<Record<'phone' | 'sms' | 'pwd' | 'confirm', string>>) {
-  if (f.phone !== undefined) s.setPhoneNumber(f.phone);
-  if (f.sms !== undefined) s.onTextChanged(f.sms);
-  if (f.pwd !== undefined) s.setPayPwd(f.pwd);
-  if (f.confirm !== undefined) s.setConfirmPwd(f.confirm);
-}
+const fill = (s: _ResetPayPwdPageState, f: PasswordFormFill) =>
+  fillPasswordForm(s, f, (s, t) => s.setPayPwd(t));
 
-function sendCode(phone = PHONE): string {
-  sendSmsCode(standIn.s.state, phone, () => {});
-  return lastSmsCode(standIn.s.state, phone) as string;
-}
+const sendCode = (phone = PHONE): string => issuedSmsCode(standIn, phone);
 
 const complete = { phone: PHONE, sms: '123456', pwd: '246810', confirm: '246810' };
 

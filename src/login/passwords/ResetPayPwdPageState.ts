@@ -1,7 +1,9 @@
+// 设置支付密码: the member sets the payment password with an SMS code.
 import { middleServiceApi } from '../../core/config';
 import { Utils } from '../../core/Utils';
 import { hideKeyboard } from '../../ui/Operation';
-import { judgePhoneNumAvaiable, passesInOrder, SMSCodeFormState } from '../../shared/sms/SMSCodeFormState';
+import { judgePhoneNumAvaiable, passesInOrder } from '../../shared/sms/SMSCodeFormState';
+import { PasswordSMSFormState } from '../controls/PasswordSMSFormState';
 
 export type ResetPayPwdPageProps = Record<string, never>;
 
@@ -9,42 +11,20 @@ export type ResetPayPwdPageProps = Record<string, never>;
  * Sets the logged-in member's payment password, confirmed by an SMS code. The phone number only
  * addresses the code: the change itself names no account, the server takes the member from the token.
  */
-export class _ResetPayPwdPageState extends SMSCodeFormState<ResetPayPwdPageProps> {
-  payPwd = '';
-  confirmPwd = '';
-  /** Colours the button only: it reacts to every tap. */
-  singleBtnAvaiable = false;
+export class _ResetPayPwdPageState extends PasswordSMSFormState<ResetPayPwdPageProps> {
+  /** The new payment password: the form's password field. */
+  get payPwd(): string {
+    return this.pwd;
+  }
 
   // ---- edits -----------------------------------------------------------------------------------
 
-  setPhoneNumber(text: string): void {
-    this.phoneNumber = text;
-    this._judgeWhetherSingleBtnAvaiable();
-  }
-
   setPayPwd(text: string): void {
-    this.payPwd = text;
-    this._judgeWhetherSingleBtnAvaiable();
-  }
-
-  setConfirmPwd(text: string): void {
-    this.confirmPwd = text;
-    this._judgeWhetherSingleBtnAvaiable();
+    this.setPwd(text);
   }
 
   /** Unlike the other forms, the keyboard stays open when a code is asked for. */
   protected override readonly hidesKeyboardOnCodeRequest = false;
-
-  protected override smsCodeEdited(): void {
-    this._judgeWhetherSingleBtnAvaiable();
-  }
-
-  _judgeWhetherSingleBtnAvaiable(): void {
-    this.setState(() => {
-      this.singleBtnAvaiable =
-        this.phoneNumber !== '' && this.smsCode !== '' && this.payPwd !== '' && this.confirmPwd !== '';
-    });
-  }
 
   // ---- change ------------------------------------------------------------------------------------
 

@@ -1,6 +1,5 @@
-import { SingleBigButtonPage } from '../../ui/SingleBigButtonPage';
 import { usePageState } from '../../ui/usePageState';
-import { FormPageFrame, NOT_READY_GREY, PasswordCell, READY_RED } from '../controls/FormControls';
+import { FormPageFrame, PasswordCell, SureButton } from '../controls/FormControls';
 import {
   _UserOriginalPwdResetPwdPageState,
   type UserOriginalPwdResetPwdPageProps,
@@ -21,13 +20,7 @@ export default function UserOriginalPwdResetPwdPage() {
       <PasswordCell hint="请输入原密码" onChange={(t) => state.setOriginalPwd(t)} />
       <PasswordCell hint="请输入新密码" onChange={(t) => state.setNewPwd(t)} />
       <PasswordCell hint="请再次输入新密码" onChange={(t) => state.setConfirmPwd(t)} />
-      <SingleBigButtonPage
-        title="确定"
-        textColor="#FFFFFF"
-        topMargin={36}
-        color={state.singleBtnAvaiable ? READY_RED : NOT_READY_GREY}
-        clickAction={() => state.onSureTap()}
-      />
+      <SureButton form={state} />
     </FormPageFrame>
   );
 }

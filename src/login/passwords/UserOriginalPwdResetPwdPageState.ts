@@ -1,3 +1,4 @@
+// 修改登录密码: the member changes the login password with the old one and logs in again.
 import { middleServiceApi } from '../../core/config';
 import { eventBus } from '../../core/eventBus';
 import { LoginEvent, RefreshMinePage } from '../../core/events';

@@ -2,7 +2,7 @@ import { SingleBigButtonPage } from '../../ui/SingleBigButtonPage';
 import { font_scale, Screen_size_info } from '../../ui/size';
 import { usePageState } from '../../ui/usePageState';
 import { ACTION_BLUE } from '../controls/FormControls';
-import { TitleBar } from '../controls/TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 import {
   _RealNameAuthenticationPageState,
   type RealNameAuthenticationPageProps,
@@ -46,7 +46,9 @@ export default function RealNameAuthenticationPage() {
   const line = <div className="realname-rules-line" style={{ maxWidth: screen / 5 }} />;
   return (
     <div className="realname-page">
-      <TitleBar title="上传身份证照片" onBack={() => state.pop()} />
+      <TitleBar look="solid" onBack={() => state.pop()}>
+        上传身份证照片
+      </TitleBar>
       <div className="realname-body">
         <p className="realname-lead" style={{ fontSize: font_scale.getAvaiableFont(16) }}>
           请上传本人身份证的正反面照片

@@ -1,3 +1,4 @@
+// 上传身份证照片 (实名认证): the member photographs both sides of the identity card to have them recognised.
 import { config } from '../../core/config';
 import { ImageUploadUtils } from '../../core/ImageUploadUtils';
 import { anyText } from '../../core/json';

@@ -2,7 +2,7 @@ import { SingleBigButtonPage } from '../../ui/SingleBigButtonPage';
 import { font_scale, Screen_size_info } from '../../ui/size';
 import { usePageState } from '../../ui/usePageState';
 import { ACTION_BLUE } from '../controls/FormControls';
-import { TitleBar } from '../controls/TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 import {
   _RealNameAuthentitionResultPageState,
   type RealNameAuthentitionResultPageProps,
@@ -16,7 +16,9 @@ export default function RealNameAuthentitionResultPage() {
   const picture = Screen_size_info.getScreenWidth() / 2;
   return (
     <div className="realname-page">
-      <TitleBar title="实名认证" onBack={() => state.pop()} />
+      <TitleBar look="solid" onBack={() => state.pop()}>
+        实名认证
+      </TitleBar>
       <div className="realname-body centred">
         <img
           className="realname-done-picture"

@@ -1,3 +1,4 @@
+// 实名认证 result: the member reads that the authentication is under review and closes the flow.
 import { Navigator } from '../../ui/navigator';
 import { hideKeyboard } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';

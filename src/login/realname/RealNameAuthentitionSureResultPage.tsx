@@ -2,7 +2,7 @@ import { SingleBigButtonPage } from '../../ui/SingleBigButtonPage';
 import { font_scale, Screen_size_info } from '../../ui/size';
 import { usePageState } from '../../ui/usePageState';
 import { ACTION_BLUE, NOT_READY_GREY } from '../controls/FormControls';
-import { TitleBar } from '../controls/TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 import { CommenInputWidget } from './CommenInputWidget';
 import {
   _RealNameAuthentitionSureResultPageState,
@@ -26,7 +26,9 @@ export default function RealNameAuthentitionSureResultPage(props: RealNameAuthen
   const labelSize = font_scale.getAvaiableFont(15);
   return (
     <div className="realname-page">
-      <TitleBar title="确认信息" onBack={() => state.pop()} />
+      <TitleBar look="solid" onBack={() => state.pop()}>
+        确认信息
+      </TitleBar>
       <div className="realname-body">
         <div className="realname-photos">
           <Photo src={state.frontImage} width={photoWidth} />

@@ -1,3 +1,4 @@
+// 确认信息 (实名认证): the member checks the recognised identity data and submits it.
 import { middleServiceApi } from '../../core/config';
 import { Utils } from '../../core/Utils';
 import type { IdCardReply } from '../../platform/idcard';

@@ -1,14 +1,13 @@
-import { SingleBigButtonPage } from '../../ui/SingleBigButtonPage';
 import { usePageState } from '../../ui/usePageState';
 import {
   AgreementRow,
   FormPageFrame,
-  NOT_READY_GREY,
   PasswordCell,
-  READY_RED,
+  PhoneCell,
+  ReadyButton,
   SMSCodeRow,
 } from '../controls/FormControls';
-import { digitsOnly, LoginTextfieldCell } from '../controls/LoginTextfieldCell';
+import { LoginTextfieldCell } from '../controls/LoginTextfieldCell';
 import { _RegisterPageState, type RegisterPageProps } from './RegisterPageState';
 
 export type { RegisterPageProps };
@@ -17,15 +16,7 @@ export default function RegisterPage() {
   const state = usePageState(() => new _RegisterPageState({}));
   return (
     <FormPageFrame title="注册" operation={state.operation} onBack={() => state.pop()}>
-      <LoginTextfieldCell
-        hint="请输入您的手机号"
-        hasIcon
-        iconName="mobile-phone"
-        showClearButton={false}
-        obscure={false}
-        inputFilters={[digitsOnly]}
-        getInputStr={(t) => state.setPhoneNumber(t)}
-      />
+      <PhoneCell hint="请输入您的手机号" digits onChange={(t) => state.setPhoneNumber(t)} />
       <PasswordCell hint="登录密码" onChange={(t) => state.setPwd(t)} />
       <PasswordCell hint="确认密码" onChange={(t) => state.setConfirmPwd(t)} />
       <LoginTextfieldCell
@@ -43,12 +34,7 @@ export default function RegisterPage() {
         onToggle={() => state.toggleAgree()}
         onOpen={(service) => state._pushContactPage(service)}
       />
-      <SingleBigButtonPage
-        title="注册"
-        textColor="#FFFFFF"
-        color={state.singleBtnAvaiable ? READY_RED : NOT_READY_GREY}
-        clickAction={() => state.onRegisterTap()}
-      />
+      <ReadyButton title="注册" ready={state.singleBtnAvaiable} onTap={() => state.onRegisterTap()} />
     </FormPageFrame>
   );
 }

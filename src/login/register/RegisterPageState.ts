@@ -1,8 +1,10 @@
+// 注册: the member creates an account with a mobile number, a password and an SMS code.
 import { middleServiceApi } from '../../core/config';
 import { Utils } from '../../core/Utils';
+import { newAccountChecks } from '../controls/newAccountChecks';
 import { hideKeyboard } from '../../ui/Operation';
+import { PasswordSMSFormState } from '../controls/PasswordSMSFormState';
 import { consentAgreement } from '../../shared/agreements/agreements';
-import { passesInOrder, judgePhoneNumAvaiable, SMSCodeFormState } from '../../shared/sms/SMSCodeFormState';
 
 export type RegisterPageProps = Record<string, never>;
 
@@ -10,37 +12,14 @@ export type RegisterPageProps = Record<string, never>;
 const DEFAULT_REFERRER = '2088';
 
 /** A new account from a mobile number, a password typed twice, an optional referrer and an SMS code. */
-export class _RegisterPageState extends SMSCodeFormState<RegisterPageProps> {
-  pwd = '';
-  confirmPwd = '';
+export class _RegisterPageState extends PasswordSMSFormState<RegisterPageProps> {
   referrerId = '';
   isAgree = false;
-  /** Colours the button only: it reacts to every tap. */
-  singleBtnAvaiable = false;
 
   // ---- edits -----------------------------------------------------------------------------------
 
-  setPhoneNumber(text: string): void {
-    this.phoneNumber = text;
-    this._judgeWhetherSingleBtnAvaiable();
-  }
-
-  setPwd(text: string): void {
-    this.pwd = text;
-    this._judgeWhetherSingleBtnAvaiable();
-  }
-
-  setConfirmPwd(text: string): void {
-    this.confirmPwd = text;
-    this._judgeWhetherSingleBtnAvaiable();
-  }
-
   setReferrerId(text: string): void {
     this.referrerId = text;
-  }
-
-  protected override smsCodeEdited(): void {
-    this._judgeWhetherSingleBtnAvaiable();
   }
 
   toggleAgree(): void {
@@ -48,15 +27,8 @@ export class _RegisterPageState extends SMSCodeFormState<RegisterPageProps> {
     this._judgeWhetherSingleBtnAvaiable();
   }
 
-  _judgeWhetherSingleBtnAvaiable(): void {
-    this.setState(() => {
-      this.singleBtnAvaiable =
-        this.isAgree &&
-        this.phoneNumber !== '' &&
-        this.pwd !== '' &&
-        this.confirmPwd !== '' &&
-        this.smsCode !== '';
-    });
+  protected override readyToSend(): boolean {
+    return this.isAgree && super.readyToSend();
   }
 
   /** true: the service agreement; false: the privacy policy. */
@@ -75,16 +47,7 @@ export class _RegisterPageState extends SMSCodeFormState<RegisterPageProps> {
   }
 
   judgeInputAvaiable(): boolean {
-    return (
-      judgePhoneNumAvaiable(this.phoneNumber) &&
-      passesInOrder([
-        [!this.isAgree, '请阅读并同意服务协议和隐私政策~'],
-        [this.pwd === '', '请输入新密码~'],
-        [this.confirmPwd === '', '请再次输入新密码~'],
-        [this.pwd !== this.confirmPwd, '两次输入的密码不一致~'],
-        [this.smsCode === '', '请输入短信验证码~'],
-      ])
-    );
+    return newAccountChecks(this);
   }
 
   register(): Promise<void> {

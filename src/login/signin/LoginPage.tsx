@@ -6,7 +6,7 @@ import { AgreementRow, hideKeyboardOnFreeSpace, NOT_READY_GREY, READY_RED } from
 import { InputCapotchaCodeCell } from '../controls/inputCaptchaCodeCell';
 import { InputSMSVercodeView } from '../controls/inputSMSVerCodelCell';
 import { LoginTextfieldCell } from '../controls/LoginTextfieldCell';
-import { TitleBar } from '../controls/TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 import { _LoginPageBodyState, _LoginPageState, type LoginPageProps } from './LoginPageState';
 import './LoginPage.css';
 
@@ -19,7 +19,7 @@ export default function LoginPage(props: LoginPageProps) {
   return (
     <div className="login-page">
       <TitleBar
-        title="登录"
+        look="solid"
         close
         onBack={() => state.close()}
         right={
@@ -27,7 +27,9 @@ export default function LoginPage(props: LoginPageProps) {
             注册
           </button>
         }
-      />
+      >
+        登录
+      </TitleBar>
       <LoginPageBody {...props} />
     </div>
   );

@@ -1,10 +1,11 @@
+// 登录: the member logs in with a password, an SMS code or WeChat.
 // The login page: password login (with the picture captcha when the server asks for it), SMS-code
 // login through the captcha sheet, and on Android WeChat login.
 import { config, middleServiceApi } from '../../core/config';
 import { Device } from '../../core/Device';
 import { eventBus } from '../../core/eventBus';
 import { RefreshPersonInfo, SMSCodeSendEvent } from '../../core/events';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { isJsonObject, stringOf, type JsonObject } from '../../core/json';
 import { Log } from '../../core/log';
 import { loginUserInfoModel } from '../../core/models/loginUserInfoModel';
 import { PrefKey } from '../../core/PrefKey';
@@ -34,11 +35,6 @@ export interface LoginPageProps {
 const SMS_EVENT_TEXT = '注册短信验证码是否成功';
 const REFRESH_TEXT = '登录界面登录成功后刷新我的界面的个人信息';
 const AGREE_FIRST = '请阅读并同意服务协议和隐私政策~';
-
-function text(data: JsonValue | undefined, key: string): string {
-  const v = isJsonObject(data) ? data[key] : undefined;
-  return typeof v === 'string' ? v : '';
-}
 
 /** The title bar: close (nothing is called back) and "注册". */
 export class _LoginPageState extends PageState<LoginPageProps> {
@@ -312,8 +308,8 @@ export class _LoginPageBodyState extends PageState<LoginPageProps> {
           eventBus.fire(new SMSCodeSendEvent(SMS_EVENT_TEXT, false));
           return;
         }
-        if (text(data, 'FLAG') === '0') {
-          Utils.ShowMSG(displayMessage(text(data, 'MSG')));
+        if (stringOf(data, 'FLAG') === '0') {
+          Utils.ShowMSG(displayMessage(stringOf(data, 'MSG')));
           eventBus.fire(new SMSCodeSendEvent(SMS_EVENT_TEXT, false));
           return;
         }
@@ -337,12 +333,12 @@ export class _LoginPageBodyState extends PageState<LoginPageProps> {
       });
       const data = Utils.replyData(reply);
       if (data === undefined) return;
-      if (text(data, 'FLAG') === '0') {
-        Utils.ShowMSG(displayMessage(text(data, 'MSG')));
+      if (stringOf(data, 'FLAG') === '0') {
+        Utils.ShowMSG(displayMessage(stringOf(data, 'MSG')));
         return;
       }
       void SettingCommon.setLoginKind('SMSCodeLogin');
-      await this._autoLogin(text(data, 'TOKEN'));
+      await this._autoLogin(stringOf(data, 'TOKEN'));
     });
   }
 
@@ -493,7 +489,7 @@ export class _LoginPageBodyState extends PageState<LoginPageProps> {
     });
     const data = Utils.replyData(reply);
     if (data === undefined) return false;
-    const status = text(data, 'OPENSTATUS');
+    const status = stringOf(data, 'OPENSTATUS');
     if (status === '2') return true;
     if (status === '1') Utils.ShowMSG(kind === 'WX' ? '微信绑定账号审核中~' : '苹果绑定账号审核中~');
     return false;
@@ -510,7 +506,7 @@ export class _LoginPageBodyState extends PageState<LoginPageProps> {
       if (data === undefined) return;
       const ticket = grantedTicket(data);
       if (ticket === undefined) {
-        Utils.ShowMSG(displayMessage(text(data, 'MSG')));
+        Utils.ShowMSG(displayMessage(stringOf(data, 'MSG')));
         return;
       }
       const login = this._autoLogin(ticket);

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { SingleBigButtonPage } from '../../ui/SingleBigButtonPage';
 import { font_scale, Screen_size_info } from '../../ui/size';
 import { usePageState } from '../../ui/usePageState';
-import { FormPageFrame, SMSCodeRow } from '../controls/FormControls';
-import { LoginTextfieldCell } from '../controls/LoginTextfieldCell';
+import { FormPageFrame, PhoneCell, SMSCodeRow } from '../controls/FormControls';
 import { _WXBindingPhoneNumPageState, type WXBindingPhoneNumPageProps } from './WXBindingPhoneNumPageState';
 import './WXBindingPhoneNumPage.css';
 
@@ -41,14 +40,10 @@ export default function WXBindingPhoneNumPage(props: WXBindingPhoneNumPageProps)
           {props.nickname}
         </div>
       </div>
-      <LoginTextfieldCell
+      <PhoneCell
         hint="请输入手机号"
-        hasIcon
-        iconName="mobile-phone"
-        showClearButton={false}
-        obscure={false}
         initialText={state.phoneNumber}
-        getInputStr={(t) => state.setPhoneNumber(t)}
+        onChange={(t) => state.setPhoneNumber(t)}
       />
       <SMSCodeRow form={state} />
       <SingleBigButtonPage title="确定" clickAction={() => state.onSureTap()} />

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { lastSmsCode, sendSmsCode } from '../../../server/sms';
+import { issuedSmsCode } from '../../testing/smsFormKit';
 import { RefreshPersonInfo } from '../../core/events';
 import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
@@ -21,10 +21,7 @@ function openPage(): _WXBindingPhoneNumPageState {
   return openHeadless('WXBindingPhoneNumPage', new _WXBindingPhoneNumPageState(wx), ['Tabbar', 'LoginPage']);
 }
 
-function smsCodeFor(phone: string): string {
-  sendSmsCode(standIn.s.state, phone, () => {});
-  return lastSmsCode(standIn.s.state, phone) ?? '';
-}
+const smsCodeFor = (phone: string): string => issuedSmsCode(standIn, phone);
 
 const sent = () => standIn.s.requests.map((r) => r.api);
 

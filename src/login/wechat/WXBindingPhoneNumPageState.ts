@@ -1,3 +1,4 @@
+// 绑定手机号: at a first WeChat login the member gives the mobile number and its SMS code.
 import { middleServiceApi } from '../../core/config';
 import { isJsonObject } from '../../core/json';
 import { PrefKey } from '../../core/PrefKey';

@@ -1,9 +1,10 @@
+// 设置密码: at a first WeChat login for a new number the member sets the account password.
 import { middleServiceApi } from '../../core/config';
 import { Utils } from '../../core/Utils';
+import { newAccountChecks } from '../controls/newAccountChecks';
 import { consentAgreement } from '../../shared/agreements/agreements';
 import { hideKeyboard, Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
-import { judgePhoneNumAvaiable, passesInOrder } from '../../shared/sms/SMSCodeFormState';
 import { wxBindingLogin } from './wxBindingLogin';
 
 export interface WXBindingPwdPageProps {
@@ -58,16 +59,14 @@ export class _WXBindingPwdPagePageState extends PageState<WXBindingPwdPageProps>
   }
 
   judgeInputAvaiable(): boolean {
-    return (
-      judgePhoneNumAvaiable(this.props.phoneNumber) &&
-      passesInOrder([
-        [!this.isAgree, '请阅读并同意服务协议和隐私政策~'],
-        [this.pwd === '', '请输入新密码~'],
-        [this.confirmPwd === '', '请再次输入新密码~'],
-        [this.pwd !== this.confirmPwd, '两次输入的密码不一致~'],
-        [this.props.smsCode === '', '请输入短信验证码~'],
-      ])
-    );
+    const { phoneNumber, smsCode } = this.props;
+    return newAccountChecks({
+      phoneNumber,
+      isAgree: this.isAgree,
+      pwd: this.pwd,
+      confirmPwd: this.confirmPwd,
+      smsCode,
+    });
   }
 
   /** "MT1305" with the openid; once it stands, the provider login follows a second later. */

@@ -1,4 +1,4 @@
-import Input from 'antd-mobile/es/components/input';
+import { CountStepper } from './CountStepper';
 import { RightOutline } from 'antd-mobile-icons';
 import { Utils } from '../../core/Utils';
 import { LoadingScaffold } from '../../ui/LoadingScaffold';
@@ -45,20 +45,7 @@ export default function OnlineShoppingMallLoadOrderPage(props: OnlineShoppingMal
               <span className="mp-spec">{props.specString}</span>
               <span className="mp-price">￥{state.priceText}</span>
               <span className="mp-member">会员价：¥{state.memberPrice}</span>
-              <span className="mp-stepper">
-                <button type="button" aria-label="减少" onClick={() => state.minus()}>
-                  −
-                </button>
-                <Input
-                  aria-label="购买数量"
-                  inputMode="numeric"
-                  value={state.countText}
-                  onChange={(v) => state.onCountChanged(v)}
-                />
-                <button type="button" aria-label="增加" onClick={() => state.plus()}>
-                  +
-                </button>
-              </span>
+              <CountStepper className="mp-stepper" state={state} />
             </div>
           </div>
           {state.showsPoints && (

@@ -1,3 +1,4 @@
+import { ORDER_FORM_HEAD_KEYS } from '../../testing/orderKit';
 import { describe, expect, it } from 'vitest';
 import { setClock } from '../../core/clock';
 import { toasts, until } from '../../testing/recorders';
@@ -79,18 +80,7 @@ describe('mall order form', () => {
     s.submit();
     await until(() => orders().length === 1);
     expect(Object.keys(orders()[0])).toEqual([
-      'BFIRMID',
-      'WAREID',
-      'SPUDESC',
-      'TRAVELLER',
-      'LINKMAN',
-      'LINKPHONE',
-      'EMAIL',
-      'BUYNOTE',
-      'ORDERTYPE',
-      'SHOPID',
-      'BOURSEID',
-      'COUPONS',
+      ...ORDER_FORM_HEAD_KEYS,
       'INTENUM',
       'GOODSNUM',
       'ADDRESS',

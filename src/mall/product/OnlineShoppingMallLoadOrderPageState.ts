@@ -1,3 +1,4 @@
+// 确认订单 (商城): the member checks the mall order (address, goods, amounts) and places it.
 import { anyText, type JsonValue } from '../../core/json';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';

@@ -1,4 +1,4 @@
-import Input from 'antd-mobile/es/components/input';
+import { CountStepper } from './CountStepper';
 import { CloseOutline } from 'antd-mobile-icons';
 import { hideKeyboard } from '../../ui/Operation';
 import { usePageState } from '../../ui/usePageState';
@@ -55,20 +55,7 @@ export default function OnlineShoppingMallSpecSelectePage(props: OnlineShoppingM
         </div>
         <div className="spec-count">
           <span>购买数量</span>
-          <span className="spec-stepper">
-            <button type="button" aria-label="减少" onClick={() => state.minus()}>
-              −
-            </button>
-            <Input
-              aria-label="购买数量"
-              inputMode="numeric"
-              value={state.countText}
-              onChange={(v) => state.onCountChanged(v)}
-            />
-            <button type="button" aria-label="增加" onClick={() => state.plus()}>
-              +
-            </button>
-          </span>
+          <CountStepper className="spec-stepper" state={state} />
         </div>
         <button type="button" className="spec-ok" onClick={() => state.confirm()}>
           确定

@@ -1,3 +1,4 @@
+// Options sheet of a mall product: the member picks its options and quantity (库存, 购买数量).
 import { anyText, isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { itemAt } from '../../core/lists';
 import { Utils } from '../../core/Utils';

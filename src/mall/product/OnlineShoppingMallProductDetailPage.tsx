@@ -1,4 +1,4 @@
-import Input from 'antd-mobile/es/components/input';
+import { CountStepper } from './CountStepper';
 import Swiper from 'antd-mobile/es/components/swiper';
 import { RightOutline } from 'antd-mobile-icons';
 import { Log } from '../../core/log';
@@ -60,20 +60,7 @@ function TitleBlock({ state }: { state: S }) {
       <div className="mp-card">
         <div className="mp-title-row">
           <PriceLine state={state} />
-          <span className="mp-stepper">
-            <button type="button" aria-label="减少" onClick={() => state.minus()}>
-              −
-            </button>
-            <Input
-              aria-label="购买数量"
-              inputMode="numeric"
-              value={state.countText}
-              onChange={(v) => state.onCountChanged(v)}
-            />
-            <button type="button" aria-label="增加" onClick={() => state.plus()}>
-              +
-            </button>
-          </span>
+          <CountStepper className="mp-stepper" state={state} />
         </div>
         <div className="mp-member">会员价：¥{state.memberPrice}</div>
         <div className="mp-badge-line">

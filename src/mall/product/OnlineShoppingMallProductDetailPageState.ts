@@ -1,3 +1,4 @@
+// 商品详情 (商城): the member reads a mall product, marks it a favourite and buys it.
 import { anyText, isJsonObject, type JsonObject } from '../../core/json';
 import { itemAt } from '../../core/lists';
 import { Log } from '../../core/log';

@@ -1,3 +1,4 @@
+// 我的预约: the member sees the stay reservations, page by page.
 import { middleServiceApi } from '../../core/config';
 import type { JsonValue } from '../../core/json';
 import { SettingCommon } from '../../core/SettingCommon';

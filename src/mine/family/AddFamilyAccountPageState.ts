@@ -1,3 +1,4 @@
+// 添加亲情账号 / 编辑亲情账号: the member adds or changes a family account for the platform to review.
 import { middleServiceApi } from '../../core/config';
 import type { RequestMap } from '../../core/HttpManager';
 import { anyText, isJsonObject, type JsonObject, type JsonValue } from '../../core/json';

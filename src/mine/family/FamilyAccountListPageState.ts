@@ -1,3 +1,4 @@
+// 亲情账号: the member sees the family accounts by review state and adds one.
 import { TabbedPageState } from '../../ui/TabbedPageState';
 
 export type FamilyAccountListPageProps = Record<string, never>;

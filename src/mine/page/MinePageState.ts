@@ -1,6 +1,9 @@
+// 我的 (mine tab): the member sees the header figures, signs in daily and opens every page of the account.
 // The mine tab: the member's header figures, the automatic login at start, the daily sign-in, the
 // bill and real-name reminders and the entries to the member's pages. It lives for the whole run of
 // the app, so everything of the member it holds is dropped at a logout (see `forgetMember`).
+import { queryMemberBalance } from '../../shared/member/memberBalance';
+import { querySignInState, signIn } from '../../shared/member/signIn';
 import { config, middleServiceApi } from '../../core/config';
 import { eventBus } from '../../core/eventBus';
 import {
@@ -12,10 +15,10 @@ import {
   TabbarClickEvent,
 } from '../../core/events';
 import type { RequestMap } from '../../core/HttpManager';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { anyText, fieldOf, isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { recordsOf } from '../../core/models/fields';
 import { Log } from '../../core/log';
 import { loginUserInfoModel } from '../../core/models/loginUserInfoModel';
-import { QuerySignInStateItemRespondModel } from '../../core/models/QuerySignInStateItemRespondModel';
 import { RzxxItemModel } from '../../core/models/RzxxItemModel';
 import { SignInItemRespondModel } from '../../core/models/SignInItemRespondModel';
 import { PrefKey } from '../../core/PrefKey';
@@ -71,20 +74,6 @@ const liveMines = new Set<_MinePageState>();
 registerMemberCache(() => {
   for (const mine of liveMines) mine.forgetMember();
 });
-
-function text(v: JsonValue | undefined): string {
-  if (v === undefined || v === null) return '';
-  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
-}
-
-function field(data: JsonValue | undefined, key: string): JsonValue | undefined {
-  return isJsonObject(data) ? data[key] : undefined;
-}
-
-function rows(data: JsonValue | undefined, key: string): JsonObject[] {
-  const list = field(data, key);
-  return Array.isArray(list) ? list.filter(isJsonObject) : [];
-}
 
 export class _MinePageState extends PageState<MinePageProps> {
   _avatarImage: MemoryPicture | null = null;
@@ -174,6 +163,12 @@ export class _MinePageState extends PageState<MinePageProps> {
     return epoch === this.epoch ? reply : undefined;
   }
 
+  /** True while the member logged in now is still the one logged in. */
+  private sameMember(): () => boolean {
+    const epoch = this.epoch;
+    return () => epoch === this.epoch;
+  }
+
   /** The reply's data after the check with message; undefined on a refusal or a late reply. */
   private async load(map: RequestMap): Promise<JsonValue | undefined> {
     const reply = await this.post(map);
@@ -217,7 +212,7 @@ export class _MinePageState extends PageState<MinePageProps> {
         chl_conf_key: '44',
       });
       if (data === undefined) return;
-      const state = text(field(data, 'IS_SUCCESS'));
+      const state = anyText(fieldOf(data, 'IS_SUCCESS'));
       this.setState(() => (this._openAccountState = state));
       SettingCommon.openAccountSuccess = state;
       void this.getUserInfo();
@@ -236,9 +231,14 @@ export class _MinePageState extends PageState<MinePageProps> {
 
   _getYlqy(): Promise<void> {
     return this.run('QRV5644', async () => {
-      const data = await this.load({ ADAPTER: 'QRV5644' });
-      if (data === undefined) return;
-      this.setState(() => (SettingCommon.ylqy = text(field(field(data, 'data'), 'balance'))));
+      const balance = await queryMemberBalance(this.httpManager, {
+        onTransportFailure: 'reject',
+        accepts: 'anyValue',
+        whenAbsent: 'emptyText',
+        stillWanted: this.sameMember(),
+      });
+      if (balance === undefined) return;
+      this.setState(() => (SettingCommon.ylqy = balance));
     });
   }
 
@@ -246,7 +246,7 @@ export class _MinePageState extends PageState<MinePageProps> {
     return this.run('QRV5660', async () => {
       const data = await this.load({ ADAPTER: 'QRV5660' });
       if (data === undefined) return;
-      this.setState(() => (this._pointsTotal = text(field(field(data, 'data'), 'SUMINTE'))));
+      this.setState(() => (this._pointsTotal = anyText(fieldOf(fieldOf(data, 'data'), 'SUMINTE'))));
     });
   }
 
@@ -255,7 +255,7 @@ export class _MinePageState extends PageState<MinePageProps> {
       const data = await this.load({ ADAPTER: 'B2CV410132', COUPONSTATE: '1' });
       if (data === undefined) return;
       Log.d('优惠券列表');
-      this.setState(() => (this._couponCount = text(field(data, 'count'))));
+      this.setState(() => (this._couponCount = anyText(fieldOf(data, 'count'))));
     });
   }
 
@@ -264,7 +264,7 @@ export class _MinePageState extends PageState<MinePageProps> {
       const data = await this.load({ ADAPTER: 'QRV5750', FSTATE: '1' });
       if (data === undefined) return;
       // convert every row first: a bad row leaves the shared stays as they were
-      const stays = rows(data, 'data').map((r) => RzxxItemModel.fromJson(r));
+      const stays = recordsOf(data, 'data').map((r) => RzxxItemModel.fromJson(r));
       this.setState(() => shareStays(stays));
       eventBus.fire(new LoginEvent('登录成功', 'login'));
     });
@@ -272,11 +272,8 @@ export class _MinePageState extends PageState<MinePageProps> {
 
   getSignInState(): Promise<void> {
     return this.run('QRV2006', async () => {
-      const data = await this.load({ ADAPTER: 'QRV2006' });
-      if (data === undefined) return;
-      Log.d('签到状态查询');
-      const states = rows(data, 'DATA').map((r) => QuerySignInStateItemRespondModel.fromJson(r));
-      if (states.length > 0) this.setState(() => (SettingCommon.signInStatu = states[0]));
+      const state = await querySignInState(this.httpManager, { stillWanted: this.sameMember() });
+      if (state) this.setState(() => (SettingCommon.signInStatu = state));
     });
   }
 
@@ -284,7 +281,7 @@ export class _MinePageState extends PageState<MinePageProps> {
     return this.run('QRV5678', async () => {
       const data = await this.load({ ADAPTER: 'QRV5678', CHKSTATE: '0' });
       if (data === undefined) return;
-      const count = Number.parseInt(text(field(data, 'count')), 10);
+      const count = Number.parseInt(anyText(fieldOf(data, 'count')), 10);
       this._unconfirmedBillCount = Number.isNaN(count) ? 0 : count;
       this.chooseReminder();
     });
@@ -345,7 +342,7 @@ export class _MinePageState extends PageState<MinePageProps> {
       const data = await this.load(providerLoginRequest(key, kind));
       if (data === undefined) return;
       // the data holds the one-time ticket: only its outcome reaches the log
-      Log.d('三方登录。。。 FLAG ' + text(field(data, 'FLAG')));
+      Log.d('三方登录。。。 FLAG ' + anyText(fieldOf(data, 'FLAG')));
       const ticket = grantedTicket(data);
       if (ticket !== undefined) await this._PA1000Login(ticket);
     });
@@ -381,10 +378,8 @@ export class _MinePageState extends PageState<MinePageProps> {
     }
     return this.operation
       .guard(async () => {
-        const data = await this.load({ ADAPTER: 'QRV2001' });
-        if (data === undefined) return;
-        Log.d('签到成功~');
-        const coupons = rows(data, 'DATA').map((r) => SignInItemRespondModel.fromJson(r));
+        const coupons = await signIn(this.httpManager, { stillWanted: this.sameMember() });
+        if (coupons === undefined) return;
         this.setState();
         void this.getSignInState();
         this.showSignInSuccess(coupons);

@@ -1,3 +1,4 @@
+// 账单确认提醒: the member is told a monthly bill waits and goes to confirm it, or not now.
 import { PageState } from '../../ui/PageState';
 
 export interface MonthBillConfirmDialogProps {

@@ -1,3 +1,4 @@
+// 实名认证 reminder: the member is asked to authenticate now or later.
 import { PageState } from '../../ui/PageState';
 
 export type RealNameAlertDialogProps = Record<string, never>;

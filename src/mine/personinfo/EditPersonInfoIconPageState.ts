@@ -1,3 +1,4 @@
+// 修改头像: the member takes or picks a picture and crops it square as the avatar.
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
 import { camera, type PhotoSource, type TakenPhoto } from '../../platform/camera';

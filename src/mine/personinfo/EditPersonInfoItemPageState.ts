@@ -1,3 +1,4 @@
+// 修改资料 (one line): the member edits one personal field (name, nickname, phone) and saves it.
 import { Utils } from '../../core/Utils';
 import { hideKeyboard } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';

@@ -1,3 +1,4 @@
+// 修改常住地: the member picks the region and types the address of residence.
 import { Log } from '../../core/log';
 import { hideKeyboard } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';

@@ -1,3 +1,4 @@
+// 个人资料: the member sees and changes the avatar, name, nickname, phone and residence.
 // The member's personal data: five rows loaded from the person information, each change saved at
 // once with the whole set of basic fields. Nothing is edited or saved before the person information
 // has loaded: a save re-sends every unchanged field from it, and would blank them otherwise. For the

@@ -1,3 +1,4 @@
+// 体检报告 detail: the member reads one medical examination report, kept on the phone.
 import { readOwnFile } from '../../core/ownFile';
 import { PageState } from '../../ui/PageState';
 import {

@@ -1,3 +1,4 @@
+// 体检报告: the member sees the medical examination reports and opens one.
 import { middleServiceApi } from '../../core/config';
 import { anyText } from '../../core/json';
 import { itemAt } from '../../core/lists';

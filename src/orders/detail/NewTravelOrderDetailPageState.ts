@@ -1,3 +1,4 @@
+// 订单详情 (travel order): the member follows a trip order with its travellers and pays it.
 // A travel order: the product with its tags, the trip dates and place, the member's contact lines
 // and every traveller, on the unified detail frame.
 import { isJsonObject } from '../../core/json';

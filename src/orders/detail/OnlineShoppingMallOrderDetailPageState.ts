@@ -1,3 +1,4 @@
+// 订单详情 (mall order): the member pays a mall order, follows its delivery and confirms its receipt.
 // A mall order: goods, amounts, receiver; pay it, follow its delivery, confirm its receipt.
 import { middleServiceApi } from '../../core/config';
 import { showToast } from '../../core/toast';

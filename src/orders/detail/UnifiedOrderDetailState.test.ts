@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SettingCommon } from '../../core/SettingCommon';
-import { toasts } from '../../testing/recorders';
+import { toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { handleBack } from '../../ui/back';
 import { Navigator } from '../../ui/navigator';
-import { confirmingOn, orderFrom, routeOf, settled } from '../../testing/orderKit';
+import { confirmingOn, orderFrom, routeOf } from '../../testing/orderKit';
 import { _NewTravelOrderDetailPageState, chineseDate } from './NewTravelOrderDetailPageState';
 import { _OnlineShoppingMallOrderDetailPageState } from './OnlineShoppingMallOrderDetailPageState';
 import { _YuyueOrderDetailPageState } from './YuyueOrderDetailPageState';
@@ -100,7 +100,7 @@ describe('unified order details: status and payment', () => {
     expect(s._getRealTotalPriceShow()).toBe(text);
     if (text === '') return;
     s.payTap();
-    await settled(() => Navigator.pages.length === 3);
+    await until(() => Navigator.pages.length === 3);
     expect((Navigator.pages[2].props as { params: Record<string, string> }).params['price']).toBe(text);
   });
 
@@ -115,7 +115,7 @@ describe('unified order details: status and payment', () => {
     });
     s.payTap();
     s.payTap();
-    await settled(() => Navigator.pages.length === 3);
+    await until(() => Navigator.pages.length === 3);
     expect(Navigator.pages[2]).toEqual({
       page: 'OrderPayNewPage',
       props: {
@@ -166,7 +166,7 @@ describe('unified order details: status and payment', () => {
     const s = new _YuyueOrderDetailPageState({ ORDERID });
     s.routeId = routeOf('YuyueOrderDetailPage', { ORDERID });
     s.initState();
-    await settled(() => s._order !== null);
+    await until(() => s._order !== null);
     expect([s.title, s.getRightButtonName(), s._getRealTotalPriceShow()]).toEqual([
       `订单号：${ORDERID}`,
       '待支付',
@@ -177,10 +177,10 @@ describe('unified order details: status and payment', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     s.didPopNext();
     expect(s.getRightButtonName()).toBe('支付中');
-    await settled(() => s.waitingForNextQuery);
+    await until(() => s.waitingForNextQuery);
     confirmingOn(standIn.s.state, ORDERID, 0);
     vi.advanceTimersByTime(1000);
-    await settled(() => s.getRightButtonName() === '已支付');
+    await until(() => s.getRightButtonName() === '已支付');
     expect([sent('QRV0424').length, sent('QRV0405').length, SettingCommon.pollingOrderId]).toEqual([
       2,
       3,
@@ -193,7 +193,7 @@ describe('unified order details: status and payment', () => {
     await loginAs(standIn);
     const s = new _OnlineShoppingMallOrderDetailPageState({ orderID: '2024052001100001' });
     s.initState();
-    await settled(() => toasts.length > 0);
+    await until(() => toasts.length > 0);
     expect([toasts, s._order, s.title]).toEqual([['订单不存在或无权查看~'], null, '订单号 2024052001100001']);
   });
 });
@@ -224,7 +224,7 @@ describe('travel, booked-service and mall sections', () => {
     routeOf('NewTravelOrderDetailPage', { ORDERID: 'T1' });
     new _NewTravelOrderDetailPageState({ ORDERID: 'T1' }).openAmountDetails();
     s.openAmountDetails();
-    await settled(() => Navigator.pages.length === 3);
+    await until(() => Navigator.pages.length === 3);
     expect(Navigator.pages[2]).toEqual({
       page: 'NewTravelOrderAmountDetailsPage',
       props: { order: s._order },
@@ -284,7 +284,7 @@ describe('travel, booked-service and mall sections', () => {
     await loginAs(standIn);
     const s = new _OnlineShoppingMallOrderDetailPageState({ orderID: '2024051701000013' });
     s.initState();
-    await settled(() => s._order !== null);
+    await until(() => s._order !== null);
     expect([s.showsReceiptButton, s.getRightButtonName()]).toEqual([true, '待收货']);
     s.askReceipt();
     const first = s.confirmReceipt();

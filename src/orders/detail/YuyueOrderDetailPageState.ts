@@ -1,3 +1,4 @@
+// 订单详情 (booked 居家 or 助餐 service): the member follows the booked service and pays it.
 // A booked service (home care or meal assistance): the service with its type, price and quantity,
 // and its contact, time and address, on the unified detail frame.
 import { decodeJson, isJsonObject, type JsonObject } from '../../core/json';

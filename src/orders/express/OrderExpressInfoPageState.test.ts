@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { toasts } from '../../testing/recorders';
+import { toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
-import { settled } from '../../testing/orderKit';
 import { OrderExpressInfoModel } from './OrderExpressInfoModel';
 import { _OrderExpressInfoPageState } from './OrderExpressInfoPageState';
 
@@ -17,7 +16,7 @@ describe('express tracking', () => {
   it('loads the trace once: company, number, state text and steps in order', async () => {
     await loginAs(standIn);
     const s = page('2024051701000013', '顺丰速运');
-    await settled(() => s.record !== null);
+    await until(() => s.record !== null);
     expect([s.company, s.record?.nu, s._getStatusShowStr(), s.record?.data.length]).toEqual([
       '顺丰速运',
       'SF1402837465921',
@@ -26,17 +25,17 @@ describe('express tracking', () => {
     ]);
     expect(s.record?.data[0].ftime).toBe('2024-05-19 08:42:10');
     const unnamed = page('2024051001000015');
-    await settled(() => unnamed.record !== null);
+    await until(() => unnamed.record !== null);
     expect([unnamed.company, unnamed._getStatusShowStr()]).toEqual(['zhongtong', '签收']);
   });
 
   it('a refusal shows the message and leaves the page empty', async () => {
     await loginAs(standIn);
     const s = page('2024052001000001');
-    await settled(() => toasts.length > 0);
+    await until(() => toasts.length > 0);
     expect([toasts, s.record]).toEqual([['暂无物流信息~'], null]);
     const other = page('2024051901100002');
-    await settled(() => toasts.length > 1);
+    await until(() => toasts.length > 1);
     expect([toasts[1], other.record]).toEqual(['订单不存在或无权查看~', null]);
   });
 

@@ -1,3 +1,4 @@
+// 物流信息: the member follows the parcel of a mall order.
 // "物流信息": the express company, number, state and steps of a mall order's parcel, asked once.
 import { middleServiceApi } from '../../core/config';
 import { isJsonObject, type JsonValue } from '../../core/json';

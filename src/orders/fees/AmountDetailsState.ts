@@ -1,3 +1,4 @@
+// 费用明细: the member reads the fee breakdown of a room or travel order.
 // "费用明细" of a hotel or travel order: built from the order the opener shows, asking nothing.
 import { jsonText } from '../../core/number';
 import { Utils } from '../../core/Utils';

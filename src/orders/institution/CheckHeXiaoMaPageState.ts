@@ -1,3 +1,4 @@
+// 查看核销码: the member shows the verification code of a stay order.
 // The verification code of a stay order on a page of its own: loaded once, whatever the status.
 import type { JsonObject } from '../../core/json';
 import { PageState } from '../../ui/PageState';

@@ -25,7 +25,7 @@ import {
   stateSentence,
   stateText,
   textOf,
-  yuanText,
+  fieldYuanText,
   type SentenceColumn,
 } from './institutionTexts';
 
@@ -117,7 +117,7 @@ export abstract class InstitutionOrderDetailState<P> extends PageState<P> {
     // load may stay on the page
     this.nursingLine = lines.length >= 2 ? lineOfType(lines, '102') : null;
     this.nursingName = textOf(this.nursingLine?.json, 'GOODS_NAME');
-    this.nursingPriceText = this.nursingLine ? yuanText(this.nursingLine.json, 'ORDER_PRICE') : '';
+    this.nursingPriceText = this.nursingLine ? fieldYuanText(this.nursingLine.json, 'ORDER_PRICE') : '';
   }
 
   /** A page this one opened closed (not a dialog): the order is loaded again a second later. */
@@ -157,7 +157,7 @@ export abstract class InstitutionOrderDetailState<P> extends PageState<P> {
   }
 
   _getRealTotalPriceShow(): string {
-    return yuanText(this.orderRecord, 'ORDER_MONEY');
+    return fieldYuanText(this.orderRecord, 'ORDER_MONEY');
   }
 
   /** Shows the verification code section: a paid order ("7"). */

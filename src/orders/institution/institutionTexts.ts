@@ -70,13 +70,13 @@ export function fenField(record: JsonObject | null | undefined, key: string): nu
 }
 
 /** Fen in yuan with two decimals (12345 → "123.45"); empty when unreadable. */
-export function yuanText(record: JsonObject | null | undefined, key: string): string {
+export function fieldYuanText(record: JsonObject | null | undefined, key: string): string {
   const fen = fenField(record, key);
   return fen === undefined ? '' : fenToYuanText(fen);
 }
 
 /** Fen in the shortest decimal form (2500 → "25.0", 1999 → "19.99"); empty when unreadable. */
-export function shortYuanText(record: JsonObject | null | undefined, key: string): string {
+export function fieldShortYuanText(record: JsonObject | null | undefined, key: string): string {
   const fen = fenField(record, key);
   return fen === undefined ? '' : shortestYuanText(fen);
 }

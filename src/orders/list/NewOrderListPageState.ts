@@ -1,3 +1,4 @@
+// 我的订单: the member browses the orders by status and opens or pays one.
 // "我的订单": five status tabs over the order list. Leaving the page forgets a payment that was
 // still being followed.
 import { Log } from '../../core/log';

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ordersOf } from '../../../server/data/orderStore';
 import { SettingCommon } from '../../core/SettingCommon';
-import { toasts } from '../../testing/recorders';
+import { toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import { NewOrderType } from '../../shared/orders/orderKinds';
-import { confirmingOn, orderFrom, routeOf, settled } from '../../testing/orderKit';
+import { confirmingOn, orderFrom, routeOf } from '../../testing/orderKit';
 import { _NewOrderTypeListPageState } from './NewOrderTypeListPageState';
 
 const standIn = startStandIn();
@@ -18,7 +18,7 @@ async function openTab(type: NewOrderType = NewOrderType.all) {
   s.routeId = routeOf('NewOrderListPage', { type, text: '' });
   const before = listRequests().length;
   s.initState();
-  await settled(() => listRequests().length > before && s._orderList.length > 0);
+  await until(() => listRequests().length > before && s._orderList.length > 0);
   return s;
 }
 
@@ -282,7 +282,7 @@ describe('order list: selection and merged payment', () => {
     expect([s._judgeWhetherShowTogetherPAyBtn(), s._getSelectedPayTotalPrice()]).toEqual([true, '19.50']);
     s.mergedPay();
     s.mergedPay();
-    await settled(() => Navigator.pages.length === 3);
+    await until(() => Navigator.pages.length === 3);
     expect(Navigator.pages.filter((p) => p.page === 'OrderPayNewPage')).toEqual([
       {
         page: 'OrderPayNewPage',
@@ -321,7 +321,7 @@ describe('order list: selection and merged payment', () => {
     routeOf('NewOrderListPage', { type: 0 });
     s.openDetail(0);
     s.openDetail(0);
-    await settled(() => Navigator.pages.length === 3);
+    await until(() => Navigator.pages.length === 3);
     expect(Navigator.pages.slice(2)).toEqual([{ page, props }]);
   });
 });
@@ -354,7 +354,7 @@ describe('order list: following a payment', () => {
 
   /** Lets the current query's reply arrive, then the one-second wait pass. */
   async function nextQuery(s: _NewOrderTypeListPageState, count: number) {
-    await settled(() => payQueries().length === count && s.waitingForNextQuery);
+    await until(() => payQueries().length === count && s.waitingForNextQuery);
     vi.advanceTimersByTime(1000);
   }
 
@@ -365,24 +365,24 @@ describe('order list: following a payment', () => {
       s.getRightButtonName(s._orderList.findIndex((o) => o.text('ORDERID') === A)),
     ]).toEqual(['支付中', '支付中']);
     await nextQuery(s, 1);
-    await settled(() => payQueries().length === 2 && s.waitingForNextQuery);
+    await until(() => payQueries().length === 2 && s.waitingForNextQuery);
     confirmNow();
     vi.advanceTimersByTime(1000);
-    await settled(() => s.paidDialogMessage !== null);
+    await until(() => s.paidDialogMessage !== null);
     expect(payQueries().map((r) => r.params)).toEqual(Array(3).fill({ ORDERID: `${A},${B},` }));
-    await settled(() => listRequests().length === reloads + 1);
+    await until(() => listRequests().length === reloads + 1);
     expect(s.paidDialogMessage).toBe('相关订单已经支付成功，您可以去已支付订单下查看~');
     expect([s._payingText, s._queryCount, SettingCommon.pollingOrderId]).toEqual(['', 0, '']);
-    await settled(() => s._orderList.every((o) => o.text('ORDERID') !== A));
+    await until(() => s._orderList.every((o) => o.text('ORDERID') !== A));
     s.dispose();
   });
 
   it('never confirmed: five queries, then the former status again and the list reloaded', async () => {
     const { s, reloads } = await reappearWithPayment(NewOrderType.all);
     for (let n = 1; n <= 4; n++) await nextQuery(s, n);
-    await settled(() => payQueries().length === 5 && s._payingText === '');
+    await until(() => payQueries().length === 5 && s._payingText === '');
     expect(s.waitingForNextQuery).toBe(false);
-    await settled(() => listRequests().length === reloads + 1);
+    await until(() => listRequests().length === reloads + 1);
     expect([s._queryCount, SettingCommon.pollingOrderId]).toEqual([0, '']);
     expect(s.getRightButtonName(s._orderList.findIndex((o) => o.text('ORDERID') === A))).toBe('待支付');
     expect(s.paidDialogMessage).toBeNull();
@@ -391,13 +391,13 @@ describe('order list: following a payment', () => {
 
   it('a second reappearance restarts the one chain; a cleared payment ends it without a query', async () => {
     const { s } = await reappearWithPayment(NewOrderType.all);
-    await settled(() => payQueries().length === 1 && s.waitingForNextQuery);
+    await until(() => payQueries().length === 1 && s.waitingForNextQuery);
     s.didPopNext();
-    await settled(() => payQueries().length === 2 && s.waitingForNextQuery);
+    await until(() => payQueries().length === 2 && s.waitingForNextQuery);
     expect(s._queryCount).toBe(1);
     SettingCommon.pollingOrderId = '';
     vi.advanceTimersByTime(1000);
-    await settled(() => s._payingText === '');
+    await until(() => s._payingText === '');
     expect([payQueries().length, s._queryCount, s.polling]).toEqual([2, 0, false]);
     s.dispose();
   });
@@ -409,7 +409,7 @@ describe('order list: following a payment', () => {
     const { s } = await reappearWithPayment(NewOrderType.all, false);
     standIn.fault({ api: 'QRV0424', ...fault }, 5);
     for (let n = 1; n <= 4; n++) await nextQuery(s, n);
-    await settled(() => payQueries().length === 5 && !s.polling);
+    await until(() => payQueries().length === 5 && !s.polling);
     expect(toasts).toHaveLength(messages);
     expect(s.paidDialogMessage).toBeNull();
     s.dispose();
@@ -417,7 +417,7 @@ describe('order list: following a payment', () => {
 
   it('a page closed while it polls forgets the pending payment', async () => {
     const { s } = await reappearWithPayment(NewOrderType.all);
-    await settled(() => payQueries().length === 1 && s.waitingForNextQuery);
+    await until(() => payQueries().length === 1 && s.waitingForNextQuery);
     s.dispose();
     expect([SettingCommon.pollingOrderId, s._queryCount]).toEqual(['', 0]);
   });
@@ -427,7 +427,7 @@ describe('order list: following a payment', () => {
     const s = await openTab();
     await s.requestOrderList(1);
     s.didPopNext();
-    await settled(() => s._orderList.length === 15);
+    await until(() => s._orderList.length === 15);
     expect([s._page, payQueries().length]).toEqual([0, 0]);
     s.dispose();
   });
@@ -508,7 +508,7 @@ describe('order list: institution rows', () => {
       s.institutionPayTap(i);
       opened.push(Navigator.pages.at(-1));
       Navigator.pop();
-      await settled(() => !s.operation.busy);
+      await until(() => !s.operation.busy);
     }
     expect(opened).toEqual([
       { page: 'NewBerthOrderDetailPage', props: { ORDERID: 'I2' } },

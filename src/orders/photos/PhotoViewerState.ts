@@ -1,3 +1,4 @@
+// 图片查看 (full screen): the member swipes through the photos of a bed or goods item, a review or a care day.
 // The two full-screen photo viewers: stored picture paths shown one at a time, swiped sideways,
 // with a counter (and, in one of them, a row of dots). Nothing is loaded but the pictures.
 import { Utils } from '../../core/Utils';

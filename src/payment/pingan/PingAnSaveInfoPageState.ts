@@ -1,3 +1,4 @@
+// 平安银行账户信息: the member gives the Ping An holder data before paying through the bank.
 // The Ping An holder's form: the holder's name, identity number and reserved telephone are saved
 // as the member's payment user information, then the pay order and its confirmation; the bank's
 // page then takes the place of this form and of the payment page beneath it.

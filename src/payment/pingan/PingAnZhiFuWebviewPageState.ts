@@ -1,3 +1,4 @@
+// 平安支付: the member pays on the Ping An bank's own page.
 // The Ping An bank's own payment page in the full-screen web view. The payment result is asked
 // once, as the page opens; the page closes itself only when that answer says the payment is done.
 import { middleServiceApi } from '../../core/config';

@@ -2,9 +2,20 @@ import { pickOption } from '../../ui/OptionSheet';
 import { LoadingScaffold } from '../../ui/LoadingScaffold';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
-import { FormField, PickBox } from '../AgreementTick';
+import { FormFields, NAME_TEL_FIELDS, PickBox } from '../AgreementTick';
 import { _CanZhanPageState, STORAGE_ROOM_CHOICES, type ExpoBookingProps } from './expoBookingState';
 import '../services.css';
+
+const BOOTH_FIELDS = [
+  { key: 'addr', label: '地址：', hint: '请填写您的地址' },
+  { key: 'exhNum', label: '参展人数：', hint: '请输入参展人数' },
+  { key: 'projectName', label: '参展项目：', hint: '请输入您的参展项目' },
+  { key: 'standNum', label: '展位数量：', hint: '请输入您需要的展位数量' },
+] as const;
+
+const REMARK_FIELD = [
+  { key: 'remark', label: '备注：', hint: '请填写您的需求', required: false, multiline: true },
+] as const;
 
 export type CanZhanPageProps = ExpoBookingProps;
 
@@ -22,41 +33,10 @@ export default function CanZhanPage(props: CanZhanPageProps) {
       <div className="svc-page">
         <TitleBar onBack={() => state.pop()}>展位预订</TitleBar>
         <div className="svc-scroll">
-          <FormField
-            label="姓名："
-            hint="请输入姓名"
-            value={state.name}
-            onChange={(v) => state.setField('name', v)}
-          />
-          <FormField
-            label="电话："
-            hint="请输入电话号码"
-            value={state.tel}
-            onChange={(v) => state.setField('tel', v)}
-          />
-          <FormField
-            label="地址："
-            hint="请填写您的地址"
-            value={state.addr}
-            onChange={(v) => state.setField('addr', v)}
-          />
-          <FormField
-            label="参展人数："
-            hint="请输入参展人数"
-            value={state.exhNum}
-            onChange={(v) => state.setField('exhNum', v)}
-          />
-          <FormField
-            label="参展项目："
-            hint="请输入您的参展项目"
-            value={state.projectName}
-            onChange={(v) => state.setField('projectName', v)}
-          />
-          <FormField
-            label="展位数量："
-            hint="请输入您需要的展位数量"
-            value={state.standNum}
-            onChange={(v) => state.setField('standNum', v)}
+          <FormFields
+            fields={[...NAME_TEL_FIELDS, ...BOOTH_FIELDS]}
+            values={state}
+            onChange={(k, v) => state.setField(k, v)}
           />
           <PickBox
             label="是否需要储物间："
@@ -64,14 +44,7 @@ export default function CanZhanPage(props: CanZhanPageProps) {
             value={state.storageRoom?.title ?? ''}
             onTap={() => void pickRoom()}
           />
-          <FormField
-            label="备注："
-            hint="请填写您的需求"
-            required={false}
-            multiline
-            value={state.remark}
-            onChange={(v) => state.setField('remark', v)}
-          />
+          <FormFields fields={REMARK_FIELD} values={state} onChange={(k, v) => state.setField(k, v)} />
         </div>
         <button type="button" className="svc-submit" onClick={() => void state._commit()}>
           提交

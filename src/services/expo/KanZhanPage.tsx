@@ -1,7 +1,7 @@
 import { LoadingScaffold } from '../../ui/LoadingScaffold';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
-import { FormField } from '../AgreementTick';
+import { FormFields, NAME_TEL_FIELDS } from '../AgreementTick';
 import { _KanZhanPageState, type ExpoBookingProps } from './expoBookingState';
 import '../services.css';
 
@@ -14,23 +14,10 @@ export default function KanZhanPage(props: KanZhanPageProps) {
       <div className="svc-page">
         <TitleBar onBack={() => state.pop()}>我要看展</TitleBar>
         <div className="svc-scroll">
-          <FormField
-            label="姓名："
-            hint="请输入姓名"
-            value={state.name}
-            onChange={(v) => state.setField('name', v)}
-          />
-          <FormField
-            label="电话："
-            hint="请输入电话号码"
-            value={state.tel}
-            onChange={(v) => state.setField('tel', v)}
-          />
-          <FormField
-            label="看展人数："
-            hint="请输入看展人数"
-            value={state.exhNum}
-            onChange={(v) => state.setField('exhNum', v)}
+          <FormFields
+            fields={[...NAME_TEL_FIELDS, { key: 'exhNum', label: '看展人数：', hint: '请输入看展人数' }]}
+            values={state}
+            onChange={(k, v) => state.setField(k, v)}
           />
           <button type="button" className="svc-submit" onClick={() => void state._commit()}>
             提交

@@ -1,3 +1,4 @@
+// 老博会: the member reads the senior-care expo notices and opens one.
 import type { JsonObject } from '../../core/json';
 import { ArticleListState, articleText } from '../../shared/articles/ArticleListState';
 import { itemAt } from '../../core/lists';

@@ -1,3 +1,4 @@
+// 我要看展 / 展位预订: the member books a visit to the expo or a booth at it.
 // The two expo booking forms: a visit (kind "1") and a booth (kind "2"), both "QRV5001".
 import { phoneCheck, ServiceFormState, type FormCheck } from '../serviceForm';
 import { itemAt } from '../../core/lists';

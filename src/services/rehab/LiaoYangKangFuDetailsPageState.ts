@@ -1,3 +1,4 @@
+// 疗养康复 detail: the member reads one rehabilitation service and orders it.
 import { LMID_REHAB } from '../goodsRequests';
 import { GoodsDetailState, type GoodsDetailsPageProps } from '../renovation/goodsDetailState';
 import { monthPriceText } from './rehabPrice';

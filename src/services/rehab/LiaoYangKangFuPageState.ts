@@ -1,3 +1,4 @@
+// 疗养康复: the member browses the rehabilitation services and opens one.
 import type { Berth_item_model } from '../../shared/institutions/Berth_item_model';
 import { PageState } from '../../ui/PageState';
 import { LMID_REHAB, queryGoodsList } from '../goodsRequests';

@@ -1,3 +1,4 @@
+// 确认订单 (疗养康复): the member orders a rehabilitation card of 30 to 365 days for an elder.
 // The rehabilitation card order: the renovation order form with a card of 30 to 365 days that
 // starts on the day the form opened, and its own order request.
 import dayjs from 'dayjs';

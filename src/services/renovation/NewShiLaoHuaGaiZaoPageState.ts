@@ -1,3 +1,4 @@
+// 适老化改造: the member browses the home-adaptation packages and opens one.
 import type { Berth_item_model } from '../../shared/institutions/Berth_item_model';
 import { PageState } from '../../ui/PageState';
 import { LMID_RENOVATION, queryGoodsList } from '../goodsRequests';

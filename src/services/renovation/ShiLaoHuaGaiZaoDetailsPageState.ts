@@ -1,3 +1,4 @@
+// 适老化改造 detail: the member reads one home-adaptation package, orders it or books an assessment.
 import { fenText } from '../../shared/money/money';
 import { LMID_RENOVATION } from '../goodsRequests';
 import { GoodsDetailState, type GoodsDetailsPageProps } from './goodsDetailState';

@@ -1,3 +1,4 @@
+// 确认订单 (适老化改造): the member orders a home-adaptation package for a bound elder.
 // The confirmation form of a renovation package for one bound elder. The elder's birth date, age
 // and sex are derived from the identity number; body state and relation from the elder's record.
 import type { JsonValue } from '../../core/json';

@@ -6,7 +6,7 @@ import { now } from '../../core/clock';
 import { LoadingScaffold } from '../../ui/LoadingScaffold';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
-import { AgreementTick, FormField, PickBox } from '../AgreementTick';
+import { AgreementTick, FormField, FormFields, NAME_TEL_FIELDS, PickBox } from '../AgreementTick';
 import { _YygzPageState } from './YygzPageState';
 import '../services.css';
 
@@ -38,18 +38,7 @@ export default function YygzPage() {
         <TitleBar onBack={() => state.pop()}>预约改造</TitleBar>
         <div className="svc-scroll">
           <img className="svc-top" src="Resource/Pictures/yygz_top_bg.png" alt="" />
-          <FormField
-            label="姓名："
-            hint="请输入姓名"
-            value={state.name}
-            onChange={(v) => state.setField('name', v)}
-          />
-          <FormField
-            label="电话："
-            hint="请输入电话号码"
-            value={state.tel}
-            onChange={(v) => state.setField('tel', v)}
-          />
+          <FormFields fields={NAME_TEL_FIELDS} values={state} onChange={(k, v) => state.setField(k, v)} />
           <PickBox
             label="评估日期："
             hint="请选择评估日期"

@@ -1,3 +1,4 @@
+// 预约改造: the member books a home assessment for an adaptation, nothing paid.
 import dayjs from 'dayjs';
 import { phoneCheck, ServiceFormState } from '../serviceForm';
 

@@ -1,3 +1,4 @@
+// 回忆录 / 遗嘱公证: the member asks for memoir writing or a will notarisation.
 // The memoir and will-notarisation requests: one form, told apart by kind and texts.
 import { phoneCheck, ServiceFormState } from '../serviceForm';
 

@@ -1,40 +1,7 @@
-// Texts and rules the institution pages share: the distance line (the lists show it too), who sees
-// member prices and the balance reply.
-import { middleServiceApi } from '../../core/config';
-import type { HttpManager } from '../../core/HttpManager';
-import { anyText, isJsonObject, type JsonValue } from '../../core/json';
-import { SettingCommon } from '../../core/SettingCommon';
-import { Utils } from '../../core/Utils';
-
-/**
- * "距离未知" for 0 or no distance; whole metres below 1000 ("距当前位置999米"), kilometres with one
- * decimal from 1000 ("距当前位置1.3公里"). Halves round away from zero on the exact value.
- */
-export function distanceShowStr(metres: number | undefined): string {
-  if (metres === undefined || !Number.isFinite(metres) || metres === 0) return '距离未知';
-  if (metres < 1000) return `距当前位置${metres.toFixed(0)}米`;
-  return `距当前位置${(metres / 1000).toFixed(1)}公里`;
-}
-
-/** A member sees member prices: a balance above 0, else the payment user's PAYTYPE "48". */
-export function isMemberPrice(balance: string): boolean {
-  const n = Number(balance);
-  if (balance.trim() !== '' && Number.isFinite(n) && n > 0) return true;
-  const info = SettingCommon.userInfo;
-  return info !== null && info['PAYTYPE'] === '48';
-}
+// Texts the institution pages share: the money module's "--" form and stored-file paths.
 
 // the institution views name the money module's "--" form from here
 export { fenText } from '../money/money';
-
-/** The text "balance" of the balance reply's record "data"; undefined when the reply has none. */
-export function balanceOf(data: JsonValue | undefined): string | undefined {
-  if (!isJsonObject(data)) return undefined;
-  const record = data['data'];
-  if (!isJsonObject(record)) return undefined;
-  const b = record['balance'];
-  return b === undefined || b === null ? undefined : anyText(b);
-}
 
 /** The stored-file paths of a ","-joined text, with an empty last piece dropped. */
 export function splitPaths(text: string | undefined): string[] {
@@ -42,13 +9,4 @@ export function splitPaths(text: string | undefined): string[] {
   const parts = text.split(',');
   if (parts.at(-1) === '') parts.pop();
   return parts;
-}
-
-/** Asks the member's balance ("QRV5644"); undefined on a refusal or a transport failure. */
-export async function fetchBalance(http: HttpManager): Promise<string | undefined> {
-  try {
-    return balanceOf(Utils.replyData(await http.postNetWorkData(middleServiceApi(), { ADAPTER: 'QRV5644' })));
-  } catch {
-    return undefined;
-  }
 }

@@ -19,13 +19,6 @@ export function cityNoteOf(list: New_hotel_item_model[], row: number): string | 
   return here.cityorder !== list[row - 1].cityorder ? NEXT_CITY_NOTE : null;
 }
 
-/** Metres from the member: "距离未知" for 0 or none, kilometres with one decimal from 1000 on. */
-export function _getDistanceShowStr(reange: number | undefined): string {
-  if (reange === undefined || !Number.isFinite(reange) || reange === 0) return '距离未知';
-  if (reange >= 1000) return `距当前位置${(reange / 1000).toFixed(1)}公里`;
-  return `距当前位置${reange.toFixed(0)}米`;
-}
-
 /** "4.5分", "5分", "4.0分" (the score as the server wrote it), or "暂无评分" when there is none yet. */
 export function scoreText(hotel: Pick<New_hotel_item_model, 'score'>): string {
   const score = hotel.score;

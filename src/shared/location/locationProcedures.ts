@@ -1,8 +1,6 @@
-// The location, area and balance procedures that the home page, the search pages and the
+// The location and area procedures that the home page, the search pages and the
 // institution list share: one implementation, called from each page's methods of the same names.
-import { middleServiceApi } from '../../core/config';
 import { localStampText, now } from '../../core/clock';
-import type { HttpManager } from '../../core/HttpManager';
 import { isJsonObject } from '../../core/json';
 import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
@@ -98,25 +96,4 @@ export function getAreaId(cityName: string | null | undefined): string {
 /** A coordinate as the institution queries send it: the shortest text that reads back the same. */
 export function coordinateText(v: number | null): string {
   return v === null || !Number.isFinite(v) ? '' : String(v);
-}
-
-/** "QRV5644": the member's balance text, or undefined when the reply is a refusal or not readable. */
-export async function queryBalance(http: HttpManager): Promise<string | undefined> {
-  const data = Utils.replyData(await http.postNetWorkData(middleServiceApi(), { ADAPTER: 'QRV5644' }));
-  if (!isJsonObject(data)) return undefined;
-  const inner = data['data'];
-  const balance = isJsonObject(inner) ? inner['balance'] : undefined;
-  return typeof balance === 'string' ? balance : undefined;
-}
-
-/** A balance text as a decimal number; anything else counts as no balance. */
-export function balanceAbove0(text: string | null | undefined): boolean {
-  if (typeof text !== 'string' || !/^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(text)) return false;
-  return Number(text) > 0;
-}
-
-/** The Ping An account type of the payment user information gives member prices. */
-export function isPayType48(): boolean {
-  const info = SettingCommon.userInfo;
-  return info !== null && info['PAYTYPE'] === '48';
 }

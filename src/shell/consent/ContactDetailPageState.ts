@@ -1,3 +1,4 @@
+// 协议 (agreement): the member reads one agreement text.
 import { middleServiceApi } from '../../core/config';
 import { isJsonObject } from '../../core/json';
 import { Log } from '../../core/log';

@@ -1,3 +1,4 @@
+// 服务协议及隐私政策 (first start): the member accepts the agreements or leaves the app.
 import { device } from '../../platform/device';
 import { PageState } from '../../ui/PageState';
 import { consentAgreement } from '../../shared/agreements/agreements';

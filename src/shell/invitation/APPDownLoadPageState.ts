@@ -1,3 +1,4 @@
+// 邀请好友扫码下载: the member shows a friend the app's download QR code or saves its picture.
 import { now } from '../../core/clock';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';

@@ -1,3 +1,4 @@
+// 消息详情: the member reads one message and opens what it points to.
 import type { JsonObject } from '../../core/json';
 import { PageState } from '../../ui/PageState';
 import type { Ucs0504Data } from '../../shared/messages/Ucs0504Data';

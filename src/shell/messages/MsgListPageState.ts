@@ -1,3 +1,4 @@
+// 消息: the member browses the messages and opens one.
 import { middleServiceApi } from '../../core/config';
 import { isJsonObject, type JsonValue } from '../../core/json';
 import { Log } from '../../core/log';

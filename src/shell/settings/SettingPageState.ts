@@ -1,3 +1,4 @@
+// 设置: the member opens personal data, real name, pay password, account security and agreements, and logs out.
 import { now } from '../../core/clock';
 import { eventBus } from '../../core/eventBus';
 import { LoginEvent, LoginOutEvent } from '../../core/events';

@@ -3,7 +3,7 @@ import { usePageState } from '../../ui/usePageState';
 import { _SplashScreenPageState } from './SplashScreenPageState';
 // one address list with index.html's (vite.config.ts): the splash shows the picture the page fetched first
 import launchPicture from './launchPicture.json';
-import { removeBootPicture } from './bootPicture';
+import { removeBootPicture, SPLASH_PAINTS } from './bootPicture';
 import './SplashScreenPage.css';
 
 export default function SplashScreenPage() {
@@ -18,10 +18,17 @@ export default function SplashScreenPage() {
         srcSet={launchPicture.srcSet}
         sizes={launchPicture.sizes}
         alt=""
+        decoding="async"
+        elementtiming={SPLASH_PAINTS.picture}
         onLoad={removeBootPicture}
         onError={removeBootPicture}
       />
-      <button type="button" className="splash-skip" onClick={() => state.skip()}>
+      <button
+        type="button"
+        className="splash-skip"
+        elementtiming={SPLASH_PAINTS.skip}
+        onClick={() => state.skip()}
+      >
         跳过
       </button>
     </div>

@@ -1,3 +1,4 @@
+// 启动页: the member sees the launch picture for a few seconds or skips it to the home tab.
 import { Navigator } from '../../ui/navigator';
 import { PageState } from '../../ui/PageState';
 

@@ -1,3 +1,4 @@
+// 提示 (forced offline): the member is told the account logged in elsewhere and logs in again or not.
 import { PageState } from '../../ui/PageState';
 
 export type KickOutDialogProps = Record<string, never>;

@@ -1,3 +1,4 @@
+// The tab shell (首页, 优品, 健康, 我的): the member switches between the four tabs.
 // The tab shell: four pages kept alive under the tab bar, the login guard of the health tab, the
 // forced-offline dialog, and the start-up work that waits for the user's consent.
 import { config, middleServiceApi } from '../../core/config';

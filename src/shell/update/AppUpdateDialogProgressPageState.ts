@@ -1,3 +1,4 @@
+// 升级文件下载: the member waits while the new version downloads.
 import { PageState } from '../../ui/PageState';
 import { AppUpdateDialog } from './AppUpdateDialog';
 

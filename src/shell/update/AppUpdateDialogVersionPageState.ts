@@ -1,3 +1,4 @@
+// 版本更新: the member reads what a new version brings and installs it or goes to the store.
 import { SettingCommon } from '../../core/SettingCommon';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';

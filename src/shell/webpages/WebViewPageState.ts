@@ -1,3 +1,4 @@
+// 付款 (web page): the member pays on a cashier web page.
 import { Log } from '../../core/log';
 import { isPaymentAppLink, isWebAddress, logAddress, type NavigationDecision } from '../../platform/webview';
 import { PageState } from '../../ui/PageState';

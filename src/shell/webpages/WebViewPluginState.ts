@@ -1,3 +1,4 @@
+// Web view (full screen): the member fills in a bank form or cashier page; it closes at the return address.
 import { Log } from '../../core/log';
 import {
   isPayReturnAddress,

@@ -1,3 +1,4 @@
+// 商品详情 (老年大学 class): the member reads one class and goes on to enrol.
 import { middleServiceApi } from '../../core/config';
 import { anyText, isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { Log } from '../../core/log';

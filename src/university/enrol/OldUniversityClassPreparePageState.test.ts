@@ -1,3 +1,4 @@
+import { ORDER_FORM_HEAD_KEYS } from '../../testing/orderKit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '../../core/clock';
 import { flush, toasts, until } from '../../testing/recorders';
@@ -123,22 +124,7 @@ describe('placing the order', () => {
     const done = s.submit();
     await vi.waitFor(() => expect(s.orderPlaced).toBe(true));
     const params = orders()[0].params;
-    expect(Object.keys(params)).toEqual([
-      'BFIRMID',
-      'WAREID',
-      'SPUDESC',
-      'TRAVELLER',
-      'LINKMAN',
-      'LINKPHONE',
-      'EMAIL',
-      'BUYNOTE',
-      'ORDERTYPE',
-      'SHOPID',
-      'BOURSEID',
-      'COUPONS',
-      'GOODSNUM',
-      'ORDSTA',
-    ]);
+    expect(Object.keys(params)).toEqual([...ORDER_FORM_HEAD_KEYS, 'GOODSNUM', 'ORDSTA']);
     expect(params).toMatchObject({
       BFIRMID: m.FIRMID,
       SPUDESC: '[{"attrkey":"CLASSHOUR","valkey":"16课时"}]',

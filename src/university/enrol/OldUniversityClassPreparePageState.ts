@@ -1,3 +1,4 @@
+// 办理入学: the member enrols in a class, with coupons, and pays.
 import { now } from '../../core/clock';
 import { middleServiceApi } from '../../core/config';
 import type { RequestMap } from '../../core/HttpManager';

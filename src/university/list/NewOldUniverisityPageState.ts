@@ -1,3 +1,4 @@
+// 老年大学: the member browses the senior-university classes and opens one.
 import { middleServiceApi } from '../../core/config';
 import type { JsonValue } from '../../core/json';
 import { ProductListItemModel } from '../../shared/products/ProductListItemModel';

@@ -1,3 +1,4 @@
+// 订单详情 (老年大学 order): the member follows a class order and pays it.
 import { middleServiceApi } from '../../core/config';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';

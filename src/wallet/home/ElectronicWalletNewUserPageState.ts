@@ -1,3 +1,4 @@
+// 开通电子钱包: the member without a wallet starts opening one (real-name first, then the bank's form).
 // The opening page of a member without an opened wallet: its one button leads to real-name
 // authentication, to the notice of an application being handled, or to the bank's opening form.
 import { middleServiceApi } from '../../core/config';

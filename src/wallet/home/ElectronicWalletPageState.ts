@@ -1,3 +1,4 @@
+// 电子钱包 / 账户详情: the member sees the wallet balance, recharges, reads the transactions or the account details.
 // The wallet home: the balance with a switch that hides it, and the ways to recharge, to the
 // transactions and to the account details.
 import { middleServiceApi } from '../../core/config';

@@ -1,3 +1,4 @@
+// 电子钱包 entry: the member lands on the wallet home or on the opening page, as the account stands.
 // The wallet entry page: it loads the person information and the wallet record together and then
 // shows, as its whole content, the wallet home or the opening page.
 import { middleServiceApi } from '../../core/config';

@@ -1,3 +1,4 @@
+// 开通账户 / 我的账户 (ICBC): the member opens the ICBC electronic account with the holder data and an SMS code.
 // Opening the ICBC electronic account: the holder's data, an SMS code to the reserved phone, and
 // the code submitted. Card numbers, identity numbers, phones and codes never reach the log.
 import dayjs from 'dayjs';

@@ -1,3 +1,4 @@
+// 充值: the member recharges the wallet on the bank's form and sees the result.
 // Recharging the wallet: the amount, the bank's recharge form in the full-screen web view, and the
 // result. The form's return address proves nothing (its host may stand anywhere in an address), so
 // the balance is asked before the form opens and after it returns, and only a rise by the amount

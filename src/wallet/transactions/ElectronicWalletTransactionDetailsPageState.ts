@@ -1,3 +1,4 @@
+// 交易明细: the member reads the wallet transactions of a week, a month or a chosen range.
 // The wallet's transactions for the last week, the last month or a chosen range, a page at a time.
 // Each query carries its own page; a reply to a superseded query (another range, a newer refresh)
 // is dropped, the page number moves only when its page arrives, and an empty later page appends

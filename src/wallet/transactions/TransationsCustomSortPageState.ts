@@ -1,3 +1,4 @@
+// 自定义查询: the member picks the start and end dates of the transactions shown.
 // The range page of the transactions: a start and an end date, both asked for before "查询".
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';

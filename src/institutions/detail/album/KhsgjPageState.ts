@@ -1,3 +1,4 @@
+// 看护时光集: the member follows the day-by-day care of an elder in residence (photos, plan) and rates the carer.
 import dayjs from 'dayjs';
 import { now } from '../../../core/clock';
 import { middleServiceApi } from '../../../core/config';

@@ -1,3 +1,4 @@
+// 添加老人信息: the member binds an elder to the account.
 import { middleServiceApi } from '../../../core/config';
 import { eventBus } from '../../../core/eventBus';
 import { LoginEvent } from '../../../core/events';

@@ -1,3 +1,4 @@
+// 确认订单 (机构): the member orders an institution's meal, goods or service for an elder.
 import dayjs from 'dayjs';
 import type { JsonValue } from '../../../core/json';
 import { Navigator } from '../../../ui/navigator';

@@ -5,7 +5,6 @@ import { DictidMOdel } from '../../../shared/elders/DictidMOdel';
 import { HgModle } from '../../../shared/institutions/HgModle';
 import { HotelCommentItemModel } from '../../../shared/reviews/HotelCommentItemModel';
 import { KhjlItemModel } from './KhjlItemModel';
-import { MyYhqItemModel } from '../../../shared/coupons/MyYhqItemModel';
 import { OldManItemModel } from '../../../shared/elders/OldManItemModel';
 import { GOODSORDER, TravelOrderListModel } from '../../../shared/orders/reservation_order_model';
 
@@ -16,7 +15,6 @@ const task = (j: JsonObject) => KhjlItemModel.fromJson(j);
 const elder = (j: JsonObject) => OldManItemModel.fromJson(j);
 const dict = (j: JsonObject) => DictidMOdel.fromJson(j);
 const grade = (j: JsonObject) => HgModle.fromJson(j);
-const coupon = (j: JsonObject) => MyYhqItemModel.fromJson(j);
 const line = (j: JsonObject) => GOODSORDER.fromJson(j);
 const order = (j: JsonObject) => TravelOrderListModel.fromJson(j);
 
@@ -39,7 +37,6 @@ describe('reading rows by kind', () => {
     ['elder CARDID number', elder, '{"CARDID": 110105}', false],
     ['dictionary ORDERNO text', dict, '{"ORDERNO": "1"}', false],
     ['grade price text', grade, '{"FPRICE": "150"}', false],
-    ['coupon REQMONEY real', coupon, '{"REQMONEY": 100.0}', false],
     ['line ORDER_PRICE text', line, '{"ORDER_PRICE": "350000"}', false],
     ['line DEDINTEG text or number', line, '{"DEDINTEG": "20", "ORDER_PRICE": 350000}', true],
     ['order TRAVELLER empty text', order, '{"TRAVELLER": ""}', false],
