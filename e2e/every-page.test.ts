@@ -3,7 +3,7 @@
 // finger (hit-tested), named, and no text cut by its box. A page a tap of the walk's start reaches
 // is reached by that tap; the rest are opened through the test build's page opener with the props
 // below. The pages' own low-contrast greys (their looks' colours) are printed, not failed.
-import { expect, test, type Browser, type Locator, type Page } from './fixtures';
+import { expect, motionAtRest, test, type Browser, type Locator, type Page } from './fixtures';
 import { barriers, settle, windowedRowsPlaced } from './a11y';
 import {
   answerRemindersLater,
@@ -439,6 +439,7 @@ async function loggedIn(
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  await motionAtRest(context);
   // the update's package, as the download host would send it
   await context.route('https://download.qinghe.example.com/**', (route) =>
     route.fulfill({ body: 'PK', contentType: 'application/vnd.android.package-archive' }),

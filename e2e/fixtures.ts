@@ -3,7 +3,7 @@
 // import from here instead of '@playwright/test' (everything else is re-exported unchanged), so test
 // files in parallel workers never meet in one stand-in's state or clock.
 import { resolve } from 'node:path';
-import { test as base } from '@playwright/test';
+import { test as base, type BrowserContext } from '@playwright/test';
 import { createStandIn, type StandIn } from '../server/index';
 import { readMoment, setNow } from '../server/clock';
 import { TEST_NOW } from './helpers';
@@ -18,6 +18,33 @@ const slot = Number(process.env.TEST_PARALLEL_INDEX ?? '0');
 process.env.E2E_PORT = String(Number(process.env.E2E_PORT ?? '8181') + slot * 10);
 // …and build their bundles with a Vite cache of their own (Vite lets one build of a mode run at once)
 process.env.VITE_CACHE_DIR = resolve(root, 'node_modules', '.vite', `e2e-worker-${slot}`);
+
+/**
+ * The tests' pages draw every CSS animation and transition at its end. A page slides in for 300 ms;
+ * on a loaded machine a tap aimed at a button of it can be sent while the button is still moving and
+ * land beside it (seen once in CI). At rest from the first frame, the button is where the tap is
+ * aimed. The app's own timers (a closing page is removed after its exit time) keep their times.
+ */
+export async function motionAtRest(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const css =
+      '*, *::before, *::after { animation-duration: 0s !important; animation-delay: 0s !important;' +
+      ' transition-duration: 0s !important; transition-delay: 0s !important; }';
+    const add = (root: Element) => {
+      const style = document.createElement('style');
+      style.dataset.test = 'motion-at-rest';
+      style.textContent = css;
+      root.appendChild(style);
+    };
+    if (document.documentElement) add(document.documentElement);
+    else
+      new MutationObserver((_, observer) => {
+        if (!document.documentElement) return;
+        observer.disconnect();
+        add(document.documentElement);
+      }).observe(document, { childList: true });
+  });
+}
 
 export interface WorkerStandIn {
   /** The stand-in's address, "http://127.0.0.1:<port>". */
@@ -45,4 +72,8 @@ export const test = base.extend<object, { standIn: WorkerStandIn }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ standIn }, provide) => provide(standIn.base),
+  context: async ({ context }, provide) => {
+    await motionAtRest(context);
+    await provide(context);
+  },
 });

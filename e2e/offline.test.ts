@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from './fixtures';
+import { expect, motionAtRest, test, type Browser, type Page } from './fixtures';
 import { openLoggedIn, receivedOperations, resetStandIn, timePasses } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -13,6 +13,7 @@ async function secondPhone(browser: Browser, baseURL: string | undefined): Promi
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  await motionAtRest(context);
   return context.newPage();
 }
 
