@@ -23,15 +23,19 @@ function body(pieces: string[], times: number): string {
   return `[{"api" : "CJ3103", "params" : {${entries.join(', ')}}}]`;
 }
 
-/** The quickest of a few runs, so a pause of the machine does not count. */
+/**
+ * The processor time one read takes, in microseconds, the quickest of a few runs: time the process
+ * spent waiting for a processor on a loaded machine is not counted, nor is a pause of one run.
+ */
 function parseTime(text: string): number {
   let best = Infinity;
   for (let run = 0; run < 7; run++) {
-    const start = performance.now();
+    const start = process.cpuUsage();
     parseDirectives(text);
-    best = Math.min(best, performance.now() - start);
+    const used = process.cpuUsage(start);
+    best = Math.min(best, used.user + used.system);
   }
-  return best;
+  return Math.max(best, 1);
 }
 
 describe('the backslash-free directives reader', () => {
@@ -52,8 +56,10 @@ describe('the backslash-free directives reader', () => {
   it('reads a body of half a megabyte of unclosed brackets at once', () => {
     const text = body(['"{x"'], 40_000);
     expect(text.length).toBeGreaterThan(500_000);
-    const start = performance.now();
+    const start = process.cpuUsage();
     expect(parseDirectives(text).params['k39999_0']).toBe('{x');
-    expect(performance.now() - start).toBeLessThan(1000);
+    const used = process.cpuUsage(start);
+    // a second of processor time: a reader that searches to the end for each bracket needs minutes
+    expect((used.user + used.system) / 1000).toBeLessThan(1000);
   });
 });

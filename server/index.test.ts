@@ -95,7 +95,8 @@ describe('a demo run of the stand-in', () => {
     expect(demo.received.length).toBe(2000);
     expect(new Set(demo.received)).toEqual(new Set(['MT1100']));
     expect(demo.requests).toEqual([]);
-  });
+    // 2,100 real requests: a loaded machine may take longer than a test's usual five seconds
+  }, 60_000);
 
   it('refuses a request body beyond what a page sends, and goes on answering', async () => {
     const big = directivesForm('MT1100', { account: 'x'.repeat(MAX_API_BODY), pwd: 'p' });

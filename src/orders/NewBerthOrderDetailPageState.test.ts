@@ -313,6 +313,7 @@ describe('stay order detail: pay and revoke', () => {
     Navigator.pop();
     await vi.advanceTimersByTimeAsync(999);
     expect(sent('QRV5659')).toHaveLength(loads);
+    await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
     await until(() => sent('QRV5659').length === loads + 1);
     putInstitutionOrder(standIn.s.state, stay({ ORDERCNT: 1 }));

@@ -11,7 +11,8 @@ describe('docs', () => {
   it('docs/pages.md is the map of the pages as the registries define them', () => {
     const committed = readFileSync(join(root, 'docs', 'pages.md'), 'utf8');
     expect(committed === renderPages(root), 'docs/pages.md is stale: run `npm run pages`').toBe(true);
-  });
+    // it parses every source file of src/: two seconds here, longer on a loaded machine
+  }, 60_000);
 
   it('every backticked path of docs/decisions.md exists', () => {
     const text = readFileSync(join(root, 'docs', 'decisions.md'), 'utf8');

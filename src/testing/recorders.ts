@@ -57,6 +57,21 @@ export function trackRequests(client: AxiosStatic): void {
 }
 
 /**
+ * Waits, `ms` at most, until no request of the app is under way and what their replies started has
+ * run; asserts nothing. The test setup runs it after each test, before the test's pages close.
+ * Polls on the machine's own timer, so a test that left the timers faked does not stop it.
+ */
+export async function requestsSettled(ms: number): Promise<boolean> {
+  const end = performance.now() + ms;
+  for (;;) {
+    for (let i = 0; i < 5; i++) await new Promise((r) => realTimeout(r, 0));
+    if (inFlight === 0) return true;
+    if (performance.now() >= end) return false;
+    await new Promise((r) => realTimeout(r, 5));
+  }
+}
+
+/**
  * Waits until every request the app has sent has its reply (or its failure) and what the reply
  * started has run: for a check that a late reply changed nothing, in place of a sleep longer than
  * the reply's delay.

@@ -3,6 +3,7 @@
 import axios from 'axios';
 import { afterEach, beforeEach } from 'vitest';
 import { setClock } from '../core/clock';
+import { HttpManager } from '../core/HttpManager';
 import { eventBus } from '../core/eventBus';
 import { SettingCommon } from '../core/SettingCommon';
 import { memoryBackend, openPreferences, SpUtil } from '../core/SpUtil';
@@ -11,7 +12,7 @@ import type { Slot } from '../platform/slot';
 import { resetBack } from '../ui/back';
 import { Navigator } from '../ui/navigator';
 import { closeOpenedPages } from './openedPages';
-import { toasts, trackRequests } from './recorders';
+import { requestsSettled, toasts, trackRequests } from './recorders';
 import '../pages';
 
 function isSlot(v: unknown): v is Slot<unknown> {
@@ -32,6 +33,20 @@ const platformSlots = Object.values(platformModules).flatMap((m) => Object.value
 // the app's HTTP client counts its requests under way (untilQuiet waits for none)
 trackRequests(axios);
 
+// A test ends with its requests answered, then every request manager that sent one is closed, as
+// its page would be: a reply still on its way (a delayed fault, a reload no test waited for) cannot
+// reach the stand-in after the next test has reset it, nor be sent again there with that test's
+// login, and a timer the test left cannot send any more. A request that never gets its answer (a
+// fault that holds it) is waited for two seconds, then cancelled.
+const managersUsed = new Set<HttpManager>();
+type Settle = (this: HttpManager, work: Promise<unknown>) => Promise<unknown>;
+const prototype = HttpManager.prototype as unknown as { settle: Settle };
+const settle = prototype.settle;
+prototype.settle = function (work) {
+  managersUsed.add(this);
+  return settle.call(this, work);
+};
+
 beforeEach(async () => {
   SpUtil.useBackend(async () => memoryBackend());
   await openPreferences();
@@ -44,7 +59,10 @@ beforeEach(async () => {
   for (const slot of platformSlots) slot.reset();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await requestsSettled(2000);
   closeOpenedPages();
+  for (const m of managersUsed) m.close();
+  managersUsed.clear();
   setClock(null);
 });

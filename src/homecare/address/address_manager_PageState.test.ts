@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loginAs, startStandIn } from '../../testing/standIn';
-import { flush, toasts, until } from '../../testing/recorders';
+import { flush, toasts, until, untilQuiet } from '../../testing/recorders';
 import { Navigator } from '../../ui/navigator';
 import type { address_model } from '../../shared/orderForms/address_model';
 import { _address_manager_Page_state } from './address_manager_PageState';
@@ -54,7 +54,10 @@ describe('address book', () => {
     // the reload has not answered yet: the row is gone already and a tap on it sends nothing
     expect(s.addressList.map((a) => a.id)).not.toContain(id);
     await s.deleteAddress(id);
-    await until(() => sent('MT1117').length === 2 && s.addressList.length === 2, 2000);
+    // the reload's reply, 300 ms late, is waited for: the list it brings has the same two rows
+    await untilQuiet();
+    expect(sent('MT1117')).toHaveLength(2);
+    expect(s.addressList).toHaveLength(2);
     expect(sent('MT1116')).toHaveLength(1);
     expect(toasts).toEqual(['删除地址成功~']);
   });
