@@ -201,6 +201,30 @@ test.describe('smaller findings', () => {
     await expectNoSidewaysScroll(page, detail);
   });
 
+  test('320×568, doubled text: the panorama tour names its base whole, its back arrow within reach', async ({
+    page,
+  }) => {
+    await page.route('https://vr.qinghe.example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<html><body>全景</body></html>' }),
+    );
+    await start(page, SMALL, true);
+    const home = page.locator('[data-page="HomePageNewVersion"]');
+    await home.getByRole('tab', { name: '特色旅居' }).click();
+    await home
+      .getByRole('button', { name: /怀柔雁栖湖旅居基地/ })
+      .first()
+      .click();
+    await shownPage(page, 'NewJiGouDetailPage').getByRole('button', { name: 'VR实景' }).click();
+    const shown = shownPage(page, 'VrLookHousePage');
+    const tour = shown.locator('.vr-page');
+    await expect(tour.getByRole('heading', { name: '怀柔雁栖湖旅居基地' })).toBeVisible();
+    await expect(tour.locator('iframe')).toHaveAttribute('src', 'https://vr.qinghe.example.com/tour/JG1006');
+    expect(await clippedTexts(tour)).toEqual([]);
+    expect(await missedTargets(tour)).toEqual([]);
+    await tour.getByRole('button', { name: '返回' }).click();
+    await expect(shown).toHaveCount(0);
+  });
+
   test('an expo article without a picture shows its grey box, not a broken picture', async ({ page }) => {
     await openApp(page, { isWarnningContactDone: true });
     await skipSplash(page);

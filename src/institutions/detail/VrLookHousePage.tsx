@@ -1,7 +1,7 @@
 // VR实景: the member takes the panorama tour of an institution.
-import NavBar from 'antd-mobile/es/components/nav-bar';
 import { isWebAddress } from '../../platform/webview';
 import { Navigator } from '../../ui/navigator';
+import { TitleBar } from '../../ui/TitleBar';
 import '../../shared/institutions/institution.css';
 import './VrLookHousePage.css';
 
@@ -18,14 +18,9 @@ export interface VrLookHousePageProps {
 export default function VrLookHousePage({ title, url }: VrLookHousePageProps) {
   return (
     <div className="vr-page" data-page="VrLookHousePage">
-      <NavBar
-        className="inst-navbar"
-        left={<span className="sr-only">返回</span>}
-        onBack={() => Navigator.pop()}
-        backArrow
-      >
+      <TitleBar className="inst-navbar" onBack={() => Navigator.pop()}>
         {title}
-      </NavBar>
+      </TitleBar>
       {isWebAddress(url) && (
         <iframe
           className="vr-frame"
