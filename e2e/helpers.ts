@@ -413,3 +413,17 @@ export async function paymentConfirmation(
 ): Promise<void> {
   await request.post('/standin/payment/confirmation', { data: c });
 }
+
+/**
+ * Taps a WeChat user in the authorization frame, at its place on the screen as a finger would. The
+ * tap answers the app, which removes the frame at once; a locator's own click then waits for the
+ * removed frame to confirm the tap and, on a loaded machine, can wait until it times out.
+ */
+export async function pickWeChatUser(page: Page, name: RegExp): Promise<void> {
+  const user = page.frameLocator('iframe[title="微信授权"]').getByRole('button', { name });
+  await expect(user).toBeEnabled();
+  await user.scrollIntoViewIfNeeded();
+  const box = await user.boundingBox();
+  if (!box) throw new Error('微信用户不在屏幕上');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}

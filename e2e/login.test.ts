@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { lastSmsCode, openLoginPage, receivedOperations, resetStandIn } from './helpers';
+import { lastSmsCode, openLoginPage, pickWeChatUser, receivedOperations, resetStandIn } from './helpers';
 
 const PHONE = '13812345678';
 
@@ -80,7 +80,7 @@ test('WeChat login of a bound account, then a new WeChat user goes to the bindin
   await login.getByRole('button', { name: '微信登录' }).click();
   const wx = page.frameLocator('iframe[title="微信授权"]');
   await expect(wx.getByText('微信授权登录（演示）')).toBeVisible();
-  await wx.getByRole('button', { name: /建国/ }).click();
+  await pickWeChatUser(page, /建国/);
   await expect(login).toHaveCount(0);
   await expect(page.locator('iframe[title="微信授权"]')).toHaveCount(0);
   const ops = await receivedOperations(request);
@@ -100,9 +100,6 @@ test('WeChat login of a bound account, then a new WeChat user goes to the bindin
   login = await openLoginPage(page);
   await login.getByRole('checkbox', { name: '同意协议' }).click();
   await login.getByRole('button', { name: '微信登录' }).click();
-  await page
-    .frameLocator('iframe[title="微信授权"]')
-    .getByRole('button', { name: /夕阳红/ })
-    .click();
+  await pickWeChatUser(page, /夕阳红/);
   await expect(page.locator('[data-page="WXBindingPhoneNumPage"]')).toBeVisible();
 });

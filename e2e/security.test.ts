@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, resetStandIn, skipSplash, answerRemindersLater } from './helpers';
+import { openApp, resetStandIn, skipSplash, answerRemindersLater, pickWeChatUser } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -77,7 +77,7 @@ test("a message's scripts run nowhere and its names shadow nothing; the app work
   const login = page.locator('[data-page="LoginPage"]');
   await login.getByRole('checkbox', { name: '同意协议' }).click();
   await login.getByRole('button', { name: '微信登录' }).click();
-  await page.frameLocator('iframe[title="微信授权"]').getByRole('button', { name: /建国/ }).click();
+  await pickWeChatUser(page, /建国/);
   await expect(login).toHaveCount(0);
   await answerRemindersLater(page);
 

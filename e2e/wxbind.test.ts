@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { lastSmsCode, openLoginPage, receivedOperations, resetStandIn } from './helpers';
+import { lastSmsCode, openLoginPage, pickWeChatUser, receivedOperations, resetStandIn } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -8,10 +8,7 @@ async function openBindingPage(page: Page) {
   const login = await openLoginPage(page);
   await login.getByRole('checkbox', { name: '同意协议' }).click();
   await login.getByRole('button', { name: '微信登录' }).click();
-  await page
-    .frameLocator('iframe[title="微信授权"]')
-    .getByRole('button', { name: /夕阳红/ })
-    .click();
+  await pickWeChatUser(page, /夕阳红/);
   const binding = page.locator('[data-page="WXBindingPhoneNumPage"]');
   await expect(binding.getByText('夕阳红')).toBeVisible();
   return binding;
