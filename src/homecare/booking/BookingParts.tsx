@@ -1,4 +1,4 @@
-// Pieces both appointment pages draw: the address card and the agreement row.
+// Pieces both appointment pages draw: the frame, the address card, the agreement row and the grid cells.
 import type { ReactNode } from 'react';
 import { hideKeyboard } from '../../ui/Operation';
 import { LoadingScaffold } from '../../ui/LoadingScaffold';
@@ -91,5 +91,36 @@ export function BookingFrame({
         <HomecareButton title={button.title} radius={button.radius} onTap={button.onTap} />
       </div>
     </LoadingScaffold>
+  );
+}
+
+/** One choice of a grid on the appointment pages (a type, a day, a week): a button that shows it is picked. */
+export function GridCell({ on, onTap, children }: { on: boolean; onTap: () => void; children: ReactNode }) {
+  return (
+    <button type="button" aria-pressed={on} className={on ? 'bk-cell bk-cell-on' : 'bk-cell'} onClick={onTap}>
+      {children}
+    </button>
+  );
+}
+
+/** A type of service in the grid: its name and its price. */
+export function TypeCell({
+  name,
+  price,
+  on,
+  onTap,
+}: {
+  name: ReactNode;
+  price: ReactNode;
+  on: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <GridCell on={on} onTap={onTap}>
+      <span>{name}</span>
+      <span>
+        ￥<span className="bk-amount">{price}</span>元
+      </span>
+    </GridCell>
   );
 }

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { Utils } from '../../core/Utils';
 import { usePageState } from '../../ui/usePageState';
-import { BookingFrame } from './BookingParts';
+import { BookingFrame, TypeCell } from './BookingParts';
 import {
   _JuJiaYLServiceAppoinmentPageState,
   type JuJiaYLServiceAppoinmentPageProps,
@@ -82,18 +82,13 @@ export default function JuJiaYLServiceAppoinmentPage(props: JuJiaYLServiceAppoin
           <div className="bk-row-label bk-grid-title">类型</div>
           <div className="bk-grid">
             {state.priceList.map((e, i) => (
-              <button
+              <TypeCell
                 key={i}
-                type="button"
-                aria-pressed={e.isSelected === true}
-                className={e.isSelected === true ? 'bk-cell bk-cell-on' : 'bk-cell'}
-                onClick={() => state.tapType(i)}
-              >
-                <span>{state._getSpecTitle(i)}</span>
-                <span>
-                  ￥<span className="bk-amount">{e.SELLPRICE}</span>元
-                </span>
-              </button>
+                name={state._getSpecTitle(i)}
+                price={e.SELLPRICE}
+                on={e.isSelected === true}
+                onTap={() => state.tapType(i)}
+              />
             ))}
           </div>
           <CountRow state={state} />

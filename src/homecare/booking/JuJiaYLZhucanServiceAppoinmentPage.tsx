@@ -1,5 +1,5 @@
 import { usePageState } from '../../ui/usePageState';
-import { BookingFrame } from './BookingParts';
+import { BookingFrame, GridCell, TypeCell } from './BookingParts';
 import {
   _JuJiaYLZhucanServiceAppoinmentPageState,
   type JuJiaYLZhucanServiceAppoinmentPageProps,
@@ -7,10 +7,6 @@ import {
 import './booking.css';
 
 export type { JuJiaYLZhucanServiceAppoinmentPageProps };
-
-function cellClass(on: boolean): string {
-  return on ? 'bk-cell bk-cell-on' : 'bk-cell';
-}
 
 export default function JuJiaYLZhucanServiceAppoinmentPage(props: JuJiaYLZhucanServiceAppoinmentPageProps) {
   const state = usePageState(() => new _JuJiaYLZhucanServiceAppoinmentPageState(props));
@@ -24,51 +20,34 @@ export default function JuJiaYLZhucanServiceAppoinmentPage(props: JuJiaYLZhucanS
       <div className="bk-row-label bk-grid-title">类型</div>
       <div className="bk-grid">
         {state.priceList.map((e, i) => (
-          <button
+          <TypeCell
             key={i}
-            type="button"
-            aria-pressed={e.isSelected === true}
-            className={cellClass(e.isSelected === true)}
-            onClick={() => state.tapType(i)}
-          >
-            <span>{e.productName}</span>
-            <span>
-              ￥<span className="bk-amount">{e.SELLPRICE}</span>元
-            </span>
-          </button>
+            name={e.productName}
+            price={e.SELLPRICE}
+            on={e.isSelected === true}
+            onTap={() => state.tapType(i)}
+          />
         ))}
       </div>
       <div className="bk-row-label bk-grid-title">订餐时间</div>
       {state.isOrderByDay ? (
         <div className="bk-grid">
           {state.dayList.map((d, i) => (
-            <button
-              key={d.date}
-              type="button"
-              aria-pressed={d.isSelected}
-              className={cellClass(d.isSelected)}
-              onClick={() => state.tapDay(i)}
-            >
+            <GridCell key={d.date} on={d.isSelected} onTap={() => state.tapDay(i)}>
               <span>{d.weekDay}</span>
               <span>{d.date}</span>
-            </button>
+            </GridCell>
           ))}
         </div>
       ) : (
         <div className="bk-grid bk-grid-two">
           {state.weekList.map((w, i) => (
-            <button
-              key={w.weekStartDay}
-              type="button"
-              aria-pressed={w.isSelected}
-              className={cellClass(w.isSelected)}
-              onClick={() => state.tapWeek(i)}
-            >
+            <GridCell key={w.weekStartDay} on={w.isSelected} onTap={() => state.tapWeek(i)}>
               <span>下周一-下周日</span>
               <span>
                 {w.weekStartDay}-{w.weekEndDay}
               </span>
-            </button>
+            </GridCell>
           ))}
         </div>
       )}
