@@ -53,10 +53,11 @@ describe('revoking an institution order', () => {
     return [(paySta.data['DATA'] as { PAYSTA: string }[])[0].PAYSTA, detail['ORDERSTATE'], row['ORDSTA']];
   }
 
+  // the reads before and after a refund request: an accepted one leaves the order refunding
   it.each([
-    ['paid by the ICBC balance', 'paid', ['2', '7', '4']],
-    ['whose payment a channel is confirming', 'confirming', ['1', '8', '3']],
-  ] as const)('an order %s is neither revoked nor refunded wrongly', async (_name, how, reads) => {
+    ['paid by the ICBC balance', 'paid', ['2', '7', '4'], ['2', '3', '11']],
+    ['whose payment a channel is confirming', 'confirming', ['1', '8', '3'], ['1', '8', '3']],
+  ] as const)('an order %s is neither revoked nor refunded wrongly', async (_name, how, reads, after) => {
     const token = tokenOf('13812345678');
     const state = standIn.s.state;
     const o = orderOf(state, 'U202300018', stay)!;
@@ -95,7 +96,7 @@ describe('revoking an institution order', () => {
     const asked = await callOperation(standIn, 'QRV5629', { ORDERID: stay, ...refund }, token);
     if (how === 'paid') expect(asked.result).toBe('000000');
     else expect(asked).toMatchObject({ result: 'QRV5629', msg: NOT_REFUNDABLE });
-    expect(await readsOf(token)).toEqual(reads);
+    expect(await readsOf(token)).toEqual(after);
   });
 
   it('an unpaid order takes no refund request', async () => {

@@ -144,11 +144,15 @@ const REASONS = new Set(['机构服务不好', '在机构发生争执/问题/纠
 /** Paid statuses a refund may be asked for: paid, or its stay under way. */
 const REFUNDABLE = new Set(['4', '5', '10']);
 export const NOT_REFUNDABLE = '该订单当前状态不能申请退款';
+const ALREADY_ASKED = '该订单已申请退款，请勿重复提交';
+/** An accepted refund request: the order is refunding until the institution settles it. */
+const REFUNDING = '11';
 
 memberOperation('QRV5629', ({ member, params, state }) => {
   const ORDERID = param(params, 'ORDERID');
   if (ORDERID === '') return fail('QRV5629', '订单号不能为空，请稍后重试');
-  if (!orderOf(state, member.userId, ORDERID)) return fail('QRV5629', '订单不存在或不属于当前用户');
+  const stored = orderOf(state, member.userId, ORDERID);
+  if (!stored) return fail('QRV5629', '订单不存在或不属于当前用户');
   // the order detail's "撤销订单" sends the order alone: an unpaid order is revoked
   const REFUND_KEYS = ['RETURN_REASON', 'RETURN_DESC', 'PIC', 'LINKMAN', 'LINKTEL'];
   if (REFUND_KEYS.every((k) => !(k in params))) {
@@ -157,10 +161,10 @@ memberOperation('QRV5629', ({ member, params, state }) => {
       : fail('QRV5629', '该订单当前状态不能撤销');
   }
   // only a paid order that is not finished or refunding already may be refunded
-  const stored = orderOf(state, member.userId, ORDERID);
+  if (stored.record['ORDSTA'] === REFUNDING) return fail('QRV5629', ALREADY_ASKED);
   if (
     paymentStateOf(state, member.userId, ORDERID) !== 'paid' ||
-    !REFUNDABLE.has(String(stored?.record['ORDSTA']))
+    !REFUNDABLE.has(String(stored.record['ORDSTA']))
   )
     return fail('QRV5629', NOT_REFUNDABLE);
   if (!REASONS.has(param(params, 'RETURN_REASON'))) return fail('QRV5629', '请选择退款原因');
@@ -173,7 +177,10 @@ memberOperation('QRV5629', ({ member, params, state }) => {
     return fail('QRV5629', '退款凭证错误');
   const a = accountsArea(state);
   if (a.refunds.some((r) => r.ORDERID === ORDERID && r.userId === member.userId))
-    return fail('QRV5629', '该订单已申请退款，请勿重复提交');
+    return fail('QRV5629', ALREADY_ASKED);
+  // the order's one record says so: the list, the detail, payment, revoke and renewal all read it
+  stored.record['ORDSTA'] = REFUNDING;
+  stored.record['STANAME'] = '退款中';
   a.refunds.push({
     userId: member.userId,
     ORDERID,

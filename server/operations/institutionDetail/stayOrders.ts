@@ -1,5 +1,6 @@
 // Stay renewal: its price, points and order ("QRV5768", "QRV5634", "QRV5767"), and the institution
-// order detail ("QRV5659"). An order of another member is refused.
+// order detail ("QRV5659"). An order of another member is refused; a renewal is taken only of a
+// paid stay and only for days no live order of that stay holds.
 import { fail, ok, type Params, type ReplyRecord } from '../../envelope';
 import { memberOperation, param, type MemberContext } from '../../registry';
 import type { Member, StandInState } from '../../state';
@@ -12,6 +13,7 @@ import { area, storeOrder } from './detailArea';
 import { orderedElder } from './elderRecords';
 import { newRehabCard } from './serviceOrderRecords';
 import { answeredDetail, periods, stayDetail, type InstitutionOrder } from './stayRecords';
+import { renewalRefusal, renewedEnd } from './stayRenewals';
 
 interface Price {
   total: number;
@@ -103,11 +105,23 @@ memberOperation('QRV5767', (ctx) => {
   if (param(params, 'INDATE') <= String(d['INDATE'])) return fail('QRV5770', '续住开始日期错误');
   const price = stayPrice(ctx.state, member, params);
   if (typeof price === 'string') return fail('QRV5770', price);
+  const ORDERID = param(params, 'ORDERID');
+  const refused = renewalRefusal(
+    ctx.state,
+    member.userId,
+    ORDERID,
+    renewed,
+    param(params, 'INDATE'),
+    param(params, 'OUTDATE'),
+  );
+  if (refused) return fail('QRV5770', refused);
+  // the stay goes on for the elder of the renewed order, whatever the form carried
   return storeStay(ctx, price, {
     SHOPNAME: String(d['SHOPNAME']),
     ORDERSCENE: '102',
-    OLDERNAME: param(params, 'OLDERNAME'),
-    CARDID: param(params, 'CARDID'),
+    OLDERNAME: String(d['OLDERNAME']),
+    CARDID: String(d['CARDID']),
+    renews: ORDERID,
   });
 });
 
@@ -115,7 +129,7 @@ memberOperation('QRV5767', (ctx) => {
 function storeStay(
   ctx: MemberContext,
   price: Price,
-  s: { SHOPNAME: string; ORDERSCENE: '101' | '102'; OLDERNAME: string; CARDID: string },
+  s: { SHOPNAME: string; ORDERSCENE: '101' | '102'; OLDERNAME: string; CARDID: string; renews?: string },
 ): ReplyRecord {
   const { member, params, state } = ctx;
   const ORDERID = newOrderId(state, '05', member.userId);
@@ -148,6 +162,8 @@ function storeStay(
       jfdk: price.JF_DK,
     }),
   );
+  const stored = area(state).orders.get(ORDERID);
+  if (stored && s.renews !== undefined) stored.renews = s.renews;
   return ok({ data: ORDERID });
 }
 
@@ -187,5 +203,9 @@ memberOperation('QRV5659', (ctx) => {
   const ORDERID = param(ctx.params, 'ORDERID');
   const o = ownOrder(ctx, ORDERID);
   if (!o) return fail('QRV5659', '订单不存在');
-  return ok({ data: answeredDetail(ctx.state, ctx.member.userId, ORDERID, o) });
+  const { state, member } = ctx;
+  const detail = answeredDetail(state, member.userId, ORDERID, o);
+  if (!orderOf(state, member.userId, ORDERID) || detail['LMID'] !== '2') return ok({ data: detail });
+  // a renewal continues from the end of the stay's latest live renewal, never over its months
+  return ok({ data: { ...detail, ORIGINAL_OUTDATE: renewedEnd(state, member.userId, ORDERID) } });
 });

@@ -14,6 +14,8 @@ export interface InstitutionOrder {
   detail: Record<string, unknown>;
   /** What happened after the payment that the payment does not know: "10" checked in. */
   stage?: string;
+  /** A renewal: the stay order it continues. */
+  renews?: string;
 }
 
 /** Months (by month, whole calendar months from IN's month to OUT's) or days, both ends counted. */
@@ -49,7 +51,12 @@ interface StayDetailSource {
   jfdk?: number;
 }
 
-export const STATUS_NAMES: Record<string, string> = { '3': '待支付', '4': '已支付', '9': '已关闭' };
+export const STATUS_NAMES: Record<string, string> = {
+  '3': '待支付',
+  '4': '已支付',
+  '9': '已关闭',
+  '11': '退款中',
+};
 
 /** The state fields a detail takes from the order's one record when it is answered. */
 const STATE_FIELDS = ['ORDSTA', 'STANAME', 'ORDERSTATE', 'CANCELCODE'] as const;
@@ -72,6 +79,16 @@ function detailState(o: StoredOrder | undefined, stage: string | undefined): str
   if (ORDSTA === '7' || ORDSTA === '8') return '5';
   if (standing === 'paid') return stage ?? '7';
   return '6';
+}
+
+/** The detail's status code of the member's institution order, read from the order store. */
+export function institutionOrderState(
+  state: StandInState,
+  userId: string,
+  ORDERID: string,
+  o: InstitutionOrder,
+): string {
+  return detailState(orderOf(state, userId, ORDERID), o.stage);
 }
 
 /** The detail "QRV5659" answers: the kept record with its state read from the order store. */
