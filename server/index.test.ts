@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Utils } from '../src/core/Utils';
 import { startStandIn } from '../src/testing/standIn';
-import { createStandIn, MAX_API_BODY, type StandIn } from './index';
+import { connect } from 'node:net';
+import { createStandIn, KEEP_ALIVE_MS, MAX_API_BODY, type StandIn } from './index';
 import { isChinaPhoneLegal } from './protocol';
 import { directivesForm, readStoredFile } from './testing/call';
 
@@ -97,6 +98,27 @@ describe('a demo run of the stand-in', () => {
     expect(demo.requests).toEqual([]);
     // 2,100 real requests: a loaded machine may take longer than a test's usual five seconds
   }, 60_000);
+
+  it('keeps an idle connection longer than its clients keep theirs, and tells them how long', async () => {
+    // a browser or phone keeps an idle connection about a minute; Node's fetch, until a little
+    // before the time the server announces: a server that closes first meets them with a reset
+    const { hostname, port } = new URL(origin);
+    const socket = connect({ host: hostname, port: Number(port) });
+    socket.write(`GET / HTTP/1.1\r\nHost: ${hostname}\r\n\r\n`);
+    const head = await new Promise<string>((ok) => {
+      let text = '';
+      socket.on('data', (c: Buffer) => {
+        text += c.toString('latin1');
+        if (text.includes('\r\n\r\n')) ok(text.slice(0, text.indexOf('\r\n\r\n')));
+      });
+    });
+    socket.destroy();
+    const announced = Number(/^keep-alive: timeout=(\d+)/im.exec(head)?.[1]) * 1000;
+    expect(announced).toBeGreaterThanOrEqual(60_000);
+    expect(demo.server.keepAliveTimeout).toBe(KEEP_ALIVE_MS);
+    // a request that comes late on an idle connection is not cut at its headers
+    expect(demo.server.headersTimeout).toBeGreaterThan(demo.server.keepAliveTimeout);
+  });
 
   it('refuses a request body beyond what a page sends, and goes on answering', async () => {
     const big = directivesForm('MT1100', { account: 'x'.repeat(MAX_API_BODY), pwd: 'p' });
