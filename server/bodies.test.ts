@@ -7,6 +7,7 @@ import { connect } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { startStandIn } from '../src/testing/standIn';
 import { callOperation } from './testing/call';
+import { MAX_UPLOAD_BYTES } from './operations/files';
 
 const standIn = startStandIn();
 const A = '13812345678';
@@ -145,8 +146,8 @@ describe('bodies of the plain routes', () => {
     expect(await recognize(tokenOf(A))).toBe('000000 0');
   });
 
-  it('a picture near the upload cap is recognised', async () => {
-    const big = Buffer.concat([PNG, Buffer.alloc(4 * MB, 7)]);
+  it('a picture as large as an upload may be is recognised', async () => {
+    const big = Buffer.concat([PNG, Buffer.alloc(MAX_UPLOAD_BYTES - PNG.length, 7)]);
     const res = await fetch(`${standIn.base}/idcard/recognize`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
