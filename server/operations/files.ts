@@ -195,9 +195,15 @@ export const MAX_UPLOADS_PER_MEMBER = 9;
  * A body that sends no byte for `stallMs` has stalled: it is ended and its place freed. The token
  * field must be in within `headMs`, however slowly its bytes come. After `graceMs` a body must have
  * come at `minBytesPerSecond` on average, so a large picture has the time its size needs and a
- * trickle ends, however steadily it comes (64 kbit/s: a weak mobile signal still uploads).
+ * trickle ends, however steadily it comes. 160 kbit/s, a weak mobile signal, still brings the
+ * largest upload in within the server's own time for a request (Node's 300 s).
  */
-export const uploadTiming = { stallMs: 5000, headMs: 10_000, graceMs: 10_000, minBytesPerSecond: 8 * 1024 };
+export const uploadTiming = {
+  stallMs: 5000,
+  headMs: 10_000,
+  graceMs: 10_000,
+  minBytesPerSecond: 20 * 1024,
+};
 
 const places = { taken: 0, byAddress: new Map<string, number>(), byMember: new Map<string, number>() };
 
