@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Utils } from '../src/core/Utils';
 import { startStandIn } from '../src/testing/standIn';
-import { connect } from 'node:net';
+import { Agent, request } from 'node:http';
 import { createStandIn, KEEP_ALIVE_MS, MAX_API_BODY, type StandIn } from './index';
 import { isChinaPhoneLegal } from './protocol';
 import { directivesForm, readStoredFile } from './testing/call';
@@ -99,22 +99,35 @@ describe('a demo run of the stand-in', () => {
     // 2,100 real requests: a loaded machine may take longer than a test's usual five seconds
   }, 60_000);
 
-  it('keeps an idle connection longer than its clients keep theirs, and tells them how long', async () => {
-    // a browser or phone keeps an idle connection about a minute; Node's fetch, until a little
+  it("keeps an idle connection longer than its clients keep theirs, tells them how long, and answers a member's next request on it", async () => {
+    // a browser or phone keeps an idle connection about a minute; Node's clients, until a little
     // before the time the server announces: a server that closes first meets them with a reset
-    const { hostname, port } = new URL(origin);
-    const socket = connect({ host: hostname, port: Number(port) });
-    socket.write(`GET / HTTP/1.1\r\nHost: ${hostname}\r\n\r\n`);
-    const head = await new Promise<string>((ok) => {
-      let text = '';
-      socket.on('data', (c: Buffer) => {
-        text += c.toString('latin1');
-        if (text.includes('\r\n\r\n')) ok(text.slice(0, text.indexOf('\r\n\r\n')));
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const post = (api: string) =>
+      new Promise<{ reused: boolean; keepAlive: string; result: string }>((ok, failed) => {
+        const req = request(`${origin}/midservice/api`, { method: 'POST', agent }, (res) => {
+          let text = '';
+          res.on('data', (c: Buffer) => (text += c.toString('utf8')));
+          res.on('end', () =>
+            ok({
+              reused: req.reusedSocket,
+              keepAlive: String(res.headers['keep-alive'] ?? ''),
+              result: ((JSON.parse(text) as { result: string }[])[0] ?? { result: '' }).result,
+            }),
+          );
+        });
+        req.on('error', failed);
+        req.setHeader('Content-Type', 'application/x-www-form-urlencoded');
+        req.end(directivesForm(api, { account: 'a' }).toString());
       });
-    });
-    socket.destroy();
-    const announced = Number(/^keep-alive: timeout=(\d+)/im.exec(head)?.[1]) * 1000;
-    expect(announced).toBeGreaterThanOrEqual(60_000);
+    try {
+      const first = await post('MT1008');
+      const next = await post('MT1008');
+      expect(Number(/timeout=(\d+)/.exec(first.keepAlive)?.[1]) * 1000).toBeGreaterThanOrEqual(60_000);
+      expect(next).toMatchObject({ reused: true, result: '000000' });
+    } finally {
+      agent.destroy();
+    }
     expect(demo.server.keepAliveTimeout).toBe(KEEP_ALIVE_MS);
     // a request that comes late on an idle connection is not cut at its headers
     expect(demo.server.headersTimeout).toBeGreaterThan(demo.server.keepAliveTimeout);
