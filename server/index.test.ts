@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Utils } from '../src/core/Utils';
 import { startStandIn } from '../src/testing/standIn';
-import { createStandIn, MAX_API_BODY, type StandIn } from './index';
+import { Agent, request } from 'node:http';
+import { createStandIn, KEEP_ALIVE_MS, MAX_API_BODY, type StandIn } from './index';
 import { isChinaPhoneLegal } from './protocol';
 import { directivesForm, readStoredFile } from './testing/call';
 
@@ -97,6 +98,40 @@ describe('a demo run of the stand-in', () => {
     expect(demo.requests).toEqual([]);
     // 2,100 real requests: a loaded machine may take longer than a test's usual five seconds
   }, 60_000);
+
+  it("keeps an idle connection longer than its clients keep theirs, tells them how long, and answers a member's next request on it", async () => {
+    // a browser or phone keeps an idle connection about a minute; Node's clients, until a little
+    // before the time the server announces: a server that closes first meets them with a reset
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const post = (api: string) =>
+      new Promise<{ reused: boolean; keepAlive: string; result: string }>((ok, failed) => {
+        const req = request(`${origin}/midservice/api`, { method: 'POST', agent }, (res) => {
+          let text = '';
+          res.on('data', (c: Buffer) => (text += c.toString('utf8')));
+          res.on('end', () =>
+            ok({
+              reused: req.reusedSocket,
+              keepAlive: String(res.headers['keep-alive'] ?? ''),
+              result: ((JSON.parse(text) as { result: string }[])[0] ?? { result: '' }).result,
+            }),
+          );
+        });
+        req.on('error', failed);
+        req.setHeader('Content-Type', 'application/x-www-form-urlencoded');
+        req.end(directivesForm(api, { account: 'a' }).toString());
+      });
+    try {
+      const first = await post('MT1008');
+      const next = await post('MT1008');
+      expect(Number(/timeout=(\d+)/.exec(first.keepAlive)?.[1]) * 1000).toBeGreaterThanOrEqual(60_000);
+      expect(next).toMatchObject({ reused: true, result: '000000' });
+    } finally {
+      agent.destroy();
+    }
+    expect(demo.server.keepAliveTimeout).toBe(KEEP_ALIVE_MS);
+    // a request that comes late on an idle connection is not cut at its headers
+    expect(demo.server.headersTimeout).toBeGreaterThan(demo.server.keepAliveTimeout);
+  });
 
   it('refuses a request body beyond what a page sends, and goes on answering', async () => {
     const big = directivesForm('MT1100', { account: 'x'.repeat(MAX_API_BODY), pwd: 'p' });

@@ -16,6 +16,7 @@ import './pages/payPages';
 import { MIDDLE } from './protocol';
 import { routeFor, type RouteContext } from './routes';
 import { pushBounded } from './bounded';
+import { BodyTooLarge, readBody, refuseTooLarge } from './bodies';
 import { htmlPageHeaders } from './pageHeaders';
 import { now } from './clock';
 import { noteListeningAt } from './data/payment/origin';
@@ -86,36 +87,18 @@ function encodingFor(accept: string, file: StaticFile): 'br' | 'gzip' | undefine
   if (file.gzip && (accepted.has('gzip') || accepted.has('*'))) return 'gzip';
   return undefined;
 }
-/** Bodies of the plain routes (uploads check their own, smaller limit on top). */
-const MAX_BODY = 12 * 1024 * 1024;
 /** A form of the request endpoint: far above what any page sends, far below what could stall. */
 export const MAX_API_BODY = 128 * 1024;
 /** Entries of the operation log (and of the recorded requests) kept. */
 const LOG_SIZE = 2000;
-
-export class BodyTooLarge extends Error {}
-
-export function readBody(req: IncomingMessage, limit = MAX_BODY): Promise<Buffer> {
-  return new Promise((resolveBody, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    if (Number(req.headers['content-length'] ?? '0') > limit) {
-      reject(new BodyTooLarge('请求过大'));
-      return;
-    }
-    req.on('data', (c: Buffer) => {
-      size += c.length;
-      if (size > limit) {
-        reject(new BodyTooLarge('请求过大'));
-        req.pause();
-        return;
-      }
-      chunks.push(c);
-    });
-    req.on('end', () => resolveBody(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
+/**
+ * How long an idle kept-alive connection stays open. A client that reuses a connection the server
+ * has just closed meets a reset, so the server must outlast its clients' idle time: browsers and
+ * phone web views keep an idle connection for about a minute (proxies and load balancers in front
+ * of a service likewise use 60 s), and Node's own clients close theirs a little before the
+ * `Keep-Alive: timeout` this sends. Node's default of 5 s is shorter than all of them.
+ */
+export const KEEP_ALIVE_MS = 65_000;
 
 function send(
   res: ServerResponse,
@@ -155,9 +138,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     } catch (e) {
       if (!(e instanceof BodyTooLarge)) throw e;
       log(`${now().toISOString()} 请求过大`);
-      res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' });
-      res.end('请求过大');
-      return;
+      return refuseTooLarge(req, res);
     }
     const form = new URLSearchParams(body.toString('utf8'));
     let reply: ReplyRecord;
@@ -289,10 +270,21 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       return serveStatic(path, req, res);
     })();
     work.catch((e: unknown) => {
+      // a route's body beyond what the route takes (ctx.readBody's bound): refused, not read on
+      if (e instanceof BodyTooLarge) {
+        log(`${now().toISOString()} ${path} 请求过大`);
+        if (!res.headersSent) refuseTooLarge(req, res);
+        else req.socket.destroy();
+        return;
+      }
       log(`请求处理失败 ${path}: ${(e as Error).message}`);
       if (!res.headersSent) send(res, 500, '服务器内部错误', 'text/plain; charset=utf-8');
     });
   });
+
+  server.keepAliveTimeout = KEEP_ALIVE_MS;
+  // above the idle time, or a request arriving late on an idle connection is cut at its headers
+  server.headersTimeout = KEEP_ALIVE_MS + 1000;
 
   return {
     server,

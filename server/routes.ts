@@ -9,6 +9,10 @@ export interface RouteContext {
   url: URL;
   state: StandInState;
   log(line: string): void;
+  /**
+   * The body, a form of a few fields: one beyond a few kilobytes is refused unread (a route that
+   * takes a picture reads its body as a member's, see readMemberBody).
+   */
   readBody(): Promise<Buffer>;
   send(res: ServerResponse, status: number, body: string | Buffer, type?: string): void;
 }

@@ -12,6 +12,7 @@ import type { Member, StandInState } from '../state';
 import { publishedPicture } from '../data/booking/reviews';
 import { contractArea } from './contracts';
 import { chinaDayText, now, nowMs } from '../clock';
+import { endUnread } from '../bodies';
 
 /** Largest single upload the file service keeps. */
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
@@ -182,39 +183,59 @@ const MAX_UPLOAD_BODY = MAX_UPLOAD_BYTES + 64 * 1024;
 /** The fields in front of the file (TOKEN first, as the app sends them) fit in this much. */
 const MAX_FORM_HEAD = 16 * 1024;
 /**
- * Uploads read at once, and one address's share of them (a review's nine pictures go up side by
- * side). A place is taken only once the upload's token names a member, so connections without a
- * login hold none; more are refused, not queued.
+ * Large bodies (uploads, the identity-card picture) read at once, and one address's and one
+ * member's share of them: a review's nine pictures go up side by side, and no member, from however
+ * many addresses, holds the places everyone else needs. A place is taken only once the body's token
+ * names a member, so connections without a login hold none; more are refused, not queued.
  */
 const MAX_UPLOADS_AT_ONCE = 32;
 export const MAX_UPLOADS_PER_ADDRESS = 9;
+export const MAX_UPLOADS_PER_MEMBER = 9;
 /**
  * A body that sends no byte for `stallMs` has stalled: it is ended and its place freed. The token
- * field must be in within `headMs`, however slowly its bytes come.
+ * field must be in within `headMs`, however slowly its bytes come. After `graceMs` a body must have
+ * come at `minBytesPerSecond` on average, so a large picture has the time its size needs and a
+ * trickle ends, however steadily it comes. 160 kbit/s, a weak mobile signal, still brings the
+ * largest upload in within the server's own time for a request (Node's 300 s).
  */
-export const uploadTiming = { stallMs: 5000, headMs: 10_000 };
+export const uploadTiming = {
+  stallMs: 5000,
+  headMs: 10_000,
+  graceMs: 10_000,
+  minBytesPerSecond: 20 * 1024,
+};
 
-const places = { taken: 0, byAddress: new Map<string, number>() };
+const places = { taken: 0, byAddress: new Map<string, number>(), byMember: new Map<string, number>() };
 
 /** Uploads holding a place now (tests read it). */
 export function uploadsAtOnce(): number {
   return places.taken;
 }
 
-/** Takes a place for an upload from `address`; false when none is free for it. */
-function takePlace(address: string): boolean {
-  const own = places.byAddress.get(address) ?? 0;
-  if (places.taken >= MAX_UPLOADS_AT_ONCE || own >= MAX_UPLOADS_PER_ADDRESS) return false;
+function addTo(counts: Map<string, number>, key: string, by: number): void {
+  const n = (counts.get(key) ?? 0) + by;
+  if (n > 0) counts.set(key, n);
+  else counts.delete(key);
+}
+
+/** Takes a place for `member`'s body from `address`; false when none is free for it. */
+function takePlace(address: string, member: string): boolean {
+  if (
+    places.taken >= MAX_UPLOADS_AT_ONCE ||
+    (places.byAddress.get(address) ?? 0) >= MAX_UPLOADS_PER_ADDRESS ||
+    (places.byMember.get(member) ?? 0) >= MAX_UPLOADS_PER_MEMBER
+  )
+    return false;
   places.taken += 1;
-  places.byAddress.set(address, own + 1);
+  addTo(places.byAddress, address, 1);
+  addTo(places.byMember, member, 1);
   return true;
 }
 
-function freePlace(address: string): void {
+function freePlace(address: string, member: string): void {
   places.taken -= 1;
-  const own = (places.byAddress.get(address) ?? 1) - 1;
-  if (own > 0) places.byAddress.set(address, own);
-  else places.byAddress.delete(address);
+  addTo(places.byAddress, address, -1);
+  addTo(places.byMember, member, -1);
 }
 
 const TOO_BIG = ['UP0003', '图片过大，请压缩后重新上传~'] as const;
@@ -222,7 +243,18 @@ const BUSY = ['UP0006', '上传人数过多，请稍后再试~'] as const;
 const STALLED = ['UP0007', '上传超时，请重新上传~'] as const;
 const MALFORMED = ['UP0001', '上传内容格式错误~'] as const;
 
-type UploadRead = { parts: FormPart[]; member: Member } | { refusal: readonly [string, string] };
+export type MemberBody = { body: Buffer; member: Member } | { refusal: readonly [string, string] };
+
+/** How a route finds the session token in its body. */
+export interface MemberBodyRule {
+  /** The largest body the route takes. */
+  limit: number;
+  /**
+   * The token in the body's first bytes once they hold the whole of it (the app sends it first),
+   * or in the whole body when `whole` (a short body that ended before its head was judged).
+   */
+  token(text: string, whole: boolean): string | undefined;
+}
 
 /** The TOKEN field of a form's head, once the head holds the whole field. */
 function headToken(head: string): string | undefined {
@@ -231,82 +263,112 @@ function headToken(head: string): string | undefined {
 }
 
 /**
- * Reads an upload's form as it arrives: a body declared too big is refused before a byte of it is
- * read, the session token is checked as soon as its field is in (an unknown one is refused at once)
- * and only then does the upload take one of the places, and the body never grows past the limit.
- * A body that stalls, or whose token does not come in time, is ended and its connection closed; a
- * refused body is drained unkept and its connection closed.
+ * Reads a large body as it arrives: a body declared too big is refused before a byte of it is read,
+ * the session token is checked as soon as the head holds it (an unknown one is refused at once) and
+ * only then does the body take one of the places, and the body never grows past the limit. A body
+ * that stalls, comes too slowly for its size, or whose token does not come in time, is ended and
+ * its connection closed; a refused body is dropped unkept.
  */
-function readUpload(ctx: RouteContext): Promise<UploadRead> {
+export function readMemberBody(ctx: RouteContext, rule: MemberBodyRule): Promise<MemberBody> {
   const { req, state } = ctx;
   const declared = Number(req.headers['content-length'] ?? '0');
-  if (declared > MAX_UPLOAD_BODY) return Promise.resolve({ refusal: TOO_BIG });
+  if (declared > rule.limit) return Promise.resolve({ refusal: TOO_BIG });
   const address = req.socket.remoteAddress ?? '';
-  return new Promise<UploadRead>((done) => {
+  const began = performance.now();
+  return new Promise<MemberBody>((done) => {
     const chunks: Buffer[] = [];
     let size = 0;
     let member: Member | undefined;
     let placed = false;
     let settled = false;
-    const end = (r: UploadRead) => {
-      settle(r);
-      req.socket.destroy();
-    };
-    let stall = setTimeout(() => end({ refusal: STALLED }), uploadTiming.stallMs);
+    // the route answers the refusal and the connection closes after it (refuseMemberBody)
+    const end = (r: MemberBody) => settle(r);
+    const tooSlow = () => end({ refusal: STALLED });
+    let stall = setTimeout(tooSlow, uploadTiming.stallMs);
+    // the body so far must have come at the least rate: its deadline moves on with each byte
+    const rateDeadline = () =>
+      Math.max(
+        0,
+        began + uploadTiming.graceMs + (size * 1000) / uploadTiming.minBytesPerSecond - performance.now(),
+      );
+    let slow = setTimeout(tooSlow, rateDeadline());
     const head = setTimeout(() => {
       if (!member) end({ refusal: NOT_LOGGED_IN });
     }, uploadTiming.headMs);
-    const settle = (r: UploadRead) => {
+    const settle = (r: MemberBody) => {
       if (settled) return;
       settled = true;
       clearTimeout(stall);
+      clearTimeout(slow);
       clearTimeout(head);
-      if (placed) freePlace(address);
+      if (placed && member) freePlace(address, member.userId);
       req.removeListener('data', onData);
       if ('refusal' in r) chunks.length = 0;
       done(r);
     };
     const onData = (c: Buffer) => {
       clearTimeout(stall);
-      stall = setTimeout(() => end({ refusal: STALLED }), uploadTiming.stallMs);
+      stall = setTimeout(tooSlow, uploadTiming.stallMs);
       size += c.length;
-      if (size > MAX_UPLOAD_BODY) return settle({ refusal: TOO_BIG });
+      clearTimeout(slow);
+      slow = setTimeout(tooSlow, rateDeadline());
+      if (size > rule.limit) return settle({ refusal: TOO_BIG });
       chunks.push(c);
       if (member) return;
-      const token = headToken(Buffer.concat(chunks).subarray(0, MAX_FORM_HEAD).toString('latin1'));
+      const token = rule.token(Buffer.concat(chunks).subarray(0, MAX_FORM_HEAD).toString('latin1'), false);
       if (token !== undefined) {
         member = state.memberByToken(token);
         if (!member) return settle({ refusal: NOT_LOGGED_IN });
-        placed = takePlace(address);
+        placed = takePlace(address, member.userId);
         if (!placed) settle({ refusal: BUSY });
       } else if (size >= MAX_FORM_HEAD) settle({ refusal: NOT_LOGGED_IN });
     };
     req.on('data', onData);
     req.on('end', () => {
-      // a body short enough to end before its head was read through is whole already
-      const parts = parseMultipart(Buffer.concat(chunks), req.headers['content-type']);
-      if (!parts) return settle({ refusal: MALFORMED });
-      const m = member ?? state.memberByToken(field(parts, 'TOKEN'));
-      settle(m ? { parts, member: m } : { refusal: NOT_LOGGED_IN });
+      const body = Buffer.concat(chunks);
+      const m = member ?? state.memberByToken(rule.token(body.toString('utf8'), true));
+      settle(m ? { body, member: m } : { refusal: NOT_LOGGED_IN });
     });
     req.on('error', () => settle({ refusal: MALFORMED }));
     req.on('close', () => settle({ refusal: MALFORMED }));
   });
 }
 
-/** A refused upload: its reply at once, the rest of its body drained unkept, its connection closed. */
-function refuseUpload(ctx: RouteContext, [result, msg]: readonly [string, string]): void {
+/**
+ * A refused body: its reply at once (the file service's shape unless the route has its own), the
+ * rest of the body drained unkept, its connection closed.
+ */
+export function refuseMemberBody(
+  ctx: RouteContext,
+  [result, msg]: readonly [string, string],
+  shape: (result: string, msg: string) => unknown = (r, m) => ({ result: r, msg: m, data: {} }),
+): void {
   const status = result === TOO_BIG[0] ? 413 : 200;
   ctx.res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
     Connection: 'close',
   });
-  ctx.res.end(JSON.stringify({ result, msg, data: {} }));
-  if (!ctx.req.complete) {
-    ctx.req.resume();
-    setTimeout(() => ctx.req.socket.destroy(), 5000).unref();
-  }
+  ctx.res.end(JSON.stringify(shape(result, msg)));
+  endUnread(ctx.req);
+}
+
+type UploadRead = { parts: FormPart[]; member: Member } | { refusal: readonly [string, string] };
+
+/** An upload's form, read as a member's body whose TOKEN field comes first. */
+async function readUpload(ctx: RouteContext): Promise<UploadRead> {
+  const contentType = ctx.req.headers['content-type'];
+  const read = await readMemberBody(ctx, {
+    limit: MAX_UPLOAD_BODY,
+    token: (text, whole) => {
+      if (!whole) return headToken(text);
+      const parts = parseMultipart(Buffer.from(text, 'utf8'), contentType);
+      return parts ? field(parts, 'TOKEN') : undefined;
+    },
+  });
+  if ('refusal' in read) return read;
+  const parts = parseMultipart(read.body, contentType);
+  return parts ? { parts, member: read.member } : { refusal: MALFORMED };
 }
 
 function uploadedFile(parts: FormPart[]): FormPart | undefined {
@@ -321,7 +383,7 @@ const DIRECT_INDEXES = new Set(['901', '101', '102']);
 route('POST', MIDDLE + '/upload/open', async (ctx) => {
   const index = ctx.url.searchParams.get('index') ?? '';
   const read = await readUpload(ctx);
-  if ('refusal' in read) return refuseUpload(ctx, read.refusal);
+  if ('refusal' in read) return refuseMemberBody(ctx, read.refusal);
   const { parts, member } = read;
   if (!DIRECT_INDEXES.has(index)) return refuse(ctx, 'UP0002', '上传类型错误~');
   const file = uploadedFile(parts);
@@ -341,7 +403,7 @@ route('POST', MIDDLE + '/upload/open', async (ctx) => {
 // Form upload: TOKEN must name a member, and ORDERKEY must be that member's own folder.
 route('POST', MIDDLE + '/upload/gp', async (ctx) => {
   const read = await readUpload(ctx);
-  if ('refusal' in read) return refuseUpload(ctx, read.refusal);
+  if ('refusal' in read) return refuseMemberBody(ctx, read.refusal);
   const { parts, member } = read;
   if (field(parts, 'ORDERKEY') !== member.userId) return refuse(ctx, 'UP0005', '无权上传到该目录~');
   if (field(parts, 'MODULE') !== MODULE) return refuse(ctx, 'UP0002', '上传模块错误~');

@@ -8,6 +8,7 @@ import { fail, ok } from '../envelope';
 import { MIDDLE } from '../protocol';
 import { memberOperation, param } from '../registry';
 import { route } from '../routes';
+import { MAX_UPLOAD_BYTES, readMemberBody, refuseMemberBody } from './files';
 import { savePersonInfo } from './mine';
 import type { Member, StandInState } from '../state';
 import { now } from '../clock';
@@ -152,20 +153,40 @@ function looksLikePicture(b: Buffer): boolean {
   return png || jpeg || webp;
 }
 
-// JSON {TOKEN, cardType, image: base64}: the member comes from the session; a photo that is no
-// picture is "not recognised" (code -1), as the service answers a blurred or empty shot.
+/** The recognition's body: a picture up to the upload's cap, in base64, and two short fields. */
+const MAX_RECOGNITION_BODY = Math.ceil(MAX_UPLOAD_BYTES / 3) * 4 + 16 * 1024;
+
+/** The TOKEN of the recognition's JSON: first in its head, as the app sends it, or anywhere in a whole short body. */
+function recognitionToken(text: string, whole: boolean): string | undefined {
+  if (!whole) return /^\s*\{\s*"TOKEN"\s*:\s*"([^"\\]*)"/.exec(text)?.[1];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    const t =
+      typeof parsed === 'object' && parsed !== null
+        ? (parsed as Record<string, unknown>)['TOKEN']
+        : undefined;
+    return typeof t === 'string' ? t : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// JSON {TOKEN, cardType, image: base64}: the member comes from the session, checked before the
+// picture is read; a photo that is no picture is "not recognised" (code -1), as the service
+// answers a blurred or empty shot.
 route('POST', MIDDLE + '/idcard/recognize', async (ctx) => {
-  const { res, state } = ctx;
+  const { res } = ctx;
   const reply = (body: unknown) => ctx.send(res, 200, JSON.stringify(body));
+  const read = await readMemberBody(ctx, { limit: MAX_RECOGNITION_BODY, token: recognitionToken });
+  if ('refusal' in read) return refuseMemberBody(ctx, read.refusal, (result, msg) => ({ result, msg }));
+  const member = read.member;
   let body: Record<string, unknown>;
   try {
-    const parsed: unknown = JSON.parse((await ctx.readBody()).toString('utf8'));
+    const parsed: unknown = JSON.parse(read.body.toString('utf8'));
     body = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
   } catch {
     return reply({ result: 'IC0001', msg: '请求格式错误' });
   }
-  const member = state.memberByToken(typeof body['TOKEN'] === 'string' ? body['TOKEN'] : undefined);
-  if (!member) return reply({ result: 'GB2004', msg: '您还未登录或登录已失效，请重新登录~' });
   const side = body['cardType'];
   if (side !== 'CardTypeIdCardFont' && side !== 'CardTypeIdCardBack')
     return reply({ result: 'IC0002', msg: '不支持的证件面' });
