@@ -228,7 +228,7 @@ describe('password login', () => {
     expect(calls).toEqual([true]);
     expect(events).toEqual([new RefreshPersonInfo('登录界面登录成功后刷新我的界面的个人信息')]);
     // the identity presented now grants the later silent login
-    expect([...standIn.s.state.members.get('U202300018')!.identities]).toEqual([identity]);
+    expect(standIn.s.state.members.get('U202300018')!.lastLogin).toEqual({ key: identity, wechat: false });
   });
 
   it('from the mine page, remembering off: no event, no account written, callback still runs', async () => {
