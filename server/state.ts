@@ -59,7 +59,7 @@ export const SESSION_SUPERSEDED = '您的账号已在其他设备登录，如非
 
 export interface Ticket {
   userId: string;
-  /** What the login that issued it presented (none for none). */
+  /** What the login that issued it presented, if anything. */
   presented?: LoginKey;
   expires: number;
 }

@@ -295,12 +295,12 @@ operation('MT1301', (ctx) => {
 
 // ---- provider and ticket logins --------------------------------------------------------------
 
-// Silent login. A key is granted only while it is what the member's last login presented, the way
-// it presented it: a device identity ("AUTH", "APPLE") that of a password or SMS-code login, a
-// WeChat openid ("WX") that of a WeChat login. An openid is no secret (the app keeps it as its device
-// identity, WX1000 tells whether one is bound), so the first WeChat login needs a proof made just
-// before it (an authorisation, a binding by SMS code), and any other login, on this device or
-// elsewhere, or a new password ends the silent one.
+// Silent login. A key is granted only while the member's last login presented it, and in the same
+// way: a device identity ("AUTH", "APPLE") only after a password or SMS-code login that sent it, an
+// openid ("WX") only after a WeChat login with it. An openid is no secret (the app keeps it as its
+// device identity, WX1000 tells anyone whether one is bound), so the first WeChat login needs a
+// proof made just before it (an authorisation, a binding by SMS code), and any other login, on this
+// device or elsewhere, or a new password ends the silent one.
 // Failed silent logins count per device or address as wrong passwords count per member: past the
 // limit the silent login is locked there for a while, so keys cannot be guessed by trying.
 operation('PA0005', ({ params, state, client = '' }) => {
