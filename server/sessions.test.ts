@@ -42,8 +42,10 @@ async function smsCode(phone = ZHANG): Promise<string> {
 
 /** Moves the stand-in's clock (and the test's) on by `ms`. */
 function later(ms: number): void {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  onTestFinished(() => void vi.useRealTimers());
+  if (!vi.isFakeTimers()) {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+  }
   vi.setSystemTime(Date.now() + ms);
 }
 
@@ -178,8 +180,9 @@ describe('login tickets', () => {
     ['past the minute', 60_001, 'PA1001'],
     ['forty days later', 40 * 86_400_000, 'PA1001'],
   ])('a ticket redeemed %s: %s', async (_case, wait, result) => {
+    later(0); // the clock stands still but for the wait
     const ticket = await deviceTicket();
-    if (wait > 0) later(wait);
+    later(wait);
     expect(await redeem(ticket)).toBe(result);
   });
 
