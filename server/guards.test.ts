@@ -3,6 +3,7 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { startStandIn } from '../src/testing/standIn';
 import { request } from 'node:http';
 import { callOperation, readStoredFile, type Reply } from './testing/call';
+import { callOperationFrom } from './testing/addresses';
 import { lastSmsCode } from './sms';
 import { systemSettings } from './operations/shell';
 
@@ -348,21 +349,33 @@ describe('the captcha and the SMS sends', () => {
     expect(svg.replace(/="[^"]*"/g, '')).not.toMatch(new RegExp(`[${code}]`));
   });
 
-  it('one address, and the service as a whole, send only so many codes', async () => {
+  it('one address sends only so many codes; three busy addresses keep nobody else from one', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
     systemSettings(standIn.s.state).captcha_enable = false;
-    const sends: string[] = [];
-    for (let i = 0; i < 12; i++) {
-      const r = await call('MT1301', { phoneNumber: `137${String(i).padStart(8, '0')}` });
-      sends.push(r.result === '000000' ? 'sent' : r.msg);
-    }
-    expect(sends.slice(0, 10).every((r) => r === 'sent')).toBe(true);
-    expect(new Set(sends.slice(10))).toEqual(new Set(['当前设备获取验证码次数过多，请一小时后再试~']));
-    const { sendSmsCode } = await import('./sms');
-    const overall = Array.from({ length: 40 }, (_, i) =>
-      sendSmsCode(standIn.s.state, `136${String(i).padStart(8, '0')}`, () => {}, `10.0.0.${i}`),
-    );
-    expect(overall.filter((r) => r === null)).toHaveLength(30 - 10);
-    expect(overall.at(-1)).toBe('验证码发送繁忙，请稍后再试~');
+    const send = async (address: string, phone: string) => {
+      const r = await callOperationFrom(standIn, address, 'MT1301', { phoneNumber: phone });
+      return r.result === '000000' ? 'sent' : r.msg;
+    };
+    const flood = async (address: string, n: number) => {
+      const out: string[] = [];
+      for (let i = 0; i < n; i++)
+        out.push(await send(address, `13${address.slice(-1)}${String(i).padStart(8, '0')}`));
+      return out;
+    };
+    // three addresses take the service's codes of the minute: ten each, then their hourly limit
+    for (const address of ['127.0.0.2', '127.0.0.3', '127.0.0.4'])
+      expect(await flood(address, 11)).toEqual([
+        ...Array<string>(10).fill('sent'),
+        '当前设备获取验证码次数过多，请一小时后再试~',
+      ]);
+    // a member on an address of their own still logs in by SMS code
+    const login = await callOperationFrom(standIn, '127.0.0.5', 'PA9998', { USERNAME: A });
+    expect(login.data).toMatchObject({ FLAG: '1', MSG: '发送成功' });
+    // while the service is that busy, a further address has its share of the minute, then waits
+    expect(await flood('127.0.0.6', 3)).toEqual(['sent', 'sent', '验证码发送繁忙，请稍后再试~']);
+    vi.setSystemTime(Date.now() + 60_001);
+    expect(await flood('127.0.0.6', 1)).toEqual(['sent']);
   });
 
   it('failed silent logins lock the silent login of that address after ten', async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn } from '../src/testing/standIn';
 import { callOperation, type Reply } from './testing/call';
 import { ACCOUNT_LOCKED } from './operations/login';
+import { PASSWORD_CHANGE_LOCKED } from './operations/account';
 import { systemSettings } from './operations/shell';
 import { lastSmsCode, SMS_HOURLY_LIMIT, SMS_TOO_MANY_TRIES, SMS_TOO_OFTEN } from './sms';
 
@@ -27,6 +28,11 @@ const resetPassword = (code: string) =>
 const wrong = (code: string) => (code === '000000' ? '111111' : '000000');
 const passwordLogin = (pwd: string, extra: Record<string, string> = {}) =>
   call('MT1100', { account: ZHANG, pwd, ...extra });
+/** The password change of 张建国's session: "result msg". */
+async function changePassword(pwd: string): Promise<string> {
+  const session = standIn.s.state.openSession(standIn.s.state.memberByPhone(ZHANG)!);
+  return outcome(await call('MT1103', { pwd, newPwd: 'qh654321' }, session));
+}
 async function captcha(): Promise<{ token: string; code: string }> {
   const token = (await call('MT1002')).data['CAPTCHA_TOKEN'] as string;
   const res = await fetch(`${standIn.base.replace(/\/midservice$/, '')}/__test__/captcha?token=${token}`);
@@ -148,6 +154,41 @@ describe('the stand-in resists guessing and floods', () => {
         return [reset, (await passwordLogin('qh000000')).result];
       },
       ['000000 重置密码成功', '000000'],
+    ],
+    [
+      'nine wrong old passwords at the password change leave the right one working',
+      async () => {
+        const out: string[] = [];
+        for (let i = 0; i < 9; i++) out.push(await changePassword('wrong'));
+        out.push(await changePassword('qh123456'));
+        return [...new Set(out)];
+      },
+      ['MT1132 原密码错误~', '000000 修改密码成功'],
+    ],
+    [
+      'ten wrong old passwords lock the change and the password login, the right password too, for fifteen minutes',
+      async () => {
+        const out: string[] = [];
+        for (let i = 0; i < 10; i++) out.push(await changePassword('wrong'));
+        out.push(await changePassword('qh123456'), outcome(await passwordLogin('qh123456')));
+        later(15 * MINUTE + 1);
+        out.push(await changePassword('qh123456'));
+        return [...new Set(out)];
+      },
+      [
+        'MT1132 原密码错误~',
+        `MT1133 ${PASSWORD_CHANGE_LOCKED}`,
+        `MT1105 ${ACCOUNT_LOCKED}`,
+        '000000 修改密码成功',
+      ],
+    ],
+    [
+      'wrong passwords at the login and old ones at the change count together',
+      async () => {
+        for (let i = 0; i < 9; i++) await changePassword('wrong');
+        return [outcome(await passwordLogin('wrong')), await changePassword('qh123456')];
+      },
+      [`MT1105 ${ACCOUNT_LOCKED}`, `MT1133 ${PASSWORD_CHANGE_LOCKED}`],
     ],
   ])('%s', async (_case, run, expected) => {
     expect(await run()).toEqual(expected);

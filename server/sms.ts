@@ -1,9 +1,12 @@
 // Demo SMS codes: "sent" to a phone by writing them to the stand-in's log (never into a reply),
 // checked by the operation that needs them. A code dies when it is used, when it expires and after
 // five wrong tries; a phone gets at most one code a minute and a few an hour, a device or address
-// a few more, and the service a fixed number a minute, so a code can be neither guessed nor flooded.
+// a few more, so a code can be neither guessed nor flooded. The service as a whole has a budget a
+// minute too, but spending it holds back only the addresses that already had their share of the
+// minute: a few busy addresses can use it up, never refuse a code to a member on an address of
+// their own.
 import { randomInt } from 'node:crypto';
-import { dropExpired, putBounded } from './bounded';
+import { dropExpired, pushBounded, putBounded } from './bounded';
 import type { StandInState } from './state';
 import { nowMs } from './clock';
 
@@ -19,7 +22,7 @@ interface SmsArea {
   sends: Map<string, number[]>;
   /** Device or address → send times within the last hour, oldest first. */
   byClient: Map<string, number[]>;
-  /** Every send of the last minute, oldest first. */
+  /** The latest sends of the last minute, oldest first, at most SENDS_PER_MINUTE. */
   all: number[];
 }
 
@@ -31,8 +34,13 @@ const SENDS_PER_HOUR = 5;
 const MINUTE_MS = 60 * 1000;
 /** Codes one device or address may have sent in an hour, to any phones. */
 const SENDS_PER_CLIENT_HOUR = 10;
-/** Codes the service sends in a minute, to anyone. */
+/** Codes the service sends in a minute before it holds back the busiest addresses. */
 const SENDS_PER_MINUTE = 30;
+/**
+ * While that many went out in the last minute, an address that had this many of them waits: one
+ * member asks for a code, perhaps again for a mistyped number.
+ */
+const BUSY_SHARE_PER_CLIENT = 2;
 /** Phones remembered at most (codes and send times each). */
 const MAX_PHONES = 10000;
 
@@ -57,8 +65,8 @@ function recentOf(map: Map<string, number[]>, key: string, now: number, windowMs
 }
 
 /**
- * Sends a new code to the phone; answers why not when the phone, the device or address it came
- * from (`client`), or the service as a whole has sent too many.
+ * Sends a new code to the phone; answers why not when the phone or the device or address it came
+ * from (`client`) has had too many, or the service is busy and that address had its share.
  */
 export function sendSmsCode(
   state: StandInState,
@@ -74,10 +82,12 @@ export function sendSmsCode(
   const fromClient = recentOf(byClient, client, now, HOUR_MS);
   if (fromClient.length >= SENDS_PER_CLIENT_HOUR) return SMS_CLIENT_LIMIT;
   while (all.length > 0 && all[0] <= now - MINUTE_MS) all.shift();
-  if (all.length >= SENDS_PER_MINUTE) return SMS_BUSY;
+  const busy = all.length >= SENDS_PER_MINUTE;
+  if (busy && fromClient.filter((t) => t > now - MINUTE_MS).length >= BUSY_SHARE_PER_CLIENT) return SMS_BUSY;
   recent.push(now);
   fromClient.push(now);
-  all.push(now);
+  // the newest SENDS_PER_MINUTE tell whether the minute is busy
+  pushBounded(all, now, SENDS_PER_MINUTE);
   putBounded(sends, phone, recent, MAX_PHONES);
   putBounded(byClient, client, fromClient, MAX_PHONES);
   const code = String(randomInt(0, 1000000)).padStart(6, '0');

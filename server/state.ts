@@ -1,7 +1,7 @@
 // The stand-in's memory: members, sessions and one-time login tickets. Seeded at start and by
 // POST /__test__/reset. The member of every operation comes from the session token.
 import { randomBytes, createHash } from 'node:crypto';
-import { putBounded } from './bounded';
+import { dropExpired, putBounded } from './bounded';
 import { memberSeed, type MemberSeed } from './data/members';
 import { nowMs } from './clock';
 
@@ -14,8 +14,18 @@ export interface Member extends Omit<MemberSeed, 'password' | 'payPassword'> {
   loginPhone: string;
   passwordHash: string;
   payPasswordHash: string;
-  /** Device identities and WeChat ids this member presented at a login. */
-  identities: Set<string>;
+  /**
+   * What the member's last login presented for the silent logins after it: the device identity of a
+   * password or SMS-code login, or the openid of a WeChat login. None after a login that presented
+   * nothing, a login on that device by another member, or a new password.
+   */
+  lastLogin?: LoginKey;
+}
+
+/** A key a silent login presents, and whether it presents it as a WeChat openid ("WX"). */
+export interface LoginKey {
+  key: string;
+  wechat: boolean;
 }
 
 export function hashSecret(secret: string): string {
@@ -34,6 +44,8 @@ function newToken(prefix: string): string {
 const MAX_SUPERSEDED = 10000;
 /** Login tickets not yet redeemed; the oldest go first. */
 const MAX_TICKETS = 10000;
+/** A login ticket is redeemed at once by the app that asked for it; one left lying about dies soon. */
+export const TICKET_TTL_MS = 60 * 1000;
 /** A session unused this long has ended: the platform promises no longer login. */
 export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
 /** Open sessions of one member (state tests open extra ones beside a login); the oldest go first. */
@@ -47,8 +59,9 @@ export const SESSION_SUPERSEDED = '您的账号已在其他设备登录，如非
 
 export interface Ticket {
   userId: string;
-  /** The device identity the login that issued it presented ('' for none). */
-  identity: string;
+  /** What the login that issued it presented, if anything. */
+  presented?: LoginKey;
+  expires: number;
 }
 
 export class StandInState {
@@ -90,7 +103,6 @@ export class StandInState {
         loginPhone: m.MOVETEL,
         passwordHash: hashSecret(password),
         payPasswordHash: hashSecret(payPassword),
-        identities: new Set(),
       });
     }
   }
@@ -133,19 +145,37 @@ export class StandInState {
     this.lastUsed.delete(token);
   }
 
-  /** A one-time ticket that "PA1000" exchanges for a session. */
-  issueTicket(member: Member, identity = ''): string {
+  /** A one-time ticket that "PA1000" exchanges for a session within TICKET_TTL_MS. */
+  issueTicket(member: Member, presented?: LoginKey): string {
     const t = newToken('TK');
-    putBounded(this.tickets, t, { userId: member.userId, identity }, MAX_TICKETS);
+    const now = clock.now();
+    dropExpired(this.tickets, now);
+    putBounded(
+      this.tickets,
+      t,
+      { userId: member.userId, presented, expires: now + TICKET_TTL_MS },
+      MAX_TICKETS,
+    );
     return t;
   }
 
-  redeemTicket(ticket: string): { member: Member; identity: string } | undefined {
+  redeemTicket(ticket: string): { member: Member; presented?: LoginKey } | undefined {
     const t = this.tickets.get(ticket);
     if (!t) return undefined;
     this.tickets.delete(ticket);
-    const member = this.members.get(t.userId);
-    return member ? { member, identity: t.identity } : undefined;
+    const member = t.expires >= clock.now() ? this.members.get(t.userId) : undefined;
+    return member ? { member, presented: t.presented } : undefined;
+  }
+
+  /**
+   * The member whose last login presented this key the same way (a device identity, or a WeChat
+   * openid as one): the only one it logs in silently.
+   */
+  memberOfLastLogin(presented: LoginKey): Member | undefined {
+    if (presented.key === '') return undefined;
+    for (const m of this.members.values())
+      if (m.lastLogin?.key === presented.key && m.lastLogin.wechat === presented.wechat) return m;
+    return undefined;
   }
 
   /** A session beside the member's others (state tests use it as a ready login). */
@@ -161,19 +191,21 @@ export class StandInState {
 
   /**
    * A login: one device at a time. The member's other sessions end (their next request answers
-   * "GB2007"), and only the device identity this login presented may log in silently from now on.
+   * "GB2007"), and only what this login presented (a device identity, or the openid of a WeChat
+   * login) may log in silently from now on.
    */
-  login(member: Member, identity: string): string {
+  login(member: Member, presented?: LoginKey): string {
     for (const [t, id] of this.sessions)
       if (id === member.userId) {
         this.endSession(t);
         putBounded(this.superseded, t, id, MAX_SUPERSEDED);
       }
-    member.identities.clear();
-    if (identity !== '') {
+    member.lastLogin = undefined;
+    if (presented !== undefined && presented.key !== '') {
       // a device belongs to the member who last logged in on it
-      for (const other of this.members.values()) other.identities.delete(identity);
-      member.identities.add(identity);
+      for (const other of this.members.values())
+        if (other.lastLogin?.key === presented.key) other.lastLogin = undefined;
+      member.lastLogin = { ...presented };
     }
     return this.openSession(member);
   }
@@ -197,9 +229,14 @@ export class StandInState {
     return token !== undefined && this.superseded.has(token);
   }
 
-  /** Ends every session of the member (password change, cancellation). */
-  closeSessions(member: Member): void {
+  /**
+   * Ends every login of the member (a new password): the sessions, the silent login of the last
+   * login and the tickets not yet redeemed, so only a login with the new password opens one again.
+   */
+  endLogins(member: Member): void {
     for (const [t, id] of this.sessions) if (id === member.userId) this.endSession(t);
+    for (const [t, ticket] of this.tickets) if (ticket.userId === member.userId) this.tickets.delete(t);
+    member.lastLogin = undefined;
   }
 
   /** Per-area state, created on first use and dropped by a reset. */

@@ -8,8 +8,8 @@ import { smsCodeRefusal } from '../sms';
 import { hashSecret, type Member, type StandInState } from '../state';
 import { systemSettings } from './shell';
 import { wechatBindings } from './binding';
-import { clearLoginFailures } from './login';
-import { boundMemberOfOpenId, revokeSilentWechatLogins, wechatUser } from './wechat';
+import { clearLoginFailures, countWrongPassword, passwordLocked } from './login';
+import { boundMemberOfOpenId, dropWechatLoginProofs, proveWechatLogin, wechatUser } from './wechat';
 /** The platform's own firm: the referrer of a member who names none. */
 const PLATFORM_FIRM = '2088';
 
@@ -18,14 +18,17 @@ function referrers(state: StandInState): Map<string, string> {
   return state.area('referrers', () => new Map<string, string>());
 }
 
+/** The password change's answer while wrong old passwords keep the password locked. */
+export const PASSWORD_CHANGE_LOCKED = '原密码错误次数过多，账号已锁定，请15分钟后再试~';
+
 /**
- * A new password ends every login of the member: all sessions, the remembered device identities
- * and the silent WeChat logins, so only the new password (or a fresh authorisation) logs in again.
+ * A new password ends every login of the member: all sessions, the tickets not yet redeemed, the
+ * silent login of the last login and any unused WeChat proof, so only the new password (or a fresh
+ * authorisation) logs in again.
  */
 function endLogins(state: StandInState, m: Member): void {
-  state.closeSessions(m);
-  m.identities.clear();
-  revokeSilentWechatLogins(state, m);
+  state.endLogins(m);
+  dropWechatLoginProofs(state, m);
 }
 
 // Register: a new member from a mobile number, a password and the SMS code sent to that number.
@@ -64,11 +67,14 @@ operation('MT1305', ({ params, state }) => {
     address: '',
     passwordHash: hashSecret(password),
     payPasswordHash: '',
-    identities: new Set(),
   };
   state.members.set(userId, member);
   referrers(state).set(userId, referrer);
-  if (openid !== '') wechatBindings(state).set(openid, userId);
+  if (openid !== '') {
+    wechatBindings(state).set(openid, userId);
+    // the new account's first login is the WeChat login that follows
+    proveWechatLogin(state, openid);
+  }
   return ok({}, '开户成功');
 });
 
@@ -89,14 +95,21 @@ operation('MA1000', ({ params, state }) => {
   return ok({}, '重置密码成功');
 });
 
-// Login password change of the logged-in member, who proves it with the old password.
+// Login password change of the logged-in member, who proves it with the old password. Wrong old
+// passwords count with the login's wrong passwords and lock alike, the right one too while locked.
 memberOperation('MT1103', ({ params, state, member }) => {
   const oldPwd = param(params, 'pwd');
   const newPwd = param(params, 'newPwd');
   if (newPwd === '') return fail('MT1131', '请输入新密码~');
-  if (oldPwd === '' || hashSecret(oldPwd) !== member.passwordHash) return fail('MT1132', '原密码错误~');
+  if (passwordLocked(state, member)) return fail('MT1133', PASSWORD_CHANGE_LOCKED);
+  if (oldPwd === '' || hashSecret(oldPwd) !== member.passwordHash) {
+    countWrongPassword(state, member);
+    if (passwordLocked(state, member)) return fail('MT1133', PASSWORD_CHANGE_LOCKED);
+    return fail('MT1132', '原密码错误~');
+  }
   member.passwordHash = hashSecret(newPwd);
   endLogins(state, member);
+  clearLoginFailures(state, member);
   return ok({}, '修改密码成功');
 });
 

@@ -6,7 +6,7 @@ import { operation, param } from '../registry';
 import { isChinaPhoneLegal } from '../protocol';
 import { smsCodeRefusal } from '../sms';
 import type { StandInState } from '../state';
-import { wechatUser } from './wechat';
+import { proveWechatLogin, wechatUser } from './wechat';
 
 /** 张建国's WeChat is bound from the start. */
 const SEED_BINDINGS: [string, string][] = [['oQH8x0ZhangJianGuo0001', 'U202300018']];
@@ -41,5 +41,7 @@ operation('WX1012', ({ params, state }) => {
   const refused = smsCodeRefusal(state, phone, code, '短信验证码错误或已失效~');
   if (refused !== null) return fail('WX1018', refused);
   bindings.set(openid, member.userId);
+  // the code proved the account is the member's: the WeChat login that follows logs in
+  proveWechatLogin(state, openid);
   return ok({});
 });

@@ -8,9 +8,9 @@ import { operation, param } from '../registry';
 import { route, testRoute } from '../routes';
 import { MIDDLE, isChinaPhoneLegal } from '../protocol';
 import { sendSmsCode, smsCodeRefusal } from '../sms';
-import { hashSecret, type Member, type StandInState } from '../state';
+import { hashSecret, type LoginKey, type Member, type StandInState } from '../state';
 import { systemSettings } from './shell';
-import { boundMemberOfOpenId, silentWechatLoginRevoked } from './wechat';
+import { boundMemberOfOpenId, takeWechatLoginProof } from './wechat';
 import { nowMs } from '../clock';
 
 /** The user record every login answers (the client's logged-in user). */
@@ -187,7 +187,11 @@ function memberByAccount(state: StandInState, account: string): Member | undefin
   return state.memberByPhone(account) ?? [...state.members.values()].find((m) => m.userId === account);
 }
 
-function locked(state: StandInState, member: Member | undefined): boolean {
+/**
+ * Whether the member's password is locked: wrong passwords typed at the login and, as the old
+ * password, at the password change count together, so neither page lets it be guessed on.
+ */
+export function passwordLocked(state: StandInState, member: Member | undefined): boolean {
   const lock = member && locks(state).get(member.userId);
   if (!lock || lock.until === 0) return false;
   if (lock.until > nowMs()) return true;
@@ -195,15 +199,19 @@ function locked(state: StandInState, member: Member | undefined): boolean {
   return false;
 }
 
-function countFailure(state: StandInState, account: string, member: Member | undefined): void {
-  putBounded(failures(state), account, (failures(state).get(account) ?? 0) + 1, MAX_ACCOUNTS);
-  if (!member) return;
+/** One more wrong password of the member, wherever typed; the tenth locks the password for a while. */
+export function countWrongPassword(state: StandInState, member: Member): void {
   const n = (locks(state).get(member.userId)?.failures ?? 0) + 1;
   const until = n >= FAILURES_BEFORE_LOCK ? nowMs() + LOCK_MS : 0;
   putBounded(locks(state), member.userId, { failures: n, until }, MAX_ACCOUNTS);
 }
 
-/** A new password set by SMS code also lifts a lock of the password login. */
+function countFailure(state: StandInState, account: string, member: Member | undefined): void {
+  putBounded(failures(state), account, (failures(state).get(account) ?? 0) + 1, MAX_ACCOUNTS);
+  if (member) countWrongPassword(state, member);
+}
+
+/** A new password (set by SMS code, or changed) also lifts a lock of the password login. */
 export function clearLoginFailures(state: StandInState, member: Member): void {
   locks(state).delete(member.userId);
   for (const account of [member.loginPhone, member.userId]) failures(state).delete(account);
@@ -222,20 +230,25 @@ operation('MT1100', ({ params, state }) => {
   const pwd = param(params, 'pwd');
   if (account === '' || pwd === '') return fail('MT1101', '账号或密码不能为空~');
   const member = memberByAccount(state, account);
-  if (locked(state, member)) return fail('MT1105', ACCOUNT_LOCKED);
+  if (passwordLocked(state, member)) return fail('MT1105', ACCOUNT_LOCKED);
   if (needsCaptcha(state, account)) {
     const passed = checkCaptcha(state, param(params, 'CAPTCHA_TOKEN'), param(params, 'VERIFYCODE'));
     if (!passed) return fail('MT1104', '图形验证码错误，请点击图片重新获取~');
   }
   if (!member || hashSecret(pwd) !== member.passwordHash) {
     countFailure(state, account, member);
-    if (locked(state, member)) return fail('MT1105', ACCOUNT_LOCKED);
+    if (passwordLocked(state, member)) return fail('MT1105', ACCOUNT_LOCKED);
     return fail('MT1102', '账号或密码错误~');
   }
   failures(state).delete(account);
   locks(state).delete(member.userId);
-  return ok(userRecord(member, state.login(member, param(params, 'TEMP_IDENTITY'))));
+  return ok(userRecord(member, state.login(member, deviceIdentity(param(params, 'TEMP_IDENTITY')))));
 });
+
+/** The device identity a password or SMS-code login presents for the silent logins after it. */
+function deviceIdentity(key: string): LoginKey {
+  return { key, wechat: false };
+}
 
 // ---- SMS-code login --------------------------------------------------------------------------
 
@@ -258,7 +271,11 @@ operation('PA9999', ({ params, state }) => {
   const member = state.memberByPhone(phone);
   const refused = smsCodeRefusal(state, phone, param(params, 'VERI_CODE'), '短信验证码错误或已失效~');
   if (!member || refused !== null) return ok({ FLAG: '0', MSG: refused ?? '短信验证码错误或已失效~' });
-  return ok({ FLAG: '1', MSG: '登录成功', TOKEN: state.issueTicket(member, param(params, 'TEMP_IDENTITY')) });
+  return ok({
+    FLAG: '1',
+    MSG: '登录成功',
+    TOKEN: state.issueTicket(member, deviceIdentity(param(params, 'TEMP_IDENTITY'))),
+  });
 });
 
 // ---- the form pages' SMS code ----------------------------------------------------------------
@@ -278,27 +295,37 @@ operation('MT1301', (ctx) => {
 
 // ---- provider and ticket logins --------------------------------------------------------------
 
-// Silent login. A device identity is granted only while it is the one the member's last login
-// presented; a WeChat openid ("WX") only when it is bound to a member and no password change has
-// revoked its silent login since its last authorisation.
+// Silent login. A key is granted only while the member's last login presented it, and in the same
+// way: a device identity ("AUTH", "APPLE") only after a password or SMS-code login that sent it, an
+// openid ("WX") only after a WeChat login with it. An openid is no secret (the app keeps it as its
+// device identity, WX1000 tells anyone whether one is bound), so the first WeChat login needs a
+// proof made just before it (an authorisation, a binding by SMS code), and any other login, on this
+// device or elsewhere, or a new password ends the silent one.
 // Failed silent logins count per device or address as wrong passwords count per member: past the
 // limit the silent login is locked there for a while, so keys cannot be guessed by trying.
 operation('PA0005', ({ params, state, client = '' }) => {
-  const key = param(params, 'OTHERKEY');
-  const wx = param(params, 'OTHE_TYPE') === 'WX';
+  const presented: LoginKey = { key: param(params, 'OTHERKEY'), wechat: param(params, 'OTHE_TYPE') === 'WX' };
   const failed = silentFailures(state);
   const now = nowMs();
   const tries = (failed.get(client) ?? []).filter((t) => t > now - LOCK_MS);
   if (tries.length >= FAILURES_BEFORE_LOCK) return ok({ FLAG: '0', MSG: SILENT_LOCKED });
-  let member: Member | undefined;
-  if (key !== '' && wx && !silentWechatLoginRevoked(state, key)) member = boundMemberOfOpenId(state, key);
-  if (key !== '' && !wx) member = [...state.members.values()].find((m) => m.identities.has(key));
+  const member = presented.wechat
+    ? wechatLoginMember(state, presented.key)
+    : state.memberOfLastLogin(presented);
   if (!member) {
     putBounded(failed, client, [...tries, now], MAX_ACCOUNTS);
     return ok({ FLAG: '0', MSG: '免密登录失败，请重新登录~' });
   }
-  return ok({ FLAG: '1', MSG: '登录成功', TOKEN: state.issueTicket(member, wx ? '' : key) });
+  return ok({ FLAG: '1', MSG: '登录成功', TOKEN: state.issueTicket(member, presented) });
 });
+
+/** The member a WeChat login of the openid logs in: its own, while it last logged in so or just proved it. */
+function wechatLoginMember(state: StandInState, openid: string): Member | undefined {
+  const member = openid === '' ? undefined : boundMemberOfOpenId(state, openid);
+  if (!member) return undefined;
+  if (state.memberOfLastLogin({ key: openid, wechat: true }) === member) return member;
+  return takeWechatLoginProof(state, openid) ? member : undefined;
+}
 
 export const SILENT_LOCKED = '免密登录失败次数过多，请15分钟后再试或重新登录~';
 
@@ -311,6 +338,6 @@ function silentFailures(state: StandInState): Map<string, number[]> {
 operation('PA1000', ({ params, state }) => {
   const redeemed = state.redeemTicket(param(params, 'TOKEN'));
   if (!redeemed) return { result: 'PA1001', msg: '登录凭证已失效，请重新登录~', data: {} };
-  const { member, identity } = redeemed;
-  return ok(userRecord(member, state.login(member, identity)));
+  const { member, presented } = redeemed;
+  return ok(userRecord(member, state.login(member, presented)));
 });

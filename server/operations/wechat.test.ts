@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HttpManager } from '../../src/core/HttpManager';
 import { middleServiceApi } from '../../src/core/config';
 import { startStandIn } from '../../src/testing/standIn';
+import { exchangeWechatCode, wechatCodes } from '../testing/wechat';
 
 const standIn = startStandIn();
 const origin = () => standIn.base.replace(/\/midservice$/, '');
@@ -11,25 +12,11 @@ async function get(path: string, q: Record<string, string>) {
   return (await res.json()) as Record<string, unknown>;
 }
 
-async function codes(): Promise<string[]> {
-  const html = await (
-    await fetch(`${origin()}/standin/wechat/authorize?appid=wx0000000000000000&state=s`)
-  ).text();
-  return [...html.matchAll(/data-code="([0-9a-f]+)"/g)].map((m) => m[1]);
-}
-
-const exchange = (q: Partial<Record<string, string>>) =>
-  get('/standin/wechat/sns/oauth2/access_token', {
-    appid: 'wx0000000000000000',
-    secret: '',
-    grant_type: 'authorization_code',
-    code: '',
-    ...q,
-  });
+const exchange = (q: Partial<Record<string, string>>) => exchangeWechatCode(standIn, q);
 
 describe('stand-in WeChat OAuth', () => {
   it('a code is exchanged once, for its own openid; refusals carry errcode', async () => {
-    const [bound] = await codes();
+    const bound = (await wechatCodes(standIn)).get('建国');
     expect(await exchange({ code: bound, appid: 'wxother' })).toMatchObject({ errcode: 40013 });
     expect(await exchange({ code: bound, grant_type: 'client' })).toMatchObject({ errcode: 40002 });
     const ok = await exchange({ code: bound });

@@ -26,8 +26,11 @@ interface WxArea {
   users: Map<string, WxDemoUser>;
   codes: Map<string, { openid: string; expires: number }>;
   tokens: Map<string, { openid: string; expires: number }>;
-  /** Openids whose silent login a password change revoked until they are authorised again. */
-  revoked: Set<string>;
+  /**
+   * Openids whose holder proved just now that the WeChat account is theirs (an authorisation, or a
+   * binding by the SMS code of the account's number): the one WeChat login each grants.
+   */
+  proven: Map<string, { expires: number }>;
 }
 
 const BASE = '/standin/wechat';
@@ -35,6 +38,11 @@ const CODE_TTL_MS = 5 * 60 * 1000;
 const TOKEN_TTL_S = 7200;
 /** Codes and access tokens kept at most (every view of the authorisation page issues codes). */
 const MAX_ISSUED = 5000;
+/**
+ * How long a proof of the WeChat account lets its login wait: the app logs in right after the
+ * authorisation, or after the binding page's SMS code, which renews it.
+ */
+const PROOF_TTL_MS = 5 * 60 * 1000;
 
 /** The application the stand-in answers for; the same setting the app registers with. */
 const APP_ID = process.env.VITE_WECHAT_APP_ID || 'wx0000000000000000';
@@ -79,7 +87,7 @@ function area(state: StandInState): WxArea {
       users: new Map(seedUsers().map((u) => [u.openid, u])),
       codes: new Map(),
       tokens: new Map(),
-      revoked: new Set(),
+      proven: new Map(),
     };
   });
 }
@@ -99,21 +107,28 @@ export function boundMemberOfOpenId(state: StandInState, openid: string): Member
   const userId = wechatBindings(state).get(openid);
   return userId === undefined ? undefined : state.members.get(userId);
 }
-/** Binds an openid to a member (a registration with WeChat data); a pending review ends with it. */
-export function bindOpenId(state: StandInState, openid: string, member: Member): void {
-  const u = area(state).users.get(openid);
-  if (u) u.underReview = false;
-  wechatBindings(state).set(openid, member.userId);
+/**
+ * The holder of the openid proved just now that it is theirs: its next WeChat login is granted,
+ * once, within PROOF_TTL_MS. Every later one needs the member's last login to be that WeChat login.
+ */
+export function proveWechatLogin(state: StandInState, openid: string): void {
+  const { proven } = area(state);
+  dropExpired(proven, nowMs());
+  putBounded(proven, openid, { expires: nowMs() + PROOF_TTL_MS }, MAX_ISSUED);
 }
 
-/** After a password change a bound WeChat logs in again only through a fresh authorisation. */
-export function revokeSilentWechatLogins(state: StandInState, member: Member): void {
+/** Uses up the proof of the openid: true when there was one still valid. */
+export function takeWechatLoginProof(state: StandInState, openid: string): boolean {
+  const { proven } = area(state);
+  const proof = proven.get(openid);
+  proven.delete(openid);
+  return proof !== undefined && proof.expires >= nowMs();
+}
+
+/** A new password ends the proofs of the member's WeChat accounts not yet used for a login. */
+export function dropWechatLoginProofs(state: StandInState, member: Member): void {
   for (const [openid, userId] of wechatBindings(state))
-    if (userId === member.userId) area(state).revoked.add(openid);
-}
-
-export function silentWechatLoginRevoked(state: StandInState, openid: string): boolean {
-  return area(state).revoked.has(openid);
+    if (userId === member.userId) area(state).proven.delete(openid);
 }
 
 // ---- binding check ---------------------------------------------------------------------------
@@ -229,8 +244,8 @@ route('GET', `${BASE}/sns/oauth2/access_token`, (ctx) => {
   const issued = w.codes.get(code);
   w.codes.delete(code);
   if (!issued || issued.expires < nowMs()) return sendJson(ctx, { errcode: 40029, errmsg: 'invalid code' });
-  // the member authorised this openid just now: its login is no longer a silent one
-  w.revoked.delete(issued.openid);
+  // the member authorised this openid just now
+  proveWechatLogin(ctx.state, issued.openid);
   const accessToken = randomBytes(24).toString('hex');
   dropExpired(w.tokens, nowMs());
   putBounded(

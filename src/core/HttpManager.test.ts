@@ -169,7 +169,10 @@ describe('postNetWorkData against the stand-in', () => {
     await storeMemberLogin();
     await sp.putString(SettingCommon.saveLoginType, 'AccountAndPwdLogin');
     // the device identity an earlier login presented, which a silent re-login would present again
-    standIn.s.state.memberByPhone('13812345678')!.identities.add(Utils.getTEMPIDENTITYString());
+    standIn.s.state.memberByPhone('13812345678')!.lastLogin = {
+      key: Utils.getTEMPIDENTITYString(),
+      wechat: false,
+    };
     withToken('ST0001');
     standIn.fault({ api: 'MT1001', mode: 'result', result: 'GB2007', msg: '账号已在其他设备登录' });
     await new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'MT1001' });
@@ -186,7 +189,7 @@ describe('postNetWorkData against the stand-in', () => {
       // a member who logged in on this device before: the stand-in knows the device identity
       const identity = Utils.getTEMPIDENTITYString();
       const m = standIn.s.state.memberByPhone('13812345678')!;
-      m.identities.add(identity);
+      m.lastLogin = { key: identity, wechat: false };
       return identity;
     }
 
@@ -207,7 +210,7 @@ describe('postNetWorkData against the stand-in', () => {
     it('a session the platform ended for its idle time is replaced silently, with no forced offline', async () => {
       const identity = await firstLogin();
       const state = standIn.s.state;
-      withToken(state.login(state.memberByPhone('13812345678')!, identity));
+      withToken(state.login(state.memberByPhone('13812345678')!, { key: identity, wechat: false }));
       const { clock, SESSION_IDLE_MS } = await import('../../server/state');
       const real = clock.now;
       const idleEnd = real() + SESSION_IDLE_MS + 60_000;
@@ -301,11 +304,11 @@ describe('postNetWorkData against the stand-in', () => {
       ['GB2004 (a re-login finished meanwhile)', 'expired'],
     ])('a reply of %s about the session it replaced is sent again with the new one', async (_n, how) => {
       const member = standIn.s.state.memberByPhone('13812345678')!;
-      const first = standIn.s.state.login(member, '');
+      const first = standIn.s.state.login(member);
       withToken(how === 'login' ? first : 'ST-expired');
       const events = recordEvents();
       // the other login lands after the request left with the old session, before its reply
-      onReceived(standIn, 'QRV5503', () => withToken(standIn.s.state.login(member, '')));
+      onReceived(standIn, 'QRV5503', () => withToken(standIn.s.state.login(member)));
       const reply = await new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'QRV5503' });
       expect(Utils.judgeServerDataAvaiable(reply)).toBe(true);
       expect(standIn.s.received).toEqual(['QRV5503', 'QRV5503']);

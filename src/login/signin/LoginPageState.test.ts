@@ -228,7 +228,7 @@ describe('password login', () => {
     expect(calls).toEqual([true]);
     expect(events).toEqual([new RefreshPersonInfo('登录界面登录成功后刷新我的界面的个人信息')]);
     // the identity presented now grants the later silent login
-    expect([...standIn.s.state.members.get('U202300018')!.identities]).toEqual([identity]);
+    expect(standIn.s.state.members.get('U202300018')!.lastLogin).toEqual({ key: identity, wechat: false });
   });
 
   it('from the mine page, remembering off: no event, no account written, callback still runs', async () => {
@@ -408,6 +408,11 @@ describe('WeChat login', () => {
     return s;
   }
 
+  /** The openid this phone stored came from the member's last login, a WeChat one: the stand-in knows it. */
+  function lastLoginByWeChat() {
+    standIn.s.state.memberByPhone(ZHANG)!.lastLogin = { key: BOUND_OPENID, wechat: true };
+  }
+
   it.each([
     ['', undefined],
     ['S3CRET', 'S3CRET'],
@@ -433,6 +438,7 @@ describe('WeChat login', () => {
   });
 
   it('stored bound openid: no detour, "PA0005" with it; nickname and picture untouched', async () => {
+    lastLoginByWeChat();
     await sp.putString(SettingCommon.wxLoginDoneOpenId, BOUND_OPENID);
     await sp.putString(SettingCommon.wxLoginDoneNickName, '旧昵称');
     const s = await agreed();
@@ -473,6 +479,7 @@ describe('WeChat login', () => {
   });
 
   it('stored openid, binding check without an answer: stored data stays, WeChat not opened', async () => {
+    lastLoginByWeChat();
     await sp.putString(SettingCommon.wxLoginDoneOpenId, BOUND_OPENID);
     await sp.putString(SettingCommon.saveLoginType, 'WXLogin');
     const s = await agreed();
@@ -489,6 +496,7 @@ describe('WeChat login', () => {
   });
 
   it('a double tap on the WeChat picture logs in once', async () => {
+    lastLoginByWeChat();
     await sp.putString(SettingCommon.wxLoginDoneOpenId, BOUND_OPENID);
     const s = await agreed();
     await Promise.all([s.wxLoginTap(), s.wxLoginTap()]);
@@ -575,6 +583,7 @@ describe('WeChat login', () => {
   });
 
   it('"PA0005" granted but "PA1000" fails: overlay off, page stays, WeChat data stored anyway', async () => {
+    lastLoginByWeChat();
     const s = await agreed();
     s.openid = BOUND_OPENID;
     s.nickname = '建国';

@@ -129,7 +129,7 @@ describe('automatic login', () => {
   });
 
   it('a known device identity logs the member in and runs the full reload', async () => {
-    standIn.s.state.memberByPhone('13812345678')!.identities.add('Android-known-device');
+    standIn.s.state.memberByPhone('13812345678')!.lastLogin = { key: 'Android-known-device', wechat: false };
     await sp.putString(PrefKey.saveLoginType, 'AccountAndPwdLogin');
     await sp.putString(PrefKey.TEMP_IDENTITY, 'Android-known-device');
     const s = openMine();
