@@ -5,7 +5,7 @@ import { isJsonObject, type JsonValue } from '../../core/json';
 import { Utils } from '../../core/Utils';
 import type { HttpManager } from '../../core/HttpManager';
 import type { Operation } from '../../ui/Operation';
-import { listedOrderId, OrderOnce, withGoodsLine } from '../orderForms/orderOnce';
+import { carries, listedOrderId, OrderOnce, withGoodsLine } from '../orderForms/orderOnce';
 
 /** What a form's state brings to the submit. */
 export interface OrderingState {
@@ -26,8 +26,21 @@ export interface OrderSubmit<S> {
   orderIdOf: (data: JsonValue | undefined) => string | undefined;
   /** What follows a placed order: the form closes and the order's detail opens. */
   land: (ORDERID: string) => void;
-  /** How the order is found among the member's newest after a lost reply: its kind and goods. */
-  stored: { BUSCODE: string; GOODS_ID: string };
+  /**
+   * How the order is found among the member's newest after a lost reply: its kind and goods, and
+   * what of the sent `params` the order's own record carries back (the elder, the dates...), by the
+   * record's names.
+   */
+  stored: {
+    BUSCODE: string;
+    GOODS_ID: string;
+    carried: (params: Readonly<Record<string, string>>) => Record<string, string>;
+  };
+}
+
+/** The elder of an institution order, as its record names them. */
+export function sentElder(params: Readonly<Record<string, string>>): Record<string, string> {
+  return { OLDERNAME: params['OLDERNAME'] ?? '', CARDID: params['CARDID'] ?? '' };
 }
 
 /** Each form's one order in doubt, kept beside the form's state rather than in it. */
@@ -77,6 +90,7 @@ export function placeOrder<S extends OrderingState>(s: S, submit: OrderSubmit<S>
         match: {
           BUSCODE: submit.stored.BUSCODE,
           matches: withGoodsLine(submit.stored.GOODS_ID),
+          detail: carries(submit.stored.carried(params)),
           landing: listedOrderId,
         },
       });
