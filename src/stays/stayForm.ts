@@ -8,9 +8,9 @@ import { readRows } from '../core/models/fields';
 import { SettingCommon } from '../core/SettingCommon';
 import { Utils } from '../core/Utils';
 import {
-  sentElder,
   orderIdText,
   placeOrder,
+  sentAs,
   type OrderCheck,
   type OrderingState,
 } from '../shared/elders/placeOrder';
@@ -139,14 +139,16 @@ export function placeStayOrder<S extends OrderingState>(
     stored: {
       BUSCODE: '05',
       GOODS_ID: order.GOODS_ID,
-      carried: (p) => ({
-        GOODS_ID: p['GOODS_ID'] ?? '',
-        INDATE: p['INDATE'] ?? '',
-        OUTDATE: p['OUTDATE'] ?? '',
-        ...sentElder(p),
-        // the renewal sends no amount: the platform prices it from the renewed order
-        ...(p['GOODS_MONEY'] === undefined ? {} : { ORDER_MONEY: p['GOODS_MONEY'] }),
-      }),
+      // the renewal sends no amount: the platform prices it from the renewed order
+      carried: (p) =>
+        sentAs(p, {
+          GOODS_ID: 'GOODS_ID',
+          INDATE: 'INDATE',
+          OUTDATE: 'OUTDATE',
+          OLDERNAME: 'OLDERNAME',
+          CARDID: 'CARDID',
+          ORDER_MONEY: 'GOODS_MONEY',
+        }),
     },
     land: order.land,
   });

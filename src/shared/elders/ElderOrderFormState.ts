@@ -5,7 +5,7 @@ import type { JsonValue } from '../../core/json';
 import { SettingCommon } from '../../core/SettingCommon';
 import type { Berth_item_model } from '../institutions/Berth_item_model';
 import { ElderChoiceState, NO_BODY_STATE, NO_ELDER, NO_RELATION } from './ElderChoiceState';
-import { placeOrder, sentElder, type OrderCheck } from './placeOrder';
+import { placeOrder, sentAs, type OrderCheck } from './placeOrder';
 
 export interface ElderOrderFormProps {
   goodsModel: Berth_item_model;
@@ -72,10 +72,8 @@ export abstract class ElderOrderFormState<P extends ElderOrderFormProps> extends
         BUSCODE: '06',
         GOODS_ID: this.goodsModel.goodsid ?? '',
         // found again by its elder, and a card's days by its dates
-        carried: (p) => ({
-          ...sentElder(p),
-          ...(p['INDATE'] === undefined ? {} : { INDATE: p['INDATE'], OUTDATE: p['OUTDATE'] ?? '' }),
-        }),
+        carried: (p) =>
+          sentAs(p, { OLDERNAME: 'OLDERNAME', CARDID: 'CARDID', INDATE: 'INDATE', OUTDATE: 'OUTDATE' }),
       },
       land: (ORDERID) => {
         // the detail page takes the form's place above the page that opened it

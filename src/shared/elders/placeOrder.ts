@@ -38,9 +38,18 @@ export interface OrderSubmit<S> {
   };
 }
 
-/** The elder of an institution order, as its record names them. */
-export function sentElder(params: Readonly<Record<string, string>>): Record<string, string> {
-  return { OLDERNAME: params['OLDERNAME'] ?? '', CARDID: params['CARDID'] ?? '' };
+/**
+ * What the order's record must carry of the sent params: for each record name, the value sent
+ * under the param's name (`names`: record name → param name); a param not sent asks nothing.
+ */
+export function sentAs(
+  params: Readonly<Record<string, string>>,
+  names: Readonly<Record<string, string>>,
+): Record<string, string> {
+  const carried: Record<string, string> = {};
+  for (const [recordName, paramName] of Object.entries(names))
+    if (paramName in params) carried[recordName] = params[paramName];
+  return carried;
 }
 
 /** Each form's one order in doubt, kept beside the form's state rather than in it. */
