@@ -8,9 +8,12 @@ import { ordersOf } from '../../server/data/orderStore';
 import { chinaTimeText } from '../../server/clock';
 import { travelProducts } from '../../server/data/travel/products';
 import { now } from '../core/clock';
+import { middleServiceApi } from '../core/config';
+import { HttpManager } from '../core/HttpManager';
 import { decodeJson, type JsonObject } from '../core/json';
 import { readHotelItem } from '../shared/institutions/HotelItemModel';
 import { _TravelBaseSubmitOrderPageState } from '../booking/room/TravelBaseSubmitOrderPageState';
+import { _JuJiaYLServiceAppoinmentPageState } from '../homecare/booking/JuJiaYLServiceAppoinmentPageState';
 import { _JuJiaYLZhucanServiceAppoinmentPageState } from '../homecare/booking/JuJiaYLZhucanServiceAppoinmentPageState';
 import { _JiGouSubmitOrderPageState } from '../institutions/detail/goods/JiGouSubmitOrderPageState';
 import { _OnlineShoppingMallLoadOrderPageState } from '../mall/product/OnlineShoppingMallLoadOrderPageState';
@@ -183,6 +186,31 @@ const FORMS: FormRow[] = [
     },
   },
   {
+    form: 'service appointment',
+    api: 'QRV0422',
+    landing: 'YuyueOrderDetailPage',
+    async open(other) {
+      const s = openPage(
+        'JuJiaYLServiceAppoinmentPage',
+        new _JuJiaYLServiceAppoinmentPageState({
+          wareId: 'HC0601001',
+          wareName: '日常保洁',
+          shopId: 'S20880601',
+          attrKey: '服务类型',
+          tdDiscount: '0.95',
+          priceList: [{ SELLPRICE: '19.90', productName: '基础保洁' }],
+          priceType: 'A',
+        }),
+        ['NewJuJiaYlPage'],
+      );
+      await until(() => s.selectedAddress !== undefined);
+      s.tapType(0);
+      s.onCountChanged('3');
+      s.timeSlot = await freeSlot(other ? 1 : 0);
+      return { ...bound(s), order: () => s.reserverOrder() };
+    },
+  },
+  {
     form: 'mall order',
     api: 'QRV0402',
     landing: 'OnlineShoppingMallOrderDetailPage',
@@ -298,6 +326,20 @@ const FORMS: FormRow[] = [
   },
 ];
 
+/** A free visit of the cleaning service two days on (the `n`th of that day), as its sheet gives it. */
+async function freeSlot(n: number) {
+  const reply = await new HttpManager().postNetWorkData(middleServiceApi(), {
+    ADAPTER: 'QRV0423',
+    SHOPID: 'S20880601',
+    WAREID: 'HC0601001',
+  });
+  const day = (
+    reply as Array<{ data: { DATA: Array<{ PRE_DATE: string; TIME_LIST: Array<Record<string, string>> }> } }>
+  )[0].data.DATA[2];
+  const t = day.TIME_LIST.filter((x) => x.SELLNUM === '0')[n];
+  return { date: day.PRE_DATE, time: t.PRE_TIME, timeShow: t.PRE_TIME.replace('：', ':') };
+}
+
 /** The state's own operation and route, read when the row's checks run. */
 function bound(s: { operation: Operation; routeId: number | null }) {
   return {
@@ -336,6 +378,7 @@ const later = (ms: number) => vi.setSystemTime(Date.now() + ms);
 const WITH_OTHER_CHOICES = new Set([
   'bed booking',
   'meal booking',
+  'service appointment',
   'mall order',
   'room order',
   'travel order',
@@ -399,4 +442,67 @@ describe.each(FORMS.filter((r) => WITH_OTHER_CHOICES.has(r.form)))('$form', (row
     expect(toasts).toEqual([ORDER_RETRY]);
     expect([Navigator.top?.id, form.operation.busy]).toEqual([form.routeId, false]);
   });
+});
+
+// The list gives no elder: a stay of the same bed, month and amount for another of the member's
+// elders, dated after the tap, is read in its own record and passed over.
+it('a bed booked meanwhile for another elder is not the tap’s stay', async () => {
+  const m = await loginAs(standIn, '15011112222');
+  const bed = FORMS.find((r) => r.form === 'bed booking')!;
+  const booking = async (elder: string) => {
+    const s = openPage(
+      'NewHotelSubmitOrderPage',
+      new _NewHotelSubmitOrderPageState({
+        model: New_hotel_item_model.fromJson({ SHOPID: 'JG1001', SHOPNAME: '青禾颐养中心（朝阳店）' }),
+        goods: goodsModel('JG1001-2-01'),
+        startDate: now(),
+        endDate: now(),
+        title: '床位预定',
+      }),
+      ['JiGouGoodsDetailsPage'],
+    );
+    await until(() => s._oldManList.length > 1 && s.grades.length > 0 && s._xbList.length > 0);
+    // without points, both stays cost the same
+    s.toggleUsePoints();
+    s.chooseMode(0);
+    s.chooseEndMonth(monthAhead(1));
+    s.chooseOldMan(s._oldManList.findIndex((o) => o.OLDERNAME === elder));
+    await until(() => s.priceReady);
+    return s;
+  };
+  await (await booking('王秀梅'))._placeOrder();
+  await until(() => landedOn(bed) !== undefined);
+  const first = ordersOf(standIn.s.state, m.userId)[0];
+  later(5000);
+  const s = await booking('王长顺');
+  standIn.fault({ api: 'QRV5767', mode: 'abort' });
+  onReceived(standIn, 'QRV0404', () => {
+    first.record['ADDTIME'] = first.record['ORDERTIME'] = chinaTimeText(Date.now() + 1000);
+  });
+  toasts.length = 0;
+  await s._placeOrder();
+  const [a, b] = sent('QRV5767');
+  expect([a['OLDERNAME'], b['OLDERNAME']]).toEqual(['王秀梅', '王长顺']);
+  expect([b['GOODS_MONEY'], b['INDATE'], b['OUTDATE']]).toEqual([
+    a['GOODS_MONEY'],
+    a['INDATE'],
+    a['OUTDATE'],
+  ]);
+  expect(sent('QRV5659').map((p) => p['ORDERID'])).toEqual([first.ORDERID]);
+  expect(toasts).toEqual([ORDER_RETRY]);
+  expect([Navigator.top?.id, s.operation.busy]).toEqual([s.routeId, false]);
+});
+
+it('a stay whose own record cannot be read is still in doubt: the next tap only looks, and lands on it', async () => {
+  const m = await loginAs(standIn);
+  const bed = FORMS.find((r) => r.form === 'bed booking')!;
+  const form = await bed.open();
+  standIn.fault({ api: 'QRV5767', mode: 'lost' });
+  standIn.fault({ api: 'QRV5659', mode: 'abort' });
+  await form.order();
+  expect(toasts).toEqual([ORDER_RETRY]);
+  expect(landedOn(bed)).toBeUndefined();
+  await form.order();
+  await until(() => landedOn(bed) !== undefined);
+  expect([sent('QRV5767').length, landedOn(bed)]).toEqual([1, newestStored(m.userId)]);
 });
