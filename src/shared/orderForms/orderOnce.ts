@@ -61,7 +61,7 @@ export function chinaMomentOf(text: unknown): number | undefined {
 }
 
 /** A listed record of the unified product order for the ware ("WAREID"). */
-export const sameWare = (WAREID: string) => (record: JsonObject) =>
+const sameWare = (WAREID: string) => (record: JsonObject) =>
   WAREID !== '' && record['WAREID'] === WAREID;
 
 /** A listed institution order with a goods line of the goods ("GOODS_ID"). */
@@ -81,7 +81,7 @@ export function listedOrderId(record: JsonObject): string | undefined {
 }
 
 /** A listed or stored value and the text the form sent: the same text, or the same number. */
-export function sameValue(value: unknown, sent: string): boolean {
+function sameValue(value: unknown, sent: string): boolean {
   const text = anyText(value);
   if (text === sent) return true;
   const n = typeof value === 'number' ? value : Number(text);
