@@ -12,6 +12,14 @@ export async function fillBedForm(page: Page): Promise<Locator> {
     .getByRole('button', { name: /预定床位/ })
     .click();
   await shownPage(page, 'JiGouGoodsPage').getByText('单人间（朝南）').click();
+  return bookBed(page);
+}
+
+/**
+ * From the bed's detail to its reservation form, filled but not sent: by the month, ending in the
+ * first month offered, for 王秀梅.
+ */
+export async function bookBed(page: Page): Promise<Locator> {
   await shownPage(page, 'JiGouGoodsDetailsPage').getByRole('button', { name: '我要预定' }).click();
   const form = shownPage(page, 'NewHotelSubmitOrderPage').first();
   const pickLine = async (text: string) => {

@@ -4,7 +4,7 @@
 // the form as it was, and the next tap places the order.
 import { expect, test } from './fixtures';
 import { expectSentOnce, fault, resetStandIn, sentCount, shownPage } from './helpers';
-import { FORMS } from './orderForms';
+import { bookBed, fillBedForm, FORMS } from './orderForms';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -43,3 +43,37 @@ for (const { form: name, api, fill, submit, landing } of FORMS) {
     expect(await sentCount(request, api)).toBe(2);
   });
 }
+
+// The same bed booked twice: the second request is cut off before the stand-in reads it. The
+// member's newest order of that bed, for the same elder and month, is the first one, placed seconds
+// before: it is not this tap's, so the member is told to retry and stays on the form as filled.
+test('a second booking of the same bed cut off on its way: retry, on the form, not the first order', async ({
+  page,
+  request,
+}) => {
+  const form = await fillBedForm(page);
+  await form.getByRole('button', { name: '提交订单' }).click();
+  const detail = shownPage(page, 'NewBerthOrderDetailPage');
+  await expect(detail).toHaveCount(1);
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(detail).toHaveCount(0);
+  const again = await bookBed(page);
+  const amount = await again.locator('.rn-amount').textContent();
+  // the phone's clock a few seconds on: the first order is dated well before this tap, whatever
+  // the machine's pace
+  await page.clock.runFor(3000);
+  await fault(request, { api: 'QRV5767', mode: 'abort' });
+  const button = again.getByRole('button', { name: '提交订单' });
+  await button.click();
+  await expect(page.getByRole('status')).toHaveText('网络异常，请稍后重试~');
+  expect(await sentCount(request, 'QRV0404')).toBeGreaterThan(0);
+  await expect(detail).toHaveCount(0);
+  await expect(again).toBeVisible();
+  await expect(again.getByText('王秀梅')).toBeVisible();
+  await expect(again.locator('.rn-amount')).toHaveText(amount!);
+  await expect(button).toBeEnabled();
+  // as it was: the next tap books the bed once more
+  await button.click();
+  await expect(detail).toHaveCount(1);
+  expect(await sentCount(request, 'QRV5767')).toBe(3);
+});

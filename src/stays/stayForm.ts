@@ -7,7 +7,13 @@ import { isJsonObject, type JsonObject } from '../core/json';
 import { readRows } from '../core/models/fields';
 import { SettingCommon } from '../core/SettingCommon';
 import { Utils } from '../core/Utils';
-import { orderIdText, placeOrder, type OrderCheck, type OrderingState } from '../shared/elders/placeOrder';
+import {
+  orderIdText,
+  placeOrder,
+  sentAs,
+  type OrderCheck,
+  type OrderingState,
+} from '../shared/elders/placeOrder';
 import { HgModle } from '../shared/institutions/HgModle';
 import type { MemberBalanceOptions } from '../shared/member/memberBalance';
 import { balanceFenOf, billMethodOf, inDateText, outDateText, type RenewalMode } from './stayOrder';
@@ -113,7 +119,10 @@ export function stayOrderMember(): { APPFIRMID: string; FIRMNAME: string; MOVEPH
   return { APPFIRMID: user?.FIRMID ?? '', FIRMNAME: user?.FIRMNAME ?? '', MOVEPHONE: user?.MOVETEL ?? '' };
 }
 
-/** "QRV5767" through the one submit: a stay order is kind "05", found again by its bed. */
+/**
+ * "QRV5767" through the one submit: a stay order is kind "05", found again after a lost reply by its
+ * bed, its dates, its elder and, where the form sends one, its amount.
+ */
 export function placeStayOrder<S extends OrderingState>(
   s: S,
   order: {
@@ -127,7 +136,20 @@ export function placeStayOrder<S extends OrderingState>(
     checks: order.checks,
     params: order.params,
     orderIdOf: orderIdText,
-    stored: { BUSCODE: '05', GOODS_ID: order.GOODS_ID },
+    stored: {
+      BUSCODE: '05',
+      GOODS_ID: order.GOODS_ID,
+      // the renewal sends no amount: the platform prices it from the renewed order
+      carried: (p) =>
+        sentAs(p, {
+          GOODS_ID: 'GOODS_ID',
+          INDATE: 'INDATE',
+          OUTDATE: 'OUTDATE',
+          OLDERNAME: 'OLDERNAME',
+          CARDID: 'CARDID',
+          ORDER_MONEY: 'GOODS_MONEY',
+        }),
+    },
     land: order.land,
   });
 }

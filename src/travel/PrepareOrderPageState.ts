@@ -1,7 +1,7 @@
 // 订单信息: the member checks the trip order and places it.
 import { now } from '../core/clock';
 import { middleServiceApi } from '../core/config';
-import type { JsonValue } from '../core/json';
+import { anyText, isJsonObject, type JsonObject, type JsonValue } from '../core/json';
 import { Log } from '../core/log';
 import { doubleText } from '../core/number';
 import { SettingCommon } from '../core/SettingCommon';
@@ -15,7 +15,7 @@ import {
 } from '../shared/points/points';
 import { Navigator } from '../ui/navigator';
 import { Operation } from '../ui/Operation';
-import { OrderOnce, sameWare } from '../shared/orderForms/orderOnce';
+import { OrderOnce, orderedWare } from '../shared/orderForms/orderOnce';
 import { PageState } from '../ui/PageState';
 import { CutomAnimationRoute } from '../ui/routes';
 import { amountText } from './travelMoney';
@@ -150,13 +150,36 @@ export class _PrepareOrderPageState extends PageState<PrepareOrderPageProps> {
     const placed = await this.orderOnce.place({
       send: () => this.httpManager.postNetWorkData(middleServiceApi(), map),
       read: () => true,
-      match: { BUSCODE: '02', matches: sameWare(this.props.productWAREID), landing: () => true },
+      match: { BUSCODE: '02', matches: this.listedAsBooked(), landing: () => true },
       refused: () => Utils.ShowMSG(FAILED),
     });
     if (this.isDisposed() || placed !== true) return false;
     Log.d('旅居产品提交订单成功');
     this.booked = true;
     return true;
+  }
+
+  /**
+   * A listed trip order of this booking: the product, its departure (the list gives the day of
+   * "GODATE", without a time) and place, and the same travellers.
+   */
+  private listedAsBooked(): (record: JsonObject) => boolean {
+    const p = this.props;
+    const travellers = this.getTravelList()
+      .map((t) => t.BFIRMID)
+      .sort()
+      .join(',');
+    return orderedWare({ WAREID: p.productWAREID }, (record) => {
+      const listed = record['TRAVELLER'];
+      const ids = Array.isArray(listed)
+        ? listed.map((t) => (isJsonObject(t) ? anyText(t['TRAVELERID']) : ''))
+        : [];
+      return (
+        anyText(record['GOPLACE']) === p.goPlace &&
+        anyText(record['GODATE']).slice(0, 10) === p.goDate.slice(0, 10) &&
+        ids.sort().join(',') === travellers
+      );
+    });
   }
 
   /** The modal success dialog; its "关闭" leads back to the product detail. */

@@ -3,11 +3,12 @@
 // the booking terms. The server prices the order; the form sends no amount and, once the order is
 // placed, gives its place to the order detail.
 import type { ReactNode } from 'react';
-import { isJsonObject } from '../../core/json';
+import { anyText, isJsonObject, type JsonObject } from '../../core/json';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import { BookingFormState, type OrderMap } from '../../shared/orderForms/BookingFormState';
+import { carries } from '../../shared/orderForms/orderOnce';
 import { postData } from '../../core/postData';
 import type { DateRange } from '../../shared/dates/dateRange';
 import {
@@ -226,6 +227,11 @@ export class _TravelBaseSubmitOrderPageState extends BookingFormState<TravelBase
       ORDSTA: '3',
       INTENUM: this.showsPoints && this.usePoints ? String(this._getAvaiablePoint()) : '',
     };
+  }
+
+  /** A room order is its stay's nights. */
+  protected override listedAsSent(map: OrderMap): (record: JsonObject) => boolean {
+    return carries({ YYRZDATE: anyText(map['YYRZDATE']), YYLKDATE: anyText(map['YYLKDATE']) });
   }
 
   protected override replaceWithOrder(ORDERID: string): void {

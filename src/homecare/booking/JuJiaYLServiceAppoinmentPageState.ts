@@ -2,6 +2,8 @@
 import { doubleText } from '../../core/number';
 import { passesInOrder } from '../../shared/sms/SMSCodeFormState';
 import { BookingFormState, type OrderMap } from '../../shared/orderForms/BookingFormState';
+import { carries } from '../../shared/orderForms/orderOnce';
+import { anyText, type JsonObject } from '../../core/json';
 import { priceFen, timesDecimal, timesReal, yuanText } from '../../shared/money/money';
 import type { TimeSlotResult } from './PensinServiceCleanChooseTimePageState';
 import {
@@ -171,5 +173,10 @@ export class _JuJiaYLServiceAppoinmentPageState extends BookingFormState<JuJiaYL
       PRE_TIME: this.timeSlot?.time ?? '',
       ORDSTA: '3',
     };
+  }
+
+  /** A service order is its time slot. */
+  protected override listedAsSent(map: OrderMap): (record: JsonObject) => boolean {
+    return carries({ PRE_DATE: anyText(map['PRE_DATE']), PRE_TIME: anyText(map['PRE_TIME']) });
   }
 }

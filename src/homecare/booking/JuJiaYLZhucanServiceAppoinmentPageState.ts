@@ -2,6 +2,8 @@
 import { itemAt } from '../../core/lists';
 import { passesInOrder } from '../../shared/sms/SMSCodeFormState';
 import { BookingFormState, type OrderMap } from '../../shared/orderForms/BookingFormState';
+import { jsonOfText } from '../../shared/orderForms/orderOnce';
+import { anyText, isJsonObject, type JsonObject } from '../../core/json';
 import { priceFen, yuanText } from '../../shared/money/money';
 import {
   AGREEMENT_TOAST,
@@ -125,4 +127,15 @@ export class _JuJiaYLZhucanServiceAppoinmentPageState extends BookingFormState<J
       ORDSTA: '3',
     };
   }
+
+  /** A meal order is its days ("FOOD_DATE" of "EXTEND_STR", listed as a record or its text). */
+  protected override listedAsSent(map: OrderMap): (record: JsonObject) => boolean {
+    const sent = foodDates(map['EXTEND_STR']);
+    return (record) => sent !== undefined && foodDates(record['EXTEND_STR']) === sent;
+  }
+}
+
+function foodDates(extend: unknown): string | undefined {
+  const record = typeof extend === 'string' ? jsonOfText(extend) : extend;
+  return isJsonObject(record) ? anyText(record['FOOD_DATE']) : undefined;
 }

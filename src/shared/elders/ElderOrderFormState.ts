@@ -5,7 +5,7 @@ import type { JsonValue } from '../../core/json';
 import { SettingCommon } from '../../core/SettingCommon';
 import type { Berth_item_model } from '../institutions/Berth_item_model';
 import { ElderChoiceState, NO_BODY_STATE, NO_ELDER, NO_RELATION } from './ElderChoiceState';
-import { placeOrder, type OrderCheck } from './placeOrder';
+import { placeOrder, sentAs, type OrderCheck } from './placeOrder';
 
 export interface ElderOrderFormProps {
   goodsModel: Berth_item_model;
@@ -68,7 +68,13 @@ export abstract class ElderOrderFormState<P extends ElderOrderFormProps> extends
       params: () => this.orderParams(),
       orderIdOf: (data) => this.orderIdOf(data),
       // every service order (goods, renovation, rehabilitation) is listed among the booked services
-      stored: { BUSCODE: '06', GOODS_ID: this.goodsModel.goodsid ?? '' },
+      stored: {
+        BUSCODE: '06',
+        GOODS_ID: this.goodsModel.goodsid ?? '',
+        // found again by its elder, and a card's days by its dates
+        carried: (p) =>
+          sentAs(p, { OLDERNAME: 'OLDERNAME', CARDID: 'CARDID', INDATE: 'INDATE', OUTDATE: 'OUTDATE' }),
+      },
       land: (ORDERID) => {
         // the detail page takes the form's place above the page that opened it
         this.pop();

@@ -5,7 +5,7 @@ import { isJsonObject, type JsonValue } from '../../core/json';
 import { Utils } from '../../core/Utils';
 import type { HttpManager } from '../../core/HttpManager';
 import type { Operation } from '../../ui/Operation';
-import { listedOrderId, OrderOnce, withGoodsLine } from '../orderForms/orderOnce';
+import { carries, listedOrderId, OrderOnce, withGoodsLine } from '../orderForms/orderOnce';
 
 /** What a form's state brings to the submit. */
 export interface OrderingState {
@@ -26,8 +26,30 @@ export interface OrderSubmit<S> {
   orderIdOf: (data: JsonValue | undefined) => string | undefined;
   /** What follows a placed order: the form closes and the order's detail opens. */
   land: (ORDERID: string) => void;
-  /** How the order is found among the member's newest after a lost reply: its kind and goods. */
-  stored: { BUSCODE: string; GOODS_ID: string };
+  /**
+   * How the order is found among the member's newest after a lost reply: its kind and goods, and
+   * what of the sent `params` the order's own record carries back (the elder, the dates...), by the
+   * record's names.
+   */
+  stored: {
+    BUSCODE: string;
+    GOODS_ID: string;
+    carried: (params: Readonly<Record<string, string>>) => Record<string, string>;
+  };
+}
+
+/**
+ * What the order's record must carry of the sent params: for each record name, the value sent
+ * under the param's name (`names`: record name → param name); a param not sent asks nothing.
+ */
+export function sentAs(
+  params: Readonly<Record<string, string>>,
+  names: Readonly<Record<string, string>>,
+): Record<string, string> {
+  const carried: Record<string, string> = {};
+  for (const [recordName, paramName] of Object.entries(names))
+    if (paramName in params) carried[recordName] = params[paramName];
+  return carried;
 }
 
 /** Each form's one order in doubt, kept beside the form's state rather than in it. */
@@ -77,6 +99,7 @@ export function placeOrder<S extends OrderingState>(s: S, submit: OrderSubmit<S>
         match: {
           BUSCODE: submit.stored.BUSCODE,
           matches: withGoodsLine(submit.stored.GOODS_ID),
+          detail: carries(submit.stored.carried(params)),
           landing: listedOrderId,
         },
       });

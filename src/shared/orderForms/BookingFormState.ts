@@ -3,7 +3,7 @@
 // order detail.
 import { now } from '../../core/clock';
 import { middleServiceApi } from '../../core/config';
-import { anyText, isJsonObject, type JsonValue } from '../../core/json';
+import { anyText, isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import type { RequestMap } from '../../core/HttpManager';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
@@ -14,7 +14,7 @@ import { PageState } from '../../ui/PageState';
 import { getAddressStr, type address_model } from './address_model';
 import { firstServedAddress } from './priceEntry';
 import { postData } from '../../core/postData';
-import { listedOrderId, OrderOnce, sameWare } from './orderOnce';
+import { listedOrderId, OrderOnce, orderedWare } from './orderOnce';
 
 /** Taps at most this long after the previous one are ignored (and restart the wait). */
 export const REPEAT_MS = 2000;
@@ -98,6 +98,13 @@ export abstract class BookingFormState<P> extends PageState<P> {
   protected abstract readonly wareId: string;
   protected abstract readonly shopId: string;
   protected abstract orderMap(): OrderMap;
+  /**
+   * After a lost reply, what a listed order must carry besides the ware, count and options for it
+   * to be this order: the form's own choices (dates, time, days) as the list gives them back.
+   */
+  protected listedAsSent(_map: OrderMap): (record: JsonObject) => boolean {
+    return () => true;
+  }
 
   /**
    * Two guards against a second order: a tap at most two seconds after the previous one is
@@ -123,7 +130,11 @@ export abstract class BookingFormState<P> extends PageState<P> {
         const id = anyText(order.ORDERID);
         return id === '' ? undefined : id;
       },
-      match: { BUSCODE: this.orderBusCode, matches: sameWare(this.wareId), landing: listedOrderId },
+      match: {
+        BUSCODE: this.orderBusCode,
+        matches: orderedWare(map, this.listedAsSent(map)),
+        landing: listedOrderId,
+      },
     });
     if (ORDERID === undefined) return;
     if (!(await this.wait(REPLACE_DELAY_MS))) return;

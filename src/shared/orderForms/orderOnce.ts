@@ -1,14 +1,17 @@
 // One tap stores one order. An order whose reply was lost (or came back unreadable) may have been
 // stored all the same: the platform did the work and only its answer went missing. Before the form
 // may send another, the member's newest orders are read with the order list ("QRV0404") and the
-// form's goods are looked for among those placed since the tap; found, the form goes on as a
-// success would, with that order; not found, the member is told to try again and the form is as it
-// was. While the list cannot be read either, a tap only asks again and sends no second order.
+// form's order is looked for among them: one created since the request left, of the goods and the
+// choices the form sent (an institution order's elder and dates read from its own record, "QRV5659",
+// as the list leaves them out). Found, the form goes on as a success would, with that order; not
+// found, the member is told to try again and the form is as it was: an earlier order of the same
+// goods is never taken for this one. While the list cannot be read either, a tap only asks again and
+// sends no second order.
 import { middleServiceApi } from '../../core/config';
 import { now } from '../../core/clock';
 import { Device } from '../../core/Device';
 import type { HttpManager } from '../../core/HttpManager';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { anyText, decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { Log } from '../../core/log';
 import { showToast } from '../../core/toast';
 import { Utils } from '../../core/Utils';
@@ -19,8 +22,14 @@ export const ORDER_RETRY = '网络异常，请稍后重试~';
 export interface StoredOrderMatch<T> {
   /** The order list's kind the order is listed under ("01" mall, "02" travel, "05", "06"...). */
   BUSCODE: string;
-  /** Whether a listed record is for the goods the form ordered. */
+  /** Whether a listed record is of what the form ordered: its goods and the choices the list carries. */
   matches(record: JsonObject): boolean;
+  /**
+   * For an institution order, whose list record leaves out the elder and the dates: whether the
+   * order's own record ("QRV5659") carries what the form sent. A listed order that passes `matches`
+   * is taken only when this passes too.
+   */
+  detail?: (record: JsonObject) => boolean;
   /** What a success gives the form, read from the found record; undefined when it cannot be read. */
   landing(record: JsonObject): T | undefined;
 }
@@ -33,10 +42,14 @@ export interface OrderOnceHost {
 /** How many of the newest orders are looked through: more than one tap's worth of orders. */
 const NEWEST = 10;
 /**
- * How much earlier than the tap a stored order may be dated, as the phone's clock may run ahead of
- * the platform's; short, so an order of the same goods placed a little before is not taken for it.
+ * The first moment an order of the tap may be dated: the whole second the request left in, as the
+ * list's times carry whole seconds. Nothing earlier counts, so an order of the same goods placed a
+ * moment before is not taken for it; a platform clock behind the phone's would hide the order and
+ * ask for a retry, never pass an earlier order off as the new one.
  */
-const CLOCK_SLACK_MS = 60 * 1000;
+function earliestOf(sentAt: number): number {
+  return Math.floor(sentAt / 1000) * 1000;
+}
 
 /** "2024-05-01 10:23:11" in China time → its moment; undefined for anything else. */
 export function chinaMomentOf(text: unknown): number | undefined {
@@ -48,7 +61,7 @@ export function chinaMomentOf(text: unknown): number | undefined {
 }
 
 /** A listed record of the unified product order for the ware ("WAREID"). */
-export const sameWare = (WAREID: string) => (record: JsonObject) =>
+const sameWare = (WAREID: string) => (record: JsonObject) =>
   WAREID !== '' && record['WAREID'] === WAREID;
 
 /** A listed institution order with a goods line of the goods ("GOODS_ID"). */
@@ -65,6 +78,62 @@ export const withGoodsLine = (GOODS_ID: string) => (record: JsonObject) => {
 export function listedOrderId(record: JsonObject): string | undefined {
   const id = record['ORDERID'];
   return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/** A listed or stored value and the text the form sent: the same text, or the same number. */
+function sameValue(value: unknown, sent: string): boolean {
+  const text = anyText(value);
+  if (text === sent) return true;
+  const n = typeof value === 'number' ? value : Number(text);
+  return text !== '' && sent.trim() !== '' && Number.isFinite(n) && n === Number(sent);
+}
+
+/** A record carrying each of `fields` as the form sent it. */
+export const carries = (fields: Readonly<Record<string, string>>) => (record: JsonObject) =>
+  Object.entries(fields).every(([k, v]) => sameValue(record[k], v));
+
+/** The value a JSON text holds; undefined for a text that is not JSON. */
+export function jsonOfText(text: string): JsonValue | undefined {
+  try {
+    return decodeJson(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The option values ("valkey") of a sent "SPUDESC", in their order; [] for none or a bad text. */
+function sentOptions(SPUDESC: unknown): string[] {
+  const specs = typeof SPUDESC === 'string' ? jsonOfText(SPUDESC) : undefined;
+  if (!Array.isArray(specs)) return [];
+  return specs.map((x) => (isJsonObject(x) ? anyText(x['valkey']) : ''));
+}
+
+/** The option values of a listed record ("ATTRCONT", or "SHOWATTR" where it has none). */
+function listedOptions(record: JsonObject): string[] {
+  const attrs = Array.isArray(record['ATTRCONT']) ? record['ATTRCONT'] : record['SHOWATTR'];
+  if (!Array.isArray(attrs)) return [];
+  return attrs.map((x) => (isJsonObject(x) ? anyText(x['valname']) : ''));
+}
+
+/**
+ * A listed unified order of what `map` ordered: the ware ("WAREID"), the count ("GOODSNUM", listed
+ * as "WARENUM", when sent) and the options chosen ("SPUDESC", when sent, listed as "ATTRCONT"; goods
+ * without options list none), and what `rest` asks of the form's own choices.
+ */
+export function orderedWare(
+  map: Readonly<Record<string, unknown>>,
+  rest: (record: JsonObject) => boolean = () => true,
+): (record: JsonObject) => boolean {
+  const WAREID = anyText(map['WAREID']);
+  const count = map['GOODSNUM'];
+  const options = map['SPUDESC'] === undefined ? undefined : sentOptions(map['SPUDESC']);
+  return (record) => {
+    if (!sameWare(WAREID)(record)) return false;
+    if (typeof count === 'string' && !sameValue(record['WARENUM'], count)) return false;
+    const listed = listedOptions(record);
+    if (options && listed.length > 0 && JSON.stringify(listed) !== JSON.stringify(options)) return false;
+    return rest(record);
+  };
 }
 
 type Lookup<T> = { found: T } | 'absent' | 'unknown';
@@ -130,7 +199,7 @@ export class OrderOnce<T> {
     return undefined;
   }
 
-  /** The member's newest orders of the kind: the newest one of the goods placed since the tap. */
+  /** The member's newest orders of the kind: the newest one of the form's order placed since the tap. */
   private async lookUp(at: number, match: StoredOrderMatch<T>): Promise<Lookup<T>> {
     let reply: JsonValue | undefined;
     try {
@@ -149,13 +218,36 @@ export class OrderOnce<T> {
     const data = Utils.replyDataWithoutMSG(reply);
     const rows = isJsonObject(data) ? data['DATA'] : undefined;
     if (!Array.isArray(rows)) return 'unknown';
+    const earliest = earliestOf(at);
     for (const row of rows) {
       if (!isJsonObject(row) || !match.matches(row)) continue;
       const placed = chinaMomentOf(row['ADDTIME']) ?? chinaMomentOf(row['ORDERTIME']);
-      if (placed === undefined || placed < at - CLOCK_SLACK_MS) continue;
+      if (placed === undefined || placed < earliest) continue;
+      if (match.detail) {
+        const own = await this.storedRecord(row);
+        if (own === undefined) return 'unknown';
+        if (!match.detail(own)) continue;
+      }
       const found = match.landing(row);
       return found === undefined ? 'unknown' : { found };
     }
     return 'absent';
+  }
+
+  /** The institution order's own record ("QRV5659"); undefined when it cannot be read. */
+  private async storedRecord(row: JsonObject): Promise<JsonObject | undefined> {
+    const ORDERID = listedOrderId(row);
+    if (ORDERID === undefined) return undefined;
+    try {
+      const reply = await this.host.httpManager.postNetWorkData(middleServiceApi(), {
+        ADAPTER: 'QRV5659',
+        ORDERID,
+      });
+      const data = Utils.replyDataWithoutMSG(reply);
+      const record = isJsonObject(data) ? data['data'] : undefined;
+      return isJsonObject(record) ? record : undefined;
+    } catch {
+      return undefined;
+    }
   }
 }

@@ -9,7 +9,7 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import { Navigator } from '../../ui/navigator';
 import { Operation } from '../../ui/Operation';
-import { listedOrderId, OrderOnce, sameWare } from '../../shared/orderForms/orderOnce';
+import { listedOrderId, OrderOnce, orderedWare } from '../../shared/orderForms/orderOnce';
 import { PageState } from '../../ui/PageState';
 import { CutomAnimationRoute } from '../../ui/routes';
 import type { ProductSpecItemModel } from '../models/ProductOptionItemModel';
@@ -221,7 +221,7 @@ export class _OldUniversityClassPreparePageState extends PageState<OldUniversity
         read: (data) => placedOrderOf(data),
         match: {
           BUSCODE: '03',
-          matches: sameWare(this.props.WAREID),
+          matches: orderedWare(request),
           landing: (record) => {
             const ORDERID = listedOrderId(record);
             const text = record['CASHMONEY'];
