@@ -61,8 +61,7 @@ export function chinaMomentOf(text: unknown): number | undefined {
 }
 
 /** A listed record of the unified product order for the ware ("WAREID"). */
-const sameWare = (WAREID: string) => (record: JsonObject) =>
-  WAREID !== '' && record['WAREID'] === WAREID;
+const sameWare = (WAREID: string) => (record: JsonObject) => WAREID !== '' && record['WAREID'] === WAREID;
 
 /** A listed institution order with a goods line of the goods ("GOODS_ID"). */
 export const withGoodsLine = (GOODS_ID: string) => (record: JsonObject) => {
