@@ -249,3 +249,60 @@ test.describe('smaller findings', () => {
     expect(broken).toBe(0);
   });
 });
+
+/** Whether an empty field's hint fits it, or ends in an ellipsis where it does not. */
+function hintShown(field: Locator): Promise<string> {
+  return field.evaluate((el) => {
+    const input = el as HTMLInputElement;
+    const style = getComputedStyle(input);
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    ctx.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    if (ctx.measureText(input.placeholder).width <= room + 1) return 'whole';
+    return style.textOverflow === 'ellipsis' ? 'ellipsis' : `cut at ${Math.round(room)} px`;
+  });
+}
+
+test.describe('search fields in the title bar, once the member types', () => {
+  const ROADS: {
+    page: string;
+    button: string;
+    open: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      page: 'HomePageTopSearchPage',
+      button: '搜索',
+      open: (page) => page.getByRole('button', { name: '目的地/基地/机构' }).click(),
+    },
+    {
+      page: 'SearchKeyWordListPage',
+      button: '确认',
+      open: async (page) => {
+        await page.getByRole('button', { name: /换住联盟/ }).click();
+        await shownPage(page, 'SearchTravelBasePage').getByRole('button', { name: '搜索想要换住的养老机构' }).click();
+      },
+    },
+  ];
+  for (const road of ROADS)
+    for (const { name, view, doubled } of SIZES)
+      test(`${name}: ${road.page} keeps "${road.button}" on screen beside the field`, async ({ page }) => {
+        await start(page, view, doubled);
+        await road.open(page);
+        const shown = shownPage(page, road.page).last();
+        const field = shown.getByRole('searchbox', { name: '关键字' });
+        await expect(field).toBeVisible();
+        expect(await hintShown(field)).not.toMatch(/^cut/);
+        await field.fill('青禾');
+        const button = shown.getByRole('button', { name: road.button, exact: true });
+        await expect(button).toBeVisible();
+        const [b, f] = [await boxOf(button), await boxOf(field)];
+        expect(b.x).toBeGreaterThanOrEqual(0);
+        expect(b.x + b.width).toBeLessThanOrEqual(view.width);
+        expect([b.width >= 44, b.height >= 44]).toEqual([true, true]);
+        expect(await missedProbes(button)).toEqual([]);
+        // the field keeps room for what was typed, and lies beside the button, not under it
+        expect(await field.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+        expect(f.x + f.width).toBeLessThanOrEqual(b.x + 0.5);
+        await expectNoSidewaysScroll(page, shown);
+      });
+});
