@@ -306,3 +306,88 @@ test.describe('search fields in the title bar, once the member types', () => {
         await expectNoSidewaysScroll(page, shown);
       });
 });
+
+/** The lines of each text in `scope` where something else (a picture, a tag) lies over them. */
+function coveredLines(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement!;
+      const text = node.textContent?.trim() ?? '';
+      if (!text) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) {
+        if (r.width === 0) continue;
+        const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        if (top === null) found.push(`"${text}" off screen`);
+        else if (top !== parent && !parent.contains(top))
+          found.push(`"${text}" under ${top.tagName.toLowerCase()}.${[...top.classList].join('.')}`);
+      }
+    }
+    return found;
+  });
+}
+
+test.describe("the home tab's tiles", () => {
+  for (const { name, view, doubled } of SIZES)
+    test(`${name}: 签到, 领券中心, 会员好礼 and 新品上线 read whole, nothing lying over their texts`, async ({
+      page,
+    }) => {
+      await start(page, view, doubled);
+      const home = page.locator('[data-page="HomePageNewVersion"]');
+      const tiles = ['签到', '领券中心', '会员好礼', '新品上线'].map((title) =>
+        home.locator('.home-tile').filter({ has: page.getByText(title, { exact: true }) }),
+      );
+      // the page at rest: its lists answered and its pull gesture in place (which draws the list anew)
+      await expect(home.locator('.home-jglb-cell').first()).toBeVisible();
+      await expect(home.locator('.adm-pull-to-refresh')).toBeVisible();
+      const tops: number[] = [];
+      for (const tile of tiles) {
+        await tile.evaluate((el) => el.scrollIntoView({ block: 'center', behavior: 'instant' }));
+        const title = tile.locator('.home-tile-title');
+        const text = (await title.textContent()) ?? '';
+        expect(await linesOf(title), text).toBe(1);
+        expect(await coveredLines(tile), text).toEqual([]);
+        expect(await missedProbes(tile), text).toEqual([]);
+        tops.push((await boxOf(tile)).y - (await boxOf(tiles[0])).y);
+      }
+      // four a line as drawn at the normal size; two a line once the text is doubled
+      expect(tops.map((t) => Math.round(t / 10) > 0)).toEqual(
+        doubled ? [false, false, true, true] : [false, false, false, false],
+      );
+      expect(await clippedTexts(home.locator('.home-section').first())).toEqual([]);
+    });
+
+  for (const { name, view, doubled } of SIZES)
+    test(`${name}: the location hint ${doubled ? 'scrolls away with the page' : 'stays at the top'}, its × still closing it`, async ({
+      page,
+    }) => {
+      await start(page, view, doubled);
+      const home = page.locator('[data-page="HomePageNewVersion"]');
+      const hint = home.getByRole('status');
+      await expect(hint).toContainText('开启定位权限，享受优质机构养老服务');
+      await expect(home.locator('.home-jglb-cell').first()).toBeVisible();
+      await expect(home.locator('.adm-pull-to-refresh')).toBeVisible();
+      const before = await boxOf(hint);
+      await home.getByText('新品上线', { exact: true }).evaluate((el) =>
+        el.scrollIntoView({ block: 'end', behavior: 'instant' }),
+      );
+      const after = await boxOf(hint);
+      const bar = await boxOf(home.locator('.home-topbar'));
+      if (doubled) {
+        // gone above the list's top, under the search bar, leaving the page to the list
+        expect(after.y + after.height).toBeLessThanOrEqual(bar.y + bar.height + 0.5);
+      } else {
+        expect(after.y).toBeCloseTo(before.y, 0);
+      }
+      await home.evaluate((el) =>
+        el.querySelectorAll('*').forEach((n) => {
+          if (n.scrollTop > 0) n.scrollTop = 0;
+        }),
+      );
+      await hint.getByLabel('关闭提示').click();
+      await expect(hint).toHaveCount(0);
+    });
+});
