@@ -279,7 +279,9 @@ test.describe('search fields in the title bar, once the member types', () => {
       button: '确认',
       open: async (page) => {
         await page.getByRole('button', { name: /换住联盟/ }).click();
-        await shownPage(page, 'SearchTravelBasePage').getByRole('button', { name: '搜索想要换住的养老机构' }).click();
+        await shownPage(page, 'SearchTravelBasePage')
+          .getByRole('button', { name: '搜索想要换住的养老机构' })
+          .click();
       },
     },
   ];
@@ -371,9 +373,9 @@ test.describe("the home tab's tiles", () => {
       await expect(home.locator('.home-jglb-cell').first()).toBeVisible();
       await expect(home.locator('.adm-pull-to-refresh')).toBeVisible();
       const before = await boxOf(hint);
-      await home.getByText('新品上线', { exact: true }).evaluate((el) =>
-        el.scrollIntoView({ block: 'end', behavior: 'instant' }),
-      );
+      await home
+        .getByText('新品上线', { exact: true })
+        .evaluate((el) => el.scrollIntoView({ block: 'end', behavior: 'instant' }));
       const after = await boxOf(hint);
       const bar = await boxOf(home.locator('.home-topbar'));
       if (doubled) {
