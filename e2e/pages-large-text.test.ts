@@ -393,3 +393,48 @@ test.describe("the home tab's tiles", () => {
       await expect(hint).toHaveCount(0);
     });
 });
+
+test.describe('the institution list', () => {
+  const LONG = '上海市浦东新区张江镇社区综合为老服务中心暨长者照护之家与康复护理院（市级示范基地）';
+  for (const { name, view, doubled } of SIZES)
+    test(`${name}: a long name ${doubled ? 'reads whole' : 'takes two lines, cut with an ellipsis'}`, async ({
+      page,
+    }) => {
+      // the first institution of every list carries a long name
+      await page.route('**/midservice/api', async (route) => {
+        if (!(route.request().postData() ?? '').includes('QRV5653')) return route.continue();
+        const res = await route.fetch();
+        // the reply's text kept as written (its amounts' decimals), the first row's name put over
+        const text = await res.text();
+        const first = (JSON.parse(text) as { data: { data?: { SHOPNAME?: string }[] } }[])[0]?.data.data?.[0];
+        const body = first ? text.replaceAll(`"SHOPNAME":"${first.SHOPNAME}"`, `"SHOPNAME":"${LONG}"`) : text;
+        return route.fulfill({ response: res, body });
+      });
+      await start(page, view, doubled);
+      await page
+        .locator('[data-page="HomePageNewVersion"]')
+        .getByRole('button', { name: '医养结合 专业化服务 机构养老' })
+        .click();
+      const list = shownPage(page, 'JGYLHotelPage').last();
+      const card = list.locator('.list-card').filter({ hasText: LONG });
+      const title = card.locator('.list-card-name');
+      await expect(title).toHaveText(LONG);
+      // the lines the name is laid out in, and those of them its box shows
+      const { lines, shown } = await title.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const rows = new Map<number, number>();
+        for (const r of range.getClientRects()) if (r.width > 0) rows.set(Math.round(r.top), r.bottom);
+        const bottom = el.getBoundingClientRect().bottom;
+        return { lines: rows.size, shown: [...rows.values()].filter((b) => b <= bottom + 1).length };
+      });
+      expect(lines).toBeGreaterThan(2);
+      if (!doubled) {
+        expect(shown).toBe(2);
+        await expect(title).toHaveCSS('-webkit-line-clamp', '2');
+      } else {
+        expect(shown).toBe(lines);
+        expect(await clippedTexts(card)).toEqual([]);
+      }
+    });
+});
