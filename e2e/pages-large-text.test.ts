@@ -438,3 +438,106 @@ test.describe('the institution list', () => {
       }
     });
 });
+
+/** Where the titles of neighbouring tabs on one line lie closer than `gap` px (or over each other). */
+function tabsRunTogether(strip: Locator, gap: number): Promise<string[]> {
+  return strip.evaluate((root, least) => {
+    const texts = [...root.querySelectorAll('[role="tab"]')].map((tab) => {
+      const range = document.createRange();
+      range.selectNodeContents(tab);
+      return { title: tab.textContent ?? '', r: range.getBoundingClientRect() };
+    });
+    const found: string[] = [];
+    for (let i = 1; i < texts.length; i++) {
+      const [a, b] = [texts[i - 1], texts[i]];
+      if (Math.abs(a.r.top - b.r.top) > 1) continue;
+      if (b.r.left - a.r.right < least)
+        found.push(`${a.title}|${b.title} ${Math.round(b.r.left - a.r.right)} px`);
+    }
+    return found;
+  }, gap);
+}
+
+test.describe('320×568, doubled text: smaller findings', () => {
+  const STRIPS: { what: string; open: (page: Page) => Promise<Locator> }[] = [
+    {
+      what: 'the order list',
+      open: async (page) => {
+        await minePage(page).getByRole('button', { name: '全部订单' }).click();
+        return shownPage(page, 'NewOrderListPage').getByRole('tablist');
+      },
+    },
+    {
+      what: 'the contract list',
+      open: async (page) => {
+        await minePage(page).getByRole('button', { name: '我的合同', exact: true }).click();
+        return shownPage(page, 'NewContractListPage').getByRole('tablist');
+      },
+    },
+    {
+      what: 'the family accounts',
+      open: async (page) => {
+        await minePage(page).getByRole('button', { name: '亲情账号', exact: true }).click();
+        return shownPage(page, 'FamilyAccountListPage').getByRole('tablist');
+      },
+    },
+  ];
+  for (const { what, open } of STRIPS)
+    test(`${what}: every tab whole on screen and apart from the next, the strip still`, async ({ page }) => {
+      await start(page, SMALL, true);
+      await loginByPassword(page);
+      await page.getByRole('tab', { name: '我的' }).click();
+      const strip = await open(page);
+      const tabs = strip.getByRole('tab');
+      await expect(tabs.first()).toBeVisible();
+      for (const tab of await tabs.all()) {
+        const title = (await tab.textContent()) ?? '';
+        const box = await boxOf(tab);
+        expect([box.x >= 0, box.x + box.width <= SMALL.width], title).toEqual([true, true]);
+        expect(await linesOf(tab), title).toBe(1);
+        expect(await missedProbes(tab), title).toEqual([]);
+      }
+      expect(await tabsRunTogether(strip, 8)).toEqual([]);
+      expect(await clippedTexts(strip)).toEqual([]);
+      await expectNoSidewaysScroll(page, strip);
+      // the last tab still chooses its list
+      await tabs.last().click();
+      await expect(tabs.last()).toHaveAttribute('aria-selected', 'true');
+    });
+
+  test('an order detail titled by its number breaks the number only between its groups', async ({ page }) => {
+    await start(page, SMALL, true);
+    await loginByPassword(page);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await minePage(page).getByRole('button', { name: '全部订单' }).click();
+    // the first rows waiting for payment: a mall order, then a travel order, whose 立即支付 opens its detail
+    await shownPage(page, 'NewOrderListPage').getByRole('button', { name: '立即支付' }).nth(1).click();
+    const title = shownPage(page, 'NewTravelOrderDetailPage').getByRole('heading', { level: 1 });
+    await expect(title).toHaveText(/^订单号：\d{16}$/);
+    // the number no longer fits a line of the bar: it is drawn in groups of four, each on one line
+    const groups = title.locator('.digit-groups > span');
+    await expect(groups).toHaveCount(4);
+    for (const group of await groups.all()) expect(await linesOf(group), await group.textContent()).toBe(1);
+    expect(await clippedTexts(title)).toEqual([]);
+  });
+
+  test("the stay order's identity number takes a line of its own, broken only between its groups", async ({
+    page,
+  }) => {
+    await start(page, SMALL, true);
+    await loginByPassword(page);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await minePage(page).getByRole('button', { name: '全部订单' }).click();
+    await (await scrolledToOrder(page, 'QH2024030105001')).locator('.order-name').click();
+    const detail = shownPage(page, 'NewBerthOrderDetailPage');
+    const row = detail.locator('.inst-detail-row').filter({ hasText: '老人身份证号' });
+    const value = row.locator('.inst-detail-value');
+    await expect(value).toHaveText(/^\d{17}[\dX]$/);
+    await value.scrollIntoViewIfNeeded();
+    const groups = value.locator('.digit-groups > span');
+    await expect(groups).toHaveCount(5);
+    for (const group of await groups.all()) expect(await linesOf(group), await group.textContent()).toBe(1);
+    expect(await linesOf(value)).toBeLessThanOrEqual(2);
+    expect(await clippedTexts(row)).toEqual([]);
+  });
+});
