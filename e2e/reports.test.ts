@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import {
+  doubleSystemText,
   loginByPassword,
   minePage,
   openLoggedIn,
@@ -85,4 +86,42 @@ test('a member without reports sees that there are none', async ({ page }) => {
   await openLoggedIn(page, '15011112222', 'qh888888');
   const list = await openReports(page);
   await expect(list.getByText('暂无报告！')).toBeVisible();
+});
+
+test.describe('a report at the member’s text size', () => {
+  for (const { name, view, doubled } of [
+    { name: '375×667, normal text', view: { width: 375, height: 667 }, doubled: false },
+    { name: '320×568, doubled text', view: { width: 320, height: 568 }, doubled: true },
+  ])
+    test(`${name}: its pages drawn ${doubled ? 'twice as large' : 'at the screen’s width'}, their text read to a screen reader`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(view);
+      if (doubled) await doubleSystemText(page);
+      await openLoggedIn(page);
+      const list = await openReports(page);
+      await list.getByRole('listitem').nth(0).getByRole('button', { name: '查看报告' }).click();
+      const detail = shownPage(page, 'MedicalReportDetailPage');
+      const body = detail.getByRole('region', { name: '体检报告内容' });
+      const picture = body.getByRole('img', { name: '体检报告第1页' });
+      await expect.poll(() => inkOf(page, '体检报告第1页')).toBeGreaterThan(0.01);
+      // the document's own text after the picture of its page, line by line
+      await expect(body).toMatchAriaSnapshot(`
+        - img "体检报告第1页"
+        - paragraph: 健康体检报告
+        - paragraph: 北京协和医院国际医疗部体检中心
+      `);
+      await expect(body.getByText('其余项目未见明显异常。')).toHaveCount(1);
+      const [drawn, shown] = [(await picture.boundingBox())!, (await body.boundingBox())!];
+      if (!doubled) {
+        expect(drawn.width).toBeCloseTo(shown.width, 0);
+        return;
+      }
+      // drawn at the text's scale: its small print as large as the app's text; the body scrolls
+      // sideways to it, by a finger or by the keys once focused
+      expect(drawn.width).toBeGreaterThanOrEqual(2 * shown.width - 1);
+      await body.focus();
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(() => body.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    });
 });
