@@ -517,7 +517,8 @@ test.describe('320×568, doubled text: smaller findings', () => {
     // the number no longer fits a line of the bar: it is drawn in groups of four, each on one line
     const groups = title.locator('.digit-groups > span');
     await expect(groups).toHaveCount(4);
-    for (const group of await groups.all()) expect(await linesOf(group), await group.textContent()).toBe(1);
+    for (const group of await groups.all())
+      expect(await linesOf(group), (await group.textContent()) ?? '').toBe(1);
     expect(await clippedTexts(title)).toEqual([]);
   });
 
@@ -536,7 +537,8 @@ test.describe('320×568, doubled text: smaller findings', () => {
     await value.scrollIntoViewIfNeeded();
     const groups = value.locator('.digit-groups > span');
     await expect(groups).toHaveCount(5);
-    for (const group of await groups.all()) expect(await linesOf(group), await group.textContent()).toBe(1);
+    for (const group of await groups.all())
+      expect(await linesOf(group), (await group.textContent()) ?? '').toBe(1);
     expect(await linesOf(value)).toBeLessThanOrEqual(2);
     expect(await clippedTexts(row)).toEqual([]);
   });

@@ -39,21 +39,21 @@ async function drawPages(
     const width = host.clientWidth * Math.max(1, textScaleOf(document));
     for (let n = 1; n <= pdf.pageCount; n++) {
       if (run.cancelled) return pdf.close();
+      // each page a region named by its number: the picture of the page, and inside the canvas (which
+      // a screen reader reads and the screen never draws) the page's text
+      const section = document.createElement('section');
+      section.className = 'report-sheet';
+      section.setAttribute('aria-label', `体检报告第${n}页`);
       const canvas = document.createElement('canvas');
       canvas.className = 'report-page-canvas';
       canvas.style.width = `${width}px`;
-      canvas.setAttribute('role', 'img');
-      canvas.setAttribute('aria-label', `体检报告第${n}页`);
-      host.appendChild(canvas);
-      const text = document.createElement('div');
-      text.className = 'report-page-text';
-      host.appendChild(text);
+      section.appendChild(canvas);
+      host.appendChild(section);
       await pdf.renderPage(n, canvas, width);
-      if (run.cancelled) return pdf.close();
       for (const line of await pdf.pageText(n)) {
         const p = document.createElement('p');
         p.textContent = line;
-        text.appendChild(p);
+        canvas.appendChild(p);
       }
     }
   } catch {
