@@ -505,6 +505,23 @@ test.describe('320×568, doubled text: smaller findings', () => {
       await expect(tabs.last()).toHaveAttribute('aria-selected', 'true');
     });
 
+  test("the product list's search pill lies within its bar, not under the sort tabs", async ({ page }) => {
+    await start(page, SMALL, true);
+    await page.getByRole('tab', { name: '优品' }).click();
+    await page
+      .locator('[data-tab="OnlineShoppingMallHomePage"]')
+      .getByRole('button', { name: '营养保健', exact: true })
+      .first()
+      .click();
+    const list = shownPage(page, 'OnlineShoppingMallProductListPage').last();
+    const field = list.getByRole('textbox').first();
+    await expect(list.getByRole('tab', { name: '默认' })).toBeVisible();
+    expect(await missedProbes(field)).toEqual([]);
+    await field.fill('钙片');
+    const search = list.getByRole('button', { name: '搜索', exact: true });
+    expect(await missedProbes(search)).toEqual([]);
+  });
+
   test('an order detail titled by its number breaks the number only between its groups', async ({ page }) => {
     await start(page, SMALL, true);
     await loginByPassword(page);
