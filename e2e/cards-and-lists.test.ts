@@ -17,7 +17,7 @@ const CARDS: {
   what: string;
   page: string;
   open: (page: Page) => Promise<void>;
-  /** The card to try, its title and the button inside it. */
+  /** The card to try, its title (a contract's serial number and title) and the button inside it. */
   card: (list: Locator) => { card: Locator; title: Locator; inner: Locator };
   opens: string;
 }[] = [
@@ -67,7 +67,7 @@ const CARDS: {
         .first();
       return {
         card,
-        title: card.locator('.contract-card-title'),
+        title: card.locator('.contract-card-serial, .contract-card-title'),
         inner: card.locator('.contract-button').first(),
       };
     },
@@ -85,7 +85,7 @@ test.describe('cards holding buttons', () => {
       const list = shownPage(page, c.page).last();
       const { card, title, inner } = c.card(list);
       await expect(card).toBeVisible();
-      const name = ((await title.textContent()) ?? '').trim();
+      const name = (await title.allTextContents()).map((t) => t.trim()).join(' ');
       const innerName =
         (await inner.getAttribute('aria-label')) ?? ((await inner.textContent()) ?? '').trim();
       expect(name).not.toBe('');
