@@ -16,8 +16,8 @@ function drawn(text: string): string {
   return [...h1.childNodes]
     .map((n) =>
       n instanceof HTMLElement && n.classList.contains('digit-groups')
-        ? [...n.children].map((g) => `[${g.textContent ?? ''}]`).join('')
-        : (n.textContent ?? ''),
+        ? [...n.children].map((g) => `[${g.textContent}]`).join('')
+        : n.textContent,
     )
     .join('');
 }
