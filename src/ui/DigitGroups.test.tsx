@@ -27,8 +27,9 @@ describe('a text holding long codes', () => {
     ['订单号：2024052002000002', '订单号：[2024][0520][0200][0002]'],
     ['订单号:QH2024030105001', '订单号:[QH20][2403][0105][001]'],
     ['订单号 12345678 与 87654321', '订单号 [1234][5678] 与 [8765][4321]'],
-    // codes shorter than eight, and no code at all, stand as they are
+    // codes shorter than eight, words, and no code at all, stand as they are
     ['订单号:1234567', '订单号:1234567'],
+    ['订单号:undefined', '订单号:undefined'],
     ['订单详情', '订单详情'],
     ['', ''],
   ])('%s', (text, shown) => {

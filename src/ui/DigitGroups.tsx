@@ -17,12 +17,12 @@ export function DigitGroups({ text, className }: { text: string; className?: str
   );
 }
 
-/** A code this long (an order number) inside a text is drawn in groups. */
-const LONG_RUN = /[0-9A-Za-z]{8,}/gu;
+/** A code inside a text drawn in groups: eight digits or more, after a few letters maybe ("QH…"). */
+const LONG_RUN = /[A-Za-z]{0,4}\d{8,}/gu;
 
 /**
- * A text holding long codes (a title "订单号：…"): each code of eight letters and digits or more is
- * drawn in `DigitGroups`, so a line that a large system font makes too short ends between its
+ * A text holding long codes (a title "订单号：…"): each code of eight digits or more is drawn in
+ * `DigitGroups`, so a line that a large system font makes too short ends between its
  * groups, not anywhere inside it; the rest of the text wraps as it would.
  */
 export function TextWithDigitGroups({ text }: { text: string }) {
