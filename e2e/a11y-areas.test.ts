@@ -256,7 +256,7 @@ test('the mine pages: family accounts, appointments, reports, avatar and residen
   await expectUsable(page, 'reportPage');
   await reports.getByRole('listitem').first().getByRole('button', { name: '查看报告' }).click();
   const document = shownPage(page, 'MedicalReportDetailPage');
-  await expect(document.getByRole('img', { name: '体检报告第1页' })).toBeVisible();
+  await expect(document.getByRole('region', { name: '体检报告第1页' })).toBeVisible();
   await expectUsable(page, 'MedicalReportDetailPage');
   await document.getByRole('button', { name: '返回' }).click();
   await reports.getByRole('button', { name: '返回' }).click();

@@ -249,3 +249,314 @@ test.describe('smaller findings', () => {
     expect(broken).toBe(0);
   });
 });
+
+/** Whether an empty field's hint fits it, or ends in an ellipsis where it does not. */
+function hintShown(field: Locator): Promise<string> {
+  return field.evaluate((el) => {
+    const input = el as HTMLInputElement;
+    const style = getComputedStyle(input);
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    ctx.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    if (ctx.measureText(input.placeholder).width <= room + 1) return 'whole';
+    return style.textOverflow === 'ellipsis' ? 'ellipsis' : `cut at ${Math.round(room)} px`;
+  });
+}
+
+test.describe('search fields in the title bar, once the member types', () => {
+  const ROADS: {
+    page: string;
+    button: string;
+    open: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      page: 'HomePageTopSearchPage',
+      button: '搜索',
+      open: (page) => page.getByRole('button', { name: '目的地/基地/机构' }).click(),
+    },
+    {
+      page: 'SearchKeyWordListPage',
+      button: '确认',
+      open: async (page) => {
+        await page.getByRole('button', { name: /换住联盟/ }).click();
+        await shownPage(page, 'SearchTravelBasePage')
+          .getByRole('button', { name: '搜索想要换住的养老机构' })
+          .click();
+      },
+    },
+  ];
+  for (const road of ROADS)
+    for (const { name, view, doubled } of SIZES)
+      test(`${name}: ${road.page} keeps "${road.button}" on screen beside the field`, async ({ page }) => {
+        await start(page, view, doubled);
+        await road.open(page);
+        const shown = shownPage(page, road.page).last();
+        const field = shown.getByRole('searchbox', { name: '关键字' });
+        await expect(field).toBeVisible();
+        expect(await hintShown(field)).not.toMatch(/^cut/);
+        await field.fill('青禾');
+        const button = shown.getByRole('button', { name: road.button, exact: true });
+        await expect(button).toBeVisible();
+        const [b, f] = [await boxOf(button), await boxOf(field)];
+        expect(b.x).toBeGreaterThanOrEqual(0);
+        expect(b.x + b.width).toBeLessThanOrEqual(view.width);
+        expect([b.width >= 44, b.height >= 44]).toEqual([true, true]);
+        expect(await missedProbes(button)).toEqual([]);
+        // the field keeps room for what was typed, and lies beside the button, not under it
+        expect(await field.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+        expect(f.x + f.width).toBeLessThanOrEqual(b.x + 0.5);
+        await expectNoSidewaysScroll(page, shown);
+      });
+});
+
+/** The lines of each text in `scope` where something else (a picture, a tag) lies over them. */
+function coveredLines(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement!;
+      const text = node.textContent?.trim() ?? '';
+      if (!text) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) {
+        if (r.width === 0) continue;
+        const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        if (top === null) found.push(`"${text}" off screen`);
+        else if (top !== parent && !parent.contains(top))
+          found.push(`"${text}" under ${top.tagName.toLowerCase()}.${[...top.classList].join('.')}`);
+      }
+    }
+    return found;
+  });
+}
+
+test.describe("the home tab's tiles", () => {
+  for (const { name, view, doubled } of SIZES)
+    test(`${name}: 签到, 领券中心, 会员好礼 and 新品上线 read whole, nothing lying over their texts`, async ({
+      page,
+    }) => {
+      await start(page, view, doubled);
+      const home = page.locator('[data-page="HomePageNewVersion"]');
+      const tiles = ['签到', '领券中心', '会员好礼', '新品上线'].map((title) =>
+        home.locator('.home-tile').filter({ has: page.getByText(title, { exact: true }) }),
+      );
+      // the page at rest: its lists answered and its pull gesture in place (which draws the list anew)
+      await expect(home.locator('.home-jglb-cell').first()).toBeVisible();
+      await expect(home.locator('.adm-pull-to-refresh')).toBeVisible();
+      const tops: number[] = [];
+      for (const tile of tiles) {
+        await tile.evaluate((el) => el.scrollIntoView({ block: 'center', behavior: 'instant' }));
+        const title = tile.locator('.home-tile-title');
+        const text = (await title.textContent()) ?? '';
+        expect(await linesOf(title), text).toBe(1);
+        expect(await coveredLines(tile), text).toEqual([]);
+        expect(await missedProbes(tile), text).toEqual([]);
+        tops.push((await boxOf(tile)).y - (await boxOf(tiles[0])).y);
+      }
+      // four a line as drawn at the normal size; two a line once the text is doubled
+      expect(tops.map((t) => Math.round(t / 10) > 0)).toEqual(
+        doubled ? [false, false, true, true] : [false, false, false, false],
+      );
+      expect(await clippedTexts(home.locator('.home-section').first())).toEqual([]);
+    });
+
+  for (const { name, view, doubled } of SIZES)
+    test(`${name}: the location hint ${doubled ? 'scrolls away with the page' : 'stays at the top'}, its × still closing it`, async ({
+      page,
+    }) => {
+      await start(page, view, doubled);
+      const home = page.locator('[data-page="HomePageNewVersion"]');
+      const hint = home.getByRole('status');
+      await expect(hint).toContainText('开启定位权限，享受优质机构养老服务');
+      await expect(home.locator('.home-jglb-cell').first()).toBeVisible();
+      await expect(home.locator('.adm-pull-to-refresh')).toBeVisible();
+      const before = await boxOf(hint);
+      await home
+        .getByText('新品上线', { exact: true })
+        .evaluate((el) => el.scrollIntoView({ block: 'end', behavior: 'instant' }));
+      const after = await boxOf(hint);
+      const bar = await boxOf(home.locator('.home-topbar'));
+      if (doubled) {
+        // gone above the list's top, under the search bar, leaving the page to the list
+        expect(after.y + after.height).toBeLessThanOrEqual(bar.y + bar.height + 0.5);
+      } else {
+        expect(after.y).toBeCloseTo(before.y, 0);
+      }
+      await home.evaluate((el) =>
+        el.querySelectorAll('*').forEach((n) => {
+          if (n.scrollTop > 0) n.scrollTop = 0;
+        }),
+      );
+      await hint.getByLabel('关闭提示').click();
+      await expect(hint).toHaveCount(0);
+    });
+});
+
+test.describe('the institution list', () => {
+  const LONG = '上海市浦东新区张江镇社区综合为老服务中心暨长者照护之家与康复护理院（市级示范基地）';
+  for (const { name, view, doubled } of SIZES)
+    test(`${name}: a long name ${doubled ? 'reads whole' : 'takes two lines, cut with an ellipsis'}`, async ({
+      page,
+    }) => {
+      // the first institution of every list carries a long name
+      await page.route('**/midservice/api', async (route) => {
+        if (!(route.request().postData() ?? '').includes('QRV5653')) return route.continue();
+        const res = await route.fetch();
+        // the reply's text kept as written (its amounts' decimals), the first row's name put over
+        const text = await res.text();
+        const first = (JSON.parse(text) as { data: { data?: { SHOPNAME?: string }[] } }[])[0]?.data.data?.[0];
+        const body = first ? text.replaceAll(`"SHOPNAME":"${first.SHOPNAME}"`, `"SHOPNAME":"${LONG}"`) : text;
+        return route.fulfill({ response: res, body });
+      });
+      await start(page, view, doubled);
+      await page
+        .locator('[data-page="HomePageNewVersion"]')
+        .getByRole('button', { name: '医养结合 专业化服务 机构养老' })
+        .click();
+      const list = shownPage(page, 'JGYLHotelPage').last();
+      const card = list.locator('.list-card').filter({ hasText: LONG });
+      const title = card.locator('.list-card-name');
+      await expect(title).toHaveText(LONG);
+      // the lines the name is laid out in, and those of them its box shows
+      const { lines, shown } = await title.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const rows = new Map<number, number>();
+        for (const r of range.getClientRects()) if (r.width > 0) rows.set(Math.round(r.top), r.bottom);
+        const bottom = el.getBoundingClientRect().bottom;
+        return { lines: rows.size, shown: [...rows.values()].filter((b) => b <= bottom + 1).length };
+      });
+      expect(lines).toBeGreaterThan(2);
+      if (!doubled) {
+        expect(shown).toBe(2);
+        await expect(title).toHaveCSS('-webkit-line-clamp', '2');
+      } else {
+        expect(shown).toBe(lines);
+        expect(await clippedTexts(card)).toEqual([]);
+      }
+    });
+});
+
+/** Where the titles of neighbouring tabs on one line lie closer than `gap` px (or over each other). */
+function tabsRunTogether(strip: Locator, gap: number): Promise<string[]> {
+  return strip.evaluate((root, least) => {
+    const texts = [...root.querySelectorAll('[role="tab"]')].map((tab) => {
+      const range = document.createRange();
+      range.selectNodeContents(tab);
+      return { title: tab.textContent ?? '', r: range.getBoundingClientRect() };
+    });
+    const found: string[] = [];
+    for (let i = 1; i < texts.length; i++) {
+      const [a, b] = [texts[i - 1], texts[i]];
+      if (Math.abs(a.r.top - b.r.top) > 1) continue;
+      if (b.r.left - a.r.right < least)
+        found.push(`${a.title}|${b.title} ${Math.round(b.r.left - a.r.right)} px`);
+    }
+    return found;
+  }, gap);
+}
+
+test.describe('320×568, doubled text: smaller findings', () => {
+  const STRIPS: { what: string; open: (page: Page) => Promise<Locator> }[] = [
+    {
+      what: 'the order list',
+      open: async (page) => {
+        await minePage(page).getByRole('button', { name: '全部订单' }).click();
+        return shownPage(page, 'NewOrderListPage').getByRole('tablist');
+      },
+    },
+    {
+      what: 'the contract list',
+      open: async (page) => {
+        await minePage(page).getByRole('button', { name: '我的合同', exact: true }).click();
+        return shownPage(page, 'NewContractListPage').getByRole('tablist');
+      },
+    },
+    {
+      what: 'the family accounts',
+      open: async (page) => {
+        await minePage(page).getByRole('button', { name: '亲情账号', exact: true }).click();
+        return shownPage(page, 'FamilyAccountListPage').getByRole('tablist');
+      },
+    },
+  ];
+  for (const { what, open } of STRIPS)
+    test(`${what}: every tab whole on screen and apart from the next, the strip still`, async ({ page }) => {
+      await start(page, SMALL, true);
+      await loginByPassword(page);
+      await page.getByRole('tab', { name: '我的' }).click();
+      const strip = await open(page);
+      const tabs = strip.getByRole('tab');
+      await expect(tabs.first()).toBeVisible();
+      for (const tab of await tabs.all()) {
+        const title = (await tab.textContent()) ?? '';
+        const box = await boxOf(tab);
+        expect([box.x >= 0, box.x + box.width <= SMALL.width], title).toEqual([true, true]);
+        expect(await linesOf(tab), title).toBe(1);
+        expect(await missedProbes(tab), title).toEqual([]);
+      }
+      expect(await tabsRunTogether(strip, 8)).toEqual([]);
+      expect(await clippedTexts(strip)).toEqual([]);
+      await expectNoSidewaysScroll(page, strip);
+      // the last tab still chooses its list
+      await tabs.last().click();
+      await expect(tabs.last()).toHaveAttribute('aria-selected', 'true');
+    });
+
+  test("the product list's search pill lies within its bar, not under the sort tabs", async ({ page }) => {
+    await start(page, SMALL, true);
+    await page.getByRole('tab', { name: '优品' }).click();
+    await page
+      .locator('[data-tab="OnlineShoppingMallHomePage"]')
+      .getByRole('button', { name: '营养保健', exact: true })
+      .first()
+      .click();
+    const list = shownPage(page, 'OnlineShoppingMallProductListPage').last();
+    const field = list.getByRole('textbox').first();
+    await expect(list.getByRole('tab', { name: '默认' })).toBeVisible();
+    expect(await missedProbes(field)).toEqual([]);
+    await field.fill('钙片');
+    const search = list.getByRole('button', { name: '搜索', exact: true });
+    expect(await missedProbes(search)).toEqual([]);
+  });
+
+  test('an order detail titled by its number breaks the number only between its groups', async ({ page }) => {
+    await start(page, SMALL, true);
+    await loginByPassword(page);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await minePage(page).getByRole('button', { name: '全部订单' }).click();
+    // the first rows waiting for payment: a mall order, then a travel order, whose 立即支付 opens its detail
+    await shownPage(page, 'NewOrderListPage').getByRole('button', { name: '立即支付' }).nth(1).click();
+    const title = shownPage(page, 'NewTravelOrderDetailPage').getByRole('heading', { level: 1 });
+    await expect(title).toHaveText(/^订单号：\d{16}$/);
+    // the number no longer fits a line of the bar: it is drawn in groups of four, each on one line
+    const groups = title.locator('.digit-groups > span');
+    await expect(groups).toHaveCount(4);
+    for (const group of await groups.all())
+      expect(await linesOf(group), (await group.textContent()) ?? '').toBe(1);
+    expect(await clippedTexts(title)).toEqual([]);
+  });
+
+  test("the stay order's identity number takes a line of its own, broken only between its groups", async ({
+    page,
+  }) => {
+    await start(page, SMALL, true);
+    await loginByPassword(page);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await minePage(page).getByRole('button', { name: '全部订单' }).click();
+    await (await scrolledToOrder(page, 'QH2024030105001')).locator('.order-name').click();
+    const detail = shownPage(page, 'NewBerthOrderDetailPage');
+    const row = detail.locator('.inst-detail-row').filter({ hasText: '老人身份证号' });
+    const value = row.locator('.inst-detail-value');
+    await expect(value).toHaveText(/^\d{17}[\dX]$/);
+    await value.scrollIntoViewIfNeeded();
+    const groups = value.locator('.digit-groups > span');
+    await expect(groups).toHaveCount(5);
+    for (const group of await groups.all())
+      expect(await linesOf(group), (await group.textContent()) ?? '').toBe(1);
+    expect(await linesOf(value)).toBeLessThanOrEqual(2);
+    expect(await clippedTexts(row)).toEqual([]);
+  });
+});

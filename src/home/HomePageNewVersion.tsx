@@ -70,17 +70,19 @@ function Grids({ state }: { state: State }) {
 
 function RzxxSheet({ state, sheet }: { state: State; sheet: SheetContent<number> }) {
   return (
-    <div className="home-rzxx-sheet" role="list">
+    <ul className="home-rzxx-sheet">
       {state._rzxxList.map((s, i) => (
-        <button key={i} type="button" role="listitem" className="home-rzxx-row" onClick={() => sheet.pop(i)}>
-          <span className="home-rzxx-row-title">{state._getSelectOLDERNAMEShowStr(i)}</span>
-          <span className="home-rzxx-row-sub">
-            <span>{s.SHOPNAME ?? '--'}</span>
-            <span>{s.BEDNONAME ?? ''}</span>
-          </span>
-        </button>
+        <li key={i}>
+          <button type="button" className="home-rzxx-row" onClick={() => sheet.pop(i)}>
+            <span className="home-rzxx-row-title">{state._getSelectOLDERNAMEShowStr(i)}</span>
+            <span className="home-rzxx-row-sub">
+              <span>{s.SHOPNAME ?? '--'}</span>
+              <span>{s.BEDNONAME ?? ''}</span>
+            </span>
+          </button>
+        </li>
       ))}
-    </div>
+    </ul>
   );
 }
 

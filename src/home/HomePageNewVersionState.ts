@@ -389,7 +389,7 @@ export class _HomePageNewVersionState extends PagedListState<HomePageNewVersionP
 
   /** "切换人员": the tapped stay becomes the one shown; closing the sheet otherwise changes nothing. */
   async switchRzxx(builder: (sheet: SheetContent<number>) => ReactNode): Promise<void> {
-    const index = await showCustomModalBottomSheet<number>(builder);
+    const index = await showCustomModalBottomSheet<number>(builder, '切换人员');
     if (index === undefined || this.disposed) return;
     const stay = itemAt(this._rzxxList, index);
     if (stay) this.setState(() => (this._selectedRzxx = stay));

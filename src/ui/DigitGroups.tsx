@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import './DigitGroups.css';
 
 /**
@@ -14,4 +15,24 @@ export function DigitGroups({ text, className }: { text: string; className?: str
       ))}
     </span>
   );
+}
+
+/** A code inside a text drawn in groups: eight digits or more, after a few letters maybe ("QH…"). */
+const LONG_RUN = /[A-Za-z]{0,4}\d{8,}/gu;
+
+/**
+ * A text holding long codes (a title "订单号：…"): each code of eight digits or more is drawn in
+ * `DigitGroups`, so a line that a large system font makes too short ends between its
+ * groups, not anywhere inside it; the rest of the text wraps as it would.
+ */
+export function TextWithDigitGroups({ text }: { text: string }) {
+  const parts: ReactNode[] = [];
+  let at = 0;
+  for (const m of text.matchAll(LONG_RUN)) {
+    if (m.index > at) parts.push(text.slice(at, m.index));
+    parts.push(<DigitGroups key={m.index} text={m[0]} />);
+    at = m.index + m[0].length;
+  }
+  if (at < text.length) parts.push(text.slice(at));
+  return <>{parts}</>;
 }

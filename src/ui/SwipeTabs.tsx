@@ -1,6 +1,7 @@
 import Tabs from 'antd-mobile/es/components/tabs';
 import { useRef, type ReactNode, type TouchEvent } from 'react';
 import type { PageTab, SwipeDirection } from './TabbedPageState';
+import './SwipeTabs.css';
 
 /** A swipe this far across, more across than down, moves to the next tab. */
 const SWIPE_DISTANCE = 60;
@@ -47,7 +48,7 @@ export function SwipeTabs({ state, className, bodyClassName, children }: SwipeTa
   return (
     <>
       <Tabs
-        className={className}
+        className={`swipe-tabs ${className}`}
         activeKey={String(state.currentIndex)}
         onChange={(key) => state.selectTab(Number(key))}
       >

@@ -17,6 +17,11 @@ interface TitleBarProps {
   close?: boolean;
   /** A shadow under the bar ('solid' look). */
   shadow?: boolean;
+  /**
+   * The title is a field ('bar' look): it takes the room the sides leave and gives way to them, so
+   * the buttons beside it stay on screen however large the text.
+   */
+  field?: boolean;
 }
 
 /**
@@ -32,6 +37,7 @@ export function TitleBar({
   look = 'bar',
   close = false,
   shadow = false,
+  field = false,
 }: TitleBarProps) {
   const label = close ? '关闭' : '返回';
   if (look === 'solid') {
@@ -51,8 +57,9 @@ export function TitleBar({
     );
   }
   const Icon = close ? CloseOutline : LeftOutline;
+  const root = ['adm-nav-bar title-bar', field && 'title-bar-field', className].filter(Boolean).join(' ');
   return (
-    <div className={className ? `adm-nav-bar title-bar ${className}` : 'adm-nav-bar title-bar'}>
+    <div className={root}>
       <div className="adm-nav-bar-left">
         {onBack && (
           <button

@@ -59,6 +59,8 @@ export interface SheetContent<T> {
 
 export interface CustomModalBottomSheetProps {
   builder: (sheet: SheetContent<unknown>) => ReactNode;
+  /** What a screen reader calls the sheet (its dialog's name). */
+  label?: string;
 }
 
 /**
@@ -67,10 +69,11 @@ export interface CustomModalBottomSheetProps {
  */
 export function showCustomModalBottomSheet<T>(
   builder: (sheet: SheetContent<T>) => ReactNode,
+  label?: string,
 ): Promise<T | undefined> {
   return Navigator.push(
     'CustomModalBottomSheet',
-    { builder: builder as CustomModalBottomSheetProps['builder'] },
+    { builder: builder as CustomModalBottomSheetProps['builder'], label },
     { transition: 'none', opaque: false },
   ) as Promise<T | undefined>;
 }

@@ -22,10 +22,11 @@ import { Screen_size_info } from './size';
 import { RouteContext } from './usePageState';
 import './showCustomModalBottomSheet.css';
 
-/** Controls of the content take their own taps; a tap anywhere else closes the sheet. */
-const CONTROL = 'button,a,input,textarea,select,label,[role="button"],[data-sheet-control]';
+/** Controls of the content take their own taps; a tap anywhere else (the veil too) closes the sheet. */
+const CONTROL =
+  'button,a,input,textarea,select,label,[role="button"]:not(.custom-modal-bottom-sheet-veil),[data-sheet-control]';
 
-export default function CustomModalBottomSheet({ builder }: CustomModalBottomSheetProps) {
+export default function CustomModalBottomSheet({ builder, label }: CustomModalBottomSheetProps) {
   const routeId = useContext(RouteContext);
   const [progress, setProgress] = useState(0);
   const progressRef = useRef(0);
@@ -140,9 +141,21 @@ export default function CustomModalBottomSheet({ builder }: CustomModalBottomShe
   const maxHeight = maxSheetHeight(Screen_size_info.getScreenWidth());
   const sheetHeight = sheet.current?.offsetHeight ?? maxHeight;
   return (
-    <div className="custom-modal-bottom-sheet" role="dialog" aria-modal="true" onClick={onClick}>
-      {/* the veil and the sheet follow the run's progress frame by frame */}
-      <div className="custom-modal-bottom-sheet-veil" aria-label="关闭" style={{ opacity: progress }} />
+    <div
+      className="custom-modal-bottom-sheet"
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      onClick={onClick}
+    >
+      {/* the veil and the sheet follow the run's progress frame by frame; a tap on the veil closes
+          the sheet, as the back key does for a screen reader */}
+      <div
+        className="custom-modal-bottom-sheet-veil"
+        role="button"
+        aria-label="关闭"
+        style={{ opacity: progress }}
+      />
       <div
         ref={sheet}
         className="custom-modal-bottom-sheet-body"

@@ -4,6 +4,7 @@ import { QrCodeView } from '../../shared/qrcode/QrCodeView';
 import { LoadingScaffold } from '../../ui/LoadingScaffold';
 import { Screen_size_info } from '../../ui/size';
 import { TitleBar } from '../../ui/TitleBar';
+import { TextWithDigitGroups } from '../../ui/DigitGroups';
 import { usePageState } from '../../ui/usePageState';
 import {
   _TravelBaseOrderDetailPageState,
@@ -90,7 +91,7 @@ export default function TravelBaseOrderDetailPage(props: TravelBaseOrderDetailPa
   return (
     <div className="room-page">
       <TitleBar className="room-bar" onBack={() => state.back()}>
-        {state.title}
+        <TextWithDigitGroups text={state.title} />
       </TitleBar>
       <LoadingScaffold operation={state.operation}>
         <div className="room-scroll">

@@ -1,4 +1,5 @@
 import { LoadingScaffold } from '../../ui/LoadingScaffold';
+import { rowLink } from '../../ui/rowLink';
 import { usePageState } from '../../ui/usePageState';
 import { RefreshList } from '../../shared/paging/RefreshList';
 import { ContractButtons } from '../ContractButtons';
@@ -10,7 +11,12 @@ import { anyText } from '../../core/json';
 function ContractCard({ c, state }: { c: ContractItemModel; state: _ContractListViewState }) {
   const buttons = state._getBtns(c);
   return (
-    <div className="contract-card" role="button" tabIndex={0} onClick={() => state.openContract(c)}>
+    // named by its serial number and title, as its card reads: two contracts of one kind for one
+    // elder share a title
+    <div
+      className="contract-card"
+      {...rowLink(`${anyText(c.SERIALNO)} ${anyText(c.PACTNAME)}`, () => state.openContract(c))}
+    >
       <div className="contract-card-head">
         <span className="contract-card-serial">{anyText(c.SERIALNO)}</span>
         <span className="contract-status">{_getStatusString(c)}</span>

@@ -18,14 +18,11 @@ function Grid({ cities, state, label }: { cities: CityItem[]; state: State; labe
   return (
     <div className="dest-grid" role="list" aria-label={label}>
       {cities.map((c) => (
-        <button
-          key={`${c.cityId}-${c.cityName}`}
-          type="button"
-          role="listitem"
-          onClick={() => state.chooseCity(c)}
-        >
-          {c.cityName}
-        </button>
+        <div key={`${c.cityId}-${c.cityName}`} role="listitem" className="dest-cell">
+          <button type="button" onClick={() => state.chooseCity(c)}>
+            {c.cityName}
+          </button>
+        </div>
       ))}
     </div>
   );

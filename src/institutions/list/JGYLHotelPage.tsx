@@ -1,4 +1,5 @@
 import { TitleBar } from '../../ui/TitleBar';
+import { rowLink } from '../../ui/rowLink';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { Utils } from '../../core/Utils';
@@ -172,7 +173,7 @@ function Row({ state, i }: { state: State; i: number }) {
   return (
     <div>
       {note && <p className="list-note">{note}</p>}
-      <div className="list-card" role="button" tabIndex={0} onClick={() => state._jumpJDDetail(i)}>
+      <div className="list-card" {...rowLink(h.shopname ?? '', () => state._jumpJDDetail(i))}>
         <div className="list-card-pic">
           <img src={Utils.getAvaiableImgPath(h.shopmpic)} alt="" />
           {state._judgeWhetherCanBuyByDays(i) && <span className="list-badge">可按天</span>}

@@ -28,12 +28,16 @@ export default function TravelBaseSearchMapPage(props: TravelBaseSearchMapPagePr
           className="map-tile map-go"
           onClick={() =>
             void state._navToHotel((names, sheet) => (
-              <div className="map-sheet" role="list">
-                {names.map((n) => (
-                  <button key={n} type="button" role="listitem" onClick={() => void state._jumpToMap(n)}>
-                    {n}
-                  </button>
-                ))}
+              <div className="map-sheet">
+                <ul className="map-sheet-list">
+                  {names.map((n) => (
+                    <li key={n}>
+                      <button type="button" onClick={() => void state._jumpToMap(n)}>
+                        {n}
+                      </button>
+                    </li>
+                  ))}
+                </ul>
                 <button type="button" className="map-sheet-cancel" onClick={() => sheet.pop()}>
                   取消
                 </button>

@@ -185,6 +185,6 @@ export class _TravelBaseSearchMapPageState extends PageState<TravelBaseSearchMap
       );
       return;
     }
-    await showCustomModalBottomSheet<void>((content) => sheet(names, content));
+    await showCustomModalBottomSheet<void>((content) => sheet(names, content), '去机构');
   }
 }

@@ -12,6 +12,7 @@ export default function SearchKeyWordListPage(props: SearchKeyWordListPageProps)
   return (
     <div className="inst-page" data-page="SearchKeyWordListPage">
       <TitleBar
+        field
         className="kw-bar"
         onBack={() => state.pop()}
         right={

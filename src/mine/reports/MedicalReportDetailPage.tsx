@@ -1,6 +1,7 @@
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { useEffect, useRef } from 'react';
 import { TitleBar } from '../../ui/TitleBar';
+import { textScaleOf } from '../../ui/textScale';
 import { usePageState } from '../../ui/usePageState';
 import {
   _MedicalReportDetailPageState,
@@ -14,7 +15,11 @@ interface Run {
   close: () => void;
 }
 
-/** Draws every page into the host, one canvas each, the host's width. */
+/**
+ * Draws every page into the host, one canvas each: the host's width times the member's text scale,
+ * so a report printed small reads as large as the app's own text does (the body scrolls both ways),
+ * and under each picture its text as the document holds it, which a screen reader reads.
+ */
 async function drawPages(
   data: Uint8Array,
   host: HTMLElement,
@@ -31,14 +36,25 @@ async function drawPages(
   try {
     const pdf = await reader.openPdf(data);
     run.close = () => pdf.close();
+    const width = host.clientWidth * Math.max(1, textScaleOf(document));
     for (let n = 1; n <= pdf.pageCount; n++) {
       if (run.cancelled) return pdf.close();
+      // each page a region named by its number: the picture of the page, and inside the canvas (which
+      // a screen reader reads and the screen never draws) the page's text
+      const section = document.createElement('section');
+      section.className = 'report-sheet';
+      section.setAttribute('aria-label', `体检报告第${n}页`);
       const canvas = document.createElement('canvas');
       canvas.className = 'report-page-canvas';
-      canvas.setAttribute('role', 'img');
-      canvas.setAttribute('aria-label', `体检报告第${n}页`);
-      host.appendChild(canvas);
-      await pdf.renderPage(n, canvas, host.clientWidth);
+      canvas.style.width = `${width}px`;
+      section.appendChild(canvas);
+      host.appendChild(section);
+      await pdf.renderPage(n, canvas, width);
+      for (const line of await pdf.pageText(n)) {
+        const p = document.createElement('p');
+        p.textContent = line;
+        canvas.appendChild(p);
+      }
     }
   } catch {
     if (!run.cancelled) onFailed(true);
@@ -77,7 +93,15 @@ export default function MedicalReportDetailPage(props: MedicalReportDetailPagePr
   return (
     <div className="report-detail-page">
       <TitleBar onBack={() => state.pop()}>体检报告</TitleBar>
-      <div className="report-detail-body">{body}</div>
+      {/* the drawn pages may be wider than the screen: the body scrolls, by a finger or by keys */}
+      <div
+        className="report-detail-body"
+        tabIndex={state.document ? 0 : undefined}
+        role={state.document ? 'region' : undefined}
+        aria-label={state.document ? '体检报告内容' : undefined}
+      >
+        {body}
+      </div>
     </div>
   );
 }

@@ -58,6 +58,8 @@ export interface OpenedPdf {
   pageCount: number;
   /** Draws page n (from 1) into the canvas at the given width in CSS pixels, sharp on the screen. */
   renderPage(n: number, canvas: HTMLCanvasElement, cssWidth: number): Promise<void>;
+  /** The text of page n as the document holds it, line by line (empty lines left out). */
+  pageText(n: number): Promise<string[]>;
   close(): void;
 }
 
@@ -83,6 +85,22 @@ export async function openPdf(data: Uint8Array): Promise<OpenedPdf> {
       canvas.width = Math.floor(viewport.width);
       canvas.height = Math.floor(viewport.height);
       await page.render({ canvas, viewport }).promise;
+    },
+    pageText: async (n) => {
+      const page = await doc.getPage(n);
+      const content = await page.getTextContent();
+      const lines: string[] = [];
+      let line = '';
+      for (const item of content.items) {
+        if (!('str' in item)) continue;
+        line += item.str;
+        if (item.hasEOL) {
+          lines.push(line);
+          line = '';
+        }
+      }
+      lines.push(line);
+      return lines.map((l) => l.trim()).filter((l) => l !== '');
     },
     close: () => {
       void task.destroy();

@@ -1,4 +1,5 @@
 import { TitleBar } from '../../ui/TitleBar';
+import { TextWithDigitGroups } from '../../ui/DigitGroups';
 import type { ReactNode } from 'react';
 import { LoadingScaffold } from '../../ui/LoadingScaffold';
 import type { UnifiedOrderDetailState } from '../../shared/orders/UnifiedOrderDetailState';
@@ -27,7 +28,7 @@ export function DetailFrame({
         className={centred ? 'order-detail-bar' : 'order-detail-bar order-detail-bar-start'}
         onBack={() => state.back()}
       >
-        {title}
+        <TextWithDigitGroups text={title} />
       </TitleBar>
       <LoadingScaffold operation={state.operation}>
         <div className="order-detail-scroll">{children}</div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { LoadingScaffold } from '../../ui/LoadingScaffold';
 import { TitleBar } from '../../ui/TitleBar';
+import { TextWithDigitGroups } from '../../ui/DigitGroups';
 import type { InstitutionOrderDetailState } from './InstitutionOrderDetailState';
 import { VerificationCode } from './VerificationCode';
 import '../orderPalette.css';
@@ -28,7 +29,7 @@ export function InstitutionDetailFrame({
         className={centred ? 'inst-detail-bar' : 'inst-detail-bar inst-detail-bar-start'}
         onBack={() => state.back()}
       >
-        {title}
+        <TextWithDigitGroups text={title} />
       </TitleBar>
       <LoadingScaffold operation={state.operation}>
         <div className="inst-detail-scroll">{children}</div>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Utils } from '../../core/Utils';
+import './KeywordSearchForm.css';
 
 /**
  * A keyword box as a search form: the magnifier, the field (every keystroke and a focus report its
@@ -35,6 +36,7 @@ export function KeywordSearchForm({
       <img src={Utils.getImgPath('homePageSearch')} alt="" width={28} height={28} />
       <input
         type="search"
+        className="keyword-search-field"
         enterKeyHint="search"
         aria-label={label}
         placeholder={placeholder}

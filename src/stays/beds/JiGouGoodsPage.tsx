@@ -8,6 +8,7 @@ import { _JiGouGoodsPageState, type JiGouGoodsPageProps } from './JiGouGoodsPage
 import '../../shared/institutions/institution.css';
 import './JiGouGoodsPage.css';
 import { TitleBar } from '../../ui/TitleBar';
+import { rowLink } from '../../ui/rowLink';
 
 export type { JiGouGoodsPageProps };
 
@@ -16,7 +17,7 @@ const PULL_UP_THRESHOLD = 60;
 function GoodsCard({ state, g, i }: { state: _JiGouGoodsPageState; g: Berth_item_model; i: number }) {
   const first = splitPaths(g.pic)[0];
   return (
-    <div className="goods-card" role="button" tabIndex={0} onClick={() => state.openGoods(g)}>
+    <div className="goods-card" {...rowLink(g.goodsname ?? '', () => state.openGoods(g))}>
       <button
         type="button"
         className="goods-pic-button"
