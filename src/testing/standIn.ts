@@ -1,6 +1,7 @@
 // Unit tests drive state classes against the real stand-in on a loopback port.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createStandIn, type Fault, type StandIn } from '../../server/index';
+import type { HeldOutcome } from '../../server/testing/faults';
 import { setMiddleServiceBase } from '../core/config';
 import type { Member } from '../../server/state';
 
@@ -11,6 +12,12 @@ export interface StandInHandle {
   /** The stand-in's log lines (demo SMS codes show here). */
   readonly log: string[];
   fault(f: Fault, count?: number): void;
+  /**
+   * Holds the next request of one operation or route until the test calls the returned release,
+   * then lets it be answered as usual, or meet the fault the release names: replies the test
+   * orders, with no delay raced against time.
+   */
+  hold(target: { api: string } | { path: string }): (then?: HeldOutcome) => void;
 }
 
 export function startStandIn(): StandInHandle {
@@ -40,6 +47,12 @@ export function startStandIn(): StandInHandle {
   });
   handle.fault = (f, count = 1) => {
     for (let i = 0; i < count; i++) handle.s.faults.push(f);
+  };
+  handle.hold = (target) => {
+    let release: (then?: HeldOutcome) => void = () => {};
+    const released = new Promise<HeldOutcome | undefined>((r) => (release = r));
+    handle.s.faults.push({ ...target, mode: 'hold', released } as Fault);
+    return release;
   };
   return handle;
 }
