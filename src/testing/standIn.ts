@@ -88,3 +88,29 @@ export function onReceived(handle: StandInHandle, api: string, act: () => void):
     return length;
   };
 }
+
+type Params = Record<string, unknown>;
+
+/**
+ * Holds the next `count` requests of one operation, whichever order they arrive in; `release`
+ * lets go the held request whose parameters match (it must have arrived), answered as usual or
+ * meeting the fault it names. For replies of one operation a test must order by what they asked.
+ */
+export function holdRequests(
+  handle: StandInHandle,
+  api: string,
+  count: number,
+): { arrived: () => number; release: (match: (params: Params) => boolean, then?: HeldOutcome) => void } {
+  const ofApi = () => handle.s.requests.filter((r) => r.api === api);
+  const before = ofApi().length;
+  const releases = Array.from({ length: count }, () => handle.hold({ api }));
+  const held = () => ofApi().slice(before, before + count);
+  return {
+    arrived: () => held().length,
+    release(match, then) {
+      const at = held().findIndex((r) => match(r.params as Params));
+      if (at < 0) throw new Error(`no held ${api} request matches`);
+      releases[at](then);
+    },
+  };
+}
