@@ -17,7 +17,13 @@ export interface StandInHandle {
    * then lets it be answered as usual, or meet the fault the release names: replies the test
    * orders, with no delay raced against time.
    */
-  hold(target: { api: string } | { path: string }): (then?: HeldOutcome) => void;
+  hold(target: { api: string } | { path: string }): Held;
+}
+
+/** A request held by the test: `arrived` once the stand-in has it, answered once released. */
+export interface Held {
+  arrived(): boolean;
+  release(then?: HeldOutcome): void;
 }
 
 export function startStandIn(): StandInHandle {
@@ -51,8 +57,9 @@ export function startStandIn(): StandInHandle {
   handle.hold = (target) => {
     let release: (then?: HeldOutcome) => void = () => {};
     const released = new Promise<HeldOutcome | undefined>((r) => (release = r));
-    handle.s.faults.push({ ...target, mode: 'hold', released } as Fault);
-    return release;
+    const fault = { ...target, mode: 'hold', released } as Fault;
+    handle.s.faults.push(fault);
+    return { arrived: () => !handle.s.faults.includes(fault), release };
   };
   return handle;
 }
@@ -103,14 +110,14 @@ export function holdRequests(
 ): { arrived: () => number; release: (match: (params: Params) => boolean, then?: HeldOutcome) => void } {
   const ofApi = () => handle.s.requests.filter((r) => r.api === api);
   const before = ofApi().length;
-  const releases = Array.from({ length: count }, () => handle.hold({ api }));
+  const holds = Array.from({ length: count }, () => handle.hold({ api }));
   const held = () => ofApi().slice(before, before + count);
   return {
     arrived: () => held().length,
     release(match, then) {
       const at = held().findIndex((r) => match(r.params as Params));
       if (at < 0) throw new Error(`no held ${api} request matches`);
-      releases[at](then);
+      holds[at].release(then);
     },
   };
 }

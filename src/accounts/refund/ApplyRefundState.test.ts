@@ -131,10 +131,11 @@ describe('refund request', () => {
     fill(s);
     picker.queue.push(pics(1));
     await s.chooseImages();
-    standIn.fault({ path: '/midservice/upload/gp', mode: 'delay', delayMs: 300 });
+    const held = standIn.hold({ path: '/midservice/upload/gp' });
     const first = s._commit();
     await until(() => s.operation.showLoading);
     s.operation.setShowLoading(false);
+    held.release();
     await first;
     await s._commit();
     await untilQuiet();

@@ -137,9 +137,9 @@ describe('writing a review', () => {
     const second = s._commit();
     await until(() => storedPaths().length === 1);
     // the first attempt's late answer lands while the second still waits for its slow upload
-    late();
+    late.release();
     await until(() => storedPaths().length === 2);
-    slow();
+    slow.release();
     await second;
     expect(storedPaths().map(sentBy)).toEqual(['#2', '#1', '#2']);
     const posted = sent('B2CV410002').map((p) => p['PIC'].split(','));

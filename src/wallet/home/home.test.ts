@@ -65,13 +65,13 @@ describe('wallet entry page', () => {
     'shows nothing until both replies are there, whichever comes first (%s held)',
     async (api) => {
       await loginAs(standIn);
-      const release = standIn.hold({ api });
+      const held = standIn.hold({ api });
       const s = openPage('ElectronicWalletTotalPage', new _ElectronicWalletTotalPageState({}));
       // the other reply is in and handled: only the held request is under way
       await until(() => standIn.s.received.length === 2 && requestsUnderWay() === 1);
       await flush(20);
       expect([s.personInfo, s.walletInfo, s.revision]).toEqual([null, null, 0]);
-      release();
+      held.release();
       await until(() => s.revision === 1);
     },
   );
@@ -84,10 +84,10 @@ describe('wallet entry page', () => {
     [
       'the wallet query refused (after the person information)',
       async () => {
-        const release = standIn.hold({ api: 'QRV0701' });
+        const held = standIn.hold({ api: 'QRV0701' });
         // the person information is in and handled: only the held query is under way
         await until(() => standIn.s.received.length === 2 && requestsUnderWay() === 1);
-        release({ mode: 'result', result: 'QRV0701', msg: '查询失败' });
+        held.release({ mode: 'result', result: 'QRV0701', msg: '查询失败' });
       },
     ],
     [
