@@ -278,13 +278,14 @@ describe('payment page: a payment whose reply is lost', () => {
       SettingCommon.personInfoMap = REAL_NAME;
       pick(s, name);
       standIn.fault({ api, mode: 'lost' });
-      // the first state query answers late, so the moment in confirmation can be seen
-      standIn.fault({ api: 'QRV0424', mode: 'delay', delayMs: 200 });
+      // the first state query is held, so the moment in confirmation can be seen
+      const query = standIn.hold({ api: 'QRV0424' });
       s.confirmTap();
       await until(() => toasts.includes(CONFIRMING_PAYMENT));
       expect(s.canPay).toBe(false);
       // a tap meanwhile pays nothing again
       s.confirmTap();
+      query.release();
       await until(() => toasts.length === 2, 4000);
       expect(sent('QRV0411')).toHaveLength(1);
       expect(sent('QRV0424').length).toBeGreaterThan(0);

@@ -8,7 +8,7 @@ import { sp } from '../../core/SpUtil';
 import { device, fakeDevice } from '../../platform/device';
 import { fakeWeChat, wechat } from '../../platform/wechat';
 import { definePage, Navigator } from '../../ui/navigator';
-import { flush, recordEvents, toasts, untilQuiet } from '../../testing/recorders';
+import { flush, recordEvents, toasts, until, untilQuiet } from '../../testing/recorders';
 import { startStandIn } from '../../testing/standIn';
 import { _LoginPageBodyState, type LoginPageProps } from './LoginPageState';
 
@@ -581,7 +581,9 @@ describe('WeChat login', () => {
     standIn.fault({ api: 'PA0005', mode: 'delay', delayMs: 0 });
     standIn.fault({ api: 'PA1000', mode: 'result', result: 'PA1001', msg: '登录凭证已失效，请重新登录~' });
     void s._PA0005Login(BOUND_OPENID, 'WX');
-    await flush(20);
+    // the page's answer is known once the refused login has come back
+    await until(() => standIn.s.received.includes('PA1000'));
+    await untilQuiet();
     expect([s.operation.showLoading, toasts, pageNames().length]).toEqual([false, [], 2]);
     expect([sp.getString('saveLoginType'), sp.getString('wxLoginDoneOpenId')]).toEqual([
       'WXLogin',

@@ -154,11 +154,15 @@ describe('guards', () => {
     const state = openPage();
     state.setPhoneNumber('13987654321');
     state.onTextChanged('123456');
-    for (const api of ['PA0020', 'WX1012']) standIn.fault({ api, mode: 'delay', delayMs: 100 });
+    const [check, bind] = ['PA0020', 'WX1012'].map((api) => standIn.hold({ api }));
     state.onSureTap();
     state.onSureTap();
-    await until(() => sent().includes('WX1012'));
+    await until(() => check.arrived());
     state.onSureTap();
+    check.release();
+    await until(() => bind.arrived());
+    state.onSureTap();
+    bind.release();
     await until(() => !state.busy);
     expect(sent()).toEqual(['PA0020', 'WX1012']);
     expect(toasts).toEqual(['短信验证码错误或已失效~']);

@@ -67,11 +67,13 @@ describe('loads', () => {
 
   it('a logout drops the counters and every reply to a request sent before it', async () => {
     await loginAs(standIn);
-    for (const api of ['MT1120', 'QRV5644', 'QRV5660', 'B2CV410132', 'QRV5750', 'QRV2006'])
-      standIn.fault({ api, mode: 'delay', delayMs: 150 });
+    const held = ['MT1120', 'QRV5644', 'QRV5660', 'B2CV410132', 'QRV5750', 'QRV2006'].map((api) =>
+      standIn.hold({ api }),
+    );
     const s = openMine();
-    await flush();
+    await until(() => held.every((h) => h.arrived()));
     SettingCommon.forgetMemberLogin();
+    for (const h of held) h.release();
     await untilQuiet();
     expect([s._couponCount, s._pointsTotal, s._userInfo, s._openAccountState]).toEqual([
       '0',

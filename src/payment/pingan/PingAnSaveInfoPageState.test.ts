@@ -100,11 +100,13 @@ describe('Ping An form', () => {
     async (api) => {
       const s = await form();
       standIn.fault({ api, mode: 'lost' });
-      standIn.fault({ api: 'QRV0424', mode: 'delay', delayMs: 200 });
+      // the state query is held, so the moment in confirmation can be seen
+      const query = standIn.hold({ api: 'QRV0424' });
       s.submit();
       await until(() => toasts.includes(CONFIRMING_PAYMENT));
       expect(s.canSubmit).toBe(false);
       s.submit();
+      query.release();
       await until(() => s.canSubmit);
       expect(toasts).toEqual([CONFIRMING_PAYMENT, NOT_PAID_RETRY]);
       expect([sent('QRV0411').length, sent('QRV0424').length]).toEqual([1, 1]);
