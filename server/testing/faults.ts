@@ -72,7 +72,7 @@ export async function applyFault(res: ServerResponse, f: Fault | undefined, send
       return false;
     case 'hold': {
       const then = await f.released;
-      return then ? applyFault(res, { ...f, ...then } as Fault, send) : false;
+      return then ? applyFault(res, { ...f, ...then }, send) : false;
     }
   }
 }

@@ -115,7 +115,7 @@ export function holdRequests(
   return {
     arrived: () => held().length,
     release(match, then) {
-      const at = held().findIndex((r) => match(r.params as Params));
+      const at = held().findIndex((r) => match(r.params));
       if (at < 0) throw new Error(`no held ${api} request matches`);
       holds[at].release(then);
     },

@@ -119,7 +119,7 @@ describe('writing a review', () => {
     // each attempt's pictures carry its number past the picture's end, so a stored file says which
     // attempt sent it, whatever order the answers came in
     let attempt = 0;
-    const compressed = picker.compressed;
+    const compressed = picker.compressed.bind(picker);
     picker.compressed = async (p, o) => Buffer.concat([await compressed(p, o), Buffer.from(`#${attempt}`)]);
     const sentBy = (path: string) =>
       (standIn.s.state.areas.get('files') as { files: Map<string, { data: Buffer }> }).files

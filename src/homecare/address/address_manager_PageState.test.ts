@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loginAs, startStandIn } from '../../testing/standIn';
-import { flush, toasts, until, untilQuiet } from '../../testing/recorders';
+import { toasts, until, untilQuiet } from '../../testing/recorders';
 import { Navigator } from '../../ui/navigator';
 import type { address_model } from '../../shared/orderForms/address_model';
 import { _address_manager_Page_state } from './address_manager_PageState';
