@@ -46,6 +46,7 @@ async function openOrder(page: Page, ORDERID: string, detailPage: string): Promi
 }
 
 test('the payment page', async ({ page }) => {
+  test.setTimeout(60_000); // a scroll through the order list, then two checks of every control
   await openLoggedIn(page);
   const detail = await openOrder(page, '2024052001000006', 'OnlineShoppingMallOrderDetailPage');
   await detail.getByRole('button', { name: '立即支付' }).click();
@@ -69,6 +70,7 @@ test('the wallet entry of a member without a wallet', async ({ page }) => {
 });
 
 test('an open wallet: home, recharge, transactions, account details', async ({ page }) => {
+  test.setTimeout(60_000); // six pages and menus, every control of each hit-tested
   // reached from a travel base's membership sign-up
   await openLoggedIn(page);
   const earlier = await openOrder(page, '2024052005000005', 'TravelBaseOrderDetailPage');
@@ -99,6 +101,7 @@ test('an open wallet: home, recharge, transactions, account details', async ({ p
 });
 
 test('the coupons, their history, the points bill and the coupon picker', async ({ page }) => {
+  test.setTimeout(60_000); // five pages, every control of each hit-tested
   await openMine(page);
   const header = minePage(page).locator('.mine-header');
   await header.getByRole('button', { name: '3 我的卡券' }).click();
