@@ -357,7 +357,7 @@ describe('room order form: person information and the order', () => {
     await until(() => !s.operation.busy && orders().length === 2);
     t += 2001;
     s.submit();
-    await until(() => Navigator.pages.at(-1)?.page === 'TravelBaseOrderDetailPage', 2500);
+    await until(() => Navigator.pages.at(-1)?.page === 'TravelBaseOrderDetailPage');
     expect(orders()).toHaveLength(3);
   });
 });
