@@ -130,7 +130,7 @@ describe('institution lists', () => {
       ['32050000', '', undefined],
       ['32050000', '', ''],
     ]);
-    await flush(10);
+    await untilQuiet();
     expect(sent('QRV5653')).toHaveLength(4);
     s.dispose();
   });

@@ -5,7 +5,7 @@ import { sp } from '../core/SpUtil';
 import { PrefKey } from '../core/PrefKey';
 import { fakeWeChat, wechat } from '../platform/wechat';
 import { openPage } from '../testing/pages';
-import { flush, until, untilQuiet } from '../testing/recorders';
+import { until, untilQuiet } from '../testing/recorders';
 import { loginAs, startStandIn } from '../testing/standIn';
 import type { Operation } from '../ui/Operation';
 import { _CaptchaBottomSheetState } from './controls/CaptchaBottomSheetState';
@@ -50,7 +50,7 @@ function submit<S extends { operation: Operation }>(
 
 async function loginPage(): Promise<_LoginPageBodyState> {
   const s = openPage('LoginPage', new _LoginPageBodyState({}));
-  await flush(20);
+  await untilQuiet();
   s.toggleAgree();
   s.onAccountChanged(ZHANG);
   return s;
@@ -275,7 +275,7 @@ describe.each(submits)('%s', (_name, { api, open, tap, kept }) => {
     const page = (await open()) as never;
     const { operation } = page as { operation: Operation };
     const input = kept(page);
-    await flush(20);
+    await untilQuiet();
     const before = sentOf(api);
     standIn.fault({ api, mode: 'drop' });
     tap(page);

@@ -77,7 +77,11 @@ export async function requestsSettled(ms: number): Promise<boolean> {
  * the reply's delay.
  */
 export async function untilQuiet(ms = 4000): Promise<void> {
-  await flush();
-  await until(() => inFlight === 0, ms);
-  await flush();
+  // a reply may start the next request: quiet is no request under way after what replies started
+  const end = performance.now() + ms;
+  do {
+    await flush();
+    await until(() => inFlight === 0, Math.max(0, end - performance.now()));
+    await flush();
+  } while (inFlight > 0);
 }

@@ -160,7 +160,7 @@ describe('refund request', () => {
   ])('%s is refused by the server with its message', async (_n, orderId, order, msg) => {
     await loginAs(standIn);
     const s = openPage('ApplyRefund', new _ApplyRefundState({ ORDERID: orderId }));
-    await flush(20);
+    await untilQuiet();
     toasts.length = 0;
     s.order = order;
     fill(s);

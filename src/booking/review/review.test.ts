@@ -3,7 +3,7 @@ import { addOrder, ordersOf } from '../../../server/data/orderStore';
 import { fakePicturePicker, picturePicker, TINY_PNG } from '../../shared/pictures/picturePicker';
 import { setClock } from '../../core/clock';
 import { openPage } from '../../testing/pages';
-import { flush, toasts, until } from '../../testing/recorders';
+import { toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import { _CommentFinishPageState } from './CommentFinishPageState';
@@ -181,7 +181,7 @@ describe('writing a review', () => {
     ordersOf(standIn.s.state, 'U202300018');
     const s = openPage('HotelCommentOnPage', new _HotelCommentOnPageState({ ORDERID: orderId, SHOPID }));
     await until(() => sent('QRV5659').length === 1);
-    await flush(20);
+    await untilQuiet();
     toasts.length = 0;
     s.setComment(text);
     await s._commit();
@@ -206,7 +206,7 @@ describe('the review-finished page', () => {
     await loginAs(standIn);
     const s = openPage('CommentFinishPage', new _CommentFinishPageState({}));
     await until(() => sent('QRV0404').length === 1);
-    await flush(20);
+    await untilQuiet();
     return s;
   }
 
@@ -269,7 +269,7 @@ describe('the review-finished page', () => {
     });
     s = openPage('CommentFinishPage', new _CommentFinishPageState({}));
     await until(() => sent('QRV0404').length === 2);
-    await flush(20);
+    await untilQuiet();
     expect(s.list).toEqual([]);
   });
 });

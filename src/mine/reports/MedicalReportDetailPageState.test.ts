@@ -26,7 +26,7 @@ const serverCopy = () => reportArea(standIn.s.state).documents.get(PATH)!;
 const text = (b: Uint8Array | null | undefined) => (b ? new TextDecoder('latin1').decode(b) : '');
 
 async function settled(s: _MedicalReportDetailPageState) {
-  await flush(30);
+  await untilQuiet();
   return s;
 }
 
