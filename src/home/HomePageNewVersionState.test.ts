@@ -109,7 +109,7 @@ describe('home page start', () => {
     standIn.s.requests.length = 0;
     const s = start();
     expect(s.shownRzxx).toBe(SettingCommon.rzxxList[0]);
-    await flush();
+    await untilQuiet();
     expect(sent('QRV5750')).toEqual([]);
     s.dispose();
   });
@@ -204,7 +204,7 @@ describe('location hint', () => {
 
     await sp.putBool('noRemind', true);
     const again = start();
-    await flush();
+    await untilQuiet();
     expect(again._showLocationTip).toBe(false);
     again.dispose();
   });
@@ -262,7 +262,7 @@ describe('member state', () => {
     await until(() => s._rzxxList.length === 3 && s._balance !== '0' && s._hasUnreadMsg);
     SettingCommon.clearUserState();
     eventBus.fire(new LoginEvent('退出登录成功', 'logout'));
-    await flush();
+    await untilQuiet();
     expect([s.shownRzxx, s._selectedRzxx, s._balance, s._hasUnreadMsg]).toEqual([null, null, '0', false]);
     s.dispose();
   });
@@ -290,7 +290,7 @@ describe('member state', () => {
     await until(() => s._rzxxList.length === 3);
     s._selectedRzxx = s._rzxxList[2];
     eventBus.fire(new LoginEvent('登录成功', 'login'));
-    await flush();
+    await untilQuiet();
     expect(s.shownRzxx).toBe(SettingCommon.rzxxList[0]);
     const before = sent('QRV5750').length;
     eventBus.fire(new LoginEvent('绑定成功', 'add'));
@@ -354,7 +354,7 @@ describe('entries and links', () => {
     s._jumpToFunctions2(8);
     s._jumpToFunctions2(5);
     s._jumpToFunctions2(10);
-    await flush();
+    await untilQuiet();
     expect(Navigator.pages.slice(1)).toEqual([
       { page: 'JGYLHotelPage', props: { title: '机构养老', kindId: '3' } },
       { page: 'JGYLHotelPage', props: { title: '社区养老', kindId: '2' } },
@@ -396,10 +396,10 @@ describe('daily check-in', () => {
     ]);
     expect(opened()).toEqual(['SignInSuccessDialog']);
     expect(SettingCommon.signInStatu?.SIGNFLAG).toBe(1);
-    await flush();
+    await untilQuiet();
     expect(events.some((e) => e instanceof SignSuccess)).toBe(true);
     Navigator.pop('coupons');
-    await flush();
+    await untilQuiet();
     expect(opened()).toEqual(['NewMyCouponsListPage']);
 
     await s.getSignInState();

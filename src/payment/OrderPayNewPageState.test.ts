@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpManager } from '../core/HttpManager';
 import { SettingCommon } from '../core/SettingCommon';
-import { flush, toasts, until, untilQuiet } from '../testing/recorders';
+import { toasts, until, untilQuiet } from '../testing/recorders';
 import { openPage } from '../testing/pages';
 import { loginAs, onReceived, startStandIn } from '../testing/standIn';
 import { Navigator } from '../ui/navigator';
@@ -365,7 +365,7 @@ describe('payment page: the bank wallet', () => {
     const s = await opened(TRAVEL, LI);
     pick(s, '郑州银行');
     s.confirmTap();
-    await flush();
+    await untilQuiet();
     expect(stack()).toEqual(['Tabbar', 'ElectronicWalletTotalPage']);
     expect(sent('QRV0701')).toEqual([]);
     expect(SettingCommon.pollingOrderId).toBe('2024052002000002');

@@ -1,7 +1,7 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setClock } from '../core/clock';
 import { openPage } from '../testing/pages';
-import { flush, toasts, until } from '../testing/recorders';
+import { flush, toasts, until, untilQuiet } from '../testing/recorders';
 import { loginAs, startStandIn } from '../testing/standIn';
 import { Navigator } from '../ui/navigator';
 import { CLOSE_DELAY_MS, _PrivateCustomTravelAddPageState } from './PrivateCustomTravelAddPageState';
@@ -89,7 +89,7 @@ describe('custom travel request', () => {
     const s = await open();
     fill(s);
     s.submit();
-    await flush();
+    await untilQuiet();
     expect([Navigator.pages.at(-1)?.page, sent()]).toEqual(['LoginPage', []]);
   });
 

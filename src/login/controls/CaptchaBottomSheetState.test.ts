@@ -155,10 +155,10 @@ describe('form SMS-code request', () => {
     systemSettings(standIn.s.state).captcha_enable = false;
     const events = recordEvents();
     await getSMSVerCode(new HttpManager(), '13700002222', '', '');
-    await flush();
+    await untilQuiet();
     expect(events).toEqual([new SMSCodeSendEvent('注册短信验证码是否成功', true)]);
     await getSMSVerCode(new HttpManager(), '1370000', '', '');
-    await flush();
+    await untilQuiet();
     expect(toasts).toEqual(['短信验证码发送成功，请注意查收~', '手机号不正确,请重新输入~']);
     expect(events.map((e) => (e as SMSCodeSendEvent).isSuccess)).toEqual([true, false]);
   });

@@ -8,7 +8,7 @@ import { sp } from '../../core/SpUtil';
 import { device, fakeDevice } from '../../platform/device';
 import { fakeWeChat, wechat } from '../../platform/wechat';
 import { definePage, Navigator } from '../../ui/navigator';
-import { flush, recordEvents, toasts, until, untilQuiet } from '../../testing/recorders';
+import { recordEvents, toasts, until, untilQuiet } from '../../testing/recorders';
 import { startStandIn } from '../../testing/standIn';
 import { _LoginPageBodyState, type LoginPageProps } from './LoginPageState';
 
@@ -148,7 +148,7 @@ describe('button colour and checks', () => {
     s.onTextChanged(sms);
     standIn.s.received.length = 0;
     s.login();
-    await flush();
+    await untilQuiet();
     expect(toasts).toEqual([toast]);
     expect(standIn.s.received).toEqual([]);
   });
@@ -615,7 +615,7 @@ describe('WeChat login', () => {
     const s = await agreed();
     s.dispose();
     wx.answer({ kind: 'auth', errCode: 0, code: 'x', state: '' });
-    await flush();
+    await untilQuiet();
     expect(standIn.s.received).toEqual(['MT1002']);
   });
 });

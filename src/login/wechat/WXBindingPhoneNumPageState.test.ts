@@ -3,7 +3,7 @@ import { issuedSmsCode } from '../../testing/smsFormKit';
 import { RefreshPersonInfo } from '../../core/events';
 import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
-import { flush, recordEvents, toasts, until, untilQuiet } from '../../testing/recorders';
+import { recordEvents, toasts, until, untilQuiet } from '../../testing/recorders';
 import { openPage as openHeadless } from '../../testing/pages';
 import { startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
@@ -39,7 +39,7 @@ describe('checks before anything is sent', () => {
     state.setPhoneNumber(phone);
     state.onTextChanged(code);
     state.onSureTap();
-    await flush();
+    await untilQuiet();
     expect(toasts).toEqual([toast]);
     expect(sent()).toEqual([]);
   });
@@ -79,7 +79,7 @@ describe('a number with an account', () => {
     expect(sp.getString(SettingCommon.wxLoginDoneOpenId)).toBe(wx.openid);
     expect(sp.getString(SettingCommon.wxLoginDoneIcon)).toBe(wx.headimgurl);
     expect(sp.getString(SettingCommon.wxLoginDoneNickName)).toBe('夕阳红');
-    await flush();
+    await untilQuiet();
     expect(events.filter((e) => e instanceof RefreshPersonInfo)).toHaveLength(1);
     expect(state.operation.showLoading).toBe(false);
   });
@@ -91,7 +91,7 @@ describe('a number with an account', () => {
     state.onTextChanged(code === '000000' ? '111111' : '000000');
     state.onSureTap();
     await until(() => toasts.length > 0);
-    await flush();
+    await untilQuiet();
     expect(toasts).toEqual(['短信验证码错误或已失效~']);
     expect(state.operation.showLoading).toBe(false);
     state.onTextChanged(code);
@@ -108,7 +108,7 @@ describe('a number with an account', () => {
     standIn.fault({ api: 'PA1000', mode: 'result', result: 'PA1001', msg: '登录凭证已失效，请重新登录~' });
     state.onSureTap();
     await until(() => sent().includes('PA1000') && !state.operation.showLoading);
-    await flush();
+    await untilQuiet();
     expect(toasts).toEqual([]);
     expect(SettingCommon.login_user_info).toBeNull();
     expect(Navigator.pages).toHaveLength(3);
@@ -144,7 +144,7 @@ describe('guards', () => {
     standIn.fault({ api: 'PA0020', mode: 'result', result: 'PA0029', msg: '数据库异常' });
     state.onSureTap();
     await until(() => toasts.length > 0);
-    await flush();
+    await untilQuiet();
     expect(toasts).toEqual(['系统开小差了，请稍后再试~']);
     expect(sent()).toEqual(['PA0020']);
     expect(Navigator.pages).toHaveLength(3);

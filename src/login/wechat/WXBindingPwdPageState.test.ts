@@ -3,7 +3,7 @@ import { lastSmsCode, sendSmsCode } from '../../../server/sms';
 import { RefreshPersonInfo } from '../../core/events';
 import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
-import { flush, recordEvents, requestsUnderWay, toasts, until } from '../../testing/recorders';
+import { flush, recordEvents, requestsUnderWay, toasts, until, untilQuiet } from '../../testing/recorders';
 import { openPage as openHeadless } from '../../testing/pages';
 import { startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
@@ -42,7 +42,7 @@ describe('checks before anything is sent', () => {
     state.setPwd(pwd);
     state.setConfirmPwd(confirm);
     state.onFinishTap();
-    await flush();
+    await untilQuiet();
     expect(toasts).toEqual([toast]);
     expect(sent()).toEqual([]);
   });
@@ -114,7 +114,7 @@ describe('"完成"', () => {
     standIn.fault({ api: 'MT1305', mode: 'http500' });
     state.onFinishTap();
     await until(() => sent().length === 1 && !state.operation.showLoading);
-    await flush();
+    await untilQuiet();
     expect(toasts).toEqual([]);
     state.onFinishTap();
     await until(() => sent().length === 2);

@@ -54,7 +54,7 @@ describe('loads', () => {
     const events = recordEvents();
     const s = openMine();
     await until(() => sent().includes('QRV5731') && s._couponCount !== '0');
-    await flush();
+    await untilQuiet();
     expect(posted.slice(0, 6)).toEqual(FULL_RELOAD);
     // no avatar on file: no avatar read
     expect(posted.slice(6)).toEqual(['ST030082', 'QRV5678', 'QRV5731']);
@@ -89,12 +89,12 @@ describe('loads', () => {
     const s = openMine();
     eventBus.fire(new RefreshMinePage('刷新我的页面~'));
     eventBus.fire(new TabbarClickEvent('tabbar点击了', 3));
-    await flush();
+    await untilQuiet();
     expect(sent()).toEqual([]);
     expect(s._openAccountState).toBe('');
     await loginAs(standIn, '15011112222');
     eventBus.fire(new TabbarClickEvent('tabbar点击了', 1));
-    await flush();
+    await untilQuiet();
     expect(sent()).toEqual([]);
     eventBus.fire(new TabbarClickEvent('tabbar点击了', 3));
     await until(() => s._userInfo !== null);
@@ -112,7 +112,7 @@ describe('automatic login', () => {
   ])('%s: nothing is sent', async (_name, prefs: Record<string, string>) => {
     for (const [k, v] of Object.entries(prefs)) await sp.putString(k, v);
     const s = openMine();
-    await flush();
+    await untilQuiet();
     expect(sent()).toEqual([]);
     expect([s._couponCount, s._pointsTotal]).toEqual(['0', '0']);
   });
@@ -121,7 +121,7 @@ describe('automatic login', () => {
     await sp.putString(PrefKey.saveLoginType, 'SMSCodeLogin');
     openMine();
     await until(() => sent().includes('PA0005'));
-    await flush();
+    await untilQuiet();
     const identity = sp.getString(PrefKey.TEMP_IDENTITY);
     expect(identity).toMatch(/^(Android|IOS)\d{4}-\d\d-\d\d/);
     expect(standIn.s.requests[0].params).toMatchObject({ OTHERKEY: identity, OTHE_TYPE: 'AUTH' });
@@ -173,10 +173,10 @@ describe('reminders', () => {
     s._showRealNameAuthenticationAlert();
     expect(pushed()).toEqual(['MonthBillConfirmDialog']);
     Navigator.pop('later');
-    await flush();
+    await untilQuiet();
     expect(pushed()).toEqual(['RealNameAlertDialog']);
     Navigator.pop('authenticate');
-    await flush();
+    await untilQuiet();
     expect(pushed()).toEqual(['RealNameAuthenticationPage']);
   });
 

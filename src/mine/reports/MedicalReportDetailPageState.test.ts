@@ -116,7 +116,7 @@ describe('the report document', () => {
     const s = open();
     await until(() => s.document !== null);
     s.documentUnreadable(true);
-    await flush();
+    await untilQuiet();
     expect([s.unreadable, store.files.has(COPY)]).toEqual([true, false]);
   });
 });

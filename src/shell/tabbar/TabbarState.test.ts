@@ -11,7 +11,7 @@ import { fakeMap, mapPlatform } from '../../platform/map';
 import { fakeWeChat, wechat } from '../../platform/wechat';
 // not a React hook: it starts the stand-in for this file's tests
 import { startStandIn } from '../../testing/standIn';
-import { flush, recordEvents, toasts, untilQuiet } from '../../testing/recorders';
+import { recordEvents, toasts, untilQuiet } from '../../testing/recorders';
 import { Navigator } from '../../ui/navigator';
 import { appGlobals } from '../update/AppUpdateDialog';
 import { _tabbarState } from './TabbarState';
@@ -57,7 +57,7 @@ describe('tabs', () => {
     s.onTap(3);
     s.onTap(0);
     s.onTap(2);
-    await flush();
+    await untilQuiet();
     expect(s.currentIndex).toBe(0);
     expect(tabClicks(events)).toEqual([1, 3, 3, 0]);
     expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar', 'LoginPage']);
@@ -68,7 +68,7 @@ describe('tabs', () => {
 
   it('after a login from the health tab loads the person information and fires 4, staying on the tab', async () => {
     const s = shell();
-    await flush();
+    await untilQuiet();
     s.onTap(2);
     const events = recordEvents();
     logIn();
@@ -88,7 +88,7 @@ describe('tabs', () => {
 
   it('a failed person-information reply shows nothing and changes nothing', async () => {
     const s = shell();
-    await flush();
+    await untilQuiet();
     const events = recordEvents();
     SettingCommon.personInfoMap = { kept: true };
     s._getPersonInfo(); // nobody logged in: the stand-in answers GB2004
@@ -102,10 +102,10 @@ describe('tabs', () => {
     const s = shell();
     s.onTap(3);
     eventBus.fire(new SelectTabbar('优品商城', 7));
-    await flush();
+    await untilQuiet();
     expect(s.currentIndex).toBe(1);
     eventBus.fire(new LoginOutEvent('退出登录'));
-    await flush();
+    await untilQuiet();
     expect(s.currentIndex).toBe(0);
     s.dispose();
   });
@@ -116,17 +116,17 @@ describe('forced offline', () => {
     const s = shell();
     eventBus.fire(new SingleLoginKickOutEvent('单点登录被踢出系统~'));
     eventBus.fire(new SingleLoginKickOutEvent('单点登录被踢出系统~'));
-    await flush();
+    await untilQuiet();
     expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar', 'KickOutDialog']);
     expect(Navigator.entries[1].options).toMatchObject({ transition: 'fade', opaque: false });
     Navigator.pop('confirm');
-    await flush();
+    await untilQuiet();
     expect(s.kickOutDialogShowing).toBe(false);
     eventBus.fire(new SingleLoginKickOutEvent('单点登录被踢出系统~'));
-    await flush();
+    await untilQuiet();
     expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar', 'KickOutDialog']);
     Navigator.pop('relogin');
-    await flush();
+    await untilQuiet();
     expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar', 'LoginPage']);
     s.dispose();
   });
@@ -135,7 +135,7 @@ describe('forced offline', () => {
     const discarded = shell();
     const s = shell();
     eventBus.fire(new SingleLoginKickOutEvent('单点登录被踢出系统~'));
-    await flush();
+    await untilQuiet();
     expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar', 'KickOutDialog']);
     expect(discarded.kickOutDialogShowing).toBe(false);
     s.dispose();
