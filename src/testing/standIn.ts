@@ -1,5 +1,5 @@
 // Unit tests drive state classes against the real stand-in on a loopback port.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { createStandIn, type Fault, type StandIn } from '../../server/index';
 import type { HeldOutcome } from '../../server/testing/faults';
 import { setMiddleServiceBase } from '../core/config';
@@ -48,6 +48,12 @@ export function startStandIn(): StandInHandle {
     log.length = 0;
     setMiddleServiceBase(handle.base);
   });
+  // a test that ended (or failed) with a request still held lets it go, so its reply settles
+  // before the next test and the stand-in can close
+  const holding: (() => void)[] = [];
+  afterEach(() => {
+    for (const release of holding.splice(0)) release();
+  });
   afterAll(async () => {
     await handle.s.close();
   });
@@ -59,6 +65,7 @@ export function startStandIn(): StandInHandle {
     const released = new Promise<HeldOutcome | undefined>((r) => (release = r));
     const fault = { ...target, mode: 'hold', released } as Fault;
     handle.s.faults.push(fault);
+    holding.push(() => release());
     return { arrived: () => !handle.s.faults.includes(fault), release };
   };
   return handle;
