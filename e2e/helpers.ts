@@ -1,4 +1,4 @@
-import type { APIRequestContext, FrameLocator, Locator, Page, Request } from '@playwright/test';
+import type { APIRequestContext, FrameLocator, Locator, Page, Request, Route } from '@playwright/test';
 import { expect } from '@playwright/test';
 import type { FaultMode } from '../server/index';
 
@@ -70,6 +70,28 @@ export async function nextReply(
   });
   const [record] = (await reply.json()) as { result: string; msg: string; data: unknown }[];
   return record;
+}
+
+/**
+ * Holds the page's requests of one operation in the browser, from now until `release`, which lets
+ * them go on to the stand-in: for a moment the test must see while the replies are out, with no
+ * delay raced against the clock.
+ */
+export async function holdReplies(page: Page, api: string): Promise<{ release: () => Promise<void> }> {
+  let release = () => {};
+  const released = new Promise<void>((r) => (release = r));
+  const hold = async (route: Route) => {
+    if (operationOf(route.request())?.api !== api) return route.fallback();
+    await released;
+    await route.fallback();
+  };
+  await page.route('**/midservice/api', hold);
+  return {
+    release: async () => {
+      release();
+      await page.unroute('**/midservice/api', hold);
+    },
+  };
 }
 
 export async function receivedOperations(request: APIRequestContext): Promise<string[]> {
