@@ -12,6 +12,8 @@ async function pickLine(page: Page, text: string | RegExp) {
 }
 
 test('institution detail → home service → order for a newly bound elder → order detail', async ({ page }) => {
+  // one road through five pages, an elder bound on the way: some forty steps
+  test.setTimeout(60_000);
   await openLoggedIn(page);
   await page.locator('.home-jglb-cell').first().click();
 
