@@ -6,7 +6,7 @@ import { sp } from '../core/SpUtil';
 import { fakeLauncher, launcher } from '../platform/launcher';
 import { fakeLocation, locationPlatform } from '../platform/location';
 import { fakeMiniProgram, miniProgram } from '../platform/miniProgram';
-import { flush, recordEvents, toasts, until, untilQuiet } from '../testing/recorders';
+import { flush, recordEvents, requestsUnderWay, toasts, until, untilQuiet } from '../testing/recorders';
 import { loginAs, startStandIn } from '../testing/standIn';
 import { Navigator } from '../ui/navigator';
 import { _HomePageNewVersionState } from './HomePageNewVersionState';
@@ -138,9 +138,12 @@ describe('institution lists', () => {
   it('a chip reloads the recommended list; a slower reply to an earlier chip is dropped', async () => {
     const s = start();
     await until(() => s._newHotelList.length > 0);
-    standIn.fault({ api: 'QRV5653', mode: 'delay', delayMs: 150 });
+    const held = standIn.hold({ api: 'QRV5653' });
     s.tapShopType('1');
+    await until(() => held.arrived());
     s.tapShopType('3');
+    await until(() => requestsUnderWay() === 1);
+    held.release();
     await untilQuiet();
     expect(s._shopType).toBe('3');
     expect(new Set(s._newHotelList.map((h) => h.shoptype))).toEqual(new Set(['3']));
