@@ -5,7 +5,7 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
 import { New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
 import { fakeLocation, locationPlatform } from '../../platform/location';
-import { toasts, until, untilQuiet } from '../../testing/recorders';
+import { requestsUnderWay, toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { handleBack } from '../../ui/back';
 import { Navigator } from '../../ui/navigator';
@@ -178,9 +178,13 @@ describe('institution list query', () => {
         .slice(-2),
     ).toEqual(['2', '2']);
 
-    standIn.fault({ api: 'QRV5653', mode: 'delay', delayMs: 150 });
+    // the load-more answers after the sort that superseded it
+    const held = standIn.hold({ api: 'QRV5653' });
     void s._onFooterLoadMoreRefresh();
+    await until(() => held.arrived());
     s.tapSort('_priceSort');
+    await until(() => requestsUnderWay() === 1);
+    held.release();
     await untilQuiet();
     expect([s.pager.pageIndex, s.pager.rows.length]).toEqual([1, 10]);
     s.dispose();
