@@ -46,6 +46,7 @@ async function openOrder(page: Page, ORDERID: string, detailPage: string): Promi
 }
 
 test('the payment page', async ({ page }) => {
+  test.setTimeout(60_000); // a scroll through the order list, two checks of every control
   await openLoggedIn(page);
   const detail = await openOrder(page, '2024052001000006', 'OnlineShoppingMallOrderDetailPage');
   await detail.getByRole('button', { name: '立即支付' }).click();
@@ -69,6 +70,7 @@ test('the wallet entry of a member without a wallet', async ({ page }) => {
 });
 
 test('an open wallet: home, recharge, transactions, account details', async ({ page }) => {
+  test.setTimeout(60_000); // six checks of every control of a page
   // reached from a travel base's membership sign-up
   await openLoggedIn(page);
   const earlier = await openOrder(page, '2024052005000005', 'TravelBaseOrderDetailPage');
@@ -99,6 +101,7 @@ test('an open wallet: home, recharge, transactions, account details', async ({ p
 });
 
 test('the coupons, their history, the points bill and the coupon picker', async ({ page }) => {
+  test.setTimeout(60_000); // five checks of every control of a page
   await openMine(page);
   const header = minePage(page).locator('.mine-header');
   await header.getByRole('button', { name: '3 我的卡券' }).click();
@@ -136,6 +139,7 @@ test('the coupons, their history, the points bill and the coupon picker', async 
 });
 
 test('travel: landing, list, detail, trip, confirmation, custom request', async ({ page }) => {
+  test.setTimeout(60_000); // nine checks of every control of a page
   await openLoggedIn(page);
   await page.locator('[data-page="Tabbar"]').getByRole('button', { name: '旅居养老' }).first().click();
   const landing = shownPage(page, 'NewLvJuYlPage');
@@ -226,6 +230,7 @@ test('a review written and the finished page', async ({ page }) => {
 });
 
 test('the mine pages: family accounts, appointments, reports, avatar and residence', async ({ page }) => {
+  test.setTimeout(60_000); // eight checks of every control of a page
   await openMine(page);
   const mine = minePage(page);
   await mine.getByRole('button', { name: '亲情账号', exact: true }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openLoggedIn, resetStandIn } from './helpers';
+import { nextReply, openLoggedIn, resetStandIn, type Operation } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -66,15 +66,18 @@ test('a caregiver’s past day is evaluated from the album and then shows its re
   await expect(album.getByText('A301-张德福')).toBeVisible();
   await album.getByRole('button', { name: '上一周' }).click();
   const days = album.locator('.kh-day-box');
-  // a day of last week with tasks and not yet evaluated
+  // a day of last week with tasks and not yet evaluated, as the day's two replies tell
+  const ofDay = (api: string) => (op: Operation) => op.api === 'QRV5677' && op.params['API'] === api;
+  const rows = (reply: { data: unknown }) => (reply.data as { data: unknown[] }).data;
   for (let i = 0; i < 7; i++) {
+    const tasks = nextReply(page, ofDay('/OlderKhApi/page'));
+    const evaluation = nextReply(page, ofDay('/custom/older/pageNurseEvalate'));
     await days.nth(i).click();
-    // the day's tasks and evaluation state arrive after the tap: give them time before moving on
-    const shown = await expect(album.getByRole('button', { name: '发起评价' }))
-      .toBeVisible({ timeout: 2000 })
-      .then(() => true)
-      .catch(() => false);
-    if (shown) break;
+    const [hasTasks, evaluated] = [rows(await tasks).length > 0, rows(await evaluation).length > 0];
+    if (hasTasks && !evaluated) break;
+    await expect(
+      hasTasks ? album.getByRole('button', { name: '查看评价记录' }) : album.getByText('当天暂无任务'),
+    ).toBeVisible();
   }
   await album.getByRole('button', { name: '发起评价' }).click();
 

@@ -1,4 +1,4 @@
-import type { APIRequestContext, FrameLocator, Locator, Page, Request } from '@playwright/test';
+import type { APIRequestContext, FrameLocator, Locator, Page, Request, Route } from '@playwright/test';
 import { expect } from '@playwright/test';
 import type { FaultMode } from '../server/index';
 
@@ -35,9 +35,63 @@ export async function installStandInClock(page: Page): Promise<void> {
  */
 export async function fault(
   request: APIRequestContext,
-  f: FaultMode & ({ api: string } | { path: string }) & { count?: number },
+  f: Exclude<FaultMode, { mode: 'hold' }> & ({ api: string } | { path: string }) & { count?: number },
 ): Promise<void> {
   await request.post('/__test__/fault', { data: f });
+}
+
+/** A request of the page to the service's endpoint: its operation code and parameters. */
+export interface Operation {
+  api: string;
+  params: Record<string, unknown>;
+}
+
+/** The operation a request of the page sends, or undefined for another request. */
+export function operationOf(r: Request): Operation | undefined {
+  if (new URL(r.url()).pathname !== '/midservice/api' || r.method() !== 'POST') return undefined;
+  const directives = new URLSearchParams(r.postData() ?? '').get('directives');
+  if (!directives) return undefined;
+  const [d] = JSON.parse(directives) as { api: string; params?: Record<string, unknown> }[];
+  return { api: d.api, params: d.params ?? {} };
+}
+
+/**
+ * The reply record to the page's next request that `match` accepts, once the browser has it: start
+ * it before the action that sends the request. For a test whose next step the data decides (an
+ * absence is asserted only after the reply that decides it).
+ */
+export async function nextReply(
+  page: Page,
+  match: (op: Operation) => boolean,
+): Promise<{ result: string; msg: string; data: unknown }> {
+  const reply = await page.waitForResponse((r) => {
+    const op = operationOf(r.request());
+    return op !== undefined && match(op);
+  });
+  const [record] = (await reply.json()) as { result: string; msg: string; data: unknown }[];
+  return record;
+}
+
+/**
+ * Holds the page's requests of one operation in the browser, from now until `release`, which lets
+ * them go on to the stand-in: for a moment the test must see while the replies are out, with no
+ * delay raced against the clock.
+ */
+export async function holdReplies(page: Page, api: string): Promise<{ release: () => Promise<void> }> {
+  let release = () => {};
+  const released = new Promise<void>((r) => (release = r));
+  const hold = async (route: Route) => {
+    if (operationOf(route.request())?.api !== api) return route.fallback();
+    await released;
+    await route.fallback();
+  };
+  await page.route('**/midservice/api', hold);
+  return {
+    release: async () => {
+      release();
+      await page.unroute('**/midservice/api', hold);
+    },
+  };
 }
 
 export async function receivedOperations(request: APIRequestContext): Promise<string[]> {

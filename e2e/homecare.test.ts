@@ -27,6 +27,8 @@ async function pickRegion(page: Page, names: string[]) {
 }
 
 test('home care: a cleaning visit booked at a new address after a login', async ({ page }) => {
+  // one road of some forty-five steps: the login, a new address with its contact, the booking
+  test.setTimeout(60_000);
   // the phone's contact picker hands over one contact
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'contacts', {

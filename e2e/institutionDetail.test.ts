@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openLoggedIn, resetStandIn } from './helpers';
+import { nextReply, openLoggedIn, resetStandIn, type Operation } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -12,6 +12,8 @@ async function pickLine(page: Page, text: string | RegExp) {
 }
 
 test('institution detail → home service → order for a newly bound elder → order detail', async ({ page }) => {
+  // one road through five pages, an elder bound on the way: some forty steps
+  test.setTimeout(60_000);
   await openLoggedIn(page);
   await page.locator('.home-jglb-cell').first().click();
 
@@ -77,16 +79,12 @@ test('the care-time album follows an elder day by day, with photos and the evalu
   // the week before: every day of it lies before today
   await album.getByRole('button', { name: '上一周' }).click();
   const days = album.locator('.kh-day-box');
+  // the first day of it with tasks, as the day's reply tells
   for (let i = 0; i < 7; i++) {
+    const tasks = nextReply(page, careTasks);
     await days.nth(i).click();
-    if (
-      await album
-        .locator('.kh-task')
-        .first()
-        .isVisible()
-        .catch(() => false)
-    )
-      break;
+    if (dayRows(await tasks).length > 0) break;
+    await expect(album.getByText('当天暂无任务')).toBeVisible();
   }
   await expect(album.locator('.kh-task').first()).toBeVisible();
   await expect(album.getByText('康复训练')).toBeVisible();
@@ -104,6 +102,10 @@ test('the care-time album follows an elder day by day, with photos and the evalu
   await pickLine(page, /^B108-王桂兰/);
   await expect(album.getByText(/王桂兰/).first()).toBeVisible();
 });
+
+/** The album's requests of one day: its care tasks, its evaluation. */
+const careTasks = (op: Operation) => op.api === 'QRV5677' && op.params['API'] === '/OlderKhApi/page';
+const dayRows = (reply: { data: unknown }) => (reply.data as { data: unknown[] }).data;
 
 /** Picks the n-th selectable day (0 today) in the open calendar and confirms it. */
 async function pickDay(page: Page, n: number) {

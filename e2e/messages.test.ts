@@ -93,14 +93,10 @@ test('messages: sanitised content, a tap marks read and opens the detail, its or
   expect((await receivedOperations(request)).filter((c) => c === 'UCS0501')).toHaveLength(2);
 });
 
-test('a meal order message opens the meal and service order detail; "全部已读" clears every mark', async ({
+test('a meal order message opens the meal and service order detail; one without parameters has no order link', async ({
   page,
-  request,
 }) => {
   const list = await openMessages(page);
-  const unread = await list.getByLabel('未读').count();
-  expect(unread).toBeGreaterThan(2);
-
   const scroller = list.locator('.msg-scroll');
   await (
     await scrollUntil(scroller, list.locator('.msg-row').filter({ hasText: '支付成功' }))
@@ -114,14 +110,6 @@ test('a meal order message opens the meal and service order detail; "全部已�
   await page.goBack();
   await expect(detail).toHaveCount(0);
 
-  const before = (await receivedOperations(request)).filter((c) => c === 'UCS0501').length;
-  const left = (await rowsThrough(scroller, '.msg-row', '[aria-label="未读"]')).filter((r) => r.has).length;
-  await list.getByRole('button', { name: '全部已读' }).click();
-  await expect
-    .poll(async () => (await receivedOperations(request)).filter((c) => c === 'UCS0501'))
-    .toHaveLength(before + left);
-  expect((await rowsThrough(scroller, '.msg-row', '[aria-label="未读"]')).filter((r) => r.has)).toEqual([]);
-
   // a message with no parameters shows its own title and no order link
   await scrollToTop(scroller);
   await (
@@ -131,6 +119,21 @@ test('a meal order message opens the meal and service order detail; "全部已�
     .click();
   await expect(detail.locator('.adm-nav-bar-title')).toHaveText('账户安全提醒');
   await expect(detail.getByRole('button', { name: '查看订单>>' })).toHaveCount(0);
+});
+
+test('"全部已读" clears every mark', async ({ page, request }) => {
+  const list = await openMessages(page);
+  const unread = await list.getByLabel('未读').count();
+  expect(unread).toBeGreaterThan(2);
+
+  const scroller = list.locator('.msg-scroll');
+  const before = (await receivedOperations(request)).filter((c) => c === 'UCS0501').length;
+  const left = (await rowsThrough(scroller, '.msg-row', '[aria-label="未读"]')).filter((r) => r.has).length;
+  await list.getByRole('button', { name: '全部已读' }).click();
+  await expect
+    .poll(async () => (await receivedOperations(request)).filter((c) => c === 'UCS0501'))
+    .toHaveLength(before + left);
+  expect((await rowsThrough(scroller, '.msg-row', '[aria-label="未读"]')).filter((r) => r.has)).toEqual([]);
 });
 
 test('the end of a list shorter than a page asks for nothing more; "全部已读" keeps its place', async ({

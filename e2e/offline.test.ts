@@ -45,6 +45,8 @@ test('a login on another phone puts the first offline, and no refresh logs it ba
   request,
   baseURL,
 }) => {
+  // two phones logged in one after the other, and pulls retried up to 15 s until the list asks
+  test.setTimeout(60_000);
   await openLoggedIn(page);
   await openMessages(page);
   const list = page.locator('[data-page="MsgListPage"]');

@@ -47,7 +47,7 @@ test('backing out of the payment page forgets the payment: the list only reloads
   await expect(card(page, '2024052001000001').getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
 });
 
-test('a mall order paid from its detail; a shipped one followed and confirmed', async ({ page }) => {
+test('a mall order paid from its detail', async ({ page }) => {
   await openLoggedIn(page);
   await openOrders(page, '全部订单');
   await (await scrolledToOrder(page, '2024052001000006')).getByRole('button', { name: '立即支付' }).click();
@@ -60,7 +60,13 @@ test('a mall order paid from its detail; a shipped one followed and confirmed', 
   await expect(detail.locator('.order-detail-status-text')).toHaveText('已支付');
   await expect(detail.getByText('您已经完成支付，请耐心等待卖家发货')).toBeVisible();
   await detail.locator('.title-bar-back').click();
+  await expect(detail).toHaveCount(0);
+});
 
+test('a shipped mall order followed and confirmed', async ({ page }) => {
+  await openLoggedIn(page);
+  await openOrders(page, '全部订单');
+  const detail = page.locator('[data-page="OnlineShoppingMallOrderDetailPage"]:not(.route-leaving)');
   await list(page).getByRole('tab', { name: '已支付' }).click();
   await card(page, '2024051701000013').click();
   await expect(detail.locator('.order-detail-status-text')).toHaveText('待收货');

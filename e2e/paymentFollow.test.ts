@@ -5,6 +5,7 @@
 import { expect, test, type Page } from './fixtures';
 import {
   fault,
+  holdReplies,
   minePage,
   openLoggedIn,
   openUnpaidOrder,
@@ -52,23 +53,24 @@ async function payWithLostReply(page: Page, request: Parameters<typeof fault>[0]
   await pay.getByRole('button', { name: '确认付款' }).click();
   await expect(page.getByRole('status')).toHaveText('网络异常，正在确认支付结果~');
   await expect(page.getByRole('status')).toHaveText('订单正在支付中，请稍后查看订单状态~');
-  // the channel's notice comes; the next state queries are slow (each tab of the list asks), so
+  // the channel's notice comes; the next state queries are held (each tab of the list asks), so
   // "支付中" can be seen before they answer
   await paymentConfirmation(request, { now: true });
-  await fault(request, { api: 'QRV0424', mode: 'delay', delayMs: 1500, count: 5 });
-  return { pay, detail };
+  const queries = await holdReplies(page, 'QRV0424');
+  return { pay, detail, queries };
 }
 
 test('a confirming payment left by "返回": the detail shows it being paid, then paid, by itself', async ({
   page,
   request,
 }) => {
-  const { pay, detail } = await payWithLostReply(page, request);
+  const { pay, detail, queries } = await payWithLostReply(page, request);
   await pay.getByRole('button', { name: '返回' }).click();
   await expect(pay).toBeHidden();
   const status = detail.locator('.order-detail-status-text');
   await expect(status).toHaveText('支付中');
   await expect(detail.getByRole('button', { name: '立即支付' })).toHaveCount(0);
+  await queries.release();
   await expect(status).toHaveText('已支付');
   // and the list below it reads it paid too
   await detail.getByRole('button', { name: '返回' }).click();
@@ -79,7 +81,7 @@ test('a confirming payment and a reload of the app: the confirmation goes on in 
   page,
   request,
 }) => {
-  await payWithLostReply(page, request);
+  const { queries } = await payWithLostReply(page, request);
   await page.reload();
   await skipSplash(page);
   // every order: the order reads paid on the stand-in now, and "支付中" until the app has asked
@@ -88,6 +90,7 @@ test('a confirming payment and a reload of the app: the confirmation goes on in 
   const travel = await scrolledToOrder(page, TRAVEL);
   await expect(travel.locator('.order-status')).toHaveText('支付中');
   await expect(travel.getByRole('button', { name: '立即支付' })).toHaveCount(0);
+  await queries.release();
   await expect(page.getByText('相关订单已经支付成功~')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(card(page, TRAVEL).locator('.order-status')).toHaveText('已支付');

@@ -13,6 +13,9 @@ test.beforeEach(async ({ request }) => resetStandIn(request));
 test('two rooms for two nights from a travel base, paid at the cashier: "已支付" and the redemption code', async ({
   page,
 }) => {
+  // one road of some sixty steps, the order placed and then paid at the cashier: what a member
+  // does is checked at each step, so the road takes twice a short test's time, more when loaded
+  test.setTimeout(60_000);
   await openLoggedIn(page);
   const base = await openBaseOfEarlierStay(page);
   await base.getByRole('button', { name: '预订海景大床房' }).click();

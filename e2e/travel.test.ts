@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openLoggedIn, resetStandIn, shownPage } from './helpers';
+import { openLoggedIn, resetStandIn, shownPage, timePasses } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -100,6 +100,8 @@ test('travel: a private custom trip request', async ({ page }) => {
   await form.getByRole('textbox', { name: '联系电话' }).fill('13812345678');
   await form.getByRole('button', { name: '提交需求' }).click();
   await expect(page.getByRole('status')).toHaveText('您的私人定制需求已经提交，请耐心等候我们的反馈~');
-  await expect(shownPage(page, 'NewLvJuYlPage')).toBeVisible({ timeout: 5000 });
+  // the page closes two seconds after the request went through: on the browser's clock, at once
+  await timePasses(page, 2000);
+  await expect(shownPage(page, 'NewLvJuYlPage')).toBeVisible();
   await expect(page.locator('[data-page="PrivateCustomTravelAddPage"]')).toHaveCount(0);
 });

@@ -1,5 +1,12 @@
 import { expect, test, type Page } from './fixtures';
-import { bookOneNight, fault, openBaseOfEarlierStay, openLoggedIn, resetStandIn, shownPage } from './helpers';
+import {
+  bookOneNight,
+  holdReplies,
+  openBaseOfEarlierStay,
+  openLoggedIn,
+  resetStandIn,
+  shownPage,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -8,7 +15,6 @@ const bankFrame = (page: Page) => page.frameLocator('[data-page="WebViewPlugin"]
 
 test('a member pays a room order from the wallet on the bank form: "支付中", then "已支付", and the balance paid it', async ({
   page,
-  request,
 }) => {
   await openLoggedIn(page);
   const base = await openBaseOfEarlierStay(page);
@@ -29,12 +35,14 @@ test('a member pays a room order from the wallet on the bank form: "支付中", 
   await expect(bankFrame(page).getByText('郑州银行 电子钱包支付')).toBeVisible();
   await expect(bankFrame(page).getByText('¥268.20')).toBeVisible();
 
-  // the platform takes a moment to confirm the bank's payment: meanwhile the detail says so
-  await fault(request, { api: 'QRV0424', mode: 'delay', delayMs: 1500, count: 2 });
+  // the platform takes a moment to confirm the bank's payment (its state queries held here):
+  // meanwhile the detail says so
+  const confirming = await holdReplies(page, 'QRV0424');
   await bankFrame(page).getByRole('button', { name: '确认支付' }).click();
   await expect(web).toBeHidden();
   await expect(detail.locator('.room-status-name')).toHaveText('支付中');
   await expect(detail.getByText('系统正在处理支付，请稍后!')).toBeVisible();
+  await confirming.release();
   await expect(detail.locator('.room-status-name')).toHaveText('已支付');
   await expect(detail.getByText('订单已支付完成，感谢您的预定！')).toBeVisible();
   await expect(detail.getByRole('button', { name: '立即支付' })).toHaveCount(0);

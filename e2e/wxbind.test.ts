@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Page, type Request } from './fixtures';
 import { lastSmsCode, openLoginPage, pickWeChatUser, receivedOperations, resetStandIn } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -21,19 +21,24 @@ async function requestSmsCode(
   phone: string,
   request: Parameters<typeof lastSmsCode>[0],
 ) {
-  const picture = page
-    .waitForRequest((r) => r.url().endsWith('/midservice/captcha'), { timeout: 3000 })
-    .catch(() => null);
+  const pictures: Request[] = [];
+  const onRequest = (r: Request) => {
+    if (r.url().endsWith('/midservice/captcha')) pictures.push(r);
+  };
+  page.on('request', onRequest);
   await form.getByRole('button', { name: '获取验证码' }).click();
-  const shown = await picture;
-  if (shown) {
-    const token = new URLSearchParams(shown.postData() ?? '').get('value') ?? '';
+  // the tap opens the captcha sheet at once when the platform wants one, else the code is sent
+  const sheet = page.locator('[data-page="CaptchaBottomSheet"]');
+  await expect(sheet.or(page.getByText('短信验证码发送成功，请注意查收~'))).toBeVisible();
+  if (await sheet.isVisible()) {
+    await expect.poll(() => pictures.length).toBeGreaterThan(0);
+    const token = new URLSearchParams(pictures[0].postData() ?? '').get('value') ?? '';
     const code = ((await (await request.get(`/__test__/captcha?token=${token}`)).json()) as { code: string })
       .code;
-    const sheet = page.locator('[data-page="CaptchaBottomSheet"]');
     await sheet.getByPlaceholder('请输入图形验证码').fill(code);
     await sheet.getByRole('button', { name: '确定' }).click();
   }
+  page.off('request', onRequest);
   await expect(page.getByText('短信验证码发送成功，请注意查收~')).toBeVisible();
   await form.getByPlaceholder('请输入短信验证码').fill(await lastSmsCode(request, phone));
 }

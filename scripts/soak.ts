@@ -3,9 +3,11 @@
 //
 //   npm run test:soak -- [--runs N] [--loops M]     (SOAK_RUNS, SOAK_LOOPS; 3 runs, 8 loops)
 //
-// Exits non-zero when any run failed. Each run's whole output is kept in a file named at the end.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+// Exits non-zero when any run failed. Each run's output goes to its file as it streams (named at the
+// start), so a soak stopped or hung halfway still leaves what it saw; the end lists each run's
+// failing tests.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createWriteStream, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { Worker } from 'node:worker_threads';
@@ -54,43 +56,97 @@ function startBusyLoops(count: number): Worker[] {
   });
 }
 
-function runOnce(n: number, logs: string): Promise<{ code: number | null; output: string; seconds: number }> {
+interface Run {
+  n: number;
+  code: number | null;
+  seconds: number;
+  failures: string[];
+  /** The soak was stopped during this run: its failures are those seen until then. */
+  stopped?: boolean;
+}
+
+/** The run under way, so a stopped soak can end it and still say what the finished runs found. */
+let current: ChildProcess | undefined;
+
+function runOnce(n: number, file: string, wasStopped: () => boolean): Promise<Run> {
   const started = Date.now();
   return new Promise((done) => {
     const child = spawn('npm', ['test'], {
       cwd: root,
       env: { ...process.env, FORCE_COLOR: '0', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
+      // a group of its own, so stopping the soak stops the runners npm started too
+      detached: true,
     });
+    current = child;
+    const log = createWriteStream(file);
     const chunks: Buffer[] = [];
-    child.stdout.on('data', (c: Buffer) => chunks.push(c));
-    child.stderr.on('data', (c: Buffer) => chunks.push(c));
+    const keep = (c: Buffer) => {
+      chunks.push(c);
+      log.write(c);
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
     child.on('close', (code) => {
-      const output = Buffer.concat(chunks).toString('utf8');
-      writeFileSync(join(logs, `run-${n}.log`), output);
-      done({ code, output, seconds: Math.round((Date.now() - started) / 1000) });
+      current = undefined;
+      log.end(() => {
+        const output = Buffer.concat(chunks).toString('utf8');
+        const seconds = Math.round((Date.now() - started) / 1000);
+        // a stopped run names the tests that failed until then, not the stop itself
+        const stopped = wasStopped();
+        done({ n, code, seconds, stopped, failures: failuresIn(output, stopped ? 0 : code) });
+      });
     });
   });
+}
+
+function runLine(r: Run): string {
+  const end = r.stopped ? `stopped after ${r.seconds} s` : `exit ${r.code}, ${r.seconds} s`;
+  return `run ${r.n}: ${r.failures.length} failure(s), ${end}`;
+}
+
+/** The end of a soak: each run's failing tests, under the run and the file that holds its output. */
+function summary(done: Run[], logs: string): string[] {
+  const lines = done.map(runLine);
+  const failed = done.filter((r) => r.failures.length > 0);
+  if (failed.length > 0) {
+    lines.push('failing tests:');
+    for (const r of failed) {
+      lines.push(`  run ${r.n} (${join(logs, `run-${r.n}.log`)}):`);
+      for (const f of r.failures) lines.push('    ' + f);
+    }
+  }
+  const total = done.reduce((sum, r) => sum + r.failures.length, 0);
+  lines.push(`soak: ${total} failure(s) in ${done.length} of ${runs} run(s)`);
+  return lines;
 }
 
 async function main(): Promise<void> {
   const logs = mkdtempSync(join(tmpdir(), 'soak-'));
   console.log(`soak: ${runs} run(s) of npm test beside ${loops} busy loop(s); logs in ${logs}`);
   const busy = startBusyLoops(loops);
-  let failed = 0;
+  const done: Run[] = [];
+  let stopped = false;
+  process.once('SIGINT', () => {
+    stopped = true;
+    console.log(`soak: stopped; the unfinished run's output so far is in ${logs}`);
+    if (current?.pid) process.kill(-current.pid, 'SIGTERM');
+  });
   try {
-    for (let n = 1; n <= runs; n++) {
-      const { code, output, seconds } = await runOnce(n, logs);
-      const failures = failuresIn(output, code);
-      failed += failures.length;
-      console.log(`run ${n}: ${failures.length} failure(s), exit ${code}, ${seconds} s`);
-      for (const f of failures) console.log('  ' + f);
+    for (let n = 1; n <= runs && !stopped; n++) {
+      const file = join(logs, `run-${n}.log`);
+      console.log(`run ${n}: output in ${file}`);
+      const run = await runOnce(n, file, () => stopped);
+      done.push(run);
+      console.log(runLine(run));
+      for (const f of run.failures) console.log('  ' + f);
     }
   } finally {
     await Promise.all(busy.map((w) => w.terminate()));
   }
-  console.log(`soak: ${failed} failure(s) in ${runs} run(s)`);
-  process.exitCode = failed === 0 ? 0 : 1;
+  for (const line of summary(done, logs)) console.log(line);
+  const failed = done.some((r) => r.failures.length > 0);
+  process.exitCode = failed || stopped ? 1 : 0;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) void main();

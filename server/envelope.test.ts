@@ -38,7 +38,9 @@ function parseTime(text: string): number {
   return Math.max(best, 1);
 }
 
-describe('the backslash-free directives reader', () => {
+// The reader's timing tests parse bodies of hundreds of kilobytes on purpose, several times each:
+// their budget is that work on a loaded machine, not the default five seconds.
+describe('the backslash-free directives reader', { timeout: 30_000 }, () => {
   it('reads in time linear in the body: eight times the body, well under twenty-four times the time', () => {
     fc.assert(
       fc.property(fc.array(piece, { minLength: 20, maxLength: 40 }), (pieces) => {

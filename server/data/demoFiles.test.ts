@@ -39,7 +39,9 @@ function namedPaths(): string[] {
   return [...new Set(texts.flatMap((t) => t.match(STORED) ?? []))].sort();
 }
 
-describe('demo files of the seed data', () => {
+// Every demo file is read through the file service, one request each: real I/O of a few megabytes
+// on purpose, budgeted for a loaded machine.
+describe('demo files of the seed data', { timeout: 30_000 }, () => {
   it('are served by the file service with their kind', async () => {
     const paths = namedPaths();
     expect(paths.length).toBeGreaterThan(20);

@@ -100,7 +100,9 @@ async function newestBillRow(token: string) {
   return (bill.data['data'] as Record<string, unknown>[])[0];
 }
 
-describe('points an order spends', () => {
+// Each case places, reads and refuses orders through the stand-in, a dozen operations in series:
+// budgeted for that on a loaded machine.
+describe('points an order spends', { timeout: 20_000 }, () => {
   it.each([
     ['a room order', (t: string) => room(t, '3560')],
     ['a bed reservation', (t: string) => stay(t)],

@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { HttpManager } from '../../src/core/HttpManager';
 import { middleServiceApi } from '../../src/core/config';
@@ -60,7 +60,14 @@ describe('the report list', () => {
   });
 });
 
-describe('the report documents', () => {
+// The reader parses every seed document, fonts and character maps included: CPU work on purpose,
+// budgeted for a loaded machine; the reader's own start is paid once, before the cases.
+describe('the report documents', { timeout: 30_000 }, () => {
+  beforeAll(async () => {
+    const [first] = seedReportDocuments().values();
+    await pdfText(new Uint8Array(first.data));
+  }, 60_000);
+
   it('are answered to their owner only, as PDFs the reader opens', async () => {
     const owner = standIn.s.state.openSession(standIn.s.state.memberByPhone('13812345678')!);
     const other = standIn.s.state.openSession(standIn.s.state.memberByPhone('13987654321')!);

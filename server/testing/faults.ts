@@ -18,7 +18,16 @@ export type FaultMode =
   | { mode: 'http500' }
   | { mode: 'nonjson' }
   | { mode: 'result'; result: string; msg: string }
-  | { mode: 'delay'; delayMs: number };
+  | { mode: 'delay'; delayMs: number }
+  /**
+   * The request waits until `released` settles, then is answered as usual, or meets the fault it
+   * settles with: for a unit test that orders replies itself (a promise does not travel through
+   * the HTTP control).
+   */
+  | { mode: 'hold'; released: Promise<HeldOutcome | undefined> };
+
+/** What a held request may meet once released, besides its usual answer. */
+export type HeldOutcome = Exclude<FaultMode, { mode: 'hold' } | { mode: 'lost' }>;
 
 type Send = (res: ServerResponse, status: number, body: string | Buffer, type?: string) => void;
 
@@ -61,6 +70,10 @@ export async function applyFault(res: ServerResponse, f: Fault | undefined, send
     case 'delay':
       await new Promise((r) => setTimeout(r, f.delayMs));
       return false;
+    case 'hold': {
+      const then = await f.released;
+      return then ? applyFault(res, { ...f, ...then }, send) : false;
+    }
   }
 }
 

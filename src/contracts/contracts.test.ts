@@ -317,15 +317,22 @@ describe('contract form', () => {
         { file: png(), name: 'back-2.png' },
       ]),
     );
-    standIn.fault({ path: '/midservice/upload/gp', mode: 'delay', delayMs: 300 });
+    const superseded = standIn.hold({ path: '/midservice/upload/gp' });
+    const shown = standIn.hold({ path: '/midservice/upload/gp' });
     await s.selectImage('back', 'gallery');
+    await until(() => superseded.arrived());
     await s.selectImage('back', 'camera');
+    await until(() => shown.arrived());
     await s._uploadContract();
     expect([toasts, requests('QRV5104')]).toEqual([['身份证反面照片正在上传，请稍候~'], []]);
+    shown.release();
     await until(() => s.photos.back.path !== '');
-    await untilQuiet();
     const uploaded = s.photos.back.path;
     expect(uploaded).toMatch(/^2088\/20240603\/U202300018\/\d+[0-9a-f]{12}\.png$/);
+    // the first choice's upload answers last: the picture shown keeps its own path
+    superseded.release();
+    await untilQuiet();
+    expect(s.photos.back.path).toBe(uploaded);
     await s._uploadContract();
     expect(requests('QRV5104')[0]).toMatchObject({
       IDCARDIMGT: '2088/20240301/demo/shenfengzheng_zheng.png',

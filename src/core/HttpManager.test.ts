@@ -4,7 +4,7 @@ import { parseDirectives } from '../../server/envelope';
 import { route } from '../../server/routes';
 import { memberLoginLeft, storeMemberLogin } from '../testing/memberLogin';
 import { onReceived, startStandIn } from '../testing/standIn';
-import { flush, recordEvents, toasts } from '../testing/recorders';
+import { flush, recordEvents, toasts, untilQuiet } from '../testing/recorders';
 import { eventBus } from './eventBus';
 import { RefreshMinePage, SingleLoginKickOutEvent } from './events';
 import { formEncode, HttpError, HttpManager } from './HttpManager';
@@ -153,7 +153,7 @@ describe('postNetWorkData against the stand-in', () => {
     standIn.fault({ api: 'MT1001', mode: 'result', result: 'GB2007', msg: '账号已在其他设备登录' });
     const reply = await new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'MT1001' });
     expect(Utils.judgeServerDataAvaiable(reply)).toBe(false);
-    await flush();
+    await untilQuiet();
     expect(events.map((e) => e.constructor)).toEqual([RefreshMinePage, SingleLoginKickOutEvent]);
     expect([SettingCommon.login_user_info, SettingCommon.personInfoMap, SettingCommon.userInfo]).toEqual([
       null,
@@ -220,7 +220,7 @@ describe('postNetWorkData against the stand-in', () => {
         const reply = await new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'MT1120' });
         expect(standIn.s.received).toEqual(['MT1120', 'PA0005', 'PA1000', 'MT1120']);
         expect(Utils.judgeServerDataAvaiable(reply)).toBe(true);
-        await flush();
+        await untilQuiet();
         expect(events.filter((e) => e instanceof SingleLoginKickOutEvent)).toEqual([]);
         expect(toasts).toEqual([]);
       } finally {
@@ -295,7 +295,7 @@ describe('postNetWorkData against the stand-in', () => {
         'PA0005',
         'PA1000',
       ]);
-      await flush();
+      await untilQuiet();
       expect(events).toEqual([]);
     });
 
@@ -312,7 +312,7 @@ describe('postNetWorkData against the stand-in', () => {
       const reply = await new HttpManager().postNetWorkData(standIn.api, { ADAPTER: 'QRV5503' });
       expect(Utils.judgeServerDataAvaiable(reply)).toBe(true);
       expect(standIn.s.received).toEqual(['QRV5503', 'QRV5503']);
-      await flush();
+      await untilQuiet();
       expect(events).toEqual([]);
       expect(SettingCommon.login_user_info).not.toBeNull();
     });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { flush, recordEvents } from '../testing/recorders';
+import { recordEvents, untilQuiet } from '../testing/recorders';
 import { eventBus } from './eventBus';
 import { LoginEvent, LoginOutEvent } from './events';
 import { memoryBackend, openPreferences, SpUtil } from './SpUtil';
@@ -49,7 +49,7 @@ describe('event bus', () => {
     eventBus.fire(new LoginEvent('退出登录成功', 'logout'));
     eventBus.fire(new LoginOutEvent('退出登录'));
     expect(events).toEqual([]);
-    await flush();
+    await untilQuiet();
     expect(events.map((e) => e.constructor.name)).toEqual(['LoginEvent', 'LoginOutEvent']);
   });
 
@@ -75,10 +75,10 @@ describe('event bus', () => {
     const off = eventBus.on(LoginEvent, (e) => got.push(e.type));
     eventBus.fire(new LoginOutEvent('x'));
     eventBus.fire(new LoginEvent('y', 'add'));
-    await flush();
+    await untilQuiet();
     off();
     eventBus.fire(new LoginEvent('z', 'login'));
-    await flush();
+    await untilQuiet();
     expect(got).toEqual(['add']);
     expect(eventBus.listenerCount).toBe(0);
   });

@@ -6,7 +6,7 @@ import { sp } from '../core/SpUtil';
 import { fakeLauncher, launcher } from '../platform/launcher';
 import { fakeLocation, locationPlatform } from '../platform/location';
 import { fakeMiniProgram, miniProgram } from '../platform/miniProgram';
-import { flush, recordEvents, toasts, until, untilQuiet } from '../testing/recorders';
+import { flush, recordEvents, requestsUnderWay, toasts, until, untilQuiet } from '../testing/recorders';
 import { loginAs, startStandIn } from '../testing/standIn';
 import { Navigator } from '../ui/navigator';
 import { _HomePageNewVersionState } from './HomePageNewVersionState';
@@ -109,7 +109,7 @@ describe('home page start', () => {
     standIn.s.requests.length = 0;
     const s = start();
     expect(s.shownRzxx).toBe(SettingCommon.rzxxList[0]);
-    await flush();
+    await untilQuiet();
     expect(sent('QRV5750')).toEqual([]);
     s.dispose();
   });
@@ -130,7 +130,7 @@ describe('institution lists', () => {
       ['32050000', '', undefined],
       ['32050000', '', ''],
     ]);
-    await flush(10);
+    await untilQuiet();
     expect(sent('QRV5653')).toHaveLength(4);
     s.dispose();
   });
@@ -138,9 +138,12 @@ describe('institution lists', () => {
   it('a chip reloads the recommended list; a slower reply to an earlier chip is dropped', async () => {
     const s = start();
     await until(() => s._newHotelList.length > 0);
-    standIn.fault({ api: 'QRV5653', mode: 'delay', delayMs: 150 });
+    const held = standIn.hold({ api: 'QRV5653' });
     s.tapShopType('1');
+    await until(() => held.arrived());
     s.tapShopType('3');
+    await until(() => requestsUnderWay() === 1);
+    held.release();
     await untilQuiet();
     expect(s._shopType).toBe('3');
     expect(new Set(s._newHotelList.map((h) => h.shoptype))).toEqual(new Set(['3']));
@@ -204,7 +207,7 @@ describe('location hint', () => {
 
     await sp.putBool('noRemind', true);
     const again = start();
-    await flush();
+    await untilQuiet();
     expect(again._showLocationTip).toBe(false);
     again.dispose();
   });
@@ -262,7 +265,7 @@ describe('member state', () => {
     await until(() => s._rzxxList.length === 3 && s._balance !== '0' && s._hasUnreadMsg);
     SettingCommon.clearUserState();
     eventBus.fire(new LoginEvent('退出登录成功', 'logout'));
-    await flush();
+    await untilQuiet();
     expect([s.shownRzxx, s._selectedRzxx, s._balance, s._hasUnreadMsg]).toEqual([null, null, '0', false]);
     s.dispose();
   });
@@ -290,7 +293,7 @@ describe('member state', () => {
     await until(() => s._rzxxList.length === 3);
     s._selectedRzxx = s._rzxxList[2];
     eventBus.fire(new LoginEvent('登录成功', 'login'));
-    await flush();
+    await untilQuiet();
     expect(s.shownRzxx).toBe(SettingCommon.rzxxList[0]);
     const before = sent('QRV5750').length;
     eventBus.fire(new LoginEvent('绑定成功', 'add'));
@@ -354,7 +357,7 @@ describe('entries and links', () => {
     s._jumpToFunctions2(8);
     s._jumpToFunctions2(5);
     s._jumpToFunctions2(10);
-    await flush();
+    await untilQuiet();
     expect(Navigator.pages.slice(1)).toEqual([
       { page: 'JGYLHotelPage', props: { title: '机构养老', kindId: '3' } },
       { page: 'JGYLHotelPage', props: { title: '社区养老', kindId: '2' } },
@@ -396,10 +399,10 @@ describe('daily check-in', () => {
     ]);
     expect(opened()).toEqual(['SignInSuccessDialog']);
     expect(SettingCommon.signInStatu?.SIGNFLAG).toBe(1);
-    await flush();
+    await untilQuiet();
     expect(events.some((e) => e instanceof SignSuccess)).toBe(true);
     Navigator.pop('coupons');
-    await flush();
+    await untilQuiet();
     expect(opened()).toEqual(['NewMyCouponsListPage']);
 
     await s.getSignInState();

@@ -5,7 +5,7 @@ import { sp } from '../core/SpUtil';
 import { PrefKey } from '../core/PrefKey';
 import { fakeWeChat, wechat } from '../platform/wechat';
 import { openPage } from '../testing/pages';
-import { flush, until } from '../testing/recorders';
+import { until, untilQuiet } from '../testing/recorders';
 import { loginAs, startStandIn } from '../testing/standIn';
 import type { Operation } from '../ui/Operation';
 import { _CaptchaBottomSheetState } from './controls/CaptchaBottomSheetState';
@@ -50,7 +50,7 @@ function submit<S extends { operation: Operation }>(
 
 async function loginPage(): Promise<_LoginPageBodyState> {
   const s = openPage('LoginPage', new _LoginPageBodyState({}));
-  await flush(20);
+  await untilQuiet();
   s.toggleAgree();
   s.onAccountChanged(ZHANG);
   return s;
@@ -258,14 +258,15 @@ const sentOf = (api: string) => standIn.s.requests.filter((r) => r.api === api).
 describe.each(submits)('%s', (_name, { api, open, tap, kept }) => {
   it('a double tap sends one request', async () => {
     const page = (await open()) as never;
-    // what the page fetched at start has come back: the delay holds the tap's own request
-    await flush(20);
+    // what the page fetched at start has come back: the hold is the tap's own request
+    await untilQuiet();
     const before = sentOf(api);
-    standIn.fault({ api, mode: 'delay', delayMs: 150 });
+    const held = standIn.hold({ api });
     tap(page);
     tap(page);
-    await flush(5);
+    await until(() => held.arrived());
     tap(page);
+    held.release();
     await until(() => !(page as { operation: Operation }).operation.busy);
     expect(sentOf(api) - before).toBe(1);
   });
@@ -274,7 +275,7 @@ describe.each(submits)('%s', (_name, { api, open, tap, kept }) => {
     const page = (await open()) as never;
     const { operation } = page as { operation: Operation };
     const input = kept(page);
-    await flush(20);
+    await untilQuiet();
     const before = sentOf(api);
     standIn.fault({ api, mode: 'drop' });
     tap(page);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flush, until } from '../testing/recorders';
+import { flush, until, untilQuiet } from '../testing/recorders';
 import { startStandIn } from '../testing/standIn';
 import {
   _OnlineShoppingMallProductListPageState,
@@ -63,13 +63,16 @@ describe('mall product list', () => {
   it('drops an older page that answers after a newer request', async () => {
     const s = await list({ kindId: '2088024' });
     await until(() => s.productList.length === 20);
-    standIn.fault({ api: 'QRV0602', mode: 'delay', delayMs: 150 });
+    const held = standIn.hold({ api: 'QRV0602' });
     const older = s.getProductList(1);
-    await flush();
+    await until(() => held.arrived());
     s.onSearchChanged('大米');
     s.search();
-    await older;
     await until(() => s.productList.length === 1);
+    held.release();
+    await older;
+    await untilQuiet();
+    expect(s.productList).toHaveLength(1);
     expect(s.productList[0].WARENAME).toBe('五常稻花香大米 5kg');
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flush, until, untilQuiet } from '../testing/recorders';
+import { flush, requestsUnderWay, until, untilQuiet } from '../testing/recorders';
 import { startStandIn } from '../testing/standIn';
 import { Navigator } from '../ui/navigator';
 import { _OnlineShoppingMallHomePageState } from './OnlineShoppingMallHomePageState';
@@ -75,11 +75,12 @@ describe('mall home', () => {
 
   it('drops the reply to a tab that another tap has replaced', async () => {
     const s = await opened();
-    standIn.fault({ api: 'QRV0602', mode: 'delay', delayMs: 150 });
+    const held = standIn.hold({ api: 'QRV0602' });
     s.selectTab(2);
-    await flush();
+    await until(() => held.arrived());
     s.selectTab(0);
-    await until(() => productQueries().length === 5);
+    await until(() => productQueries().length === 5 && requestsUnderWay() === 1);
+    held.release();
     await untilQuiet();
     expect(s.pager.rows).toHaveLength(14);
   });

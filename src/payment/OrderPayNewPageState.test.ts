@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpManager } from '../core/HttpManager';
 import { SettingCommon } from '../core/SettingCommon';
-import { flush, toasts, until } from '../testing/recorders';
+import { toasts, until, untilQuiet } from '../testing/recorders';
 import { openPage } from '../testing/pages';
 import { loginAs, onReceived, startStandIn } from '../testing/standIn';
 import { Navigator } from '../ui/navigator';
@@ -90,7 +90,7 @@ describe('payment page: channels', () => {
     await loginAs(standIn, ZHANG);
     const s = openPage('OrderPayNewPage', new _OrderPayNewPageState(TRAVEL));
     await until(() => sent('ST030001').length === 1 && sent('ST030082').length === 1);
-    await flush(20);
+    await untilQuiet();
     expect(s.payTypes).toEqual([]);
     release();
     await until(() => s.payTypes.length > 0);
@@ -103,7 +103,7 @@ describe('payment page: channels', () => {
     for (const api of ['ST030001', 'QRV5731', 'ST030082']) standIn.fault({ api, mode: 'drop' });
     const s = openPage('OrderPayNewPage', new _OrderPayNewPageState(MALL));
     await until(() => standIn.s.received.length === 3);
-    await flush(20);
+    await untilQuiet();
     expect([s.payTypes, s.userInfo, toasts]).toEqual([[], null, []]);
     s.confirmTap();
     expect(toasts).toEqual(['请选中支付方式~']);
@@ -112,7 +112,7 @@ describe('payment page: channels', () => {
   it('without a login sends no account-state query and still shows the order', async () => {
     const s = openPage('OrderPayNewPage', new _OrderPayNewPageState(MALL));
     await until(() => sent('QRV5731').length === 1 && sent('ST030001').length === 1);
-    await flush(20);
+    await untilQuiet();
     expect(sent('ST030082')).toEqual([]);
     expect(s.shownPrice).toBe('128.50');
   });
@@ -278,13 +278,14 @@ describe('payment page: a payment whose reply is lost', () => {
       SettingCommon.personInfoMap = REAL_NAME;
       pick(s, name);
       standIn.fault({ api, mode: 'lost' });
-      // the first state query answers late, so the moment in confirmation can be seen
-      standIn.fault({ api: 'QRV0424', mode: 'delay', delayMs: 200 });
+      // the first state query is held, so the moment in confirmation can be seen
+      const query = standIn.hold({ api: 'QRV0424' });
       s.confirmTap();
       await until(() => toasts.includes(CONFIRMING_PAYMENT));
       expect(s.canPay).toBe(false);
       // a tap meanwhile pays nothing again
       s.confirmTap();
+      query.release();
       await until(() => toasts.length === 2, 4000);
       expect(sent('QRV0411')).toHaveLength(1);
       expect(sent('QRV0424').length).toBeGreaterThan(0);
@@ -364,7 +365,7 @@ describe('payment page: the bank wallet', () => {
     const s = await opened(TRAVEL, LI);
     pick(s, '郑州银行');
     s.confirmTap();
-    await flush();
+    await untilQuiet();
     expect(stack()).toEqual(['Tabbar', 'ElectronicWalletTotalPage']);
     expect(sent('QRV0701')).toEqual([]);
     expect(SettingCommon.pollingOrderId).toBe('2024052002000002');

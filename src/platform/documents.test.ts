@@ -24,10 +24,14 @@ describe('the phone document store', () => {
   it('keeps every byte of a document larger than one conversion chunk', async () => {
     const fs = fakeFiles();
     const store = nativeDocuments(async () => fs);
-    const data = Uint8Array.from({ length: 100_000 }, (_, i) => (i * 7919) % 256);
+    // two conversion chunks of 32 KB and a byte more
+    const data = Uint8Array.from({ length: 2 * 0x8000 + 1 }, (_, i) => (i * 7919) % 256);
+    const base64 = Buffer.from(data).toString('base64');
     await store.write('QRV_medical_report_a', data);
-    expect(fs.files.get('QRV_medical_report_a')).toBe(Buffer.from(data).toString('base64'));
-    expect(await store.read('QRV_medical_report_a')).toEqual(data);
+    expect(fs.files.get('QRV_medical_report_a')).toBe(base64);
+    // compared as text: the same bytes, without an element-by-element walk of the array
+    const back = await store.read('QRV_medical_report_a');
+    expect([back?.length, Buffer.from(back ?? []).toString('base64')]).toEqual([data.length, base64]);
     expect(await store.read('none')).toBeNull();
   });
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { loginUserInfoModel } from '../core/models/loginUserInfoModel';
 import { SettingCommon } from '../core/SettingCommon';
 import { fakeLauncher, launcher } from '../platform/launcher';
-import { flush, toasts } from '../testing/recorders';
+import { toasts, untilQuiet } from '../testing/recorders';
 import { definePage, Navigator } from '../ui/navigator';
 import { _OlderVersionPageState } from './OlderVersionPageState';
 
@@ -73,14 +73,14 @@ describe('elder-mode tiles', () => {
     launcher.set(fake);
     const s = new _OlderVersionPageState({});
     s.didSelectedItem(7);
-    await flush();
+    await untilQuiet();
     expect(fake.opened).toEqual(['tel:400-800-2088']);
 
     const none = fakeLauncher(() => false);
     launcher.set(none);
     await expect(s._launchURL()).rejects.toThrow('Could not launch tel:400-800-2088');
     s.didSelectedItem(7);
-    await flush();
+    await untilQuiet();
     expect([none.opened, toasts, Navigator.pages]).toEqual([[], [], []]);
   });
 });

@@ -2,7 +2,7 @@
 // lazy `import()` and type positions alike.
 import { ESLint } from 'eslint';
 import tseslint from 'typescript-eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const LAYER_RULES = new Set(['no-restricted-imports', 'local/no-restricted-import-expressions']);
 
@@ -15,6 +15,12 @@ async function layerErrors(file: string, code: string): Promise<number> {
 }
 
 describe('the layer lint', () => {
+  // ESLint's start (the configuration, its plugins and the parser) is paid once, by this warm-up,
+  // not by whichever case runs first; on a loaded machine it takes seconds
+  beforeAll(async () => {
+    await layerErrors('src/home/Probe.ts', '');
+  }, 60_000);
+
   it.each([
     ['a static import of another area', 'src/home/zz/Probe.ts', "import '../../mall/MallListState';"],
     ['a re-export of another area', 'src/home/zz/Probe.ts', "export * from '../../mall/MallListState';"],

@@ -11,13 +11,13 @@ export function recordEvents(): object[] {
   return events;
 }
 
-/** Lets queued microtasks and resolved replies run. */
-export async function flush(times = 5): Promise<void> {
-  for (let i = 0; i < times; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
 /** The timer of the machine, taken before any test fakes the timers. */
 const realTimeout = globalThis.setTimeout;
+
+/** Lets queued microtasks and resolved replies run; on the machine's timer, so faked timers don't stop it. */
+export async function flush(times = 5): Promise<void> {
+  for (let i = 0; i < times; i++) await new Promise((r) => realTimeout(r, 0));
+}
 
 /**
  * Waits until cond holds, then asserts it: for replies of the stand-in. `ms` is counted on the
@@ -77,7 +77,11 @@ export async function requestsSettled(ms: number): Promise<boolean> {
  * the reply's delay.
  */
 export async function untilQuiet(ms = 4000): Promise<void> {
-  await flush();
-  await until(() => inFlight === 0, ms);
-  await flush();
+  // a reply may start the next request: quiet is no request under way after what replies started
+  const end = performance.now() + ms;
+  do {
+    await flush();
+    await until(() => inFlight === 0, Math.max(0, end - performance.now()));
+    await flush();
+  } while (inFlight > 0);
 }

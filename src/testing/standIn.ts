@@ -1,6 +1,7 @@
 // Unit tests drive state classes against the real stand-in on a loopback port.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { createStandIn, type Fault, type StandIn } from '../../server/index';
+import type { HeldOutcome } from '../../server/testing/faults';
 import { setMiddleServiceBase } from '../core/config';
 import type { Member } from '../../server/state';
 
@@ -11,6 +12,18 @@ export interface StandInHandle {
   /** The stand-in's log lines (demo SMS codes show here). */
   readonly log: string[];
   fault(f: Fault, count?: number): void;
+  /**
+   * Holds the next request of one operation or route until the test calls the returned release,
+   * then lets it be answered as usual, or meet the fault the release names: replies the test
+   * orders, with no delay raced against time.
+   */
+  hold(target: { api: string } | { path: string }): Held;
+}
+
+/** A request held by the test: `arrived` once the stand-in has it, answered once released. */
+export interface Held {
+  arrived(): boolean;
+  release(then?: HeldOutcome): void;
 }
 
 export function startStandIn(): StandInHandle {
@@ -35,11 +48,25 @@ export function startStandIn(): StandInHandle {
     log.length = 0;
     setMiddleServiceBase(handle.base);
   });
+  // a test that ended (or failed) with a request still held lets it go, so its reply settles
+  // before the next test and the stand-in can close
+  const holding: (() => void)[] = [];
+  afterEach(() => {
+    for (const release of holding.splice(0)) release();
+  });
   afterAll(async () => {
     await handle.s.close();
   });
   handle.fault = (f, count = 1) => {
     for (let i = 0; i < count; i++) handle.s.faults.push(f);
+  };
+  handle.hold = (target) => {
+    let release: (then?: HeldOutcome) => void = () => {};
+    const released = new Promise<HeldOutcome | undefined>((r) => (release = r));
+    const fault = { ...target, mode: 'hold', released } as Fault;
+    handle.s.faults.push(fault);
+    holding.push(() => release());
+    return { arrived: () => !handle.s.faults.includes(fault), release };
   };
   return handle;
 }
@@ -73,5 +100,31 @@ export function onReceived(handle: StandInHandle, api: string, act: () => void):
       act();
     }
     return length;
+  };
+}
+
+type Params = Record<string, unknown>;
+
+/**
+ * Holds the next `count` requests of one operation, whichever order they arrive in; `release`
+ * lets go the held request whose parameters match (it must have arrived), answered as usual or
+ * meeting the fault it names. For replies of one operation a test must order by what they asked.
+ */
+export function holdRequests(
+  handle: StandInHandle,
+  api: string,
+  count: number,
+): { arrived: () => number; release: (match: (params: Params) => boolean, then?: HeldOutcome) => void } {
+  const ofApi = () => handle.s.requests.filter((r) => r.api === api);
+  const before = ofApi().length;
+  const holds = Array.from({ length: count }, () => handle.hold({ api }));
+  const held = () => ofApi().slice(before, before + count);
+  return {
+    arrived: () => held().length,
+    release(match, then) {
+      const at = held().findIndex((r) => match(r.params));
+      if (at < 0) throw new Error(`no held ${api} request matches`);
+      holds[at].release(then);
+    },
   };
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { setClock } from '../core/clock';
 import { SettingCommon } from '../core/SettingCommon';
 import { openPage } from '../testing/pages';
-import { flush, toasts, until } from '../testing/recorders';
+import { toasts, until, untilQuiet } from '../testing/recorders';
 import { loginAs, startStandIn } from '../testing/standIn';
 import { Navigator } from '../ui/navigator';
 import { _PrepareOrderPageState, type PrepareOrderPageProps } from './PrepareOrderPageState';
@@ -219,7 +219,7 @@ describe('travel order confirmation: booking', () => {
     const s = open();
     SettingCommon.login_user_info = null;
     await s.reserverOrder();
-    await flush();
+    await untilQuiet();
     expect([Navigator.pages.at(-1)?.page, orders()]).toEqual(['LoginPage', []]);
   });
 });

@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setClock } from '../core/clock';
 import { openPage } from '../testing/pages';
-import { flush, toasts, until } from '../testing/recorders';
+import { flush, toasts, until, untilQuiet } from '../testing/recorders';
 import { loginAs, startStandIn } from '../testing/standIn';
 import { Navigator } from '../ui/navigator';
-import { _PrivateCustomTravelAddPageState } from './PrivateCustomTravelAddPageState';
+import { CLOSE_DELAY_MS, _PrivateCustomTravelAddPageState } from './PrivateCustomTravelAddPageState';
 import {
   _PrivateCustomTravelSelectedPersonPageState,
   type PartySize,
@@ -89,7 +89,7 @@ describe('custom travel request', () => {
     const s = await open();
     fill(s);
     s.submit();
-    await flush();
+    await untilQuiet();
     expect([Navigator.pages.at(-1)?.page, sent()]).toEqual(['LoginPage', []]);
   });
 
@@ -100,10 +100,14 @@ describe('custom travel request', () => {
     s.onFieldChanged('memo', 'x'.repeat(101));
     s.onFieldChanged('memo', 'x'.repeat(100));
     expect([s.fields.memo.length, toasts]).toEqual([100, ['备注最多允许输入100个字符~']]);
+    // the close is timed on faked timers, the request answered by the stand-in meanwhile
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     s.submit();
     s.submit();
     await until(() => toasts.length === 2);
-    const at = Date.now();
     s.submit();
     expect(sent()).toHaveLength(1);
     expect(sent()[0]).toMatchObject({
@@ -118,10 +122,13 @@ describe('custom travel request', () => {
       LINKNAME: '张',
     });
     expect(toasts[1]).toBe('您的私人定制需求已经提交，请耐心等候我们的反馈~');
+    vi.advanceTimersByTime(CLOSE_DELAY_MS - 1);
+    await flush();
     expect(Navigator.pages.at(-1)?.page).toBe('PrivateCustomTravelAddPage');
-    await until(() => Navigator.pages.length === 2, 3000);
-    expect(Date.now() - at).toBeGreaterThan(1900);
+    vi.advanceTimersByTime(1);
+    await until(() => Navigator.pages.length === 2);
     expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar', 'NewLvJuYlPage']);
+    expect(sent()).toHaveLength(1);
   });
 });
 

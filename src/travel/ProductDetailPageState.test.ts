@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ProductListItemModel } from '../shared/products/ProductListItemModel';
 import { openPage } from '../testing/pages';
-import { flush, toasts, until } from '../testing/recorders';
+import { toasts, until, untilQuiet } from '../testing/recorders';
 import { loginAs, startStandIn } from '../testing/standIn';
 import { Navigator } from '../ui/navigator';
 import { _NewLvJuYlPageState } from './NewLvJuYlPageState';
@@ -114,7 +114,7 @@ describe('travel product detail', () => {
   it('opens the login page for a visitor and reloads the person information after it', async () => {
     const s = await detail('TR0201001');
     s.book();
-    await flush();
+    await untilQuiet();
     const login = Navigator.pages.at(-1)!;
     expect(login.page).toBe('LoginPage');
     await loginAs(standIn);
@@ -127,7 +127,7 @@ describe('travel product detail', () => {
 describe('travel detail opened without its product', () => {
   it('asks nothing and is marked missing, so the page says so instead of failing', async () => {
     const s = openPage('ProductDetailPage', new _ProductDetailPageState({} as never));
-    await flush();
+    await untilQuiet();
     expect(s.missing).toBe(true);
     expect(standIn.s.requests.filter((r) => r.api === 'QRV0601')).toEqual([]);
   });

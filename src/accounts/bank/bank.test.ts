@@ -3,7 +3,7 @@ import { setClock } from '../../core/clock';
 import { decodeJson, type JsonObject } from '../../core/json';
 import { clipboard, fakeClipboard } from '../../platform/clipboard';
 import { openPage } from '../../testing/pages';
-import { flush, toasts, until } from '../../testing/recorders';
+import { toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { sumYuanText } from './amounts';
 import { _AccountChangePageState } from './AccountChangePageState';
@@ -36,7 +36,7 @@ describe('account movements', () => {
     for (const [i, SDATE] of ['2026-11-16', '2026-09-17', '2026-06-19'].entries()) {
       s.toggleFilter();
       s.quickFilter([30, 90, 180][i]);
-      await flush(10);
+      await untilQuiet();
       expect([sent('QRV5602').at(-1), s.showFilter]).toEqual([
         { pageIdx: '1', pageSize: '20', SDATE, EDATE: '2026-12-16' },
         false,
@@ -47,17 +47,17 @@ describe('account movements', () => {
     const before = sent('QRV5602').length;
     s._chooseDate(false, new Date(2026, 5, 19));
     expect(toasts).toEqual(['终止时间不能早于起始时间~']);
-    await flush(10);
+    await untilQuiet();
     expect(sent('QRV5602').length).toBe(before + 1);
   });
 
   it('a start day alone loads nothing; the picker closed without a day clears it again', async () => {
     await loginAs(standIn);
     const s = openPage('AccountChangePage', new _AccountChangePageState({}));
-    await flush(10);
+    await untilQuiet();
     s.toggleFilter();
     s._chooseDate(true, new Date(2026, 0, 1));
-    await flush(10);
+    await untilQuiet();
     expect([sent('QRV5602').length, s.showFilter]).toEqual([1, true]);
     s._chooseDate(true, null);
     expect(s.startDate).toBeNull();
@@ -77,7 +77,7 @@ describe('ICBC account page', () => {
     s.refresh();
     s.refresh();
     await until(() => toasts.includes('刷新成功~'));
-    await flush(10);
+    await untilQuiet();
     expect([sent('ST030080').length, sent('QRV5644').length]).toEqual([before[0] + 1, before[1] + 1]);
   });
 

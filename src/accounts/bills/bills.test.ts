@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { accountsArea } from '../../../server/operations/memberAccounts';
 import { decodeJson, type JsonObject } from '../../core/json';
-import { flush, toasts, until } from '../../testing/recorders';
+import { toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { openPage } from '../../testing/pages';
 import { Navigator } from '../../ui/navigator';
@@ -157,7 +157,7 @@ describe('bill confirmation', () => {
       }),
     );
     await s._submit();
-    await flush();
+    await untilQuiet();
     expect([toasts, onConfirmed.mock.calls.length, s.disposed, s.operation.showLoading]).toEqual([
       [msg],
       0,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../../core/json';
 import { OldManItemModel } from '../../shared/elders/OldManItemModel';
 import { openPage } from '../../testing/pages';
-import { flush, toasts, until } from '../../testing/recorders';
+import { toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import { _ChangeOldManPageState } from './ChangeOldManPageState';
@@ -120,7 +120,7 @@ describe('elders list and change form', () => {
   it('an update without a sex item is refused before anything is sent', async () => {
     await loginAs(standIn);
     const s = changeFormOfZhang();
-    await flush(10);
+    await untilQuiet();
     s.chooseBodyState(0);
     s.chooseRel(0);
     s._xb = null;

@@ -131,10 +131,11 @@ describe('refund request', () => {
     fill(s);
     picker.queue.push(pics(1));
     await s.chooseImages();
-    standIn.fault({ path: '/midservice/upload/gp', mode: 'delay', delayMs: 300 });
+    const held = standIn.hold({ path: '/midservice/upload/gp' });
     const first = s._commit();
     await until(() => s.operation.showLoading);
     s.operation.setShowLoading(false);
+    held.release();
     await first;
     await s._commit();
     await untilQuiet();
@@ -159,7 +160,7 @@ describe('refund request', () => {
   ])('%s is refused by the server with its message', async (_n, orderId, order, msg) => {
     await loginAs(standIn);
     const s = openPage('ApplyRefund', new _ApplyRefundState({ ORDERID: orderId }));
-    await flush(20);
+    await untilQuiet();
     toasts.length = 0;
     s.order = order;
     fill(s);

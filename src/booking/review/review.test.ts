@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addOrder, ordersOf } from '../../../server/data/orderStore';
-import { fakePicturePicker, picturePicker } from '../../shared/pictures/picturePicker';
+import { fakePicturePicker, picturePicker, TINY_PNG } from '../../shared/pictures/picturePicker';
 import { setClock } from '../../core/clock';
 import { openPage } from '../../testing/pages';
-import { flush, toasts, until } from '../../testing/recorders';
+import { toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import { _CommentFinishPageState } from './CommentFinishPageState';
@@ -116,22 +116,39 @@ describe('writing a review', () => {
     s.setComment('饭菜可口');
     picker.queue.push(pics(2));
     await s.chooseImages();
-    // first attempt: one upload fails at once, the other answers late; second attempt: one slow, one quick
+    // each attempt's pictures carry its number past the picture's end, so a stored file says which
+    // attempt sent it, whatever order the answers came in
+    let attempt = 0;
+    const compressed = picker.compressed.bind(picker);
+    picker.compressed = async (p, o) => Buffer.concat([await compressed(p, o), Buffer.from(`#${attempt}`)]);
+    const sentBy = (path: string) =>
+      (standIn.s.state.areas.get('files') as { files: Map<string, { data: Buffer }> }).files
+        .get(path)
+        ?.data.subarray(TINY_PNG.length)
+        .toString();
+    // first attempt: one upload fails at once, the other is held; second attempt: one held, one quick
     standIn.fault({ path: '/midservice/upload/gp', mode: 'http500' });
-    standIn.fault({ path: '/midservice/upload/gp', mode: 'delay', delayMs: 150 });
-    standIn.fault({ path: '/midservice/upload/gp', mode: 'delay', delayMs: 400 });
+    const late = standIn.hold({ path: '/midservice/upload/gp' });
+    const slow = standIn.hold({ path: '/midservice/upload/gp' });
+    attempt = 1;
     await s._commit();
     expect(toasts).toEqual(['图片上传失败，请重试~']);
-    await s._commit();
-    await flush();
-    expect(uploads()).toHaveLength(3);
-    // stored in answer order: the quick upload of the second attempt, the late one of the first,
-    // then the slow one of the second; only the second attempt's two are posted
-    const [quick, late, slow] = storedPaths();
+    attempt = 2;
+    const second = s._commit();
+    await until(() => storedPaths().length === 1);
+    // the first attempt's late answer lands while the second still waits for its slow upload
+    late.release();
+    await until(() => storedPaths().length === 2);
+    slow.release();
+    await second;
+    expect(storedPaths().map(sentBy)).toEqual(['#2', '#1', '#2']);
     const posted = sent('B2CV410002').map((p) => p['PIC'].split(','));
     expect(posted).toHaveLength(1);
-    expect([...posted[0]].sort()).toEqual([quick, slow].sort());
-    expect(posted[0]).not.toContain(late);
+    expect([...posted[0]].sort()).toEqual(
+      storedPaths()
+        .filter((p) => sentBy(p) === '#2')
+        .sort(),
+    );
   });
 
   it('a refused review keeps the input, and a post lost in transport gives the button back', async () => {
@@ -164,7 +181,7 @@ describe('writing a review', () => {
     ordersOf(standIn.s.state, 'U202300018');
     const s = openPage('HotelCommentOnPage', new _HotelCommentOnPageState({ ORDERID: orderId, SHOPID }));
     await until(() => sent('QRV5659').length === 1);
-    await flush(20);
+    await untilQuiet();
     toasts.length = 0;
     s.setComment(text);
     await s._commit();
@@ -189,7 +206,7 @@ describe('the review-finished page', () => {
     await loginAs(standIn);
     const s = openPage('CommentFinishPage', new _CommentFinishPageState({}));
     await until(() => sent('QRV0404').length === 1);
-    await flush(20);
+    await untilQuiet();
     return s;
   }
 
@@ -252,7 +269,7 @@ describe('the review-finished page', () => {
     });
     s = openPage('CommentFinishPage', new _CommentFinishPageState({}));
     await until(() => sent('QRV0404').length === 2);
-    await flush(20);
+    await untilQuiet();
     expect(s.list).toEqual([]);
   });
 });

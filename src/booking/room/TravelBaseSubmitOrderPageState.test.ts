@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { now, setClock } from '../../core/clock';
 import { decodeJson, type JsonObject } from '../../core/json';
 import { readHotelItem } from '../../shared/institutions/HotelItemModel';
@@ -6,6 +6,7 @@ import { pointRuleFrom } from '../../shared/points/points';
 import { openPage } from '../../testing/pages';
 import { toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
+import { REPLACE_DELAY_MS } from '../../shared/orderForms/BookingFormState';
 import { Navigator } from '../../ui/navigator';
 import { dayText, shortDate } from './roomMoney';
 import type { TravelBaseSubmitOrderAmountDetailsPageProps } from './TravelBaseSubmitOrderAmountDetailsPageState';
@@ -276,18 +277,25 @@ describe('room order form: person information and the order', () => {
     s.toggleAgreed();
     let t = Date.now();
     setClock(() => new Date(t));
-    standIn.fault({ api: 'QRV0413', mode: 'delay', delayMs: 300 });
+    // the order is held while the taps come; the second before the detail runs on faked timers
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const order = standIn.hold({ api: 'QRV0413' });
     s.submit();
     t += 1000;
     s.submit();
     t += 1500;
     s.submit();
     // placed, and waiting its second before the detail replaces the form: still no second order
+    order.release();
     await untilQuiet();
     expect(Navigator.pages.at(-1)?.page).toBe('TravelBaseSubmitOrderPage');
     t += 2001;
     s.submit();
-    await until(() => Navigator.pages.at(-1)?.page === 'TravelBaseOrderDetailPage', 2500);
+    vi.advanceTimersByTime(REPLACE_DELAY_MS);
+    await until(() => Navigator.pages.at(-1)?.page === 'TravelBaseOrderDetailPage');
     expect(orders()).toHaveLength(1);
     expect(orders()[0].params).toEqual({
       BFIRMID: m.FIRMID,
@@ -349,7 +357,7 @@ describe('room order form: person information and the order', () => {
     await until(() => !s.operation.busy && orders().length === 2);
     t += 2001;
     s.submit();
-    await until(() => Navigator.pages.at(-1)?.page === 'TravelBaseOrderDetailPage', 2500);
+    await until(() => Navigator.pages.at(-1)?.page === 'TravelBaseOrderDetailPage');
     expect(orders()).toHaveLength(3);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { couponArea } from '../../../server/operations/coupons';
 import { decodeJson, type JsonObject } from '../../core/json';
 import { MyYhqItemModel } from '../models/MyYhqItemModel';
-import { flush, toasts, until, untilQuiet } from '../../testing/recorders';
+import { toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { openPage } from '../../testing/pages';
 import { Navigator } from '../../ui/navigator';
@@ -125,7 +125,7 @@ describe('coupon list', () => {
     await answer('ok');
     if (fault) standIn.fault({ api: 'B2CV410140', ...fault });
     await deleting;
-    await flush();
+    await untilQuiet();
     expect([s.isManage, s.markedKeys(), s.coupons.length]).toEqual([true, fault ? 'YHQ000002,' : '', 3]);
     if (toast) expect(toasts).toEqual([toast]);
     expect(couponArea(standIn.s.state).held).toHaveLength(14);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../../core/json';
-import { toasts, until, untilQuiet } from '../../testing/recorders';
+import { requestsUnderWay, toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { openPage } from '../../testing/pages';
 import { OrderCouponModel } from '../models/OrderCouponModel';
@@ -112,10 +112,12 @@ describe('coupon picker', () => {
 
   it('a late "已使用" reply never makes used coupons choosable', async () => {
     const { s, reported } = await openPicker();
-    standIn.fault({ api: 'QRV2002', mode: 'delay', delayMs: 150 });
+    const used = standIn.hold({ api: 'QRV2002' });
     s.tapTab(1);
+    await until(() => used.arrived());
     s.tapTab(0);
-    await until(() => states().length === 3);
+    await until(() => states().length === 3 && requestsUnderWay() === 1);
+    used.release();
     await untilQuiet();
     expect(states()).toEqual(['0', '1', '0']);
     expect([ids(s), s.choosable]).toEqual([NOT_YET_USED, true]);

@@ -112,9 +112,11 @@ describe('points bill', () => {
 
   it('drops a later page that a pull superseded and asks no later page while the first is on its way', async () => {
     const s = await openBill();
-    standIn.fault({ api: 'QRV5601', mode: 'delay', delayMs: 200 });
+    const held = standIn.hold({ api: 'QRV5601' });
     const late = s._getJfList(2);
+    await until(() => held.arrived());
     await s._getJfList(1);
+    held.release();
     await late;
     expect([s.pager.rows.length, s.pager.pageIndex]).toEqual([20, 1]);
 

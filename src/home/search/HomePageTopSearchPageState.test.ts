@@ -4,7 +4,7 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
 import { Device } from '../../core/Device';
 import { fakeLocation, locationPlatform } from '../../platform/location';
-import { flush, toasts, until, untilQuiet } from '../../testing/recorders';
+import { toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import { institutionKinds } from '../models/JGYKKindItemModel';
@@ -215,7 +215,7 @@ describe('search queries', () => {
     const s = open([]);
     await until(() => sent('QRV0602').length === 1);
     s.selectTab(2);
-    await flush();
+    await untilQuiet();
     expect(sent('QRV0602')).toHaveLength(1);
     s.dispose();
   });

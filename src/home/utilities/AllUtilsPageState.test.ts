@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../core/config';
 import { fakeMiniProgram, miniProgram } from '../../platform/miniProgram';
-import { flush, until } from '../../testing/recorders';
+import { until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import { OnlineShoppingMallKind1model } from '../../shared/products/OnlineShoppingMallKind1model';
@@ -41,7 +41,7 @@ describe('all utilities', () => {
     const s = new _AllUtilsPageState({});
     [0, 1, 3, 4].forEach((i) => s._jumpToFunctions1(i));
     [0, 1].forEach((i) => s._jumpToFunctions2(i));
-    await flush();
+    await untilQuiet();
     expect(opened().map(([page]) => page)).toEqual([
       'LaoBoHuiPage',
       'LoginPage',

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { contactPicker, fakeContactPicker } from '../../platform/contacts';
 import { fakeRegionPicker, regionPicker } from '../../platform/region';
-import { flush, toasts } from '../../testing/recorders';
+import { toasts, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import { address_model } from '../../shared/orderForms/address_model';
@@ -143,7 +143,7 @@ describe('address form', () => {
 
     contactPicker.set(fakeContactPicker(undefined, false));
     await s.pickContact();
-    await flush();
+    await untilQuiet();
     expect(toasts).toEqual(['当前设备暂不支持读取通讯录，请手动填写~']);
   });
 

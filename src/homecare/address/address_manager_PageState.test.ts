@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loginAs, startStandIn } from '../../testing/standIn';
-import { flush, toasts, until, untilQuiet } from '../../testing/recorders';
+import { toasts, until, untilQuiet } from '../../testing/recorders';
 import { Navigator } from '../../ui/navigator';
 import type { address_model } from '../../shared/orderForms/address_model';
 import { _address_manager_Page_state } from './address_manager_PageState';
@@ -76,15 +76,16 @@ describe('address book', () => {
     const m = await loginAs(standIn);
     const s = await openBook();
     const before = s.addressList.map((a) => a.id);
-    standIn.fault({ api: 'MT1117', mode: 'delay', delayMs: 150 });
+    const held = standIn.hold({ api: 'MT1117' });
     const older = s.getAddressList();
-    await flush();
+    await until(() => held.arrived());
     await s.getAddressList();
-    // the delayed request reads the book after this change and answers last: it must be dropped
+    // the held request reads the book after this change and answers last: it must be dropped
     standIn.s.state
       .area<Map<string, unknown[]>>('addressBooks', () => new Map())
       .get(m.userId)!
       .pop();
+    held.release();
     await older;
     expect(s.addressList.map((a) => a.id)).toEqual(before);
   });

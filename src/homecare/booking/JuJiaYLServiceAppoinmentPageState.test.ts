@@ -1,10 +1,11 @@
 import { ORDER_FORM_HEAD_KEYS } from '../../testing/orderKit';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setClock } from '../../core/clock';
 import { middleServiceApi } from '../../core/config';
 import { HttpManager } from '../../core/HttpManager';
 import { toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
+import { REPLACE_DELAY_MS } from '../../shared/orderForms/BookingFormState';
 import { Navigator } from '../../ui/navigator';
 import { address_model } from '../../shared/orderForms/address_model';
 import {
@@ -247,18 +248,25 @@ describe('service appointment', () => {
     ready(s, slot);
     let t = Date.now();
     setClock(() => new Date(t));
-    standIn.fault({ api: 'QRV0422', mode: 'delay', delayMs: 400 });
+    // the order is held while the taps come; the second before the detail runs on faked timers
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const order = standIn.hold({ api: 'QRV0422' });
     s.submit();
     for (const step of [1500, 1500, 2001]) {
       t += step;
       s.submit();
     }
     // confirmed, and waiting its second before the detail replaces the form
+    order.release();
     await untilQuiet();
     expect(Navigator.pages.at(-1)?.page).toBe('JuJiaYLServiceAppoinmentPage');
     t += 2001;
     s.submit();
-    await until(() => Navigator.pages.at(-1)?.page === 'YuyueOrderDetailPage', 2500);
+    vi.advanceTimersByTime(REPLACE_DELAY_MS);
+    await until(() => Navigator.pages.at(-1)?.page === 'YuyueOrderDetailPage');
     expect(orders()).toHaveLength(1);
   });
 

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
 import { fakeLocation, locationPlatform } from '../../platform/location';
+import { pinyinShortForm } from '../../platform/pinyin';
 import { until } from '../../testing/recorders';
 import { startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
@@ -29,27 +30,38 @@ function open(props: ConstructorParameters<typeof _SearchAddressListPageState>[0
 }
 
 describe('destination picker', () => {
-  it('without a stored city list loads the area tree, stores it and groups the cities by pinyin', async () => {
-    locationPlatform.set(fakeLocation('granted'));
-    const s = open();
-    await until(() => s.letterGroupList.length > 10, 5000);
-    expect(standIn.s.requests.find((r) => r.api === 'MO1000')?.params).toEqual({
-      datatype: 'T',
-      PARENTID: '',
-    });
-    expect(sp.getString('cityList')).toContain('"cityName":"北京市"');
-    const letters = s.letterGroupList.map((g) => g.letter);
-    expect(letters).toEqual([...letters].sort());
-    const beijing = s.letterGroupList
-      .find((g) => g.letter === 'B')
-      ?.cities.filter((c) => c.cityName === '北京市');
-    expect(beijing).toEqual([city('北京市', '11000000')]);
-    expect(s.letterGroupList.find((g) => g.letter === 'C')?.cities.map((c) => c.cityName)).toContain(
-      '重庆市',
-    );
-    expect(s._getAreaId('成都市')).toBe('51010000');
-    s.dispose();
-  });
+  // the pinyin converter is large and loaded on first use: paid once here, not by the first case
+  beforeAll(async () => {
+    await pinyinShortForm('北京');
+  }, 60_000);
+
+  // the grouping converts every city of the whole area tree: CPU work on purpose, budgeted for a
+  // loaded machine
+  it(
+    'without a stored city list loads the area tree, stores it and groups the cities by pinyin',
+    { timeout: 20_000 },
+    async () => {
+      locationPlatform.set(fakeLocation('granted'));
+      const s = open();
+      await until(() => s.letterGroupList.length > 10, 15_000);
+      expect(standIn.s.requests.find((r) => r.api === 'MO1000')?.params).toEqual({
+        datatype: 'T',
+        PARENTID: '',
+      });
+      expect(sp.getString('cityList')).toContain('"cityName":"北京市"');
+      const letters = s.letterGroupList.map((g) => g.letter);
+      expect(letters).toEqual([...letters].sort());
+      const beijing = s.letterGroupList
+        .find((g) => g.letter === 'B')
+        ?.cities.filter((c) => c.cityName === '北京市');
+      expect(beijing).toEqual([city('北京市', '11000000')]);
+      expect(s.letterGroupList.find((g) => g.letter === 'C')?.cities.map((c) => c.cityName)).toContain(
+        '重庆市',
+      );
+      expect(s._getAreaId('成都市')).toBe('51010000');
+      s.dispose();
+    },
+  );
 
   it('a stored list that names a municipality once per district lists it once in its letter group', async () => {
     locationPlatform.set(fakeLocation('granted'));

@@ -5,7 +5,7 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
 import { New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
 import { fakeLocation, locationPlatform } from '../../platform/location';
-import { flush, toasts, until, untilQuiet } from '../../testing/recorders';
+import { requestsUnderWay, toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { handleBack } from '../../ui/back';
 import { Navigator } from '../../ui/navigator';
@@ -84,7 +84,7 @@ describe('institution list query', () => {
       '',
       '0',
     ]);
-    await flush();
+    await untilQuiet();
   });
 
   it('drawer choices become the query: prices in fen, facilities in picking order, booking by day', async () => {
@@ -154,7 +154,7 @@ describe('institution list query', () => {
     );
     const s = start({ title: '康养换住', kindId: '', areaId: '11000000', cityName: '北京市' });
     await until(() => SettingCommon.userLocationCity === '上海市');
-    await flush();
+    await untilQuiet();
     expect([s._areaId, s._cityName, s._cityChosen]).toEqual(['11000000', '北京市', true]);
     await s.relocate();
     await until(() => s._areaId === '31000000');
@@ -178,9 +178,13 @@ describe('institution list query', () => {
         .slice(-2),
     ).toEqual(['2', '2']);
 
-    standIn.fault({ api: 'QRV5653', mode: 'delay', delayMs: 150 });
+    // the load-more answers after the sort that superseded it
+    const held = standIn.hold({ api: 'QRV5653' });
     void s._onFooterLoadMoreRefresh();
+    await until(() => held.arrived());
     s.tapSort('_priceSort');
+    await until(() => requestsUnderWay() === 1);
+    held.release();
     await untilQuiet();
     expect([s.pager.pageIndex, s.pager.rows.length]).toEqual([1, 10]);
     s.dispose();
@@ -210,7 +214,7 @@ describe('location refusal rule', () => {
     locationPlatform.set(loc);
     const s = start();
     await until(() => toasts.length > 0);
-    await flush();
+    await untilQuiet();
     expect(loc.asked).toBe(prompts ? 1 : 0);
     expect(toasts).toEqual(
       prompts

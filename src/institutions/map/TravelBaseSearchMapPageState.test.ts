@@ -4,7 +4,7 @@ import { device, fakeDevice } from '../../platform/device';
 import { fakeLauncher, launcher } from '../../platform/launcher';
 import { fakeLocation, locationPlatform } from '../../platform/location';
 import { DrawnMap, fakeMap, mapPlatform } from '../../platform/map';
-import { flush, toasts } from '../../testing/recorders';
+import { toasts, untilQuiet } from '../../testing/recorders';
 import { Navigator } from '../../ui/navigator';
 import { _TravelBaseSearchMapPageState } from './TravelBaseSearchMapPageState';
 
@@ -65,7 +65,7 @@ describe('map links', () => {
     expect(await s._getAvaiableMapList()).toEqual(['高德地图']);
     expect(sys.probed).toEqual(['baidumap://', 'iosamap://', 'qqmap://']);
     await s._navToHotel(() => null);
-    await flush();
+    await untilQuiet();
     expect(sys.opened[0]).toMatch(/^iosamap:\/\/path\?sourceApplication=/);
     device.reset();
   });
@@ -82,7 +82,7 @@ describe('map links', () => {
       seen.push(names);
       return null;
     });
-    await flush();
+    await untilQuiet();
     if (outcome === 'none') {
       await nav;
       expect(toasts).toEqual(['本机暂无可用地图！请去应用市场下载百度、高德或者腾讯地图~']);
@@ -93,7 +93,7 @@ describe('map links', () => {
     builder({ pop: () => {} });
     expect(seen).toEqual([['百度地图', '腾讯地图']]);
     await s._jumpToMap('腾讯地图');
-    await flush();
+    await untilQuiet();
     expect(sys.opened).toEqual([await s._geQQMapNavUrl()]);
     Navigator.pop();
     await nav;

@@ -5,7 +5,7 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
 import { New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
 import { fakeLocation, locationPlatform } from '../../platform/location';
-import { flush, toasts, until, untilQuiet } from '../../testing/recorders';
+import { toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import type { SearchAddressListPageProps } from '../destination/SearchAddressListPageState';
@@ -37,7 +37,7 @@ describe('stay-exchange search', () => {
     SettingCommon.rzxxList.push(RzxxItemModel.fromJson({ SHOPNAME: '西湖颐乐园' }));
     const s = start();
     await until(() => sent('FD0004').length === 1);
-    await flush();
+    await untilQuiet();
     expect([sent('QRV5750'), sent('QRV5653'), s._currentRzxx?.SHOPNAME]).toEqual([[], [], '西湖颐乐园']);
     expect(sent('FD0004')[0]).toMatchObject({ ADMARK: 'news_1' });
     s.dispose();

@@ -24,7 +24,7 @@ async function openSheet(onConfirm?: (m: CaptchaMap) => void | Promise<unknown>)
   void Navigator.push(definePage('CaptchaBottomSheet', load), {});
   const sheet = new _CaptchaBottomSheetState({ onConfirm, onCodeSent: () => sent.push(1) });
   sheet.initState();
-  await flush(20);
+  await untilQuiet();
   return { sheet, sent };
 }
 
@@ -38,7 +38,7 @@ describe('captcha sheet', () => {
     expect(blob.type).toBe('image/svg+xml');
     const first = sheet.captchaToken;
     sheet.getVerCode();
-    await flush(20);
+    await untilQuiet();
     expect(sheet.captchaToken).not.toBe(first);
     sheet.dispose();
   });
@@ -59,7 +59,7 @@ describe('captcha sheet', () => {
     const [token, image] = [sheet.captchaToken, sheet.captchaImage];
     standIn.fault({ api: 'MT1002', mode: 'result', result: 'MT9999', msg: '验证码服务繁忙~' });
     sheet.getVerCode();
-    await flush(20);
+    await untilQuiet();
     expect([sheet.captchaToken, sheet.captchaImage]).toEqual([token, image]);
     expect(toasts).toEqual(['验证码服务繁忙~']);
     sheet.dispose();
@@ -90,7 +90,7 @@ describe('captcha sheet', () => {
     sheet.confirm();
     sheet.confirm(); // in flight: nothing more is sent
     expect(requests).toBe(1);
-    await flush(30);
+    await untilQuiet();
     expect(toasts).toEqual(['图形验证码错误~']);
     expect(events).toEqual([new SMSCodeSendEvent('注册短信验证码是否成功', false)]);
     expect(sheet.captchaToken).not.toBe(firstToken);
@@ -99,7 +99,7 @@ describe('captcha sheet', () => {
 
     sheet.onTextChanged(codeOf(sheet.captchaToken));
     sheet.confirm();
-    await flush(30);
+    await untilQuiet();
     expect(toasts).toEqual(['图形验证码错误~', '短信验证码发送成功，请注意查收~']);
     expect(sent).toEqual([1]);
     expect(Navigator.pages.map((p) => p.page)).toEqual(['RegisterPage']);
@@ -122,12 +122,12 @@ describe('captcha sheet', () => {
     sheet.onTextChanged(codeOf(sheet.captchaToken));
     standIn.fault({ api: 'MT1301', mode: 'drop' });
     sheet.confirm();
-    await flush(30);
+    await untilQuiet();
     expect(events).toEqual([]);
     expect(toasts).toEqual([]);
     sheet.confirm();
     expect(requests).toBe(2);
-    await flush(30);
+    await untilQuiet();
     expect(sent).toEqual([1]);
     sheet.dispose();
   });
@@ -135,7 +135,7 @@ describe('captcha sheet', () => {
   it('an event from the login page acts the same; a closed sheet ignores events', async () => {
     const { sheet, sent } = await openSheet();
     eventBus.fire(new SMSCodeSendEvent('注册短信验证码是否成功', false));
-    await flush(20);
+    await untilQuiet();
     expect(standIn.s.received).toEqual(['MT1002', 'MT1002']);
     // the veil closes the sheet; its view goes a frame later, an outcome in between is not heard
     sheet.dismiss();
@@ -155,10 +155,10 @@ describe('form SMS-code request', () => {
     systemSettings(standIn.s.state).captcha_enable = false;
     const events = recordEvents();
     await getSMSVerCode(new HttpManager(), '13700002222', '', '');
-    await flush();
+    await untilQuiet();
     expect(events).toEqual([new SMSCodeSendEvent('注册短信验证码是否成功', true)]);
     await getSMSVerCode(new HttpManager(), '1370000', '', '');
-    await flush();
+    await untilQuiet();
     expect(toasts).toEqual(['短信验证码发送成功，请注意查收~', '手机号不正确,请重新输入~']);
     expect(events.map((e) => (e as SMSCodeSendEvent).isSuccess)).toEqual([true, false]);
   });

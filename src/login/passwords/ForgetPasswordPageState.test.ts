@@ -34,7 +34,7 @@ describe('the checks', () => {
     const s = openPage();
     fill(s, f);
     s.onSureTap();
-    await flush();
+    await untilQuiet();
     expect(toasts).toEqual([toast]);
     expect(standIn.s.requests).toEqual([]);
   });
@@ -59,7 +59,7 @@ describe('resetting', () => {
     s.setPhoneNumber(PHONE);
     s.onSureTap();
     expect(s.operation.showLoading).toBe(true);
-    await flush();
+    await untilQuiet();
     const [req] = standIn.s.requests;
     expect(req.api).toBe('MA1000');
     expect(Object.entries(req.params)).toEqual([
@@ -88,7 +88,7 @@ describe('resetting', () => {
     const f = inputs();
     fill(s, f);
     s.onSureTap();
-    await flush();
+    await untilQuiet();
     expect(toasts).toEqual([toast]);
     expect(s.operation.showLoading).toBe(false);
     expect(Navigator.pages.map((p) => p.page)).toEqual(['LoginPage', 'ForgetPasswordPage']);

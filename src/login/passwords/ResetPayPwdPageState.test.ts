@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { hashSecret } from '../../../server/state';
 import { SettingCommon } from '../../core/SettingCommon';
-import { flush, toasts } from '../../testing/recorders';
+import { toasts, untilQuiet } from '../../testing/recorders';
 import { openPage as openHeadless } from '../../testing/pages';
 import { fillPasswordForm, issuedSmsCode, type PasswordFormFill } from '../../testing/smsFormKit';
 import { loginAs, startStandIn } from '../../testing/standIn';
@@ -41,7 +41,7 @@ it.each([
   const s = openPage();
   fill(s, f);
   s.onSureTap();
-  await flush();
+  await untilQuiet();
   expect(toasts).toEqual([toast]);
   expect(standIn.s.requests).toEqual([]);
 });
@@ -53,7 +53,7 @@ describe('setting the payment password', () => {
     fill(s, { ...complete, sms: sendCode(), pwd: '7', confirm: '7' });
     s.onSureTap();
     expect(s.operation.showLoading).toBe(true);
-    await flush();
+    await untilQuiet();
     expect(standIn.s.requests).toEqual([
       { api: 'MA0018', params: { VERIFYCODE: s.smsCode, PAYPWD: '7' }, token },
     ]);
@@ -67,7 +67,7 @@ describe('setting the payment password', () => {
     const s = openPage();
     fill(s, { ...complete, phone: '13987654321', sms: sendCode('13987654321') });
     s.onSureTap();
-    await flush();
+    await untilQuiet();
     expect(toasts).toEqual(['短信验证码错误~']);
     expect(member.payPasswordHash).toBe('');
     expect(s.operation.showLoading).toBe(false);
@@ -83,12 +83,12 @@ describe('setting the payment password', () => {
     standIn.fault({ api: 'MA0018', mode: 'nonjson' });
     s.onSureTap();
     s.onSureTap();
-    await flush();
+    await untilQuiet();
     expect(sent()).toBe(1);
     expect(toasts).toEqual([]);
     expect(s.operation.showLoading).toBe(false);
     s.onSureTap();
-    await flush();
+    await untilQuiet();
     expect(sent()).toBe(2);
     expect(toasts).toEqual(['重置支付密码成功~']);
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { hashSecret } from '../../../server/state';
 import { LoginEvent, RefreshMinePage } from '../../core/events';
 import { registerMemberCache, SettingCommon } from '../../core/SettingCommon';
-import { flush, recordEvents, toasts } from '../../testing/recorders';
+import { recordEvents, toasts, untilQuiet } from '../../testing/recorders';
 import { memberLoginLeft, storeMemberLogin } from '../../testing/memberLogin';
 import { openPage as openHeadless } from '../../testing/pages';
 import { loginAs, startStandIn } from '../../testing/standIn';
@@ -47,7 +47,7 @@ describe('the checks', () => {
     const s = openPage();
     fill(s, o, n, c);
     s.onSureTap();
-    await flush();
+    await untilQuiet();
     expect(toasts).toEqual([toast]);
     expect(standIn.s.requests).toEqual([]);
   });
@@ -77,7 +77,7 @@ describe('changing the password', () => {
     fill(s, OLD, ' n ', ' n ');
     s.onSureTap();
     expect(s.operation.showLoading).toBe(true);
-    await flush();
+    await untilQuiet();
 
     expect(standIn.s.requests).toEqual([{ api: 'MT1103', params: { pwd: OLD, newPwd: ' n ' }, token }]);
     expect(toasts).toEqual(['修改密码成功,请重新登录~']);
@@ -100,7 +100,7 @@ describe('changing the password', () => {
     const s = openPage();
     fill(s, 'wrong', 'n1', 'n1');
     s.onSureTap();
-    await flush();
+    await untilQuiet();
     expect(toasts).toEqual(['原密码错误~']);
     expect(s.operation.showLoading).toBe(false);
     expect(pages()).toEqual(['Tabbar', 'SettingPage', 'AccountAndSafetyPage', 'UserOriginalPwdResetPwdPage']);
@@ -117,13 +117,13 @@ describe('changing the password', () => {
     standIn.fault({ api: 'MT1103', mode: 'drop' });
     s.onSureTap();
     s.onSureTap();
-    await flush();
+    await untilQuiet();
     expect(sent()).toBe(1);
     expect(toasts).toEqual([]);
     expect(s.operation.showLoading).toBe(false);
     expect(SettingCommon.login_user_info).not.toBeNull();
     s.onSureTap();
-    await flush();
+    await untilQuiet();
     expect(sent()).toBe(2);
     expect(pages()).toEqual(['Tabbar', 'SettingPage']);
   });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageUploadUtils } from '../../core/ImageUploadUtils';
 import { Log } from '../../core/log';
 import { fakeIdCard, idcard, type FakeIdCard, type IdCardReply } from '../../platform/idcard';
-import { flush, toasts, until } from '../../testing/recorders';
+import { toasts, until, untilQuiet } from '../../testing/recorders';
 import { openPage } from '../../testing/pages';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
@@ -65,13 +65,13 @@ describe('photo page', () => {
     state.onNextTap();
     state.onFrontTap();
     fake.answer(front());
-    await flush();
+    await untilQuiet();
     state.onNextTap();
     expect(Navigator.pages).toHaveLength(3);
     expect(toasts).toEqual([]);
     state.onBackTap();
     fake.answer(back());
-    await flush();
+    await untilQuiet();
     state.onNextTap();
     expect(Navigator.pages[3]).toEqual({
       page: 'RealNameAuthentitionSureResultPage',
@@ -86,7 +86,7 @@ describe('photo page', () => {
     state.onBackTap();
     expect(fake.asked).toEqual(['CardTypeIdCardFont']);
     fake.answer(back());
-    await flush();
+    await untilQuiet();
     expect(state.frontInfo).toBeNull();
     expect(state.backInfo).toBeNull();
     state.onBackTap();
@@ -97,7 +97,7 @@ describe('photo page', () => {
     const state = openPhotoPage();
     state.onFrontTap();
     fake.fail();
-    await flush();
+    await untilQuiet();
     expect(logLines).toContain('调用失败');
     expect(state.canIdentify).toBe(true);
     expect(toasts).toEqual([]);
@@ -123,11 +123,11 @@ describe('photo page', () => {
     const tap = () => (side === 'front' ? state.onFrontTap() : state.onBackTap());
     tap();
     fake.answer(side === 'front' ? front() : back());
-    await flush();
+    await untilQuiet();
     const before = [state.frontInfo, state.frontImage, state.backInfo, state.backImage];
     tap();
     fake.answer(reply);
-    await flush();
+    await untilQuiet();
     expect(toasts).toEqual([toast]);
     expect([state.frontInfo, state.frontImage, state.backInfo, state.backImage]).toEqual(before);
   });
@@ -136,7 +136,7 @@ describe('photo page', () => {
     const state = openPhotoPage();
     state.onFrontTap();
     fake.answer(front());
-    await flush();
+    await untilQuiet();
     expect(state.frontImage).toBe('blob:front-1');
     state.onBackTap();
     fake.answer(back());
@@ -160,29 +160,29 @@ describe('photo page', () => {
     const state = openPhotoPage();
     state.onFrontTap();
     fake.answer(front());
-    await flush();
+    await untilQuiet();
     answers[0]({ path: '2088/20261221/U202300027/first.png' });
-    await flush();
+    await untilQuiet();
     expect(Strings.idcardFrontPath).toBe('2088/20261221/U202300027/first.png');
     state.onFrontTap();
     fake.answer(front({ image: 'blob:front-2' }));
-    await flush();
+    await untilQuiet();
     expect(Strings.idcardFrontPath).toBeNull();
     state.onFrontTap();
     fake.answer(front({ image: 'blob:front-3' }));
-    await flush();
+    await untilQuiet();
     answers[2]({ path: '2088/20261221/U202300027/third.png' });
     answers[1]({ path: '2088/20261221/U202300027/second.png' });
-    await flush();
+    await untilQuiet();
     expect(Strings.idcardFrontPath).toBe('2088/20261221/U202300027/third.png');
     expect(names).toEqual(['idcardFront.PNG', 'idcardFront.PNG', 'idcardFront.PNG']);
     // the page closed: a late answer sets nothing
     state.onBackTap();
     fake.answer(back());
-    await flush();
+    await untilQuiet();
     state.dispose();
     answers[3]({ path: '2088/20261221/U202300027/late.png' });
-    await flush();
+    await untilQuiet();
     expect(Strings.idcardBackPath).toBeNull();
   });
 
@@ -191,7 +191,7 @@ describe('photo page', () => {
     const state = openPhotoPage();
     state.onFrontTap();
     fake.answer(front({ image: '' }));
-    await flush();
+    await untilQuiet();
     expect(state.frontInfo).not.toBeNull();
     expect(state.frontImage).toBeNull();
     expect(upload).not.toHaveBeenCalled();
@@ -223,7 +223,7 @@ describe('confirm page', () => {
   it('without both links: the waiting notice and nothing sent', async () => {
     Strings.idcardFrontPath = '2088/20261221/U202300027/f.png';
     openConfirm().onSureTap();
-    await flush();
+    await untilQuiet();
     expect(toasts).toEqual(['身份证照片上传中，请稍后点击确认信息~']);
     expect(sent()).toEqual([]);
   });
@@ -273,7 +273,7 @@ describe('confirm page', () => {
     });
     state.onSureTap();
     await until(() => toasts.length > 0);
-    await flush();
+    await untilQuiet();
     expect(toasts).toEqual(['身份证号码有误，请重新拍照识别~']);
     expect(Navigator.pages).toHaveLength(3);
     state.onSureTap();

@@ -62,7 +62,7 @@ describe('the register button', () => {
     const s = openPage();
     fill(s, f);
     s.onRegisterTap();
-    await flush();
+    await untilQuiet();
     expect(toasts).toEqual([toast]);
     expect(standIn.s.requests).toEqual([]);
   });
@@ -78,12 +78,12 @@ describe('the SMS code', () => {
     s.setPhoneNumber(NEW_PHONE);
     // the captcha sheet comes first: the check alone sends nothing
     expect(s.getVerCodeActionNeedJudgePhoneNumAction(false)).toBe(true);
-    await flush();
+    await untilQuiet();
     expect(standIn.s.requests).toEqual([]);
 
     const events = recordEvents();
     expect(s.getVerCodeActionNeedJudgePhoneNumAction(true)).toBe(true);
-    await flush();
+    await untilQuiet();
     expect(standIn.s.requests).toEqual([
       { api: 'MT1301', params: { phoneNumber: NEW_PHONE, CAPTCHA: '', CAPTCHA_TOKEN: '' }, token: undefined },
     ]);
@@ -100,14 +100,14 @@ describe('registering', () => {
     fill(s, { phone: NEW_PHONE, pwd: ' a b ', confirm: ' a b ', referrer: '12', agree: true });
     s.setReferrerId('');
     s.getVerCodeActionNeedJudgePhoneNumAction(true);
-    await flush();
+    await untilQuiet();
     const code = lastSmsCode(standIn.s.state, NEW_PHONE) as string;
     s.onTextChanged(code);
     standIn.s.requests.length = 0;
 
     s.onRegisterTap();
     expect(s.operation.showLoading).toBe(true);
-    await flush();
+    await untilQuiet();
     expect(standIn.s.requests.map((r) => r.params)).toEqual([
       { phoneNumber: NEW_PHONE, password: ' a b ', verifyCode: code, TJFIRMID: '2088' },
     ]);
@@ -124,7 +124,7 @@ describe('registering', () => {
     sendSmsCode(standIn.s.state, NEW_PHONE, () => {});
     fill(s, { ...complete, referrer: '2088100018', sms: lastSmsCode(standIn.s.state, NEW_PHONE) });
     s.onRegisterTap();
-    await flush();
+    await untilQuiet();
     expect(standIn.s.requests[0].params['TJFIRMID']).toBe('2088100018');
     expect(toasts).toEqual(['开户成功~']);
   });
@@ -134,7 +134,7 @@ describe('registering', () => {
     sendSmsCode(standIn.s.state, '13812345678', () => {});
     fill(s, { ...complete, phone: '13812345678' });
     s.onRegisterTap();
-    await flush();
+    await untilQuiet();
     expect(toasts).toEqual(['该手机号已注册~']);
     expect(s.operation.showLoading).toBe(false);
     expect(Navigator.pages.map((p) => p.page)).toEqual(['LoginPage', 'RegisterPage']);
@@ -145,7 +145,7 @@ describe('registering', () => {
       '123456',
     ]);
     s.onRegisterTap();
-    await flush();
+    await untilQuiet();
     expect(standIn.s.requests.filter((r) => r.api === 'MT1305')).toHaveLength(2);
   });
 
@@ -155,7 +155,7 @@ describe('registering', () => {
     const wrong = lastSmsCode(standIn.s.state, NEW_PHONE) === '000000' ? '000001' : '000000';
     fill(s, { ...complete, sms: wrong });
     s.onRegisterTap();
-    await flush();
+    await untilQuiet();
     expect(toasts).toEqual(['短信验证码错误~']);
     expect(standIn.s.state.memberByPhone(NEW_PHONE)).toBeUndefined();
   });

@@ -8,7 +8,7 @@ import { sp } from '../../core/SpUtil';
 import { device, fakeDevice } from '../../platform/device';
 import { fakeWeChat, wechat } from '../../platform/wechat';
 import { definePage, Navigator } from '../../ui/navigator';
-import { flush, recordEvents, toasts, untilQuiet } from '../../testing/recorders';
+import { recordEvents, toasts, until, untilQuiet } from '../../testing/recorders';
 import { startStandIn } from '../../testing/standIn';
 import { _LoginPageBodyState, type LoginPageProps } from './LoginPageState';
 
@@ -37,7 +37,7 @@ async function open(props: LoginPageProps = {}) {
   void Navigator.push(definePage('LoginPage', load), props, { fullscreenDialog: true });
   const s = new _LoginPageBodyState(props);
   s.initState();
-  await flush(20);
+  await untilQuiet();
   return s;
 }
 
@@ -148,7 +148,7 @@ describe('button colour and checks', () => {
     s.onTextChanged(sms);
     standIn.s.received.length = 0;
     s.login();
-    await flush();
+    await untilQuiet();
     expect(toasts).toEqual([toast]);
     expect(standIn.s.received).toEqual([]);
   });
@@ -206,7 +206,7 @@ describe('password login', () => {
     s.onPwdChanged('qh123456');
     s.login();
     expect(s.operation.showLoading).toBe(true);
-    await flush(20);
+    await untilQuiet();
     const identity = sp.getString('TEMP_IDENTITY');
     expect(sent('MT1100')).toEqual([
       {
@@ -240,7 +240,7 @@ describe('password login', () => {
     s.onAccountChanged('U202300018'); // a user name, not a number
     s.onPwdChanged('qh123456');
     s.login();
-    await flush(20);
+    await untilQuiet();
     expect([called, sp.getString('useraccount'), events]).toEqual([1, 'earlier', []]);
   });
 
@@ -250,22 +250,22 @@ describe('password login', () => {
     s.onAccountChanged(ZHANG);
     s.onPwdChanged('wrong');
     s.login();
-    await flush(20);
+    await untilQuiet();
     expect([toasts, s.operation.showLoading, s.needImgVerCode]).toEqual([['账号或密码错误~'], false, false]);
     s.login();
-    await flush(20);
+    await untilQuiet();
     expect(s.needImgVerCode).toBe(true);
     expect(sent('MT1008')).toHaveLength(2);
     s.onPwdChanged('qh123456');
     s.onVerifyCodeChanged('x');
     s.login();
-    await flush(20);
+    await untilQuiet();
     expect(toasts[2]).toBe('图形验证码错误，请点击图片重新获取~');
     s.getVerCode();
-    await flush(20);
+    await untilQuiet();
     s.onVerifyCodeChanged(codeOf(s.captchaToken));
     s.login();
-    await flush(20);
+    await untilQuiet();
     expect(SettingCommon.login_user_info?.userId).toBe('U202300018');
   });
 
@@ -276,7 +276,7 @@ describe('password login', () => {
     s.onPwdChanged('qh123456');
     s.login();
     s.login();
-    await flush(20);
+    await untilQuiet();
     expect(sent('MT1100')).toHaveLength(1);
   });
 
@@ -287,7 +287,7 @@ describe('password login', () => {
     s.onPwdChanged('qh123456');
     standIn.fault({ api: 'MT1100', mode: 'drop' });
     s.login();
-    await flush(20);
+    await untilQuiet();
     expect([toasts, s.operation.showLoading, s.pwd, pageNames()]).toEqual([
       [],
       false,
@@ -312,14 +312,14 @@ describe('SMS-code login', () => {
       onConfirm: (m) => s.inputCaptchaAction(m),
     });
     sheet.initState();
-    await flush(20);
+    await untilQuiet();
     sheet.onTextChanged('x');
     sheet.confirm();
-    await flush(20);
+    await untilQuiet();
     expect(toasts).toEqual(['图形验证码错误~']);
     sheet.onTextChanged(codeOf(sheet.captchaToken));
     sheet.confirm();
-    await flush(20);
+    await untilQuiet();
     expect(toasts[1]).toBe('短信验证码发送成功，请注意查收~');
     expect(
       events.filter((e): e is SMSCodeSendEvent => e instanceof SMSCodeSendEvent).map((e) => e.isSuccess),
@@ -335,7 +335,7 @@ describe('SMS-code login', () => {
     s.toggleAgree();
     s.onTextChanged(lastSmsCode(standIn.s.state, ZHANG) ?? '');
     s.login();
-    await flush(30);
+    await untilQuiet();
     expect(sent('PA9999')).toEqual([
       {
         USERNAME: ZHANG,
@@ -363,7 +363,7 @@ describe('SMS-code login', () => {
     s.toggleAgree();
     s.onTextChanged('000000');
     s.login();
-    await flush(20);
+    await untilQuiet();
     expect([toasts[1], s.operation.showLoading, pageNames().length]).toEqual([
       '短信验证码错误或已失效~',
       false,
@@ -377,7 +377,7 @@ describe('SMS-code login', () => {
     // the token login runs inside the guard of the login that asked for it
     void s.operation.guard(() => s._autoLogin('TKnone'));
     expect(s.operation.showLoading).toBe(true);
-    await flush(20);
+    await untilQuiet();
     expect([toasts, s.operation.showLoading, SettingCommon.login_user_info]).toEqual([[], false, null]);
   });
 });
@@ -443,7 +443,7 @@ describe('WeChat login', () => {
     await sp.putString(SettingCommon.wxLoginDoneNickName, '旧昵称');
     const s = await agreed();
     await s.wxLoginTap();
-    await flush(30);
+    await untilQuiet();
     expect(wx.calls.auth).toEqual([]);
     expect(sent('WX1000')).toEqual([{ OPENID: BOUND_OPENID }]);
     expect(sent('PA0005')).toEqual([
@@ -485,13 +485,13 @@ describe('WeChat login', () => {
     const s = await agreed();
     standIn.fault({ api: 'WX1000', mode: 'drop' });
     await s.wxLoginTap();
-    await flush(20);
+    await untilQuiet();
     expect([toasts, wx.calls.auth, sp.getString('wxLoginDoneOpenId'), sp.getString('saveLoginType')]).toEqual(
       [[], [], BOUND_OPENID, 'WXLogin'],
     );
     // the member taps again once the network is back
     await s.wxLoginTap();
-    await flush(30);
+    await untilQuiet();
     expect(SettingCommon.login_user_info?.name).toBe('张建国');
   });
 
@@ -500,7 +500,7 @@ describe('WeChat login', () => {
     await sp.putString(SettingCommon.wxLoginDoneOpenId, BOUND_OPENID);
     const s = await agreed();
     await Promise.all([s.wxLoginTap(), s.wxLoginTap()]);
-    await flush(30);
+    await untilQuiet();
     expect([sent('WX1000').length, sent('PA0005').length, sent('PA1000').length]).toEqual([1, 1, 1]);
   });
 
@@ -511,7 +511,7 @@ describe('WeChat login', () => {
     const idx = [BOUND_OPENID, NEW_OPENID, REVIEW_OPENID].indexOf(openid);
     const code = [...html.matchAll(/data-code="([0-9a-f]+)"/g)][idx][1];
     wx.answer({ kind: 'auth', errCode: 0, code, state: 'wx_oauth_authorization_state' });
-    await flush(40);
+    await untilQuiet();
     return code;
   }
 
@@ -533,7 +533,7 @@ describe('WeChat login', () => {
     expect([called, pageNames()]).toEqual([1, ['Tabbar']]);
     // the same answer again is passed over, and a used code is refused by WeChat anyway
     wx.answer({ kind: 'auth', errCode: 0, code, state: 'wx_oauth_authorization_state' });
-    await flush(20);
+    await untilQuiet();
     expect(sent('PA0005')).toHaveLength(1);
   });
 
@@ -563,7 +563,7 @@ describe('WeChat login', () => {
     await agreed();
     standIn.s.received.length = 0;
     wx.answer(answer);
-    await flush(20);
+    await untilQuiet();
     expect([standIn.s.received, toasts, pageNames().length]).toEqual([[], [], 2]);
   });
 
@@ -574,7 +574,7 @@ describe('WeChat login', () => {
     const code = [...html.matchAll(/data-code="([0-9a-f]+)"/g)][1][1];
     standIn.fault({ api: 'WX1000', mode: 'drop' });
     wx.answer({ kind: 'auth', errCode: 0, code, state: 'wx_oauth_authorization_state' });
-    await flush(40);
+    await untilQuiet();
     expect([sent('WX1000'), toasts, pageNames()]).toEqual([
       [{ OPENID: NEW_OPENID }],
       [],
@@ -590,7 +590,9 @@ describe('WeChat login', () => {
     standIn.fault({ api: 'PA0005', mode: 'delay', delayMs: 0 });
     standIn.fault({ api: 'PA1000', mode: 'result', result: 'PA1001', msg: '登录凭证已失效，请重新登录~' });
     void s._PA0005Login(BOUND_OPENID, 'WX');
-    await flush(20);
+    // the page's answer is known once the refused login has come back
+    await until(() => standIn.s.received.includes('PA1000'));
+    await untilQuiet();
     expect([s.operation.showLoading, toasts, pageNames().length]).toEqual([false, [], 2]);
     expect([sp.getString('saveLoginType'), sp.getString('wxLoginDoneOpenId')]).toEqual([
       'WXLogin',
@@ -601,7 +603,7 @@ describe('WeChat login', () => {
   it('"PA0005" refuses an openid that is not bound', async () => {
     const s = await agreed();
     void s._PA0005Login(NEW_OPENID, 'WX');
-    await flush(20);
+    await untilQuiet();
     expect([toasts, s.operation.showLoading]).toEqual([['免密登录失败，请重新登录~'], false]);
   });
 
@@ -614,7 +616,7 @@ describe('WeChat login', () => {
     s.toggleAgree();
     s.onTextChanged('1');
     s.login();
-    await flush(20);
+    await untilQuiet();
     expect(sent('PA9999')[0]['SOURCE']).toBe('IOS');
   });
 
@@ -622,7 +624,7 @@ describe('WeChat login', () => {
     const s = await agreed();
     s.dispose();
     wx.answer({ kind: 'auth', errCode: 0, code: 'x', state: '' });
-    await flush();
+    await untilQuiet();
     expect(standIn.s.received).toEqual(['MT1002']);
   });
 });

@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { lastSmsCode, sendSmsCode } from '../../../server/sms';
 import { RefreshPersonInfo } from '../../core/events';
 import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
-import { flush, recordEvents, toasts, until } from '../../testing/recorders';
+import { flush, recordEvents, requestsUnderWay, toasts, until, untilQuiet } from '../../testing/recorders';
 import { openPage as openHeadless } from '../../testing/pages';
 import { startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
@@ -42,7 +42,7 @@ describe('checks before anything is sent', () => {
     state.setPwd(pwd);
     state.setConfirmPwd(confirm);
     state.onFinishTap();
-    await flush();
+    await untilQuiet();
     expect(toasts).toEqual([toast]);
     expect(sent()).toEqual([]);
   });
@@ -56,10 +56,19 @@ describe('"完成"', () => {
     state.toggleAgree();
     state.setPwd('x');
     state.setConfirmPwd('x');
-    const before = Date.now();
+    // the second between the registration and the login runs on faked timers
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     state.onFinishTap();
+    await until(() => sent().includes('MT1305') && requestsUnderWay() === 0);
+    await flush();
+    vi.advanceTimersByTime(999);
+    await flush();
+    expect(sent()).not.toContain('PA0005');
+    vi.advanceTimersByTime(1);
     await until(() => sent().includes('PA0005'));
-    expect(Date.now() - before).toBeGreaterThanOrEqual(1000);
     expect(standIn.s.requests[0]).toMatchObject({
       api: 'MT1305',
       params: {
@@ -105,7 +114,7 @@ describe('"完成"', () => {
     standIn.fault({ api: 'MT1305', mode: 'http500' });
     state.onFinishTap();
     await until(() => sent().length === 1 && !state.operation.showLoading);
-    await flush();
+    await untilQuiet();
     expect(toasts).toEqual([]);
     state.onFinishTap();
     await until(() => sent().length === 2);

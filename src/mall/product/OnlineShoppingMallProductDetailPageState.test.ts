@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProductListItemModel } from '../../shared/products/ProductListItemModel';
-import { flush, toasts, until } from '../../testing/recorders';
+import { toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import { _OnlineShoppingMallProductDetailPageState } from './OnlineShoppingMallProductDetailPageState';
@@ -105,7 +105,7 @@ describe('mall product detail opened without its product', () => {
   it('asks nothing and is marked missing, so the page says so instead of failing', async () => {
     const s = new _OnlineShoppingMallProductDetailPageState({} as never);
     s.initState();
-    await flush();
+    await untilQuiet();
     expect(s.missing).toBe(true);
     expect(sent('QRV0601')).toEqual([]);
     // "我要下单" before any detail does nothing

@@ -54,7 +54,7 @@ describe('loads', () => {
     const events = recordEvents();
     const s = openMine();
     await until(() => sent().includes('QRV5731') && s._couponCount !== '0');
-    await flush();
+    await untilQuiet();
     expect(posted.slice(0, 6)).toEqual(FULL_RELOAD);
     // no avatar on file: no avatar read
     expect(posted.slice(6)).toEqual(['ST030082', 'QRV5678', 'QRV5731']);
@@ -67,11 +67,13 @@ describe('loads', () => {
 
   it('a logout drops the counters and every reply to a request sent before it', async () => {
     await loginAs(standIn);
-    for (const api of ['MT1120', 'QRV5644', 'QRV5660', 'B2CV410132', 'QRV5750', 'QRV2006'])
-      standIn.fault({ api, mode: 'delay', delayMs: 150 });
+    const held = ['MT1120', 'QRV5644', 'QRV5660', 'B2CV410132', 'QRV5750', 'QRV2006'].map((api) =>
+      standIn.hold({ api }),
+    );
     const s = openMine();
-    await flush();
+    await until(() => held.every((h) => h.arrived()));
     SettingCommon.forgetMemberLogin();
+    for (const h of held) h.release();
     await untilQuiet();
     expect([s._couponCount, s._pointsTotal, s._userInfo, s._openAccountState]).toEqual([
       '0',
@@ -87,12 +89,12 @@ describe('loads', () => {
     const s = openMine();
     eventBus.fire(new RefreshMinePage('刷新我的页面~'));
     eventBus.fire(new TabbarClickEvent('tabbar点击了', 3));
-    await flush();
+    await untilQuiet();
     expect(sent()).toEqual([]);
     expect(s._openAccountState).toBe('');
     await loginAs(standIn, '15011112222');
     eventBus.fire(new TabbarClickEvent('tabbar点击了', 1));
-    await flush();
+    await untilQuiet();
     expect(sent()).toEqual([]);
     eventBus.fire(new TabbarClickEvent('tabbar点击了', 3));
     await until(() => s._userInfo !== null);
@@ -110,7 +112,7 @@ describe('automatic login', () => {
   ])('%s: nothing is sent', async (_name, prefs: Record<string, string>) => {
     for (const [k, v] of Object.entries(prefs)) await sp.putString(k, v);
     const s = openMine();
-    await flush();
+    await untilQuiet();
     expect(sent()).toEqual([]);
     expect([s._couponCount, s._pointsTotal]).toEqual(['0', '0']);
   });
@@ -119,7 +121,7 @@ describe('automatic login', () => {
     await sp.putString(PrefKey.saveLoginType, 'SMSCodeLogin');
     openMine();
     await until(() => sent().includes('PA0005'));
-    await flush();
+    await untilQuiet();
     const identity = sp.getString(PrefKey.TEMP_IDENTITY);
     expect(identity).toMatch(/^(Android|IOS)\d{4}-\d\d-\d\d/);
     expect(standIn.s.requests[0].params).toMatchObject({ OTHERKEY: identity, OTHE_TYPE: 'AUTH' });
@@ -171,10 +173,10 @@ describe('reminders', () => {
     s._showRealNameAuthenticationAlert();
     expect(pushed()).toEqual(['MonthBillConfirmDialog']);
     Navigator.pop('later');
-    await flush();
+    await untilQuiet();
     expect(pushed()).toEqual(['RealNameAlertDialog']);
     Navigator.pop('authenticate');
-    await flush();
+    await untilQuiet();
     expect(pushed()).toEqual(['RealNameAuthenticationPage']);
   });
 

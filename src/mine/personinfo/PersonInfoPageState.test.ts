@@ -5,7 +5,7 @@ import { PrefKey } from '../../core/PrefKey';
 import { sp } from '../../core/SpUtil';
 import { photoBaseName } from '../../platform/camera';
 import { openPage } from '../../testing/pages';
-import { recordEvents, toasts, until } from '../../testing/recorders';
+import { recordEvents, toasts, until, untilQuiet } from '../../testing/recorders';
 // not a React hook: it starts the stand-in for this file's tests
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
@@ -49,13 +49,15 @@ describe('personal data', () => {
   it('nothing opens and nothing is saved before the person information has loaded', async () => {
     await loginAs(standIn);
     await sp.putString(PrefKey.saveLoginType, 'AccountAndPwdLogin');
-    standIn.fault({ api: 'MT1120', mode: 'delay', delayMs: 200 });
+    const held = standIn.hold({ api: 'MT1120' });
     const s = openPage('PersonInfoPage', new _PersonInfoPageeState({}));
     for (const row of [0, 2, 4]) s.tapRow(row);
     await s.editPersonInfo(2, '张老师', '');
     await s.editPersonInfoForIcon('2088/20260101/U202300018/a.png');
     expect(Navigator.top!.page).toBe('PersonInfoPage');
     expect(s.getItemShowString(2)).toEqual({ text: '', hint: true });
+    held.release();
+    await untilQuiet();
     expect(saves()).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { camera, fakeCamera, type TakenPhoto } from '../../platform/camera';
 import { openPage } from '../../testing/pages';
-import { flush, toasts } from '../../testing/recorders';
+import { toasts, untilQuiet } from '../../testing/recorders';
 import { Navigator } from '../../ui/navigator';
 import { cropPlan, croppedName } from './cropImage';
 import {
@@ -165,7 +165,7 @@ describe('the residence editor', () => {
     const t = open();
     await t.popLocationsPicker();
     t.bottomButton();
-    await flush();
+    await untilQuiet();
     expect(handed).toEqual([
       { AREAID: '46040000', ADDRESS: '那大镇人民中路8号' },
       { AREAID: '', ADDRESS: '旧地址' },

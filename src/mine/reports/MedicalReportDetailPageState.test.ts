@@ -26,7 +26,7 @@ const serverCopy = () => reportArea(standIn.s.state).documents.get(PATH)!;
 const text = (b: Uint8Array | null | undefined) => (b ? new TextDecoder('latin1').decode(b) : '');
 
 async function settled(s: _MedicalReportDetailPageState) {
-  await flush(30);
+  await untilQuiet();
   return s;
 }
 
@@ -116,7 +116,7 @@ describe('the report document', () => {
     const s = open();
     await until(() => s.document !== null);
     s.documentUnreadable(true);
-    await flush();
+    await untilQuiet();
     expect([s.unreadable, store.files.has(COPY)]).toEqual([true, false]);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SettingCommon } from '../../core/SettingCommon';
 import { documents, fakeDocuments } from '../../platform/documents';
-import { flush } from '../../testing/recorders';
+import { untilQuiet } from '../../testing/recorders';
 import {
   isCompletePdf,
   readReportCopy,
@@ -64,7 +64,7 @@ describe('the copy of a report', () => {
     expect(await readReportCopy('QRV_medical_report_a')).toEqual(PDF);
 
     SettingCommon.clearUserState();
-    await flush();
+    await untilQuiet();
     expect([...store.files.keys()]).toEqual(['other.pdf']);
     expect(await readReportCopy('QRV_medical_report_a')).toBeNull();
   });
@@ -84,7 +84,7 @@ describe('the copy of a report', () => {
     };
     documents.set(slow);
     expect(await storeReportCopy('QRV_medical_report_b', PDF, reportGeneration())).toBe(false);
-    await flush();
+    await untilQuiet();
     expect(slow.files.size).toBe(0);
   });
 

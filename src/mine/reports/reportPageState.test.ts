@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { reportArea } from '../../../server/operations/reports';
 import { openPage } from '../../testing/pages';
-import { flush, toasts, until } from '../../testing/recorders';
+import { toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import { _reportPageState } from './reportPageState';
@@ -48,7 +48,7 @@ describe('the medical report list', () => {
     await until(() => toasts.includes('系统繁忙，请稍后再试'));
     standIn.fault({ api: 'QRV0204', mode: 'drop' });
     const failed = openPage('reportPage', new _reportPageState({}));
-    await flush(20);
+    await untilQuiet();
     for (const s of [refused, failed]) expect([s._isNoData, s._reportList]).toEqual([false, []]);
   });
 
@@ -77,7 +77,7 @@ describe('the medical report list', () => {
       pdfUrl: `${standIn.base}/upload/gp_read?MODULE=2088&DATE=20240516&ORDERKEY=U202300018&file_name=tj20240516zjg.pdf`,
     });
     Navigator.pop();
-    await flush();
+    await untilQuiet();
     expect(standIn.s.requests.filter((r) => r.api === 'QRV0204')).toHaveLength(1);
   });
 });

@@ -95,11 +95,13 @@ describe('order list: loading', () => {
     expect(s._page).toBe(0);
     expect(toasts).toEqual(['查询失败']);
     bad.record['SHOWATTR'] = '';
-    // the slower of two replies answers the older request: it is dropped
-    standIn.fault({ api: 'QRV0404', mode: 'delay', delayMs: 80 });
+    // the older request is held until the newer one is answered: its late reply is dropped
+    const held = standIn.hold({ api: 'QRV0404' });
     const older = s.requestOrderList(1);
-    const newer = s.requestOrderList(0);
-    await Promise.all([older, newer]);
+    await until(() => held.arrived());
+    await s.requestOrderList(0);
+    held.release();
+    await older;
     expect(s._orderList).toHaveLength(15);
     s.dispose();
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SettingCommon } from '../../core/SettingCommon';
-import { flush, toasts, until } from '../../testing/recorders';
+import { toasts, until, untilQuiet } from '../../testing/recorders';
 import { openPage } from '../../testing/pages';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
@@ -51,7 +51,7 @@ describe('Ping An form', () => {
     for (const [k, v] of Object.entries(inputs)) s.setInput(k as 'name', v);
     s.submit();
     expect(toasts).toEqual([message]);
-    await flush();
+    await untilQuiet();
     expect(sent('QRV5732')).toEqual([]);
   });
 
@@ -100,11 +100,13 @@ describe('Ping An form', () => {
     async (api) => {
       const s = await form();
       standIn.fault({ api, mode: 'lost' });
-      standIn.fault({ api: 'QRV0424', mode: 'delay', delayMs: 200 });
+      // the state query is held, so the moment in confirmation can be seen
+      const query = standIn.hold({ api: 'QRV0424' });
       s.submit();
       await until(() => toasts.includes(CONFIRMING_PAYMENT));
       expect(s.canSubmit).toBe(false);
       s.submit();
+      query.release();
       await until(() => s.canSubmit);
       expect(toasts).toEqual([CONFIRMING_PAYMENT, NOT_PAID_RETRY]);
       expect([sent('QRV0411').length, sent('QRV0424').length]).toEqual([1, 1]);
@@ -155,7 +157,7 @@ describe('Ping An bank page', () => {
     standIn.fault({ api: 'ST030004', mode: 'result', result: 'ST0300', msg: '支付订单不存在~' });
     const { permissions } = await bankPage(SAVED);
     await until(() => toasts.includes('支付订单不存在~'));
-    await flush();
+    await untilQuiet();
     expect(stack().at(-1)).toBe('PingAnZhiFuWebviewPage');
     expect(permissions.requests).toBe(0);
     bankPagePermissions.reset();

@@ -56,12 +56,15 @@ describe('senior expo list', () => {
   it('replaces or appends by the page asked for; a superseded reply is dropped', async () => {
     const s = await list();
     await s.getDataList(1);
-    // a pull-down and a load-more in flight together: only the later one is applied
-    standIn.fault({ api: 'FD0002', mode: 'delay', delayMs: 100 });
+    // a pull-down and a load-more in flight together, the pull-down answering last: only the
+    // later one is applied
+    const held = standIn.hold({ api: 'FD0002' });
     const refresh = s.getDataList(0);
+    await until(() => held.arrived());
     const more = s.getDataList(1);
-    expect(await refresh).toBe('dropped');
     expect(await more).toBe('applied');
+    held.release();
+    expect(await refresh).toBe('dropped');
     expect(s.rows.length).toBe(30);
     expect(await s.getDataList(0)).toBe('applied');
     expect(s.rows.map((r) => r['ID'])).toEqual(

@@ -6,7 +6,7 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import { Berth_item_model } from '../../shared/institutions/Berth_item_model';
 import { OldManItemModel } from '../../shared/elders/OldManItemModel';
-import { flush, recordEvents, toasts, until } from '../../testing/recorders';
+import { recordEvents, toasts, until, untilQuiet } from '../../testing/recorders';
 import { rememberOpened } from '../../testing/openedPages';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
@@ -102,7 +102,7 @@ describe('renovation order form', () => {
   it('loads dictionaries and elders, fires the elder event, and derives from the chosen elder', async () => {
     const events = recordEvents();
     const s = await form();
-    await flush();
+    await untilQuiet();
     expect(events).toContainEqual(new LoginEvent('绑定成功', 'add'));
     s.chooseOldMan(0);
     expect([s._birth, s._age, s._xb?.ITEMNAME, s._bodyState?.ITEMNAME, s._rel?.ITEMNAME]).toEqual([

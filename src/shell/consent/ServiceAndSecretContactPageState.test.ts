@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { device, fakeDevice } from '../../platform/device';
-import { flush, toasts } from '../../testing/recorders';
+import { toasts, untilQuiet } from '../../testing/recorders';
 // not a React hook: it starts the stand-in for this file's tests
 import { startStandIn } from '../../testing/standIn';
 import { handleBack } from '../../ui/back';
@@ -71,7 +71,7 @@ describe('agreement page', () => {
   async function open(agreementCode: string) {
     const s = new _ContactDetailPageState({ title: '用户服务协议', agreementCode });
     s.initState();
-    await flush(10);
+    await untilQuiet();
     return s;
   }
 

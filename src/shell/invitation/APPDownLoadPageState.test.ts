@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { capture, fakeCapture } from '../../platform/capture';
 import { fakeGallery, gallery, nativeGallery, type FilesystemLike } from '../../platform/gallery';
-import { flush, toasts } from '../../testing/recorders';
+import { toasts, untilQuiet } from '../../testing/recorders';
 import { _APPDownLoadPageState, SAVE_FAILED } from './APPDownLoadPageState';
 
 beforeEach(() => {
@@ -21,7 +21,7 @@ describe('invitation page', () => {
     const g = fakeGallery({ permission: false });
     gallery.set(g);
     openPage();
-    await flush();
+    await untilQuiet();
     expect(g.calls.requestPermission).toBe(1);
   });
 

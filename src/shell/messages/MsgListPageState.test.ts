@@ -3,7 +3,7 @@ import { userRecord } from '../../../server/operations/login';
 import { messagesOf } from '../../../server/operations/messages';
 import { loginUserInfoModel } from '../../core/models/loginUserInfoModel';
 import { SettingCommon } from '../../core/SettingCommon';
-import { flush, toasts, until, untilQuiet } from '../../testing/recorders';
+import { toasts, until, untilQuiet } from '../../testing/recorders';
 import { startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import { _MsgDetailsPageState } from './MsgDetailsPageState';
@@ -206,7 +206,7 @@ describe('marking read', () => {
     loginAs('13812345678');
     const s = await openList();
     s.openMessage(s.pager.rows[0]);
-    await flush();
+    await untilQuiet();
     expect(readRequests()).toEqual([]);
     expect(Navigator.pages.at(-1)?.page).toBe('MsgDetailsPage');
   });
@@ -224,7 +224,7 @@ describe('marking read', () => {
     expect(readRequests().map((r) => r.params['MESSAGID'])).toEqual(unread.map((x) => x.MESSAGID));
     expect(missing.ISREADED).toBeUndefined();
     s.readAllMsg();
-    await flush();
+    await untilQuiet();
     expect(readRequests()).toHaveLength(unread.length);
   });
 
@@ -238,7 +238,7 @@ describe('marking read', () => {
     expect(m.ISREADED).toBe(0);
     SettingCommon.login_user_info = null;
     s.setRead(m.MESSAGID!);
-    await flush();
+    await untilQuiet();
     expect(readRequests()).toHaveLength(1);
   });
 

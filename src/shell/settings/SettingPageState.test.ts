@@ -6,7 +6,7 @@ import { RzxxItemModel } from '../../core/models/RzxxItemModel';
 import { MEMBER_LOGIN_KEYS, registerMemberCache, SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
 import { device, fakeDevice } from '../../platform/device';
-import { flush, recordEvents, toasts, until } from '../../testing/recorders';
+import { flush, recordEvents, toasts, until, untilQuiet } from '../../testing/recorders';
 // not a React hook: it starts the stand-in for this file's tests
 import { startStandIn } from '../../testing/standIn';
 import { handleBack } from '../../ui/back';
@@ -107,7 +107,7 @@ describe('logout', () => {
     s.didSelectRow(7);
     s.dispose();
     Navigator.pop('ok');
-    await flush();
+    await untilQuiet();
     expect(SettingCommon.login_user_info).not.toBeNull();
   });
 });
@@ -116,7 +116,7 @@ describe('rows', () => {
   it('lists the eight rows in order and shows the installed version', async () => {
     device.set(fakeDevice({ info: { version: '2.3.1' } }));
     const s = openSettings();
-    await flush();
+    await untilQuiet();
     expect(s.rows.map((r) => r.title)).toEqual([
       '基本信息',
       '实名认证',
@@ -188,7 +188,7 @@ describe('version row', () => {
     vi.spyOn(AppUpdateDialog, 'checkUpdate').mockResolvedValue('latest');
     const s = openSettings();
     s.didSelectRow(6);
-    await flush();
+    await untilQuiet();
     expect(Navigator.pages.at(-1)).toEqual({ page: 'AlertDialogPage', props: LATEST_VERSION_DIALOG });
     expect(LATEST_VERSION_DIALOG.closeOnMaskClick).toBe(false);
     expect(handleBack()).toBe(true);
@@ -203,7 +203,7 @@ describe('version row', () => {
     vi.spyOn(AppUpdateDialog, 'checkUpdate').mockImplementation(answer);
     const s = openSettings();
     s.didSelectRow(6);
-    await flush();
+    await untilQuiet();
     expect(pageNames()).toEqual(['Tabbar', 'SettingPage']);
     expect(toasts).toEqual([]);
   });
@@ -213,7 +213,7 @@ describe('version row', () => {
     const s = openSettings();
     s.didSelectRow(6);
     await until(() => toasts.length > 0);
-    await flush();
+    await untilQuiet();
     expect(toasts).toEqual(['版本查询失败']);
     expect(pageNames()).toEqual(['Tabbar', 'SettingPage']);
   });
@@ -226,7 +226,7 @@ describe('version row', () => {
     s.pop();
     s.dispose();
     answer('latest');
-    await flush();
+    await untilQuiet();
     expect(pageNames()).toEqual(['Tabbar']);
   });
 });

@@ -11,7 +11,7 @@ import { fakeMap, mapPlatform } from '../../platform/map';
 import { fakeWeChat, wechat } from '../../platform/wechat';
 // not a React hook: it starts the stand-in for this file's tests
 import { startStandIn } from '../../testing/standIn';
-import { flush, recordEvents, toasts } from '../../testing/recorders';
+import { recordEvents, toasts, untilQuiet } from '../../testing/recorders';
 import { Navigator } from '../../ui/navigator';
 import { appGlobals } from '../update/AppUpdateDialog';
 import { _tabbarState } from './TabbarState';
@@ -57,7 +57,7 @@ describe('tabs', () => {
     s.onTap(3);
     s.onTap(0);
     s.onTap(2);
-    await flush();
+    await untilQuiet();
     expect(s.currentIndex).toBe(0);
     expect(tabClicks(events)).toEqual([1, 3, 3, 0]);
     expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar', 'LoginPage']);
@@ -68,13 +68,13 @@ describe('tabs', () => {
 
   it('after a login from the health tab loads the person information and fires 4, staying on the tab', async () => {
     const s = shell();
-    await flush();
+    await untilQuiet();
     s.onTap(2);
     const events = recordEvents();
     logIn();
     (Navigator.pages[1].props as { callBack: (ok: boolean) => void }).callBack(true);
     Navigator.pop();
-    await flush(10);
+    await untilQuiet();
     expect(ops()).toContain('MT1120');
     expect(SettingCommon.personInfoMap?.['essentialInfo']).toMatchObject({
       detail: { name: '张建国', MOVETEL: '13812345678', CARDIDTYPE: 1 },
@@ -88,11 +88,11 @@ describe('tabs', () => {
 
   it('a failed person-information reply shows nothing and changes nothing', async () => {
     const s = shell();
-    await flush();
+    await untilQuiet();
     const events = recordEvents();
     SettingCommon.personInfoMap = { kept: true };
     s._getPersonInfo(); // nobody logged in: the stand-in answers GB2004
-    await flush(10);
+    await untilQuiet();
     expect(toasts).toEqual([]);
     expect(tabClicks(events)).toEqual([]);
     s.dispose();
@@ -102,10 +102,10 @@ describe('tabs', () => {
     const s = shell();
     s.onTap(3);
     eventBus.fire(new SelectTabbar('优品商城', 7));
-    await flush();
+    await untilQuiet();
     expect(s.currentIndex).toBe(1);
     eventBus.fire(new LoginOutEvent('退出登录'));
-    await flush();
+    await untilQuiet();
     expect(s.currentIndex).toBe(0);
     s.dispose();
   });
@@ -116,17 +116,17 @@ describe('forced offline', () => {
     const s = shell();
     eventBus.fire(new SingleLoginKickOutEvent('单点登录被踢出系统~'));
     eventBus.fire(new SingleLoginKickOutEvent('单点登录被踢出系统~'));
-    await flush();
+    await untilQuiet();
     expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar', 'KickOutDialog']);
     expect(Navigator.entries[1].options).toMatchObject({ transition: 'fade', opaque: false });
     Navigator.pop('confirm');
-    await flush();
+    await untilQuiet();
     expect(s.kickOutDialogShowing).toBe(false);
     eventBus.fire(new SingleLoginKickOutEvent('单点登录被踢出系统~'));
-    await flush();
+    await untilQuiet();
     expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar', 'KickOutDialog']);
     Navigator.pop('relogin');
-    await flush();
+    await untilQuiet();
     expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar', 'LoginPage']);
     s.dispose();
   });
@@ -135,7 +135,7 @@ describe('forced offline', () => {
     const discarded = shell();
     const s = shell();
     eventBus.fire(new SingleLoginKickOutEvent('单点登录被踢出系统~'));
-    await flush();
+    await untilQuiet();
     expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar', 'KickOutDialog']);
     expect(discarded.kickOutDialogShowing).toBe(false);
     s.dispose();
@@ -145,10 +145,10 @@ describe('forced offline', () => {
   it('a "GB2007" reply leads to the dialog and leaves nobody logged in', async () => {
     logIn();
     const s = shell();
-    await flush(10);
+    await untilQuiet();
     standIn.fault({ api: 'MT1001', mode: 'result', result: 'GB2007', msg: '您的账号已在别处登录' });
     s.getSystemSetting();
-    await flush(10);
+    await untilQuiet();
     expect(SettingCommon.login_user_info).toBeNull();
     expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar', 'KickOutDialog']);
     expect(toasts).toEqual([]);
@@ -173,12 +173,12 @@ describe('consent and start-up work', () => {
     expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar', 'ServiceAndSecretContactPage']);
     expect(Navigator.entries[1].options).toMatchObject({ transition: 'fade', opaque: false });
     vi.useRealTimers();
-    await flush(10);
+    await untilQuiet();
     expect(ops()).toEqual(['MT1001']);
     expect(map.inits).toEqual([]);
     expect(wx.calls.register).toEqual([]);
     (Navigator.pages[1].props as { agreeCallback: (v: boolean) => void }).agreeCallback(true);
-    await flush(20);
+    await untilQuiet();
     expect(sp.getBool('isWarnningContactDone')).toBe(true);
     expect(map.inits).toHaveLength(1);
     expect(wx.calls.register).toHaveLength(1);
@@ -191,7 +191,7 @@ describe('consent and start-up work', () => {
     const s = shell();
     vi.advanceTimersByTime(1000);
     vi.useRealTimers();
-    await flush(20);
+    await untilQuiet();
     expect(Navigator.pages).toHaveLength(1);
     expect(ops()).toEqual(expect.arrayContaining(['MT1001', 'MO1000', 'MO0024']));
     expect(Device.packageInfo?.version).toBe('1.0.0');
@@ -202,7 +202,7 @@ describe('consent and start-up work', () => {
     vi.useRealTimers();
     mapPlatform.set(fakeMap({ fail: true }));
     const s = shell();
-    await flush(20);
+    await untilQuiet();
     expect(ops()).toEqual(['MT1001']);
     s.dispose();
     const failingDevice = fakeDevice({
@@ -211,7 +211,7 @@ describe('consent and start-up work', () => {
     device.set(failingDevice);
     mapPlatform.set(fakeMap());
     const t = shell();
-    await flush(20);
+    await untilQuiet();
     expect(ops()).toEqual(['MT1001', 'MT1001']);
     t.dispose();
   });
@@ -273,7 +273,7 @@ describe('city list', () => {
 
   it('builds and stores the list from the stand-in tree when none is stored', async () => {
     const s = shell();
-    await flush(20);
+    await untilQuiet();
     const stored = decodeJson(sp.getString('cityList') ?? '') as { cityName: string; cityId: string }[];
     expect(stored.length).toBeGreaterThan(300);
     expect(stored.find((c) => c.cityName === '郑州市')?.cityId).toBe('41010000');
@@ -284,7 +284,7 @@ describe('city list', () => {
   it('replaces a stored list that cannot be read and goes on to the version check', async () => {
     await sp.putString('cityList', '[{"cityName":"北京市"');
     const s = shell();
-    await flush(20);
+    await untilQuiet();
     expect(ops()).toEqual(expect.arrayContaining(['MO1000', 'MO0024']));
     expect(Array.isArray(decodeJson(sp.getString('cityList') ?? ''))).toBe(true);
     s.dispose();
@@ -294,7 +294,7 @@ describe('city list', () => {
     const kept = '[{"cityName":"北京市","cityId":"11000000","administrativeArea":[]}]';
     await sp.putString('cityList', kept);
     const s = shell();
-    await flush(20);
+    await untilQuiet();
     expect(ops()).not.toContain('MO1000');
     expect(ops()).toContain('MO0024');
     expect(sp.getString('cityList')).toBe(kept);

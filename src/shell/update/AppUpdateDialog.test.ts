@@ -4,7 +4,7 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { device, fakeDevice } from '../../platform/device';
 import { fakeInstaller, installer } from '../../platform/installer';
 import { fakeLauncher, launcher } from '../../platform/launcher';
-import { flush, toasts } from '../../testing/recorders';
+import { flush, toasts, untilQuiet } from '../../testing/recorders';
 // not a React hook: it starts the stand-in for this file's tests
 import { startStandIn } from '../../testing/standIn';
 import { definePage, Navigator } from '../../ui/navigator';
@@ -151,7 +151,7 @@ describe('"立即安装" and the download', () => {
     const seen: number[] = [];
     AppUpdateDialog.showUpdateDialog(url, '2.3.0', '', true);
     await new _AppUpdateDialogVersionPageState(dialogProps()).installNow();
-    await flush();
+    await untilQuiet();
     const path = '/storage/emulated/0/Android/data/com.qinghe.member/files/app-release.apk';
     expect(Navigator.pages.slice(1).map((p) => [p.page, p.props])).toEqual([
       ['AppUpdateDialogProgressPage', { url, savePath: path, force: true }],
@@ -169,7 +169,7 @@ describe('"立即安装" and the download', () => {
     const fake = fakeInstaller({ status });
     installer.set(fake);
     AppUpdateDialog.downloadApk(url, false);
-    await flush();
+    await untilQuiet();
     await openProgressDialog();
     expect(toasts).toEqual(['升级文件下载失败,请重试']);
     expect(fake.calls.installs).toEqual([]);
@@ -185,20 +185,20 @@ describe('"立即安装" and the download', () => {
     };
     installer.set(fake);
     AppUpdateDialog.downloadApk(url, false);
-    await flush();
+    await untilQuiet();
     const s = await openProgressDialog();
     expect(handleBack()).toBe(true);
     s.dispose();
     expect(fake.calls.signals[0]?.aborted).toBe(true);
     finish({ status: 200 });
-    await flush();
+    await untilQuiet();
     expect([fake.calls.installs, toasts, above()]).toEqual([[], [], []]);
   });
 
   it('a forced update keeps its progress dialog against the back key', async () => {
     installer.set(fakeInstaller({ status: 200 }));
     AppUpdateDialog.downloadApk(url, true);
-    await flush();
+    await untilQuiet();
     await openProgressDialog();
     expect(handleBack()).toBe(true);
     expect(above()).toEqual(['AppUpdateDialogProgressPage']);
@@ -209,7 +209,7 @@ describe('"立即安装" and the download', () => {
     installer.set(fake);
     AppUpdateDialog.downloadApk('http://download.qinghe.example.com/app.apk', false);
     AppUpdateDialog.downloadApk('https://evil.example.com/app.apk', false);
-    await flush();
+    await untilQuiet();
     expect(fake.calls.downloads).toEqual([]);
     expect(toasts).toEqual(['升级文件下载失败,请重试', '升级文件下载失败,请重试']);
     expect(above()).toEqual([]);
@@ -328,7 +328,7 @@ describe('iOS check', () => {
     launcher.set(links);
     AppUpdateDialog.showOnlyNoticeDialog('1.3.0', '');
     new _AppUpdateDialogVersionPageState(dialogProps()).openStore();
-    await flush();
+    await untilQuiet();
     expect(above()).toEqual([]);
     expect(links.asked).toEqual(['itms-apps://itunes.apple.com/cn/app/id1500000000?mt=8']);
     await expect(AppUpdateDialog._launchURL('javascript:alert(1)')).rejects.toThrow(

@@ -9,7 +9,7 @@ import {
   WebViewSession,
   type WebViewCallbacks,
 } from '../../platform/webview';
-import { flush } from '../../testing/recorders';
+import { flush, untilQuiet } from '../../testing/recorders';
 import { definePage, Navigator } from '../../ui/navigator';
 import { _WebViewPageState } from './WebViewPageState';
 import { _WebViewPluginState, type WebViewPluginProps } from './WebViewPluginState';
@@ -58,7 +58,7 @@ describe('WebViewPage navigation delegate', () => {
     expect(s.navigationDelegate('javascript:alert(1)')).toBe('prevent');
     expect(s.navigationDelegate('data:text/html,hi')).toBe('prevent');
     expect(s.navigationDelegate('javascript:location="weixin://x"')).toBe('prevent');
-    await flush();
+    await untilQuiet();
     expect(fake.opened).toEqual([
       'weixin://wap/pay?prepayid=wx1',
       'alipays://platformapi/startapp?appId=1',
@@ -74,7 +74,7 @@ describe('WebViewPage navigation delegate', () => {
     launcher.set(fakeLauncher(() => false));
     const s = new _WebViewPageState({ url: 'https://cashier.example.com/' });
     expect(s.navigationDelegate('upwrp://pay?tn=1')).toBe('prevent');
-    await flush();
+    await untilQuiet();
     expect(logs).toContain('Could not launch upwrp:');
     expect(Navigator.pages.map((p) => p.page)).toEqual(['Home']);
   });
@@ -140,7 +140,7 @@ describe('WebViewPlugin', () => {
     const url = 'https://mclient.alipay.com/h5pay?scheme=alipays://platformapi/startapp';
     view.page.request(url);
     view.page.report(url);
-    await flush();
+    await untilQuiet();
     expect(fake.asked).toEqual([url]);
     expect(view.loads).toEqual(['http://127.0.0.1/standin/cashier', url]);
     expect(Navigator.pages.map((p) => p.page)).toEqual(['Home', 'WebViewPlugin']);
@@ -150,7 +150,7 @@ describe('WebViewPlugin', () => {
     const callback = vi.fn();
     const { s, view } = await open({ url: 'http://127.0.0.1/standin/cashier', title: '付款', callback });
     view.page.request('alipays://platformapi/startapp?appId=20000067');
-    await flush();
+    await untilQuiet();
     expect(fake.opened).toEqual(['alipays://platformapi/startapp?appId=20000067']);
     expect(view.loads).toHaveLength(1);
     s.close();
@@ -207,7 +207,7 @@ describe('phone builds: the in-app browser plugin', () => {
 
   it('opens full screen with the title and hands links of other applications to the system', async () => {
     const { plugin } = openNative();
-    await flush();
+    await untilQuiet();
     expect(plugin.opened).toEqual([
       expect.objectContaining({
         url: 'https://cashier.example.com/pay',
@@ -219,14 +219,14 @@ describe('phone builds: the in-app browser plugin', () => {
 
   it('reports address changes, loads and system links of its own view only, until it closes', async () => {
     const { plugin, handle, seen } = openNative();
-    await flush();
+    await untilQuiet();
     plugin.emit('urlChangeEvent', { id: 'view1', url: 'https://bank.example.com/form' });
     plugin.emit('urlChangeEvent', { id: 'other', url: 'https://elsewhere.example.com/' });
     plugin.emit('browserPageLoaded', { id: 'view1' });
     plugin.emit('customSchemeIntercepted', { id: 'view1', url: 'weixin://wap/pay?x=1', opened: false });
     handle.close();
     plugin.emit('urlChangeEvent', { id: 'view1', url: 'https://late.example.com/' });
-    await flush();
+    await untilQuiet();
     expect(seen).toEqual({
       changed: ['https://bank.example.com/form'],
       finished: ['https://bank.example.com/form'],
@@ -238,7 +238,7 @@ describe('phone builds: the in-app browser plugin', () => {
 
   it('the member closing the view closes the page, once', async () => {
     const { plugin, handle, seen } = openNative();
-    await flush();
+    await untilQuiet();
     plugin.emit('closeEvent', { id: 'view1', url: 'https://cashier.example.com/pay' });
     handle.close();
     expect([seen.closed, plugin.listenerCount, plugin.closed]).toEqual([1, 0, []]);
@@ -247,10 +247,10 @@ describe('phone builds: the in-app browser plugin', () => {
   it('a page closed before the view opened leaves no view behind; a refused address opens none', async () => {
     const early = openNative();
     early.handle.close();
-    await flush();
+    await untilQuiet();
     expect([early.plugin.opened, early.plugin.listenerCount]).toEqual([[], 0]);
     const refused = openNative({ onNavigation: () => 'prevent' });
-    await flush();
+    await untilQuiet();
     expect(refused.plugin.opened).toEqual([]);
   });
 
@@ -264,7 +264,7 @@ describe('phone builds: the in-app browser plugin', () => {
       onNavigation: (u) => s.navigationDelegate(u),
       onUrlChanged: (u) => s.onUrlChanged(u),
     });
-    await flush();
+    await untilQuiet();
     plugin.emit('urlChangeEvent', { id: 'view1', url: 'https://bank.example.com/form' });
     expect(Navigator.pages.map((p) => p.page)).toEqual(['Home', 'WebViewPlugin']);
     plugin.emit('urlChangeEvent', { id: 'view1', url: RETURN });
@@ -277,7 +277,7 @@ describe('phone builds: the in-app browser plugin', () => {
     s.onUrlChanged('https://mclient.example.com/h5pay?scheme=alipays://platformapi/startapp');
     s.onUrlChanged('https://cashier.example.com/next');
     s.onSystemLink('upwrp://pay?tn=1', false);
-    await flush();
+    await untilQuiet();
     expect(fake.opened).toEqual(['https://mclient.example.com/h5pay?scheme=alipays://platformapi/startapp']);
     expect(logs).toContain('Could not launch upwrp:');
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { _WebViewPluginState } from './WebViewPluginState';
-import { flush } from '../../testing/recorders';
+import { untilQuiet } from '../../testing/recorders';
 import {
   fakeInAppBrowser,
   fakeWebView,
@@ -80,7 +80,7 @@ describe('the web view and data addresses', () => {
     ] as const) {
       const plugin = fakeInAppBrowser();
       nativeWebView(async () => plugin).open({} as HTMLElement, url, callbacks, { title: '开户' });
-      await flush();
+      await untilQuiet();
       expect(plugin.opened.map((o) => o.url)).toEqual(opened ? [url] : []);
     }
   });

@@ -3,7 +3,7 @@ import { goodsById } from '../../../server/data/institutionDetail/goods';
 import { setClock } from '../../core/clock';
 import { decodeJson, type JsonObject } from '../../core/json';
 import { New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
-import { until, untilQuiet } from '../../testing/recorders';
+import { requestsUnderWay, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import { Berth_item_model } from '../../shared/institutions/Berth_item_model';
@@ -49,9 +49,13 @@ describe('goods list', () => {
   it('a load-more superseded by a refresh is dropped', async () => {
     const s = list('5');
     await until(() => s.goods.length === 10);
-    standIn.fault({ api: 'QRV5616', mode: 'delay', delayMs: 150 });
+    // the load-more answers after the pull-down that superseded it
+    const held = standIn.hold({ api: 'QRV5616' });
     void s._onFooterLoadMoreRefresh();
+    await until(() => held.arrived());
     void s._onHeaderRefresh();
+    await until(() => requestsUnderWay() === 1);
+    held.release();
     await untilQuiet();
     expect(s.goods).toHaveLength(10);
     expect(s.pageNum).toBe(1);

@@ -1,7 +1,7 @@
 import { ORDER_FORM_HEAD_KEYS } from '../../testing/orderKit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '../../core/clock';
-import { flush, toasts, until } from '../../testing/recorders';
+import { toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import { ProductSpecItemModel } from '../models/ProductOptionItemModel';
@@ -107,7 +107,7 @@ describe('person information', () => {
   it('leaves both fields as they are without a login', async () => {
     const s = await openForm();
     await until(() => standIn.s.received.includes('MT1120'));
-    await flush();
+    await untilQuiet();
     expect([s.contactName, s.contactPhone, toasts]).toEqual(['', '', []]);
   });
 });
@@ -162,7 +162,7 @@ describe('placing the order', () => {
     expect(dialog.props).toMatchObject({ title: '办理成功', content: SUCCESS_MESSAGE });
     s.onCouponChanged(coupon('X', '1'));
     Navigator.pop('close');
-    await flush();
+    await untilQuiet();
     expect([s.couponList.length, s.orderPlaced, Navigator.pages.at(-1)!.page]).toEqual([
       0,
       false,
@@ -176,7 +176,7 @@ describe('placing the order', () => {
     s.onQuantity(3);
     s.onCouponChanged(coupon('CP2088000103', '800.00'));
     const first = s.submit();
-    await flush();
+    await untilQuiet();
     expect(Navigator.pages.at(-1)!.props).toMatchObject({
       title: '提示',
       content: '您选择的优惠券总面额(￥800.0)大于应付金额(￥59.7)，多出部分不退，确定要继续兑换吗？',

@@ -75,9 +75,11 @@ describe('class list', () => {
     standIn.fault({ api: 'QRV0602', mode: 'result', result: 'QRV0602', msg: '系统繁忙~' });
     await s.list.more();
     expect([s.classList.length, s.list.pageIndex, toasts]).toEqual([20, 0, ['系统繁忙~']]);
-    standIn.fault({ api: 'QRV0602', mode: 'delay', delayMs: 150 });
+    const held = standIn.hold({ api: 'QRV0602' });
     const late = s.list.more();
+    await until(() => held.arrived());
     await s.list.refresh();
+    held.release();
     await late;
     expect([s.classList.length, s.list.pageIndex]).toEqual([20, 0]);
   });

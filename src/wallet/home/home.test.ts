@@ -5,7 +5,7 @@ import { SettingCommon } from '../../core/SettingCommon';
 import { sp } from '../../core/SpUtil';
 import { openPage } from '../../testing/pages';
 import { rememberOpened } from '../../testing/openedPages';
-import { flush, toasts, until } from '../../testing/recorders';
+import { flush, requestsUnderWay, toasts, until } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import type { PageState } from '../../ui/PageState';
@@ -61,38 +61,47 @@ describe('wallet entry page', () => {
     expect(sent('QRV0701')).toEqual([{ BFIRMID: m.FIRMID }]);
   });
 
-  it('shows nothing until both replies are there, whichever comes first', async () => {
-    await loginAs(standIn);
-    standIn.fault({ api: 'MT1120', mode: 'delay', delayMs: 150 });
-    const s = openPage('ElectronicWalletTotalPage', new _ElectronicWalletTotalPageState({}));
-    await flush(20);
-    expect([s.personInfo, s.walletInfo, s.revision]).toEqual([null, null, 0]);
-    await until(() => s.revision === 1);
-  });
+  it.each(['MT1120', 'QRV0701'])(
+    'shows nothing until both replies are there, whichever comes first (%s held)',
+    async (api) => {
+      await loginAs(standIn);
+      const held = standIn.hold({ api });
+      const s = openPage('ElectronicWalletTotalPage', new _ElectronicWalletTotalPageState({}));
+      // the other reply is in and handled: only the held request is under way
+      await until(() => standIn.s.received.length === 2 && requestsUnderWay() === 1);
+      await flush(20);
+      expect([s.personInfo, s.walletInfo, s.revision]).toEqual([null, null, 0]);
+      held.release();
+      await until(() => s.revision === 1);
+    },
+  );
 
   it.each([
     [
       'the person information refused',
-      [{ api: 'MT1120', mode: 'result', result: 'MT1120', msg: '查询失败' }],
+      () => standIn.fault({ api: 'MT1120', mode: 'result', result: 'MT1120', msg: '查询失败' }),
     ],
     [
       'the wallet query refused (after the person information)',
-      [
-        { api: 'MT1120', mode: 'delay', delayMs: 0 },
-        { api: 'QRV0701', mode: 'result', result: 'QRV0701', msg: '查询失败' },
-      ],
+      async () => {
+        const held = standIn.hold({ api: 'QRV0701' });
+        // the person information is in and handled: only the held query is under way
+        await until(() => standIn.s.received.length === 2 && requestsUnderWay() === 1);
+        held.release({ mode: 'result', result: 'QRV0701', msg: '查询失败' });
+      },
     ],
     [
       'both refused',
-      [
-        { api: 'MT1120', mode: 'result', result: 'X', msg: 'a' },
-        { api: 'QRV0701', mode: 'result', result: 'X', msg: 'b' },
-      ],
+      () => {
+        standIn.fault({ api: 'MT1120', mode: 'result', result: 'X', msg: 'a' });
+        standIn.fault({ api: 'QRV0701', mode: 'result', result: 'X', msg: 'b' });
+      },
     ],
-  ] as const)('%s: the page closes once, silently', async (_case, faults) => {
+  ] as const)('%s: the page closes once, silently', async (_case, refuse) => {
     await loginAs(standIn);
-    for (const f of faults) standIn.fault(f);
+    const refused = refuse();
     openPage('ElectronicWalletTotalPage', new _ElectronicWalletTotalPageState({}), ['Tabbar', 'MinePage']);
+    await refused;
     await until(() => !names().includes('ElectronicWalletTotalPage'));
     await flush(10);
     expect([names(), toasts]).toEqual([['Tabbar', 'MinePage'], []]);

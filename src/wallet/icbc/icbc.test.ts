@@ -3,7 +3,7 @@ import { lastSmsCode } from '../../../server/sms';
 import { setClock } from '../../core/clock';
 import { RefreshMinePage } from '../../core/events';
 import { openPage } from '../../testing/pages';
-import { flush, recordEvents, toasts, until } from '../../testing/recorders';
+import { flush, recordEvents, toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
 import { _NewMyAccountPageState, _OpenAccountPageState } from './OpenAccountPageState';
@@ -117,7 +117,7 @@ describe('ICBC electronic account opening', () => {
     expect(Object.keys(opening)).toEqual(['pay_firmid', 'chl_conf_key', 'service', 'sms_serial', 'sms_code']);
     expect(opening.sms_serial).toBe(s.smsSerial);
     expect(names()).toEqual(['Tabbar', 'MinePage']);
-    await flush();
+    await untilQuiet();
     expect(events.some((e) => e instanceof RefreshMinePage && e.text === '刷新我的页面~')).toBe(true);
   });
 

@@ -3,7 +3,7 @@ import { balanceFen } from '../../../server/data/wallet/walletStore';
 import { HttpManager } from '../../core/HttpManager';
 import { ElectronicWalletInfoModel } from '../../shared/wallet/ElectronicWalletInfoModel';
 import { openPage } from '../../testing/pages';
-import { flush, toasts, until } from '../../testing/recorders';
+import { toasts, until, untilQuiet } from '../../testing/recorders';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator, type PageName } from '../../ui/navigator';
 import type { PageState } from '../../ui/PageState';
@@ -122,7 +122,7 @@ describe('recharge', () => {
         }),
         amount,
       ).toMatchObject([{ result: '000000', data: { ISAPI: 'WEB' } }]);
-    await flush();
+    await untilQuiet();
   });
 
   it('the typed text is sent unchanged; a refusal keeps the page and opens nothing', async () => {

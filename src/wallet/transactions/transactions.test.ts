@@ -72,9 +72,12 @@ describe('wallet transactions', () => {
     const s = open();
     s.chooseType(Range.nearlyAMonth);
     await until(() => s.rows.length === 10 && s.hasMore);
-    standIn.fault({ api: 'QRV0710', mode: 'delay', delayMs: 100 });
+    const held = standIn.hold({ api: 'QRV0710' });
     const late = s.getTransactionDetailsList(2);
+    await until(() => held.arrived());
     s.chooseType(Range.nearlyAWeek);
+    await until(() => s.rows.length > 0 && s.rows.length < 10);
+    held.release();
     await late;
     await until(() => sent().length === 4);
     await until(() => s.rows.length > 0 && s.rows.length < 10);

@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setClock } from '../../../core/clock';
 import { RzxxItemModel } from '../../../core/models/RzxxItemModel';
-import { toasts, until, untilQuiet } from '../../../testing/recorders';
-import { loginAs, startStandIn } from '../../../testing/standIn';
+import { flush, toasts, until, untilQuiet } from '../../../testing/recorders';
+import { holdRequests, loginAs, startStandIn } from '../../../testing/standIn';
 import { Navigator } from '../../../ui/navigator';
 import { _KhsgjPageState } from './KhsgjPageState';
 import { elderShowStr } from '../../../shared/elders/elderTexts';
@@ -28,6 +28,11 @@ function album() {
 
 const day = (d: Date) => dayjs(d).format('YYYY-MM-DD');
 const week = (s: _KhsgjPageState) => s._weekDates.map(day);
+const asks = (api: string) => (p: Record<string, unknown>) => p['API'] === api;
+const both =
+  (...tests: ((p: Record<string, unknown>) => boolean)[]) =>
+  (p: Record<string, unknown>) =>
+    tests.every((t) => t(p));
 const olderRequests = (api: string) =>
   standIn.s.requests
     .filter((r) => r.params['API'] === api)
@@ -141,12 +146,15 @@ describe('care days', () => {
     ['a day not yet evaluated', 1, false],
   ])('%s offers nothing between its tasks and its evaluation reply', async (_n, back, evaluated) => {
     const s = await loaded();
-    // both replies come through one operation: the tasks at once, the evaluation late
-    standIn.fault({ api: 'QRV5677', mode: 'delay', delayMs: 0 });
-    standIn.fault({ api: 'QRV5677', mode: 'delay', delayMs: 300 });
+    // both replies come through one operation: the tasks let through, the evaluation still held
+    const held = holdRequests(standIn, 'QRV5677', 2);
     s.pickDate(daysAgo(back));
+    await until(() => held.arrived() === 2);
+    held.release(asks('/OlderKhApi/page'));
     await until(() => s._kanHuList.length > 0);
+    await flush();
     expect([s.showEvaluationBar, s._sfpjKnown]).toEqual([false, false]);
+    held.release(asks('/custom/older/pageNurseEvalate'));
     await until(() => s.showEvaluationBar);
     expect(s._sfpj).toBe(evaluated);
     // a report of the form asks again: the bar waits for that answer too
@@ -157,9 +165,18 @@ describe('care days', () => {
 
   it('a reply for a day no longer chosen is dropped', async () => {
     const s = await loaded();
-    standIn.fault({ api: 'QRV5677', mode: 'delay', delayMs: 150 });
+    // the first day's replies are held until the second day's are in
+    const held = holdRequests(standIn, 'QRV5677', 4);
     s.pickDate(daysAgo(4));
     s.pickDate(daysAgo(5));
+    await until(() => held.arrived() === 4);
+    const on = (n: number) => (p: Record<string, unknown>) =>
+      String(p['PARAMS']).includes(dayjs(daysAgo(n)).format('YYYYMMDD'));
+    held.release(both(on(5), asks('/OlderKhApi/page')));
+    held.release(both(on(5), asks('/custom/older/pageNurseEvalate')));
+    await until(() => s._kanHuList.length > 0);
+    held.release(both(on(4), asks('/OlderKhApi/page')));
+    held.release(both(on(4), asks('/custom/older/pageNurseEvalate')));
     await untilQuiet();
     const key = dayjs(daysAgo(5)).format('YYYYMMDD');
     expect(s._kanHuList.every((t) => t.KEYID?.includes(key))).toBe(true);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withCheck } from '../../../../server/data/institutionDetail/elders';
 import { LoginEvent } from '../../../core/events';
-import { flush, recordEvents, toasts, until } from '../../../testing/recorders';
+import { recordEvents, toasts, until, untilQuiet } from '../../../testing/recorders';
 import { loginAs, startStandIn } from '../../../testing/standIn';
 import { Navigator } from '../../../ui/navigator';
 import { _BindOldManPageState } from './BindOldManPageState';
@@ -71,7 +71,7 @@ describe('elder binding', () => {
     const { s, done } = await page();
     fill(s, '刘玉珍', KNOWN);
     await s._checkMan();
-    await flush();
+    await untilQuiet();
     expect(olderApi().map((r) => r.API)).toEqual([
       '/custom/older/queryOlderBycardId',
       '/custom/older/addBind',

@@ -3,7 +3,7 @@ import { goodsById } from '../../../../server/data/institutionDetail/goods';
 import { setClock } from '../../../core/clock';
 import { LoginEvent } from '../../../core/events';
 import { decodeJson, type JsonObject } from '../../../core/json';
-import { flush, recordEvents, toasts, until } from '../../../testing/recorders';
+import { recordEvents, toasts, until, untilQuiet } from '../../../testing/recorders';
 import { loginAs, startStandIn } from '../../../testing/standIn';
 import { Navigator } from '../../../ui/navigator';
 import { Berth_item_model } from '../../../shared/institutions/Berth_item_model';
@@ -37,7 +37,7 @@ describe('service order form', () => {
   it('loads the dictionaries and elders and tells the app after each elder load', async () => {
     const events = recordEvents();
     const s = await form();
-    await flush();
+    await untilQuiet();
     expect(s._xbList.map((d) => d.ITEMNAME)).toEqual(['男', '女']);
     expect(s._oldManList.map((m) => m.OLDERNAME)).toEqual(['张德福']);
     expect(events).toContainEqual(new LoginEvent('绑定成功', 'add'));
