@@ -3,6 +3,7 @@
 import { expect, test } from './fixtures';
 import {
   fault,
+  holdReplies,
   openLoggedIn,
   openUnpaidOrder,
   resetStandIn,
@@ -36,12 +37,13 @@ for (const { channel, api, paid } of CHANNELS) {
     await expect(pay.getByText('¥5960.00', { exact: true })).toBeVisible();
     await pay.getByRole('radio', { name: channel }).click();
     await fault(request, { api, mode: 'lost' });
-    // the first state query answers late, so the page in confirmation can be seen
-    await fault(request, { api: 'QRV0424', mode: 'delay', delayMs: 800 });
+    // the state query is held until the second tap, so that tap meets the page in confirmation
+    const stateQuery = await holdReplies(page, 'QRV0424');
     const confirm = pay.getByRole('button', { name: '确认付款' });
     await confirm.click();
     await expect(page.getByRole('status')).toHaveText('网络异常，正在确认支付结果~');
     await confirm.click();
+    await stateQuery.release();
     if (paid) {
       await expect(page.getByRole('status')).toHaveText('支付成功~');
       await expect(pay).toBeHidden();
@@ -117,11 +119,12 @@ for (const api of ['QRV0411', 'ST030005']) {
     await pay.getByRole('button', { name: '确认付款' }).click();
     const form = shownPage(page, 'PingAnSaveInfoPage');
     await fault(request, { api, mode: 'lost' });
-    await fault(request, { api: 'QRV0424', mode: 'delay', delayMs: 800 });
+    const stateQuery = await holdReplies(page, 'QRV0424');
     const submit = form.getByRole('button', { name: '确认提交' });
     await submit.click();
     await expect(page.getByRole('status')).toHaveText('网络异常，正在确认支付结果~');
     await submit.click();
+    await stateQuery.release();
     await expect(page.getByRole('status')).toHaveText('网络异常，请稍后重试~');
     await expect(form).toBeVisible();
     await expect(shownPage(page, 'PingAnZhiFuWebviewPage')).toHaveCount(0);
