@@ -19,22 +19,4 @@ export const KNOWN: Record<string, Record<string, [string, string][]>> = {
   NewBerthOrderDetailPage: {
     '320×568 文字 200%': [['broken "110105194603120038"', 'wider than the whole line']],
   },
-  // no order of these kinds is in the demo until the member books one (their areas' tests book one
-  // and open it): opened by name, the page asks for an order that is not there
-  NewShanShiOrderDetailPage: {
-    '*': [
-      ['refused QRV5659 QRV5659 "订单不存在"', 'no meal order in the demo'],
-      ['notice "订单号:undefined"', 'no meal order in the demo'],
-    ],
-  },
-  SlhgzOrderDetailPage: {
-    '*': [['refused QRV5659 QRV5659 "订单不存在"', 'no modification order in the demo']],
-  },
-  // a pay order exists only once the payment page has sent one to Ping An (its test does)
-  PingAnZhiFuWebviewPage: {
-    '*': [
-      ['refused ST030004 ST0300 "支付订单不存在~"', 'no Ping An pay order in the demo'],
-      ['notice "页面地址有误，无法打开"', 'no Ping An pay order in the demo'],
-    ],
-  },
 };
