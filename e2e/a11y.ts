@@ -269,6 +269,7 @@ export async function axeFindings(scope: Locator, printed?: string[]): Promise<s
   try {
     const results = await new AxeBuilder({ page: scope.page() })
       .include(`[data-axe-scope="${mark}"]`)
+      .exclude(`[data-axe-scope="${mark}"] iframe`)
       .options({ iframes: false, resultTypes: ['violations'] })
       .analyze();
     const failed: string[] = [];

@@ -53,7 +53,7 @@ type Road = [tab: string, ...steps: Step[]] | [member: Member, tab: string, ...s
 const BED_ORDER_PAID_BY_PING_AN: Step[] = [
   '青禾颐养中心（朝阳店）',
   /^预定床位/,
-  /^单人间（朝南）/,
+  /单人间（朝南）/,
   '我要预定',
   /预约方式/,
   '按月',
@@ -192,13 +192,19 @@ const ROADS: Record<string, Road> = {
   // the expo's notice with its booking bar
   KanZhanPage: ['首页', '更多', '老博会', /国际老年产业博览会/, '我要看展'],
   CanZhanPage: ['首页', '更多', '老博会', /国际老年产业博览会/, '我要参展'],
-  VrLookHousePage: ['首页', '青禾颐养中心（朝阳店）', 'VR实景'],
+  // (the tour of a travel base: the institutions have none)
+  VrLookHousePage: [
+    '首页',
+    { role: 'tab', name: '特色旅居', then: 'checked' },
+    /怀柔雁栖湖旅居基地/,
+    'VR实景',
+  ],
   // the pages of an order the road books: walked after every other page (MAKES)
   NewShanShiOrderDetailPage: [
     '首页',
     '青禾颐养中心（朝阳店）',
     /到家服务/,
-    /^上门助浴/,
+    /上门助浴/,
     '提交订单',
     /^老人/,
     '张德福',
@@ -276,16 +282,23 @@ async function onTop(page: Page): Promise<Locator> {
  * errors the pages on the way log are theirs, not the page's at the road's end.
  */
 async function tapTo(page: Page, errors: string[], steps: Step[]): Promise<void> {
-  for (const step of steps) {
+  for (const step of steps)
+    await takeStep(page, errors, step).catch((e: Error) => {
+      throw new Error(`at ${stepText(step)}: ${e.message.split('\n')[0]}`);
+    });
+}
+
+async function takeStep(page: Page, errors: string[], step: Step): Promise<void> {
+  {
     errors.length = 0;
     if (typeof step === 'object' && 'fill' in step) {
       await (await onTop(page)).getByPlaceholder(step.fill, { exact: true }).fill(step.text);
-      continue;
+      return;
     }
     if (typeof step === 'object' && 'picker' in step) {
       await page.locator('.adm-picker:visible').getByText(step.picker, { exact: true }).click();
       await expect(page.locator('.adm-picker:visible')).toHaveCount(0, { timeout: STATE_WAIT_MS });
-      continue;
+      return;
     }
     const before = await opener.top(page);
     const { role, name, nth, then } = control(step);
@@ -309,9 +322,12 @@ async function tapTo(page: Page, errors: string[], steps: Step[]): Promise<void>
     );
     if (over) throw new Error(`"${String(name)}" lies under ${over}`);
     await target.click({ timeout: STATE_WAIT_MS });
-    // a choice on the page (a channel ticked) leaves it on top, chosen; a date field opens its picker
+    // a choice on the page (a channel ticked, a tab of it) leaves it on top, chosen; a date field
+    // opens its picker
     if (then === 'checked')
-      await expect(target).toHaveAttribute('aria-checked', 'true', { timeout: STATE_WAIT_MS });
+      await expect(target).toHaveAttribute(role === 'tab' ? 'aria-selected' : 'aria-checked', 'true', {
+        timeout: STATE_WAIT_MS,
+      });
     else if (then === 'picker')
       await expect(page.locator('.adm-picker:visible')).toHaveCount(1, { timeout: STATE_WAIT_MS });
     else await expect.poll(() => opener.top(page), { timeout: STATE_WAIT_MS }).not.toBe(before);
@@ -588,9 +604,12 @@ async function loggedIn(
     timezoneId: 'Asia/Shanghai',
   });
   await motionAtRest(context);
-  // the update's package, as the download host would send it
+  // the update's package, as the download host would send it, and a base's panorama tour
   await context.route('https://download.qinghe.example.com/**', (route) =>
     route.fulfill({ body: 'PK', contentType: 'application/vnd.android.package-archive' }),
+  );
+  await context.route('https://vr.qinghe.example.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<html lang="zh-CN"><body>全景</body></html>' }),
   );
   const page = await context.newPage();
   loggedInAs = WALKER;
