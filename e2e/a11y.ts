@@ -256,6 +256,9 @@ export async function windowedRowsPlaced(page: Page): Promise<string[]> {
  */
 const PRINTED_RULES = new Set(['color-contrast']);
 
+/** The time axe took in this worker, for the walk's account of its budget. */
+export const axeSpent = { ms: 0, runs: 0 };
+
 /**
  * What axe-core finds in the scope, a line a rule and element: `axe <rule> <element>`. Frames are
  * left out: they hold web content of the service and of the banks (goods descriptions, cashiers),
@@ -267,11 +270,17 @@ export async function axeFindings(scope: Locator, printed?: string[]): Promise<s
   const mark = `axe${Date.now()}${Math.random().toString(36).slice(2, 8)}`;
   await scope.first().evaluate((el, m) => el.setAttribute('data-axe-scope', m), mark);
   try {
+    const began = Date.now();
     const results = await new AxeBuilder({ page: scope.page() })
       .include(`[data-axe-scope="${mark}"]`)
       .exclude(`[data-axe-scope="${mark}"] iframe`)
       .options({ iframes: false, resultTypes: ['violations'] })
+      // run in the page itself: the default mode finishes each run in a new page of the context
+      // (twice the time, and a page the walk's listeners never see)
+      .setLegacyMode(true)
       .analyze();
+    axeSpent.ms += Date.now() - began;
+    axeSpent.runs++;
     const failed: string[] = [];
     for (const v of results.violations)
       for (const node of v.nodes) {

@@ -6,7 +6,7 @@
 // in before it is checked: what appears once a member types is checked too. The pages' own
 // low-contrast greys (their looks' colours) are printed, not failed.
 import { expect, motionAtRest, test, type Browser, type Locator, type Page } from './fixtures';
-import { barriers, settle, windowedRowsPlaced } from './a11y';
+import { axeSpent, barriers, settle, windowedRowsPlaced } from './a11y';
 import {
   answerRemindersLater,
   installStandInClock,
@@ -648,7 +648,11 @@ async function loggedIn(
 
 for (const size of SIZES) {
   test(`every registered page at ${size.label}`, async ({ browser }) => {
+    // about 170 pages, each ~1.5 s of the walk's own checks and ~0.6 s of axe on an idle machine,
+    // and the roads that book orders: ~6 min a size, walked beside the other; a machine busy with
+    // other runs takes up to twice that, so a size fails only past 15 min (the time printed below)
     test.setTimeout(900_000);
+    const began = Date.now();
     const { page, errors, traffic } = await loggedIn(browser, size);
     const all = await opener.names(page);
     expect(all.length).toBeGreaterThan(100);
@@ -763,7 +767,8 @@ for (const size of SIZES) {
       }
     }
     console.log(
-      `\n${size.label}: ${names.length} pages, ${tapped.length} reached by tap, ${opened.length} through the opener\n` +
+      `\n${size.label}: ${names.length} pages, ${tapped.length} reached by tap, ${opened.length} through the opener,` +
+        ` in ${Math.round((Date.now() - began) / 1000)} s (axe ${Math.round(axeSpent.ms / 1000)} s over ${axeSpent.runs} runs)\n` +
         report.join('\n'),
     );
     console.log(

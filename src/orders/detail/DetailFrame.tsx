@@ -4,6 +4,7 @@ import { LoadingScaffold } from '../../ui/LoadingScaffold';
 import type { UnifiedOrderDetailState } from '../../shared/orders/UnifiedOrderDetailState';
 import '../orderPalette.css';
 import './DetailFrame.css';
+import { scrollRegion } from '../../ui/scrollRegion';
 
 type Frame = UnifiedOrderDetailState<unknown>;
 
@@ -30,7 +31,9 @@ export function DetailFrame({
         {title}
       </TitleBar>
       <LoadingScaffold operation={state.operation}>
-        <div className="order-detail-scroll">{children}</div>
+        <div className="order-detail-scroll" {...scrollRegion(title)}>
+          {children}
+        </div>
       </LoadingScaffold>
       {bottom}
     </div>
