@@ -648,9 +648,9 @@ async function loggedIn(
 
 for (const size of SIZES) {
   test(`every registered page at ${size.label}`, async ({ browser }) => {
-    // about 170 pages, each ~1.5 s of the walk's own checks and ~0.6 s of axe on an idle machine,
-    // and the roads that book orders: ~6 min a size, walked beside the other; a machine busy with
-    // other runs takes up to twice that, so a size fails only past 15 min (the time printed below)
+    // about 170 pages a size, each ~1.5 s of the walk's own checks and ~0.6 s of axe, and the roads
+    // that book orders: a size took 8.2 min (axe 100 s of it) beside the other while the machine
+    // ran six other suites; 15 min leaves near twice that before a size fails (its time is printed)
     test.setTimeout(900_000);
     const began = Date.now();
     const { page, errors, traffic } = await loggedIn(browser, size);
