@@ -649,7 +649,7 @@ async function loggedIn(
 for (const size of SIZES) {
   test(`every registered page at ${size.label}`, async ({ browser }) => {
     // about 170 pages a size, each ~1.5 s of the walk's own checks and ~0.6 s of axe, and the roads
-    // that book orders: a size took 8.2 min (axe 100 s of it) beside the other while the machine
+    // that book orders: a size took 8–9 min (axe ~105 s of it) beside the other while the machine
     // ran six other suites; 15 min leaves near twice that before a size fails (its time is printed)
     test.setTimeout(900_000);
     const began = Date.now();
