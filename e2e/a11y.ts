@@ -1,6 +1,8 @@
-// What stands in an elderly member's way on a page: controls a finger misses (hit-tested), controls
-// without a name, text cut off by its box. Shared by the browser tests of the areas and the walk
-// over every page.
+// What stands in an elderly member's way on a page: what the field's accessibility engine (axe-core)
+// finds (names, roles, headings, keyboard reach…), and what it does not check: controls a finger
+// misses (hit-tested), text cut off by its box or laid under another. Shared by the browser tests of
+// the areas and the walk over every page.
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 export const CONTROLS = [
@@ -13,10 +15,6 @@ export const CONTROLS = [
     (r) => `[role="${r}"]`,
   ),
 ].join(', ');
-
-/** Roles a screen reader announces as something to operate; each needs a name. */
-export const UNNAMED =
-  /^\s*- (button|link|checkbox|radio|switch|textbox|searchbox|combobox|spinbutton|slider|tab|menuitem|option)(?!\s+")(\s|:|$)/;
 
 /** Until no page is sliding or fading in or out: a finger lands where the page rests. */
 export async function settle(page: Page): Promise<void> {
@@ -252,8 +250,68 @@ export async function windowedRowsPlaced(page: Page): Promise<string[]> {
       : ['windowed rows never settle'];
 }
 
-/** What stands in an elderly member's way on the page shown: missed targets, unnamed controls, clipped text. */
-export async function barriers(scope: Locator): Promise<string[]> {
+/**
+ * axe's rules whose findings are printed, not failed: the Parts' own greys stay (their looks'
+ * colours), so low contrast is recorded for the pages' owners.
+ */
+const PRINTED_RULES = new Set(['color-contrast']);
+
+/** The time axe took in this worker, for the walk's account of its budget. */
+export const axeSpent = { ms: 0, runs: 0 };
+
+/**
+ * What axe-core finds in the scope, a line a rule and element: `axe <rule> <element>`. Frames are
+ * left out: they hold web content of the service and of the banks (goods descriptions, cashiers),
+ * not the app's, and the descriptions' frames are sandboxed without scripts, where axe cannot run.
+ * Findings of the printed rules go to `printed` when given.
+ */
+export async function axeFindings(scope: Locator, printed?: string[]): Promise<string[]> {
+  // axe takes a selector: the scope is marked for the run (a locator may name no single selector)
+  const mark = `axe${Date.now()}${Math.random().toString(36).slice(2, 8)}`;
+  await scope.first().evaluate((el, m) => el.setAttribute('data-axe-scope', m), mark);
+  try {
+    const began = Date.now();
+    const results = await new AxeBuilder({ page: scope.page() })
+      .include(`[data-axe-scope="${mark}"]`)
+      .exclude(`[data-axe-scope="${mark}"] iframe`)
+      .options({ iframes: false, resultTypes: ['violations'] })
+      // run in the page itself: the default mode finishes each run in a new page of the context
+      // (twice the time, and a page the walk's listeners never see)
+      .setLegacyMode(true)
+      .analyze();
+    axeSpent.ms += Date.now() - began;
+    axeSpent.runs++;
+    const failed: string[] = [];
+    for (const v of results.violations)
+      for (const node of v.nodes) {
+        if (PRINTED_RULES.has(v.id)) {
+          // by its colours: one grey is one finding, wherever it stands
+          const data = (node.any[0]?.data ?? {}) as {
+            fgColor?: string;
+            bgColor?: string;
+            contrastRatio?: number;
+          };
+          printed?.push(
+            data.fgColor
+              ? `${data.fgColor} on ${data.bgColor ?? '?'} ${data.contrastRatio ?? '?'}:1`
+              : `${v.id} ${node.target.join(' ')}`,
+          );
+        } else failed.push(`axe ${v.id} ${node.target.join(' ')}`.slice(0, 160));
+      }
+    return [...new Set(failed)];
+  } finally {
+    await scope
+      .first()
+      .evaluate((el) => el.removeAttribute('data-axe-scope'))
+      .catch(() => undefined);
+  }
+}
+
+/**
+ * What stands in an elderly member's way on the page shown: axe's findings (low contrast to
+ * `printed`), missed targets, clipped text.
+ */
+export async function barriers(scope: Locator, printed?: string[]): Promise<string[]> {
   await expect(scope).toBeVisible();
   await settle(scope.page());
   // a sheet or calendar slides in by script: until it stands still
@@ -269,13 +327,10 @@ export async function barriers(scope: Locator): Promise<string[]> {
       { intervals: [100] },
     )
     .toBe(true);
-  const unnamed = (await scope.ariaSnapshot())
-    .split('\n')
-    .filter((line) => UNNAMED.test(line))
-    .map((line) => `unnamed ${line.trim()}`);
+  const engine = await axeFindings(scope, printed);
   const missed = await missedTargets(scope);
   // each control was scrolled to: the rows of a windowed list drawn meanwhile are measured before
   // the text is read
   const lists = await windowedRowsPlaced(scope.page());
-  return [...new Set(unnamed), ...missed, ...lists, ...(await clippedTexts(scope))];
+  return [...engine, ...missed, ...lists, ...(await clippedTexts(scope))];
 }

@@ -19,22 +19,38 @@ export const KNOWN: Record<string, Record<string, [string, string][]>> = {
   NewBerthOrderDetailPage: {
     '320×568 文字 200%': [['broken "110105194603120038"', 'wider than the whole line']],
   },
-  // no order of these kinds is in the demo until the member books one (their areas' tests book one
-  // and open it): opened by name, the page asks for an order that is not there
-  NewShanShiOrderDetailPage: {
+  // what axe and the typed fields find in views whose mends are their own change (each entry
+  // goes once the walk prints it as no longer seen)
+  CustomModalBottomSheet: {
     '*': [
-      ['refused QRV5659 QRV5659 "订单不存在"', 'no meal order in the demo'],
-      ['notice "订单号:undefined"', 'no meal order in the demo'],
+      ['axe aria-allowed-role', 'the rows of 切换人员 are buttons given the role listitem'],
+      ['axe aria-dialog-name', 'the sheet’s dialog has no name'],
+      ['axe aria-prohibited-attr', 'the veil’s label stands on an element without a role'],
     ],
   },
-  SlhgzOrderDetailPage: {
-    '*': [['refused QRV5659 QRV5659 "订单不存在"', 'no modification order in the demo']],
-  },
-  // a pay order exists only once the payment page has sent one to Ping An (its test does)
-  PingAnZhiFuWebviewPage: {
+  SearchAddressListPage: {
     '*': [
-      ['refused ST030004 ST0300 "支付订单不存在~"', 'no Ping An pay order in the demo'],
-      ['notice "页面地址有误，无法打开"', 'no Ping An pay order in the demo'],
+      ['axe aria-allowed-role', 'the city buttons are given the role listitem'],
+      ['axe heading-order', 'the list’s headings are h3 under the title’s h1'],
+    ],
+  },
+  SearchKeyWordListPage: {
+    '*': [['axe heading-order', 'the list’s heading is an h3 under the title’s h1']],
+    '320×568 文字 200%': [['spills "确认"', 'the keyword field in the title bar does not shrink']],
+  },
+  HomePageTopSearchPage: {
+    '320×568 文字 200%': [['spills "搜索"', 'the keyword field in the title bar does not shrink']],
+  },
+  JGYLHotelPage: { '*': [['axe nested-interactive', 'the institution card is a button holding 立即预定']] },
+  JiGouGoodsPage: { '*': [['axe nested-interactive', 'the goods card is a button holding 查看图片']] },
+  NewContractListPage: { '*': [['axe nested-interactive', 'the contract card is a button holding buttons']] },
+  NewShanShiOrderDetailPage: {
+    '320×568 文字 200%': [['broken "110105194603120038"', 'wider than the whole line']],
+  },
+  SlhgzOrderDetailPage: {
+    '320×568 文字 200%': [
+      ['broken "110105194603120038"', 'wider than the whole line'],
+      ['broken "2026121706', 'the title’s order number breaks inside the word'],
     ],
   },
 };

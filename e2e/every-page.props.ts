@@ -1,6 +1,12 @@
 // Props of the pages the walk opens through the page opener that show nothing without them: what
 // their callers hand them, built from the stand-in's own demo data where it has the record (the
-// logged-in member is 张建国, U202300018). `{ $model, json }` is a model the opener builds from JSON.
+// logged-in member is 张建国, U202300018). `{ $model, json }` is a model the opener builds from JSON,
+// `{ $callback: name }` a callback of the caller's that the walk leaves without effect.
+//
+// A page whose props type has a member that must be given has an entry, which the type checker
+// demands: its props, or BY_ROAD where only its road in the walk gives it what it shows.
+import type { PageName, PropsOf } from '../src/ui/navigator';
+import { walletSeed } from '../server/data/wallet/wallets';
 import { billSeed } from '../server/data/accounts/bills';
 import { seedContracts } from '../server/data/contracts/seed';
 import { homecareProducts } from '../server/data/homecare/products';
@@ -104,7 +110,84 @@ const parcel = seedUnifiedOrders().find((o) => o.userId === 'U202300018' && o.re
 const classOrder = seedUnifiedOrders().find((o) => o.BUSCODE === '03' && o.userId === 'U202300018');
 const toReview = staysToReview.find((r) => r.userId === 'U202300018');
 
-export const PROPS: Record<string, unknown> = {
+/** The registered pages whose props type has a required member: none opens right with `{}`. */
+export type PagesNeedingProps = {
+  [N in PageName]: Record<string, never> extends PropsOf<N> ? never : N;
+}[PageName];
+
+/**
+ * The page is reached by its road in the walk, whose steps make or hand it what it shows (the
+ * order booked on the way, the caller's own values): opened by name it would show no record.
+ */
+export const BY_ROAD = 'by road';
+
+const callback = (name: string) => ({ $callback: name });
+const wxUser = { openid: 'oQH8w5DemoWalk0001', headimgurl: '', nickname: '青禾用户' };
+
+export const PROPS: Record<PagesNeedingProps, unknown> & Partial<Record<PageName, unknown>> = {
+  // reached by their roads (ROADS of the walk), as their callers open them
+  ...byRoad(
+    'ActDetailPage',
+    'AddFamilyAccountPage',
+    'CanZhanPage',
+    'CheckHeXiaoMaPage',
+    'ContactDetailPage',
+    'CustomModalBottomSheet',
+    'EditPersonInfoIconPage',
+    'EditePersonInfoAddressPage',
+    'HomeLocationDialog',
+    'JuJiaYLServicePriceSingleProductDetailPage',
+    'KanZhanPage',
+    'MedicalReportDetailPage',
+    'MemberClubActListPage',
+    'MonthBillPage',
+    'MyAppointmentsPage',
+    'NewContractListPage',
+    'NewJiGouDetailPage',
+    'NewOrderListPage',
+    'NewShanShiOrderDetailPage',
+    'NewTravelOrderDetailPage',
+    'OnlineShoppingMallOrderDetailPage',
+    'OnlineShoppingMallSpecialProductListPage',
+    'PingAnSaveInfoPage',
+    'PingAnZhiFuWebviewPage',
+    'SlhgzOrderDetailPage',
+    'TravelBaseSearchMapPage',
+    'TravelLifeTargetKindPage',
+    'VrLookHousePage',
+    'WebViewPage',
+    'WebViewPlugin',
+    'YuyueOrderDetailPage',
+    'add_address_page',
+  ),
+  // as the home-care page's meal and bath tabs open their services
+  NewJuJiaYLServiceZhucanProductDetailPage: { kindId: HOMECARE_KIND.meals },
+  NewJuJiaYLServicePriceSingleProductDetailPage: { kindId: HOMECARE_KIND.bathing },
+  // as the club's join page opens the member's opened wallet, and a wallet never applied for
+  ElectronicWalletPage: {
+    electronicWalletInfo: model('ElectronicWalletInfoModel', walletSeed.U202300018 as Json),
+    isTabbarMainPage: false,
+  },
+  ElectronicWalletDetailPage: {
+    electronicWalletInfo: model('ElectronicWalletInfoModel', walletSeed.U202300018 as Json),
+  },
+  ElectronicWalletNewUserPage: {
+    walletInfoModel: model('ElectronicWalletInfoModel', walletSeed.U202300027 as Json),
+  },
+  // as the transactions page opens its custom range
+  TransationsCustomSortPage: { startCallBack: callback('start'), endCallBack: callback('end') },
+  // as the mall product's detail opens its option sheet: the first product's combinations
+  OnlineShoppingMallSpecSelectePage: {
+    submitOrderAction: callback('submit'),
+    aviableSpecs: (mallGoods.SHOWATTR as { valcombs: Json[] }).valcombs,
+    showInfoMap: mallGoods.SHOWATTR,
+    imageUrl: `Resource/Pictures/${text(mallGoods.PICPATH1).split('/').pop() ?? ''}`,
+    originalPrice: text(mallSpec.SELLPRICE),
+    selectedCount: 1,
+  },
+  // as the WeChat login hands on a WeChat user whose number is not bound yet
+  WXBindingPhoneNumPage: wxUser,
+  WXBindingPwdPage: { ...wxUser, phoneNumber: '13912345678', smsCode: '123456' },
   // as the order list opens them
   NewBerthOrderDetailPage: { ORDERID: stayOrder },
   TravelBaseOrderDetailPage: baseOrder && { ORDERID: baseOrder.ORDERID },
@@ -288,3 +371,16 @@ export const PROPS: Record<string, unknown> = {
     productItemModel: baseRoom,
   },
 };
+
+/** Pages left to their roads. */
+function byRoad<N extends PageName>(...names: N[]): Record<N, typeof BY_ROAD> {
+  return Object.fromEntries(names.map((n) => [n, BY_ROAD])) as Record<N, typeof BY_ROAD>;
+}
+
+// the type sees every registry: a page with a required prop is among those the map must hold, a
+// page without is not (were the registries out of the checker's sight, the map would demand nothing)
+type Holds<T extends true> = T;
+export type NeedingPropsSeen = [
+  Holds<'NewShanShiOrderDetailPage' extends PagesNeedingProps ? true : false>,
+  Holds<'HomePageNewVersion' extends PagesNeedingProps ? false : true>,
+];

@@ -1,10 +1,12 @@
 // Every registered page, read from the registry at run time, at 375×667 and at 320×568 with the
 // system's text doubled: no page error or console error, no sideways scroll, every control hit by a
-// finger (hit-tested), named, and no text cut by its box. A page a tap of the walk's start reaches
-// is reached by that tap; the rest are opened through the test build's page opener with the props
-// below. The pages' own low-contrast greys (their looks' colours) are printed, not failed.
+// finger (hit-tested), no text cut by its box, and nothing the field's accessibility engine (axe-core)
+// finds. A page the taps of the walk's start reach is reached by them; the rest are opened through
+// the test build's page opener with the props of every-page.props.ts. The fields of a page are typed
+// in before it is checked: what appears once a member types is checked too. The pages' own
+// low-contrast greys (their looks' colours) are printed, not failed.
 import { expect, motionAtRest, test, type Browser, type Locator, type Page } from './fixtures';
-import { barriers, settle, windowedRowsPlaced } from './a11y';
+import { axeSpent, barriers, settle, windowedRowsPlaced } from './a11y';
 import {
   answerRemindersLater,
   installStandInClock,
@@ -16,24 +18,63 @@ import {
   withReminderStanding,
 } from './helpers';
 import { KNOWN } from './every-page.known';
-import { PROPS } from './every-page.props';
+import { BY_ROAD, PROPS } from './every-page.props';
 import { opener, startWalkServer, walkBase, type WalkServer } from './walk';
 
 const WALK_BASE = walkBase(1000);
 
 /**
- * A control of what is on top, by its name: a button, unless another role is given; the nth of
- * those so named (in the seed's order) where several are.
+ * A control of what is on top, by its name: a button or link, unless another role is given; the
+ * nth of those so named (in the seed's order) where several are. A tap opens what comes next on
+ * top, unless it leaves the page on top `checked` (a channel ticked) or opens a date `picker`.
  */
 type Tap =
-  string | RegExp | { role?: 'tab' | 'link' | 'radio'; name: string | RegExp; nth?: number; stays?: boolean };
+  | string
+  | RegExp
+  | { role?: 'tab' | 'link' | 'radio'; name: string | RegExp; nth?: number; then?: 'checked' | 'picker' };
+
+/** A step of a road: a tap, a field of the page on top typed in, or the open picker's button. */
+type Step = Tap | { fill: string; text: string } | { picker: string };
+
+/** A demo member other than the walk's, logged in for a road: the member its page is for. */
+interface Member {
+  phone: string;
+  password: string;
+}
+const WALKER: Member = { phone: '13812345678', password: 'qh123456' };
+const PING_AN_MEMBER: Member = { phone: '15011112222', password: 'qh888888' };
+
+type Road = [tab: string, ...steps: Step[]] | [member: Member, tab: string, ...steps: Step[]];
+
+/**
+ * A bed of the first institution booked by the month for 王秀梅 by the member who pays through Ping
+ * An, then paid from its order: the bank's holder form, filled from the member's record.
+ */
+const BED_ORDER_PAID_BY_PING_AN: Step[] = [
+  '青禾颐养中心（朝阳店）',
+  /^预定床位/,
+  /单人间（朝南）/,
+  '我要预定',
+  /预约方式/,
+  '按月',
+  { name: /入住截止月份/, then: 'picker' },
+  { picker: '确定' },
+  /^老人/,
+  '王秀梅',
+  '提交订单',
+  '立即支付',
+  '确定',
+  { role: 'radio', name: '平安银行', then: 'checked' },
+  '确认付款',
+];
 
 /**
  * The taps of a fresh demo member that lead to a page from the walk's start: a tab of the bar, then
- * a control of what is on top at each step. A page listed is reached by its taps and checked as the
- * member finds it there (a tab as the shell shows it); the rest are opened through the opener.
+ * a control of what is on top at each step (another member logged in first where the road names
+ * one). A page listed is reached by its taps and checked as the member finds it there (a tab as the
+ * shell shows it); the rest are opened through the opener.
  */
-const ROADS: Record<string, [tab: string, ...taps: Tap[]]> = {
+const ROADS: Record<string, Road> = {
   // the walk's start
   Tabbar: ['首页'],
   // the home tab: its bar, its two grids, its cards and lists (the first grid's row lies under the
@@ -115,7 +156,7 @@ const ROADS: Record<string, [tab: string, ...taps: Tap[]]> = {
     '全部订单',
     { name: '立即支付', nth: 0 },
     '立即支付',
-    { role: 'radio', name: /^微信支付/, stays: true },
+    { role: 'radio', name: /^微信支付/, then: 'checked' },
     '确认付款',
   ],
   WebViewPlugin: [
@@ -123,7 +164,7 @@ const ROADS: Record<string, [tab: string, ...taps: Tap[]]> = {
     '全部订单',
     { name: '立即支付', nth: 0 },
     '立即支付',
-    { role: 'radio', name: /^支付宝/, stays: true },
+    { role: 'radio', name: /^支付宝/, then: 'checked' },
     '确认付款',
   ],
   MonthBillPage: ['我的', '每月账单'],
@@ -148,7 +189,45 @@ const ROADS: Record<string, [tab: string, ...taps: Tap[]]> = {
   ResetPayPwdPage: ['我的', '系统设置', /^设置支付密码/],
   ContactDetailPage: ['我的', '系统设置', /^用户服务协议/],
   MemberClubActListPage: ['我的', '活动回顾'],
+  // the expo's notice with its booking bar
+  KanZhanPage: ['首页', '更多', '老博会', /国际老年产业博览会/, '我要看展'],
+  CanZhanPage: ['首页', '更多', '老博会', /国际老年产业博览会/, '我要参展'],
+  // (the tour of a travel base: the institutions have none)
+  VrLookHousePage: [
+    '首页',
+    { role: 'tab', name: '特色旅居', then: 'checked' },
+    /怀柔雁栖湖旅居基地/,
+    'VR实景',
+  ],
+  // the pages of an order the road books: walked after every other page (MAKES)
+  NewShanShiOrderDetailPage: [
+    '首页',
+    '青禾颐养中心（朝阳店）',
+    /到家服务/,
+    /上门助浴/,
+    '提交订单',
+    /^老人/,
+    '张德福',
+    { fill: '请填写地址信息', text: '北京市海淀区学院路20号' },
+    { name: /预约时间/, then: 'picker' },
+    { picker: '确定' },
+    '提交订单',
+  ],
+  SlhgzOrderDetailPage: ['首页', '适老化改造', '查看详情', '立即下单', /^老人/, '张德福', '提交订单'],
+  PingAnSaveInfoPage: [PING_AN_MEMBER, '首页', ...BED_ORDER_PAID_BY_PING_AN],
+  PingAnZhiFuWebviewPage: [PING_AN_MEMBER, '首页', ...BED_ORDER_PAID_BY_PING_AN, '确认提交'],
 };
+
+/**
+ * Pages whose roads book an order: walked after every other page, so the orders they add move no
+ * row another road taps.
+ */
+const MAKES = new Set([
+  'NewShanShiOrderDetailPage',
+  'SlhgzOrderDetailPage',
+  'PingAnSaveInfoPage',
+  'PingAnZhiFuWebviewPage',
+]);
 
 /**
  * Roads whose pages show findings the known list does not hold yet when reached by their taps (the
@@ -157,26 +236,39 @@ const ROADS: Record<string, [tab: string, ...taps: Tap[]]> = {
  */
 const HELD_BACK = new Set<string>([]);
 
-/** A tap spelt out. */
+/** A tap spelt out (no role given: a button or a link). */
 function control(tap: Tap): {
-  role: 'button' | 'tab' | 'link' | 'radio';
+  role?: 'tab' | 'link' | 'radio';
   name: string | RegExp;
   nth: number;
-  stays: boolean;
+  then?: 'checked' | 'picker';
 } {
   const {
-    role = 'button',
+    role,
     name,
     nth = 0,
-    stays = false,
+    then,
   } = typeof tap === 'object' && !(tap instanceof RegExp) ? tap : { name: tap };
-  return { role, name, nth, stays };
+  return { role, name, nth, then };
 }
 
-/** A tap as the walk prints it. */
-function tapText(tap: Tap): string {
-  const { role, name, nth } = control(tap);
-  return `${role === 'button' ? '' : role + ' '}${String(name)}${nth ? ` #${nth + 1}` : ''}`;
+/** A step as the walk prints it. */
+function stepText(step: Step | Member): string {
+  if (typeof step === 'object' && 'phone' in step) return `member ${step.phone}`;
+  if (typeof step === 'object' && 'fill' in step) return `"${step.fill}" ← ${step.text}`;
+  if (typeof step === 'object' && 'picker' in step) return `picker ${step.picker}`;
+  const { role, name, nth } = control(step);
+  return `${role ? role + ' ' : ''}${String(name)}${nth ? ` #${nth + 1}` : ''}`;
+}
+
+/** A road's member (the walk's own unless it names one), tab and steps. */
+function roadParts(road: Road): { member: Member; tab: string; steps: Step[] } {
+  const [first, ...rest] = road;
+  if (typeof first === 'object') {
+    const [tab, ...steps] = rest as [string, ...Step[]];
+    return { member: first, tab, steps };
+  }
+  return { member: WALKER, tab: first, steps: rest };
 }
 
 /** What a tap lands on: the tab shown while the shell is on top, else the page on top. */
@@ -189,14 +281,33 @@ async function onTop(page: Page): Promise<Locator> {
  * Follows a page's road from the tab shell; each tap waits for the page it opens to rest. The
  * errors the pages on the way log are theirs, not the page's at the road's end.
  */
-async function tapTo(page: Page, errors: string[], [tab, ...taps]: [string, ...Tap[]]): Promise<void> {
-  await settle(page);
-  await page.locator('.tabbar-bar').getByRole('tab', { name: tab, exact: true }).click();
-  for (const tap of taps) {
-    const before = await opener.top(page);
-    const { role, name, nth, stays } = control(tap);
+async function tapTo(page: Page, errors: string[], steps: Step[]): Promise<void> {
+  for (const step of steps)
+    await takeStep(page, errors, step).catch((e: Error) => {
+      throw new Error(`at ${stepText(step)}: ${e.message.split('\n')[0]}`);
+    });
+}
+
+async function takeStep(page: Page, errors: string[], step: Step): Promise<void> {
+  {
     errors.length = 0;
-    const target = (await onTop(page)).getByRole(role, { name, exact: true }).nth(nth);
+    if (typeof step === 'object' && 'fill' in step) {
+      await (await onTop(page)).getByPlaceholder(step.fill, { exact: true }).fill(step.text);
+      return;
+    }
+    if (typeof step === 'object' && 'picker' in step) {
+      await page.locator('.adm-picker:visible').getByText(step.picker, { exact: true }).click();
+      await expect(page.locator('.adm-picker:visible')).toHaveCount(0, { timeout: STATE_WAIT_MS });
+      return;
+    }
+    const before = await opener.top(page);
+    const { role, name, nth, then } = control(step);
+    const shown = await onTop(page);
+    const target = (
+      role
+        ? shown.getByRole(role, { name, exact: true })
+        : shown.getByRole('button', { name, exact: true }).or(shown.getByRole('link', { name, exact: true }))
+    ).nth(nth);
     // scrolled to the middle of its list, as a member scrolls to what they tap (at its edge it may
     // lie under a bar floating over the list); a control still covered there is not tapped through
     const over = await target.evaluate(
@@ -211,11 +322,46 @@ async function tapTo(page: Page, errors: string[], [tab, ...taps]: [string, ...T
     );
     if (over) throw new Error(`"${String(name)}" lies under ${over}`);
     await target.click({ timeout: STATE_WAIT_MS });
-    // a choice on the page (a channel ticked) leaves it on top, chosen
-    if (stays) await expect(target).toHaveAttribute('aria-checked', 'true', { timeout: STATE_WAIT_MS });
+    // a choice on the page (a channel ticked, a tab of it) leaves it on top, chosen; a date field
+    // opens its picker
+    if (then === 'checked')
+      await expect(target).toHaveAttribute(role === 'tab' ? 'aria-selected' : 'aria-checked', 'true', {
+        timeout: STATE_WAIT_MS,
+      });
+    else if (then === 'picker')
+      await expect(page.locator('.adm-picker:visible')).toHaveCount(1, { timeout: STATE_WAIT_MS });
     else await expect.poll(() => opener.top(page), { timeout: STATE_WAIT_MS }).not.toBe(before);
     await settle(page);
   }
+}
+
+/**
+ * The member logs out and logs in as another demo member, the way a member does: the app started
+ * afresh with nothing remembered, the health tab's login page. Ends on the home tab.
+ */
+async function logInAs(page: Page, traffic: Traffic, member: Member): Promise<void> {
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/');
+  await skipSplash(page);
+  await page.locator('.tabbar-bar').getByRole('tab', { name: '健康', exact: true }).click();
+  await submitPasswordLogin(page, member.phone, member.password);
+  await requestsSettled(page, traffic);
+  await opener.home(page);
+}
+
+/** Who is logged in for the walk's page: the member of its road. */
+let loggedInAs = WALKER;
+
+/** The road's member logged in, then its tab and steps from the tab shell. */
+async function follow(page: Page, errors: string[], traffic: Traffic, road: Road): Promise<void> {
+  const { member, tab, steps } = roadParts(road);
+  if (member !== loggedInAs) {
+    await logInAs(page, traffic, member);
+    loggedInAs = member;
+  }
+  await settle(page);
+  await page.locator('.tabbar-bar').getByRole('tab', { name: tab, exact: true }).click();
+  await tapTo(page, errors, steps);
 }
 
 /** Pages not opened, each with its reason. */
@@ -243,41 +389,6 @@ test.beforeAll(async () => {
   server = await startWalkServer(WALK_BASE);
 });
 test.afterAll(() => server.stop());
-
-/** Text whose contrast with what lies under it is below 4.5:1 (recorded only). */
-function lowContrast(shown: Locator): Promise<string[]> {
-  return shown.first().evaluate((root) => {
-    const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
-    const lum = ([r, g, b]: number[]) => {
-      const f = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
-      return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
-    };
-    const background = (el: Element | null): number[] => {
-      for (; el; el = el.parentElement) {
-        const c = rgb(getComputedStyle(el).backgroundColor);
-        if (c.length >= 3 && (c[3] ?? 1) > 0.5) return c;
-        if (getComputedStyle(el).backgroundImage !== 'none') return [];
-      }
-      return [255, 255, 255];
-    };
-    const found = new Map<string, string>();
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const el = n.parentElement;
-      const text = n.textContent?.trim() ?? '';
-      if (!el || !text || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      const style = getComputedStyle(el);
-      const fg = rgb(style.color);
-      const bg = background(el);
-      if (bg.length < 3) continue;
-      const [a, b] = [lum(fg) + 0.05, lum(bg) + 0.05];
-      const ratio = Math.max(a, b) / Math.min(a, b);
-      if (ratio < 4.5)
-        found.set(style.color + ' on ' + `rgb(${bg.slice(0, 3).join(', ')})`, ratio.toFixed(1));
-    }
-    return [...found].map(([pair, ratio]) => `${pair} ${ratio}:1`);
-  });
-}
 
 /** How long the walk waits for a state (a page drawn, its replies in, its lists placed). */
 const STATE_WAIT_MS = 30_000;
@@ -370,14 +481,67 @@ function contentOf(scope: Locator): Promise<{ notices: string[]; shown: number }
   }, NOTICES.source);
 }
 
-/** Everything wrong on the page shown, as short lines. */
-async function findings(page: Page, errors: string[], shown: Locator, traffic: Traffic): Promise<string[]> {
+/**
+ * What a member types into a field of each kind: a name or keyword where text goes, a phone number,
+ * a small amount, a password.
+ */
+const TYPED: Record<string, string> = {
+  text: '青禾',
+  search: '青禾',
+  tel: '13812345678',
+  number: '2',
+  password: 'qh123456',
+  email: 'zhang@example.com',
+};
+
+/**
+ * Types into the page's empty fields, as a member does before looking for what to tap next (a
+ * search field's 搜索 appears once there is a keyword); what the typing asks for is answered before
+ * the page is checked. Fields read-only (a picker's line) or not shown are left.
+ */
+async function typeIntoFields(page: Page, scope: Locator, traffic: Traffic): Promise<void> {
+  const fields = scope.locator('input, textarea');
+  let typed = false;
+  for (let i = 0; i < (await fields.count()); i++) {
+    const field = fields.nth(i);
+    const kind = await field.evaluate((el: HTMLInputElement | HTMLTextAreaElement) =>
+      el.readOnly ||
+      el.disabled ||
+      el.value !== '' ||
+      !el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) ||
+      el.closest('[aria-hidden="true"], [inert]')
+        ? null
+        : el instanceof HTMLTextAreaElement
+          ? 'text'
+          : el.type,
+    );
+    const text = kind ? TYPED[kind] : undefined;
+    if (text === undefined) continue;
+    await field.fill(text, { timeout: STATE_WAIT_MS });
+    typed = true;
+  }
+  if (!typed) return;
+  await page.keyboard.press('Tab').catch(() => undefined);
+  await settle(page);
+  await requestsSettled(page, traffic);
+}
+
+/** Everything wrong on the page shown, as short lines; low contrast to `greys`. */
+async function findings(
+  page: Page,
+  errors: string[],
+  shown: Locator,
+  traffic: Traffic,
+  greys: string[],
+): Promise<string[]> {
   // (a page's own view may carry its name too: the outer one is the page)
   const scope = shown.first();
   await settle(page);
   if (!(await scope.isVisible())) return [`closed while checked (top: ${await opener.top(page)})`];
   // the replies of the page's first requests are drawn, and its lists hold their rows
   await requestsSettled(page, traffic);
+  await typeIntoFields(page, scope, traffic);
+  if (!(await scope.isVisible())) return [`closed while typed in (top: ${await opener.top(page)})`];
   const lists = await windowedRowsPlaced(page);
   const content = await contentOf(scope);
   // the page, or a scroller of it that scrolls up and down, scrolls sideways too (strips that only
@@ -404,7 +568,7 @@ async function findings(page: Page, errors: string[], shown: Locator, traffic: T
     ...(content.shown === 0 ? ['nothing shown to check'] : []),
     ...lists,
     ...wide,
-    ...(await barriers(scope)),
+    ...(await barriers(scope, greys)),
   ];
 }
 
@@ -440,11 +604,15 @@ async function loggedIn(
     timezoneId: 'Asia/Shanghai',
   });
   await motionAtRest(context);
-  // the update's package, as the download host would send it
+  // the update's package, as the download host would send it, and a base's panorama tour
   await context.route('https://download.qinghe.example.com/**', (route) =>
     route.fulfill({ body: 'PK', contentType: 'application/vnd.android.package-archive' }),
   );
+  await context.route('https://vr.qinghe.example.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<html lang="zh-CN"><body>全景</body></html>' }),
+  );
   const page = await context.newPage();
+  loggedInAs = WALKER;
   const errors: string[] = [];
   const traffic = watchTraffic(page);
   page.on('pageerror', (e) => errors.push(e.message));
@@ -469,7 +637,7 @@ async function loggedIn(
   await skipSplash(page);
   await answerRemindersLater(page);
   await page.getByRole('tab', { name: '健康' }).click();
-  await submitPasswordLogin(page, '13812345678', 'qh123456');
+  await submitPasswordLogin(page, WALKER.phone, WALKER.password);
   await page.getByRole('tab', { name: '首页' }).click();
   // the app sees the text enlarged exactly when it is: its clamps give way only then
   const root = page.locator(':root');
@@ -480,13 +648,24 @@ async function loggedIn(
 
 for (const size of SIZES) {
   test(`every registered page at ${size.label}`, async ({ browser }) => {
+    // about 170 pages a size, each ~1.5 s of the walk's own checks and ~0.6 s of axe, and the roads
+    // that book orders: a size took 8–9 min (axe ~105 s of it) beside the other while the machine
+    // ran six other suites; 15 min leaves near twice that before a size fails (its time is printed)
     test.setTimeout(900_000);
+    const began = Date.now();
     const { page, errors, traffic } = await loggedIn(browser, size);
     const all = await opener.names(page);
     expect(all.length).toBeGreaterThan(100);
     // WALK_ONLY=Name,Name walks those pages alone (a check while mending; the full walk needs none)
     const only = process.env.WALK_ONLY?.split(',');
-    const names = only ? all.filter((n) => only.includes(n)) : all;
+    // the roads that book an order come last (MAKES)
+    const names = (only ? all.filter((n) => only.includes(n)) : all).sort(
+      (a, b) => Number(MAKES.has(a)) - Number(MAKES.has(b)),
+    );
+    // a page left to its road has one
+    expect(Object.keys(PROPS).filter((n) => PROPS[n as keyof typeof PROPS] === BY_ROAD && !ROADS[n])).toEqual(
+      [],
+    );
     const report: string[] = [];
     const unexpected: string[] = [];
     const greys = new Map<string, Set<string>>();
@@ -502,20 +681,25 @@ for (const size of SIZES) {
         const began = Date.now();
         const road = process.env.WALK_ROADS === 'all' || !HELD_BACK.has(name) ? ROADS[name] : undefined;
         let byTap = !!road;
+        const props = PROPS[name as keyof typeof PROPS];
         if (road) {
-          const lost = await tapTo(page, errors, road).then(
+          const lost = await follow(page, errors, traffic, road).then(
             () => null,
             (e: Error) => e.message.split('\n')[0].slice(0, 120),
           );
           if (lost) {
-            // the road no longer leads there (or a member cannot tap it): the page is checked all the same
-            const taps = [road[0], ...road.slice(1).map(tapText)].join(' → ');
-            unexpected.push(`${name}: not reached by ${taps} (${lost})`);
+            // the road no longer leads there (or a member cannot tap it): the page is checked all
+            // the same, unless only its road can give it what it shows
+            unexpected.push(`${name}: not reached by ${road.map(stepText).join(' → ')} (${lost})`);
             await restart(page, traffic);
             byTap = false;
+            if (props === BY_ROAD) {
+              report.push(`✗ ${name}: not reached`);
+              return;
+            }
           }
         }
-        if (!byTap && name !== 'Tabbar') await opener.open(page, name, PROPS[name] ?? {});
+        if (!byTap && name !== 'Tabbar') await opener.open(page, name, props ?? {});
         (byTap ? tapped : opened).push(name);
         // a tab is checked as the shell shows it
         const shown =
@@ -548,15 +732,15 @@ for (const size of SIZES) {
           await restart(page, traffic);
           return;
         }
-        const found = await findings(page, errors, shown, traffic).catch(async (e: Error) => [
+        const low: string[] = [];
+        const found = await findings(page, errors, shown, traffic, low).catch(async (e: Error) => [
           `closed while checked (top: ${await opener.top(page)}): ` + e.message.split('\n')[0].slice(0, 120),
         ]);
-        const still = (await shown.count()) > 0;
-        for (const g of still ? await lowContrast(shown).catch(() => []) : []) {
+        for (const g of low) {
           if (!greys.has(g)) greys.set(g, new Set());
           greys.get(g)?.add(name);
         }
-        if (!still) await restart(page, traffic);
+        if ((await shown.count()) === 0) await restart(page, traffic);
         // a page that fails to draw without its caller's props is caught either before or after it showed
         const known = [...(KNOWN[name]?.['*'] ?? []), ...(KNOWN[name]?.[size.label] ?? [])].flatMap(([k]) =>
           k === 'cannot open' || k === 'closed while checked' ? ['cannot open', 'closed while checked'] : [k],
@@ -576,9 +760,15 @@ for (const size of SIZES) {
       const reminder = REMINDER_PAGES[name]?.name;
       await (reminder ? withReminderStanding(page, reminder, walkOne) : walkOne());
       await opener.home(page);
+      // the next page is the walk's member's again
+      if (loggedInAs !== WALKER) {
+        await logInAs(page, traffic, WALKER);
+        loggedInAs = WALKER;
+      }
     }
     console.log(
-      `\n${size.label}: ${names.length} pages, ${tapped.length} reached by tap, ${opened.length} through the opener\n` +
+      `\n${size.label}: ${names.length} pages, ${tapped.length} reached by tap, ${opened.length} through the opener,` +
+        ` in ${Math.round((Date.now() - began) / 1000)} s (axe ${Math.round(axeSpent.ms / 1000)} s over ${axeSpent.runs} runs)\n` +
         report.join('\n'),
     );
     console.log(

@@ -19,10 +19,16 @@ export interface WalkServer {
 /** Builds the test-mode bundle and serves it with a stand-in started for tests. */
 export async function startWalkServer(base: string): Promise<WalkServer> {
   const dist = mkdtempSync(join(tmpdir(), 'walk-dist-'));
+  // (the bases' panorama tours come from a host of their own, which a deployment names as a web
+  // page origin; the walk's routes serve it)
   const built = spawnSync(
     'npx',
     ['vite', 'build', '--mode', 'test', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'],
-    { cwd: root, encoding: 'utf8' },
+    {
+      cwd: root,
+      encoding: 'utf8',
+      env: { ...process.env, VITE_WEB_PAGE_ORIGINS: 'https://vr.qinghe.example.com' },
+    },
   );
   if (built.status !== 0) throw new Error('测试构建失败: ' + built.stderr);
   const server: ChildProcess = spawn('npx', ['tsx', 'server/main.ts'], {

@@ -2,6 +2,7 @@ import { TitleBar } from '../ui/TitleBar';
 import { usePageState } from '../ui/usePageState';
 import { _JianKangDangAnPageState, type JianKangDangAnPageProps } from './HealthPagesState';
 import './health.css';
+import { scrollRegion } from '../ui/scrollRegion';
 
 const SECTIONS: { heading: string; lines: string[]; fixedHeight: boolean }[] = [
   {
@@ -26,7 +27,7 @@ export default function JianKangDangAnPage(props: JianKangDangAnPageProps) {
       <TitleBar className="health-record-navbar" onBack={() => state.pop()}>
         健康档案
       </TitleBar>
-      <div className="health-record-list">
+      <div className="health-record-list" {...scrollRegion('健康档案')}>
         {SECTIONS.map((s) => (
           <section key={s.heading}>
             <h2 className="health-record-heading">{s.heading}</h2>

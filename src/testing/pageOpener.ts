@@ -8,6 +8,7 @@ import { RzxxItemModel } from '../core/models/RzxxItemModel';
 import { SignInItemRespondModel } from '../core/models/SignInItemRespondModel';
 import { MonthBillItemModel } from '../accounts/bills/MonthBillItemModel';
 import { ContractItemModel } from '../contracts/models/ContractItemModel';
+import { ElectronicWalletInfoModel } from '../shared/wallet/ElectronicWalletInfoModel';
 import { Berth_item_model } from '../shared/institutions/Berth_item_model';
 import { New_hotel_item_model } from '../shared/institutions/New_hotel_item_model';
 import { OldManItemModel } from '../shared/elders/OldManItemModel';
@@ -20,11 +21,14 @@ import { TravelerItemModel } from '../travel/TravelerItemModel';
 
 /**
  * The models a caller hands a page, built from their JSON the way the caller builds them: props
- * cross into the page as plain data, so `{ $model: 'Name', json }` stands for a model.
+ * cross into the page as plain data, so `{ $model: 'Name', json }` stands for a model, and
+ * `{ $callback: name }` for a callback of the caller's (one that does nothing: the page is looked at,
+ * not used to change its caller).
  */
 const MODELS: Record<string, { fromJson(json: JsonObject): unknown }> = {
   Berth_item_model,
   ContractItemModel,
+  ElectronicWalletInfoModel,
   HotelItemModel: { fromJson: readHotelItem },
   HotelProductItemModel,
   MonthBillItemModel,
@@ -43,6 +47,7 @@ function revive(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(revive);
   if (!value || typeof value !== 'object' || value instanceof Date) return value;
   const o = value as Record<string, unknown>;
+  if (typeof o.$callback === 'string') return () => {};
   if (typeof o.$model === 'string') {
     const model = MODELS[o.$model] as (typeof MODELS)[string] | undefined;
     if (!model) throw new Error('no model ' + o.$model);

@@ -12,7 +12,10 @@ afterEach(() => {
 describe('SafeHtml', () => {
   it.each([
     ['<p>协议<script>alert(1)</script></p>', '<p>协议</p>'],
-    ['<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ['<img src="x" onerror="alert(1)">', '<img src="x" alt="">'],
+    // a picture without a text is passed over by a screen reader; one with a text keeps it
+    ['<p>房间<img src="room.png"></p>', '<p>房间<img src="room.png" alt=""></p>'],
+    ['<img src="room.png" alt="双人间">', '<img src="room.png" alt="双人间">'],
     ['<a href="javascript:alert(1)">点我</a>', '<a>点我</a>'],
     ['<iframe src="https://evil.example.com"></iframe><p>正文</p>', '<p>正文</p>'],
     ['<p style="position:fixed;inset:0">遮盖</p>', '<p>遮盖</p>'],
@@ -20,7 +23,7 @@ describe('SafeHtml', () => {
     // a name or id could shadow a global of the app (window.__launched, document.x)
     [
       '<img name="__launched" id="root" src="x">',
-      '<img src="x" id="user-content-root" name="user-content-__launched">',
+      '<img src="x" id="user-content-root" name="user-content-__launched" alt="">',
     ],
   ])('%s → %s', (html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean);

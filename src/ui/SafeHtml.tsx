@@ -31,8 +31,26 @@ export function withoutInlineHandlers(html: string): string {
   });
 }
 
+/**
+ * A picture the server's markup gives no text is decoration of the text around it: a screen reader
+ * passes over it (alt="") instead of reading out its file name.
+ */
+function pictureWithoutText(node: Element): void {
+  if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+}
+
 /** The sanitised markup; exported for tests of what survives. */
 export function sanitizeHtml(html: string): string {
+  // the hook is the sanitiser's own, shared by every caller of it: set for this markup only
+  DOMPurify.addHook('afterSanitizeAttributes', pictureWithoutText);
+  try {
+    return sanitize(html);
+  } finally {
+    DOMPurify.removeHook('afterSanitizeAttributes', pictureWithoutText);
+  }
+}
+
+function sanitize(html: string): string {
   return DOMPurify.sanitize(withoutInlineHandlers(html), {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],

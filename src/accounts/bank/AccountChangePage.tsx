@@ -12,6 +12,7 @@ import {
   type AccountChangePageProps,
 } from './AccountChangePageState';
 import './bank.css';
+import { scrollRegion } from '../../ui/scrollRegion';
 
 export default function AccountChangePage(props: AccountChangePageProps) {
   const state = usePageState(() => new _AccountChangePageState(props));
@@ -29,7 +30,7 @@ export default function AccountChangePage(props: AccountChangePageProps) {
       >
         账户变动记录
       </TitleBar>
-      <div className="bank-scroll">
+      <div className="bank-scroll" {...scrollRegion('账户变动记录')}>
         <PullToRefresh onRefresh={() => state._onHeaderRefresh()}>
           {state.movements.map((m, i) => (
             <div key={`${m.ORDERID ?? ''}-${i}`} className="movement-row">

@@ -3,6 +3,7 @@ import { usePageState } from '../../ui/usePageState';
 import { billAmountText, getTime, periodText } from './billTexts';
 import { _BillConfirmPageState, type BillConfirmPageProps } from './BillConfirmPageState';
 import './bills.css';
+import { scrollRegion } from '../../ui/scrollRegion';
 
 export default function BillConfirmPage(props: BillConfirmPageProps) {
   const state = usePageState(() => new _BillConfirmPageState(props));
@@ -12,7 +13,7 @@ export default function BillConfirmPage(props: BillConfirmPageProps) {
       <TitleBar className="accounts-bar" onBack={() => state.pop()}>
         确认账单
       </TitleBar>
-      <div className="bill-confirm-body">
+      <div className="bill-confirm-body" {...scrollRegion('确认账单')}>
         <div className="bill-block">
           <div className="bill-block-label">确认金额</div>
           <div className="bill-divider" />

@@ -8,6 +8,7 @@ import { _getStatusString } from '../contractRules';
 import { _ContractDetailPageState, type ContractDetailPageProps } from './ContractDetailPageState';
 import '../contracts.css';
 import './ContractDetailPage.css';
+import { scrollRegion } from '../../ui/scrollRegion';
 
 function Row({ label, value, red }: { label: string; value: string; red?: boolean }) {
   return (
@@ -30,7 +31,7 @@ export default function ContractDetailPage(props: ContractDetailPageProps) {
         合同详情
       </TitleBar>
       <LoadingScaffold operation={state.operation}>
-        <div className="contract-detail-list">
+        <div className="contract-detail-list" {...scrollRegion('合同详情')}>
           {/* pulling reloads nothing here: the record reloads when a page above it closes */}
           <PullToRefresh onRefresh={async () => {}} disabled>
             <div className="contract-detail-card contract-detail-heading">合同详情</div>

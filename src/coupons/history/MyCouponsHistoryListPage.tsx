@@ -11,6 +11,7 @@ import {
   type MyCouponsHistoryListPageProps,
 } from './MyCouponsHistoryListPageState';
 import './MyCouponsHistoryListPage.css';
+import { scrollRegion } from '../../ui/scrollRegion';
 
 /** A coupon's height before it is measured (the text size varies). */
 const ESTIMATED_ROW_PX = 110;
@@ -57,7 +58,7 @@ export default function MyCouponsHistoryListPage(props: MyCouponsHistoryListPage
           <Tabs.Tab key={String(i)} title={t} />
         ))}
       </Tabs>
-      <div className="coupons-scroll coupon-history-list">
+      <div className="coupons-scroll coupon-history-list" {...scrollRegion('历史记录')}>
         <WindowedRows
           count={state.coupons.length}
           keyOf={(i) => `${state.coupons[i].KEYID ?? ''}-${i}`}

@@ -7,6 +7,7 @@ import type { JfItemModel } from '../models/JfItemModel';
 import { _JiFenBillPageState, type JiFenBillPageProps } from './JiFenBillPageState';
 import { getjFCodes, rowDate } from './pointsTexts';
 import './JiFenBillPage.css';
+import { scrollRegion } from '../../ui/scrollRegion';
 
 /** A ledger line's height before it is measured (the text size varies). */
 const ESTIMATED_ROW_PX = 64;
@@ -61,7 +62,7 @@ export default function JiFenBillPage(props: JiFenBillPageProps) {
           <span>-{state.spent}</span>
         </div>
       </div>
-      <div className="coupons-scroll">
+      <div className="coupons-scroll" {...scrollRegion('积分账单')}>
         <PullToRefresh onRefresh={() => state._onHeaderRefresh1()}>
           <WindowedRows
             count={state.pager.rows.length}

@@ -41,6 +41,7 @@ export default function MyAppointmentsPage(props: MyAppointmentsPageProps) {
       ) : (
         <RefreshList
           className="appointment-list"
+          label="我的预约"
           onRefresh={() => state._onHeaderRefresh()}
           onLoadMore={() => state._onFooterLoadMoreRefresh()}
         >

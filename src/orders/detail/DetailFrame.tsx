@@ -5,6 +5,7 @@ import { LoadingScaffold } from '../../ui/LoadingScaffold';
 import type { UnifiedOrderDetailState } from '../../shared/orders/UnifiedOrderDetailState';
 import '../orderPalette.css';
 import './DetailFrame.css';
+import { scrollRegion } from '../../ui/scrollRegion';
 
 type Frame = UnifiedOrderDetailState<unknown>;
 
@@ -31,7 +32,9 @@ export function DetailFrame({
         <TextWithDigitGroups text={title} />
       </TitleBar>
       <LoadingScaffold operation={state.operation}>
-        <div className="order-detail-scroll">{children}</div>
+        <div className="order-detail-scroll" {...scrollRegion(title)}>
+          {children}
+        </div>
       </LoadingScaffold>
       {bottom}
     </div>

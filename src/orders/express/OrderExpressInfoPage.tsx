@@ -3,6 +3,7 @@ import { usePageState } from '../../ui/usePageState';
 import { _OrderExpressInfoPageState, type OrderExpressInfoPageProps } from './OrderExpressInfoPageState';
 import '../orderPalette.css';
 import './OrderExpressInfoPage.css';
+import { scrollRegion } from '../../ui/scrollRegion';
 
 export default function OrderExpressInfoPage(props: OrderExpressInfoPageProps) {
   const s = usePageState(() => new _OrderExpressInfoPageState(props));
@@ -13,7 +14,7 @@ export default function OrderExpressInfoPage(props: OrderExpressInfoPageProps) {
         物流信息
       </TitleBar>
       {r && (
-        <div className="express-scroll">
+        <div className="express-scroll" {...scrollRegion('物流信息')}>
           <div className="express-head">
             <span>
               {s.company} <span className="express-nu">{r.nu ?? ''}</span>

@@ -8,6 +8,7 @@ import {
 } from './LiaoYangKangFuDetailsPageState';
 import '../renovation/renovation.css';
 import './rehab.css';
+import { scrollRegion } from '../../ui/scrollRegion';
 
 export type { LiaoYangKangFuDetailsPageProps };
 
@@ -16,7 +17,7 @@ export default function LiaoYangKangFuDetailsPage(props: LiaoYangKangFuDetailsPa
   const g = state.itemModel;
   return (
     <div className="slh-page lykf-detail">
-      <div className="slh-scroll">
+      <div className="slh-scroll" {...scrollRegion('商品详情')}>
         <div className="gd-head lykf-head">
           <img className="gd-pic lykf-head-pic" src={firstPicture(g)} alt="" />
           <div className="gd-card">

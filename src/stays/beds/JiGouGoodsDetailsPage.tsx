@@ -6,6 +6,7 @@ import { splitPaths } from '../../shared/institutions/institutionTexts';
 import { _JiGouGoodsDetailsPageState, type JiGouGoodsDetailsPageProps } from './JiGouGoodsDetailsPageState';
 import '../../shared/institutions/institution.css';
 import './JiGouGoodsDetailsPage.css';
+import { scrollRegion } from '../../ui/scrollRegion';
 
 export type { JiGouGoodsDetailsPageProps };
 
@@ -14,7 +15,7 @@ export default function JiGouGoodsDetailsPage(props: JiGouGoodsDetailsPageProps)
   const g = state.goods;
   return (
     <div className="gd-page" data-page="JiGouGoodsDetailsPage">
-      <div className="gd-scroll">
+      <div className="gd-scroll" {...scrollRegion('商品详情')}>
         <div className="gd-head">
           <img className="gd-pic inst-thumb" src={Utils.getAvaiableImgPath(splitPaths(g.pic)[0])} alt="" />
           <div className="gd-card">

@@ -28,6 +28,7 @@ export default function NewOldUniverisityPage(props: NewOldUniverisityPageProps)
         老年大学
       </TitleBar>
       <RefreshList
+        label="老年大学"
         onRefresh={() => state._onHeaderRefresh()}
         onLoadMore={() => state._onFooterLoadMoreRefresh()}
       >

@@ -11,6 +11,7 @@ import {
 } from './OldUniversityClassPrepareaOrderDetailPageState';
 import '../../shared/styles/formPages.css';
 import './OldUniversityClassPrepareaOrderDetailPage.css';
+import { scrollRegion } from '../../ui/scrollRegion';
 
 function AmountRow({ label, value, red }: { label: string; value: string; red?: boolean }) {
   return (
@@ -34,7 +35,7 @@ export default function OldUniversityClassPrepareaOrderDetailPage(
       </TitleBar>
       <LoadingScaffold operation={state.operation}>
         <div className="class-order-body">
-          <div className="class-order-list">
+          <div className="class-order-list" {...scrollRegion('订单详情')}>
             <div className="class-order-card">
               <div className="class-order-head">
                 <span className="class-order-number">订单编号：{order?.ORDERID ?? ''}</span>

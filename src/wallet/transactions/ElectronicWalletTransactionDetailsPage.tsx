@@ -11,6 +11,7 @@ import {
   type ElectronicWalletTransactionDetailsPageProps,
 } from './ElectronicWalletTransactionDetailsPageState';
 import '../wallet.css';
+import { scrollRegion } from '../../ui/scrollRegion';
 
 const MENU = [
   { title: '近一周', type: ElectronicWalletDetailsQueryType.nearlyAWeek },
@@ -64,7 +65,7 @@ export default function ElectronicWalletTransactionDetailsPage(
           ))}
         </div>
       )}
-      <div className="wallet-scroll">
+      <div className="wallet-scroll" {...scrollRegion('交易明细')}>
         <PullToRefresh onRefresh={() => state._onHeaderRefresh()}>
           <div className="wallet-range">{state.getTitle()}</div>
           <div className="wallet-list" role="list" aria-label="交易记录">
