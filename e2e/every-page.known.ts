@@ -14,43 +14,9 @@ export const KNOWN: Record<string, Record<string, [string, string][]>> = {
   WXBindingPwdPage: {
     '*': [['small "《青禾世界旅居平台用户服务协议》"', "its corner under the next line's link"]],
   },
-  // the 18-digit identity number at doubled text is wider than a 320 px phone's whole line, so it
-  // breaks where it must (smaller digits would change the detail's look)
-  NewBerthOrderDetailPage: {
-    '320×568 文字 200%': [['broken "110105194603120038"', 'wider than the whole line']],
-  },
-  // what axe and the typed fields find in views whose mends are their own change (each entry
-  // goes once the walk prints it as no longer seen)
-  CustomModalBottomSheet: {
-    '*': [
-      ['axe aria-allowed-role', 'the rows of 切换人员 are buttons given the role listitem'],
-      ['axe aria-dialog-name', 'the sheet’s dialog has no name'],
-      ['axe aria-prohibited-attr', 'the veil’s label stands on an element without a role'],
-    ],
-  },
-  SearchAddressListPage: {
-    '*': [
-      ['axe aria-allowed-role', 'the city buttons are given the role listitem'],
-      ['axe heading-order', 'the list’s headings are h3 under the title’s h1'],
-    ],
-  },
-  SearchKeyWordListPage: {
-    '*': [['axe heading-order', 'the list’s heading is an h3 under the title’s h1']],
-    '320×568 文字 200%': [['spills "确认"', 'the keyword field in the title bar does not shrink']],
-  },
-  HomePageTopSearchPage: {
-    '320×568 文字 200%': [['spills "搜索"', 'the keyword field in the title bar does not shrink']],
-  },
-  JGYLHotelPage: { '*': [['axe nested-interactive', 'the institution card is a button holding 立即预定']] },
-  JiGouGoodsPage: { '*': [['axe nested-interactive', 'the goods card is a button holding 查看图片']] },
-  NewContractListPage: { '*': [['axe nested-interactive', 'the contract card is a button holding buttons']] },
-  NewShanShiOrderDetailPage: {
-    '320×568 文字 200%': [['broken "110105194603120038"', 'wider than the whole line']],
-  },
-  SlhgzOrderDetailPage: {
-    '320×568 文字 200%': [
-      ['broken "110105194603120038"', 'wider than the whole line'],
-      ['broken "2026121706', 'the title’s order number breaks inside the word'],
-    ],
+  // at doubled text the report's pages are drawn at the text's scale, twice the screen's width: its
+  // body scrolls both ways, by finger or arrow keys, as a document viewer does
+  MedicalReportDetailPage: {
+    '320×568 文字 200%': [['sideways scroll', 'the report is drawn at the text scale and scrolls both ways']],
   },
 };

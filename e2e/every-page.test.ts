@@ -170,7 +170,7 @@ const ROADS: Record<string, Road> = {
   MonthBillPage: ['我的', '每月账单'],
   BillConfirmPage: ['我的', '每月账单', '去确认'],
   NewContractListPage: ['我的', '我的合同'],
-  ContractDetailPage: ['我的', '我的合同', /^HT2024000001/],
+  ContractDetailPage: ['我的', '我的合同', { role: 'link', name: /^HT2024000001/ }],
   OldManInfoPage: ['我的', '我的信息'],
   BindOldManPage: ['我的', '我的信息', '绑定老人信息'],
   ChangeOldManPage: ['我的', '我的信息', '修改'],

@@ -71,22 +71,22 @@ export default function SearchAddressListPage(props: SearchAddressListPageProps)
       <div className="dest-body">
         <div className="inst-scroll">
           <section ref={keep('loc')} aria-label="定位">
-            <h3 className="dest-header">定位</h3>
+            <h2 className="dest-header">定位</h2>
             <Position state={state} />
           </section>
           {state.recentList.length > 0 && (
             <section ref={keep('recent')} aria-label="常用">
-              <h3 className="dest-header">常用</h3>
+              <h2 className="dest-header">常用</h2>
               <Grid cities={state.recentList} state={state} label="常用城市" />
             </section>
           )}
           <section ref={keep('hot')} aria-label="热门">
-            <h3 className="dest-header">热门</h3>
+            <h2 className="dest-header">热门</h2>
             <Grid cities={hotCityList} state={state} label="热门城市" />
           </section>
           {state.letterGroupList.map((g) => (
             <section key={g.letter} ref={keep(g.letter)} aria-label={g.letter}>
-              <h3 className="dest-letter">{g.letter}</h3>
+              <h2 className="dest-letter">{g.letter}</h2>
               {g.cities.map((c) => (
                 <button
                   key={`${c.cityId}-${c.cityName}`}

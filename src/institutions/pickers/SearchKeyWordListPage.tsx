@@ -33,10 +33,10 @@ export default function SearchKeyWordListPage(props: SearchKeyWordListPageProps)
         />
       </TitleBar>
       <div className="inst-scroll">
-        <h3 className="kw-header">
+        <h2 className="kw-header">
           <img src={Utils.getImgPath('sheshifuwutravelbase')} alt="" width={24} height={24} />
           设施服务
-        </h3>
+        </h2>
         <div className="kw-grid">
           {state._facilityList.map((f, i) => (
             <button key={`${f.equipname ?? ''}-${i}`} type="button" onClick={() => state.chooseFacility(i)}>
