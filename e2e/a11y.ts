@@ -251,7 +251,7 @@ export async function windowedRowsPlaced(page: Page): Promise<string[]> {
 }
 
 /**
- * axe's rules whose findings are printed, not failed: the Parts' own greys stay (their looks'
+ * axe's rules whose findings are printed, not failed: the pages' own greys stay (their looks'
  * colours), so low contrast is recorded for the pages' owners.
  */
 const PRINTED_RULES = new Set(['color-contrast']);
