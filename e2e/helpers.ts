@@ -469,15 +469,14 @@ export async function paymentConfirmation(
 }
 
 /**
- * Taps a WeChat user in the authorization frame, at its place on the screen as a finger would. The
- * tap answers the app, which removes the frame at once; a locator's own click then waits for the
- * removed frame to confirm the tap and, on a loaded machine, can wait until it times out.
+ * Picks a WeChat user in the authorization frame. The pick answers the app, which removes the frame
+ * at once: an input event sent there (a locator's click, and even a mouse click at the user's place)
+ * waits for the removed frame to acknowledge it and, on a loaded machine, can wait until the test
+ * times out although the pick went through. So the frame's own page is asked to click the user on
+ * its next turn, which returns before the frame goes; callers wait for what the pick opens.
  */
 export async function pickWeChatUser(page: Page, name: RegExp): Promise<void> {
   const user = page.frameLocator('iframe[title="微信授权"]').getByRole('button', { name });
   await expect(user).toBeEnabled();
-  await user.scrollIntoViewIfNeeded();
-  const box = await user.boundingBox();
-  if (!box) throw new Error('微信用户不在屏幕上');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await user.evaluate((b: HTMLElement) => void setTimeout(() => b.click(), 0));
 }
