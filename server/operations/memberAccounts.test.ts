@@ -144,6 +144,8 @@ describe('a rehabilitation card order', () => {
       ORDERSCENE: '101',
       BILLMETHOD: '1',
       APPFIRMID: '2088100018',
+      // the form sends the birth date it shows, which may be empty
+      BIRTH: '',
     };
     const placed = await callOperation(standIn, 'QRV5767', order, token);
     expect(placed.result).toBe('000000');
@@ -153,6 +155,9 @@ describe('a rehabilitation card order', () => {
       unknown
     >;
     expect([detail['ORDERSTATE'], detail['ORDER_MONEY']]).toEqual(['0', Number(card['FPRICE']) * 3]);
+    // "出生年月" of the detail: the elder's birth month from the elder's own record
+    const birth = `${elder.CARDID.slice(6, 10)}-${elder.CARDID.slice(10, 12)}-${elder.CARDID.slice(12, 14)}`;
+    expect([elder.BIRTH, detail['BIRTH']]).toEqual([birth, birth]);
     // an elder the member has not bound is refused
     expect(
       (await callOperation(standIn, 'QRV5767', { ...order, CARDID: '110105195203071235' }, token)).msg,

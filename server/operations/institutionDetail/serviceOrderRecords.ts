@@ -6,7 +6,7 @@ import { chinaTimeText } from '../../clock';
 import { type ElderSeed } from '../../data/institutionDetail/elders';
 import { storeOrder } from './detailArea';
 import { orderedElder } from './elderRecords';
-import { periods, STATUS_NAMES } from './stayRecords';
+import { birthOf, periods, STATUS_NAMES } from './stayRecords';
 
 /** The one goods line of a service order: `count` of the goods at `price` fen each. */
 export function serviceLine(
@@ -55,6 +55,8 @@ export function newRehabCard(ctx: MemberContext, goods: Record<string, unknown>)
       SHOPID: param(params, 'SHOPID'),
       INDATE: param(params, 'INDATE'),
       OUTDATE: param(params, 'OUTDATE'),
+      // the elder's own record, not the form's text (the form may send none)
+      BIRTH: elder.BIRTH !== '' ? elder.BIRTH : birthOf(elder.CARDID),
     }),
   );
   return ok({ data: ORDERID });

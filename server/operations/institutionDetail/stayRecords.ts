@@ -115,7 +115,8 @@ export function checkInCode(ORDERID: string, ORDERSTATE: string): string {
   return String(h).padStart(6, '0');
 }
 
-function birthOf(card: string): string {
+/** The birth date an identity number carries, "yyyy-MM-dd"; empty for another kind of number. */
+export function birthOf(card: string): string {
   return /^\d{17}[\dXx]$/.test(card)
     ? `${card.slice(6, 10)}-${card.slice(10, 12)}-${card.slice(12, 14)}`
     : '';
