@@ -72,6 +72,11 @@ interface PostDataOptions {
   timeoutMs?: number;
   contentType?: string;
   onUploadProgress?: (e: AxiosProgressEvent) => void;
+  /**
+   * A 4xx reply is answered like a 2xx one: the file service and the recognition explain a refused
+   * body (a picture too large, a lapsed login) in the body of such a reply.
+   */
+  readRefusals?: boolean;
 }
 
 export class HttpManager {
@@ -114,6 +119,8 @@ export class HttpManager {
             responseType: 'text',
             transformResponse: (d: unknown) => d,
             onUploadProgress: options.onUploadProgress,
+            validateStatus: (st) =>
+              (st >= 200 && st < 300) || (options.readRefusals === true && st >= 400 && st < 500),
             signal: this.aborts.signal,
           });
           return typeof res.data === 'string' ? res.data : '';

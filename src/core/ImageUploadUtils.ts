@@ -65,19 +65,31 @@ export class ImageUploadUtils {
   private progress = (e: { loaded: number; total?: number }) =>
     this.showDownloadProgress(e.loaded, e.total ?? -1);
 
-  /** Direct upload (avatar "901", identity-card sides "101" / "102"): the first stored record. */
-  async upLoadImageToServer(file: Blob, fileName: string, index: string): Promise<JsonObject | null> {
+  /**
+   * Direct upload (avatar "901", identity-card sides "101" / "102"): the first stored record. With
+   * `onRefused`, a refusal's message (empty when the file service gave none) goes to it, a refusal
+   * answered with a 4xx status included.
+   */
+  async upLoadImageToServer(
+    file: Blob,
+    fileName: string,
+    index: string,
+    options: { onRefused?: (message: string) => void } = {},
+  ): Promise<JsonObject | null> {
     const form = new FormData();
     form.append('TOKEN', token());
     form.append('file', new Blob([file], { type: 'application/octet-stream' }), fileName);
     const text = await this.http.postData(
       `${config.middleServiceBase}/upload/open?index=${encodeURIComponent(index)}`,
       form,
-      { onUploadProgress: this.progress },
+      { onUploadProgress: this.progress, readRefusals: options.onRefused !== undefined },
     );
     const reply = decodeReply(text);
     Log.d('图片上传完毕: ' + resultOf(reply));
-    if (reply['result'] !== '000000') return null;
+    if (reply['result'] !== '000000') {
+      options.onRefused?.(typeof reply['msg'] === 'string' ? reply['msg'] : '');
+      return null;
+    }
     const data = reply['data'];
     const values = isJsonObject(data) ? data['values'] : undefined;
     const first: unknown = Array.isArray(values) ? values[0] : undefined;

@@ -5,7 +5,7 @@ import { anyText } from '../../core/json';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
 import { IdentificationCardIdentify, type IdCardReply, type IdCardSide } from '../../platform/idcard';
-import { hideKeyboard } from '../../ui/Operation';
+import { hideKeyboard, Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import { Strings } from './strings';
 
@@ -42,6 +42,9 @@ const SIDES: Record<Side, SideRules> = {
   },
 };
 
+/** An upload lost on its way, or refused without a word: the member photographs the side again. */
+const UPLOAD_FAILED = '照片上传失败，请重新拍照~';
+
 /** The recognised fields of a reply, by their labels. */
 export function recognizedFields(reply: IdCardReply | null | undefined): Record<string, string> {
   const result = reply?.['result'];
@@ -66,8 +69,15 @@ export class _RealNameAuthenticationPageState extends PageState<RealNameAuthenti
   canIdentify = true;
   /** Counts the accepted photos of each side, so only the latest one's upload sets the link. */
   private accepted: Record<Side, number> = { front: 0, back: 0 };
+  /** The busy overlay: on from a photo being taken until its recognition has answered, however. */
+  readonly operation = new Operation();
   /** Recognition and uploads go through the page's manager: closing the page ends them. */
-  private readonly recognition = new IdentificationCardIdentify(this.httpManager);
+  private readonly recognition = new IdentificationCardIdentify(this.httpManager, {
+    photographed: () => this.operation.setShowLoading(true),
+    failed: (notice) => {
+      if (notice !== '') Utils.ShowMSG(notice);
+    },
+  });
   private readonly uploads = new ImageUploadUtils(this.httpManager);
 
   override initState(): void {
@@ -108,6 +118,7 @@ export class _RealNameAuthenticationPageState extends PageState<RealNameAuthenti
     // the side and outcome only: the recognised fields are identity data and stay out of the log
     Log.d(rules.logPrefix + (reply ? `${anyText(reply['type'])} ${anyText(reply['code'])}` : ''));
     this.canIdentify = true;
+    this.operation.setShowLoading(false);
     if (!reply || reply['type'] !== rules.cardType) return;
     if (anyText(reply['code']) === '-1' || (recognizedFields(reply)[rules.requiredField] ?? '') === '') {
       Utils.ShowMSG(rules.notRecognized);
@@ -134,14 +145,21 @@ export class _RealNameAuthenticationPageState extends PageState<RealNameAuthenti
     const file = IdentificationCardIdentify.photoFile(image);
     if (!file) return;
     const rules = SIDES[side];
+    // a later photo of the side, or a closed page, makes this answer stale
+    const current = () => !this.disposed && turn === this.accepted[side];
     this.uploads
-      .upLoadImageToServer(file, rules.fileName, rules.index)
+      .upLoadImageToServer(file, rules.fileName, rules.index, {
+        onRefused: (msg) => {
+          if (current()) Utils.ShowMSG(msg !== '' ? msg : UPLOAD_FAILED);
+        },
+      })
       .then((stored) => {
-        // a later photo of the side, or a closed page, makes this answer stale
-        if (this.disposed || turn !== this.accepted[side] || !stored) return;
+        if (!current() || !stored) return;
         const link = anyText(stored['path']);
         if (link !== '') setLink(side, link);
       })
-      .catch(() => {});
+      .catch(() => {
+        if (current()) Utils.ShowMSG(UPLOAD_FAILED);
+      });
   }
 }
