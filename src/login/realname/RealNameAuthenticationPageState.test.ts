@@ -1,12 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { HttpManager } from '../../core/HttpManager';
 import { ImageUploadUtils } from '../../core/ImageUploadUtils';
 import { Log } from '../../core/log';
-import { fakeIdCard, idcard, type FakeIdCard, type IdCardReply } from '../../platform/idcard';
+import { SettingCommon } from '../../core/SettingCommon';
+import {
+  fakeIdCard,
+  fakeIdCardCamera,
+  idcard,
+  idcardCamera,
+  IdentificationCardIdentify,
+  type FakeIdCard,
+  type FakeIdCardCamera,
+  type IdCardReply,
+} from '../../platform/idcard';
 import { toasts, until, untilQuiet } from '../../testing/recorders';
 import { openPage } from '../../testing/pages';
 import { loginAs, startStandIn } from '../../testing/standIn';
 import { Navigator } from '../../ui/navigator';
-import { _RealNameAuthenticationPageState } from './RealNameAuthenticationPageState';
+import { _RealNameAuthenticationPageState, recognizedFields } from './RealNameAuthenticationPageState';
 import { _RealNameAuthentitionResultPageState } from './RealNameAuthentitionResultPageState';
 import { _RealNameAuthentitionSureResultPageState } from './RealNameAuthentitionSureResultPageState';
 import { Strings } from './strings';
@@ -195,6 +206,132 @@ describe('photo page', () => {
     expect(state.frontInfo).not.toBeNull();
     expect(state.frontImage).toBeNull();
     expect(upload).not.toHaveBeenCalled();
+  });
+});
+
+describe('a photo of any size, through the web service', () => {
+  /** A phone camera's photo past the platform's 5 MB cap: a JPEG head, then 6 MB. */
+  const BIG = 6 * 1024 * 1024;
+  const bigPhoto = () => {
+    const bytes = new Uint8Array(BIG);
+    bytes.set([0xff, 0xd8, 0xff, 0xe0]);
+    return new File([bytes], 'IMG_20261221_093015.jpg', { type: 'image/jpeg' });
+  };
+  let camera: FakeIdCardCamera;
+  let posts: MockInstance<HttpManager['postData']>;
+  /** What each post carried as its picture: the recognition's base64 decoded, the upload's file. */
+  async function sentPictures(): Promise<{ to: string; bytes: number }[]> {
+    const out: { to: string; bytes: number }[] = [];
+    for (const [url, body] of posts.mock.calls) {
+      const to = url.includes('/idcard/recognize') ? 'recognize' : 'upload';
+      if (body instanceof FormData) out.push({ to, bytes: (body.get('file') as Blob).size });
+      else out.push({ to, bytes: Buffer.from((body as { image: string }).image, 'base64').length });
+    }
+    return out;
+  }
+  /** The page with the overlay's changes recorded. */
+  function openWithOverlay() {
+    const state = openPhotoPage();
+    const overlay: boolean[] = [];
+    state.operation.listen((v) => overlay.push(v));
+    return { state, overlay };
+  }
+
+  beforeEach(() => {
+    idcard.reset();
+    camera = fakeIdCardCamera();
+    idcardCamera.set(camera);
+    posts = vi.spyOn(HttpManager.prototype, 'postData');
+  });
+
+  it('a photo over the cap is compressed before both recognition and upload, behind the overlay', async () => {
+    camera.shots.push(bigPhoto(), bigPhoto());
+    const { state, overlay } = openWithOverlay();
+    state.onFrontTap();
+    await until(() => state.frontInfo !== null);
+    state.onBackTap();
+    await until(() => Strings.idcardFrontPath !== null && Strings.idcardBackPath !== null);
+    expect(camera.compressed.map((p) => p.size)).toEqual([BIG, BIG]);
+    expect(recognizedFields(state.frontInfo)['姓名']).toBe('李秀英');
+    expect(recognizedFields(state.backInfo)['签发机关']).toBe('上海市公安局徐汇分局');
+    // the compressed photo is the one sent, kept and shown: never the camera's file
+    const small = (await camera.result(bigPhoto()).arrayBuffer()).byteLength;
+    expect((await sentPictures()).sort((a, b) => a.to.localeCompare(b.to))).toEqual([
+      { to: 'recognize', bytes: small },
+      { to: 'recognize', bytes: small },
+      { to: 'upload', bytes: small },
+      { to: 'upload', bytes: small },
+    ]);
+    expect(IdentificationCardIdentify.photoFile(state.frontImage!)?.size).toBe(small);
+    expect(overlay).toEqual([true, false, true, false]);
+    expect(toasts).toEqual([]);
+  });
+
+  const lapse = () => standIn.s.state.sessions.delete(SettingCommon.login_user_info?.token ?? '');
+  it.each<[string, () => void, string[]]>([
+    ['the recognition refused (login lapsed)', lapse, ['您还未登录或登录已失效，请重新登录~']],
+    [
+      'the recognition lost on its way',
+      () => standIn.fault({ path: '/midservice/idcard/recognize', mode: 'abort' }),
+      ['网络异常，请稍后重试~'],
+    ],
+    [
+      'the recognition failing on the server',
+      () => standIn.fault({ path: '/midservice/idcard/recognize', mode: 'http500' }),
+      ['网络异常，请稍后重试~'],
+    ],
+    [
+      'a large file the phone cannot draw',
+      () => {
+        camera.result = () => {
+          throw new Error('not an image');
+        };
+      },
+      ['照片处理失败，请重新拍照~'],
+    ],
+  ])('%s: its message, the overlay off, the side tappable again', async (_case, arrange, shown) => {
+    camera.shots.push(bigPhoto(), bigPhoto());
+    arrange();
+    const { state, overlay } = openWithOverlay();
+    state.onFrontTap();
+    await until(() => toasts.length > 0);
+    await untilQuiet();
+    expect(toasts).toEqual(shown);
+    expect(overlay).toEqual([true, false]);
+    expect([state.frontInfo, state.frontImage, state.canIdentify]).toEqual([null, null, true]);
+    expect((await sentPictures()).filter((p) => p.to === 'upload')).toEqual([]);
+  });
+
+  it('a shot given up tells nothing; a small file that is no picture is sent as it is', async () => {
+    const { state, overlay } = openWithOverlay();
+    state.onFrontTap();
+    await until(() => state.canIdentify);
+    expect([toasts, overlay, posts.mock.calls]).toEqual([[], [], []]);
+    camera.shots.push(new File(['blur'], 'blur.png', { type: 'image/png' }));
+    camera.result = () => {
+      throw new Error('not an image');
+    };
+    state.onFrontTap();
+    await until(() => toasts.length > 0);
+    expect(toasts).toEqual(['未识别到正面信息,请重新拍照']);
+    expect(await sentPictures()).toEqual([{ to: 'recognize', bytes: 4 }]);
+    expect(overlay).toEqual([true, false]);
+  });
+
+  it.each<[string, (held: ReturnType<typeof standIn.hold>) => void, string]>([
+    ['refused (login lapsed)', (held) => (lapse(), held.release()), '您还未登录或登录已失效，请重新登录~'],
+    ['lost on its way', (held) => held.release({ mode: 'abort' }), '照片上传失败，请重新拍照~'],
+  ])('an upload %s: its message, and the side keeps no link', async (_case, answer, shown) => {
+    camera.shots.push(bigPhoto());
+    const held = standIn.hold({ path: '/midservice/upload/open' });
+    const state = openPhotoPage();
+    state.onFrontTap();
+    await until(() => held.arrived());
+    answer(held);
+    await until(() => toasts.length > 0);
+    await untilQuiet();
+    expect(toasts).toEqual([shown]);
+    expect([Strings.idcardFrontPath, state.canIdentify]).toEqual([null, true]);
   });
 });
 
