@@ -73,7 +73,10 @@ export class _RealNameAuthenticationPageState extends PageState<RealNameAuthenti
   readonly operation = new Operation();
   /** Recognition and uploads go through the page's manager: closing the page ends them. */
   private readonly recognition = new IdentificationCardIdentify(this.httpManager, {
-    photographed: () => this.operation.setShowLoading(true),
+    photographed: () => {
+      // a camera left open over a page that closed meanwhile puts no overlay anywhere
+      if (!this.disposed) this.operation.setShowLoading(true);
+    },
     failed: (notice) => {
       if (notice !== '') Utils.ShowMSG(notice);
     },
