@@ -48,11 +48,10 @@ interface IdCardChannel {
   Initialize(keys: { AK: string; SK: string }): Promise<void>;
   /**
    * "IDCard_identify": photograph the named side, recognise it, keep the photo, answer the reply.
-   * `http` is the asking page's manager, for a service reached over the network; `photographed`
-   * is called once the photo is taken and the service starts working on it. A failure the member
-   * should hear of rejects with an `IdCardFailure`.
+   * `http` is the asking page's manager, for a service reached over the network. A failure the
+   * member should hear of rejects with an `IdCardFailure`.
    */
-  IDCard_identify(cardType: IdCardSide, http: HttpManager, photographed?: () => void): Promise<IdCardReply>;
+  IDCard_identify(cardType: IdCardSide, http: HttpManager): Promise<IdCardReply>;
   /** The photo kept at a reply's "image" path, for its upload; null when there is none. */
   photoFile(path: string): Blob | null;
 }
@@ -174,14 +173,13 @@ class WebIdCardChannel implements IdCardChannel {
     // the stand-in's recognition needs no keys of its own: it is reached with the member's session
   }
 
-  IDCard_identify(cardType: IdCardSide, http: HttpManager, photographed?: () => void): Promise<IdCardReply> {
+  IDCard_identify(cardType: IdCardSide, http: HttpManager): Promise<IdCardReply> {
     // the file input must be opened inside the tap that asked for it, so nothing is awaited before
     return idcardCamera
       .get()
       .photograph(cardType)
       .then(async (file) => {
         if (!file) throw new IdCardFailure('');
-        photographed?.();
         return this.recognize(cardType, await sendable(file), http);
       });
   }
@@ -229,8 +227,6 @@ export const idcard = createSlot<IdCardChannel>(new WebIdCardChannel());
 
 /** What a page hears of a recognition besides its reply. */
 interface IdentifyHooks {
-  /** The photo is taken and the service works on it (compression, recognition). */
-  photographed?: () => void;
   /** The call ended without a reply: what the member is told, empty when nothing needs telling. */
   failed?: (notice: string) => void;
 }
@@ -266,7 +262,7 @@ export class IdentificationCardIdentify {
     // started at once, inside the tap: the camera may only be opened by it
     const call = idcard
       .get()
-      .IDCard_identify(side, this.http, () => this.hooks.photographed?.())
+      .IDCard_identify(side, this.http)
       .then(
         (reply) => ({ reply, notice: '' }),
         (e: unknown) => {

@@ -1,4 +1,3 @@
-import { LoadingScaffold } from '../../ui/LoadingScaffold';
 import { SingleBigButtonPage } from '../../ui/SingleBigButtonPage';
 import { font_scale, Screen_size_info } from '../../ui/size';
 import { usePageState } from '../../ui/usePageState';
@@ -50,47 +49,44 @@ export default function RealNameAuthenticationPage() {
       <TitleBar look="solid" onBack={() => state.pop()}>
         上传身份证照片
       </TitleBar>
-      {/* the photo's compression and recognition take a moment: the overlay lies under the title */}
-      <LoadingScaffold operation={state.operation}>
-        <div className="realname-body">
-          <p className="realname-lead" style={{ fontSize: font_scale.getAvaiableFont(16) }}>
-            请上传本人身份证的正反面照片
-          </p>
-          <CardPicture
-            photo={state.frontImage}
-            placeholder="shenfengzheng_zheng.png"
-            label="身份证人像面"
-            onTap={() => state.onFrontTap()}
-          />
-          <div className="realname-card-gap" />
-          <CardPicture
-            photo={state.backImage}
-            placeholder="shenfenzheng_fan.png"
-            label="身份证国徽面"
-            onTap={() => state.onBackTap()}
-          />
-          <div className="realname-rules">
-            {line}
-            <span className="realname-rules-title" style={{ fontSize: font_scale.getAvaiableFont(16) }}>
-              {'  身份证照片上传要求  '}
-            </span>
-            {line}
-          </div>
-          <div className="realname-examples">
-            {EXAMPLES.map(([picture, caption], i) => (
-              <div key={i} className="realname-example">
-                <img
-                  src={`Resource/Pictures/${picture}`}
-                  alt=""
-                  style={{ width: exampleWidth, height: exampleWidth * 0.6 }}
-                />
-                <span style={{ fontSize: font_scale.getAvaiableFont(14) }}>{caption}</span>
-              </div>
-            ))}
-          </div>
-          <SingleBigButtonPage title="下一步" color={ACTION_BLUE} clickAction={() => state.onNextTap()} />
+      <div className="realname-body">
+        <p className="realname-lead" style={{ fontSize: font_scale.getAvaiableFont(16) }}>
+          请上传本人身份证的正反面照片
+        </p>
+        <CardPicture
+          photo={state.frontImage}
+          placeholder="shenfengzheng_zheng.png"
+          label="身份证人像面"
+          onTap={() => state.onFrontTap()}
+        />
+        <div className="realname-card-gap" />
+        <CardPicture
+          photo={state.backImage}
+          placeholder="shenfenzheng_fan.png"
+          label="身份证国徽面"
+          onTap={() => state.onBackTap()}
+        />
+        <div className="realname-rules">
+          {line}
+          <span className="realname-rules-title" style={{ fontSize: font_scale.getAvaiableFont(16) }}>
+            {'  身份证照片上传要求  '}
+          </span>
+          {line}
         </div>
-      </LoadingScaffold>
+        <div className="realname-examples">
+          {EXAMPLES.map(([picture, caption], i) => (
+            <div key={i} className="realname-example">
+              <img
+                src={`Resource/Pictures/${picture}`}
+                alt=""
+                style={{ width: exampleWidth, height: exampleWidth * 0.6 }}
+              />
+              <span style={{ fontSize: font_scale.getAvaiableFont(14) }}>{caption}</span>
+            </div>
+          ))}
+        </div>
+        <SingleBigButtonPage title="下一步" color={ACTION_BLUE} clickAction={() => state.onNextTap()} />
+      </div>
     </div>
   );
 }

@@ -229,13 +229,6 @@ describe('a photo of any size, through the web service', () => {
     }
     return out;
   }
-  /** The page with the overlay's changes recorded. */
-  function openWithOverlay() {
-    const state = openPhotoPage();
-    const overlay: boolean[] = [];
-    state.operation.listen((v) => overlay.push(v));
-    return { state, overlay };
-  }
 
   beforeEach(() => {
     idcard.reset();
@@ -244,9 +237,9 @@ describe('a photo of any size, through the web service', () => {
     posts = vi.spyOn(HttpManager.prototype, 'postData');
   });
 
-  it('a photo over the cap is compressed before both recognition and upload, behind the overlay', async () => {
+  it('a photo over the cap is compressed before both recognition and upload', async () => {
     camera.shots.push(bigPhoto(), bigPhoto());
-    const { state, overlay } = openWithOverlay();
+    const state = openPhotoPage();
     state.onFrontTap();
     await until(() => state.frontInfo !== null);
     state.onBackTap();
@@ -263,7 +256,6 @@ describe('a photo of any size, through the web service', () => {
       { to: 'upload', bytes: small },
     ]);
     expect(IdentificationCardIdentify.photoFile(state.frontImage!)?.size).toBe(small);
-    expect(overlay).toEqual([true, false, true, false]);
     expect(toasts).toEqual([]);
   });
 
@@ -289,24 +281,23 @@ describe('a photo of any size, through the web service', () => {
       },
       ['照片处理失败，请重新拍照~'],
     ],
-  ])('%s: its message, the overlay off, the side tappable again', async (_case, arrange, shown) => {
+  ])('%s: its message, the side tappable again', async (_case, arrange, shown) => {
     camera.shots.push(bigPhoto(), bigPhoto());
     arrange();
-    const { state, overlay } = openWithOverlay();
+    const state = openPhotoPage();
     state.onFrontTap();
     await until(() => toasts.length > 0);
     await untilQuiet();
     expect(toasts).toEqual(shown);
-    expect(overlay).toEqual([true, false]);
     expect([state.frontInfo, state.frontImage, state.canIdentify]).toEqual([null, null, true]);
     expect((await sentPictures()).filter((p) => p.to === 'upload')).toEqual([]);
   });
 
   it('a shot given up tells nothing; a small file that is no picture is sent as it is', async () => {
-    const { state, overlay } = openWithOverlay();
+    const state = openPhotoPage();
     state.onFrontTap();
     await until(() => state.canIdentify);
-    expect([toasts, overlay, posts.mock.calls]).toEqual([[], [], []]);
+    expect([toasts, posts.mock.calls]).toEqual([[], []]);
     camera.shots.push(new File(['blur'], 'blur.png', { type: 'image/png' }));
     camera.result = () => {
       throw new Error('not an image');
@@ -315,7 +306,6 @@ describe('a photo of any size, through the web service', () => {
     await until(() => toasts.length > 0);
     expect(toasts).toEqual(['未识别到正面信息,请重新拍照']);
     expect(await sentPictures()).toEqual([{ to: 'recognize', bytes: 4 }]);
-    expect(overlay).toEqual([true, false]);
   });
 
   it.each<[string, (held: ReturnType<typeof standIn.hold>) => void, string]>([

@@ -5,7 +5,7 @@ import { anyText } from '../../core/json';
 import { Log } from '../../core/log';
 import { Utils } from '../../core/Utils';
 import { IdentificationCardIdentify, type IdCardReply, type IdCardSide } from '../../platform/idcard';
-import { hideKeyboard, Operation } from '../../ui/Operation';
+import { hideKeyboard } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import { Strings } from './strings';
 
@@ -69,14 +69,8 @@ export class _RealNameAuthenticationPageState extends PageState<RealNameAuthenti
   canIdentify = true;
   /** Counts the accepted photos of each side, so only the latest one's upload sets the link. */
   private accepted: Record<Side, number> = { front: 0, back: 0 };
-  /** The busy overlay: on from a photo being taken until its recognition has answered, however. */
-  readonly operation = new Operation();
   /** Recognition and uploads go through the page's manager: closing the page ends them. */
   private readonly recognition = new IdentificationCardIdentify(this.httpManager, {
-    photographed: () => {
-      // a camera left open over a page that closed meanwhile puts no overlay anywhere
-      if (!this.disposed) this.operation.setShowLoading(true);
-    },
     failed: (notice) => {
       if (notice !== '') Utils.ShowMSG(notice);
     },
@@ -121,7 +115,6 @@ export class _RealNameAuthenticationPageState extends PageState<RealNameAuthenti
     // the side and outcome only: the recognised fields are identity data and stay out of the log
     Log.d(rules.logPrefix + (reply ? `${anyText(reply['type'])} ${anyText(reply['code'])}` : ''));
     this.canIdentify = true;
-    this.operation.setShowLoading(false);
     if (!reply || reply['type'] !== rules.cardType) return;
     if (anyText(reply['code']) === '-1' || (recognizedFields(reply)[rules.requiredField] ?? '') === '') {
       Utils.ShowMSG(rules.notRecognized);
