@@ -50,7 +50,7 @@ export async function exchangeWechatCode(
   });
   for (const [k, v] of Object.entries(q)) if (v !== undefined) query.set(k, v);
   const url = `${wechatBase(standIn)}/sns/oauth2/access_token?${query}`;
-  const body = from === undefined ? await (await fetch(url)).json() : await getJsonFrom(url, from);
+  const body: unknown = from === undefined ? await (await fetch(url)).json() : await getJsonFrom(url, from);
   return body as Record<string, unknown>;
 }
 
