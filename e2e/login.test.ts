@@ -1,5 +1,14 @@
-import { expect, test, type Page } from './fixtures';
-import { lastSmsCode, openLoginPage, pickWeChatUser, receivedOperations, resetStandIn } from './helpers';
+import { expect, motionAtRest, test, type Browser, type Page } from './fixtures';
+import {
+  answerRemindersLater,
+  lastSmsCode,
+  openLoginPage,
+  pickWeChatUser,
+  receivedOperations,
+  resetStandIn,
+  skipSplash,
+  submitPasswordLogin,
+} from './helpers';
 
 const PHONE = '13812345678';
 
@@ -102,4 +111,70 @@ test('WeChat login of a bound account, then a new WeChat user goes to the bindin
   await login.getByRole('button', { name: '微信登录' }).click();
   await pickWeChatUser(page, /夕阳红/);
   await expect(page.locator('[data-page="WXBindingPhoneNumPage"]')).toBeVisible();
+});
+
+/** A second phone: a context of its own with the same phone-like settings as the first. */
+async function secondPhone(browser: Browser, baseURL: string | undefined): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  await motionAtRest(context);
+  return context.newPage();
+}
+
+test('a WeChat login after a password login on another phone: the refused stored login gives way to WeChat', async ({
+  page,
+  browser,
+  baseURL,
+  request,
+}) => {
+  test.setTimeout(60_000); // three starts of the app on two phones
+  await answerRemindersLater(page);
+  const login = page.locator('[data-page="LoginPage"]');
+  const weChatLogin = async () => {
+    await login.getByRole('checkbox', { name: '同意协议' }).click();
+    await login.getByRole('button', { name: '微信登录' }).click();
+  };
+  // phone 1: the member logs in by WeChat
+  await openLoginPage(page);
+  await weChatLogin();
+  await pickWeChatUser(page, /建国/);
+  await expect(login).toHaveCount(0);
+  expect(await storedPref(page, 'wxLoginDoneOpenId')).toBe('oQH8x0ZhangJianGuo0001');
+  // the member closes the app on phone 1
+  await page.goto('about:blank');
+
+  // phone 2: the same member by password, which ends phone 1's silent WeChat login
+  const phone2 = await secondPhone(browser, baseURL);
+  await openLoginPage(phone2);
+  await submitPasswordLogin(phone2, PHONE, 'qh123456');
+  await phone2.context().close();
+
+  // phone 1 opens the app again: its silent login is refused, its WeChat login still stored
+  await page.goto('/');
+  await skipSplash(page);
+  await page.getByRole('tab', { name: '健康' }).click();
+  await expect(login).toBeVisible();
+  expect(await storedPref(page, 'wxLoginDoneOpenId')).toBe('oQH8x0ZhangJianGuo0001');
+  const before = (await receivedOperations(request)).length;
+  await weChatLogin();
+  await expect(page.getByText('免密登录失败，请重新登录~')).toBeVisible();
+  // WeChat opens, and the member who authorises is logged in
+  await pickWeChatUser(page, /建国/);
+  await expect(login).toHaveCount(0);
+  const ops = (await receivedOperations(request)).slice(before);
+  expect(ops.filter((o) => ['WX1000', 'PA0005', 'PA1000'].includes(o))).toEqual([
+    'WX1000',
+    'PA0005',
+    'WX1000',
+    'PA0005',
+    'PA1000',
+  ]);
+  expect(await storedPref(page, 'saveLoginType')).toBe('WXLogin');
+  expect(await storedPref(page, 'wxLoginDoneNickName')).toBe('建国');
 });

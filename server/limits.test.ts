@@ -190,6 +190,17 @@ describe('the stand-in resists guessing and floods', () => {
       },
       [`MT1105 ${ACCOUNT_LOCKED}`, `MT1133 ${PASSWORD_CHANGE_LOCKED}`],
     ],
+    [
+      "a stranger's ten wrong logins lock the member's change with a message that names the lock, not the old password",
+      async () => {
+        for (let i = 0; i < 10; i++) {
+          const c = i >= 2 ? await captcha() : { token: '', code: '' };
+          await passwordLogin('guess' + i, { CAPTCHA_TOKEN: c.token, VERIFYCODE: c.code });
+        }
+        return [await changePassword('qh123456')];
+      },
+      ['MT1133 账号已锁定，请15分钟后再试~'],
+    ],
   ])('%s', async (_case, run, expected) => {
     expect(await run()).toEqual(expected);
   });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { startStandIn } from '../src/testing/standIn';
 import { callOperation } from './testing/call';
+import { callOperationFrom } from './testing/addresses';
 import { authoriseWechat } from './testing/wechat';
 import { lastSmsCode } from './sms';
 import { systemSettings } from './operations/shell';
@@ -163,6 +164,18 @@ describe('the WeChat silent login', () => {
     expect(bound.result).toBe('000000');
     const session = await silentLogin(openid, 'WX');
     expect(standIn.s.state.memberByToken(session)?.loginPhone).toBe(LI);
+  });
+
+  it("a proof is its caller's: a login tried elsewhere with the known openid neither uses nor spoils it", async () => {
+    const [phone, stranger] = ['127.0.0.2', '127.0.0.3'];
+    const tryFrom = (from: string) =>
+      callOperationFrom(standIn, from, 'PA0005', { OTHERKEY: ZHANG_WX, OTHE_TYPE: 'WX' });
+    await authoriseWechat(standIn, '建国', phone);
+    expect((await tryFrom(stranger)).data).toMatchObject({ FLAG: '0', MSG: REFUSED });
+    const own = await tryFrom(phone);
+    expect(own.data['FLAG']).toBe('1');
+    const session = (await call('PA1000', { TOKEN: own.data['TOKEN'] as string })).data['token'] as string;
+    expect(standIn.s.state.memberByToken(session)?.loginPhone).toBe(ZHANG);
   });
 });
 

@@ -9,7 +9,7 @@ import { hashSecret, type Member, type StandInState } from '../state';
 import { systemSettings } from './shell';
 import { wechatBindings } from './binding';
 import { clearLoginFailures, countWrongPassword, passwordLocked } from './login';
-import { boundMemberOfOpenId, dropWechatLoginProofs, proveWechatLogin, wechatUser } from './wechat';
+import { boundMemberOfOpenId, dropWechatLoginProofs, exchangeStands, proveWechatLogin } from './wechat';
 /** The platform's own firm: the referrer of a member who names none. */
 const PLATFORM_FIRM = '2088';
 
@@ -18,8 +18,11 @@ function referrers(state: StandInState): Map<string, string> {
   return state.area('referrers', () => new Map<string, string>());
 }
 
-/** The password change's answer while wrong old passwords keep the password locked. */
-export const PASSWORD_CHANGE_LOCKED = '原密码错误次数过多，账号已锁定，请15分钟后再试~';
+/**
+ * The password change's answer while the password is locked. Wrong passwords typed at the login
+ * count too, by anyone who typed the account, so it names the lock, not the member's old password.
+ */
+export const PASSWORD_CHANGE_LOCKED = '账号已锁定，请15分钟后再试~';
 
 /**
  * A new password ends every login of the member: all sessions, the tickets not yet redeemed, the
@@ -32,8 +35,9 @@ function endLogins(state: StandInState, m: Member): void {
 }
 
 // Register: a new member from a mobile number, a password and the SMS code sent to that number.
-// The WeChat new-account page also sends the authorised openid, which is then bound to the member.
-operation('MT1305', ({ params, state }) => {
+// The WeChat new-account page also sends the authorised openid, which is then bound to the member:
+// only while the caller's own code exchange for it stands.
+operation('MT1305', ({ params, state, client = '' }) => {
   const openid = param(params, 'OPENID');
   const phone = param(params, 'phoneNumber');
   const password = param(params, 'password');
@@ -43,7 +47,8 @@ operation('MT1305', ({ params, state }) => {
   if (password === '') return fail('MT1352', '请输入登录密码~');
   if (referrer !== PLATFORM_FIRM && ![...state.members.values()].some((m) => m.FIRMID === referrer))
     return fail('MT1353', '推荐人编号不存在~');
-  if (openid !== '' && !wechatUser(state, openid)) return fail('MT1356', '微信授权信息已失效，请重新授权~');
+  if (openid !== '' && !exchangeStands(state, client, openid))
+    return fail('MT1356', '微信授权信息已失效，请重新授权~');
   if (openid !== '' && boundMemberOfOpenId(state, openid)) return fail('MT1357', '该微信已绑定其他账号~');
   if (state.memberByPhone(phone)) return fail('MT1354', '该手机号已注册~');
   const refused = smsCodeRefusal(state, phone, code, '短信验证码错误~');
@@ -72,8 +77,8 @@ operation('MT1305', ({ params, state }) => {
   referrers(state).set(userId, referrer);
   if (openid !== '') {
     wechatBindings(state).set(openid, userId);
-    // the new account's first login is the WeChat login that follows
-    proveWechatLogin(state, openid);
+    // the new account's first login is the caller's WeChat login that follows
+    proveWechatLogin(state, openid, client);
   }
   return ok({}, '开户成功');
 });

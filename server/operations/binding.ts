@@ -6,7 +6,7 @@ import { operation, param } from '../registry';
 import { isChinaPhoneLegal } from '../protocol';
 import { smsCodeRefusal } from '../sms';
 import type { StandInState } from '../state';
-import { proveWechatLogin, wechatUser } from './wechat';
+import { exchangeStands, proveWechatLogin } from './wechat';
 
 /** 张建国's WeChat is bound from the start. */
 const SEED_BINDINGS: [string, string][] = [['oQH8x0ZhangJianGuo0001', 'U202300018']];
@@ -22,15 +22,16 @@ operation('PA0020', ({ params, state }) => {
   return ok({ FLAG: state.memberByPhone(phone) ? '1' : '0' });
 });
 
-// Binds an openid to the account of a number; the SMS code sent to that number proves it is the member's.
-operation('WX1012', ({ params, state }) => {
+// Binds an openid to the account of a number: the caller's own code exchange for the openid proves the
+// WeChat account is the caller's, the SMS code sent to that number that the account is.
+operation('WX1012', ({ params, state, client = '' }) => {
   const phone = param(params, 'MOVETEL');
   const openid = param(params, 'KEYID');
   const code = param(params, 'verifyCode');
   if (param(params, 'OTHERTYPE') !== 'WX') return fail('WX1013', '不支持的绑定类型~');
   if (openid === '') return fail('WX1014', '微信授权信息缺失，请重新授权~');
-  // only an openid that came out of a WeChat authorisation may be bound
-  if (!wechatUser(state, openid)) return fail('WX1019', '微信授权信息已失效，请重新授权~');
+  // only an openid the WeChat user authorised this caller for, lately
+  if (!exchangeStands(state, client, openid)) return fail('WX1019', '微信授权信息已失效，请重新授权~');
   const member = state.memberByPhone(phone);
   if (!member) return fail('WX1015', '该手机号尚未注册~');
   const bindings = wechatBindings(state);
@@ -41,7 +42,7 @@ operation('WX1012', ({ params, state }) => {
   const refused = smsCodeRefusal(state, phone, code, '短信验证码错误或已失效~');
   if (refused !== null) return fail('WX1018', refused);
   bindings.set(openid, member.userId);
-  // the code proved the account is the member's: the WeChat login that follows logs in
-  proveWechatLogin(state, openid);
+  // both proofs held: the caller's WeChat login that follows logs in
+  proveWechatLogin(state, openid, client);
   return ok({});
 });

@@ -299,8 +299,8 @@ operation('MT1301', (ctx) => {
 // way: a device identity ("AUTH", "APPLE") only after a password or SMS-code login that sent it, an
 // openid ("WX") only after a WeChat login with it. An openid is no secret (the app keeps it as its
 // device identity, WX1000 tells anyone whether one is bound), so the first WeChat login needs a
-// proof made just before it (an authorisation, a binding by SMS code), and any other login, on this
-// device or elsewhere, or a new password ends the silent one.
+// proof made just before it by the same caller (an authorisation, a binding by SMS code), and any
+// other login, on this device or elsewhere, or a new password ends the silent one.
 // Failed silent logins count per device or address as wrong passwords count per member: past the
 // limit the silent login is locked there for a while, so keys cannot be guessed by trying.
 operation('PA0005', ({ params, state, client = '' }) => {
@@ -310,7 +310,7 @@ operation('PA0005', ({ params, state, client = '' }) => {
   const tries = (failed.get(client) ?? []).filter((t) => t > now - LOCK_MS);
   if (tries.length >= FAILURES_BEFORE_LOCK) return ok({ FLAG: '0', MSG: SILENT_LOCKED });
   const member = presented.wechat
-    ? wechatLoginMember(state, presented.key)
+    ? wechatLoginMember(state, presented.key, client)
     : state.memberOfLastLogin(presented);
   if (!member) {
     putBounded(failed, client, [...tries, now], MAX_ACCOUNTS);
@@ -319,12 +319,15 @@ operation('PA0005', ({ params, state, client = '' }) => {
   return ok({ FLAG: '1', MSG: '登录成功', TOKEN: state.issueTicket(member, presented) });
 });
 
-/** The member a WeChat login of the openid logs in: its own, while it last logged in so or just proved it. */
-function wechatLoginMember(state: StandInState, openid: string): Member | undefined {
+/**
+ * The member a WeChat login of the openid logs in: its own, while it last logged in so, or once
+ * after this caller proved it.
+ */
+function wechatLoginMember(state: StandInState, openid: string, caller: string): Member | undefined {
   const member = openid === '' ? undefined : boundMemberOfOpenId(state, openid);
   if (!member) return undefined;
   if (state.memberOfLastLogin({ key: openid, wechat: true }) === member) return member;
-  return takeWechatLoginProof(state, openid) ? member : undefined;
+  return takeWechatLoginProof(state, openid, caller) ? member : undefined;
 }
 
 export const SILENT_LOCKED = '免密登录失败次数过多，请15分钟后再试或重新登录~';

@@ -27,10 +27,21 @@ interface WxArea {
   codes: Map<string, { openid: string; expires: number }>;
   tokens: Map<string, { openid: string; expires: number }>;
   /**
-   * Openids whose holder proved just now that the WeChat account is theirs (an authorisation, or a
-   * binding by the SMS code of the account's number): the one WeChat login each grants.
+   * Code exchanges by caller and openid: the caller holds the WeChat user's authorisation of the
+   * app, and only that caller may bind the openid to an account while it stands.
    */
-  proven: Map<string, { expires: number }>;
+  exchanges: Map<string, { expires: number }>;
+  /**
+   * Proofs, by caller and openid, that the caller holds the WeChat account just now (an
+   * authorisation, or a binding by the SMS code of the account's number): the one WeChat login
+   * each grants, to that caller only.
+   */
+  proven: Map<string, Proof>;
+}
+
+interface Proof {
+  openid: string;
+  expires: number;
 }
 
 const BASE = '/standin/wechat';
@@ -43,6 +54,11 @@ const MAX_ISSUED = 5000;
  * authorisation, or after the binding page's SMS code, which renews it.
  */
 const PROOF_TTL_MS = 5 * 60 * 1000;
+/**
+ * How long a code exchange lets its caller bind the openid: the binding pages come between (a
+ * number, its SMS code, for a new account a password), so it outlasts the proof.
+ */
+const EXCHANGE_TTL_MS = 30 * 60 * 1000;
 
 /** The application the stand-in answers for; the same setting the app registers with. */
 const APP_ID = process.env.VITE_WECHAT_APP_ID || 'wx0000000000000000';
@@ -87,6 +103,7 @@ function area(state: StandInState): WxArea {
       users: new Map(seedUsers().map((u) => [u.openid, u])),
       codes: new Map(),
       tokens: new Map(),
+      exchanges: new Map(),
       proven: new Map(),
     };
   });
@@ -108,27 +125,59 @@ export function boundMemberOfOpenId(state: StandInState, openid: string): Member
   return userId === undefined ? undefined : state.members.get(userId);
 }
 /**
- * The holder of the openid proved just now that it is theirs: its next WeChat login is granted,
- * once, within PROOF_TTL_MS. Every later one needs the member's last login to be that WeChat login.
+ * The caller a request came from: its address, all that the app's requests tell (they carry no
+ * device key). Operations get the same from the service's `client`.
  */
-export function proveWechatLogin(state: StandInState, openid: string): void {
-  const { proven } = area(state);
-  dropExpired(proven, nowMs());
-  putBounded(proven, openid, { expires: nowMs() + PROOF_TTL_MS }, MAX_ISSUED);
+export function callerOf(ctx: RouteContext): string {
+  return ctx.req.socket.remoteAddress ?? '';
 }
 
-/** Uses up the proof of the openid: true when there was one still valid. */
-export function takeWechatLoginProof(state: StandInState, openid: string): boolean {
+const callerKey = (caller: string, openid: string) => `${caller}\n${openid}`;
+
+/** The caller exchanged a code of the WeChat user for the openid just now. */
+function recordExchange(state: StandInState, caller: string, openid: string): void {
+  const { exchanges } = area(state);
+  dropExpired(exchanges, nowMs());
+  putBounded(exchanges, callerKey(caller, openid), { expires: nowMs() + EXCHANGE_TTL_MS }, MAX_ISSUED);
+}
+
+/**
+ * Whether this caller's code exchange for the openid still stands: a binding takes an openid only
+ * then, so nobody binds a WeChat account that did not authorise them (an openid is no secret).
+ */
+export function exchangeStands(state: StandInState, caller: string, openid: string): boolean {
+  const exchange = area(state).exchanges.get(callerKey(caller, openid));
+  return exchange !== undefined && exchange.expires >= nowMs();
+}
+
+/**
+ * The caller proved just now that the openid is theirs: the caller's next WeChat login of it is
+ * granted, once, within PROOF_TTL_MS. Every later one needs the member's last login to be that
+ * WeChat login.
+ */
+export function proveWechatLogin(state: StandInState, openid: string, caller: string): void {
   const { proven } = area(state);
-  const proof = proven.get(openid);
-  proven.delete(openid);
+  dropExpired(proven, nowMs());
+  putBounded(proven, callerKey(caller, openid), { openid, expires: nowMs() + PROOF_TTL_MS }, MAX_ISSUED);
+}
+
+/**
+ * Uses up the caller's proof of the openid: true when there was one still valid. Another caller's
+ * proof is left alone, so a login tried with a known openid can neither use nor spoil it.
+ */
+export function takeWechatLoginProof(state: StandInState, openid: string, caller: string): boolean {
+  const { proven } = area(state);
+  const key = callerKey(caller, openid);
+  const proof = proven.get(key);
+  proven.delete(key);
   return proof !== undefined && proof.expires >= nowMs();
 }
 
 /** A new password ends the proofs of the member's WeChat accounts not yet used for a login. */
 export function dropWechatLoginProofs(state: StandInState, member: Member): void {
-  for (const [openid, userId] of wechatBindings(state))
-    if (userId === member.userId) area(state).proven.delete(openid);
+  const { proven } = area(state);
+  const bindings = wechatBindings(state);
+  for (const [key, proof] of proven) if (bindings.get(proof.openid) === member.userId) proven.delete(key);
 }
 
 // ---- binding check ---------------------------------------------------------------------------
@@ -244,8 +293,9 @@ route('GET', `${BASE}/sns/oauth2/access_token`, (ctx) => {
   const issued = w.codes.get(code);
   w.codes.delete(code);
   if (!issued || issued.expires < nowMs()) return sendJson(ctx, { errcode: 40029, errmsg: 'invalid code' });
-  // the member authorised this openid just now
-  proveWechatLogin(ctx.state, issued.openid);
+  // the WeChat user authorised this caller just now
+  recordExchange(ctx.state, callerOf(ctx), issued.openid);
+  proveWechatLogin(ctx.state, issued.openid, callerOf(ctx));
   const accessToken = randomBytes(24).toString('hex');
   dropExpired(w.tokens, nowMs());
   putBounded(

@@ -1,5 +1,6 @@
 // Server tests go through the stand-in's WeChat as the app does: the authorisation page's codes,
-// and their exchange for an openid.
+// and their exchange for an openid, from the test's own address or a loopback address given.
+import { get } from 'node:http';
 import type { StandInHandle } from '../../src/testing/standIn';
 
 const APP_ID = 'wx0000000000000000';
@@ -14,10 +15,32 @@ export async function wechatCodes(standIn: StandInHandle): Promise<Map<string, s
   );
 }
 
-/** The access-token exchange of a code, with the query the app sends; the reply as WeChat gives it. */
+/** A GET of a JSON body, sent from the given loopback address. */
+function getJsonFrom(url: string, localAddress: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    get(url, { localAddress }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        try {
+          resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')));
+        } catch (e) {
+          reject(e instanceof Error ? e : new Error(String(e)));
+        }
+      });
+      res.on('error', reject);
+    }).on('error', reject);
+  });
+}
+
+/**
+ * The access-token exchange of a code, with the query the app sends; the reply as WeChat gives it.
+ * With `from` it is sent from that loopback address (a caller of its own).
+ */
 export async function exchangeWechatCode(
   standIn: StandInHandle,
   q: Partial<Record<string, string>>,
+  from?: string,
 ): Promise<Record<string, unknown>> {
   const query = new URLSearchParams({
     appid: APP_ID,
@@ -26,15 +49,18 @@ export async function exchangeWechatCode(
     code: '',
   });
   for (const [k, v] of Object.entries(q)) if (v !== undefined) query.set(k, v);
-  return (await (await fetch(`${wechatBase(standIn)}/sns/oauth2/access_token?${query}`)).json()) as Record<
-    string,
-    unknown
-  >;
+  const url = `${wechatBase(standIn)}/sns/oauth2/access_token?${query}`;
+  const body: unknown = from === undefined ? await (await fetch(url)).json() : await getJsonFrom(url, from);
+  return body as Record<string, unknown>;
 }
 
 /** The WeChat user of this nickname authorises the app: the openid the exchange answers. */
-export async function authoriseWechat(standIn: StandInHandle, nickname = '建国'): Promise<string> {
+export async function authoriseWechat(
+  standIn: StandInHandle,
+  nickname = '建国',
+  from?: string,
+): Promise<string> {
   const code = (await wechatCodes(standIn)).get(nickname) ?? '';
-  const { openid } = await exchangeWechatCode(standIn, { code });
+  const { openid } = await exchangeWechatCode(standIn, { code }, from);
   return typeof openid === 'string' ? openid : '';
 }

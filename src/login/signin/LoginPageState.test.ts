@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpManager } from '../../core/HttpManager';
-import { lastSmsCode } from '../../../server/sms';
+import { lastSmsCode, sendSmsCode } from '../../../server/sms';
+import { callOperation } from '../../../server/testing/call';
 import { config } from '../../core/config';
 import { RefreshPersonInfo, SMSCodeSendEvent } from '../../core/events';
 import { SettingCommon } from '../../core/SettingCommon';
@@ -477,6 +478,76 @@ describe('WeChat login', () => {
     ).toEqual([undefined, undefined, undefined, undefined]);
     expect(wx.calls.auth).toEqual([{ scope: 'snsapi_userinfo', state: 'wx_oauth_authorization_state' }]);
   });
+
+  const WX_PREFS = ['saveLoginType', 'wxLoginDoneOpenId', 'wxLoginDoneNickName', 'wxLoginDoneIcon'];
+  const AUTH_REQUEST = { scope: 'snsapi_userinfo', state: 'wx_oauth_authorization_state' };
+
+  /** The member picks the WeChat user on WeChat's authorisation page. */
+  async function pick(openid: string): Promise<void> {
+    const html = await (await fetch(`${config.wechatApiBase}/authorize?appid=${config.wechatAppId}`)).text();
+    const idx = [BOUND_OPENID, NEW_OPENID, REVIEW_OPENID].indexOf(openid);
+    const code = [...html.matchAll(/data-code="([0-9a-f]+)"/g)][idx][1];
+    wx.answer({ kind: 'auth', errCode: 0, code, state: 'wx_oauth_authorization_state' });
+    await untilQuiet();
+  }
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'a password login on another phone',
+      () => callOperation(standIn, 'MT1100', { account: ZHANG, pwd: 'qh123456', TEMP_IDENTITY: 'PHONE-2' }),
+    ],
+    [
+      'a password reset',
+      () => {
+        sendSmsCode(standIn.s.state, ZHANG, () => {});
+        const code = lastSmsCode(standIn.s.state, ZHANG) ?? '';
+        return callOperation(standIn, 'MA1000', {
+          phoneNumber: ZHANG,
+          VERIFYCODE: code,
+          pwd: 'qh000000',
+          operType: 'P',
+        });
+      },
+    ],
+  ])(
+    'stored openid refused after %s: its message once, the stored login forgotten, a fresh authorisation logs in',
+    async (_case, since) => {
+      // this phone's last login was the member's WeChat login
+      lastLoginByWeChat();
+      for (const k of WX_PREFS) await sp.putString(k, k === 'wxLoginDoneOpenId' ? BOUND_OPENID : 'WXLogin');
+      await since();
+      let called = 0;
+      const s = await agreed({ callBack: () => called++ });
+      await s.wxLoginTap();
+      await untilQuiet();
+      expect([toasts, WX_PREFS.map((k) => sp.getString(k)), wx.calls.auth]).toEqual([
+        ['免密登录失败，请重新登录~'],
+        [undefined, undefined, undefined, undefined],
+        [AUTH_REQUEST],
+      ]);
+      expect(s.operation.showLoading).toBe(false);
+
+      // the member leaves WeChat without a choice; the next tap goes to WeChat at once
+      wx.answer({ kind: 'auth', errCode: -2, code: '', state: 'wx_oauth_authorization_state' });
+      await s.wxLoginTap();
+      await untilQuiet();
+      expect([wx.calls.auth.length, sent('WX1000').length, sent('PA0005').length]).toEqual([2, 1, 1]);
+
+      await pick(BOUND_OPENID);
+      expect([SettingCommon.login_user_info?.name, called, pageNames(), toasts.length]).toEqual([
+        '张建国',
+        1,
+        ['Tabbar'],
+        1,
+      ]);
+      expect(WX_PREFS.map((k) => sp.getString(k))).toEqual([
+        'WXLogin',
+        BOUND_OPENID,
+        '建国',
+        '/standin/wechat/avatar?u=1',
+      ]);
+    },
+  );
 
   it('stored openid, binding check without an answer: stored data stays, WeChat not opened', async () => {
     lastLoginByWeChat();

@@ -390,9 +390,15 @@ export class _LoginPageBodyState extends PageState<LoginPageProps> {
     if (this.disposed) return;
     if (bound) {
       this.openid = stored;
-      await this._PA0005Login(stored, 'WX');
-      return;
+      // a login elsewhere or a new password since ends the silent login of the stored openid: its
+      // refusal shows, and the member authorises afresh as on a phone that stored none
+      if ((await this.providerLogin(stored, 'WX')) !== 'refused' || this.isDisposed()) return;
     }
+    await this.authoriseAfresh();
+  }
+
+  /** Forgets the last WeChat login and asks WeChat for a new authorisation. */
+  private async authoriseAfresh(): Promise<void> {
     await Promise.all([
       sp.remove(PrefKey.saveLoginType),
       sp.remove(PrefKey.wxLoginDoneOpenId),
@@ -496,18 +502,26 @@ export class _LoginPageBodyState extends PageState<LoginPageProps> {
   }
 
   /** The provider login by the key; settles when the login completed or ended. */
-  _PA0005Login(key: string, kind: string): Promise<void> {
-    return this.guarded(async () => {
+  async _PA0005Login(key: string, kind: string): Promise<void> {
+    await this.providerLogin(key, kind);
+  }
+
+  /**
+   * "PA0005" and the token login it grants. Answers 'refused' when the platform answered and did
+   * not grant the key (its message shown), 'ended' otherwise: granted, or no usable answer.
+   */
+  private async providerLogin(key: string, kind: string): Promise<'refused' | 'ended'> {
+    const outcome = await this.operation.guard(async (): Promise<'refused' | 'ended'> => {
       const reply = await this.httpManager.postNetWorkData(
         middleServiceApi(),
         providerLoginRequest(key, kind),
       );
       const data = Utils.replyData(reply);
-      if (data === undefined) return;
+      if (data === undefined) return 'ended';
       const ticket = grantedTicket(data);
       if (ticket === undefined) {
         Utils.ShowMSG(displayMessage(stringOf(data, 'MSG')));
-        return;
+        return 'refused';
       }
       const login = this._autoLogin(ticket);
       // written at once, before the token login answers: later silent logins present this key
@@ -521,7 +535,9 @@ export class _LoginPageBodyState extends PageState<LoginPageProps> {
         if (key !== '') void sp.putString(PrefKey.appleLoginDoneUserId, key);
       }
       await login;
+      return 'ended';
     });
+    return outcome ?? 'ended';
   }
 }
 

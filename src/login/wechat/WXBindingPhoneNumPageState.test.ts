@@ -6,6 +6,7 @@ import { sp } from '../../core/SpUtil';
 import { recordEvents, toasts, until, untilQuiet } from '../../testing/recorders';
 import { openPage as openHeadless } from '../../testing/pages';
 import { startStandIn } from '../../testing/standIn';
+import { authoriseWechat } from '../../../server/testing/wechat';
 import { Navigator } from '../../ui/navigator';
 import { _WXBindingPhoneNumPageState, headPictureUrl } from './WXBindingPhoneNumPageState';
 
@@ -25,8 +26,10 @@ const smsCodeFor = (phone: string): string => issuedSmsCode(standIn, phone);
 
 const sent = () => standIn.s.requests.map((r) => r.api);
 
-beforeEach(() => {
+beforeEach(async () => {
   SettingCommon.SMS_needCaptcha = false;
+  // the login page opened this page after the app exchanged the member's WeChat code
+  await authoriseWechat(standIn, wx.nickname);
 });
 
 describe('checks before anything is sent', () => {

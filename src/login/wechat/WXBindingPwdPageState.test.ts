@@ -1,4 +1,4 @@
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { lastSmsCode, sendSmsCode } from '../../../server/sms';
 import { RefreshPersonInfo } from '../../core/events';
 import { SettingCommon } from '../../core/SettingCommon';
@@ -6,6 +6,7 @@ import { sp } from '../../core/SpUtil';
 import { flush, recordEvents, requestsUnderWay, toasts, until, untilQuiet } from '../../testing/recorders';
 import { openPage as openHeadless } from '../../testing/pages';
 import { startStandIn } from '../../testing/standIn';
+import { authoriseWechat } from '../../../server/testing/wechat';
 import { Navigator } from '../../ui/navigator';
 import { _WXBindingPwdPagePageState, type WXBindingPwdPageProps } from './WXBindingPwdPageState';
 
@@ -28,6 +29,11 @@ function freshCode(): string {
 }
 
 const sent = () => standIn.s.requests.map((r) => r.api);
+
+// the binding page came after the app exchanged the member's WeChat code
+beforeEach(async () => {
+  await authoriseWechat(standIn, wx.nickname);
+});
 
 describe('checks before anything is sent', () => {
   it.each([
