@@ -109,10 +109,6 @@ function area(state: StandInState): WxArea {
   });
 }
 
-export function wechatUser(state: StandInState, openid: string): WxDemoUser | undefined {
-  return area(state).users.get(openid);
-}
-
 /** "2" bound, "1" binding under review, "0" not bound. */
 export function openStatus(state: StandInState, openid: string): '0' | '1' | '2' {
   if (wechatBindings(state).has(openid)) return '2';
