@@ -213,6 +213,15 @@ function settle(state: StandInState, po: PayOrder, take: () => string | undefine
 
 const SETTLED_ALREADY = '该支付订单已处理，请重新发起支付~';
 
+/** Why a pay order ended with a stay's refund or closing, told to the member who still pays it. */
+function closedWithItsStay(state: StandInState, po: PayOrder): string | undefined {
+  for (const id of po.ORDERIDs) {
+    const refused = renewalPaymentRefusal(state, po.userId, id);
+    if (refused !== undefined) return refused;
+  }
+  return undefined;
+}
+
 /** The ICBC balance pays at once, when the member holds an opened account with enough in it. */
 function payFromBalance(state: StandInState, member: Member, po: PayOrder) {
   const refused = settle(state, po, () => {
@@ -234,7 +243,7 @@ memberOperation('ST030005', ({ params, state, member }) => {
   if (!channel || String(channel.chl_conf_key) !== po.kind)
     return fail('ST0300', '支付渠道与支付订单不一致~');
   if (param(params, 'service') !== channel.pay_ptl) return fail('ST0300', '支付渠道配置有误~');
-  if (po.status === 'failed') return fail('ST0300', SETTLED_ALREADY);
+  if (po.status === 'failed') return fail('ST0300', closedWithItsStay(state, po) ?? SETTLED_ALREADY);
   const enc = encodeURIComponent(po.ORDER_ID);
   if (po.kind === '39')
     return po.status === 'paid'

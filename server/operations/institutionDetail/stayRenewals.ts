@@ -57,8 +57,7 @@ function chainOf(orders: Map<string, InstitutionOrder>, userId: string, ORDERID:
   const chain = [ORDERID];
   for (;;) {
     const parent = orders.get(chain[chain.length - 1])?.renews;
-    if (parent === undefined || chain.includes(parent) || orders.get(parent)?.userId !== userId)
-      return chain;
+    if (parent === undefined || chain.includes(parent) || orders.get(parent)?.userId !== userId) return chain;
     chain.push(parent);
   }
 }
@@ -151,7 +150,11 @@ export function bookingRefusal(
 }
 
 /** Why the member's renewal `ORDERID` can't be paid: a stay it continues is refunding or closed. */
-export function renewalPaymentRefusal(state: StandInState, userId: string, ORDERID: string): string | undefined {
+export function renewalPaymentRefusal(
+  state: StandInState,
+  userId: string,
+  ORDERID: string,
+): string | undefined {
   const orders = area(state).orders;
   const o = orders.get(ORDERID);
   if (!o || o.userId !== userId || o.detail['LMID'] !== '2') return undefined;
