@@ -265,17 +265,16 @@ describe('a stay chain with a revoked renewal between live ones', () => {
   });
 });
 
-/** Pays the member's order with the ICBC balance: the pay order, then its payment. */
-async function payWithBalance(token: string, ORDERID: string) {
-  const po = await callOperation(
+/** The payment page's pay order of the member's order on the ICBC balance. */
+const payWithBalance = (token: string, ORDERID: string) =>
+  callOperation(
     standIn,
     'QRV0411',
     { ORDERID, SRCIP: '127.0.0.1', PAYTYPE: '39', PAYNAME: '工银e支付（余额）', EXTEND: 'BUYBED2' },
     token,
   );
-  return po;
-}
 
+/** Its payment from the balance. */
 const payBalance = (token: string, order_id: string) =>
   callOperation(standIn, 'ST030005', { chl_conf_key: '39', service: 'ICBC_EACCT_BAL', order_id }, token);
 

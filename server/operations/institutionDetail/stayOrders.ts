@@ -1,6 +1,7 @@
 // Stay renewal: its price, points and order ("QRV5768", "QRV5634", "QRV5767"), and the institution
 // order detail ("QRV5659"). An order of another member is refused; a renewal is taken only of a
-// paid stay and only for days no live order of that stay holds.
+// paid stay and only for days no live order of that stay holds; a new booking only for days no
+// paid stay of the elder at that institution holds.
 import { fail, ok, type Params, type ReplyRecord } from '../../envelope';
 import { memberOperation, param, type MemberContext } from '../../registry';
 import type { Member, StandInState } from '../../state';
