@@ -1,7 +1,8 @@
 // A checked-in stay renewed and refunded the way a member does it: a renewed month is not offered
-// again until its renewal is revoked, and a refund request shows as the stay's "退款中".
-import { expect, test, type Page } from './fixtures';
-import { openLoggedIn, resetStandIn, shownPage } from './helpers';
+// again until its renewal is revoked, a revoked month between live ones is offered first, a refund
+// request shows as the stay's "退款中", and its unpaid renewal can no longer be paid.
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { openLoggedIn, operationOf, resetStandIn, shownPage } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -120,4 +121,100 @@ test('a refund request shows the stay as refunding, with no refund or renewal to
   await list.getByRole('tab', { name: '已支付' }).click();
   await expect(list.locator('.order-card').first()).toBeVisible();
   await expect(card).toHaveCount(0);
+});
+
+/** On the renewal page: the stay renewed to the end of `month` of 2027; answers the renewal's number. */
+async function renewTo(page: Page, month: string): Promise<string> {
+  const { renewal } = await renewalStart(page);
+  await renewal.getByRole('button', { name: /入住截止月份/ }).click();
+  await pickMonth(page, '2027', month);
+  await expect(renewal.locator('.rn-amount')).not.toHaveText('0.00');
+  await renewal.getByRole('button', { name: '提交订单' }).click();
+  await expect(renewal).toHaveCount(0);
+  const fresh = shownPage(page, 'NewBerthOrderDetailPage');
+  await expect(fresh.locator('.inst-detail-status-text')).toHaveText('待付款');
+  const row = fresh.locator('.inst-detail-row', { hasText: '订单号' }).locator('.inst-detail-value');
+  await expect(row).not.toContainText(STAY);
+  return (await row.innerText()).trim();
+}
+
+test('a renewal revoked between live ones is offered again, before the months after them', async ({
+  page,
+}) => {
+  await openLoggedIn(page);
+  await openOrders(page);
+  const renewals: string[] = [];
+  for (const month of ['2', '3', '4']) {
+    renewals.push(await renewTo(page, month));
+    await back(page, 'NewBerthOrderDetailPage');
+  }
+
+  const march = await openStay(page, renewals[1]);
+  await march.getByRole('button', { name: '撤销订单' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(march.locator('.inst-detail-status-text')).toHaveText('已关闭');
+  await back(page, 'NewBerthOrderDetailPage');
+
+  // March is the first free month after the stay; renewed, the stay goes on after April
+  const { renewal, start } = await renewalStart(page);
+  await expect(start).toContainText('2027-03');
+  await back(page, 'NewBlxzPage');
+  await back(page, 'NewBerthOrderDetailPage');
+  await expect(renewal).toHaveCount(0);
+  await renewTo(page, '3');
+  await back(page, 'NewBerthOrderDetailPage');
+  await expect((await renewalStart(page)).start).toContainText('2027-05');
+});
+
+/** The member's session, as the app's requests carry it. */
+function sessionOf(page: Page): () => string {
+  let token = '';
+  page.on('request', (r) => {
+    if (!operationOf(r)) return;
+    const t = new URLSearchParams(r.postData() ?? '').get('TOKEN');
+    if (t) token = t;
+  });
+  return () => token;
+}
+
+/** The member's refund request of the stay, sent as the app sends it, from elsewhere. */
+async function refundElsewhere(request: APIRequestContext, token: string): Promise<void> {
+  const params = {
+    ORDERID: STAY,
+    RETURN_REASON: '个人原因',
+    RETURN_DESC: '',
+    PIC: '',
+    LINKMAN: '张建国',
+    LINKTEL: '13812345678',
+  };
+  const reply = await request.post('/midservice/api', {
+    form: { directives: JSON.stringify([{ api: 'QRV5629', params }]), TOKEN: token },
+  });
+  expect(((await reply.json()) as { result: string }[])[0].result).toBe('000000');
+}
+
+test('the unpaid renewal of a stay under refund is not paid, and shows closed', async ({ page, request }) => {
+  const token = sessionOf(page);
+  await openLoggedIn(page);
+  const list = await openOrders(page);
+  const renewalId = await renewTo(page, '2');
+  const renewal = shownPage(page, 'NewBerthOrderDetailPage');
+  await renewal.getByRole('button', { name: '立即支付' }).click();
+  await page.getByRole('alertdialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
+  const pay = shownPage(page, 'OrderPayNewPage');
+  await expect(pay.getByRole('button', { name: '确认付款' })).toBeVisible();
+
+  // while the payment page is open, the stay's refund is asked
+  await refundElsewhere(request, token());
+  await pay.getByRole('radio', { name: /工银e支付/ }).click();
+  await pay.getByRole('button', { name: '确认付款' }).click();
+  await expect(page.getByText('原订单退款中，续住订单不能支付~')).toBeVisible();
+  await expect(page.getByText('支付成功~')).toHaveCount(0);
+
+  await back(page, 'OrderPayNewPage');
+  await expect(renewal.locator('.inst-detail-status-text')).toHaveText('已关闭');
+  await expect(renewal.getByRole('button', { name: '立即支付' })).toHaveCount(0);
+  await back(page, 'NewBerthOrderDetailPage');
+  await expect(list.locator(`.order-card[data-orderid="${renewalId}"]`)).toContainText('已关闭');
+  await expect(list.locator(`.order-card[data-orderid="${STAY}"]`)).toContainText('退款中');
 });

@@ -14,6 +14,7 @@ import { reviewSeed } from '../data/accounts/reviews';
 import { dictionarySeed } from '../data/institutionDetail/dictionaries';
 import { platformApi } from './platformApi';
 import { revokeInstitutionOrder } from './institutionDetail/stayOrders';
+import { closeRenewalsOf } from './institutionDetail/stayRenewals';
 import { paymentStateOf } from './orders';
 import { now } from '../clock';
 import { accountBalanceFen } from '../data/accounts/accountBalance';
@@ -181,6 +182,8 @@ memberOperation('QRV5629', ({ member, params, state }) => {
   // the order's one record says so: the list, the detail, payment, revoke and renewal all read it
   stored.record['ORDSTA'] = REFUNDING;
   stored.record['STANAME'] = '退款中';
+  // nothing more of a stay under refund is paid: its unpaid renewals close
+  closeRenewalsOf(state, member.userId, ORDERID);
   a.refunds.push({
     userId: member.userId,
     ORDERID,

@@ -32,6 +32,7 @@ import { discounted, yuanText } from '../money';
 import { figuresOf } from './mine';
 import { accountBalanceFen, takeFromAccount } from '../data/accounts/accountBalance';
 import { completePayment, idsOf, paymentStateOf } from './orders';
+import { renewalPaymentRefusal, stayPaymentRefusal } from './institutionDetail/stayRenewals';
 import { nowMs } from '../clock';
 
 const PAY_RETURN_HOST = process.env.PAY_RETURN_HOST ?? 'pay-return.qinghe.example.com';
@@ -105,13 +106,14 @@ function notPayable(state: StandInState, userId: string, ORDERID: string): strin
   if (!orderOf(state, userId, ORDERID)) return '订单不存在或无权支付~';
   switch (paymentStateOf(state, userId, ORDERID)) {
     case 'open':
-      return undefined;
+      return stayPaymentRefusal(state, userId, ORDERID);
     case 'confirming':
       return PAYING;
     case 'paid':
       return '订单已支付，请勿重复支付~';
     case 'closed':
-      return '订单当前不可支付，请刷新后查看~';
+      // a renewal closed with its stay says why
+      return renewalPaymentRefusal(state, userId, ORDERID) ?? '订单当前不可支付，请刷新后查看~';
   }
 }
 
@@ -187,6 +189,13 @@ function confirmation(po: PayOrder, fields: { order_id?: string; pay_url?: strin
  */
 function settle(state: StandInState, po: PayOrder, take: () => string | undefined): string | undefined {
   if (po.status !== 'waiting') return SETTLED_ALREADY;
+  // a stay that turned refunding or full since the pay order was made takes nothing
+  for (const id of po.ORDERIDs) {
+    const refused = stayPaymentRefusal(state, po.userId, id);
+    if (refused === undefined) continue;
+    po.status = 'failed';
+    return refused;
+  }
   const blocked = po.ORDERIDs.find(
     (id) => openPayOrderOf(state, id) !== po || paymentStateOf(state, po.userId, id) !== 'open',
   );
@@ -203,6 +212,15 @@ function settle(state: StandInState, po: PayOrder, take: () => string | undefine
 }
 
 const SETTLED_ALREADY = '该支付订单已处理，请重新发起支付~';
+
+/** Why a pay order ended with a stay's refund or closing, told to the member who still pays it. */
+function closedWithItsStay(state: StandInState, po: PayOrder): string | undefined {
+  for (const id of po.ORDERIDs) {
+    const refused = renewalPaymentRefusal(state, po.userId, id);
+    if (refused !== undefined) return refused;
+  }
+  return undefined;
+}
 
 /** The ICBC balance pays at once, when the member holds an opened account with enough in it. */
 function payFromBalance(state: StandInState, member: Member, po: PayOrder) {
@@ -225,7 +243,7 @@ memberOperation('ST030005', ({ params, state, member }) => {
   if (!channel || String(channel.chl_conf_key) !== po.kind)
     return fail('ST0300', '支付渠道与支付订单不一致~');
   if (param(params, 'service') !== channel.pay_ptl) return fail('ST0300', '支付渠道配置有误~');
-  if (po.status === 'failed') return fail('ST0300', SETTLED_ALREADY);
+  if (po.status === 'failed') return fail('ST0300', closedWithItsStay(state, po) ?? SETTLED_ALREADY);
   const enc = encodeURIComponent(po.ORDER_ID);
   if (po.kind === '39')
     return po.status === 'paid'

@@ -82,15 +82,16 @@ const FORMS: FormRow[] = [
         new _NewHotelSubmitOrderPageState({
           model: New_hotel_item_model.fromJson({ SHOPID: 'JG1001', SHOPNAME: '青禾颐养中心（朝阳店）' }),
           goods: goodsModel('JG1001-2-01'),
-          startDate: now(),
-          endDate: now(),
+          // after 张德福's own stay in this bed, which holds the next month
+          startDate: monthAhead(2),
+          endDate: monthAhead(2),
           title: '床位预定',
         }),
         ['JiGouGoodsDetailsPage'],
       );
       await until(() => s.grades.length > 0 && s._xbList.length > 0 && s._oldManList.length > 0);
       s.chooseMode(0);
-      s.chooseEndMonth(monthAhead(other ? 2 : 1));
+      s.chooseEndMonth(monthAhead(other ? 3 : 2));
       s.chooseOldMan(0);
       await until(() => s.priceReady);
       return { ...bound(s), order: () => s._placeOrder() };

@@ -1,19 +1,20 @@
 // Stay renewal: its price, points and order ("QRV5768", "QRV5634", "QRV5767"), and the institution
 // order detail ("QRV5659"). An order of another member is refused; a renewal is taken only of a
-// paid stay and only for days no live order of that stay holds.
+// paid stay and only for days no live order of that stay holds; a new booking only for days no
+// paid stay of the elder at that institution holds.
 import { fail, ok, type Params, type ReplyRecord } from '../../envelope';
 import { memberOperation, param, type MemberContext } from '../../registry';
 import type { Member, StandInState } from '../../state';
-import { newOrderId, orderOf, paymentStanding } from '../../data/orderStore';
+import { newOrderId, orderOf } from '../../data/orderStore';
 import { goodsById, gradesOf } from '../../data/institutionDetail/goods';
 import { stayLines } from '../../data/institutionDetail/stays';
-import { POINTS_SHORT, pointsOf, returnPoints, spendPoints } from '../../data/booking/points';
+import { POINTS_SHORT, pointsOf, spendPoints } from '../../data/booking/points';
 import { chinaTimeText } from '../../clock';
 import { area, storeOrder } from './detailArea';
 import { orderedElder } from './elderRecords';
 import { newRehabCard } from './serviceOrderRecords';
 import { answeredDetail, periods, stayDetail, type InstitutionOrder } from './stayRecords';
-import { renewalRefusal, renewedEnd } from './stayRenewals';
+import { bookingRefusal, closeRenewalsOf, closeUnpaid, renewalRefusal, renewedEnd } from './stayRenewals';
 
 interface Price {
   total: number;
@@ -71,16 +72,14 @@ memberOperation('QRV5634', ({ member, params, state }) => {
 
 /**
  * Revokes the member's own institution order while it waits for its payment and no payment of it
- * is being confirmed (the order list's record closed, its points back); false for another member's
- * order, an unknown one, one paid or one whose payment a channel is confirming.
+ * is being confirmed (the order list's record closed, its points back, the unpaid renewals that
+ * continue it closed too); false for another member's order, an unknown one, one paid or one whose
+ * payment a channel is confirming.
  */
 export function revokeInstitutionOrder(state: StandInState, userId: string, ORDERID: string): boolean {
   const o = area(state).orders.get(ORDERID);
-  const stored = orderOf(state, userId, ORDERID);
-  if (!o || o.userId !== userId || !stored || paymentStanding(stored) !== 'open') return false;
-  stored.record['ORDSTA'] = '9';
-  stored.record['STANAME'] = '已关闭';
-  returnPoints(state, ORDERID);
+  if (!o || o.userId !== userId || !closeUnpaid(state, userId, ORDERID)) return false;
+  closeRenewalsOf(state, userId, ORDERID);
   return true;
 }
 
@@ -174,8 +173,8 @@ function fenOfParam(text: string): number | null {
 
 /**
  * A new bed booking: the stand-in prices it itself from the goods, grade and dates and refuses an
- * amount or a points deduction that does not match, an elder not bound to the member, or another
- * member's identity.
+ * amount or a points deduction that does not match, an elder not bound to the member, another
+ * member's identity, or days the elder's paid stay at the institution already holds.
  */
 function newStay(ctx: MemberContext): ReplyRecord {
   const { member, params } = ctx;
@@ -191,6 +190,14 @@ function newStay(ctx: MemberContext): ReplyRecord {
   if (points > pointsOf(ctx.state, member.userId)) return fail('QRV5770', POINTS_SHORT);
   if (fenOfParam(param(params, 'GOODS_MONEY')) !== price.realPrice)
     return fail('QRV5770', '订单金额有误，请刷新后重试');
+  const overlap = bookingRefusal(
+    ctx.state,
+    param(params, 'SHOPID'),
+    elder.CARDID,
+    param(params, 'INDATE'),
+    param(params, 'OUTDATE'),
+  );
+  if (overlap) return fail('QRV5770', overlap);
   return storeStay(ctx, price, {
     SHOPNAME: param(params, 'SHOPNAME'),
     ORDERSCENE: '101',

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { goodsById, gradesOf } from '../../../server/data/institutionDetail/goods';
+import { ordersOf } from '../../../server/data/orderStore';
+import { area } from '../../../server/operations/institutionDetail/detailArea';
+import { BOOKING_OVERLAPS } from '../../../server/operations/institutionDetail/stayRenewals';
 import { setClock } from '../../core/clock';
 import { Device } from '../../core/Device';
 import { decodeJson, type JsonObject } from '../../core/json';
@@ -18,6 +21,9 @@ const sent = (api: string) => standIn.s.requests.filter((r) => r.api === api).ma
 const shop = New_hotel_item_model.fromJson({ SHOPID: 'JG1001', SHOPNAME: '青禾颐养中心（朝阳店）' });
 const BED = 'JG1001-2-01';
 const bedRow = goodsById(BED) as Record<string, number>;
+const ZHANG = '13812345678';
+/** 张德福's checked-in stay in the bed, from 2026-10-01 to 2027-01-31. */
+const OWN_STAY = 'QH2024030105001';
 
 function goods(over: Record<string, unknown> = {}) {
   return Berth_item_model.fromJson(decodeJson(JSON.stringify({ ...goodsById(BED), ...over })) as JsonObject);
@@ -210,7 +216,13 @@ describe('bed reservation: placing the order', () => {
     expect(sent('QRV5767')).toHaveLength(0);
   });
 
+  /** 张德福's own stay in this bed (to 2027-01-31) ends with November: the months booked here are free. */
+  function endOwnStay() {
+    area(standIn.s.state).orders.get(OWN_STAY)!.detail['OUTDATE'] = '2026-11-30';
+  }
+
   it('sends the booking once at the server’s price and lands on the new bed order', async () => {
+    endOwnStay();
     const s = await ready();
     s.balance = '0.00';
     const first = s._placeOrder();
@@ -246,6 +258,20 @@ describe('bed reservation: placing the order', () => {
       INDATE: '2026-12-01',
       OUTDATE: '2027-01-31',
     });
+  });
+
+  it('over days the elder’s own stay there holds is refused with its message; the button works again', async () => {
+    const s = await ready();
+    s.balance = '0.00';
+    const orders = () => ordersOf(standIn.s.state, standIn.s.state.memberByPhone(ZHANG)!.userId).length;
+    const before = orders();
+    await s._placeOrder();
+    expect(toasts).toEqual([BOOKING_OVERLAPS]);
+    expect(orders()).toBe(before);
+    expect([Navigator.pages.map((p) => p.page), s.operation.busy]).toEqual([
+      ['JiGouGoodsDetailsPage', 'NewHotelSubmitOrderPage'],
+      false,
+    ]);
   });
 
   it('an amount that is not the server’s price is refused by it; the button works again', async () => {
