@@ -68,6 +68,14 @@ function focusInto(route: HTMLElement): 'control' | 'dialog' | 'none' {
   return 'dialog';
 }
 
+/** A field that types: focus given back to it would bring up a phone's keyboard unasked. */
+function typesText(el: Element): boolean {
+  if (el instanceof HTMLTextAreaElement || (el as HTMLElement).isContentEditable) return true;
+  return (
+    el instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'submit', 'reset'].includes(el.type)
+  );
+}
+
 function Route({
   entry,
   hidden,
@@ -220,7 +228,12 @@ export function NavigatorHost() {
     const route = routeEl(top.id);
     if (!route) return;
     if (prevEntries.some((e) => e.id === top.id)) {
-      if (opener instanceof HTMLElement && opener.isConnected && route.contains(opener)) {
+      if (
+        opener instanceof HTMLElement &&
+        opener.isConnected &&
+        route.contains(opener) &&
+        !typesText(opener)
+      ) {
         opener.focus({ preventScroll: true });
         return;
       }
