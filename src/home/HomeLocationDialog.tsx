@@ -8,7 +8,7 @@ export default function HomeLocationDialog(props: HomeLocationDialogProps) {
   return (
     <div className="home-dialog-veil">
       <div className="home-dialog-column">
-        <div className="home-dialog-card" role="dialog" aria-label="定位系统未开启">
+        <div className="home-dialog-card" role="dialog" aria-modal="true" aria-label="定位系统未开启">
           <img className="home-location-picture" src={Utils.getImgPath('main_location')} alt="" />
           <h2 className="home-dialog-title">定位系统未开启</h2>
           <p className="home-dialog-text">

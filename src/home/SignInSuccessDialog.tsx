@@ -10,6 +10,7 @@ export default function SignInSuccessDialog(props: SignInSuccessDialogProps) {
       <div
         className="home-dialog-card home-signin-card"
         role="dialog"
+        aria-modal="true"
         aria-label="签到成功"
         onClick={(e) => e.stopPropagation()}
       >

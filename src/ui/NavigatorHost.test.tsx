@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { definePage, Navigator } from './navigator';
 import { EXIT_MS, NavigatorHost } from './NavigatorHost';
+import { pickOption } from './OptionSheet';
 import { PageState } from './PageState';
 import { CustomRoute, CutomAnimationRoute } from './routes';
 import { usePageState } from './usePageState';
@@ -122,5 +123,129 @@ describe('pages under the top', () => {
     });
     expect(Navigator.pages.map((p) => p.page)).toEqual(['Below']);
     expect(drawn).toBe(before);
+  });
+});
+
+describe('what opens over a page is modal', () => {
+  /** A form with one opener: "预约方式" opens the option sheet. */
+  let picked: Promise<number | undefined> | null = null;
+  function FormPage() {
+    return (
+      <div>
+        <button type="button">返回</button>
+        <button
+          type="button"
+          onClick={() => (picked = pickOption('预约方式', [{ title: '按天预约' }, { title: '按月预约' }]))}
+        >
+          预约方式
+        </button>
+      </div>
+    );
+  }
+  const Form = definePage<Record<string, never>>('Form', async () => ({ default: FormPage }));
+  const inert = (page: string) => routeOf(page)?.hasAttribute('inert');
+  const key = (k: string, shiftKey = false) =>
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: k, shiftKey });
+
+  async function openSheet() {
+    Navigator.setRoot(Form, {});
+    render(<NavigatorHost />);
+    const opener = await screen.findByRole('button', { name: '预约方式' });
+    opener.focus();
+    fireEvent.click(opener);
+    const sheet = await screen.findByRole('dialog', { name: '预约方式' });
+    return { opener, sheet };
+  }
+
+  it('the page under a sheet is inert; focus goes into the sheet, Escape closes it and the focus comes back', async () => {
+    const { opener, sheet } = await openSheet();
+    expect(inert('Form')).toBe(true);
+    expect(inert('CustomModalBottomSheet')).toBe(false);
+    await waitFor(() => expect(document.activeElement?.textContent).toBe('按天预约'));
+    // Tab goes round inside the sheet: past its last line to its veil (a named control), Shift+Tab
+    // back; a focus lost to the page's body comes back into the sheet
+    const name = () => {
+      const a = document.activeElement as HTMLElement;
+      return sheet.contains(a) ? (a.getAttribute('aria-label') ?? a.textContent) : null;
+    };
+    screen.getByRole('button', { name: '按月预约' }).focus();
+    key('Tab');
+    expect(name()).toBe('关闭');
+    key('Tab', true);
+    expect(name()).toBe('按月预约');
+    (document.activeElement as HTMLElement).blur();
+    key('Tab');
+    expect(name()).toBe('关闭');
+    key('Escape');
+    await waitFor(() => expect(routeOf('CustomModalBottomSheet')).toBeNull());
+    expect(await picked).toBeUndefined();
+    expect(inert('Form')).toBe(false);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('Enter on the veil closes the sheet as a tap does; a picked line closes it with its answer', async () => {
+    const { opener } = await openSheet();
+    fireEvent.keyDown(screen.getByRole('button', { name: '关闭' }), { key: 'Enter' });
+    await waitFor(() => expect(routeOf('CustomModalBottomSheet')).toBeNull());
+    expect(await picked).toBeUndefined();
+    expect(document.activeElement).toBe(opener);
+    fireEvent.click(opener);
+    fireEvent.click(await screen.findByRole('button', { name: '按月预约' }));
+    expect(await picked).toBe(1);
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+  });
+
+  // dialog pages over a page: what has the focus, and what Escape does
+  function Notice({ held, controls }: { held: boolean; controls: boolean }) {
+    usePageState(
+      () =>
+        new (class extends PageState<Record<string, never>> {
+          override initState(): void {
+            if (held) this.refuseBack();
+          }
+        })({}),
+    );
+    return (
+      <div role="alertdialog" aria-label="提示">
+        提示
+        {controls && <button type="button">确认</button>}
+      </div>
+    );
+  }
+  const Dialog = definePage<{ held: boolean; controls: boolean }>('Dialog', async () => ({
+    default: Notice,
+  }));
+  it.each([
+    ['a dialog with a button', false, true, '确认', false],
+    ['a dialog with no control', false, false, '提示', false],
+    ['a dialog that refuses the back key', true, true, '确认', true],
+  ])('%s', async (_n, held, controls, focused, stays) => {
+    Navigator.setRoot(Form, {});
+    render(<NavigatorHost />);
+    const opener = await screen.findByRole('button', { name: '预约方式' });
+    opener.focus();
+    await act(async () => {
+      void Navigator.push(Dialog, { held, controls }, CutomAnimationRoute);
+    });
+    await waitFor(() => expect(document.activeElement?.textContent).toBe(focused));
+    expect(inert('Form')).toBe(true);
+    // Tab from the covered page's side never leaves the dialog
+    key('Tab');
+    expect(routeOf('Dialog')!.contains(document.activeElement)).toBe(true);
+    key('Escape');
+    expect(Navigator.pages.map((p) => p.page)).toEqual(stays ? ['Form', 'Dialog'] : ['Form']);
+    if (!stays) await waitFor(() => expect(document.activeElement).toBe(opener));
+  });
+
+  it('Escape on a page with nothing over it closes nothing', async () => {
+    Navigator.setRoot(Form, {});
+    render(<NavigatorHost />);
+    await act(async () => {
+      void Navigator.push(Top, { label: '上层' });
+    });
+    await screen.findByText('上层');
+    key('Escape');
+    expect(Navigator.pages.map((p) => p.page)).toEqual(['Form', 'Top']);
+    expect(inert('Form')).toBe(true);
   });
 });

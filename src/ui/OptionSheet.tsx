@@ -8,19 +8,26 @@ export interface OptionLine {
   sub?: string;
 }
 
-/** Opens the sheet; completes with the picked line's index, or undefined. */
+/**
+ * Opens the sheet, named for a screen reader by the field it fills (`label`); completes with the
+ * picked line's index, or undefined.
+ */
 export function pickOption(
+  label: string,
   lines: OptionLine[],
   size: 'quarter' | 'fifth' = 'quarter',
 ): Promise<number | undefined> {
-  return showCustomModalBottomSheet<number>((sheet) => (
-    <div className={`option-sheet option-sheet-${size}`}>
-      {lines.map((l, i) => (
-        <button key={i} type="button" className="option-line" onClick={() => sheet.pop(i)}>
-          <span className="option-title">{l.title}</span>
-          {l.sub !== undefined && <span className="option-sub">{l.sub}</span>}
-        </button>
-      ))}
-    </div>
-  ));
+  return showCustomModalBottomSheet<number>(
+    (sheet) => (
+      <div className={`option-sheet option-sheet-${size}`}>
+        {lines.map((l, i) => (
+          <button key={i} type="button" className="option-line" onClick={() => sheet.pop(i)}>
+            <span className="option-title">{l.title}</span>
+            {l.sub !== undefined && <span className="option-sub">{l.sub}</span>}
+          </button>
+        ))}
+      </div>
+    ),
+    label,
+  );
 }

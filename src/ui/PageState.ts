@@ -127,6 +127,21 @@ export abstract class PageState<P = Record<string, never>> {
     return Navigator.push(page, props, options);
   }
 
+  /**
+   * Puts a page in this page's place, whatever lies over it (a form's order detail after the order
+   * was stored): the sheets and dialogs open over this page close, so the member sees the new page
+   * rather than a form that looks unsent (`Navigator.replaceEntry`). Nothing once this page is gone.
+   */
+  protected replaceSelf<N extends PageName>(
+    page: N,
+    props: PropsOf<N>,
+    options?: PushOptions,
+  ): Promise<ResultOf<N> | undefined> {
+    if (this.disposed) return Promise.resolve(undefined);
+    if (this.routeId === null) return Navigator.pushReplacement(page, props, options);
+    return Navigator.replaceEntry(this.routeId, page, props, options);
+  }
+
   /** Closes this page with a result. */
   pop(result?: unknown): void {
     if (this.disposed) return;

@@ -106,6 +106,47 @@ describe('back dispatcher and busy overlay', () => {
   });
 });
 
+describe('a page put in the place of one under others', () => {
+  const Form = definePage<{ n: number }>('Form', load);
+  const Detail = definePage<{ n: number }>('Detail', load);
+  const Sheet = definePage<{ n: number }>('Sheet', load);
+  const translucent = { transition: 'none', opaque: false } as const;
+  // what lies over the form when its order detail replaces it → the stack after, and which of
+  // those over it were closed (their callers answered with nothing)
+  it.each([
+    ['nothing', [], ['Tabbar', 'Detail'], []],
+    ['a sheet', ['sheet'], ['Tabbar', 'Detail'], ['sheet']],
+    ['a dialog over a sheet', ['sheet', 'dialog'], ['Tabbar', 'Detail'], ['sheet', 'dialog']],
+    ['a dialog only its buttons close', ['held'], ['Tabbar', 'Detail', 'Sheet'], []],
+    ['a page, and a sheet over it', ['page', 'sheet'], ['Tabbar', 'Detail', 'A', 'Sheet'], []],
+  ] as const)('over %s', async (_n, over, after, closed) => {
+    Navigator.setRoot(Home, {});
+    void Navigator.push(Form, { n: 0 });
+    const formId = Navigator.top!.id;
+    const answers = new Map<string, unknown>();
+    for (const kind of over) {
+      const done =
+        kind === 'page' ? Navigator.push(A, { id: kind }) : Navigator.push(Sheet, { n: 1 }, translucent);
+      if (kind === 'held') Navigator.refuseBack(Navigator.top!.id);
+      if (kind === 'sheet') Navigator.refuseBack(Navigator.top!.id, () => {});
+      void done.then((r) => answers.set(kind, r));
+    }
+    void Navigator.replaceEntry(formId, Detail, { n: 2 });
+    expect(Navigator.pages.map((p) => p.page)).toEqual(after);
+    await Promise.resolve();
+    expect([...answers.keys()].sort()).toEqual([...closed].sort());
+  });
+
+  it('a page no longer on the stack is replaced by nothing', async () => {
+    Navigator.setRoot(Home, {});
+    void Navigator.push(Form, { n: 0 });
+    const formId = Navigator.top!.id;
+    Navigator.pop();
+    expect(await Navigator.replaceEntry(formId, Detail, { n: 2 })).toBeUndefined();
+    expect(Navigator.pages.map((p) => p.page)).toEqual(['Tabbar']);
+  });
+});
+
 describe('page state', () => {
   class Counter extends PageState<{ start: number }> {
     n = this.props.start;

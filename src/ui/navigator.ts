@@ -27,6 +27,8 @@ export interface RouteEntry {
   readonly ref: PageRef<unknown>;
   /** Set through `refuseBack`: answers true to refuse a back request (modal dialogs). */
   willPop?: () => boolean;
+  /** Refuses the back key with nothing in its place: only the page's own buttons close it. */
+  holds?: boolean;
   resolve(result: unknown): void;
 }
 
@@ -241,6 +243,53 @@ class NavigatorImpl {
       onBack?.();
       return true;
     };
+    entry.holds = onBack === undefined;
+  }
+
+  /**
+   * Puts `page` in the place of the entry `id`, wherever it lies on the stack: the overlays drawn
+   * straight over it (sheets, dialogs: translucent routes) close with nothing, so the new page is
+   * what shows. A dialog that only its own buttons close stays, and so does an opaque page pushed
+   * above and what lies over it: the new page is then under them, where closing them leads. An
+   * entry no longer on the stack is replaced by nothing.
+   */
+  replaceEntry<N extends PageName>(
+    id: number,
+    page: N,
+    props: PropsOf<N>,
+    options?: PushOptions,
+    result?: unknown,
+  ): Promise<ResultOf<N> | undefined>;
+  replaceEntry<P, R>(
+    id: number,
+    page: PageRef<P, R>,
+    props: P,
+    options?: PushOptions,
+    result?: unknown,
+  ): Promise<R | undefined>;
+  replaceEntry(
+    id: number,
+    page: PageTarget,
+    props: unknown,
+    options: PushOptions = {},
+    result?: unknown,
+  ): Promise<unknown> {
+    const ref = refOrArriving(page);
+    if (!ref)
+      return arriving!.then(() => this.replaceEntry(id, page as PageName, props as never, options, result));
+    const idx = this.stack.findIndex((e) => e.id === id);
+    if (idx < 0) return Promise.resolve(undefined);
+    let end = idx + 1;
+    while (end < this.stack.length && !this.stack[end].options.opaque && !this.stack[end].holds) end++;
+    const closed = this.stack.slice(idx + 1, end);
+    const old = this.stack[idx];
+    return new Promise((resolve) => {
+      const entry = makeEntry(ref, props, options, resolve);
+      this.stack = [...this.stack.slice(0, idx), entry, ...this.stack.slice(end)];
+      for (const e of closed.reverse()) e.resolve(undefined);
+      old.resolve(result);
+      this.notify();
+    });
   }
 
   canPop(): boolean {

@@ -55,11 +55,11 @@ describe('dragging', () => {
 
 describe('result', () => {
   it('completes with the picked value, or with nothing when dismissed', async () => {
-    const picked = showCustomModalBottomSheet<string>(() => null);
+    const picked = showCustomModalBottomSheet<string>(() => null, '房型');
     expect(Navigator.pages.map((p) => p.page)).toEqual(['Home', 'CustomModalBottomSheet']);
     Navigator.pop('单人间');
     expect(await picked).toBe('单人间');
-    const dismissed = showCustomModalBottomSheet<string>(() => null);
+    const dismissed = showCustomModalBottomSheet<string>(() => null, '房型');
     Navigator.pop();
     expect(await dismissed).toBeUndefined();
   });

@@ -59,8 +59,8 @@ export interface SheetContent<T> {
 
 export interface CustomModalBottomSheetProps {
   builder: (sheet: SheetContent<unknown>) => ReactNode;
-  /** What a screen reader calls the sheet (its dialog's name). */
-  label?: string;
+  /** What a screen reader calls the sheet (its dialog's name): the field or the choice it serves. */
+  label: string;
 }
 
 /**
@@ -69,7 +69,7 @@ export interface CustomModalBottomSheetProps {
  */
 export function showCustomModalBottomSheet<T>(
   builder: (sheet: SheetContent<T>) => ReactNode,
-  label?: string,
+  label: string,
 ): Promise<T | undefined> {
   return Navigator.push(
     'CustomModalBottomSheet',

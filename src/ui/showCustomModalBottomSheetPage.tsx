@@ -148,12 +148,19 @@ export default function CustomModalBottomSheet({ builder, label }: CustomModalBo
       aria-label={label}
       onClick={onClick}
     >
-      {/* the veil and the sheet follow the run's progress frame by frame; a tap on the veil closes
-          the sheet, as the back key does for a screen reader */}
+      {/* the veil and the sheet follow the run's progress frame by frame; the veil is a control
+          of its own: a tap, Enter or Space on it closes the sheet, as Escape and the back key do */}
       <div
         className="custom-modal-bottom-sheet-veil"
         role="button"
+        tabIndex={0}
         aria-label="关闭"
+        data-veil=""
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          close();
+        }}
         style={{ opacity: progress }}
       />
       <div

@@ -62,7 +62,10 @@ function PictureGrid({ state }: { state: _ApplyRefundState }) {
 export default function ApplyRefund(props: ApplyRefundProps) {
   const state = usePageState(() => new _ApplyRefundState(props));
   const chooseReason = async () => {
-    const i = await pickOption(REFUND_REASONS.map((r) => ({ title: r.title })));
+    const i = await pickOption(
+      '退款原因',
+      REFUND_REASONS.map((r) => ({ title: r.title })),
+    );
     if (i !== undefined) state.chooseReason(i);
   };
   return (

@@ -19,25 +19,28 @@ const DEDUCTION_NOTE =
 function openRoomSheet(state: State): void {
   const room = state.room;
   const chips = state.tags.slice(0, 4);
-  void state.showRoom(() => (
-    <div className="room-sheet">
-      <h3>{room.WARENAME ?? ''}</h3>
-      {room.PICPATH1_N ? (
-        <img className="room-sheet-picture" src={room.PICPATH1_N} alt={room.WARENAME ?? ''} />
-      ) : (
-        <div className="room-sheet-picture" />
-      )}
-      {chips.length > 0 && (
-        <div className="room-chips">
-          {chips.map((t, i) => (
-            <span key={i} className="room-chip">
-              {t}
-            </span>
-          ))}
-        </div>
-      )}
-    </div>
-  ));
+  void state.showRoom(
+    () => (
+      <div className="room-sheet">
+        <h3>{room.WARENAME ?? ''}</h3>
+        {room.PICPATH1_N ? (
+          <img className="room-sheet-picture" src={room.PICPATH1_N} alt={room.WARENAME ?? ''} />
+        ) : (
+          <div className="room-sheet-picture" />
+        )}
+        {chips.length > 0 && (
+          <div className="room-chips">
+            {chips.map((t, i) => (
+              <span key={i} className="room-chip">
+                {t}
+              </span>
+            ))}
+          </div>
+        )}
+      </div>
+    ),
+    room.WARENAME || '房型详情',
+  );
 }
 
 function RoomCard({ state }: { state: State }) {

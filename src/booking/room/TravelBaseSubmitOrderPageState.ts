@@ -24,7 +24,6 @@ import {
   pointsToUse,
   type PointRule,
 } from '../../shared/points/points';
-import { Navigator } from '../../ui/navigator';
 import { CutomAnimationRoute } from '../../ui/routes';
 import { showCustomModalBottomSheet, type SheetContent } from '../../ui/showCustomModalBottomSheet';
 import { dayText, nightsBetween, timesPriceText } from './roomMoney';
@@ -174,8 +173,8 @@ export class _TravelBaseSubmitOrderPageState extends BookingFormState<TravelBase
     void this.push('ContactDetailPage', HOTEL_TERMS);
   }
 
-  showRoom(builder: (sheet: SheetContent<void>) => ReactNode): Promise<void | undefined> {
-    return showCustomModalBottomSheet<void>(builder);
+  showRoom(builder: (sheet: SheetContent<void>) => ReactNode, label: string): Promise<void | undefined> {
+    return showCustomModalBottomSheet<void>(builder, label);
   }
 
   /**
@@ -235,6 +234,6 @@ export class _TravelBaseSubmitOrderPageState extends BookingFormState<TravelBase
   }
 
   protected override replaceWithOrder(ORDERID: string): void {
-    void Navigator.pushReplacement('TravelBaseOrderDetailPage', { title: this.props.title, ORDERID });
+    void this.replaceSelf('TravelBaseOrderDetailPage', { title: this.props.title, ORDERID });
   }
 }

@@ -20,16 +20,19 @@ import '../contracts.css';
 import './ContractAddPage.css';
 
 function openTemplateSheet(names: string[]): Promise<number | undefined> {
-  return showCustomModalBottomSheet<number>((sheet) => (
-    <div className="contract-sheet">
-      {names.map((name, i) => (
-        <button key={i} type="button" className="contract-sheet-row" onClick={() => sheet.pop(i)}>
-          {name}
-        </button>
-      ))}
-      <div className="contract-sheet-foot" />
-    </div>
-  ));
+  return showCustomModalBottomSheet<number>(
+    (sheet) => (
+      <div className="contract-sheet">
+        {names.map((name, i) => (
+          <button key={i} type="button" className="contract-sheet-row" onClick={() => sheet.pop(i)}>
+            {name}
+          </button>
+        ))}
+        <div className="contract-sheet-foot" />
+      </div>
+    ),
+    '合同类型',
+  );
 }
 
 const SOURCES: { label: string; source?: ImageSource }[] = [
@@ -39,21 +42,24 @@ const SOURCES: { label: string; source?: ImageSource }[] = [
 ];
 
 function openSourceSheet(): Promise<ImageSource | undefined> {
-  return showCustomModalBottomSheet<ImageSource>((sheet) => (
-    <div className="contract-sheet">
-      {SOURCES.map((s) => (
-        <button
-          key={s.label}
-          type="button"
-          className="contract-source-row"
-          onClick={() => sheet.pop(s.source)}
-        >
-          {s.label}
-        </button>
-      ))}
-      <div className="contract-source-foot" />
-    </div>
-  ));
+  return showCustomModalBottomSheet<ImageSource>(
+    (sheet) => (
+      <div className="contract-sheet">
+        {SOURCES.map((s) => (
+          <button
+            key={s.label}
+            type="button"
+            className="contract-source-row"
+            onClick={() => sheet.pop(s.source)}
+          >
+            {s.label}
+          </button>
+        ))}
+        <div className="contract-source-foot" />
+      </div>
+    ),
+    '选择图片',
+  );
 }
 
 /** A local picture shown while it exists; its address is let go when it changes. */

@@ -241,6 +241,21 @@ describe('service appointment', () => {
     });
   });
 
+  it('an order stored while the time sheet lies over the form still lands on its detail', async () => {
+    await loginAs(standIn);
+    const slot = await freeSlot();
+    const s = await openForm(cleaning([{ SELLPRICE: '19.90', productName: '基础保洁' }]));
+    ready(s, slot);
+    const sheet = s.chooseTime();
+    await until(() => Navigator.pages.at(-1)?.page === 'CustomModalBottomSheet');
+    // the order goes out from under the sheet (a key or a tap that reached the covered button)
+    s.submit();
+    await until(() => Navigator.pages.at(-1)?.page === 'YuyueOrderDetailPage', 1500);
+    expect(Navigator.pages.map((x) => x.page)).toEqual(['NewJuJiaYlPage', 'YuyueOrderDetailPage']);
+    await sheet;
+    expect(orders()).toHaveLength(1);
+  });
+
   it('sends no second order within two seconds of a tap, while one runs, or before the detail replaced the form', async () => {
     await loginAs(standIn);
     const slot = await freeSlot();

@@ -137,13 +137,15 @@ export class _JuJiaYLServiceAppoinmentPageState extends BookingFormState<JuJiaYL
   async chooseTime(): Promise<void> {
     const { showCustomModalBottomSheet } = await import('../../ui/showCustomModalBottomSheet');
     const { timeSheet } = await import('./timeSheet');
-    await showCustomModalBottomSheet((sheet) =>
-      timeSheet({
-        wareId: this.props.wareId,
-        shopId: this.props.shopId,
-        onTimeSelected: (slot) => this.setState(() => (this.timeSlot = slot)),
-        close: () => sheet.pop(),
-      }),
+    await showCustomModalBottomSheet(
+      (sheet) =>
+        timeSheet({
+          wareId: this.props.wareId,
+          shopId: this.props.shopId,
+          onTimeSelected: (slot) => this.setState(() => (this.timeSlot = slot)),
+          close: () => sheet.pop(),
+        }),
+      '选择服务时间',
     );
   }
 

@@ -52,13 +52,16 @@ function DateSide({ date, suffix, onTap }: { date: Date; suffix: string; onTap: 
 
 function Room({ state, room, index }: { state: State; room: HotelProductItemModel; index: number }) {
   const detail = () =>
-    void state.showRoom(() => (
-      <div className="tbd-room-sheet">
-        <h3>{room.WARENAME ?? ''}</h3>
-        <img src={room.PICPATH1_N ?? ''} alt="" />
-        <Tags texts={tagTexts(room.WARETAG)} />
-      </div>
-    ));
+    void state.showRoom(
+      () => (
+        <div className="tbd-room-sheet">
+          <h3>{room.WARENAME ?? ''}</h3>
+          <img src={room.PICPATH1_N ?? ''} alt="" />
+          <Tags texts={tagTexts(room.WARETAG)} />
+        </div>
+      ),
+      room.WARENAME || '房型详情',
+    );
   return (
     <div className="tbd-room">
       <button type="button" className="tbd-room-main" onClick={detail}>

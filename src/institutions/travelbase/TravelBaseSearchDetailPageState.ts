@@ -176,7 +176,7 @@ export class _TravelBaseSearchDetailPageState extends PageState<TravelBaseSearch
   }
 
   /** A tap on a room's row outside its price: the room's detail in a sheet. */
-  showRoom(builder: (sheet: SheetContent<void>) => ReactNode): Promise<void | undefined> {
-    return showCustomModalBottomSheet<void>(builder);
+  showRoom(builder: (sheet: SheetContent<void>) => ReactNode, label: string): Promise<void | undefined> {
+    return showCustomModalBottomSheet<void>(builder, label);
   }
 }

@@ -3,7 +3,6 @@ import { anyText, type JsonValue } from '../../core/json';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { passesInOrder } from '../../shared/sms/SMSCodeFormState';
-import { Navigator } from '../../ui/navigator';
 import { getAddressStr, readAddressTable, type address_model } from '../../shared/orderForms/address_model';
 import { BookingFormState, type OrderMap } from '../../shared/orderForms/BookingFormState';
 import { memberPriceText, totalText } from '../../shared/money/money';
@@ -161,6 +160,6 @@ export class _OnlineShoppingMallLoadOrderPageState extends BookingFormState<Onli
   }
 
   protected override replaceWithOrder(ORDERID: string): void {
-    void Navigator.pushReplacement('OnlineShoppingMallOrderDetailPage', { orderID: ORDERID });
+    void this.replaceSelf('OnlineShoppingMallOrderDetailPage', { orderID: ORDERID });
   }
 }

@@ -56,7 +56,10 @@ export default function AddFamilyAccountPage(props: AddFamilyAccountPageProps) {
   const chooseRelation = async () => {
     if (state.locked) return;
     const types = state.relationShips;
-    const picked = await pickOption(types.map((t) => ({ title: t.REALTYPE_NAME ?? '' })));
+    const picked = await pickOption(
+      '关系',
+      types.map((t) => ({ title: t.REALTYPE_NAME ?? '' })),
+    );
     const type = picked === undefined ? undefined : types[picked];
     if (type) state.chooseRelationShip(type);
   };

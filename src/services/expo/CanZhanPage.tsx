@@ -23,6 +23,7 @@ export default function CanZhanPage(props: CanZhanPageProps) {
   const state = usePageState(() => new _CanZhanPageState(props));
   const pickRoom = async () => {
     const i = await pickOption(
+      '是否需要储物间',
       STORAGE_ROOM_CHOICES.map((c) => ({ title: c.title })),
       'fifth',
     );

@@ -8,7 +8,10 @@ export type { LykfConfirmOrderPageProps };
 export default function LykfConfirmOrderPage(props: LykfConfirmOrderPageProps) {
   const state = usePageState(() => new _LykfConfirmOrderPageState(props));
   const pickCard = async () => {
-    const i = await pickOption(state.cardTypes.map((c) => ({ title: c.title })));
+    const i = await pickOption(
+      '卡类型',
+      state.cardTypes.map((c) => ({ title: c.title })),
+    );
     if (i !== undefined) state.chooseCard(i);
   };
   return (

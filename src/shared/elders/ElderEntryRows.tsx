@@ -13,11 +13,11 @@ export function ElderEntryRows({ state, prefix }: { state: ElderEntryState<unkno
   const pickBody = async () => {
     // the number's keyboard goes first; the relation picker leaves the focus where it is
     hideKeyboard();
-    const i = await pickOption(lines(state._bodyStateList));
+    const i = await pickOption('身体状态', lines(state._bodyStateList));
     if (i !== undefined) state.chooseBodyState(i);
   };
   const pickRel = async () => {
-    const i = await pickOption(lines(state._relList));
+    const i = await pickOption('关系', lines(state._relList));
     if (i !== undefined) state.chooseRel(i);
   };
   const drop = <img className={c('drop')} src="Resource/Pictures/dropdown-grey.png" alt="" />;

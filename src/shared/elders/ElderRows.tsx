@@ -46,14 +46,16 @@ interface Look {
 
 async function pickElder(state: ElderState): Promise<void> {
   const i = await pickOption(
+    '老人',
     state._oldManList.map((m) => ({ title: m.OLDERNAME && m.OLDERNAME !== 'null' ? m.OLDERNAME : '' })),
   );
   if (i !== undefined) state.chooseOldMan(i);
 }
 
-async function pickDict(state: ElderState, kind: DictKind): Promise<void> {
+async function pickDict(state: ElderState, kind: DictKind, label: string): Promise<void> {
   const list = kind === 'xb' ? state._xbList : kind === 'bodyState' ? state._bodyStateList : state._relList;
   const i = await pickOption(
+    label,
     list.map((d) => ({ title: d.ITEMNAME ?? '' })),
     kind === 'xb' ? 'fifth' : 'quarter',
   );
@@ -72,7 +74,7 @@ function DictRow({
   shutHint = hint,
 }: Look & { label: string; kind: DictKind; value: string | undefined; hint: string; shutHint?: string }) {
   return state.isOpen(kind) ? (
-    <Row label={label} onTap={() => void pickDict(state, kind)}>
+    <Row label={label} onTap={() => void pickDict(state, kind, label)}>
       {value ?? hint}
       {drop}
     </Row>

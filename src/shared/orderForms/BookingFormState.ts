@@ -8,7 +8,6 @@ import type { RequestMap } from '../../core/HttpManager';
 import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { AGREEMENTS } from '../agreements/agreements';
-import { Navigator } from '../../ui/navigator';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import { getAddressStr, type address_model } from './address_model';
@@ -138,14 +137,13 @@ export abstract class BookingFormState<P> extends PageState<P> {
     });
     if (ORDERID === undefined) return;
     if (!(await this.wait(REPLACE_DELAY_MS))) return;
-    // a form that is no longer the page shown opens nothing
-    if (this.routeId === null || Navigator.top?.id !== this.routeId) return;
+    // a stored order always shows: whatever was opened over the form goes with it
     this.replaceWithOrder(ORDERID);
   }
 
   /** The order's detail in the form's place, so that going back leads to the product. */
   protected replaceWithOrder(ORDERID: string): void {
-    void Navigator.pushReplacement('YuyueOrderDetailPage', { ORDERID });
+    void this.replaceSelf('YuyueOrderDetailPage', { ORDERID });
   }
 
   /** True after `ms`; false at once when the page goes away first. */

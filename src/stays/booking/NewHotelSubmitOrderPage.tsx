@@ -46,6 +46,7 @@ export default function NewHotelSubmitOrderPage(props: NewHotelSubmitOrderPagePr
   const pickMode = async () => {
     if (!state.canChooseMode) return Utils.ShowMSG('该房间只支持按月预定~');
     const i = await pickOption(
+      '预约方式',
       state.modes.map((m) => ({ title: m.title })),
       'fifth',
     );
@@ -53,7 +54,10 @@ export default function NewHotelSubmitOrderPage(props: NewHotelSubmitOrderPagePr
   };
   const pickGrade = async () => {
     if (!state.canPickGrade()) return;
-    const i = await pickOption(state.grades.map((x) => ({ title: state.gradeText(x) })));
+    const i = await pickOption(
+      '护工级别',
+      state.grades.map((x) => ({ title: state.gradeText(x) })),
+    );
     if (i !== undefined) state.chooseGrade(i);
   };
   const fmt = byDay ? 'YYYY-MM-DD' : 'YYYY-MM';

@@ -80,6 +80,7 @@ export default function KhsgjPage(props: KhsgjPageProps) {
   const [calendar, setCalendar] = useState(false);
   const pickElder = async () => {
     const i = await pickOption(
+      '切换老人',
       state._rzxxList.map((r, k) => ({
         title: state._getSelectOLDERNAMEShowStr(k),
         sub: `${r.SHOPNAME ?? '--'} ${r.BEDNONAME ?? ''}`,
