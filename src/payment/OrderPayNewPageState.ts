@@ -389,9 +389,11 @@ export class _OrderPayNewPageState extends PageState<OrderPayNewPageProps> {
     return bankPageAddress(html);
   }
 
-  /** Replaces this page while it is on top; the pending payment stays recorded. */
+  /**
+   * Replaces this page, and the sheets or dialogs over it, while it is open; the pending payment
+   * stays recorded.
+   */
   private replaceWith<N extends PageName>(ref: N, props: PropsOf<N>): void {
-    if (this.disposed || (this.routeId !== null && Navigator.top?.id !== this.routeId)) return;
-    void Navigator.pushReplacement(ref, props, { fullscreenDialog: true });
+    void this.replaceSelf(ref, props, { fullscreenDialog: true });
   }
 }

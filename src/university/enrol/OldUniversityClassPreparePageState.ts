@@ -7,7 +7,6 @@ import { Log } from '../../core/log';
 import { fenToYuanText, priceFen, shortestYuanText, yuanToFen } from '../../shared/money/money';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
-import { Navigator } from '../../ui/navigator';
 import { Operation } from '../../ui/Operation';
 import { listedOrderId, OrderOnce, orderedWare } from '../../shared/orderForms/orderOnce';
 import { PageState } from '../../ui/PageState';
@@ -261,8 +260,8 @@ export class _OldUniversityClassPreparePageState extends PageState<OldUniversity
     if (CASHMONEY > 0) {
       // the overlay stays for the second before the order detail takes the form's place
       await new Promise<void>((resolve) => this.setTimer(resolve, REPLACE_DELAY_MS));
-      if (this.routeId !== null && Navigator.top?.id === this.routeId)
-        void Navigator.pushReplacement('OldUniversityClassPrepareaOrderDetailPage', { ORDERID });
+      // the order is stored: the member lands on it whatever lies over the form by now
+      void this.replaceSelf('OldUniversityClassPrepareaOrderDetailPage', { ORDERID });
       return;
     }
     void this.push(
