@@ -14,7 +14,7 @@ import type {
   PickerValue,
   PickerValueExtend,
 } from 'antd-mobile/es/components/picker-view';
-import { useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useModalLayer } from '../modalLayer';
 import './pickers.css';
 
@@ -100,7 +100,9 @@ export function WheelPicker(props: WheelPickerProps) {
     if (visible) setInner(current);
   }
   const shown = useMemo(() => columnsOf(columns, inner), [columns, inner]);
-  const dialog = useRef<HTMLDivElement>(null);
+  // a state, not a ref: the toolkit's popup draws its content a drawing after it opens, and the
+  // wheels are decorated once that content is there
+  const [dialog, setDialog] = useState<HTMLDivElement | null>(null);
 
   const cancel = () => {
     props.onCancel?.();
@@ -117,11 +119,11 @@ export function WheelPicker(props: WheelPickerProps) {
     if (visible) props.onSelect?.(value, generateColumnsExtend(columns, value));
   };
 
-  useModalLayer(visible, { container: () => dialog.current, onEscape: cancel });
+  useModalLayer(visible, { container: () => dialog, onEscape: cancel });
 
   // The wheels are the toolkit's elements: they are made spin buttons after each drawing.
   useLayoutEffect(() => {
-    const root = dialog.current;
+    const root = dialog;
     if (!root) return;
     root.querySelectorAll<HTMLElement>('.adm-picker-view-column').forEach((el, i) => {
       const items = shown[i] ?? [];
@@ -181,7 +183,7 @@ export function WheelPicker(props: WheelPickerProps) {
       destroyOnClose={props.destroyOnClose}
     >
       <div
-        ref={dialog}
+        ref={setDialog}
         className="adm-picker"
         role="dialog"
         aria-modal="true"
