@@ -1,6 +1,7 @@
 // The toolkit's dialog as a modal layer: named by its title, focus on its first action (or on the
-// dialog when it has none) and back on the opener after, the page under it inert, Escape closing
-// it as its close does. The toolkit's dialog leaves all of that out.
+// dialog when it has none) and back on the opener after, the app under it inert, Escape closing
+// it as its close does. The toolkit's dialog leaves all of that out, and draws itself inside the
+// page that shows it: here it goes under body, beside the app's root that the layer makes inert.
 import AntDialog, { type DialogProps } from 'antd-mobile/es/components/dialog';
 import { useId } from 'react';
 import { useModalLayer } from './modalLayer';
@@ -13,6 +14,7 @@ export function Dialog(props: DialogProps & { visible: boolean; title: string; o
   });
   return (
     <AntDialog
+      getContainer={() => document.body}
       {...props}
       className={[layer, props.className].filter(Boolean).join(' ')}
       aria-label={props['aria-label'] ?? props.title}
