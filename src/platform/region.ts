@@ -1,4 +1,4 @@
-// Province–city–district picker. The web build shows antd-mobile's cascade picker over the bundled
+// Province–city–district picker. The web build shows the key-driven cascade of wheels over the bundled
 // national division data, which names provinces in full ("河南省"); the home-care rule compares
 // province names exactly, so short names would refuse every address. The same picker answers with
 // the division codes as well, for pages that store an area id.
@@ -65,11 +65,15 @@ function partAt(list: Option[] | undefined, code: unknown): { part: RegionPart; 
 
 const webRegionCodePicker: RegionCodePicker = {
   pick: async () => {
-    const [tree, { default: CascadePicker }] = await Promise.all([
+    const [tree, { promptCascade }] = await Promise.all([
       regionOptions(),
-      import('antd-mobile/es/components/cascade-picker'),
+      import('../ui/pickers/promptCascade'),
     ]);
-    const value = await CascadePicker.prompt({ options: tree, title: '请选择所在地区' });
+    const value = await promptCascade({
+      options: tree,
+      title: '请选择所在地区',
+      columnNames: ['省', '市', '区'],
+    });
     if (!value || value.length === 0) return undefined;
     const province = partAt(tree, value[0]);
     const city = partAt(province.children, value[1]);

@@ -1,11 +1,11 @@
 // The parts of the stay forms (bed reservation, stay renewal) drawn alike: the payment notes with
 // the agreement tick, the fee detail, and the month and day pickers of the stay.
-import CalendarPicker from 'antd-mobile/es/components/calendar-picker';
-import DatePicker from 'antd-mobile/es/components/date-picker';
-import Dialog from 'antd-mobile/es/components/dialog';
 import dayjs from 'dayjs';
 import { now } from '../core/clock';
 import { windowEnd } from '../ui/calendarRange';
+import { Dialog } from '../ui/Dialog';
+import { CalendarPicker } from '../ui/pickers/CalendarPicker';
+import { DatePicker } from '../ui/pickers/DatePicker';
 import './stayOrder.css';
 
 const pic = (name: string) => `Resource/Pictures/${name}.png`;

@@ -1,9 +1,8 @@
-import CalendarPicker from 'antd-mobile/es/components/calendar-picker';
+import { CalendarPicker } from '../ui/pickers/CalendarPicker';
 import Input from 'antd-mobile/es/components/input';
 import TextArea from 'antd-mobile/es/components/text-area';
 import { Utils } from '../core/Utils';
 import { hideKeyboard } from '../ui/Operation';
-import { useCalendarScrollerReachable } from '../ui/calendarScroller';
 import { TitleBar } from '../ui/TitleBar';
 import { usePageState } from '../ui/usePageState';
 import {
@@ -136,7 +135,6 @@ function Field({
 
 export default function PrivateCustomTravelAddPage(props: PrivateCustomTravelAddPageProps) {
   const state = usePageState(() => new _PrivateCustomTravelAddPageState(props));
-  useCalendarScrollerReachable('custom-calendar', state.pickingDate !== undefined, '选择日期');
   const range = state.dateRange;
   return (
     <div className="travel-page">

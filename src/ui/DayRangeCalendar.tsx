@@ -1,4 +1,4 @@
-import CalendarPicker from 'antd-mobile/es/components/calendar-picker';
+import { CalendarPicker } from './pickers/CalendarPicker';
 import { useRef, useState, type ReactElement } from 'react';
 
 export type RangeSide = 'start' | 'end';

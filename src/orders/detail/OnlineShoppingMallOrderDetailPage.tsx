@@ -1,4 +1,4 @@
-import Dialog from 'antd-mobile/es/components/dialog';
+import { Dialog } from '../../ui/Dialog';
 import { usePageState } from '../../ui/usePageState';
 import { OrderPicture } from '../OrderPicture';
 import { DetailFrame, LabelRow, StatusHeader } from './DetailFrame';

@@ -1,5 +1,5 @@
 import { rowLink } from '../../ui/rowLink';
-import Dialog from 'antd-mobile/es/components/dialog';
+import { Dialog } from '../../ui/Dialog';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import {
   memo,

@@ -1,5 +1,5 @@
-import DatePicker from 'antd-mobile/es/components/date-picker';
-import Picker from 'antd-mobile/es/components/picker';
+import { DatePicker } from '../../ui/pickers/DatePicker';
+import { WheelPicker } from '../../ui/pickers/WheelPicker';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { now } from '../../core/clock';
@@ -81,9 +81,10 @@ export default function YygzPage() {
           onClose={() => setPicker(null)}
           onConfirm={(d) => state.setField('date', d)}
         />
-        <Picker
+        <WheelPicker
           visible={picker === 'time'}
           columns={TIME_COLUMNS}
+          columnNames={['时', '分', '秒']}
           defaultValue={timeValue(start)}
           title="评估时间"
           onClose={() => setPicker(null)}

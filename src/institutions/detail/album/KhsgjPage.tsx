@@ -1,4 +1,4 @@
-import CalendarPicker from 'antd-mobile/es/components/calendar-picker';
+import { CalendarPicker } from '../../../ui/pickers/CalendarPicker';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useState } from 'react';
 import { Utils } from '../../../core/Utils';

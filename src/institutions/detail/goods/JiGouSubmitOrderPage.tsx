@@ -1,4 +1,4 @@
-import DatePicker from 'antd-mobile/es/components/date-picker';
+import { DatePicker } from '../../../ui/pickers/DatePicker';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { now } from '../../../core/clock';

@@ -1,0 +1,209 @@
+// The toolkit's wheel picker, drawn and touched as the toolkit draws it, that keys drive as well:
+// its 取消 / 确定 are buttons Tab reaches, each wheel is a spin button (its name the column's, its
+// value the shown label) that the arrows turn, and the picker holds a modal layer while open
+// (Escape and the veil cancel). The toolkit's own picker draws its header as anchors that take no
+// focus and its wheels answer only to a drag; its wheel view takes the value from outside, which
+// the keys drive here.
+import Popup from 'antd-mobile/es/components/popup';
+import PickerView from 'antd-mobile/es/components/picker-view';
+import SafeArea from 'antd-mobile/es/components/safe-area';
+import { generateColumnsExtend } from 'antd-mobile/es/components/picker-view/columns-extend';
+import type {
+  PickerColumn,
+  PickerColumnItem,
+  PickerValue,
+  PickerValueExtend,
+} from 'antd-mobile/es/components/picker-view';
+import { useLayoutEffect, useMemo, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useModalLayer } from '../modalLayer';
+import './pickers.css';
+
+export type { PickerColumn, PickerColumnItem, PickerValue, PickerValueExtend };
+
+export type WheelColumns = PickerColumn[] | ((value: PickerValue[]) => PickerColumn[]);
+
+export interface WheelPickerProps {
+  visible: boolean;
+  columns: WheelColumns;
+  /** What each wheel is, for a screen reader ("年", "月"); "第n列" where missing. */
+  columnNames?: readonly string[];
+  value?: PickerValue[];
+  defaultValue?: PickerValue[];
+  title?: ReactNode;
+  /** The picker's name when its title is no text. */
+  label?: string;
+  confirmText?: string;
+  cancelText?: string;
+  /** Taps on the veil cancel (on unless turned off). */
+  closeOnMaskClick?: boolean;
+  renderLabel?: (item: PickerColumnItem) => ReactNode;
+  popupClassName?: string;
+  onConfirm?: (value: PickerValue[], extend: PickerValueExtend) => void;
+  onSelect?: (value: PickerValue[], extend: PickerValueExtend) => void;
+  onCancel?: () => void;
+  onClose?: () => void;
+  afterClose?: () => void;
+  destroyOnClose?: boolean;
+}
+
+const PAGE = 5;
+
+const defaultRenderLabel = (item: PickerColumnItem): ReactNode => item.label;
+
+function columnsOf(columns: WheelColumns, value: PickerValue[]): PickerColumnItem[][] {
+  return generateColumnsExtend(columns, value).columns;
+}
+
+/**
+ * The value with every wheel on an item of its column: a cascade's later wheels fall to their
+ * first item when an earlier one turns (the toolkit's wheel does it a moment later by itself; a
+ * confirm in between would take the old ones).
+ */
+export function settledValue(columns: WheelColumns, value: PickerValue[]): PickerValue[] {
+  let v = [...value];
+  for (let i = 0; i < columnsOf(columns, v).length; i++) {
+    const column = columnsOf(columns, v)[i];
+    if (column.length === 0) continue;
+    if (!column.some((item) => item.value === v[i])) {
+      v = [...v];
+      v[i] = column[0].value;
+    }
+  }
+  return v;
+}
+
+function labelText(item: PickerColumnItem, renderLabel: (item: PickerColumnItem) => ReactNode): string {
+  const shown = renderLabel(item);
+  if (typeof shown === 'string' || typeof shown === 'number') return String(shown);
+  if (typeof item.label === 'string' || typeof item.label === 'number') return String(item.label);
+  return String(item.value);
+}
+
+export function WheelPicker(props: WheelPickerProps) {
+  const {
+    visible,
+    columns,
+    columnNames = [],
+    title,
+    confirmText = '确定',
+    cancelText = '取消',
+    closeOnMaskClick = true,
+    renderLabel = defaultRenderLabel,
+  } = props;
+  const [confirmed, setConfirmed] = useState<PickerValue[]>(props.defaultValue ?? []);
+  const current = props.value ?? confirmed;
+  const [inner, setInner] = useState<PickerValue[]>(current);
+  const [wasVisible, setWasVisible] = useState(visible);
+  // each opening starts from the value, not from where the wheels were left by a cancel
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setInner(current);
+  }
+  const shown = useMemo(() => columnsOf(columns, inner), [columns, inner]);
+  // a state, not a ref: the toolkit's popup draws its content a drawing after it opens, and the
+  // wheels are decorated once that content is there
+  const [dialog, setDialog] = useState<HTMLDivElement | null>(null);
+
+  const cancel = () => {
+    props.onCancel?.();
+    props.onClose?.();
+  };
+  const confirm = () => {
+    const value = settledValue(columns, inner);
+    if (props.value === undefined) setConfirmed(value);
+    props.onConfirm?.(value, generateColumnsExtend(columns, value));
+    props.onClose?.();
+  };
+  const change = (value: PickerValue[]) => {
+    setInner(value);
+    if (visible) props.onSelect?.(value, generateColumnsExtend(columns, value));
+  };
+
+  useModalLayer(visible, { container: () => dialog, onEscape: cancel });
+
+  // The wheels are the toolkit's elements: they are made spin buttons after each drawing.
+  useLayoutEffect(() => {
+    const root = dialog;
+    if (!root) return;
+    root.querySelectorAll<HTMLElement>('.adm-picker-view-column').forEach((el, i) => {
+      const items = shown[i] ?? [];
+      const at = items.findIndex((item) => item.value === inner[i]);
+      el.setAttribute('role', 'spinbutton');
+      el.tabIndex = 0;
+      el.setAttribute('aria-label', columnNames[i] ?? `第${i + 1}列`);
+      el.setAttribute('aria-valuetext', at >= 0 ? labelText(items[at], renderLabel) : '未选择');
+      el.setAttribute('aria-valuenow', String(at + 1));
+      el.setAttribute('aria-valuemin', items.length > 0 ? '1' : '0');
+      el.setAttribute('aria-valuemax', String(items.length));
+      if (i === 0) el.setAttribute('data-autofocus', '');
+    });
+    // the toolkit's own readouts under each wheel repeat what the spin button says
+    root
+      .querySelectorAll('.adm-picker-view-column-accessible')
+      .forEach((el) => el.setAttribute('aria-hidden', 'true'));
+  });
+
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const wheel = (e.target as HTMLElement).closest('.adm-picker-view-column');
+    if (!wheel?.parentElement) return;
+    const index = Array.from(
+      wheel.parentElement.querySelectorAll(':scope > .adm-picker-view-column'),
+    ).indexOf(wheel);
+    const items = shown[index] ?? [];
+    if (index < 0 || items.length === 0) return;
+    const at = Math.max(
+      0,
+      items.findIndex((item) => item.value === inner[index]),
+    );
+    const to = {
+      ArrowUp: at + 1,
+      ArrowDown: at - 1,
+      PageUp: at + PAGE,
+      PageDown: at - PAGE,
+      Home: 0,
+      End: items.length - 1,
+    }[e.key];
+    if (to === undefined) return;
+    e.preventDefault();
+    const next = [...inner];
+    next[index] = items[Math.min(items.length - 1, Math.max(0, to))].value;
+    change(settledValue(columns, next));
+  };
+
+  const name = props.label ?? (typeof title === 'string' ? title : undefined);
+  return (
+    <Popup
+      className={['adm-picker-popup', props.popupClassName].filter(Boolean).join(' ')}
+      visible={visible}
+      position="bottom"
+      onMaskClick={() => {
+        if (closeOnMaskClick) cancel();
+      }}
+      afterClose={props.afterClose}
+      destroyOnClose={props.destroyOnClose}
+    >
+      <div
+        ref={setDialog}
+        className="adm-picker"
+        role="dialog"
+        aria-modal="true"
+        aria-label={name}
+        onKeyDown={onKeyDown}
+      >
+        <div className="adm-picker-header">
+          <button type="button" className="adm-picker-header-button" onClick={cancel}>
+            {cancelText}
+          </button>
+          <div className="adm-picker-header-title">{title}</div>
+          <button type="button" className="adm-picker-header-button" onClick={confirm}>
+            {confirmText}
+          </button>
+        </div>
+        <div className="adm-picker-body">
+          <PickerView columns={columns} value={inner} renderLabel={renderLabel} onChange={change} />
+        </div>
+      </div>
+      <SafeArea position="bottom" />
+    </Popup>
+  );
+}
