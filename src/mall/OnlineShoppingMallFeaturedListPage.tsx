@@ -9,7 +9,8 @@ import {
 } from './OnlineShoppingMallFeaturedListPageState';
 import { listPrice } from '../shared/products/productRows';
 import { WindowedRows } from '../ui/WindowedRows';
-import { rowLink } from '../ui/rowLink';
+import { cardLink, LINKED_CARD } from '../ui/rowLink';
+import { useId } from 'react';
 import './OnlineShoppingMallFeaturedListPage.css';
 
 export type { OnlineShoppingMallSpecialProductListPageProps };
@@ -19,13 +20,16 @@ const ESTIMATED_ROW_PX = 130;
 
 function Row({ p, label, onTap }: { p: ProductListItemModel; label: string; onTap: () => void }) {
   const { price, suffix } = listPrice(p);
+  const id = useId();
   return (
-    <div className="special-row" {...rowLink(p.WARENAME ?? '商品', onTap)}>
+    <div className={`special-row ${LINKED_CARD}`}>
       <img src={Utils.getAvaiableImgPath(p.PICPATH1)} alt="" />
       <div className="special-text">
-        <span className="special-name">{p.WARENAME ?? ''}</span>
+        <span {...cardLink(onTap, { className: 'special-name', describedBy: `${id}-price` })}>
+          {p.WARENAME ?? ''}
+        </span>
         <span className="special-line">
-          <span className="special-price">
+          <span id={`${id}-price`} className="special-price">
             {label}
             <b>¥{price}</b>
             <span className="special-suffix">{suffix}</span>

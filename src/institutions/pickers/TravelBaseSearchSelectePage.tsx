@@ -4,6 +4,7 @@ import {
   _TravelBaseSearchSelectePageState,
   type TravelBaseSearchSelectePageProps,
 } from './TravelBaseSearchSelectePageState';
+import type { TravelBaseSelectDateModel } from './TravelBaseSelectDateModel';
 import '../../shared/institutions/palette.css';
 import '../institutions.css';
 import './pickers.css';
@@ -14,6 +15,21 @@ const QUICK: [string, number][] = [
   ['半年', 6],
   ['全年', 12],
 ];
+
+/**
+ * A day's name: its date, then what its cell shows beside the number ("今天", "入住", "离店"), so
+ * the name holds every word the member sees on it.
+ */
+function dayName(cell: TravelBaseSelectDateModel, shown: string): string {
+  return [
+    `${cell.monthString}月${cell.dayString}日`,
+    shown !== cell.dayString ? shown : '',
+    cell.isStartDay ? '入住' : '',
+    cell.isEndDay ? '离店' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+}
 
 export default function TravelBaseSearchSelectePage(props: TravelBaseSearchSelectePageProps) {
   const state = usePageState(() => new _TravelBaseSearchSelectePageState(props));
@@ -64,7 +80,7 @@ export default function TravelBaseSearchSelectePage(props: TravelBaseSearchSelec
                       type="button"
                       className={cls}
                       disabled={!cell.isAvaiable}
-                      aria-label={cell.dayString ? `${cell.monthString}月${cell.dayString}日` : undefined}
+                      aria-label={cell.dayString ? dayName(cell, state._getDayShowString(cell)) : undefined}
                       aria-hidden={cell.dayString === '' ? true : undefined}
                       onClick={() => state.tapDay(cell)}
                     >
