@@ -17,12 +17,10 @@ function heading(text: string): HTMLElement {
 /** The text as drawn: each group of a code in brackets, the rest as it stands. */
 function drawn(h1: HTMLElement): string {
   return [...h1.childNodes]
-    .filter((n) => !(n instanceof HTMLElement && n.classList.contains('sr-only')))
-    .map((n) =>
-      n instanceof HTMLElement && n.classList.contains('digit-groups')
-        ? [...n.children].map((g) => `[${g.textContent}]`).join('')
-        : n.textContent,
-    )
+    .map((n) => {
+      const groups = n instanceof HTMLElement ? n.querySelector('.digit-groups') : null;
+      return groups ? [...groups.children].map((g) => `[${g.textContent}]`).join('') : n.textContent;
+    })
     .join('');
 }
 

@@ -10,14 +10,14 @@ import './DigitGroups.css';
 export function DigitGroups({ text, className }: { text: string; className?: string }) {
   const groups = text.match(/.{1,4}/gu) ?? [];
   return (
-    <>
+    <span className="digit-groups-frame">
       <span className="sr-only digit-groups-whole">{text}</span>
       <span className={className ? `digit-groups ${className}` : 'digit-groups'} aria-hidden="true">
         {groups.map((g, i) => (
           <span key={i}>{g}</span>
         ))}
       </span>
-    </>
+    </span>
   );
 }
 /** A code inside a text drawn in groups: eight digits or more, after a few letters maybe ("QH…"). */

@@ -31,7 +31,8 @@ export const LINKED_CARD = 'linked-card';
  * The title of a card that opens what it shows (an institution, a bed, a contract): the title is
  * the link, named by its own text, and its target is the whole card (the card carries
  * `LINKED_CARD`); `describedBy` names the card's other texts, read after the name. The card's own
- * buttons stay above the link's area and keep their taps.
+ * buttons and links, and a part it marks `card-own`, stay above the link's area and keep their
+ * taps; the rest lets taps through to it.
  */
 export function cardLink(
   open: () => void,

@@ -4,7 +4,6 @@ import {
   _TravelBaseSearchSelectePageState,
   type TravelBaseSearchSelectePageProps,
 } from './TravelBaseSearchSelectePageState';
-import type { TravelBaseSelectDateModel } from './TravelBaseSelectDateModel';
 import '../../shared/institutions/palette.css';
 import '../institutions.css';
 import './pickers.css';
@@ -15,21 +14,6 @@ const QUICK: [string, number][] = [
   ['半年', 6],
   ['全年', 12],
 ];
-
-/**
- * A day's name: its date, then what its cell shows beside the number ("今天", "入住", "离店"), so
- * the name holds every word the member sees on it.
- */
-function dayName(cell: TravelBaseSelectDateModel, shown: string): string {
-  return [
-    `${cell.monthString}月${cell.dayString}日`,
-    shown !== cell.dayString ? shown : '',
-    cell.isStartDay ? '入住' : '',
-    cell.isEndDay ? '离店' : '',
-  ]
-    .filter(Boolean)
-    .join(' ');
-}
 
 export default function TravelBaseSearchSelectePage(props: TravelBaseSearchSelectePageProps) {
   const state = usePageState(() => new _TravelBaseSearchSelectePageState(props));
@@ -80,11 +64,16 @@ export default function TravelBaseSearchSelectePage(props: TravelBaseSearchSelec
                       type="button"
                       className={cls}
                       disabled={!cell.isAvaiable}
-                      aria-label={cell.dayString ? dayName(cell, state._getDayShowString(cell)) : undefined}
                       aria-hidden={cell.dayString === '' ? true : undefined}
                       onClick={() => state.tapDay(cell)}
                     >
-                      <span>{state._getDayShowString(cell)}</span>
+                      {/* named by its date, then by the words it shows ("今天", "入住", "离店") */}
+                      {cell.dayString !== '' && (
+                        <span className="sr-only">{`${cell.monthString}月${cell.dayString}日`}</span>
+                      )}
+                      <span aria-hidden={cell.isToDay ? undefined : true}>
+                        {state._getDayShowString(cell)}
+                      </span>
                       {cell.isStartDay && <small>入住</small>}
                       {cell.isEndDay && <small>离店</small>}
                     </button>

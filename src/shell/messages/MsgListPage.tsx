@@ -66,7 +66,7 @@ function MsgRow({ m, state }: { m: Ucs0504Data; state: _MsgListPageState }) {
           </div>
         )}
         <div id={`${id}-body`} className="msg-body">
-          <div className="msg-content-box" onClickCapture={onContentCapture} onClick={onContent}>
+          <div className="msg-content-box card-own" onClickCapture={onContentCapture} onClick={onContent}>
             <SafeHtml className="msg-content" html={m.CONTENT ?? ''} />
           </div>
           <div className="msg-mark-line">
