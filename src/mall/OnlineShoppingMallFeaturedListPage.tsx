@@ -9,8 +9,7 @@ import {
 } from './OnlineShoppingMallFeaturedListPageState';
 import { listPrice } from '../shared/products/productRows';
 import { WindowedRows } from '../ui/WindowedRows';
-import { cardLink, LINKED_CARD } from '../ui/rowLink';
-import { useId } from 'react';
+import { rowLink } from '../ui/rowLink';
 import './OnlineShoppingMallFeaturedListPage.css';
 
 export type { OnlineShoppingMallSpecialProductListPageProps };
@@ -20,16 +19,13 @@ const ESTIMATED_ROW_PX = 130;
 
 function Row({ p, label, onTap }: { p: ProductListItemModel; label: string; onTap: () => void }) {
   const { price, suffix } = listPrice(p);
-  const id = useId();
   return (
-    <div className={`special-row ${LINKED_CARD}`}>
+    <div className="special-row" {...rowLink(onTap)}>
       <img src={Utils.getAvaiableImgPath(p.PICPATH1)} alt="" />
       <div className="special-text">
-        <span {...cardLink(onTap, { className: 'special-name', describedBy: `${id}-price` })}>
-          {p.WARENAME ?? ''}
-        </span>
+        <span className="special-name">{p.WARENAME ?? ''}</span>
         <span className="special-line">
-          <span id={`${id}-price`} className="special-price">
+          <span className="special-price">
             {label}
             <b>¥{price}</b>
             <span className="special-suffix">{suffix}</span>

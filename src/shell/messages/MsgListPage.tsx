@@ -1,7 +1,7 @@
-import { cardLink, LINKED_CARD } from '../../ui/rowLink';
+import { rowLink } from '../../ui/rowLink';
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { useId, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { SafeHtml } from '../../ui/SafeHtml';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
@@ -29,7 +29,6 @@ function timeText(m: Ucs0504Data): string {
 function MsgRow({ m, state }: { m: Ucs0504Data; state: _MsgListPageState }) {
   const para = decodeUrlPara(m.URLPARA);
   const shop = msgShopName(para);
-  const id = useId();
   // A link inside the content leaves nothing: the tap is the row's (marked read, opened). It is
   // caught on its way down, before the content's own link handling, which would hand it out.
   const onContentCapture = (e: MouseEvent) => {
@@ -44,29 +43,16 @@ function MsgRow({ m, state }: { m: Ucs0504Data; state: _MsgListPageState }) {
     state.openMessage(m);
   };
   return (
-    <div className={`msg-row ${LINKED_CARD}`} data-msgid={m.MESSAGID}>
+    <div className="msg-row" data-msgid={m.MESSAGID} {...rowLink(() => state.tapMessage(m))}>
       <img className="msg-avatar" src="Resource/Pictures/msg_tx.png" alt="" />
       <div className="msg-main">
         <div className="msg-head">
-          <span
-            {...cardLink(() => state.tapMessage(m), {
-              className: 'msg-title',
-              describedBy: `${id}-time ${id}-shop ${id}-body`,
-            })}
-          >
-            {msgTitle(m, para)}
-          </span>
-          <span id={`${id}-time`} className="msg-time">
-            {timeText(m)}
-          </span>
+          <span className="msg-title">{msgTitle(m, para)}</span>
+          <span className="msg-time">{timeText(m)}</span>
         </div>
-        {shop !== undefined && (
-          <div id={`${id}-shop`} className="msg-shop">
-            {shop}
-          </div>
-        )}
-        <div id={`${id}-body`} className="msg-body">
-          <div className="msg-content-box card-own" onClickCapture={onContentCapture} onClick={onContent}>
+        {shop !== undefined && <div className="msg-shop">{shop}</div>}
+        <div className="msg-body">
+          <div onClickCapture={onContentCapture} onClick={onContent}>
             <SafeHtml className="msg-content" html={m.CONTENT ?? ''} />
           </div>
           <div className="msg-mark-line">
