@@ -16,9 +16,10 @@ function linkProps(open: () => void) {
 
 /**
  * A whole row a member taps to open what it shows (an order, a message, a featured product), with
- * its own buttons inside and no title with room around it: a link named by all it shows, so a screen reader offers it, reads what the eye reads
- * (a name of its own beside more text would not be the name a member says to a voice control) and a
- * key opens it as a tap does. Not a button, whose inner buttons a screen reader would no longer reach.
+ * its own buttons inside and no title with room around it: a link named by all it shows, so a
+ * screen reader offers it, reads what the eye reads (a name of its own beside more text would not
+ * be the name a member says to a voice control) and a key opens it as a tap does. Not a button,
+ * whose inner buttons a screen reader would no longer reach.
  */
 export function rowLink(open: () => void) {
   return linkProps(open);
