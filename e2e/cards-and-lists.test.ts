@@ -1,6 +1,7 @@
 // What a screen reader and a keyboard meet on cards that hold buttons of their own and on lists of
-// buttons: a card is a link named by its title that Enter opens, its buttons still buttons inside
-// it; a list's items hold the buttons instead of being them.
+// buttons: a card's title is a link named by what it shows, read with the rest of the card, its
+// target the card's whole area, Enter opens it, and the card's buttons stay buttons beside it; a
+// list's items hold the buttons instead of being them.
 import { expect, test, type Locator, type Page } from './fixtures';
 import { loginByPassword, openApp, resetStandIn, shownPage, skipSplash } from './helpers';
 
@@ -17,7 +18,7 @@ const CARDS: {
   what: string;
   page: string;
   open: (page: Page) => Promise<void>;
-  /** The card to try, its title (a contract's serial number and title) and the button inside it. */
+  /** The card to try, its title (a contract's serial number) and the button inside it. */
   card: (list: Locator) => { card: Locator; title: Locator; inner: Locator };
   opens: string;
 }[] = [
@@ -67,7 +68,7 @@ const CARDS: {
         .first();
       return {
         card,
-        title: card.locator('.contract-card-serial, .contract-card-title'),
+        title: card.locator('.contract-card-serial'),
         inner: card.locator('.contract-button').first(),
       };
     },
@@ -77,7 +78,7 @@ const CARDS: {
 
 test.describe('cards holding buttons', () => {
   for (const c of CARDS)
-    test(`${c.what}: a link named by its title, opened by Enter, its button reachable inside it`, async ({
+    test(`${c.what}: its title the link, read with the rest, its area the target, its button its own`, async ({
       page,
     }) => {
       await start(page);
@@ -85,22 +86,33 @@ test.describe('cards holding buttons', () => {
       const list = shownPage(page, c.page).last();
       const { card, title, inner } = c.card(list);
       await expect(card).toBeVisible();
-      const name = (await title.allTextContents()).map((t) => t.trim()).join(' ');
-      const innerName =
-        (await inner.getAttribute('aria-label')) ?? ((await inner.textContent()) ?? '').trim();
+      const link = card.getByRole('link');
+      await expect(link).toHaveCount(1);
+      // a screen reader hears the card by the title it shows (no name beside what the eye reads),
+      // then the rest of the card
+      const name = ((await title.first().textContent()) ?? '').trim();
       expect(name).not.toBe('');
-      // a screen reader hears the card by its title, and the button inside it as a button
-      await expect(card).toHaveAccessibleName(name);
-      await expect(card).toMatchAriaSnapshot(`
-        - link "${name}":
-          - button "${innerName}"
-      `);
-      // the keyboard: Tab goes on from the card to its button; Enter on the card opens it
-      await card.focus();
+      await expect(link).toHaveAccessibleName(name);
+      expect(await link.getAttribute('aria-label')).toBeNull();
+      const described = (await link.evaluate((el) => el.getAttribute('aria-describedby') ?? ''))
+        .split(' ')
+        .filter(Boolean);
+      expect(described.length).toBeGreaterThan(0);
+      // the button is a button of its own, beside the link
+      expect(await link.evaluate((el, b) => el.contains(b), await inner.elementHandle())).toBe(false);
+      // the keyboard reaches it and Enter opens it
+      await link.focus();
       await page.keyboard.press('Tab');
-      await expect(inner).toBeFocused();
-      await card.focus();
+      await expect(link).not.toBeFocused();
+      await link.focus();
       await page.keyboard.press('Enter');
+      await expect(shownPage(page, c.opens).last()).toBeVisible();
+      // (the system back)
+      await page.goBack();
+      await expect(shownPage(page, c.opens)).toHaveCount(0);
+      // a finger anywhere on the card but its buttons opens it: in its top left corner
+      const box = (await card.boundingBox())!;
+      await page.mouse.click(box.x + 6, box.y + 6);
       await expect(shownPage(page, c.opens).last()).toBeVisible();
     });
 });

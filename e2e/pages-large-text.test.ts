@@ -530,7 +530,7 @@ test.describe('320×568, doubled text: smaller findings', () => {
     // the first rows waiting for payment: a mall order, then a travel order, whose 立即支付 opens its detail
     await shownPage(page, 'NewOrderListPage').getByRole('button', { name: '立即支付' }).nth(1).click();
     const title = shownPage(page, 'NewTravelOrderDetailPage').getByRole('heading', { level: 1 });
-    await expect(title).toHaveText(/^订单号：\d{16}$/);
+    await expect(title).toHaveAccessibleName(/^订单号：\s?\d{16}$/);
     // the number no longer fits a line of the bar: it is drawn in groups of four, each on one line
     const groups = title.locator('.digit-groups > span');
     await expect(groups).toHaveCount(4);
@@ -550,7 +550,7 @@ test.describe('320×568, doubled text: smaller findings', () => {
     const detail = shownPage(page, 'NewBerthOrderDetailPage');
     const row = detail.locator('.inst-detail-row').filter({ hasText: '老人身份证号' });
     const value = row.locator('.inst-detail-value');
-    await expect(value).toHaveText(/^\d{17}[\dX]$/);
+    await expect(value.locator('.digit-groups')).toHaveText(/^\d{17}[\dX]$/);
     await value.scrollIntoViewIfNeeded();
     const groups = value.locator('.digit-groups > span');
     await expect(groups).toHaveCount(5);

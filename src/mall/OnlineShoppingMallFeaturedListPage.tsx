@@ -20,7 +20,7 @@ const ESTIMATED_ROW_PX = 130;
 function Row({ p, label, onTap }: { p: ProductListItemModel; label: string; onTap: () => void }) {
   const { price, suffix } = listPrice(p);
   return (
-    <div className="special-row" {...rowLink(p.WARENAME ?? '商品', onTap)}>
+    <div className="special-row" {...rowLink(onTap)}>
       <img src={Utils.getAvaiableImgPath(p.PICPATH1)} alt="" />
       <div className="special-text">
         <span className="special-name">{p.WARENAME ?? ''}</span>

@@ -1,6 +1,7 @@
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import Swiper from 'antd-mobile/es/components/swiper';
+import { useState } from 'react';
 import { Utils } from '../core/Utils';
 import { usePageState } from '../ui/usePageState';
 import {
@@ -17,6 +18,8 @@ type S = _OnlineShoppingMallHomePageState;
 
 function Banners({ state }: { state: S }) {
   const list = state.bannerList;
+  // only the slide shown takes the focus and is read: the others wait off screen
+  const [shown, setShown] = useState(0);
   if (list.length === 0) return <div className="mall-banner-empty" />;
   const many = list.length >= 2;
   return (
@@ -27,10 +30,17 @@ function Banners({ state }: { state: S }) {
         loop={many}
         allowTouchMove={many}
         indicator={many ? undefined : () => null}
+        onIndexChange={setShown}
       >
         {list.map((b, i) => (
           <Swiper.Item key={b.ADVID ?? i}>
-            <button type="button" className="mall-banner-item" onClick={() => state.onBannerTap(i)}>
+            <button
+              type="button"
+              className="mall-banner-item"
+              tabIndex={i === shown ? undefined : -1}
+              aria-hidden={i === shown ? undefined : true}
+              onClick={() => state.onBannerTap(i)}
+            >
               <img src={b.PIC ?? ''} alt={`广告${i + 1}`} />
             </button>
           </Swiper.Item>
@@ -93,7 +103,15 @@ export default function OnlineShoppingMallHomePage(props: OnlineShoppingMallHome
         </button>
         <div className="mall-strip">
           {state.kindList.map((k, i) => (
-            <button key={i} type="button" className="mall-strip-item" onClick={() => state.openKind(k)}>
+            <button
+              key={i}
+              type="button"
+              className="mall-strip-item"
+              // a kind reached by the keyboard is brought wholly into the strip: the browser
+              // leaves one that still shows a sliver where it is, under "分类"
+              onFocus={(e) => e.currentTarget.scrollIntoView({ block: 'nearest', inline: 'nearest' })}
+              onClick={() => state.openKind(k)}
+            >
               {typeof k.CLASSNAME === 'string' ? k.CLASSNAME : ''}
             </button>
           ))}

@@ -97,7 +97,9 @@ export function PickBox({
         <span className="svc-star">*</span>
         {label}
       </span>
-      <button type="button" className="svc-box" aria-label={label.replace('：', '')} onClick={onTap}>
+      {/* named by its label, then what it shows (the hint or the value chosen) */}
+      <button type="button" className="svc-box" onClick={onTap}>
+        <span className="sr-only">{label.replace('：', '')}</span>
         {value === '' ? <span className="svc-box-hint">{hint}</span> : value}
         <img src="Resource/Pictures/dropdown-grey.png" alt="" aria-hidden="true" />
       </button>

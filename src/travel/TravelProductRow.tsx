@@ -1,5 +1,6 @@
 // The travel product row of the landing page's strips and the lists of a kind: the picture, the
-// name, up to three tags and "￥" with the price and "起". The whole row is one button.
+// name, up to three tags and "￥" with the price and "起". The whole row is one button, named by
+// all it shows.
 import type { ProductListItemModel } from '../shared/products/ProductListItemModel';
 import { TravelPicture } from './TravelPicture';
 import { getTagsList, linePriceText, rowPicture } from './travelRows';
@@ -9,7 +10,7 @@ export function TravelProductRow({ product, onTap }: { product: ProductListItemM
   const name = product.WARENAME ?? '';
   const price = linePriceText(product);
   return (
-    <button type="button" className="travel-row" aria-label={`${name}，${price}元起`} onClick={onTap}>
+    <button type="button" className="travel-row" onClick={onTap}>
       <TravelPicture className="travel-row-picture" src={rowPicture(product)} />
       <span className="travel-row-text">
         <span className="travel-row-name">{name}</span>

@@ -4,19 +4,22 @@ import './DigitGroups.css';
 /**
  * A long run of digits (a card or identity number) drawn as it stands, in groups that a line may
  * end between when a large system font makes it wider than its box: never inside a group, and
- * never cut.
+ * never cut. A screen reader reads the number once, whole, from a text the eye does not see: the
+ * drawn groups would be a stop each.
  */
 export function DigitGroups({ text, className }: { text: string; className?: string }) {
   const groups = text.match(/.{1,4}/gu) ?? [];
   return (
-    <span className={className ? `digit-groups ${className}` : 'digit-groups'}>
-      {groups.map((g, i) => (
-        <span key={i}>{g}</span>
-      ))}
+    <span className="digit-groups-frame">
+      <span className="sr-only digit-groups-whole">{text}</span>
+      <span className={className ? `digit-groups ${className}` : 'digit-groups'} aria-hidden="true">
+        {groups.map((g, i) => (
+          <span key={i}>{g}</span>
+        ))}
+      </span>
     </span>
   );
 }
-
 /** A code inside a text drawn in groups: eight digits or more, after a few letters maybe ("QH…"). */
 const LONG_RUN = /[A-Za-z]{0,4}\d{8,}/gu;
 

@@ -1,5 +1,6 @@
 import { LoadingScaffold } from '../../ui/LoadingScaffold';
-import { rowLink } from '../../ui/rowLink';
+import { cardLink, LINKED_CARD } from '../../ui/rowLink';
+import { useId } from 'react';
 import { usePageState } from '../../ui/usePageState';
 import { RefreshList } from '../../shared/paging/RefreshList';
 import { ContractButtons } from '../ContractButtons';
@@ -10,36 +11,47 @@ import { anyText } from '../../core/json';
 
 function ContractCard({ c, state }: { c: ContractItemModel; state: _ContractListViewState }) {
   const buttons = state._getBtns(c);
+  const id = useId();
   return (
-    // named by its serial number and title, as its card reads: two contracts of one kind for one
-    // elder share a title
-    <div
-      className="contract-card"
-      {...rowLink(`${anyText(c.SERIALNO)} ${anyText(c.PACTNAME)}`, () => state.openContract(c))}
-    >
+    // the link is its serial number, read with its title and the rest: two contracts of one kind
+    // for one elder share a title
+    <div className={`contract-card ${LINKED_CARD}`}>
       <div className="contract-card-head">
-        <span className="contract-card-serial">{anyText(c.SERIALNO)}</span>
-        <span className="contract-status">{_getStatusString(c)}</span>
+        <span
+          {...cardLink(() => state.openContract(c), {
+            className: 'contract-card-serial',
+            describedBy: `${id}-title ${id}-status ${id}-facts`,
+          })}
+        >
+          {anyText(c.SERIALNO)}
+        </span>
+        <span id={`${id}-status`} className="contract-status">
+          {_getStatusString(c)}
+        </span>
       </div>
       <div className="contract-divider" />
-      <div className="contract-card-title">{anyText(c.PACTNAME)}</div>
-      <div className="contract-card-parties">
-        <span className="contract-card-line">
-          <span className="contract-label">甲方：</span>
-          {anyText(c.MAINNAME)}
-        </span>
-        <span className="contract-card-line">
-          <span className="contract-label">乙方：</span>
-          {anyText(c.PARTNAME)}
-        </span>
+      <div id={`${id}-title`} className="contract-card-title">
+        {anyText(c.PACTNAME)}
       </div>
-      <div className="contract-card-line">
-        <span className="contract-label">合同类型：</span>
-        {anyText(c.PACTTYPE)}
-      </div>
-      <div className="contract-card-line">
-        <span className="contract-label">发起时间：</span>
-        {anyText(c.CREATETIME)}
+      <div id={`${id}-facts`} className="contract-card-facts">
+        <div className="contract-card-parties">
+          <span className="contract-card-line">
+            <span className="contract-label">甲方：</span>
+            {anyText(c.MAINNAME)}
+          </span>
+          <span className="contract-card-line">
+            <span className="contract-label">乙方：</span>
+            {anyText(c.PARTNAME)}
+          </span>
+        </div>
+        <div className="contract-card-line">
+          <span className="contract-label">合同类型：</span>
+          {anyText(c.PACTTYPE)}
+        </div>
+        <div className="contract-card-line">
+          <span className="contract-label">发起时间：</span>
+          {anyText(c.CREATETIME)}
+        </div>
       </div>
       {buttons.length > 0 && (
         <>

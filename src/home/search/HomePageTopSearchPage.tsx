@@ -208,7 +208,11 @@ export default function HomePageTopSearchPage(props: HomePageTopSearchPageProps)
   const tab = state._selectedTab;
   return (
     <div className="search-page" data-page="HomePageTopSearchPage">
-      <TitleBar field onBack={() => state.pop()} className="search-navbar">
+      <TitleBar
+        field
+        onBack={() => state.pop()}
+        className={state._showSearchButton ? 'search-navbar search-navbar-button' : 'search-navbar'}
+      >
         <KeywordBox state={state} />
       </TitleBar>
       <TabBar kind="main" titles={state._tabTitles} selected={tab} onSelect={(i) => state.selectTab(i)} />

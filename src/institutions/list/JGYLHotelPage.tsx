@@ -1,5 +1,6 @@
+import { useId } from 'react';
 import { TitleBar } from '../../ui/TitleBar';
-import { rowLink } from '../../ui/rowLink';
+import { cardLink, LINKED_CARD } from '../../ui/rowLink';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { Utils } from '../../core/Utils';
@@ -16,6 +17,7 @@ import {
   type SortField,
 } from './JGYLHotelPageState';
 import '../../shared/institutions/palette.css';
+import '../../shared/styles/formPages.css';
 import '../institutions.css';
 import './JGYLHotelPage.css';
 
@@ -170,26 +172,38 @@ const ESTIMATED_ROW_PX = 290;
 function Row({ state, i }: { state: State; i: number }) {
   const h = state.pager.rows[i];
   const note = cityNoteOf(state.pager.rows, i);
+  const id = useId();
   return (
     <div>
       {note && <p className="list-note">{note}</p>}
-      <div className="list-card" {...rowLink(h.shopname ?? '', () => state._jumpJDDetail(i))}>
+      <div className={`list-card ${LINKED_CARD}`}>
         <div className="list-card-pic">
           <img src={Utils.getAvaiableImgPath(h.shopmpic)} alt="" />
           {state._judgeWhetherCanBuyByDays(i) && <span className="list-badge">可按天</span>}
         </div>
         <div className="list-card-line">
-          <span className="list-card-name">{h.shopname ?? ''}</span>
-          <span className="list-card-cert">{certifiedText(h.chkstate)}</span>
-          <span className="list-card-score">{scoreText(h)}</span>
+          <span
+            {...cardLink(() => state._jumpJDDetail(i), {
+              className: 'list-card-name uni-two-lines',
+              describedBy: `${id}-cert ${id}-score ${id}-where ${id}-price`,
+            })}
+          >
+            {h.shopname ?? ''}
+          </span>
+          <span id={`${id}-cert`} className="list-card-cert">
+            {certifiedText(h.chkstate)}
+          </span>
+          <span id={`${id}-score`} className="list-card-score">
+            {scoreText(h)}
+          </span>
         </div>
-        <div className="list-card-line list-card-address">
+        <div id={`${id}-where`} className="list-card-line list-card-address">
           <img src={Utils.getImgPath('location1')} alt="" width={13} height={13} />
           <span>{h.address ?? ''}</span>
           <span className="list-card-distance">{distanceShowStr(h.reange)}</span>
         </div>
         <div className="list-card-line">
-          <span className="list-card-price">
+          <span id={`${id}-price`} className="list-card-price">
             ￥<b data-testid="list-price">{state.getPrice(i)}</b>
             <i>起</i>
           </span>

@@ -64,11 +64,16 @@ export default function TravelBaseSearchSelectePage(props: TravelBaseSearchSelec
                       type="button"
                       className={cls}
                       disabled={!cell.isAvaiable}
-                      aria-label={cell.dayString ? `${cell.monthString}月${cell.dayString}日` : undefined}
                       aria-hidden={cell.dayString === '' ? true : undefined}
                       onClick={() => state.tapDay(cell)}
                     >
-                      <span>{state._getDayShowString(cell)}</span>
+                      {/* named by its date, then by the words it shows ("今天", "入住", "离店") */}
+                      {cell.dayString !== '' && (
+                        <span className="sr-only">{`${cell.monthString}月${cell.dayString}日`}</span>
+                      )}
+                      <span aria-hidden={cell.isToDay ? undefined : true}>
+                        {state._getDayShowString(cell)}
+                      </span>
                       {cell.isStartDay && <small>入住</small>}
                       {cell.isEndDay && <small>离店</small>}
                     </button>

@@ -1,4 +1,4 @@
-import Input from 'antd-mobile/es/components/input';
+import { ClearableInput } from '../../ui/ClearableInput';
 import { SingleBigButtonPage } from '../../ui/SingleBigButtonPage';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
@@ -15,11 +15,10 @@ export default function EditPersonInfoItemPage(props: EditPersonInfoItemPageProp
     <div className="person-page">
       <TitleBar onBack={() => state.pop()}>{'修改' + props.title}</TitleBar>
       <div className="person-editor">
-        <Input
+        <ClearableInput
           aria-label={props.title}
           value={state._text}
           placeholder={props.hintText}
-          clearable
           onChange={(v) => state.change(v)}
         />
       </div>

@@ -94,7 +94,7 @@ function Card({ s, i, children }: { s: S; i: number; children: ReactNode }) {
     <div
       className="order-card"
       data-orderid={s._orderList[i].text('ORDERID')}
-      {...rowLink(`订单详情 ${s._orderList[i].text('ORDERID')}`, () => s.openDetail(i))}
+      {...rowLink(() => s.openDetail(i))}
     >
       <Header s={s} i={i} />
       {children}

@@ -43,11 +43,7 @@ function MsgRow({ m, state }: { m: Ucs0504Data; state: _MsgListPageState }) {
     state.openMessage(m);
   };
   return (
-    <div
-      className="msg-row"
-      data-msgid={m.MESSAGID}
-      {...rowLink(msgTitle(m, para), () => state.tapMessage(m))}
-    >
+    <div className="msg-row" data-msgid={m.MESSAGID} {...rowLink(() => state.tapMessage(m))}>
       <img className="msg-avatar" src="Resource/Pictures/msg_tx.png" alt="" />
       <div className="msg-main">
         <div className="msg-head">

@@ -1,5 +1,5 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { useRef, useState, type TouchEvent } from 'react';
+import { useId, useRef, useState, type TouchEvent } from 'react';
 import { Utils } from '../../core/Utils';
 import { usePageState } from '../../ui/usePageState';
 import { fenText, splitPaths } from '../../shared/institutions/institutionTexts';
@@ -8,7 +8,7 @@ import { _JiGouGoodsPageState, type JiGouGoodsPageProps } from './JiGouGoodsPage
 import '../../shared/institutions/institution.css';
 import './JiGouGoodsPage.css';
 import { TitleBar } from '../../ui/TitleBar';
-import { rowLink } from '../../ui/rowLink';
+import { cardLink, LINKED_CARD } from '../../ui/rowLink';
 
 export type { JiGouGoodsPageProps };
 
@@ -16,8 +16,9 @@ const PULL_UP_THRESHOLD = 60;
 
 function GoodsCard({ state, g, i }: { state: _JiGouGoodsPageState; g: Berth_item_model; i: number }) {
   const first = splitPaths(g.pic)[0];
+  const id = useId();
   return (
-    <div className="goods-card" {...rowLink(g.goodsname ?? '', () => state.openGoods(g))}>
+    <div className={`goods-card ${LINKED_CARD}`}>
       <button
         type="button"
         className="goods-pic-button"
@@ -30,15 +31,26 @@ function GoodsCard({ state, g, i }: { state: _JiGouGoodsPageState; g: Berth_item
         <img className="goods-pic inst-thumb" src={Utils.getAvaiableImgPath(first)} alt="" />
       </button>
       <div className="goods-main">
-        <div className="goods-name">{g.goodsname ?? ''}</div>
-        {g.seoword !== '' && <div className="goods-seo">{g.seoword ?? ''}</div>}
+        <div
+          {...cardLink(() => state.openGoods(g), {
+            className: 'goods-name',
+            describedBy: `${id}-seo ${id}-prices`,
+          })}
+        >
+          {g.goodsname ?? ''}
+        </div>
+        {g.seoword !== '' && (
+          <div id={`${id}-seo`} className="goods-seo">
+            {g.seoword ?? ''}
+          </div>
+        )}
         {state.LMID === '2' ? (
-          <div className="goods-prices">
+          <div id={`${id}-prices`} className="goods-prices">
             <div className="goods-price">¥{state.getBerthPrice1(i)}</div>
             <div className="goods-price-other">{state.getBerthPrice2(i)}</div>
           </div>
         ) : (
-          <div className="goods-prices">
+          <div id={`${id}-prices`} className="goods-prices">
             <div className="goods-price">¥{fenText(g.fprice)}</div>
           </div>
         )}

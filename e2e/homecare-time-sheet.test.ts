@@ -1,0 +1,103 @@
+// The home-care time sheet read on a small phone with the system's text doubled: every slot within
+// the sheet and apart from its neighbours, the head's texts each whole on one line; at the normal
+// size the slots stay five square cells to a row.
+import { expect, test, type Locator, type Page } from './fixtures';
+import { doubleSystemText, loginByPassword, openApp, resetStandIn, shownPage, skipSplash } from './helpers';
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+/** From the home tab to the cleaning visit's form, then its "服务时间" row: the sheet. */
+async function openTimeSheet(page: Page, view: { width: number; height: number }, doubled: boolean) {
+  await page.setViewportSize(view);
+  if (doubled) await doubleSystemText(page);
+  await openApp(page, { isWarnningContactDone: true });
+  await skipSplash(page);
+  if (doubled) await expect(page.locator('html')).toHaveAttribute('data-large-text', '');
+  await loginByPassword(page);
+  await page.getByRole('tab', { name: '首页' }).click();
+  await page.getByRole('button', { name: '上门服务', exact: true }).click();
+  await shownPage(page, 'NewJuJiaYlPage')
+    .getByRole('button', { name: /日常保洁/ })
+    .click();
+  await shownPage(page, 'JuJiaYLServicePriceCommenProductDetailPage')
+    .getByRole('button', { name: '立即预约' })
+    .click();
+  await shownPage(page, 'JuJiaYLServiceAppoinmentPage')
+    .getByRole('button', { name: /服务时间/ })
+    .click();
+  const sheet = page.locator('.slot-sheet');
+  // the first day's slots, one of them full
+  await expect(sheet.getByRole('button', { name: /已约满/ })).toBeVisible();
+  return sheet;
+}
+
+interface Box {
+  name: string;
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** The boxes of the sheet's slots, each named by its text. */
+function slotBoxes(sheet: Locator): Promise<Box[]> {
+  return sheet.locator('.slot-cell').evaluateAll((cells) =>
+    cells.map((c) => {
+      const r = c.getBoundingClientRect();
+      return { name: c.textContent ?? '', left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    }),
+  );
+}
+
+/** How many lines a text takes. */
+function linesOf(el: Locator): Promise<number> {
+  return el.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+  });
+}
+
+test('320×568, doubled text: every slot within the sheet and apart, the head whole', async ({ page }) => {
+  const sheet = await openTimeSheet(page, { width: 320, height: 568 }, true);
+  const box = (await sheet.boundingBox())!;
+  const slots = await slotBoxes(sheet);
+  expect(slots.length).toBeGreaterThan(5);
+  const outside = slots.filter((s) => s.left < box.x - 0.5 || s.right > box.x + box.width + 0.5);
+  expect(outside.map((s) => s.name)).toEqual([]);
+  const grid = sheet.locator('.slot-grid');
+  expect(await grid.evaluate((g) => g.scrollWidth - g.clientWidth)).toBeLessThanOrEqual(0);
+  const overlapping: string[] = [];
+  for (const [i, a] of slots.entries())
+    for (const b of slots.slice(i + 1))
+      if (
+        a.left < b.right - 0.5 &&
+        b.left < a.right - 0.5 &&
+        a.top < b.bottom - 0.5 &&
+        b.top < a.bottom - 0.5
+      )
+        overlapping.push(`${a.name} / ${b.name}`);
+  expect(overlapping).toEqual([]);
+  // a slot's time and its note each on one line, inside the cell
+  for (const cell of await sheet.locator('.slot-cell > span').all()) expect(await linesOf(cell)).toBe(1);
+  for (const text of ['取消', '选择服务时间', '确定'])
+    expect(await linesOf(sheet.getByText(text, { exact: true })), text).toBe(1);
+  // the day labels too, whole in their cells
+  for (const day of await sheet.locator('.slot-day').all()) expect(await linesOf(day)).toBe(1);
+});
+
+test('375×667, normal text: five square slots to a row under a one-line head', async ({ page }) => {
+  const sheet = await openTimeSheet(page, { width: 375, height: 667 }, false);
+  const slots = await slotBoxes(sheet);
+  const firstRow = slots.filter((s) => Math.abs(s.top - slots[0].top) < 1);
+  expect(firstRow).toHaveLength(5);
+  for (const s of firstRow) expect(Math.abs(s.right - s.left - (s.bottom - s.top))).toBeLessThan(1);
+  const tops = await Promise.all(
+    ['取消', '选择服务时间', '确定'].map(
+      async (t) => (await sheet.getByText(t, { exact: true }).boundingBox())!,
+    ),
+  );
+  // the three side by side in one row
+  expect(Math.abs(tops[0].y + tops[0].height / 2 - (tops[1].y + tops[1].height / 2))).toBeLessThan(2);
+  expect(Math.abs(tops[2].y + tops[2].height / 2 - (tops[1].y + tops[1].height / 2))).toBeLessThan(2);
+});
