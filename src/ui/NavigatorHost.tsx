@@ -111,6 +111,8 @@ function Route({
       className={cls.join(' ')}
       data-page={entry.page}
       data-route={entry.id}
+      // each page is the main content while it is shown (what covers it is inert or hidden)
+      role="main"
       aria-hidden={leaving || undefined}
     >
       <RouteContext.Provider value={entry.id}>
