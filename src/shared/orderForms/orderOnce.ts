@@ -49,10 +49,11 @@ const NEWEST = 10;
  * phone's clock, which may run seconds or minutes off: the send is put on the platform's clock by
  * the offset its replies bound (`earliestPlatformMoment`, the look-up's own reply among them), at
  * the earliest the offset allows, so the tap's own order is never missed. Its listed second may hold
- * the send, so an order dated within that second (or within how loosely the offset is known: under
- * a second, and a reply's way back, once replies have come at other fractions of a second) may be
- * an earlier one; nothing dated earlier counts. No reply telling the platform's time (a platform
- * that leaves out Date) leaves the phone's own clock.
+ * the send, so an order dated within that second may be an earlier one, as may one within how
+ * loosely the offset is known before it (up to a second and a reply's way back after one reply,
+ * about the way back once replies have come at other fractions of a second); nothing dated earlier
+ * counts. No reply telling the platform's time (a platform that leaves out Date) leaves the phone's
+ * own clock.
  */
 function mayBeOfTap(placed: number, sentAt: PhoneMoment): boolean {
   const earliest = earliestPlatformMoment(sentAt) ?? sentAt.wall;
