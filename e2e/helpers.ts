@@ -17,16 +17,24 @@ export async function resetStandIn(request: APIRequestContext): Promise<void> {
 const clockedPages = new WeakSet<Page>();
 
 /**
- * The browser's clock at the stand-in's moment before the app starts. `install` fakes the timers
- * too but lets time run, so the toolkit's animations and the app's timers go on as on a phone.
+ * The browser's clock at the stand-in's moment before the app starts (or `aheadMs` off it: a phone
+ * whose clock runs ahead, or behind for a negative one). `install` fakes the timers too but lets
+ * time run, so the toolkit's animations and the app's timers go on as on a phone.
  */
-export async function installStandInClock(page: Page): Promise<void> {
+export async function installStandInClock(page: Page, aheadMs = 0): Promise<void> {
   if (clockedPages.has(page)) return;
   clockedPages.add(page);
-  const { now } = (await (await page.request.post('/__test__/clock', { data: {} })).json()) as {
-    now: number;
-  };
-  await page.clock.install({ time: now });
+  await page.clock.install({ time: (await standInNow(page.request)) + aheadMs });
+}
+
+async function standInNow(request: APIRequestContext): Promise<number> {
+  return ((await (await request.post('/__test__/clock', { data: {} })).json()) as { now: number }).now;
+}
+
+/** `ms` pass at once on the browser's clock and the stand-in's alike. */
+export async function bothClocksOn(page: Page, ms: number): Promise<void> {
+  await page.request.post('/__test__/clock', { data: { now: (await standInNow(page.request)) + ms } });
+  await page.clock.runFor(ms);
 }
 
 /**

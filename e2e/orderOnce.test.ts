@@ -3,7 +3,15 @@
 // success goes, with that order, and no second order is sent. Not stored: "网络异常，请稍后重试~",
 // the form as it was, and the next tap places the order.
 import { expect, test } from './fixtures';
-import { expectSentOnce, fault, resetStandIn, sentCount, shownPage } from './helpers';
+import {
+  bothClocksOn,
+  expectSentOnce,
+  fault,
+  installStandInClock,
+  resetStandIn,
+  sentCount,
+  shownPage,
+} from './helpers';
 import { bookBed, fillBedForm, FORMS } from './orderForms';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -44,6 +52,23 @@ for (const { form: name, api, fill, submit, landing } of FORMS) {
   });
 }
 
+// A phone whose clock runs 1.5 s ahead of the platform's: the order the platform stored is dated by
+// the platform's clock, a second or two before the phone's, and is found all the same.
+test('mall order: the phone’s clock 1.5 s ahead, QRV0402 stored but its reply lost, the member goes on with that order', async ({
+  page,
+  request,
+}) => {
+  const { fill, submit, landing } = FORMS.find((f) => f.form === 'mall order')!;
+  await installStandInClock(page, 1500);
+  const form = await fill(page);
+  const landed = await shownPage(page, landing).count();
+  await fault(request, { api: 'QRV0402', mode: 'lost' });
+  await form.getByRole('button', { name: submit }).click();
+  await expect(shownPage(page, landing)).toHaveCount(landed + 1);
+  await expectSentOnce(page, request, 'QRV0402');
+  await expect(page.getByText('网络异常，请稍后重试~')).toHaveCount(0);
+});
+
 // The same bed booked twice: the second request is cut off before the stand-in reads it. The
 // member's newest order of that bed, for the same elder and month, is the first one, placed seconds
 // before: it is not this tap's, so the member is told to retry and stays on the form as filled.
@@ -59,9 +84,9 @@ test('a second booking of the same bed cut off on its way: retry, on the form, n
   await expect(detail).toHaveCount(0);
   const again = await bookBed(page);
   const amount = await again.locator('.rn-amount').textContent();
-  // the phone's clock a few seconds on: the first order is dated well before this tap, whatever
-  // the machine's pace
-  await page.clock.runFor(3000);
+  // a few seconds on: the first order is dated well before this tap on the platform's clock,
+  // whatever the machine's pace
+  await bothClocksOn(page, 3000);
   await fault(request, { api: 'QRV5767', mode: 'abort' });
   const button = again.getByRole('button', { name: '提交订单' });
   await button.click();

@@ -253,6 +253,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
+    // the platform's own time, as HTTP gives it, from the stand-in's clock (Node's would be the
+    // machine's): the app dates its requests on this clock
+    if (path.startsWith(MIDDLE)) res.setHeader('Date', now().toUTCString());
     const work = (async () => {
       if (controls && (await controls.answer(path, req, res))) return;
       if (path === MIDDLE + '/api' && req.method === 'POST') return handleApi(req, res);

@@ -8,6 +8,7 @@ import { RefreshMinePage, SingleLoginKickOutEvent } from './events';
 import { decodeJson, isJsonObject, ModelError, type JsonValue } from './json';
 import { Log } from './log';
 import type { loginUserInfoModel } from './models/loginUserInfoModel';
+import { notePlatformDate, phoneMoment } from './platformClock';
 import { PrefKey } from './PrefKey';
 import { grantedTicket, providerLoginRequest, ticketLoginRequest, ticketLoginUser } from './providerLogin';
 import { SettingCommon } from './SettingCommon';
@@ -253,7 +254,10 @@ export class HttpManager {
 
   /** Posts one envelope and checks its shape: element 0 must be a record whose result is a text. */
   private async postForm(url: string, map: RequestMap): Promise<JsonValue> {
+    const sent = phoneMoment();
     const res = await this.send('post', url, formEncode(this.getParamas(map)), POST_RECEIVE_TIMEOUT_MS);
+    // every reply of the platform tells its clock: what it stored is dated by that clock, not the phone's
+    notePlatformDate((res.headers as Record<string, unknown>)['date'], sent, phoneMoment());
     const body = this.decode(res);
     if (Array.isArray(body) && body.length > 0) {
       const first = body[0];

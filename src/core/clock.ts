@@ -9,6 +9,14 @@ export function setClock(fn: (() => Date) | null): void {
   override = fn;
 }
 
+/**
+ * A clock that only runs on, whatever the phone's clock is set to: what it reads means nothing
+ * alone, only the time between two readings.
+ */
+export function monotonicMs(): number {
+  return performance.now();
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** `YYYY-MM-DD HH:mm:ss.SSS` in the device's time, as the middle service logs requests. */

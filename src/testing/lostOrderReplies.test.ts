@@ -7,7 +7,7 @@ import { goodsById } from '../../server/data/institutionDetail/goods';
 import { ordersOf } from '../../server/data/orderStore';
 import { chinaTimeText } from '../../server/clock';
 import { travelProducts } from '../../server/data/travel/products';
-import { now } from '../core/clock';
+import { now, setClock } from '../core/clock';
 import { middleServiceApi } from '../core/config';
 import { HttpManager } from '../core/HttpManager';
 import { decodeJson, type JsonObject } from '../core/json';
@@ -327,16 +327,20 @@ const FORMS: FormRow[] = [
   },
 ];
 
-/** A free visit of the cleaning service two days on (the `n`th of that day), as its sheet gives it. */
+/**
+ * A free visit of the cleaning service from two days on (the `n`th free one of the first day with
+ * any), as its sheet gives it.
+ */
 async function freeSlot(n: number) {
   const reply = await new HttpManager().postNetWorkData(middleServiceApi(), {
     ADAPTER: 'QRV0423',
     SHOPID: 'S20880601',
     WAREID: 'HC0601001',
   });
-  const day = (
+  const days = (
     reply as Array<{ data: { DATA: Array<{ PRE_DATE: string; TIME_LIST: Array<Record<string, string>> }> } }>
-  )[0].data.DATA[2];
+  )[0].data.DATA.slice(2);
+  const day = days.find((d) => d.TIME_LIST.filter((x) => x.SELLNUM === '0').length > n)!;
   const t = day.TIME_LIST.filter((x) => x.SELLNUM === '0')[n];
   return { date: day.PRE_DATE, time: t.PRE_TIME, timeShow: t.PRE_TIME.replace('：', ':') };
 }
@@ -507,3 +511,86 @@ it('a stay whose own record cannot be read is still in doubt: the next tap only 
   await until(() => landedOn(bed) !== undefined);
   expect([sent('QRV5767').length, landedOn(bed)]).toEqual([1, newestStored(m.userId)]);
 });
+
+/** The phone's clock off the platform's: ahead (+) or behind (−), in ms. */
+const SKEWS: ReadonlyArray<readonly [string, number]> = [
+  ['0.4 s ahead', 400],
+  ['1.5 s ahead', 1500],
+  ['1.5 s behind', -1500],
+  ['7 s ahead', 7000],
+  ['7 s behind', -7000],
+  ['4 min ahead', 240_000],
+  ['4 min behind', -240_000],
+];
+
+/**
+ * Both clocks on to 0.8 s into a second some seconds on: a phone's clock a little ahead already
+ * reads the next second there, while the platform dates what it stores by this one.
+ */
+const lateInSecond = () => vi.setSystemTime(Math.floor(Date.now() / 1000) * 1000 + 1800);
+
+// The phone's clock set off the platform's by under a second, by seconds and by minutes, each in
+// turn, five seconds after the member's last order of the same: the tap is dated on the platform's
+// clock all the same. A request cut off before the platform read it is told to retry (the order of
+// five seconds before is not the tap's), and the retry, stored with its reply lost, goes on with the
+// order it stored. Each tap stores at most one order.
+describe.each(FORMS)('$form', (row) => {
+  it('with the phone’s clock ahead or behind, a lost reply finds the order stored, never an earlier one', async () => {
+    const m = await loginAs(standIn);
+    let last = await placed(row);
+    for (const [skew, ms] of SKEWS) {
+      setClock(() => new Date(Date.now() + ms));
+      later(5000);
+      const form = await row.open();
+      const stored = ordersOf(standIn.s.state, m.userId).length;
+      lateInSecond();
+      standIn.fault({ api: row.api, mode: 'abort' });
+      toasts.length = 0;
+      await form.order();
+      expect({ skew, toasts, landed: landedOn(row) }).toEqual({
+        skew,
+        toasts: [ORDER_RETRY],
+        landed: undefined,
+      });
+      expect([Navigator.top?.id, form.operation.busy]).toEqual([form.routeId, false]);
+      later(5000);
+      lateInSecond();
+      standIn.fault({ api: row.api, mode: 'lost' });
+      await form.order();
+      await until(() => landedOn(row) !== undefined, 2500);
+      const newest = newestStored(m.userId);
+      expect({ skew, toasts, orders: ordersOf(standIn.s.state, m.userId).length }).toEqual({
+        skew,
+        toasts: [ORDER_RETRY],
+        orders: stored + 1,
+      });
+      expect({ skew, newest: newest === last }).toEqual({ skew, newest: false });
+      if (landedOn(row) !== 'shown')
+        expect({ skew, landed: landedOn(row) }).toEqual({ skew, landed: newest });
+      last = newest;
+    }
+  }, 60_000);
+});
+
+// Whole seconds cannot tell two orders of the same apart within the second of the tap: the order
+// the tap stored and an earlier one redated into that second. Neither is passed off as the tap's.
+describe.each(FORMS.filter((r) => r.form === 'mall order' || r.form === 'institution service order'))(
+  '$form',
+  (row) => {
+    it('two orders of the same dated in the tap’s second: retry, neither taken', async () => {
+      const m = await loginAs(standIn);
+      await placed(row);
+      const first = ordersOf(standIn.s.state, m.userId)[0];
+      later(5000);
+      const form = await row.open();
+      standIn.fault({ api: row.api, mode: 'lost' });
+      onReceived(standIn, 'QRV0404', () => {
+        first.record['ADDTIME'] = first.record['ORDERTIME'] = chinaTimeText(Date.now());
+      });
+      toasts.length = 0;
+      await form.order();
+      expect(toasts).toEqual([ORDER_RETRY]);
+      expect([Navigator.top?.id, form.operation.busy]).toEqual([form.routeId, false]);
+    });
+  },
+);

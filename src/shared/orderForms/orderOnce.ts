@@ -1,14 +1,15 @@
 // One tap stores one order. An order whose reply was lost (or came back unreadable) may have been
 // stored all the same: the platform did the work and only its answer went missing. Before the form
 // may send another, the member's newest orders are read with the order list ("QRV0404") and the
-// form's order is looked for among them: one created since the request left, of the goods and the
-// choices the form sent (an institution order's elder and dates read from its own record, "QRV5659",
+// form's order is looked for among them: one created since the request left, both moments on the
+// platform's clock (`core/platformClock`: the phone's may run off it), of the goods and the choices
+// the form sent (an institution order's elder and dates read from its own record, "QRV5659",
 // as the list leaves them out). Found, the form goes on as a success would, with that order; not
 // found, the member is told to try again and the form is as it was: an earlier order of the same
 // goods is never taken for this one. While the list cannot be read either, a tap only asks again and
 // sends no second order.
 import { middleServiceApi } from '../../core/config';
-import { now } from '../../core/clock';
+import { earliestPlatformMoment, phoneMoment, type PhoneMoment } from '../../core/platformClock';
 import { Device } from '../../core/Device';
 import type { HttpManager } from '../../core/HttpManager';
 import { anyText, decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
@@ -41,14 +42,22 @@ export interface OrderOnceHost {
 
 /** How many of the newest orders are looked through: more than one tap's worth of orders. */
 const NEWEST = 10;
+
 /**
- * The first moment an order of the tap may be dated: the whole second the request left in, as the
- * list's times carry whole seconds. Nothing earlier counts, so an order of the same goods placed a
- * moment before is not taken for it; a platform clock behind the phone's would hide the order and
- * ask for a retry, never pass an earlier order off as the new one.
+ * Whether an order listed at `placed` (the platform's time, whole seconds) may have been stored by a
+ * request that left at the phone's moment `sentAt`. The platform's dates are never compared with the
+ * phone's clock, which may run seconds or minutes off: the send is put on the platform's clock by
+ * the offset its replies bound (`earliestPlatformMoment`, the look-up's own reply among them), at
+ * the earliest the offset allows, so the tap's own order is never missed. Its listed second may hold
+ * the send, so an order dated within that second may be an earlier one, as may one within how
+ * loosely the offset is known before it (up to a second and a reply's way back after one reply,
+ * about the way back once replies have come at other fractions of a second); nothing dated earlier
+ * counts. No reply telling the platform's time (a platform that leaves out Date) leaves the phone's
+ * own clock.
  */
-function earliestOf(sentAt: number): number {
-  return Math.floor(sentAt / 1000) * 1000;
+function mayBeOfTap(placed: number, sentAt: PhoneMoment): boolean {
+  const earliest = earliestPlatformMoment(sentAt) ?? sentAt.wall;
+  return placed + 1000 > earliest;
 }
 
 /** "2024-05-01 10:23:11" in China time → its moment; undefined for anything else. */
@@ -149,7 +158,7 @@ export interface OrderAttempt<T> {
 
 export class OrderOnce<T> {
   /** The tap whose order's fate is not known yet, with what it ordered. */
-  private doubt: { at: number; match: StoredOrderMatch<T> } | null = null;
+  private doubt: { at: PhoneMoment; match: StoredOrderMatch<T> } | null = null;
 
   constructor(private readonly host: OrderOnceHost) {}
 
@@ -166,7 +175,7 @@ export class OrderOnce<T> {
    */
   async place({ send, read, match, refused }: OrderAttempt<T>): Promise<T | undefined> {
     if (this.doubt) return this.settleDoubt();
-    const at = now().getTime();
+    const at = phoneMoment();
     let reply: JsonValue | undefined;
     try {
       reply = await send();
@@ -199,7 +208,7 @@ export class OrderOnce<T> {
   }
 
   /** The member's newest orders of the kind: the newest one of the form's order placed since the tap. */
-  private async lookUp(at: number, match: StoredOrderMatch<T>): Promise<Lookup<T>> {
+  private async lookUp(at: PhoneMoment, match: StoredOrderMatch<T>): Promise<Lookup<T>> {
     let reply: JsonValue | undefined;
     try {
       reply = await this.host.httpManager.postNetWorkData(middleServiceApi(), {
@@ -217,20 +226,27 @@ export class OrderOnce<T> {
     const data = Utils.replyDataWithoutMSG(reply);
     const rows = isJsonObject(data) ? data['DATA'] : undefined;
     if (!Array.isArray(rows)) return 'unknown';
-    const earliest = earliestOf(at);
+    const candidates: JsonObject[] = [];
     for (const row of rows) {
       if (!isJsonObject(row) || !match.matches(row)) continue;
       const placed = chinaMomentOf(row['ADDTIME']) ?? chinaMomentOf(row['ORDERTIME']);
-      if (placed === undefined || placed < earliest) continue;
+      if (placed === undefined || !mayBeOfTap(placed, at)) continue;
       if (match.detail) {
         const own = await this.storedRecord(row);
         if (own === undefined) return 'unknown';
         if (!match.detail(own)) continue;
       }
-      const found = match.landing(row);
-      return found === undefined ? 'unknown' : { found };
+      candidates.push(row);
     }
-    return 'absent';
+    if (candidates.length === 0) return 'absent';
+    if (candidates.length > 1) {
+      // two orders of the same within the second of the tap: at most one is the tap's, and which one
+      // cannot be told, so neither is passed off as it
+      Log.d('下单时刻附近有多笔相同订单，无法确认哪笔是本次下单');
+      return 'absent';
+    }
+    const found = match.landing(candidates[0]);
+    return found === undefined ? 'unknown' : { found };
   }
 
   /** The institution order's own record ("QRV5659"); undefined when it cannot be read. */
