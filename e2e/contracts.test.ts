@@ -22,7 +22,9 @@ test('a member confirms a contract that passed review', async ({ page }) => {
   await list.getByRole('tab', { name: '待确认' }).click();
   const card = list.locator('.contract-card').filter({ hasText: 'HT2024000006' });
   await expect(card.getByText('复审通过')).toBeVisible();
-  await card.getByText('机构养老入住合同（李秀英）').click();
+  // the whole card is its link's target
+  await expect(card.getByText('机构养老入住合同（李秀英）')).toBeVisible();
+  await card.click();
 
   const detail = shown(page, 'ContractDetailPage');
   await expect(detail.getByText('待确认')).toHaveCount(2);

@@ -347,6 +347,14 @@ export function dayLabel(days: number): string {
   return `${day.getUTCMonth() + 1}月${day.getUTCDate()}日`;
 }
 
+/**
+ * The calendar's cell of the day `days` after the test's day: named by its date, then by what it
+ * shows ("今天", "入住", "离店"); the first of the months drawn, this year's.
+ */
+export function dayCell(picker: Locator, days: number): Locator {
+  return picker.getByRole('button', { name: new RegExp(`^${dayLabel(days)}( |$)`) }).first();
+}
+
 /** From the tab shell to an unpaid order's detail through "全部订单", then its "立即支付". */
 export async function openUnpaidOrder(page: Page, ORDERID: string, detailPage: string): Promise<Locator> {
   await page.getByRole('tab', { name: '我的' }).click();
@@ -402,11 +410,7 @@ export async function fillOneNight(page: Page, base: Locator): Promise<Locator> 
   const form = shownPage(page, 'TravelBaseSubmitOrderPage');
   await form.getByRole('button', { name: /^入住/ }).click();
   const picker = shownPage(page, 'TravelBaseSearchSelectePage');
-  for (const day of [1, 2])
-    await picker
-      .getByRole('button', { name: dayLabel(day), exact: true })
-      .first()
-      .click();
+  for (const day of [1, 2]) await dayCell(picker, day).click();
   await expect(form.getByText('1晚')).toBeVisible();
   // 298.0 for the night, less the 10 % the points may take off
   await expect(form.getByText('积分抵扣2980分')).toBeVisible();

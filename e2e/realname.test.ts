@@ -129,9 +129,11 @@ test('real-name authentication: both sides photographed, data confirmed, review 
 test('"重新上传" returns to the photo page with both photos kept', async ({ page }) => {
   const settings = await openSettings(page);
   await settings.getByText('实名认证', { exact: true }).click();
-  await photograph(page, '身份证人像面', CARD_PHOTO);
-  await photograph(page, '身份证国徽面', CARD_PHOTO);
   const photoPage = page.locator('[data-page="RealNameAuthenticationPage"]');
+  // (a side's tap does nothing while the other side's photo is still being recognised)
+  await photograph(page, '身份证人像面', CARD_PHOTO);
+  await expect(photoPage.locator('img[src^="blob:"]')).toHaveCount(1);
+  await photograph(page, '身份证国徽面', CARD_PHOTO);
   await expect(photoPage.locator('img[src^="blob:"]')).toHaveCount(2);
   await photoPage.getByRole('button', { name: '下一步' }).click();
   const confirm = page.locator('[data-page="RealNameAuthentitionSureResultPage"]');

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import {
-  dayLabel,
+  dayCell,
   openBaseOfEarlierStay,
   openLoggedIn,
   payAtCashier,
@@ -24,14 +24,8 @@ test('two rooms for two nights from a travel base, paid at the cashier: "已支�
   await expect(form.getByText('海景大床房')).toBeVisible();
   await form.getByRole('button', { name: /^入住/ }).click();
   const picker = shownPage(page, 'TravelBaseSearchSelectePage');
-  await picker
-    .getByRole('button', { name: dayLabel(1), exact: true })
-    .first()
-    .click();
-  await picker
-    .getByRole('button', { name: dayLabel(3), exact: true })
-    .first()
-    .click();
+  await dayCell(picker, 1).click();
+  await dayCell(picker, 3).click();
   await expect(picker).toHaveCount(0);
   await expect(form.getByText('2晚')).toBeVisible();
 
@@ -61,7 +55,7 @@ test('two rooms for two nights from a travel base, paid at the cashier: "已支�
 
   // the earlier stay's detail stays below the base page
   const detail = shownPage(page, 'TravelBaseOrderDetailPage').last();
-  await expect(detail.getByRole('heading', { name: /^订单号：\d+/ })).toBeVisible();
+  await expect(detail.getByRole('heading', { name: /^订单号：\s?\d+/ })).toBeVisible();
   await expect(detail.locator('.room-status-name')).toHaveText('待支付');
   await expect(detail.locator('.room-amount')).toHaveText('￥1156.4');
   await expect(detail.getByText('2晚2间')).toBeVisible();
