@@ -3,7 +3,7 @@
 // import from here instead of '@playwright/test' (everything else is re-exported unchanged), so test
 // files in parallel workers never meet in one stand-in's state or clock.
 import { resolve } from 'node:path';
-import { test as base, type BrowserContext } from '@playwright/test';
+import { test as base, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { createStandIn, type StandIn } from '../server/index';
 import { readMoment, setNow } from '../server/clock';
 import { TEST_NOW } from './helpers';
@@ -44,6 +44,20 @@ export async function motionAtRest(context: BrowserContext): Promise<void> {
         add(document.documentElement);
       }).observe(document, { childList: true });
   });
+}
+
+/** A second phone: a context of its own with the same phone-like settings as the first. */
+export async function secondPhone(browser: Browser, baseURL: string | undefined): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  await motionAtRest(context);
+  return context.newPage();
 }
 
 export interface WorkerStandIn {

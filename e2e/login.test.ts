@@ -1,4 +1,4 @@
-import { expect, motionAtRest, test, type Browser, type Page } from './fixtures';
+import { expect, secondPhone, test, type Page } from './fixtures';
 import {
   answerRemindersLater,
   lastSmsCode,
@@ -112,20 +112,6 @@ test('WeChat login of a bound account, then a new WeChat user goes to the bindin
   await pickWeChatUser(page, /夕阳红/);
   await expect(page.locator('[data-page="WXBindingPhoneNumPage"]')).toBeVisible();
 });
-
-/** A second phone: a context of its own with the same phone-like settings as the first. */
-async function secondPhone(browser: Browser, baseURL: string | undefined): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  await motionAtRest(context);
-  return context.newPage();
-}
 
 test('a WeChat login after a password login on another phone: the refused stored login gives way to WeChat', async ({
   page,

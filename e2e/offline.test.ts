@@ -1,21 +1,7 @@
-import { expect, motionAtRest, test, type Browser, type Page } from './fixtures';
+import { expect, secondPhone, test, type Page } from './fixtures';
 import { openLoggedIn, receivedOperations, resetStandIn, timePasses } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
-
-/** A second phone: a context of its own with the same phone-like settings as the first. */
-async function secondPhone(browser: Browser, baseURL: string | undefined): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  await motionAtRest(context);
-  return context.newPage();
-}
 
 /** The message list, from the home page's top bar. */
 async function openMessages(page: Page): Promise<void> {

@@ -5,7 +5,7 @@ import { now } from '../core/clock';
 import { windowEnd } from '../ui/calendarRange';
 import { Dialog } from '../ui/Dialog';
 import { CalendarPicker } from '../ui/pickers/CalendarPicker';
-import { DatePicker } from '../ui/pickers/DatePicker';
+import { DatePicker, withUnit } from '../ui/pickers/DatePicker';
 import './stayOrder.css';
 
 const pic = (name: string) => `Resource/Pictures/${name}.png`;
@@ -104,7 +104,7 @@ export function StayMonthPicker({
       min={min}
       defaultValue={min}
       title={title}
-      renderLabel={(type, data) => (type === 'year' ? `${data}年` : `${data}月`)}
+      renderLabel={withUnit}
       onClose={onClose}
       onConfirm={(d) => onConfirm(new Date(d.getFullYear(), d.getMonth(), 1))}
     />

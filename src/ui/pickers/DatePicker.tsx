@@ -20,6 +20,11 @@ const UNIT_NAMES: Record<Unit, string> = {
   second: '秒',
 };
 
+/** A wheel's item with its unit after the number ("2027年", "5月"). */
+export function withUnit(type: string, data: number): string {
+  return `${data}${(UNIT_NAMES as Record<string, string | undefined>)[type] ?? ''}`;
+}
+
 export interface DatePickerProps {
   visible: boolean;
   precision?: Unit;

@@ -1,4 +1,4 @@
-import { DatePicker } from '../../../ui/pickers/DatePicker';
+import { DatePicker, withUnit } from '../../../ui/pickers/DatePicker';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { now } from '../../../core/clock';
@@ -12,15 +12,6 @@ import {
 import './JiGouSubmitOrderPage.css';
 
 export type { JiGouSubmitOrderPageProps };
-
-const UNITS: Record<string, string> = {
-  year: '年',
-  month: '月',
-  day: '日',
-  hour: '时',
-  minute: '分',
-  second: '秒',
-};
 
 export default function JiGouSubmitOrderPage(props: JiGouSubmitOrderPageProps) {
   const state = usePageState(() => new _JiGouSubmitOrderPageState(props));
@@ -67,7 +58,7 @@ export default function JiGouSubmitOrderPage(props: JiGouSubmitOrderPageProps) {
         min={today}
         defaultValue={today}
         title={rule.time}
-        renderLabel={(type, data) => `${data}${UNITS[type] ?? ''}`}
+        renderLabel={withUnit}
         onClose={() => setTimeOpen(false)}
         onConfirm={(d) => state.setServeTime(d)}
       />
