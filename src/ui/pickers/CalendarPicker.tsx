@@ -100,7 +100,7 @@ const Month = memo(function Month({ year, month, first, last, picked, reached, t
             >
               <div className={`${P}-cell-top`}>{isToday && !selected ? '今日' : null}</div>
               <div className={`${P}-cell-date`}>
-                <span className="qh-unseen">{`${title}${date}日`}</span>
+                <span className="sr-only">{`${title}${date}日`}</span>
                 <span aria-hidden="true">{date}</span>
               </div>
               <div className={`${P}-cell-bottom`} />
