@@ -1,11 +1,17 @@
 // The landmarks a screen reader jumps by, checked on the whole document (the walk's axe runs are
 // scoped to one page, where the page-level rules do not run): one main content at a time, and no
-// content outside a landmark, on a tab, a pushed page and with a sheet over a page.
+// content outside a landmark, on tabs, pushed pages and with a sheet over a page.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
-import { openLoggedIn, resetStandIn, shownPage } from './helpers';
+import { openLoggedIn, openSettingsFromMine, resetStandIn, shownPage } from './helpers';
 
-const RULES = ['region', 'landmark-one-main', 'landmark-no-duplicate-main', 'landmark-unique'];
+const RULES = [
+  'region',
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-unique',
+  'landmark-banner-is-top-level',
+];
 
 async function landmarkViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).withRules(RULES).analyze();
@@ -21,12 +27,16 @@ test('one main landmark on a tab, on a pushed page and under a sheet, and nothin
   await expect(page.locator('[data-tab="HomePageNewVersion"]')).toBeVisible();
   expect(await landmarkViolations(page)).toEqual([]);
 
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.locator('[data-tab="MinePage"]').getByRole('button', { name: '个人资料', exact: true }).click();
-  await expect(shownPage(page, 'PersonInfoPage')).toBeVisible();
+  // the mine tab's head and a page's title bar are heads of their pages, no banner of the app's
+  const settings = await openSettingsFromMine(page);
   expect(await landmarkViolations(page)).toEqual([]);
-  await page.getByRole('button', { name: '返回' }).first().click();
-  await expect(shownPage(page, 'PersonInfoPage')).toHaveCount(0);
+  await settings.getByText('账号与安全').click();
+  await expect(shownPage(page, 'AccountAndSafetyPage')).toBeVisible();
+  expect(await landmarkViolations(page)).toEqual([]);
+  for (const name of ['AccountAndSafetyPage', 'SettingPage']) {
+    await shownPage(page, name).getByRole('button', { name: '返回' }).click();
+    await expect(shownPage(page, name)).toHaveCount(0);
+  }
 
   await page.getByRole('tab', { name: '首页' }).click();
   await page.getByRole('button', { name: '切换人员' }).first().click();

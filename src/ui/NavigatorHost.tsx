@@ -90,7 +90,7 @@ function Route({
   // chosen once per entry: switching from the lazy form to the plain one would remount the page
   const [Page] = useState<ComponentType<unknown>>(() => arrivedPage(entry.ref) ?? componentOf(entry.ref));
   // React 18 knows no `inert` property (it would drop a boolean one): set as the attribute
-  const el = useRef<HTMLDivElement>(null);
+  const el = useRef<HTMLElement>(null);
   useLayoutEffect(() => {
     if (inert) el.current?.setAttribute('inert', '');
     else el.current?.removeAttribute('inert');
@@ -106,19 +106,19 @@ function Route({
   // only this frame, not the page under it, which draws again only when its own state changes
   const page = useMemo(() => <Page {...(entry.props as object)} />, [Page, entry.props]);
   return (
-    <div
+    // each page is the main content while it is shown (what covers it is inert or hidden); its
+    // title bar, inside it, is the page's head and no banner of the app's
+    <main
       ref={el}
       className={cls.join(' ')}
       data-page={entry.page}
       data-route={entry.id}
-      // each page is the main content while it is shown (what covers it is inert or hidden)
-      role="main"
       aria-hidden={leaving || undefined}
     >
       <RouteContext.Provider value={entry.id}>
         <Suspense fallback={null}>{page}</Suspense>
       </RouteContext.Provider>
-    </div>
+    </main>
   );
 }
 
