@@ -7,9 +7,13 @@ import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 
 const root = resolve(import.meta.dirname, '..');
-/** Beside the suite's own port, far enough not to meet another run's; one per test file. */
-export function walkBase(offset: number): string {
-  return `http://127.0.0.1:${Number(process.env.E2E_PORT ?? '8181') + offset}`;
+/**
+ * Beside the suite's own port, far enough not to meet another run's: one offset per test file
+ * (1000, 1001, 1002), and a worker's own port within a file whose tests run in several workers
+ * (ten apart), each of them with a server of its own.
+ */
+export function walkBase(offset: number, worker = 0): string {
+  return `http://127.0.0.1:${Number(process.env.E2E_PORT ?? '8181') + offset + worker * 10}`;
 }
 
 export interface WalkServer {
