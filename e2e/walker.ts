@@ -58,6 +58,32 @@ export async function onTop(page: Page): Promise<Locator> {
 }
 
 /**
+ * The control a tap names in `scope`, scrolled to the middle of its list as a member scrolls to what
+ * they tap (at its edge it may lie under a bar floating over the list); a control still covered
+ * there is not tapped through.
+ */
+export async function reachableControl(scope: Locator, tap: Tap): Promise<Locator> {
+  const { role, name, nth } = control(tap);
+  const target = (
+    role
+      ? scope.getByRole(role, { name, exact: true })
+      : scope.getByRole('button', { name, exact: true }).or(scope.getByRole('link', { name, exact: true }))
+  ).nth(nth);
+  const over = await target.evaluate(
+    (el) => {
+      el.scrollIntoView({ block: 'center', behavior: 'instant' });
+      const r = el.getBoundingClientRect();
+      const at = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return !at || el.contains(at) ? null : `${at.tagName.toLowerCase()}.${[...at.classList].join('.')}`;
+    },
+    null,
+    { timeout: STATE_WAIT_MS },
+  );
+  if (over) throw new Error(`"${String(name)}" lies under ${over}`);
+  return target;
+}
+
+/**
  * Follows a page's road from the tab shell; each tap waits for the page it opens to rest. The
  * errors the pages on the way log are theirs, not the page's at the road's end.
  */
@@ -81,26 +107,8 @@ export async function takeStep(page: Page, errors: string[], step: Step): Promis
       return;
     }
     const before = await opener.top(page);
-    const { role, name, nth, then } = control(step);
-    const shown = await onTop(page);
-    const target = (
-      role
-        ? shown.getByRole(role, { name, exact: true })
-        : shown.getByRole('button', { name, exact: true }).or(shown.getByRole('link', { name, exact: true }))
-    ).nth(nth);
-    // scrolled to the middle of its list, as a member scrolls to what they tap (at its edge it may
-    // lie under a bar floating over the list); a control still covered there is not tapped through
-    const over = await target.evaluate(
-      (el) => {
-        el.scrollIntoView({ block: 'center', behavior: 'instant' });
-        const r = el.getBoundingClientRect();
-        const at = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-        return !at || el.contains(at) ? null : `${at.tagName.toLowerCase()}.${[...at.classList].join('.')}`;
-      },
-      null,
-      { timeout: STATE_WAIT_MS },
-    );
-    if (over) throw new Error(`"${String(name)}" lies under ${over}`);
+    const { role, then } = control(step);
+    const target = await reachableControl(await onTop(page), step);
     await target.click({ timeout: STATE_WAIT_MS });
     // a choice on the page (a channel ticked, a tab of it) leaves it on top, chosen; a date field
     // opens its picker
