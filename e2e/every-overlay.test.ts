@@ -58,15 +58,16 @@ const OVERLAYS: Overlay[] = [
   { page: 'SlhgzConfirmOrder', open: /^老人/, kind: 'option sheet' },
   // the stays: booking and renewal
   { page: 'NewHotelSubmitOrderPage', open: /^预约方式/, kind: 'option sheet' },
-  { page: 'NewHotelSubmitOrderPage', open: /^入住日期/, kind: 'calendar' },
-  { page: 'NewHotelSubmitOrderPage', open: /^入住截止日期/, kind: 'calendar' },
+  { page: 'NewHotelSubmitOrderPage', open: /^入住月份/, kind: 'picker', before: [/^预约方式/, '按月'] },
+  { page: 'NewHotelSubmitOrderPage', open: /^入住截止月份/, kind: 'picker', before: [/^预约方式/, '按月'] },
   { page: 'NewHotelSubmitOrderPage', open: /^老人/, kind: 'option sheet' },
   { page: 'NewHotelSubmitOrderPage', open: /^费用明细/, kind: 'dialog' },
+  { page: 'NewHotelSubmitOrderPage', open: /^入住日期/, kind: 'calendar', before: [/^预约方式/, '按天'] },
   {
     page: 'NewHotelSubmitOrderPage',
-    open: /^入住截止月份/,
-    kind: 'picker',
-    before: [/^预约方式/, '按月'],
+    open: /^入住截止日期/,
+    kind: 'calendar',
+    before: [/^预约方式/, '按天'],
   },
   { page: 'NewBlxzPage', open: /^入住截止(月份|日期)/, kind: 'picker' },
   { page: 'NewBlxzPage', open: /^费用明细/, kind: 'dialog' },
@@ -86,7 +87,7 @@ const OVERLAYS: Overlay[] = [
   { page: 'YygzPage', open: /^评估时间/, kind: 'picker' },
   // the care-time album
   { page: 'KhsgjPage', open: /切换/, kind: 'option sheet' },
-  { page: 'KhsgjPage', open: /^\d{4}年/, kind: 'calendar' },
+  { page: 'KhsgjPage', open: /^\d{4}-\d{2}$/, kind: 'calendar' },
   { page: 'KhsgjPage', open: '查看第1张照片', kind: 'viewer' },
   // travel: the custom trip, the bases and their rooms
   { page: 'PrivateCustomTravelAddPage', open: /出发日期/, kind: 'calendar' },
@@ -136,42 +137,44 @@ function shardOf(shard: number, shards: number): Map<string, Overlay[]> {
   return new Map(mine.map((p) => [p, OVERLAYS.filter((o) => o.page === p)]));
 }
 
-/** The overlay checked is marked in the document; its opener too. */
+/** The overlay checked is marked in the document (its part with a box too); its opener as well. */
 const ROOT = '[data-overlay-check]';
+const SCOPE = '[data-overlay-scope]';
 
 /**
- * The toolkit's layers shown now (body's children but the app's own, its toasts and live regions),
- * marked: what opens next is the layer shown without the mark.
+ * The toolkit's layers over the app, wherever they are drawn (body's children but the app's own,
+ * its toasts and live regions; a popup, dialog or mask inside the app's tree, the outermost): with
+ * `mark`, those shown now are marked; else the last one shown without the mark (what just opened) is
+ * marked `ROOT`, and its part that has a box `SCOPE` (a layer's own element may hold only fixed
+ * parts), and its kind returned.
  */
-function markShownLayers(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    for (const el of document.body.children)
-      el.toggleAttribute(
-        'data-layer-shown',
-        el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
-          el.getBoundingClientRect().width > 0,
-      );
-  });
-}
-
-/**
- * What opened: a layer of the toolkit newly shown, else the page now on top when it is drawn over
- * the one under it; marked with `ROOT`. The kind found, or null when nothing opened over the page.
- */
-async function markOpened(page: Page, under: string): Promise<string | null> {
-  const layer = await page.evaluate(() => {
-    document.querySelector('[data-overlay-check]')?.removeAttribute('data-overlay-check');
-    const skip = (el: Element) =>
-      el.id === 'root' ||
-      el.matches('script, style, link, .app-toast, .adm-toast-mask, [role="status"], [aria-live]') ||
-      !el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) ||
-      el.getBoundingClientRect().width === 0;
-    const fresh = [...document.body.children].filter(
-      (el) => !skip(el) && !el.hasAttribute('data-layer-shown'),
-    );
-    const top = fresh.at(-1);
+function scanLayers(page: Page, mark: boolean): Promise<string | null> {
+  return page.evaluate((mark) => {
+    const sized = (el: Element) =>
+      el.getBoundingClientRect().width > 0 &&
+      el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+    const shown = (el: Element) =>
+      !el.matches('script, style, link, .app-toast, .adm-toast-mask, [role="status"], [aria-live]') &&
+      el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+      (sized(el) || [...el.querySelectorAll('*')].some(sized));
+    const found = [
+      ...[...document.body.children].filter((el) => el.id !== 'root'),
+      ...document.querySelectorAll('#root :is(.adm-popup, .adm-center-popup, .adm-mask, .adm-image-viewer)'),
+    ];
+    const layers = found.filter((el) => !found.some((o) => o !== el && o.contains(el)));
+    if (mark) {
+      for (const el of layers) el.toggleAttribute('data-layer-shown', shown(el));
+      return null;
+    }
+    const top = layers.filter((el) => !el.hasAttribute('data-layer-shown') && shown(el)).at(-1);
     if (!top) return null;
     top.setAttribute('data-overlay-check', '');
+    const part = sized(top)
+      ? top
+      : (top.querySelector(
+          ':is(.adm-popup-body, .adm-center-popup-wrap, .adm-image-viewer-content, .adm-mask):not([hidden])',
+        ) ?? [...top.querySelectorAll('*')].find(sized));
+    part?.setAttribute('data-overlay-scope', '');
     const kinds = [
       'picker',
       'cascade-picker',
@@ -185,7 +188,20 @@ async function markOpened(page: Page, under: string): Promise<string | null> {
       (k) => top.matches(`.adm-${k}, .adm-${k}-popup`) || top.querySelector(`.adm-${k}`),
     );
     return `layer ${kind ?? top.className.split(' ')[0]}`;
+  }, mark);
+}
+
+/**
+ * What opened: a layer of the toolkit newly shown, else the page now on top when it is drawn over
+ * the one under it (marked `ROOT` and `SCOPE`). The kind found, or null when nothing opened over
+ * the page.
+ */
+async function markOpened(page: Page, under: string): Promise<string | null> {
+  await page.evaluate(() => {
+    for (const m of ['data-overlay-check', 'data-overlay-scope'])
+      document.querySelector(`[${m}]`)?.removeAttribute(m);
   });
+  const layer = await scanLayers(page, false);
   if (layer) return layer;
   const top = await opener.top(page);
   if (!top || top === under) return null;
@@ -195,6 +211,7 @@ async function markOpened(page: Page, under: string): Promise<string | null> {
     .evaluate((el) => {
       if (!el.classList.contains('route-translucent')) return false;
       el.setAttribute('data-overlay-check', '');
+      el.setAttribute('data-overlay-scope', '');
       return true;
     })
     .catch(() => false);
@@ -215,8 +232,11 @@ function focusInside(page: Page): Promise<boolean> {
   return page.evaluate((root) => !!document.activeElement?.closest(root), ROOT);
 }
 
-/** Polls a state for up to a few seconds: what opens or closes answers a key within a frame or two. */
-async function becomes(probe: () => Promise<boolean>, timeout = 3_000): Promise<boolean> {
+/**
+ * Polls a state for up to two seconds: what opens or closes answers a key within a frame or two (a
+ * sheet slides in for 0.2 s).
+ */
+async function becomes(probe: () => Promise<boolean>, timeout = 2_000): Promise<boolean> {
   let now = false;
   await expect
     .poll(async () => (now = await probe()), { timeout, intervals: [50] })
@@ -297,18 +317,25 @@ async function checkOverlay(
   found: string[],
   greys: string[],
 ): Promise<boolean> {
-  const target = await reachableControl(scope, entry.open);
+  const target = await reachableControl(scope, entry.open, 10_000);
   await target.evaluate((el) => el.setAttribute('data-overlay-opener', ''));
-  await markShownLayers(page);
+  await scanLayers(page, true);
   // by Enter, as a keyboard member opens it; by a tap when that opens nothing
   await target.focus();
   await page.keyboard.press('Enter');
+  // (a page pushed opaque may draw a layer over itself a moment later: the viewer's page)
   let kind: string | null = null;
-  await becomes(async () => (kind = await markOpened(page, under)) !== null);
-  if (!kind) {
+  const opens = async (timeout?: number) => {
+    await becomes(
+      async () => !(kind = await markOpened(page, under))?.startsWith('page ') && kind !== null,
+      timeout,
+    );
+    return kind;
+  };
+  if (!(await opens())) {
     found.push('Enter on its opener opens nothing');
     await target.click();
-    await becomes(async () => (kind = await markOpened(page, under)) !== null, 10_000);
+    await opens(10_000);
   }
   if (!kind) {
     found.push('opens nothing');
@@ -323,10 +350,11 @@ async function checkOverlay(
   if (ROUTE_KINDS.has(entry.kind) !== opened.startsWith('route '))
     found.push(`opens a ${opened}, not a ${entry.kind}`);
   const root = page.locator(ROOT);
+  const part = page.locator(SCOPE);
   // the focus moves into it as it opens
   if (!(await becomes(() => focusInside(page))))
     found.push(`focus left on ${String(await page.evaluate(FOCUSED))}`);
-  found.push(...(await barriers(root, greys)), ...(await offScreen(root)));
+  found.push(...(await barriers(part, greys)), ...(await offScreen(root)));
   if ((await root.locator(CONTROLS).count()) === 0) found.push('nothing in it takes the focus');
   for (const key of ['Tab', 'Shift+Tab'] as const) {
     const left = await keptInside(page, key);
@@ -342,9 +370,11 @@ async function checkOverlay(
     return true;
   }
   found.push('Escape leaves it open');
-  // the veil's tap, else the system back key (a route, the viewer's page)
-  if (!opened.startsWith('route ')) await page.mouse.click(4, 4);
-  if (await becomes(() => closed(page, under))) return true;
+  // a route by the system back key; a layer by a tap on its veil, else the back key (the viewer's page)
+  if (!opened.startsWith('route ')) {
+    await page.mouse.click(4, 4);
+    if (await becomes(() => closed(page, under))) return true;
+  }
   await opener.systemBack(page);
   return becomes(() => closed(page, under));
 }

@@ -62,7 +62,7 @@ export async function onTop(page: Page): Promise<Locator> {
  * they tap (at its edge it may lie under a bar floating over the list); a control still covered
  * there is not tapped through.
  */
-export async function reachableControl(scope: Locator, tap: Tap): Promise<Locator> {
+export async function reachableControl(scope: Locator, tap: Tap, timeout = STATE_WAIT_MS): Promise<Locator> {
   const { role, name, nth } = control(tap);
   const target = (
     role
@@ -77,7 +77,7 @@ export async function reachableControl(scope: Locator, tap: Tap): Promise<Locato
       return !at || el.contains(at) ? null : `${at.tagName.toLowerCase()}.${[...at.classList].join('.')}`;
     },
     null,
-    { timeout: STATE_WAIT_MS },
+    { timeout },
   );
   if (over) throw new Error(`"${String(name)}" lies under ${over}`);
   return target;
