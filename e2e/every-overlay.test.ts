@@ -10,7 +10,7 @@ import { expect, test, type Locator, type Page } from './fixtures';
 import { barriers, CONTROLS } from './a11y';
 import { KNOWN_OVERLAYS } from './every-overlay.known';
 import type { Step, Tap } from './every-page.roads';
-import { opener, startWalkServer, walkBase, type WalkServer } from './walk';
+import { opener, walkServerOfWorker } from './walk';
 import {
   backToWalker,
   loggedIn,
@@ -25,10 +25,18 @@ import {
 /**
  * What a control opens: the navigator's own translucent routes (a bottom sheet, the option sheet
  * of a form, a dialog page), or a layer of the toolkit over the whole app (a wheel picker, the
- * region picker, a calendar, a dialog, an image viewer).
+ * region picker, a calendar, a dialog, an image viewer), or a page's own `panel` over itself.
  */
 type Kind =
-  'sheet' | 'option sheet' | 'dialog page' | 'picker' | 'region picker' | 'calendar' | 'dialog' | 'viewer';
+  | 'sheet'
+  | 'option sheet'
+  | 'dialog page'
+  | 'picker'
+  | 'region picker'
+  | 'calendar'
+  | 'dialog'
+  | 'viewer'
+  | 'panel';
 const ROUTE_KINDS = new Set<Kind>(['sheet', 'option sheet', 'dialog page']);
 
 interface Overlay {
@@ -38,6 +46,8 @@ interface Overlay {
   kind: Kind;
   /** Choices made on the page first, where the control shows only once made (nothing stored). */
   before?: Step[];
+  /** A panel's element in the page (it is neither a route nor a layer of the toolkit). */
+  panel?: string;
 }
 
 /**
@@ -106,8 +116,16 @@ const OVERLAYS: Overlay[] = [
   { page: 'OnlineShoppingMallProductDetailPage', open: /^请选择/, kind: 'dialog page' },
   { page: 'OnlineShoppingMallOrderDetailPage', open: '确认收货', kind: 'dialog' },
   // accounts: the days of a statement
-  { page: 'AccountChangePage', open: { name: /开始|起始/, nth: 0 }, kind: 'calendar' },
-  { page: 'TransationsCustomSortPage', open: { name: /开始|起始/, nth: 0 }, kind: 'calendar' },
+  { page: 'AccountChangePage', open: '筛选', kind: 'panel', panel: '.filter-veil' },
+  {
+    page: 'AccountChangePage',
+    open: '起始时间',
+    kind: 'calendar',
+    before: [{ name: '筛选', then: 'shows' }],
+  },
+  { page: 'TransationsCustomSortPage', open: /^开始时间/, kind: 'calendar' },
+  // the avatar's source menu
+  { page: 'EditPersonInfoIconPage', open: '上传照片', kind: 'panel', panel: '.avatar-sheet' },
   // coupons, settings, the payment password's code
   { page: 'NewMyCouponsListPage', open: { name: /删除/, nth: 0 }, kind: 'dialog page' },
   { page: 'SettingPage', open: /^退出登录/, kind: 'dialog page' },
@@ -196,11 +214,17 @@ function scanLayers(page: Page, mark: boolean): Promise<string | null> {
  * the one under it (marked `ROOT` and `SCOPE`). The kind found, or null when nothing opened over
  * the page.
  */
-async function markOpened(page: Page, under: string): Promise<string | null> {
-  await page.evaluate(() => {
+async function markOpened(page: Page, under: string, panel?: string): Promise<string | null> {
+  const inPage = await page.evaluate((panel) => {
     for (const m of ['data-overlay-check', 'data-overlay-scope'])
       document.querySelector(`[${m}]`)?.removeAttribute(m);
-  });
+    const el = panel ? document.querySelector(`[data-page]:not(.route-leaving) ${panel}`) : null;
+    if (!el?.checkVisibility({ visibilityProperty: true })) return false;
+    el.setAttribute('data-overlay-check', '');
+    el.setAttribute('data-overlay-scope', '');
+    return true;
+  }, panel);
+  if (inPage) return `panel ${panel}`;
   const layer = await scanLayers(page, false);
   if (layer) return layer;
   const top = await opener.top(page);
@@ -327,7 +351,7 @@ async function checkOverlay(
   let kind: string | null = null;
   const opens = async (timeout?: number) => {
     await becomes(
-      async () => !(kind = await markOpened(page, under))?.startsWith('page ') && kind !== null,
+      async () => !(kind = await markOpened(page, under, entry.panel))?.startsWith('page ') && kind !== null,
       timeout,
     );
     return kind;
@@ -344,10 +368,21 @@ async function checkOverlay(
   const opened: string = kind;
   found.unshift(`(${opened})`);
   if (opened.startsWith('page ')) {
-    found.push(`opens the page ${opened.slice(5)}, not something over this one`);
-    return false;
-  }
-  if (ROUTE_KINDS.has(entry.kind) !== opened.startsWith('route '))
+    const name = opened.slice(5);
+    if (!ROUTE_KINDS.has(entry.kind)) {
+      found.push(`opens the page ${name}, not something over this one`);
+      return false;
+    }
+    // a dialog page pushed opaque hides the page under it: checked all the same
+    found.push(`${name} drawn opaque, the page under it hidden`);
+    await page
+      .locator(`[data-page="${name}"]:not(.route-leaving)`)
+      .first()
+      .evaluate((el) => {
+        el.setAttribute('data-overlay-check', '');
+        el.setAttribute('data-overlay-scope', '');
+      });
+  } else if (ROUTE_KINDS.has(entry.kind) !== opened.startsWith('route '))
     found.push(`opens a ${opened}, not a ${entry.kind}`);
   const root = page.locator(ROOT);
   const part = page.locator(SCOPE);
@@ -371,7 +406,7 @@ async function checkOverlay(
   }
   found.push('Escape leaves it open');
   // a route by the system back key; a layer by a tap on its veil, else the back key (the viewer's page)
-  if (!opened.startsWith('route ')) {
+  if (opened.startsWith('layer ')) {
     await page.mouse.click(4, 4);
     if (await becomes(() => closed(page, under))) return true;
   }
@@ -381,15 +416,7 @@ async function checkOverlay(
 
 const SHARDS = Number(process.env.OVERLAY_SHARDS ?? '3');
 
-// each worker opens its shard against a build and stand-in of its own
-let server: WalkServer;
-let base: string;
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  base = walkBase(1002, test.info().parallelIndex);
-  server = await startWalkServer(base);
-});
-test.afterAll(() => server.stop());
+const served = walkServerOfWorker(1002);
 
 for (const size of SIZES)
   for (let shard = 0; shard < SHARDS; shard++)
@@ -399,63 +426,74 @@ for (const size of SIZES)
       const began = Date.now();
       const pages = shardOf(shard, SHARDS);
       test.skip(pages.size === 0, 'no page of this shard is asked for');
-      const { page, errors, traffic } = await loggedIn(browser, size, base);
+      const { page, errors, traffic } = await loggedIn(browser, size, served());
       const report: string[] = [];
       const unexpected: string[] = [];
       const greys = new Set<string>();
       for (const [name, overlays] of pages) {
-        // the page shown, reached once for its overlays (again after one that left it changed)
-        let shown: Locator | null = null;
-        const reach = async (): Promise<Locator | string> => {
-          errors.length = 0;
-          traffic.refused.length = 0;
-          const reached = await reachPage(page, errors, traffic, name);
-          if (!reached.shown) return reached.lost;
-          return reached.drawn ? reached.shown : `cannot open (top: ${await opener.top(page)})`;
-        };
-        for (const entry of overlays) {
-          const key = `${name} › ${stepText(entry.open)}`;
-          const got: Locator | string = shown ?? (await reach());
-          if (typeof got === 'string') {
-            unexpected.push(`${key}: page ${got}`);
-            report.push(`✗ ${key}: page ${got}`);
-            await restart(page, traffic);
-            continue;
+        try {
+          // the page shown, reached once for its overlays (again after one that left it changed)
+          let shown: Locator | null = null;
+          const reach = async (): Promise<Locator | string> => {
+            errors.length = 0;
+            traffic.refused.length = 0;
+            const reached = await reachPage(page, errors, traffic, name);
+            if (!reached.shown) return reached.lost;
+            return reached.drawn ? reached.shown : `cannot open (top: ${await opener.top(page)})`;
+          };
+          for (const entry of overlays) {
+            const key = `${name} › ${stepText(entry.open)}`;
+            const got: Locator | string = shown ?? (await reach());
+            if (typeof got === 'string') {
+              unexpected.push(`${key}: page ${got}`);
+              report.push(`✗ ${key}: page ${got}`);
+              await restart(page, traffic);
+              continue;
+            }
+            shown = got;
+            const under = (await opener.top(page)) ?? name;
+            const found: string[] = [];
+            const low: string[] = [];
+            const alone = await (async () => {
+              if (entry.before) await tapTo(page, errors, entry.before);
+              return checkOverlay(page, got, under, entry, found, low);
+            })().catch((e: Error) => {
+              found.push('failed: ' + e.message.split('\n')[0].slice(0, 160));
+              return false;
+            });
+            found.push(
+              ...errors.map((e) => 'error ' + e.slice(0, 160)),
+              ...traffic.refused.map((r) => 'refused ' + r),
+            );
+            errors.length = 0;
+            traffic.refused.length = 0;
+            for (const g of low) greys.add(g);
+            const known = [
+              ...(KNOWN_OVERLAYS[key]?.['*'] ?? []),
+              ...(KNOWN_OVERLAYS[key]?.[size.label] ?? []),
+            ];
+            const fresh = found.filter((f) => !f.startsWith('(') && !known.some(([k]) => f.startsWith(k)));
+            const gone = known.filter(([k]) => !found.some((f) => f.startsWith(k))).map(([k]) => k);
+            report.push(`${fresh.length ? '✗' : '✓'} ${key} → ${entry.kind} ${found.join('; ')}`);
+            if (gone.length) report.push(`  (no longer seen on ${key}: ${gone.join('; ')})`);
+            if (fresh.length) unexpected.push(`${key}: ${fresh.join('; ')}`);
+            if (process.env.WALK_TRACE) console.log(report.at(-1));
+            // the next overlay of the page opens over it as it was reached, else over it reached again
+            const fromRoad = entry.before !== undefined || !alone;
+            if (fromRoad) {
+              shown = null;
+              await restart(page, traffic);
+            }
           }
-          shown = got;
-          const under = (await opener.top(page)) ?? name;
-          const found: string[] = [];
-          const low: string[] = [];
-          const alone = await (async () => {
-            if (entry.before) await tapTo(page, errors, entry.before);
-            return checkOverlay(page, got, under, entry, found, low);
-          })().catch((e: Error) => {
-            found.push('failed: ' + e.message.split('\n')[0].slice(0, 160));
-            return false;
-          });
-          found.push(
-            ...errors.map((e) => 'error ' + e.slice(0, 160)),
-            ...traffic.refused.map((r) => 'refused ' + r),
-          );
-          errors.length = 0;
-          traffic.refused.length = 0;
-          for (const g of low) greys.add(g);
-          const known = [...(KNOWN_OVERLAYS[key]?.['*'] ?? []), ...(KNOWN_OVERLAYS[key]?.[size.label] ?? [])];
-          const fresh = found.filter((f) => !f.startsWith('(') && !known.some(([k]) => f.startsWith(k)));
-          const gone = known.filter(([k]) => !found.some((f) => f.startsWith(k))).map(([k]) => k);
-          report.push(`${fresh.length ? '✗' : '✓'} ${key} → ${entry.kind} ${found.join('; ')}`);
-          if (gone.length) report.push(`  (no longer seen on ${key}: ${gone.join('; ')})`);
-          if (fresh.length) unexpected.push(`${key}: ${fresh.join('; ')}`);
-          if (process.env.WALK_TRACE) console.log(report.at(-1));
-          // the next overlay of the page opens over it as it was reached, else over it reached again
-          const fromRoad = entry.before !== undefined || !alone;
-          if (fromRoad) {
-            shown = null;
-            await restart(page, traffic);
-          }
+          await opener.home(page);
+          await backToWalker(page, traffic);
+        } catch (e) {
+          // (a reminder of a login standing over the page, the app gone): the next page starts afresh
+          const why = `failed: ${(e as Error).message.split('\n')[0].slice(0, 160)}`;
+          unexpected.push(`${name}: ${why}`);
+          report.push(`✗ ${name}: ${why}`);
+          await restart(page, traffic).catch(() => undefined);
         }
-        await opener.home(page);
-        await backToWalker(page, traffic);
       }
       console.log(
         `\n${size.label} (${shard + 1}/${SHARDS}): ${[...pages.values()].flat().length} overlays over ${pages.size} pages` +

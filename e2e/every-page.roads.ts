@@ -4,12 +4,18 @@
 /**
  * A control of what is on top, by its name: a button or link, unless another role is given; the
  * nth of those so named (in the seed's order) where several are. A tap opens what comes next on
- * top, unless it leaves the page on top `checked` (a channel ticked) or opens a date `picker`.
+ * top, unless it leaves the page on top `checked` (a channel ticked), opens a date `picker`, or
+ * `shows` more of the page on top (a panel of its own).
  */
 export type Tap =
   | string
   | RegExp
-  | { role?: 'tab' | 'link' | 'radio'; name: string | RegExp; nth?: number; then?: 'checked' | 'picker' };
+  | {
+      role?: 'tab' | 'link' | 'radio';
+      name: string | RegExp;
+      nth?: number;
+      then?: 'checked' | 'picker' | 'shows';
+    };
 
 /** A step of a road: a tap, a field of the page on top typed in, or the open picker's button. */
 export type Step = Tap | { fill: string; text: string } | { picker: string };

@@ -11,7 +11,7 @@ import { REMINDER_PAGES, withReminderStanding } from './helpers';
 import { KNOWN } from './every-page.known';
 import { BY_ROAD, PROPS } from './every-page.props';
 import { MAKES, ROADS } from './every-page.roads';
-import { opener, startWalkServer, walkBase, type WalkServer } from './walk';
+import { opener, walkServerOfWorker } from './walk';
 import { backToWalker, findings, loggedIn, reachPage, restart, SIZES } from './walker';
 
 /** Pages not opened, each with its reason. */
@@ -21,16 +21,7 @@ const NOT_OPENED: Record<string, string> = {
     'a tab of the tab shell, never pushed on its own: checked as the shell (Tabbar) shows it',
 };
 
-// each worker walks against a build and stand-in of its own: the sizes book orders, and a worker's
-// server stops with it
-let server: WalkServer;
-let base: string;
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  base = walkBase(1000, test.info().parallelIndex);
-  server = await startWalkServer(base);
-});
-test.afterAll(() => server.stop());
+const served = walkServerOfWorker(1000);
 
 for (const size of SIZES) {
   test(`every registered page at ${size.label}`, async ({ browser }) => {
@@ -39,7 +30,7 @@ for (const size of SIZES) {
     // ran six other suites; 15 min leaves near twice that before a size fails (its time is printed)
     test.setTimeout(900_000);
     const began = Date.now();
-    const { page, errors, traffic } = await loggedIn(browser, size, base);
+    const { page, errors, traffic } = await loggedIn(browser, size, served());
     const all = await opener.names(page);
     expect(all.length).toBeGreaterThan(100);
     // WALK_ONLY=Name,Name walks those pages alone (a check while mending; the full walk needs none)

@@ -21,7 +21,7 @@ export function control(tap: Tap): {
   role?: 'tab' | 'link' | 'radio';
   name: string | RegExp;
   nth: number;
-  then?: 'checked' | 'picker';
+  then?: 'checked' | 'picker' | 'shows';
 } {
   const {
     role,
@@ -118,7 +118,8 @@ export async function takeStep(page: Page, errors: string[], step: Step): Promis
       });
     else if (then === 'picker')
       await expect(page.locator('.adm-picker:visible')).toHaveCount(1, { timeout: STATE_WAIT_MS });
-    else await expect.poll(() => opener.top(page), { timeout: STATE_WAIT_MS }).not.toBe(before);
+    else if (then !== 'shows')
+      await expect.poll(() => opener.top(page), { timeout: STATE_WAIT_MS }).not.toBe(before);
     await settle(page);
   }
 }
