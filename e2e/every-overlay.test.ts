@@ -8,6 +8,7 @@
 // so the parallel workers share it.
 import { expect, test, type Locator, type Page } from './fixtures';
 import { barriers, CONTROLS } from './a11y';
+import { REMINDER_PAGES } from './helpers';
 import { KNOWN_OVERLAYS } from './every-overlay.known';
 import type { Step, Tap } from './every-page.roads';
 import { opener, walkServerOfWorker } from './walk';
@@ -16,6 +17,7 @@ import {
   loggedIn,
   reachableControl,
   reachPage,
+  requestsSettled,
   restart,
   SIZES,
   stepText,
@@ -414,6 +416,19 @@ async function checkOverlay(
   return becomes(() => closed(page, under));
 }
 
+/** A login's reminder standing on top, answered "later" (its locator handler answers the tap). */
+async function answerStandingReminder(page: Page): Promise<void> {
+  const top = (await opener.top(page)) ?? '';
+  const reminder = REMINDER_PAGES[top] as (typeof REMINDER_PAGES)[string] | undefined;
+  if (!reminder) return;
+  const dialog = page.getByRole('alertdialog', { name: reminder.name });
+  await dialog
+    .getByRole('button', { name: reminder.later })
+    .click({ timeout: 5_000 })
+    .catch(() => undefined);
+  await expect(dialog).toBeHidden();
+}
+
 const SHARDS = Number(process.env.OVERLAY_SHARDS ?? '3');
 
 const served = walkServerOfWorker(1002);
@@ -451,6 +466,10 @@ for (const size of SIZES)
               continue;
             }
             shown = got;
+            // a login's reminder comes up over whatever page is open once its replies are in: answered
+            // first, so it never stands over what opens (where its own answer could not be tapped)
+            await requestsSettled(page, traffic);
+            await answerStandingReminder(page);
             const under = (await opener.top(page)) ?? name;
             const found: string[] = [];
             const low: string[] = [];
