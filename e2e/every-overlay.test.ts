@@ -416,7 +416,7 @@ async function checkOverlay(
   return becomes(() => closed(page, under));
 }
 
-/** A login's reminder standing on top, answered "later" (its locator handler answers the tap). */
+/** A login's reminder standing on top, answered "later". */
 async function answerStandingReminder(page: Page): Promise<void> {
   const top = (await opener.top(page)) ?? '';
   const reminder = REMINDER_PAGES[top] as (typeof REMINDER_PAGES)[string] | undefined;
@@ -442,6 +442,10 @@ for (const size of SIZES)
       const pages = shardOf(shard, SHARDS);
       test.skip(pages.size === 0, 'no page of this shard is asked for');
       const { page, errors, traffic } = await loggedIn(browser, size, served());
+      // the login's reminders are answered by the walk itself before anything opens over a page: the
+      // toolkit's answer on its own could come while what is open covers the reminder, and fail the run
+      for (const { name } of Object.values(REMINDER_PAGES))
+        await page.removeLocatorHandler(page.getByRole('alertdialog', { name }));
       const report: string[] = [];
       const unexpected: string[] = [];
       const greys = new Set<string>();
