@@ -25,13 +25,14 @@ const workers = Number(
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  // A file keeps to one worker (its tests share its `beforeAll`); the walk over every page is the
-  // one exception: its sizes are long tests of their own, each walked in a worker of its own.
+  // A file keeps to one worker (its tests share its `beforeAll`); the walks over every page and over
+  // what opens over them are the exception: their sizes (and the overlays' shards) are long tests
+  // of their own, each walked in a worker of its own.
   fullyParallel: false,
   workers,
   projects: [
-    { name: 'walk', testMatch: 'every-page.test.ts', fullyParallel: true },
-    { name: 'app', testIgnore: 'every-page.test.ts' },
+    { name: 'walk', testMatch: ['every-page.test.ts', 'every-overlay.test.ts'], fullyParallel: true },
+    { name: 'app', testIgnore: ['every-page.test.ts', 'every-overlay.test.ts'] },
   ],
   retries: 0,
   timeout: 30_000,

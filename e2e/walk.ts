@@ -5,11 +5,16 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
+import { test } from './fixtures';
 
 const root = resolve(import.meta.dirname, '..');
-/** Beside the suite's own port, far enough not to meet another run's; one per test file. */
-export function walkBase(offset: number): string {
-  return `http://127.0.0.1:${Number(process.env.E2E_PORT ?? '8181') + offset}`;
+/**
+ * Beside the suite's own port, far enough not to meet another run's: one offset per test file
+ * (1000, 1001, 1002), and a worker's own port within a file whose tests run in several workers
+ * (ten apart), each of them with a server of its own.
+ */
+export function walkBase(offset: number, worker = 0): string {
+  return `http://127.0.0.1:${Number(process.env.E2E_PORT ?? '8181') + offset + worker * 10}`;
 }
 
 export interface WalkServer {
@@ -57,6 +62,22 @@ export async function startWalkServer(base: string): Promise<WalkServer> {
   }
   stop();
   throw new Error('测试服务没有启动');
+}
+
+/**
+ * A build and stand-in of the worker's own for a file's tests (the walks book orders, and a worker's
+ * server stops with it): the base to open, once the file's `beforeAll` ran.
+ */
+export function walkServerOfWorker(offset: number): () => string {
+  let server: WalkServer | undefined;
+  let base = '';
+  test.beforeAll(async () => {
+    test.setTimeout(120_000);
+    base = walkBase(offset, test.info().parallelIndex);
+    server = await startWalkServer(base);
+  });
+  test.afterAll(() => server?.stop());
+  return () => base;
 }
 
 /** The page opener arrives with the page list, after the home tab's first frame. */

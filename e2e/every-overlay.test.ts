@@ -1,0 +1,528 @@
+// What opens over the pages, at both sizes of the walk over every page: each control of a page
+// that opens a sheet, an option sheet, a dialog page, a picker, a calendar, a dialog or an image
+// viewer is opened (by Enter on it, as a keyboard member does, else by a tap), and what opens is
+// checked as a page is (axe, hit-tested targets, nothing cut, off screen or scrolling sideways),
+// then by keys: the focus inside it once it opens, Tab and Shift+Tab kept inside, Escape closing
+// it and the focus back on its opener. Opening a control stores nothing: no table entry taps a
+// button that sends an order or a change. The table is split into shards, each a test of its own,
+// so the parallel workers share it.
+import { expect, test, type Locator, type Page } from './fixtures';
+import { barriers, CONTROLS } from './a11y';
+import { REMINDER_PAGES } from './helpers';
+import { KNOWN_OVERLAYS } from './every-overlay.known';
+import type { Step, Tap } from './every-page.roads';
+import { opener, walkServerOfWorker } from './walk';
+import {
+  backToWalker,
+  loggedIn,
+  reachableControl,
+  reachPage,
+  requestsSettled,
+  restart,
+  SIZES,
+  stepText,
+  tapTo,
+} from './walker';
+
+/**
+ * What a control opens: the navigator's own translucent routes (a bottom sheet, the option sheet
+ * of a form, a dialog page), or a layer of the toolkit over the whole app (a wheel picker, the
+ * region picker, a calendar, a dialog, an image viewer), or a page's own `panel` over itself.
+ */
+type Kind =
+  | 'sheet'
+  | 'option sheet'
+  | 'dialog page'
+  | 'picker'
+  | 'region picker'
+  | 'calendar'
+  | 'dialog'
+  | 'viewer'
+  | 'panel';
+const ROUTE_KINDS = new Set<Kind>(['sheet', 'option sheet', 'dialog page']);
+
+interface Overlay {
+  page: string;
+  /** The control that opens it, in the page shown. */
+  open: Tap;
+  kind: Kind;
+  /** Choices made on the page first, where the control shows only once made (nothing stored). */
+  before?: Step[];
+  /** A panel's element in the page (it is neither a route nor a layer of the toolkit). */
+  panel?: string;
+}
+
+/**
+ * Every control that opens something over a page, page by page, found where the app opens one
+ * (`showCustomModalBottomSheet`, `pickOption`, a route pushed translucent, the toolkit's pickers,
+ * calendars, dialogs and image viewer shown).
+ */
+const OVERLAYS: Overlay[] = [
+  // the home tab (the shell shows it)
+  { page: 'Tabbar', open: '切换人员', kind: 'sheet' },
+  { page: 'Tabbar', open: '开启', kind: 'dialog page' },
+  // the order forms of one goods for one elder
+  { page: 'JiGouSubmitOrderPage', open: /^老人/, kind: 'option sheet' },
+  { page: 'JiGouSubmitOrderPage', open: /^预约时间/, kind: 'picker' },
+  { page: 'JiGouSubmitOrderPage', open: /^关系/, kind: 'option sheet', before: [/^老人/, '张德福'] },
+  { page: 'LykfConfirmOrderPage', open: /^卡类型/, kind: 'option sheet' },
+  { page: 'LykfConfirmOrderPage', open: /^老人/, kind: 'option sheet' },
+  { page: 'SlhgzConfirmOrder', open: /^老人/, kind: 'option sheet' },
+  // the stays: booking and renewal
+  { page: 'NewHotelSubmitOrderPage', open: /^预约方式/, kind: 'option sheet' },
+  { page: 'NewHotelSubmitOrderPage', open: /^入住月份/, kind: 'picker', before: [/^预约方式/, '按月'] },
+  { page: 'NewHotelSubmitOrderPage', open: /^入住截止月份/, kind: 'picker', before: [/^预约方式/, '按月'] },
+  { page: 'NewHotelSubmitOrderPage', open: /^老人/, kind: 'option sheet' },
+  { page: 'NewHotelSubmitOrderPage', open: /^费用明细/, kind: 'dialog' },
+  { page: 'NewHotelSubmitOrderPage', open: /^入住日期/, kind: 'calendar', before: [/^预约方式/, '按天'] },
+  {
+    page: 'NewHotelSubmitOrderPage',
+    open: /^入住截止日期/,
+    kind: 'calendar',
+    before: [/^预约方式/, '按天'],
+  },
+  { page: 'NewBlxzPage', open: /^入住截止(月份|日期)/, kind: 'picker' },
+  { page: 'NewBlxzPage', open: /^费用明细/, kind: 'dialog' },
+  // the home-care booking's time sheet
+  { page: 'JuJiaYLServiceAppoinmentPage', open: /^服务时间/, kind: 'sheet' },
+  // the elders bound and their entry forms
+  { page: 'BindOldManPage', open: /^身体状态/, kind: 'option sheet' },
+  { page: 'BindOldManPage', open: /^关系/, kind: 'option sheet' },
+  { page: 'ChangeOldManPage', open: /^身体状态/, kind: 'option sheet' },
+  { page: 'ChangeOldManPage', open: /^关系/, kind: 'option sheet' },
+  { page: 'OldManInfoPage', open: { name: '删除', nth: 0 }, kind: 'dialog page' },
+  { page: 'AddFamilyAccountPage', open: /^关系/, kind: 'option sheet' },
+  { page: 'ApplyRefund', open: /^退款原因/, kind: 'option sheet' },
+  // services
+  { page: 'CanZhanPage', open: /^是否需要储物间/, kind: 'option sheet' },
+  { page: 'YygzPage', open: /^评估日期/, kind: 'picker' },
+  { page: 'YygzPage', open: /^评估时间/, kind: 'picker' },
+  // the care-time album
+  { page: 'KhsgjPage', open: /切换/, kind: 'option sheet' },
+  { page: 'KhsgjPage', open: /^\d{4}-\d{2}$/, kind: 'calendar' },
+  { page: 'KhsgjPage', open: '查看第1张照片', kind: 'viewer' },
+  // travel: the custom trip, the bases and their rooms
+  { page: 'PrivateCustomTravelAddPage', open: /出发日期/, kind: 'calendar' },
+  { page: 'PrivateCustomTravelAddPage', open: /返回日期/, kind: 'calendar' },
+  { page: 'SearchTravelBasePage', open: /^入住/, kind: 'dialog page' },
+  { page: 'SearchTravelBasePage', open: '请选择价格区间', kind: 'dialog page' },
+  { page: 'TravelBaseSearchDetailPage', open: /入住>/, kind: 'dialog page' },
+  { page: 'TravelBaseSubmitOrderPage', open: '详情', kind: 'sheet' },
+  { page: 'TravelBaseSubmitOrderPage', open: /^费用明细/, kind: 'dialog page' },
+  // addresses and regions
+  { page: 'add_address_page', open: /^所在地区/, kind: 'region picker' },
+  { page: 'EditePersonInfoAddressPage', open: /常住地|所在地区|请选择/, kind: 'region picker' },
+  // contracts
+  { page: 'ContractAddPage', open: /^合同类型/, kind: 'sheet' },
+  // the mall
+  { page: 'OnlineShoppingMallProductDetailPage', open: /^请选择/, kind: 'dialog page' },
+  { page: 'OnlineShoppingMallOrderDetailPage', open: '确认收货', kind: 'dialog' },
+  // accounts: the days of a statement
+  { page: 'AccountChangePage', open: '筛选', kind: 'panel', panel: '.filter-veil' },
+  {
+    page: 'AccountChangePage',
+    open: '起始时间',
+    kind: 'calendar',
+    before: [{ name: '筛选', then: 'shows' }],
+  },
+  { page: 'TransationsCustomSortPage', open: /^开始时间/, kind: 'calendar' },
+  // the avatar's source menu
+  { page: 'EditPersonInfoIconPage', open: '上传照片', kind: 'panel', panel: '.avatar-sheet' },
+  // coupons, settings, the payment password's code
+  { page: 'NewMyCouponsListPage', open: { name: /删除/, nth: 0 }, kind: 'dialog page' },
+  { page: 'SettingPage', open: /^退出登录/, kind: 'dialog page' },
+  { page: 'SettingPage', open: /^检查更新|^版本/, kind: 'dialog page' },
+  { page: 'ResetPayPwdPage', open: '获取验证码', kind: 'sheet' },
+];
+
+/**
+ * What opens over a page and is not opened here, each with its reason: it stores something the
+ * moment it opens, or nothing a member taps opens it.
+ */
+export const NOT_OPENED_OVERLAYS: Record<string, string> = {
+  'Tabbar › 签到 赚积分享优惠': 'the sign-in dialog shows once the day is signed in: the tap stores it',
+  'MinePage › reminders':
+    'the bill, real-name and sign-in reminders come up by themselves after a login (the walk over every page checks them standing)',
+  'KickOutDialog, AppUpdateDialog…': 'opened by the service (another login, a new version), not by a tap',
+  'PrepareOrderPage › TravelBookedDialog': 'shown once the trip is booked: the booking is stored first',
+  'NewOrderTypeListPage › PaidDialog': 'shown once an order is paid',
+  'FamilyAccountListPage › 删除': 'deletes at once, with no dialog',
+};
+
+/** The part of the table a test walks: `OVERLAY_ONLY=Page,Page` narrows it to those pages. */
+function shardOf(shard: number, shards: number): Map<string, Overlay[]> {
+  const only = process.env.OVERLAY_ONLY?.split(',');
+  const pages = [...new Set(OVERLAYS.map((o) => o.page))].filter((p) => !only || only.includes(p));
+  const mine = pages.filter((_, i) => i % shards === shard);
+  return new Map(mine.map((p) => [p, OVERLAYS.filter((o) => o.page === p)]));
+}
+
+/** The overlay checked is marked in the document (its part with a box too); its opener as well. */
+const ROOT = '[data-overlay-check]';
+const SCOPE = '[data-overlay-scope]';
+
+/**
+ * The toolkit's layers over the app, wherever they are drawn (body's children but the app's own,
+ * its toasts and live regions; a popup, dialog or mask inside the app's tree, the outermost): with
+ * `mark`, those shown now are marked; else the last one shown without the mark (what just opened) is
+ * marked `ROOT`, and its part that has a box `SCOPE` (a layer's own element may hold only fixed
+ * parts), and its kind returned.
+ */
+function scanLayers(page: Page, mark: boolean): Promise<string | null> {
+  return page.evaluate((mark) => {
+    const sized = (el: Element) =>
+      el.getBoundingClientRect().width > 0 &&
+      el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+    const shown = (el: Element) =>
+      !el.matches('script, style, link, .app-toast, .adm-toast-mask, [role="status"], [aria-live]') &&
+      el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+      (sized(el) || [...el.querySelectorAll('*')].some(sized));
+    const found = [
+      ...[...document.body.children].filter((el) => el.id !== 'root'),
+      ...document.querySelectorAll('#root :is(.adm-popup, .adm-center-popup, .adm-mask, .adm-image-viewer)'),
+    ];
+    const layers = found.filter((el) => !found.some((o) => o !== el && o.contains(el)));
+    if (mark) {
+      for (const el of layers) el.toggleAttribute('data-layer-shown', shown(el));
+      return null;
+    }
+    const top = layers.filter((el) => !el.hasAttribute('data-layer-shown') && shown(el)).at(-1);
+    if (!top) return null;
+    top.setAttribute('data-overlay-check', '');
+    const part = sized(top)
+      ? top
+      : (top.querySelector(
+          ':is(.adm-popup-body, .adm-center-popup-wrap, .adm-image-viewer-content, .adm-mask):not([hidden])',
+        ) ?? [...top.querySelectorAll('*')].find(sized));
+    part?.setAttribute('data-overlay-scope', '');
+    const kinds = [
+      'picker',
+      'cascade-picker',
+      'calendar-picker',
+      'dialog',
+      'image-viewer',
+      'action-sheet',
+      'popup',
+    ];
+    const kind = kinds.find(
+      (k) => top.matches(`.adm-${k}, .adm-${k}-popup`) || top.querySelector(`.adm-${k}`),
+    );
+    return `layer ${kind ?? top.className.split(' ')[0]}`;
+  }, mark);
+}
+
+/**
+ * What opened: a layer of the toolkit newly shown, else the page now on top when it is drawn over
+ * the one under it (marked `ROOT` and `SCOPE`). The kind found, or null when nothing opened over
+ * the page.
+ */
+async function markOpened(page: Page, under: string, panel?: string): Promise<string | null> {
+  const inPage = await page.evaluate((panel) => {
+    for (const m of ['data-overlay-check', 'data-overlay-scope'])
+      document.querySelector(`[${m}]`)?.removeAttribute(m);
+    const el = panel ? document.querySelector(`[data-page]:not(.route-leaving) ${panel}`) : null;
+    if (!el?.checkVisibility({ visibilityProperty: true })) return false;
+    el.setAttribute('data-overlay-check', '');
+    el.setAttribute('data-overlay-scope', '');
+    return true;
+  }, panel);
+  if (inPage) return `panel ${panel}`;
+  const layer = await scanLayers(page, false);
+  if (layer) return layer;
+  const top = await opener.top(page);
+  if (!top || top === under) return null;
+  const translucent = await page
+    .locator(`[data-page="${top}"]:not(.route-leaving)`)
+    .first()
+    .evaluate((el) => {
+      if (!el.classList.contains('route-translucent')) return false;
+      el.setAttribute('data-overlay-check', '');
+      el.setAttribute('data-overlay-scope', '');
+      return true;
+    })
+    .catch(() => false);
+  return translucent ? `route ${top}` : `page ${top}`;
+}
+
+/** What a screen reader or a finding calls the focused element. */
+const FOCUSED = `(() => {
+  const el = document.activeElement;
+  if (!el || el === document.body) return 'body';
+  const name = (el.getAttribute('aria-label') || el.textContent || el.getAttribute('placeholder') || '').trim().slice(0, 20);
+  const page = el.closest('[data-page]')?.getAttribute('data-page');
+  return '"' + (name || el.tagName.toLowerCase()) + '"' + (page ? ' of ' + page : '');
+})()`;
+
+/** Whether the focus is inside what opened. */
+function focusInside(page: Page): Promise<boolean> {
+  return page.evaluate((root) => !!document.activeElement?.closest(root), ROOT);
+}
+
+/**
+ * Polls a state for up to two seconds: what opens or closes answers a key within a frame or two (a
+ * sheet slides in for 0.2 s).
+ */
+async function becomes(probe: () => Promise<boolean>, timeout = 2_000): Promise<boolean> {
+  let now = false;
+  await expect
+    .poll(async () => (now = await probe()), { timeout, intervals: [50] })
+    .toBe(true)
+    .catch(() => undefined);
+  return now;
+}
+
+/**
+ * Nothing of what opened lies off screen where no scroll reaches it, and nothing of it scrolls
+ * sideways (a strip that only scrolls sideways is meant to).
+ */
+function offScreen(root: Locator): Promise<string[]> {
+  return root.evaluate((top, selector) => {
+    const out = new Set<string>();
+    const doc = document.scrollingElement ?? document.documentElement;
+    if (doc.scrollWidth > innerWidth + 1) out.add(`sideways scroll ${doc.scrollWidth}px`);
+    for (const el of [top, ...top.querySelectorAll<HTMLElement>('*')]) {
+      const s = getComputedStyle(el);
+      if (/auto|scroll/.test(s.overflowX) && /auto|scroll/.test(s.overflowY))
+        if (el.scrollHeight > el.clientHeight + 1 && el.scrollWidth > el.clientWidth + 1)
+          out.add(
+            `sideways scroll ${el.scrollWidth}px in ${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`,
+          );
+    }
+    // each control, and each element holding text of its own, brought to the middle of its scrollers
+    const shown = (el: Element) =>
+      el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+      !el.closest('[aria-hidden="true"]') &&
+      el.getBoundingClientRect().width > 0;
+    const texts = [...top.querySelectorAll<HTMLElement>('*')].filter((el) =>
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()),
+    );
+    for (const el of new Set([...top.querySelectorAll<HTMLElement>(selector), ...texts])) {
+      if (!shown(el)) continue;
+      el.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
+      const r = el.getBoundingClientRect();
+      if (r.left < -1 || r.top < -1 || r.right > innerWidth + 1 || r.bottom > innerHeight + 1) {
+        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 20);
+        out.add(
+          `off screen "${name}" at ${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}×${Math.round(r.height)}`,
+        );
+      }
+    }
+    return [...out];
+  }, CONTROLS);
+}
+
+/** The focus kept inside by `key` pressed once more than there are controls in it. */
+async function keptInside(page: Page, key: 'Tab' | 'Shift+Tab'): Promise<string | null> {
+  const count = await page.locator(ROOT).locator(CONTROLS).count();
+  for (let i = 0; i <= Math.min(count, 15); i++) {
+    await page.keyboard.press(key);
+    if (!(await focusInside(page))) return `${key} leaves it for ${String(await page.evaluate(FOCUSED))}`;
+  }
+  return null;
+}
+
+/** What opened closed: its layer gone, or the page under it on top again. */
+async function closed(page: Page, under: string): Promise<boolean> {
+  const shown = await page
+    .locator(ROOT)
+    .first()
+    .evaluate((el) => el.isConnected && el.checkVisibility({ visibilityProperty: true }))
+    .catch(() => false);
+  return !shown && (await opener.top(page)) === under;
+}
+
+/**
+ * Opens the overlay and checks it; closes it (by Escape, else the system back, else a tap on its
+ * veil). Whether the page under it stands alone on top again after.
+ */
+async function checkOverlay(
+  page: Page,
+  scope: Locator,
+  under: string,
+  entry: Overlay,
+  found: string[],
+  greys: string[],
+): Promise<boolean> {
+  const target = await reachableControl(scope, entry.open, 10_000);
+  await target.evaluate((el) => el.setAttribute('data-overlay-opener', ''));
+  await scanLayers(page, true);
+  // by Enter, as a keyboard member opens it; by a tap when that opens nothing
+  await target.focus();
+  await page.keyboard.press('Enter');
+  // (a page pushed opaque may draw a layer over itself a moment later: the viewer's page)
+  let kind: string | null = null;
+  const opens = async (timeout?: number) => {
+    await becomes(
+      async () => !(kind = await markOpened(page, under, entry.panel))?.startsWith('page ') && kind !== null,
+      timeout,
+    );
+    return kind;
+  };
+  if (!(await opens())) {
+    found.push('Enter on its opener opens nothing');
+    await target.click();
+    await opens(10_000);
+  }
+  if (!kind) {
+    found.push('opens nothing');
+    return (await opener.top(page)) === under;
+  }
+  const opened: string = kind;
+  found.unshift(`(${opened})`);
+  if (opened.startsWith('page ')) {
+    const name = opened.slice(5);
+    if (!ROUTE_KINDS.has(entry.kind)) {
+      found.push(`opens the page ${name}, not something over this one`);
+      return false;
+    }
+    // a dialog page pushed opaque hides the page under it: checked all the same
+    found.push(`${name} drawn opaque, the page under it hidden`);
+    await page
+      .locator(`[data-page="${name}"]:not(.route-leaving)`)
+      .first()
+      .evaluate((el) => {
+        el.setAttribute('data-overlay-check', '');
+        el.setAttribute('data-overlay-scope', '');
+      });
+  } else if (ROUTE_KINDS.has(entry.kind) !== opened.startsWith('route '))
+    found.push(`opens a ${opened}, not a ${entry.kind}`);
+  const root = page.locator(ROOT);
+  const part = page.locator(SCOPE);
+  // the focus moves into it as it opens
+  if (!(await becomes(() => focusInside(page))))
+    found.push(`focus left on ${String(await page.evaluate(FOCUSED))}`);
+  found.push(...(await barriers(part, greys)), ...(await offScreen(root)));
+  if ((await root.locator(CONTROLS).count()) === 0) found.push('nothing in it takes the focus');
+  for (const key of ['Tab', 'Shift+Tab'] as const) {
+    const left = await keptInside(page, key);
+    if (left) found.push(left);
+  }
+  // Escape closes it the way 取消 does, and the focus goes back to the opener
+  await page.keyboard.press('Escape');
+  if (await becomes(() => closed(page, under))) {
+    const back = await becomes(() =>
+      page.evaluate(() => !!document.activeElement?.closest('[data-overlay-opener]')),
+    );
+    if (!back) found.push(`focus not back on its opener (on ${String(await page.evaluate(FOCUSED))})`);
+    return true;
+  }
+  found.push('Escape leaves it open');
+  // a route by the system back key; a layer by a tap on its veil, else the back key (the viewer's page)
+  if (opened.startsWith('layer ')) {
+    await page.mouse.click(4, 4);
+    if (await becomes(() => closed(page, under))) return true;
+  }
+  await opener.systemBack(page);
+  return becomes(() => closed(page, under));
+}
+
+/** A login's reminder standing on top, answered "later". */
+async function answerStandingReminder(page: Page): Promise<void> {
+  const top = (await opener.top(page)) ?? '';
+  const reminder = REMINDER_PAGES[top] as (typeof REMINDER_PAGES)[string] | undefined;
+  if (!reminder) return;
+  const dialog = page.getByRole('alertdialog', { name: reminder.name });
+  await dialog
+    .getByRole('button', { name: reminder.later })
+    .click({ timeout: 5_000 })
+    .catch(() => undefined);
+  await expect(dialog).toBeHidden();
+}
+
+const SHARDS = Number(process.env.OVERLAY_SHARDS ?? '3');
+
+const served = walkServerOfWorker(1002);
+
+for (const size of SIZES)
+  for (let shard = 0; shard < SHARDS; shard++)
+    test(`what opens over the pages at ${size.label} (${shard + 1}/${SHARDS})`, async ({ browser }) => {
+      // about 20 overlays a shard, each a page reached (a few seconds by its road) and its checks
+      test.setTimeout(600_000);
+      const began = Date.now();
+      const pages = shardOf(shard, SHARDS);
+      test.skip(pages.size === 0, 'no page of this shard is asked for');
+      const { page, errors, traffic } = await loggedIn(browser, size, served());
+      // the login's reminders are answered by the walk itself before anything opens over a page: the
+      // toolkit's answer on its own could come while what is open covers the reminder, and fail the run
+      for (const { name } of Object.values(REMINDER_PAGES))
+        await page.removeLocatorHandler(page.getByRole('alertdialog', { name }));
+      const report: string[] = [];
+      const unexpected: string[] = [];
+      const greys = new Set<string>();
+      for (const [name, overlays] of pages) {
+        try {
+          // the page shown, reached once for its overlays (again after one that left it changed)
+          let shown: Locator | null = null;
+          const reach = async (): Promise<Locator | string> => {
+            errors.length = 0;
+            traffic.refused.length = 0;
+            const reached = await reachPage(page, errors, traffic, name);
+            if (!reached.shown) return reached.lost;
+            return reached.drawn ? reached.shown : `cannot open (top: ${await opener.top(page)})`;
+          };
+          for (const entry of overlays) {
+            const key = `${name} › ${stepText(entry.open)}`;
+            const got: Locator | string = shown ?? (await reach());
+            if (typeof got === 'string') {
+              unexpected.push(`${key}: page ${got}`);
+              report.push(`✗ ${key}: page ${got}`);
+              await restart(page, traffic);
+              continue;
+            }
+            shown = got;
+            // a login's reminder comes up over whatever page is open once its replies are in: answered
+            // first, so it never stands over what opens (where its own answer could not be tapped)
+            await requestsSettled(page, traffic);
+            await answerStandingReminder(page);
+            const under = (await opener.top(page)) ?? name;
+            const found: string[] = [];
+            const low: string[] = [];
+            const alone = await (async () => {
+              if (entry.before) await tapTo(page, errors, entry.before);
+              return checkOverlay(page, got, under, entry, found, low);
+            })().catch((e: Error) => {
+              found.push('failed: ' + e.message.split('\n')[0].slice(0, 160));
+              return false;
+            });
+            found.push(
+              ...errors.map((e) => 'error ' + e.slice(0, 160)),
+              ...traffic.refused.map((r) => 'refused ' + r),
+            );
+            errors.length = 0;
+            traffic.refused.length = 0;
+            for (const g of low) greys.add(g);
+            const known = [
+              ...(KNOWN_OVERLAYS[key]?.['*'] ?? []),
+              ...(KNOWN_OVERLAYS[key]?.[size.label] ?? []),
+            ];
+            const fresh = found.filter((f) => !f.startsWith('(') && !known.some(([k]) => f.startsWith(k)));
+            const gone = known.filter(([k]) => !found.some((f) => f.startsWith(k))).map(([k]) => k);
+            report.push(`${fresh.length ? '✗' : '✓'} ${key} → ${entry.kind} ${found.join('; ')}`);
+            if (gone.length) report.push(`  (no longer seen on ${key}: ${gone.join('; ')})`);
+            if (fresh.length) unexpected.push(`${key}: ${fresh.join('; ')}`);
+            if (process.env.WALK_TRACE) console.log(report.at(-1));
+            // the next overlay of the page opens over it as it was reached, else over it reached again
+            const fromRoad = entry.before !== undefined || !alone;
+            if (fromRoad) {
+              shown = null;
+              await restart(page, traffic);
+            }
+          }
+          await opener.home(page);
+          await backToWalker(page, traffic);
+        } catch (e) {
+          // (a reminder of a login standing over the page, the app gone): the next page starts afresh
+          const why = `failed: ${(e as Error).message.split('\n')[0].slice(0, 160)}`;
+          unexpected.push(`${name}: ${why}`);
+          report.push(`✗ ${name}: ${why}`);
+          await restart(page, traffic).catch(() => undefined);
+        }
+      }
+      console.log(
+        `\n${size.label} (${shard + 1}/${SHARDS}): ${[...pages.values()].flat().length} overlays over ${pages.size} pages` +
+          ` in ${Math.round((Date.now() - began) / 1000)} s\n${report.join('\n')}` +
+          (greys.size ? `\nlow-contrast text (recorded, not changed): ${[...greys].join(', ')}` : ''),
+      );
+      expect(unexpected).toEqual([]);
+      await page.context().close();
+    });
