@@ -323,11 +323,11 @@ async function keptInside(page: Page, key: 'Tab' | 'Shift+Tab'): Promise<string 
 
 /** What opened closed: its layer gone, or the page under it on top again. */
 async function closed(page: Page, under: string): Promise<boolean> {
-  const shown = await page
-    .locator(ROOT)
-    .first()
-    .evaluate((el) => el.isConnected && el.checkVisibility({ visibilityProperty: true }))
-    .catch(() => false);
+  // (read at once: a locator's evaluate waits for its element, longer than a probe may take)
+  const shown = await page.evaluate(
+    (selector) => !!document.querySelector(selector)?.checkVisibility({ visibilityProperty: true }),
+    ROOT,
+  );
   return !shown && (await opener.top(page)) === under;
 }
 
