@@ -225,7 +225,7 @@ export function CalendarPicker(props: CalendarPickerProps) {
         if (closeOnMaskClick) close();
       }}
     >
-      <div ref={dialog} role="dialog" aria-modal="true" aria-label={title}>
+      <div ref={dialog} className="calendar-picker-dialog" role="dialog" aria-modal="true" aria-label={title}>
         <button
           type="button"
           className="adm-popup-close-icon adm-plain-anchor"
