@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import {
+  doubleSystemText,
   loginByPassword,
   openApp,
   resetStandIn,
@@ -42,6 +43,37 @@ test('home: grids, banners and the recommended grid; the residence card and its 
   await expect(sheet.getByRole('listitem')).toHaveCount(3);
   await sheet.getByRole('listitem').filter({ hasText: 'C-2-05-张淑珍' }).click();
   await expect(card).toContainText('张淑珍');
+  await expect(card).toContainText('西湖颐乐园');
+});
+
+test('home, 320×568 with doubled text: each stay of the switch sheet comes wholly on screen when scrolled to', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await doubleSystemText(page);
+  await openHome(page);
+  await loginByPassword(page);
+  await page.getByRole('tab', { name: '首页' }).click();
+  const card = home(page).getByLabel('入住信息');
+  await card.getByRole('button', { name: '切换人员' }).click();
+  const sheet = page.getByRole('dialog', { name: '切换人员' });
+  const rows = sheet.getByRole('listitem').getByRole('button');
+  await expect(rows).toHaveCount(3);
+  // (the sheet slides up: read once its list stands on the bottom edge)
+  const list = sheet.getByRole('list');
+  await expect
+    .poll(async () => Math.round((await list.boundingBox())!.y + (await list.boundingBox())!.height))
+    .toBe(568);
+  const cut: string[] = [];
+  for (const row of await rows.all()) {
+    await row.scrollIntoViewIfNeeded();
+    const [r, l] = [(await row.boundingBox())!, (await list.boundingBox())!];
+    if (r.y < l.y - 0.5 || r.y + r.height > l.y + l.height + 0.5)
+      cut.push(`${await row.innerText()} ${r.height}/${l.height}`);
+  }
+  expect(cut).toEqual([]);
+  await rows.last().click();
+  await expect(sheet).toHaveCount(0);
   await expect(card).toContainText('西湖颐乐园');
 });
 

@@ -86,6 +86,37 @@ test('320×568, doubled text: every slot within the sheet and apart, the head wh
   for (const day of await sheet.locator('.slot-day').all()) expect(await linesOf(day)).toBe(1);
 });
 
+test('320×568, doubled text: the title within the screen, the days only sideways, the veil tapped at its middle', async ({
+  page,
+}) => {
+  const sheet = await openTimeSheet(page, { width: 320, height: 568 }, true);
+  // the sheet stands once it has slid up to the bottom edge
+  await expect
+    .poll(async () => Math.round((await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height))
+    .toBe(568);
+  const title = (await sheet.getByText('选择服务时间', { exact: true }).boundingBox())!;
+  expect(title.x).toBeGreaterThanOrEqual(0);
+  expect(title.x + title.width).toBeLessThanOrEqual(320.5);
+  // the strip of days scrolls sideways to its last day, never up and down
+  const days = sheet.locator('.slot-days');
+  const strip = await days.evaluate((el) => ({
+    wider: el.scrollWidth > el.clientWidth,
+    taller: el.scrollHeight - el.clientHeight,
+    height: el.clientHeight,
+    day: el.querySelector('.slot-day')!.getBoundingClientRect().height,
+  }));
+  expect(strip.wider).toBe(true);
+  expect(strip.taller).toBeLessThanOrEqual(0);
+  expect(strip.height).toBeGreaterThanOrEqual(strip.day - 0.5);
+  // the veil, a button of its own, is what shows above the sheet: a tap at its middle closes it
+  const dialog = page.getByRole('dialog', { name: '选择服务时间' });
+  const veil = dialog.getByRole('button', { name: '关闭', exact: true });
+  const v = (await veil.boundingBox())!;
+  expect(v.y + v.height).toBeLessThanOrEqual((await sheet.boundingBox())!.y + 0.5);
+  await page.mouse.click(v.x + v.width / 2, v.y + v.height / 2);
+  await expect(sheet).toHaveCount(0);
+});
+
 test('375×667, normal text: five square slots to a row under a one-line head', async ({ page }) => {
   const sheet = await openTimeSheet(page, { width: 375, height: 667 }, false);
   const slots = await slotBoxes(sheet);

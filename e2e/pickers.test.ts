@@ -1,7 +1,7 @@
 // A stay booked with the keyboard: the month wheels and the day calendar reached by Tab, turned by
 // the arrows, picked by Enter, put away by Escape, with the form under them out of reach meanwhile.
 import { expect, test, type Locator, type Page } from './fixtures';
-import { openLoggedIn, resetStandIn, shownPage } from './helpers';
+import { doubleSystemText, openLoggedIn, resetStandIn, shownPage } from './helpers';
 
 test.use({ viewport: { width: 375, height: 667 } });
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -121,4 +121,61 @@ test('a stay’s end month and its first day are chosen with the keyboard alone'
   await expect(endCalendar).toBeHidden();
   await expect(endDay).toContainText('请选择入住截止日期');
   await expect(endDay).toBeFocused();
+});
+
+/** From the home tab to a bed's booking form, by day: the form. */
+async function bookingByDay(page: Page): Promise<Locator> {
+  await openLoggedIn(page, '15011112222', 'qh888888');
+  await page.locator('.home-jglb-cell').first().click();
+  await shownPage(page, 'NewJiGouDetailPage')
+    .getByRole('button', { name: /预定床位/ })
+    .click();
+  await shownPage(page, 'JiGouGoodsPage').getByText('单人间（朝南）').click();
+  await shownPage(page, 'JiGouGoodsDetailsPage').getByRole('button', { name: '我要预定' }).click();
+  const form = shownPage(page, 'NewHotelSubmitOrderPage');
+  await pickMode(page, form, '按天');
+  return form;
+}
+
+/** Where the calendar's parts lie: its head, close icon and 确认 boxes, its days' scroller. */
+async function calendarLayout(calendar: Locator) {
+  const box = async (l: Locator) => (await l.boundingBox())!;
+  const days = calendar.locator('.adm-calendar-picker-view-body');
+  return {
+    head: await box(calendar.locator('.adm-calendar-picker-view-header')),
+    close: await box(calendar.getByRole('button', { name: '关闭' })),
+    confirm: await box(calendar.getByRole('button', { name: '确认' })),
+    days: await days.evaluate((el) => ({
+      height: el.clientHeight,
+      scrolls: el.scrollHeight > el.clientHeight,
+    })),
+  };
+}
+
+test.describe('the calendar fits the screen', () => {
+  for (const { label, view, doubled } of [
+    { label: '320×568, doubled text', view: { width: 320, height: 568 }, doubled: true },
+    { label: '375×667, normal text', view: { width: 375, height: 667 }, doubled: false },
+  ])
+    test(`${label}: its head and 确认 on screen, the days scrolling between them`, async ({ page }) => {
+      await page.setViewportSize(view);
+      if (doubled) await doubleSystemText(page);
+      const form = await bookingByDay(page);
+      await form.getByRole('button', { name: /^入住日期/ }).click();
+      const calendar = page.getByRole('dialog', { name: '入住日期' });
+      await expect(calendar.getByRole('button', { name: '2026年12月17日', exact: true })).toBeVisible();
+      // (the popup slides up: read once it stands)
+      await expect
+        .poll(async () => (await calendar.getByRole('button', { name: '确认' }).boundingBox())?.y)
+        .toBeLessThan(view.height);
+      const { head, close, confirm, days } = await calendarLayout(calendar);
+      for (const [name, b] of Object.entries({ head, close, confirm })) {
+        expect(b.y, name).toBeGreaterThanOrEqual(0);
+        expect(b.y + b.height, name).toBeLessThanOrEqual(view.height + 0.5);
+        expect(b.x + b.width, name).toBeLessThanOrEqual(view.width + 0.5);
+      }
+      expect(days.scrolls).toBe(true);
+      // at the normal size the days keep the toolkit's 64% of the screen's height
+      if (!doubled) expect(Math.abs(days.height - view.height * 0.64)).toBeLessThan(1);
+    });
 });
