@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { afterEach, describe, expect, it } from 'vitest';
-import { heldModalLayers, usePageLayer } from './modalLayer';
+import { heldModalLayers, useModalLayer, usePageLayer } from './modalLayer';
 import { definePage, Navigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 
@@ -11,9 +12,22 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-/** A page with its own filter panel drawn inside it, over its list. */
+/** A calendar as the toolkit draws one: in a portal beside the app's root. */
+function Calendar({ onClose }: { onClose: () => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  useModalLayer(true, { container: () => box.current, onEscape: onClose });
+  return createPortal(
+    <div ref={box} role="dialog" aria-label="日期选择">
+      <button type="button">确认</button>
+    </div>,
+    document.body,
+  );
+}
+
+/** A page with its own filter panel drawn inside it, over its list; a chip in it opens a calendar. */
 function PanelPage() {
   const [open, setOpen] = useState(false);
+  const [calendar, setCalendar] = useState(false);
   const veil = useRef<HTMLDivElement>(null);
   usePageLayer(open, { container: () => veil.current, onEscape: () => setOpen(false) });
   return (
@@ -36,10 +50,13 @@ function PanelPage() {
               关闭
             </button>
             <button type="button">近1个月</button>
-            <button type="button">近3个月</button>
+            <button type="button" onClick={() => setCalendar(true)}>
+              起始时间
+            </button>
           </div>
         </div>
       )}
+      {calendar && <Calendar onClose={() => setCalendar(false)} />}
     </div>
   );
 }
@@ -79,7 +96,7 @@ describe("a page's own panel as a modal layer", () => {
       false,
     ]);
     press('Tab', true);
-    expect(focused()).toBe('近3个月');
+    expect(focused()).toBe('起始时间');
     press('Tab');
     expect(focused()).toBe('关闭');
     press('Escape');
@@ -87,6 +104,23 @@ describe("a page's own panel as a modal layer", () => {
     expect(['.bar', '.list'].map(inert)).toEqual([false, false]);
     expect(document.activeElement).toBe(opener);
     expect(heldModalLayers()).toBe(0);
+  });
+
+  it('under a layer of the toolkit opened from it: Escape closes that layer alone, then the panel', async () => {
+    const opener = await openPanel();
+    const chip = screen.getByRole('button', { name: '起始时间' });
+    chip.focus();
+    fireEvent.click(chip);
+    await waitFor(() => expect(focused()).toBe('确认'));
+    expect(['#root', '.veil'].map(inert)).toEqual([true, true]);
+    press('Escape');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '日期选择' })).toBeNull());
+    expect(document.activeElement).toBe(chip);
+    expect(['#root', '.veil', '.bar'].map(inert)).toEqual([false, false, true]);
+    press('Escape');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(document.activeElement).toBe(opener);
+    expect(inert('.bar')).toBe(false);
   });
 
   it('lets go while a page is pushed over its page, and holds again when that page closes', async () => {
