@@ -1,11 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { handleBack } from '../ui/back';
 import { definePage, Navigator } from '../ui/navigator';
 import { NavigatorHost } from '../ui/NavigatorHost';
 import { CutomAnimationRoute } from '../ui/routes';
 import type { HomeLocationDialogResult } from './HomeLocationDialogState';
+
+// the dialog's module arrives before the test waits on it
+beforeAll(async () => {
+  await import('./HomeLocationDialog');
+});
 
 afterEach(cleanup);
 

@@ -1,8 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Navigator } from '../../ui/navigator';
 import { NavigatorHost } from '../../ui/NavigatorHost';
+
+// the page's module (the cropper with it) arrives before a test waits on the page
+beforeAll(async () => {
+  await import('./EditPersonInfoIconPage');
+});
 
 afterEach(() => {
   cleanup();

@@ -1,8 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { definePage, Navigator } from '../../ui/navigator';
 import { NavigatorHost } from '../../ui/NavigatorHost';
+
+// the viewers' modules (the toolkit's viewer with them) arrive before a test waits on a page
+beforeAll(async () => {
+  await Promise.all([import('./JhPhotoAllScreenShow'), import('./BerthImgAllScreenShow')]);
+});
 
 afterEach(() => {
   cleanup();
