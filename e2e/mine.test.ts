@@ -92,7 +92,7 @@ test('the member picks a new avatar from the album, crops it square and sees it 
   const edit = shownPage(page, 'EditPersonInfoIconPage');
   await edit.getByRole('button', { name: '上传照片' }).click();
   const chooser = page.waitForEvent('filechooser');
-  await edit.getByRole('menuitem', { name: '相册' }).click();
+  await edit.getByRole('button', { name: '相册' }).click();
   const photo = await photoOfSize(page, 1200, 900);
   await (await chooser).setFiles({ name: 'IMG_2048.png', mimeType: 'image/png', buffer: photo });
   const cropper = edit.getByRole('dialog', { name: '裁剪头像' });

@@ -57,3 +57,61 @@ test('home care: the time sheet keeps Tab and Shift+Tab inside, and Escape gives
   await expect(on(page, 'CustomModalBottomSheet')).toHaveCount(0);
   await expect(opener).toBeFocused();
 });
+
+/** Presses `key` `times` times, the focus kept inside `root` after each press. */
+async function keptIn(page: Page, selector: string, keys: string[]): Promise<void> {
+  for (const k of keys) {
+    await page.keyboard.press(k);
+    expect(await page.evaluate((s) => !!document.activeElement?.closest(s), selector), k).toBe(true);
+  }
+}
+
+test("a page's own filter panel holds the keys; Escape and its veil close it", async ({ page }) => {
+  await openLoggedIn(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: /^我的账户/ }).click();
+  await on(page, 'NewMyAccountGs').getByRole('button', { name: '账户变动记录' }).click();
+  const list = on(page, 'AccountChangePage');
+  const opener = list.getByRole('button', { name: '筛选' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const panel = list.getByRole('dialog', { name: '历史记录筛选' });
+  await expect(panel.getByRole('button', { name: '关闭' })).toBeFocused();
+  await expect(list.locator('.bank-scroll')).toHaveAttribute('inert', '');
+  await keptIn(page, '.filter-veil', [
+    ...Array<string>(8).fill('Tab'),
+    ...Array<string>(8).fill('Shift+Tab'),
+  ]);
+
+  await page.keyboard.press('Escape');
+  await expect(panel).toHaveCount(0);
+  await expect(opener).toBeFocused();
+  await expect(list.locator('.bank-scroll')).not.toHaveAttribute('inert');
+  // the veil closes it as its close does
+  await opener.click();
+  await expect(panel).toBeVisible();
+  await page.mouse.click(180, 100);
+  await expect(panel).toHaveCount(0);
+});
+
+test("the care album's photo viewer works by keys: its close button has the focus, Escape closes it", async ({
+  page,
+}) => {
+  await openLoggedIn(page);
+  await page.getByRole('button', { name: /看护时光集/ }).click();
+  const album = on(page, 'KhsgjPage');
+  const thumb = album.getByRole('button', { name: '查看第1张照片' }).first();
+  await thumb.focus();
+  await page.keyboard.press('Enter');
+  const viewer = on(page, 'JhPhotoAllScreenShow');
+  const close = viewer.getByRole('button', { name: '关闭' });
+  await expect(close).toBeFocused();
+  // inside the viewer's layer, which a screen reader reads (the toolkit hides it), once it has shown
+  await expect(viewer.locator('.adm-mask')).toHaveCSS('opacity', '1');
+  await expect(viewer.locator('.adm-mask').getByRole('button', { name: '关闭' })).toBeVisible();
+  await expect(viewer.locator('.adm-mask')).not.toHaveAttribute('aria-hidden', 'true');
+  await keptIn(page, '.adm-mask', ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']);
+  await page.keyboard.press('Escape');
+  await expect(viewer).toHaveCount(0);
+  await expect(thumb).toBeFocused();
+});

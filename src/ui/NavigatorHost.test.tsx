@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { definePage, Navigator } from './navigator';
 import { EXIT_MS, NavigatorHost } from './NavigatorHost';
+import { hideKeyboard } from './Operation';
 import { pickOption } from './OptionSheet';
 import { PageState } from './PageState';
 import { CustomRoute, CutomAnimationRoute } from './routes';
@@ -193,6 +194,47 @@ describe('what opens over a page is modal', () => {
     fireEvent.click(await screen.findByRole('button', { name: '按月预约' }));
     expect(await picked).toBe(1);
     await waitFor(() => expect(document.activeElement).toBe(opener));
+  });
+
+  it('a row that closes the keyboard before its sheet still gets the focus back; a field loses it', async () => {
+    function RowsPage() {
+      return (
+        <div>
+          <input aria-label="身份证号" />
+          <button
+            type="button"
+            onClick={() => {
+              hideKeyboard();
+              picked = pickOption('身体状态', [{ title: '自理' }, { title: '失能' }]);
+            }}
+          >
+            身体状态
+          </button>
+        </div>
+      );
+    }
+    Navigator.setRoot(
+      definePage<Record<string, never>>('Rows', async () => ({ default: RowsPage })),
+      {},
+    );
+    render(<NavigatorHost />);
+    const row = await screen.findByRole('button', { name: '身体状态' });
+    row.focus();
+    fireEvent.click(row);
+    await screen.findByRole('dialog', { name: '身体状态' });
+    key('Escape');
+    await waitFor(() => expect(routeOf('CustomModalBottomSheet')).toBeNull());
+    expect(document.activeElement).toBe(row);
+    // a tap on the row that leaves the focus in the number field (a phone's browser does) closes
+    // its keyboard
+    const field = screen.getByRole('textbox', { name: '身份证号' });
+    field.focus();
+    fireEvent.click(row);
+    expect(document.activeElement).not.toBe(field);
+    await screen.findByRole('dialog', { name: '身体状态' });
+    key('Escape');
+    await waitFor(() => expect(routeOf('CustomModalBottomSheet')).toBeNull());
+    expect(await picked).toBeUndefined();
   });
 
   // dialog pages over a page: what has the focus, and what Escape does

@@ -76,9 +76,20 @@ export class Operation {
   }
 }
 
-/** Moves focus off any input, which closes the soft keyboard. */
+/**
+ * Moves focus off a field that types, which closes the soft keyboard. A button keeps it: only a
+ * field brings the keyboard up, and a sheet or page opened from the button gives the focus back to
+ * it when it closes (from body, a keyboard member would start again at the top of the page).
+ */
 export function hideKeyboard(): void {
   if (typeof document === 'undefined') return;
   const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
+  if (!(el instanceof HTMLElement)) return;
+  const types =
+    el.isContentEditable ||
+    el instanceof HTMLTextAreaElement ||
+    el instanceof HTMLSelectElement ||
+    (el instanceof HTMLInputElement &&
+      !['button', 'checkbox', 'radio', 'submit', 'reset', 'image', 'range', 'color'].includes(el.type));
+  if (types) el.blur();
 }

@@ -4,17 +4,28 @@
 // here. While any is held the app's root is inert (and so is every held overlay under the top one);
 // focus moves into the top overlay and, by Tab, stays there; Escape answers the top one; when a
 // layer is let go, focus goes back to the control that had it when the layer was taken.
-import { useEffect, useRef } from 'react';
+// A page's own panel drawn inside the page (`usePageLayer`) holds a layer the same way, except that
+// what is made inert is the rest of the app around it, not the root that holds it.
+import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Navigator } from './navigator';
+import { RouteContext } from './usePageState';
 
 export interface ModalLayer {
   /** The overlay's element, once drawn; null while it is not. */
   container: () => HTMLElement | null;
   /** Escape while this layer is on top: closes it the way its cancel does. */
   onEscape?: () => void;
+  /**
+   * Drawn inside the app's root (a page's own panel): the root stays live and everything around
+   * the overlay is made inert instead, up to the root.
+   */
+  inPage?: boolean;
 }
 
 interface Holder extends ModalLayer {
   opener: HTMLElement | null;
+  /** What an in-page layer made inert around itself, given back when it is let go. */
+  around?: HTMLElement[];
 }
 
 const stack: Holder[] = [];
@@ -44,16 +55,42 @@ function setInert(el: HTMLElement | null, on: boolean) {
   else el.removeAttribute('inert');
 }
 
+/**
+ * Makes inert, once, every element beside the in-page overlay and beside each of its ancestors up
+ * to the app's root (the page's title bar, its list, what else the app draws): the overlay's own
+ * chain stays live. What was inert already (the pages under the top) is left as it is, and so is
+ * what appears later.
+ */
+function inertAround(holder: Holder) {
+  const container = holder.container();
+  if (!holder.inPage || holder.around || !container) return;
+  const root = appRoot() ?? document.body;
+  const around: HTMLElement[] = [];
+  for (let el = container; el !== root && el !== document.body && el.parentElement; el = el.parentElement) {
+    for (const sibling of el.parentElement.children) {
+      if (sibling === el || !(sibling instanceof HTMLElement) || sibling.hasAttribute('inert')) continue;
+      setInert(sibling, true);
+      around.push(sibling);
+    }
+  }
+  holder.around = around;
+}
+
 function apply() {
   const root = appRoot();
-  if (stack.length > 0 && root && !root.hasAttribute('inert')) {
+  // a portal's layer beside the root inerts the root; a page's own panel lies inside it
+  const rootHeld = stack.some((h) => !h.inPage);
+  if (rootHeld && root && !root.hasAttribute('inert')) {
     setInert(root, true);
     rootMadeInert = true;
-  } else if (stack.length === 0 && rootMadeInert) {
+  } else if (!rootHeld && rootMadeInert) {
     setInert(root, false);
     rootMadeInert = false;
   }
-  stack.forEach((h, i) => setInert(h.container(), i < stack.length - 1));
+  stack.forEach((h, i) => {
+    inertAround(h);
+    setInert(h.container(), i < stack.length - 1);
+  });
 }
 
 function inside(container: HTMLElement | null, el: Element | null): boolean {
@@ -67,6 +104,7 @@ function inside(container: HTMLElement | null, el: Element | null): boolean {
  */
 function focusInto(holder: Holder, triesLeft = 30) {
   if (!stack.includes(holder)) return;
+  inertAround(holder);
   const container = holder.container();
   if (container && !inside(container, document.activeElement)) {
     const first = container.querySelector<HTMLElement>('[data-autofocus]') ?? tabbables(container).at(0);
@@ -133,6 +171,7 @@ export function holdModalLayer(layer: ModalLayer): () => void {
     const container = holder.container();
     stack.splice(at, 1);
     setInert(container, false);
+    for (const el of holder.around ?? []) setInert(el, false);
     apply();
     if (stack.length === 0 && listening) {
       window.removeEventListener('keydown', onKeyDown, true);
@@ -163,6 +202,27 @@ export function useModalLayer(open: boolean, layer: ModalLayer): void {
     return holdModalLayer({
       container: () => latest.current.container(),
       onEscape: () => latest.current.onEscape?.(),
+      inPage: latest.current.inPage,
     });
   }, [open]);
+}
+
+/** Whether the page being drawn is the navigator's top (always, outside the navigator). */
+function usePageOnTop(): boolean {
+  const routeId = useContext(RouteContext);
+  return useSyncExternalStore(
+    (l) => Navigator.subscribe(l),
+    () => routeId === null || Navigator.top?.id === routeId,
+  );
+}
+
+/**
+ * A page's own panel (a filter box, a source menu, a viewer drawn inside the page) as a modal layer
+ * while `open`: the rest of the app around it inert, focus into it and kept there, Escape closing
+ * it. It holds only while its page is on top: a page pushed over it, or its own close, lets it go,
+ * so it never keeps the focus from the page that now shows.
+ */
+export function usePageLayer(open: boolean, layer: Omit<ModalLayer, 'inPage'>): void {
+  const onTop = usePageOnTop();
+  useModalLayer(open && onTop, { ...layer, inPage: true });
 }

@@ -1,7 +1,9 @@
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { CloseOutline } from 'antd-mobile-icons';
+import { useRef } from 'react';
 import { useDayRangeCalendar } from '../../ui/DayRangeCalendar';
+import { usePageLayer } from '../../ui/modalLayer';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
 import { getCodes } from './bankModels';
@@ -17,6 +19,9 @@ import { scrollRegion } from '../../ui/scrollRegion';
 export default function AccountChangePage(props: AccountChangePageProps) {
   const state = usePageState(() => new _AccountChangePageState(props));
   const days = useDayRangeCalendar((isStart, d) => state._chooseDate(isStart, d));
+  // the panel over the list holds the keys while shown; Escape and its veil hide it as its close does
+  const veil = useRef<HTMLDivElement>(null);
+  usePageLayer(state.showFilter, { container: () => veil.current, onEscape: () => state.toggleFilter() });
   return (
     <div className="bank-page">
       <TitleBar
@@ -45,8 +50,12 @@ export default function AccountChangePage(props: AccountChangePageProps) {
         </PullToRefresh>
       </div>
       {state.showFilter && (
-        <div className="filter-veil">
-          <div className="filter-box">
+        <div
+          ref={veil}
+          className="filter-veil"
+          onClick={(e) => e.target === e.currentTarget && state.toggleFilter()}
+        >
+          <div className="filter-box" role="dialog" aria-modal="true" aria-label="历史记录筛选">
             <div className="filter-head">
               <span>历史记录筛选</span>
               <button

@@ -70,6 +70,18 @@ describe('elders list and change form', () => {
     expect(toasts.at(-1)).toBe('该老人未与当前账户绑定');
   });
 
+  it('asks before a removal over the list, which shows through the question and stays under it', async () => {
+    await loginAs(standIn, '15011112222');
+    const s = openPage('OldManInfoPage', new _OldManInfoPageState({}));
+    await until(() => s.oldManList.length === 2);
+    const asked = s._delete('OL0035B');
+    // drawn over the list as every dialog page is, so the navigator keeps the focus in it
+    expect([Navigator.top?.page, Navigator.top?.options.opaque]).toEqual(['AlertDialogPage', false]);
+    Navigator.pop('cancel');
+    await asked;
+    expect(s.oldManList).toHaveLength(2);
+  });
+
   it('derives birth and sex from the number and sends the update in key order with an upper-case CARDID', async () => {
     const m = await loginAs(standIn);
     const list = openPage('OldManInfoPage', new _OldManInfoPageState({}));

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Cropper from 'react-easy-crop';
 import { Utils } from '../../core/Utils';
+import { usePageLayer } from '../../ui/modalLayer';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePageState } from '../../ui/usePageState';
 import {
@@ -14,8 +15,11 @@ import './EditPersonInfoIconPage.css';
 function SquareCropper({ state, url }: { state: _EditPersonInfoIconPageState; url: string }) {
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
+  // over the whole page: Escape cancels as its 取消 does
+  const frame = useRef<HTMLDivElement>(null);
+  usePageLayer(true, { container: () => frame.current, onEscape: () => state.cancelCrop() });
   return (
-    <div className="avatar-cropper" role="dialog" aria-label="裁剪头像">
+    <div ref={frame} className="avatar-cropper" role="dialog" aria-modal="true" aria-label="裁剪头像">
       <div className="avatar-cropper-area">
         <Cropper
           image={url}
@@ -42,6 +46,9 @@ function SquareCropper({ state, url }: { state: _EditPersonInfoIconPageState; ur
 
 export default function EditPersonInfoIconPage(props: EditPersonInfoIconPageProps) {
   const state = usePageState(() => new _EditPersonInfoIconPageState(props));
+  // the source menu holds the keys while shown; Escape and a tap beside it close it as 取消 does
+  const veil = useRef<HTMLDivElement>(null);
+  usePageLayer(state.sheetShown, { container: () => veil.current, onEscape: () => state.closeSheet() });
   return (
     <div className="person-page avatar-edit-page">
       <TitleBar onBack={() => state.pop()}>修改头像</TitleBar>
@@ -53,16 +60,22 @@ export default function EditPersonInfoIconPage(props: EditPersonInfoIconPageProp
         上传照片
       </button>
       {state.sheetShown && (
-        <div className="avatar-sheet" role="menu" aria-label="选择照片来源">
-          <button type="button" role="menuitem" onClick={() => void state.selectedOriginalImage('camera')}>
-            相机
-          </button>
-          <button type="button" role="menuitem" onClick={() => void state.selectedOriginalImage('gallery')}>
-            相册
-          </button>
-          <button type="button" role="menuitem" onClick={() => state.closeSheet()}>
-            取消
-          </button>
+        <div
+          ref={veil}
+          className="avatar-sheet-veil"
+          onClick={(e) => e.target === e.currentTarget && state.closeSheet()}
+        >
+          <div className="avatar-sheet" role="dialog" aria-modal="true" aria-label="选择照片来源">
+            <button type="button" onClick={() => void state.selectedOriginalImage('camera')}>
+              相机
+            </button>
+            <button type="button" onClick={() => void state.selectedOriginalImage('gallery')}>
+              相册
+            </button>
+            <button type="button" onClick={() => state.closeSheet()}>
+              取消
+            </button>
+          </div>
         </div>
       )}
       {state.cropping && <SquareCropper key={state.cropping.url} state={state} url={state.cropping.url} />}

@@ -1,0 +1,38 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { handleBack } from '../ui/back';
+import { definePage, Navigator } from '../ui/navigator';
+import { NavigatorHost } from '../ui/NavigatorHost';
+import { CutomAnimationRoute } from '../ui/routes';
+import type { HomeLocationDialogResult } from './HomeLocationDialogState';
+
+// the dialog's module arrives before the test waits on it
+beforeAll(async () => {
+  await import('./HomeLocationDialog');
+});
+
+afterEach(cleanup);
+
+const Home = definePage<Record<string, never>>('HomeProbe', async () => ({ default: () => <p>首页</p> }));
+
+describe('the location dialog', () => {
+  it('refuses the back key, and answers Escape as "暂不开启" does, the tick as it stands', async () => {
+    Navigator.setRoot(Home, {});
+    render(<NavigatorHost />);
+    let answer: HomeLocationDialogResult | undefined | 'open' = 'open';
+    void Navigator.push('HomeLocationDialog', { noRemind: false }, CutomAnimationRoute).then(
+      (r) => (answer = r),
+    );
+    const dialog = await screen.findByRole('dialog', { name: '定位系统未开启' });
+    await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
+    fireEvent.click(screen.getByRole('checkbox', { name: '不再提醒' }));
+    act(() => void handleBack());
+    expect(Navigator.top?.page).toBe('HomeLocationDialog');
+    // a tap beside the buttons leaves the focus on the dialog's veil, where Escape still reaches it
+    document.querySelector<HTMLElement>('.home-dialog-veil')?.focus();
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    await waitFor(() => expect(answer).toEqual({ action: 'later', noRemind: true }));
+    expect(Navigator.top?.page).toBe('HomeProbe');
+  });
+});
