@@ -105,6 +105,31 @@ export function missedTargets(scope: Locator): Promise<string[]> {
       const label = el.closest('label');
       const lands = (top: Element | null) =>
         top !== null && (el.contains(top) || label?.contains(top) === true);
+      // a veil over the whole screen lies under what it veils (a sheet, a dialog) by design, its
+      // middle covered: it is tapped where it shows around that, so a fingertip's square somewhere
+      // on it must land on it whole
+      const veil =
+        r.left <= 0.5 && r.top <= 0.5 && r.right >= innerWidth - 0.5 && r.bottom >= innerHeight - 0.5;
+      if (veil) {
+        let free = false;
+        for (let y = reach; y <= innerHeight - reach && !free; y += 11)
+          for (let x = reach; x <= innerWidth - reach && !free; x += 11)
+            free = [
+              [x, y],
+              [x - reach, y - reach],
+              [x + reach, y - reach],
+              [x - reach, y + reach],
+              [x + reach, y + reach],
+            ].every(([px, py]) => lands(document.elementFromPoint(px, py)));
+        if (!free) {
+          const top = document.elementFromPoint(cx, cy);
+          const under = top ? `${top.tagName.toLowerCase()}.${[...top.classList].join('.')}` : 'nothing';
+          found.add(
+            `small "${nameOf(el)}" ${Math.round(r.width)}×${Math.round(r.height)} (a veil covered all over: ${under} at its middle)`,
+          );
+        }
+        continue;
+      }
       for (const [x, y] of probes) {
         const px = Math.min(Math.max(x, 0.5), innerWidth - 0.5);
         const py = Math.min(Math.max(y, 0.5), innerHeight - 0.5);

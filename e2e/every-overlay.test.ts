@@ -10,7 +10,7 @@ import { expect, test, type Locator, type Page } from './fixtures';
 import { barriers, CONTROLS } from './a11y';
 import { REMINDER_PAGES } from './helpers';
 import { KNOWN_OVERLAYS } from './every-overlay.known';
-import type { Step, Tap } from './every-page.roads';
+import type { Road, Step, Tap } from './every-page.roads';
 import { opener, walkServerOfWorker } from './walk';
 import {
   backToWalker,
@@ -48,9 +48,18 @@ interface Overlay {
   kind: Kind;
   /** Choices made on the page first, where the control shows only once made (nothing stored). */
   before?: Step[];
+  /**
+   * The page reached by this road, or opened with these props, in place of its own way, where only
+   * a record of another state shows the control (a goods booked for a visit, a product of several
+   * specs, a shipped order).
+   */
+  way?: Road | { props: unknown };
   /** A panel's element in the page (it is neither a route nor a layer of the toolkit). */
   panel?: string;
 }
+
+/** A home visit's order form: its goods is booked for a time. */
+const VISIT_FORM: Road = ['首页', '青禾颐养中心（朝阳店）', /到家服务/, /上门助浴/, '提交订单'];
 
 /**
  * Every control that opens something over a page, page by page, found where the app opens one
@@ -61,10 +70,10 @@ const OVERLAYS: Overlay[] = [
   // the home tab (the shell shows it)
   { page: 'Tabbar', open: '切换人员', kind: 'sheet' },
   { page: 'Tabbar', open: '开启', kind: 'dialog page' },
-  // the order forms of one goods for one elder
+  // the order forms of one goods for one elder (the form of a goods booked for a visit has its
+  // 预约时间)
   { page: 'JiGouSubmitOrderPage', open: /^老人/, kind: 'option sheet' },
-  { page: 'JiGouSubmitOrderPage', open: /^预约时间/, kind: 'picker' },
-  { page: 'JiGouSubmitOrderPage', open: /^关系/, kind: 'option sheet', before: [/^老人/, '张德福'] },
+  { page: 'JiGouSubmitOrderPage', open: /^预约时间/, kind: 'picker', way: VISIT_FORM },
   { page: 'LykfConfirmOrderPage', open: /^卡类型/, kind: 'option sheet' },
   { page: 'LykfConfirmOrderPage', open: /^老人/, kind: 'option sheet' },
   { page: 'SlhgzConfirmOrder', open: /^老人/, kind: 'option sheet' },
@@ -82,7 +91,8 @@ const OVERLAYS: Overlay[] = [
     before: [/^预约方式/, '按天'],
   },
   { page: 'NewBlxzPage', open: /^入住截止(月份|日期)/, kind: 'picker' },
-  { page: 'NewBlxzPage', open: /^费用明细/, kind: 'dialog' },
+  // (the bar's button reads its payment way first: "在线支付 费用明细")
+  { page: 'NewBlxzPage', open: /费用明细$/, kind: 'dialog' },
   // the home-care booking's time sheet
   { page: 'JuJiaYLServiceAppoinmentPage', open: /^服务时间/, kind: 'sheet' },
   // the elders bound and their entry forms
@@ -114,9 +124,20 @@ const OVERLAYS: Overlay[] = [
   { page: 'EditePersonInfoAddressPage', open: /常住地|所在地区|请选择/, kind: 'region picker' },
   // contracts
   { page: 'ContractAddPage', open: /^合同类型/, kind: 'sheet' },
-  // the mall
-  { page: 'OnlineShoppingMallProductDetailPage', open: /^请选择/, kind: 'dialog page' },
-  { page: 'OnlineShoppingMallOrderDetailPage', open: '确认收货', kind: 'dialog' },
+  // the mall: the spec sheet of a product of several specs, the receipt of a shipped order
+  {
+    page: 'OnlineShoppingMallProductDetailPage',
+    open: /^请选择/,
+    kind: 'dialog page',
+    way: ['优品', /^复合维生素B族片/],
+  },
+  {
+    page: 'OnlineShoppingMallOrderDetailPage',
+    open: '确认收货',
+    kind: 'dialog',
+    // (the last of the paid orders: at 320 px with doubled text its row is drawn only once scrolled to)
+    way: { props: { orderID: '2024051701000013' } },
+  },
   // accounts: the days of a statement
   { page: 'AccountChangePage', open: '筛选', kind: 'panel', panel: '.filter-veil' },
   {
@@ -128,11 +149,25 @@ const OVERLAYS: Overlay[] = [
   { page: 'TransationsCustomSortPage', open: /^开始时间/, kind: 'calendar' },
   // the avatar's source menu
   { page: 'EditPersonInfoIconPage', open: '上传照片', kind: 'panel', panel: '.avatar-sheet' },
-  // coupons, settings, the payment password's code
-  { page: 'NewMyCouponsListPage', open: { name: /删除/, nth: 0 }, kind: 'dialog page' },
+  // coupons (删除 shows in the manage mode, for the coupons ticked), settings, the payment
+  // password's code (its captcha sheet asks for the phone number first; the code is sent only from it)
+  {
+    page: 'NewMyCouponsListPage',
+    open: '删除',
+    kind: 'dialog page',
+    before: [
+      { name: '管理', then: 'shows' },
+      { role: 'checkbox', name: /^选择/, then: 'checked' },
+    ],
+  },
   { page: 'SettingPage', open: /^退出登录/, kind: 'dialog page' },
   { page: 'SettingPage', open: /^检查更新|^版本/, kind: 'dialog page' },
-  { page: 'ResetPayPwdPage', open: '获取验证码', kind: 'sheet' },
+  {
+    page: 'ResetPayPwdPage',
+    open: '获取验证码',
+    kind: 'sheet',
+    before: [{ fill: '请输入您的手机号', text: '13812345678' }],
+  },
 ];
 
 /**
@@ -147,6 +182,8 @@ export const NOT_OPENED_OVERLAYS: Record<string, string> = {
   'PrepareOrderPage › TravelBookedDialog': 'shown once the trip is booked: the booking is stored first',
   'NewOrderTypeListPage › PaidDialog': 'shown once an order is paid',
   'FamilyAccountListPage › 删除': 'deletes at once, with no dialog',
+  'JiGouSubmitOrderPage › 关系':
+    "a picker only for an elder picked whose record holds no relation: each elder the demo members have bound holds one, shown as the row's text (the same option sheet is opened on BindOldManPage)",
 };
 
 /** The part of the table a test walks: `OVERLAY_ONLY=Page,Page` narrows it to those pages. */
@@ -348,17 +385,25 @@ async function checkOverlay(
   await scanLayers(page, true);
   // by Enter, as a keyboard member opens it; by a tap when that opens nothing
   await target.focus();
+  const pressed = Date.now();
   await page.keyboard.press('Enter');
-  // (a page pushed opaque may draw a layer over itself a moment later: the viewer's page)
   let kind: string | null = null;
-  const opens = async (timeout?: number) => {
-    await becomes(
-      async () => !(kind = await markOpened(page, under, entry.panel))?.startsWith('page ') && kind !== null,
-      timeout,
-    );
+  let drawn = 0;
+  const opens = async (timeout: number) => {
+    const look = async () => (kind = await markOpened(page, under, entry.panel));
+    await becomes(async () => (await look()) !== null, timeout);
+    drawn = Date.now();
+    // (a page pushed opaque may draw a layer over itself a moment later: the viewer's page)
+    if (kind?.startsWith('page '))
+      await becomes(async () => !((await look()) ?? 'page ').startsWith('page '));
     return kind;
   };
-  if (!(await opens())) {
+  // what takes long to draw (a calendar of many years' days) is waited for as a member waits, and
+  // the time it took printed with what opened (not failed: a time depends on the machine's load)
+  if (await opens(10_000)) {
+    const took = (drawn - pressed) / 1000;
+    if (took > 1) found.push(`(drawn ${took.toFixed(1)} s after Enter)`);
+  } else {
     found.push('Enter on its opener opens nothing');
     await target.click();
     await opens(10_000);
@@ -453,16 +498,21 @@ for (const size of SIZES)
         try {
           // the page shown, reached once for its overlays (again after one that left it changed)
           let shown: Locator | null = null;
-          const reach = async (): Promise<Locator | string> => {
+          const reach = async (way?: Overlay['way']): Promise<Locator | string> => {
             errors.length = 0;
             traffic.refused.length = 0;
-            const reached = await reachPage(page, errors, traffic, name);
+            const reached = await reachPage(page, errors, traffic, name, way);
             if (!reached.shown) return reached.lost;
             return reached.drawn ? reached.shown : `cannot open (top: ${await opener.top(page)})`;
           };
           for (const entry of overlays) {
             const key = `${name} › ${stepText(entry.open)}`;
-            const got: Locator | string = shown ?? (await reach());
+            // (a way of the overlay's own starts from the tab shell, as every road does)
+            if (entry.way && shown) {
+              shown = null;
+              await restart(page, traffic);
+            }
+            const got: Locator | string = shown ?? (await reach(entry.way));
             if (typeof got === 'string') {
               unexpected.push(`${key}: page ${got}`);
               report.push(`✗ ${key}: page ${got}`);
@@ -502,7 +552,7 @@ for (const size of SIZES)
             if (fresh.length) unexpected.push(`${key}: ${fresh.join('; ')}`);
             if (process.env.WALK_TRACE) console.log(report.at(-1));
             // the next overlay of the page opens over it as it was reached, else over it reached again
-            const fromRoad = entry.before !== undefined || !alone;
+            const fromRoad = entry.before !== undefined || entry.way !== undefined || !alone;
             if (fromRoad) {
               shown = null;
               await restart(page, traffic);

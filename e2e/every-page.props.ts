@@ -277,9 +277,10 @@ export const PROPS: Record<PagesNeedingProps, unknown> & Partial<Record<PageName
   SignInSuccessDialog: {
     coupons: [model('SignInItemRespondModel', { COUPONNAME: '居家服务满100减10', COUPONMONEY: '10' })],
   },
+  // (a travel base: an institution's SHOPID finds no base, and the page shows its bar alone)
   TravelBaseSearchDetailPage: {
-    title: '三亚湾椰林康养公寓',
-    SHOPID: 'JG6001',
+    title: '青禾·三亚湾旅居基地',
+    SHOPID: 'TB6001',
     startDate: day,
     endDate: nextDay,
   },

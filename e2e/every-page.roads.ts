@@ -4,14 +4,14 @@
 /**
  * A control of what is on top, by its name: a button or link, unless another role is given; the
  * nth of those so named (in the seed's order) where several are. A tap opens what comes next on
- * top, unless it leaves the page on top `checked` (a channel ticked), opens a date `picker`, or
+ * top, unless it leaves the page on top `checked` (a channel or a row ticked), opens a date `picker`, or
  * `shows` more of the page on top (a panel of its own).
  */
 export type Tap =
   | string
   | RegExp
   | {
-      role?: 'tab' | 'link' | 'radio';
+      role?: 'tab' | 'link' | 'radio' | 'checkbox';
       name: string | RegExp;
       nth?: number;
       then?: 'checked' | 'picker' | 'shows';

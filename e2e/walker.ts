@@ -18,7 +18,7 @@ import { HELD_BACK, ROADS, WALKER, type Member, type Road, type Step, type Tap }
 import { opener } from './walk';
 
 export function control(tap: Tap): {
-  role?: 'tab' | 'link' | 'radio';
+  role?: 'tab' | 'link' | 'radio' | 'checkbox';
   name: string | RegExp;
   nth: number;
   then?: 'checked' | 'picker' | 'shows';
@@ -443,18 +443,25 @@ export interface Reached {
 /**
  * The page on top, by its road where it has one (the road's member logged in first), else through
  * the opener with its props; null when only its road can give it what it shows and the road is
- * lost (`lost` then says why).
+ * lost (`lost` then says why). `own` is the caller's way in place of the page's: a road, or props.
  */
 export async function reachPage(
   page: Page,
   errors: string[],
   traffic: Traffic,
   name: string,
+  own?: Road | { props: unknown },
 ): Promise<Reached | { shown: null; lost: string }> {
-  const road = process.env.WALK_ROADS === 'all' || !HELD_BACK.has(name) ? ROADS[name] : undefined;
+  const road = Array.isArray(own)
+    ? own
+    : own
+      ? undefined
+      : process.env.WALK_ROADS === 'all' || !HELD_BACK.has(name)
+        ? ROADS[name]
+        : undefined;
   let byTap = !!road;
   let lost: string | null = null;
-  const props = PROPS[name as keyof typeof PROPS];
+  const props = own && 'props' in own ? own.props : PROPS[name as keyof typeof PROPS];
   if (road) {
     lost = await follow(page, errors, traffic, road).then(
       () => null,
@@ -463,10 +470,11 @@ export async function reachPage(
     );
     if (lost) {
       // the road no longer leads there (or a member cannot tap it): the page is checked all the
-      // same, unless only its road can give it what it shows
+      // same, unless only its road can give it what it shows (a caller's road always: it was
+      // given for what the page shows by it)
       await restart(page, traffic);
       byTap = false;
-      if (props === BY_ROAD) return { shown: null, lost };
+      if (props === BY_ROAD || own) return { shown: null, lost };
     }
   }
   if (!byTap && name !== 'Tabbar') await opener.open(page, name, props ?? {});
