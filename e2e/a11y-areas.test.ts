@@ -196,7 +196,9 @@ test('a room order: the form, its fee panel and the order detail', async ({ page
   await expect(earlier.getByText('青禾·三亚湾旅居基地')).toBeVisible();
   await expectUsable(page, 'TravelBaseOrderDetailPage');
   await earlier.getByRole('button', { name: '查看基地' }).click();
-  await shownPage(page, 'TravelBaseSearchDetailPage').getByRole('button', { name: '预订海景大床房' }).click();
+  await shownPage(page, 'TravelBaseSearchDetailPage')
+    .getByRole('button', { name: '预订 海景大床房' })
+    .click();
   const form = shownPage(page, 'TravelBaseSubmitOrderPage');
   await expect(form.getByLabel('姓名')).toHaveValue('张建国');
   await expectUsable(page, 'TravelBaseSubmitOrderPage');
@@ -272,8 +274,11 @@ test('the mine pages: family accounts, appointments, reports, avatar and residen
   const avatar = shownPage(page, 'EditPersonInfoIconPage');
   await expectUsable(page, 'EditPersonInfoIconPage');
   await avatar.getByRole('button', { name: '上传照片' }).click();
-  await expectUsable(page, 'EditPersonInfoIconPage');
+  // the sheet is checked: the page under it is covered (and inert) while it stands
+  const source = avatar.getByRole('dialog', { name: '选择照片来源' });
+  expect.soft(await barriers(source), '选择照片来源').toEqual([]);
   await page.keyboard.press('Escape');
+  await expect(source).toHaveCount(0);
   await avatar.getByRole('button', { name: '返回' }).click();
   await info.getByRole('button', { name: /^常住地/ }).click();
   await expectUsable(page, 'EditePersonInfoAddressPage');

@@ -406,7 +406,7 @@ export async function bookOneNight(page: Page, base: Locator): Promise<Locator> 
 
 /** The room form for one room tomorrow night, filled from the base page and ready to submit. */
 export async function fillOneNight(page: Page, base: Locator): Promise<Locator> {
-  await base.getByRole('button', { name: '预订海景大床房' }).click();
+  await base.getByRole('button', { name: '预订 海景大床房' }).click();
   const form = shownPage(page, 'TravelBaseSubmitOrderPage');
   await form.getByRole('button', { name: /^入住/ }).click();
   const picker = shownPage(page, 'TravelBaseSearchSelectePage');

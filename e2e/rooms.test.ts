@@ -18,7 +18,7 @@ test('two rooms for two nights from a travel base, paid at the cashier: "已支�
   test.setTimeout(60_000);
   await openLoggedIn(page);
   const base = await openBaseOfEarlierStay(page);
-  await base.getByRole('button', { name: '预订海景大床房' }).click();
+  await base.getByRole('button', { name: '预订 海景大床房' }).click();
 
   const form = shownPage(page, 'TravelBaseSubmitOrderPage');
   await expect(form.getByText('海景大床房')).toBeVisible();

@@ -72,18 +72,15 @@ function Room({ state, room, index }: { state: State; room: HotelProductItemMode
           <Tags texts={tagTexts(room.WARETAG)} />
         </span>
       </button>
-      <button
-        type="button"
-        className="tbd-book"
-        aria-label={`预订${room.WARENAME ?? ''}`}
-        onClick={() => state.book(index)}
-      >
+      <button type="button" className="tbd-book" onClick={() => state.book(index)}>
         {room.SELLPRICE !== undefined && (
           <span className="tbd-book-price">
             ￥<b>{room.SELLPRICE}</b>/晚
           </span>
         )}
         <span className="tbd-book-label">预订</span>
+        {/* named by what it shows, then which room it books */}
+        {room.WARENAME !== undefined && <span className="sr-only"> {room.WARENAME}</span>}
       </button>
     </div>
   );

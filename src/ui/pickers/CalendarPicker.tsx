@@ -130,10 +130,14 @@ export function CalendarPicker(props: CalendarPickerProps) {
   const [picked, setPicked] = useState<Date | null>(opening);
   const [reached, setReached] = useState<Date>(() => within(picked ?? dayOf(now())));
   const [wasVisible, setWasVisible] = useState(visible);
+  // the months are drawn from an opening until the close has run: a range of years is thousands of
+  // cells, which a closed calendar would lay out again on every change of the page under it
+  const [drawn, setDrawn] = useState(visible);
   // each opening starts from the given day, not from what a close without a confirm left
   if (visible !== wasVisible) {
     setWasVisible(visible);
     if (visible) {
+      setDrawn(true);
       const day = opening();
       setPicked(day);
       setReached(within(day ?? dayOf(now())));
@@ -224,6 +228,7 @@ export function CalendarPicker(props: CalendarPickerProps) {
       onMaskClick={() => {
         if (closeOnMaskClick) close();
       }}
+      afterClose={() => setDrawn(false)}
     >
       <div ref={dialog} className="calendar-picker-dialog" role="dialog" aria-modal="true" aria-label={title}>
         <button
@@ -246,19 +251,20 @@ export function CalendarPicker(props: CalendarPickerProps) {
             ))}
           </div>
           <div className={`${P}-body`} ref={body} onKeyDown={onKeyDown}>
-            {months.map(({ year, month }) => (
-              <Month
-                key={`${year}-${month}`}
-                year={year}
-                month={month}
-                first={first.getTime()}
-                last={last.getTime()}
-                picked={inMonth(picked, year, month)}
-                reached={inMonth(reached, year, month)}
-                today={inMonth(today, year, month)}
-                onPick={pick}
-              />
-            ))}
+            {drawn &&
+              months.map(({ year, month }) => (
+                <Month
+                  key={`${year}-${month}`}
+                  year={year}
+                  month={month}
+                  first={first.getTime()}
+                  last={last.getTime()}
+                  picked={inMonth(picked, year, month)}
+                  reached={inMonth(reached, year, month)}
+                  today={inMonth(today, year, month)}
+                  onPick={pick}
+                />
+              ))}
           </div>
         </div>
         <div className="adm-calendar-picker-footer">
