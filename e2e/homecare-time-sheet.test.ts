@@ -28,6 +28,13 @@ async function openTimeSheet(page: Page, view: { width: number; height: number }
   const sheet = page.locator('.slot-sheet');
   // the first day's slots, one of them full
   await expect(sheet.getByRole('button', { name: /已约满/ })).toBeVisible();
+  // the sheet stands once it has slid up to the bottom edge (it rises frame by frame)
+  await expect
+    .poll(async () => {
+      const b = await sheet.boundingBox();
+      return b && Math.round(b.y + b.height);
+    })
+    .toBe(view.height);
   return sheet;
 }
 
@@ -90,10 +97,6 @@ test('320×568, doubled text: the title within the screen, the days only sideway
   page,
 }) => {
   const sheet = await openTimeSheet(page, { width: 320, height: 568 }, true);
-  // the sheet stands once it has slid up to the bottom edge
-  await expect
-    .poll(async () => Math.round((await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height))
-    .toBe(568);
   const title = (await sheet.getByText('选择服务时间', { exact: true }).boundingBox())!;
   expect(title.x).toBeGreaterThanOrEqual(0);
   expect(title.x + title.width).toBeLessThanOrEqual(320.5);
@@ -123,10 +126,12 @@ test('375×667, normal text: five square slots to a row under a one-line head', 
   const firstRow = slots.filter((s) => Math.abs(s.top - slots[0].top) < 1);
   expect(firstRow).toHaveLength(5);
   for (const s of firstRow) expect(Math.abs(s.right - s.left - (s.bottom - s.top))).toBeLessThan(1);
-  const tops = await Promise.all(
-    ['取消', '选择服务时间', '确定'].map(
-      async (t) => (await sheet.getByText(t, { exact: true }).boundingBox())!,
-    ),
+  // read in one frame: the sheet may still be rising, frame by frame
+  const tops = await sheet.locator('.slot-sheet-head > *').evaluateAll((els) =>
+    ['取消', '选择服务时间', '确定'].map((t) => {
+      const r = els.find((e) => e.textContent === t)!.getBoundingClientRect();
+      return { y: r.y, height: r.height };
+    }),
   );
   // the three side by side in one row
   expect(Math.abs(tops[0].y + tops[0].height / 2 - (tops[1].y + tops[1].height / 2))).toBeLessThan(2);
