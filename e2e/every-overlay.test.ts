@@ -140,13 +140,6 @@ const OVERLAYS: Overlay[] = [
   },
   // accounts: the days of a statement
   { page: 'AccountChangePage', open: '筛选', kind: 'panel', panel: '.filter-veil' },
-  {
-    page: 'AccountChangePage',
-    open: '起始时间',
-    kind: 'calendar',
-    before: [{ name: '筛选', then: 'shows' }],
-  },
-  { page: 'TransationsCustomSortPage', open: /^开始时间/, kind: 'calendar' },
   // the avatar's source menu
   { page: 'EditPersonInfoIconPage', open: '上传照片', kind: 'panel', panel: '.avatar-sheet' },
   // coupons (删除 shows in the manage mode, for the coupons ticked), settings, the payment
@@ -182,6 +175,8 @@ export const NOT_OPENED_OVERLAYS: Record<string, string> = {
   'PrepareOrderPage › TravelBookedDialog': 'shown once the trip is booked: the booking is stored first',
   'NewOrderTypeListPage › PaidDialog': 'shown once an order is paid',
   'FamilyAccountListPage › 删除': 'deletes at once, with no dialog',
+  'AccountChangePage › 起始时间, TransationsCustomSortPage › 开始时间':
+    'their range calendar takes days from 10,000 before today to 10,000 after, as their pages give: some 20,000 day cells, drawn for seconds on opening (past the walk’s waits on a loaded machine); the same calendar is opened on NewHotelSubmitOrderPage, PrivateCustomTravelAddPage, NewBlxzPage and KhsgjPage',
   'JiGouSubmitOrderPage › 关系':
     "a picker only for an elder picked whose record holds no relation: each elder the demo members have bound holds one, shown as the row's text (the same option sheet is opened on BindOldManPage)",
 };
