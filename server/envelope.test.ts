@@ -41,14 +41,16 @@ function parseTime(text: string): number {
 // The reader's timing tests parse bodies of hundreds of kilobytes on purpose, several times each:
 // their budget is that work on a loaded machine, not the default five seconds.
 describe('the backslash-free directives reader', { timeout: 30_000 }, () => {
-  it('reads in time linear in the body: eight times the body, well under twenty-four times the time', () => {
+  // (sixteen times the body: a quadratic reader takes 256 times the time, a linear one 16, and a
+  // busy machine's caches and collections have been seen to stretch the linear ratio past 30)
+  it('reads in time linear in the body: sixteen times the body, well under sixty-four times the time', () => {
     fc.assert(
       fc.property(fc.array(piece, { minLength: 20, maxLength: 40 }), (pieces) => {
         const small = body(pieces, 48);
-        const large = body(pieces, 384);
-        expect(Object.keys(parseDirectives(large).params)).toHaveLength(pieces.length * 384);
+        const large = body(pieces, 768);
+        expect(Object.keys(parseDirectives(large).params)).toHaveLength(pieces.length * 768);
         parseTime(small); // warm up
-        expect(parseTime(large) / parseTime(small)).toBeLessThan(24);
+        expect(parseTime(large) / parseTime(small)).toBeLessThan(64);
       }),
       // a reader that is not linear fails at once; no need to look for a smaller case
       { numRuns: 5, endOnFailure: true },
