@@ -51,7 +51,7 @@ interface Overlay {
   /**
    * The page reached by this road, or opened with these props, in place of its own way, where only
    * a record of another state shows the control (a goods booked for a visit, a product of several
-   * specs, a shipped order).
+   * options (规格), a shipped order).
    */
   way?: Road | { props: unknown };
   /** A panel's element in the page (it is neither a route nor a layer of the toolkit). */
@@ -124,7 +124,7 @@ const OVERLAYS: Overlay[] = [
   { page: 'EditePersonInfoAddressPage', open: /常住地|所在地区|请选择/, kind: 'region picker' },
   // contracts
   { page: 'ContractAddPage', open: /^合同类型/, kind: 'sheet' },
-  // the mall: the spec sheet of a product of several specs, the receipt of a shipped order
+  // the mall: the options sheet (规格) of a product of several options, the receipt of a shipped order
   {
     page: 'OnlineShoppingMallProductDetailPage',
     open: /^请选择/,
