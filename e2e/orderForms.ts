@@ -4,14 +4,19 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { fillOneNight, openBaseOfEarlierStay, openLoggedIn, shownPage } from './helpers';
 import { scrollUntil } from './windowed';
 
-/** From the tab shell to the bed reservation form of member 15011112222, filled but not sent. */
-export async function fillBedForm(page: Page): Promise<Locator> {
+/** Member 15011112222 logged in, from the home tab to the first institution's 单人间（朝南）. */
+export async function openBedDetails(page: Page): Promise<void> {
   await openLoggedIn(page, '15011112222', 'qh888888');
   await page.locator('.home-jglb-cell').first().click();
   await shownPage(page, 'NewJiGouDetailPage')
     .getByRole('button', { name: /预定床位/ })
     .click();
   await shownPage(page, 'JiGouGoodsPage').getByText('单人间（朝南）').click();
+}
+
+/** From the tab shell to the bed reservation form of member 15011112222, filled but not sent. */
+export async function fillBedForm(page: Page): Promise<Locator> {
+  await openBedDetails(page);
   return bookBed(page);
 }
 

@@ -1,7 +1,8 @@
 // A stay booked with the keyboard: the month wheels and the day calendar reached by Tab, turned by
 // the arrows, picked by Enter, put away by Escape, with the form under them out of reach meanwhile.
 import { expect, test, type Locator, type Page } from './fixtures';
-import { doubleSystemText, openLoggedIn, resetStandIn, shownPage } from './helpers';
+import { doubleSystemText, resetStandIn, shownPage } from './helpers';
+import { openBedDetails } from './orderForms';
 
 test.use({ viewport: { width: 375, height: 667 } });
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -15,6 +16,15 @@ async function tabTo(page: Page, target: Locator, most = 60) {
   await expect(target).toBeFocused();
 }
 
+/** From the home tab to a bed's booking form, booked by the month or by the day: the form. */
+async function bedFormBy(page: Page, mode: '按月' | '按天'): Promise<Locator> {
+  await openBedDetails(page);
+  await shownPage(page, 'JiGouGoodsDetailsPage').getByRole('button', { name: '我要预定' }).click();
+  const form = shownPage(page, 'NewHotelSubmitOrderPage');
+  await pickMode(page, form, mode);
+  return form;
+}
+
 async function pickMode(page: Page, form: Locator, mode: string) {
   await form.getByRole('button', { name: /预约方式/ }).click();
   await page.locator('.option-sheet').getByRole('button', { name: mode, exact: true }).click();
@@ -25,15 +35,7 @@ test('a stay’s end month and its first day are chosen with the keyboard alone'
   // a booking road and some sixty key presses through four overlays
   test.setTimeout(60_000);
   // the tests' day is 2026-12-17: the months open on 2026年12月, the days on today
-  await openLoggedIn(page, '15011112222', 'qh888888');
-  await page.locator('.home-jglb-cell').first().click();
-  await shownPage(page, 'NewJiGouDetailPage')
-    .getByRole('button', { name: /预定床位/ })
-    .click();
-  await shownPage(page, 'JiGouGoodsPage').getByText('单人间（朝南）').click();
-  await shownPage(page, 'JiGouGoodsDetailsPage').getByRole('button', { name: '我要预定' }).click();
-  const form = shownPage(page, 'NewHotelSubmitOrderPage');
-  await pickMode(page, form, '按月');
+  const form = await bedFormBy(page, '按月');
 
   const endMonth = form.getByRole('button', { name: /入住截止月份/ });
   await tabTo(page, endMonth);
@@ -123,20 +125,6 @@ test('a stay’s end month and its first day are chosen with the keyboard alone'
   await expect(endDay).toBeFocused();
 });
 
-/** From the home tab to a bed's booking form, by day: the form. */
-async function bookingByDay(page: Page): Promise<Locator> {
-  await openLoggedIn(page, '15011112222', 'qh888888');
-  await page.locator('.home-jglb-cell').first().click();
-  await shownPage(page, 'NewJiGouDetailPage')
-    .getByRole('button', { name: /预定床位/ })
-    .click();
-  await shownPage(page, 'JiGouGoodsPage').getByText('单人间（朝南）').click();
-  await shownPage(page, 'JiGouGoodsDetailsPage').getByRole('button', { name: '我要预定' }).click();
-  const form = shownPage(page, 'NewHotelSubmitOrderPage');
-  await pickMode(page, form, '按天');
-  return form;
-}
-
 /** Where the calendar's parts lie: its head, close icon and 确认 boxes, its days' scroller. */
 async function calendarLayout(calendar: Locator) {
   const box = async (l: Locator) => (await l.boundingBox())!;
@@ -160,7 +148,7 @@ test.describe('the calendar fits the screen', () => {
     test(`${label}: its head and 确认 on screen, the days scrolling between them`, async ({ page }) => {
       await page.setViewportSize(view);
       if (doubled) await doubleSystemText(page);
-      const form = await bookingByDay(page);
+      const form = await bedFormBy(page, '按天');
       await form.getByRole('button', { name: /^入住日期/ }).click();
       const calendar = page.getByRole('dialog', { name: '入住日期' });
       await expect(calendar.getByRole('button', { name: '2026年12月17日', exact: true })).toBeVisible();
