@@ -11,6 +11,7 @@ import {
   type LazyExoticComponent,
 } from 'react';
 import { handleBack } from './back';
+import { tabbables } from './focusables';
 import { arrivedPage, Navigator, type PageRef, type RouteEntry, type Transition } from './navigator';
 import { RouteContext } from './usePageState';
 import './navigator.css';
@@ -26,26 +27,6 @@ function componentOf(ref: PageRef<unknown>): LazyExoticComponent<ComponentType<u
 /** How long a closing page stays on screen while its transition runs backwards. */
 export const EXIT_MS: Record<Transition, number> = { page: 300, fade: 500, slide: 400, none: 0 };
 
-const FOCUSABLE = [
-  'a[href]',
-  'button:not([disabled])',
-  'input:not([disabled]):not([type="hidden"])',
-  'select:not([disabled])',
-  'textarea:not([disabled])',
-  '[tabindex]:not([tabindex="-1"])',
-  '[contenteditable="true"]',
-].join(',');
-
-/** What Tab reaches inside `root`, in document order. */
-function focusables(root: Element): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    (el) =>
-      !el.closest('[inert]') &&
-      (typeof el.checkVisibility !== 'function' ||
-        el.checkVisibility({ checkVisibilityCSS: true, visibilityProperty: true })),
-  );
-}
-
 /** An overlay's own surface: its dialog element, or the route itself when it draws none. */
 function dialogOf(route: HTMLElement): HTMLElement {
   return route.querySelector<HTMLElement>('[role="dialog"],[role="alertdialog"]') ?? route;
@@ -57,7 +38,7 @@ function dialogOf(route: HTMLElement): HTMLElement {
  */
 function focusInto(route: HTMLElement): 'control' | 'dialog' | 'none' {
   const dialog = dialogOf(route);
-  const first = focusables(dialog).find((el) => !el.hasAttribute('data-veil'));
+  const first = tabbables(dialog).find((el) => !el.hasAttribute('data-veil'));
   if (first) {
     first.focus({ preventScroll: true });
     return 'control';
@@ -276,7 +257,7 @@ export function NavigatorHost() {
       }
       const route = routeEl(top.id);
       if (!route) return;
-      const list = focusables(route);
+      const list = tabbables(route);
       const i = list.indexOf(active as HTMLElement);
       const first = list[0] as HTMLElement | undefined;
       const last = list[list.length - 1] as HTMLElement | undefined;

@@ -7,6 +7,7 @@
 // A page's own panel drawn inside the page (`usePageLayer`) holds a layer the same way, except that
 // what is made inert is the rest of the app around it, not the root that holds it.
 import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { tabbables } from './focusables';
 import { Navigator } from './navigator';
 import { RouteContext } from './usePageState';
 
@@ -32,21 +33,8 @@ const stack: Holder[] = [];
 let rootMadeInert = false;
 let listening = false;
 
-const FOCUSABLE =
-  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
 function appRoot(): HTMLElement | null {
   return document.getElementById('root');
-}
-
-/** The controls Tab walks inside an overlay, in document order; drawn ones only where layout exists. */
-function tabbables(container: HTMLElement): HTMLElement[] {
-  const all = Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (el) => !el.closest('[inert], [aria-hidden="true"]'),
-  );
-  const drawn = all.filter((el) => el.getClientRects().length > 0);
-  // jsdom lays nothing out: every element there has no boxes
-  return drawn.length > 0 ? drawn : all;
 }
 
 function setInert(el: HTMLElement | null, on: boolean) {
