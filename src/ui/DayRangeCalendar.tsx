@@ -1,5 +1,6 @@
 import { CalendarPicker } from './pickers/CalendarPicker';
 import { useRef, useState, type ReactElement } from 'react';
+import { now } from '../core/clock';
 
 export type RangeSide = 'start' | 'end';
 
@@ -29,7 +30,7 @@ export function useDayRangeCalendar(
     setOpen(false);
     if (side) answer(side === 'start', day);
   };
-  const today = new Date();
+  const today = now();
   return {
     choose: (side) => {
       asked.current = side;
