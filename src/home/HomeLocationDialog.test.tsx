@@ -4,7 +4,6 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { handleBack } from '../ui/back';
 import { definePage, Navigator } from '../ui/navigator';
 import { NavigatorHost } from '../ui/NavigatorHost';
-import { CutomAnimationRoute } from '../ui/routes';
 import type { HomeLocationDialogResult } from './HomeLocationDialogState';
 
 // the dialog's module arrives before the test waits on it
@@ -21,9 +20,7 @@ describe('the location dialog', () => {
     Navigator.setRoot(Home, {});
     render(<NavigatorHost />);
     let answer: HomeLocationDialogResult | undefined | 'open' = 'open';
-    void Navigator.push('HomeLocationDialog', { noRemind: false }, CutomAnimationRoute).then(
-      (r) => (answer = r),
-    );
+    void Navigator.push('HomeLocationDialog', { noRemind: false }).then((r) => (answer = r));
     const dialog = await screen.findByRole('dialog', { name: '定位系统未开启' });
     await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
     fireEvent.click(screen.getByRole('checkbox', { name: '不再提醒' }));

@@ -20,7 +20,7 @@ import { launcher, linkScheme } from '../platform/launcher';
 import { miniProgram } from '../platform/miniProgram';
 import { Operation } from '../ui/Operation';
 import { PagedListState } from '../shared/paging/pagedList';
-import { CustomRoute, CutomAnimationRoute } from '../ui/routes';
+import { CustomRoute } from '../ui/routes';
 import { showCustomModalBottomSheet, type SheetContent } from '../ui/showCustomModalBottomSheet';
 import type { ReactNode } from 'react';
 import { checkLocationPermission, getAreaId, singleLocation } from '../shared/location/locationProcedures';
@@ -347,7 +347,7 @@ export class _HomePageNewVersionState extends PagedListState<HomePageNewVersionP
 
   /** The location dialog: only its buttons close it. */
   async _showDingWeiDialog(): Promise<void> {
-    const result = await this.push('HomeLocationDialog', { noRemind: this._noRemind }, CutomAnimationRoute);
+    const result = await this.push('HomeLocationDialog', { noRemind: this._noRemind });
     if (!result) return;
     this._noRemind = result.noRemind;
     if (result.action === 'close') {
@@ -581,7 +581,7 @@ export class _HomePageNewVersionState extends PagedListState<HomePageNewVersionP
   }
 
   showSignInSuccess(coupons: SignInItemRespondModel[]): void {
-    void this.push('SignInSuccessDialog', { coupons }, CutomAnimationRoute).then((r) => {
+    void this.push('SignInSuccessDialog', { coupons }).then((r) => {
       if (r === 'coupons') this.open('NewMyCouponsListPage', {});
     });
   }

@@ -14,10 +14,12 @@ export const homePages = {
   HomeLocationDialog: definePage<HomeLocationDialogProps, HomeLocationDialogResult>(
     'HomeLocationDialog',
     () => import('./HomeLocationDialog'),
+    { overlay: true },
   ),
   SignInSuccessDialog: definePage<SignInSuccessDialogProps, SignInSuccessDialogResult>(
     'SignInSuccessDialog',
     () => import('./SignInSuccessDialog'),
+    { overlay: true },
   ),
   HomePageTopSearchPage: definePage<HomePageTopSearchPageProps>(
     'HomePageTopSearchPage',

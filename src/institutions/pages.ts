@@ -22,6 +22,7 @@ export const institutionsPages = {
   TravelBaseSearchSelectePage: definePage<TravelBaseSearchSelectePageProps>(
     'TravelBaseSearchSelectePage',
     () => import('./pickers/TravelBaseSearchSelectePage'),
+    { overlay: true },
   ),
   SearchKeyWordListPage: definePage<SearchKeyWordListPageProps>(
     'SearchKeyWordListPage',
@@ -30,6 +31,7 @@ export const institutionsPages = {
   SearchPriceRangePage: definePage<SearchPriceRangePageProps>(
     'SearchPriceRangePage',
     () => import('./pickers/SearchPriceRangePage'),
+    { overlay: true },
   ),
   TravelBaseSearchMapPage: definePage<TravelBaseSearchMapPageProps>(
     'TravelBaseSearchMapPage',

@@ -19,6 +19,7 @@ export const loginPages = {
   CaptchaBottomSheet: definePage<CaptchaBottomSheetProps>(
     'CaptchaBottomSheet',
     () => import('./controls/CaptchaBottomSheet'),
+    { overlay: true },
   ),
   RegisterPage: definePage<RegisterPageProps>('RegisterPage', () => import('./register/RegisterPage')),
   ForgetPasswordPage: definePage<ForgetPasswordPageProps>(

@@ -21,6 +21,7 @@ export const mallPages = {
   OnlineShoppingMallSpecSelectePage: definePage<OnlineShoppingMallSpecSelectePageProps>(
     'OnlineShoppingMallSpecSelectePage',
     () => import('./product/OnlineShoppingMallOptionSheet'),
+    { overlay: true },
   ),
   OnlineShoppingMallKindPage: definePage<OnlineShoppingMallKindPageProps>(
     'OnlineShoppingMallKindPage',

@@ -18,10 +18,12 @@ export const minePages = {
   MonthBillConfirmDialog: definePage<MonthBillConfirmDialogProps, BillReminderResult>(
     'MonthBillConfirmDialog',
     () => import('./page/MonthBillConfirmDialog'),
+    { overlay: true },
   ),
   RealNameAlertDialog: definePage<RealNameAlertDialogProps, RealNameAlertResult>(
     'RealNameAlertDialog',
     () => import('./page/RealNameAlertDialog'),
+    { overlay: true },
   ),
   PersonInfoPage: definePage<PersonInfoPageProps>(
     'PersonInfoPage',

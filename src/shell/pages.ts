@@ -23,6 +23,7 @@ export const shellPages = {
   ServiceAndSecretContactPage: definePage<ServiceAndSecretContactPageProps>(
     'ServiceAndSecretContactPage',
     () => import('./consent/ServiceAndSecretContactPage'),
+    { overlay: true },
   ),
   ContactDetailPage: definePage<ContactDetailPageProps>(
     'ContactDetailPage',
@@ -31,13 +32,13 @@ export const shellPages = {
   KickOutDialog: definePage<
     import('./tabbar/KickOutDialogState').KickOutDialogProps,
     import('./tabbar/KickOutDialogState').KickOutDialogResult
-  >('KickOutDialog', () => import('./tabbar/KickOutDialog')),
+  >('KickOutDialog', () => import('./tabbar/KickOutDialog'), { overlay: true }),
   AppUpdateDialogVersionPage: definePage<
     import('./update/AppUpdateDialogVersionPageState').AppUpdateDialogVersionPageProps
-  >('AppUpdateDialogVersionPage', () => import('./update/AppUpdateDialogVersionPage')),
+  >('AppUpdateDialogVersionPage', () => import('./update/AppUpdateDialogVersionPage'), { overlay: true }),
   AppUpdateDialogProgressPage: definePage<
     import('./update/AppUpdateDialogProgressPageState').AppUpdateDialogProgressPageProps
-  >('AppUpdateDialogProgressPage', () => import('./update/AppUpdateDialogProgressPage')),
+  >('AppUpdateDialogProgressPage', () => import('./update/AppUpdateDialogProgressPage'), { overlay: true }),
   WebViewPage: definePage<WebViewPageProps>('WebViewPage', () => import('./webpages/WebViewPage')),
   WebViewPlugin: definePage<WebViewPluginProps>('WebViewPlugin', () => import('./webpages/WebViewPlugin')),
   APPDownLoadPage: definePage<APPDownLoadPageProps>(

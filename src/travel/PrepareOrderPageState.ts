@@ -17,7 +17,6 @@ import { Navigator } from '../ui/navigator';
 import { Operation } from '../ui/Operation';
 import { OrderOnce, orderedWare } from '../shared/orderForms/orderOnce';
 import { PageState } from '../ui/PageState';
-import { CutomAnimationRoute } from '../ui/routes';
 import { amountText } from './travelMoney';
 import type { TravelerItemModel } from './TravelerItemModel';
 
@@ -184,7 +183,7 @@ export class _PrepareOrderPageState extends PageState<PrepareOrderPageProps> {
 
   /** The modal success dialog; its "关闭" leads back to the product detail. */
   private async showBooked(): Promise<void> {
-    const answer = await this.push('TravelBookedDialog', {}, CutomAnimationRoute);
+    const answer = await this.push('TravelBookedDialog', {});
     if (answer !== 'close' || this.isDisposed()) return;
     const mine = Navigator.entries.findIndex((e) => e.id === this.routeId);
     const below = mine > 0 ? Navigator.entries[mine - 1] : undefined;

@@ -26,6 +26,7 @@ export const travelPages = {
   TravelBookedDialog: definePage<TravelBookedDialogProps, string>(
     'TravelBookedDialog',
     () => import('./TravelBookedDialog'),
+    { overlay: true },
   ),
   PrivateCustomTravelAddPage: definePage<PrivateCustomTravelAddPageProps>(
     'PrivateCustomTravelAddPage',

@@ -6,7 +6,7 @@ import { EXIT_MS, NavigatorHost } from './NavigatorHost';
 import { hideKeyboard } from './Operation';
 import { pickOption } from './OptionSheet';
 import { PageState } from './PageState';
-import { CustomRoute, CutomAnimationRoute } from './routes';
+import { CustomRoute } from './routes';
 import { usePageState } from './usePageState';
 
 let starts = 0;
@@ -22,6 +22,8 @@ function ProbePage(props: { label: string }) {
 }
 const Home = definePage<{ label: string }>('Home', async () => ({ default: ProbePage }));
 const Top = definePage<{ label: string }>('Top', async () => ({ default: ProbePage }));
+/** The same page registered as one drawn over the page below (its own fade). */
+const TopOver = definePage<{ label: string }>('Top', async () => ({ default: ProbePage }), { overlay: true });
 
 afterEach(() => {
   cleanup();
@@ -32,15 +34,15 @@ const routeOf = (page: string) => document.querySelector(`[data-page="${page}"]`
 
 describe('closing transitions', () => {
   it.each([
-    ['the slide', CustomRoute, 'slide'],
-    ['the fade', CutomAnimationRoute, 'fade'],
-    ['an ordinary page', {}, 'page'],
-  ] as const)('%s runs backwards while the state has already ended', async (_n, options, transition) => {
+    ['the slide', Top, CustomRoute, 'slide'],
+    ['the fade', TopOver, {}, 'fade'],
+    ['an ordinary page', Top, {}, 'page'],
+  ] as const)('%s runs backwards while the state has already ended', async (_n, top, options, transition) => {
     vi.useFakeTimers();
     Navigator.setRoot(Home, { label: '首页' });
     render(<NavigatorHost />);
     await act(async () => {
-      void Navigator.push(Top, { label: '上层' }, options);
+      void Navigator.push(top, { label: '上层' }, options);
       await vi.runAllTimersAsync();
     });
     const state = lastProbe!;
@@ -254,9 +256,11 @@ describe('what opens over a page is modal', () => {
       </div>
     );
   }
-  const Dialog = definePage<{ held: boolean; controls: boolean }>('Dialog', async () => ({
-    default: Notice,
-  }));
+  const Dialog = definePage<{ held: boolean; controls: boolean }>(
+    'Dialog',
+    async () => ({ default: Notice }),
+    { overlay: true },
+  );
   it.each([
     ['a dialog with a button', false, true, '确认', false],
     ['a dialog with no control', false, false, '提示', false],
@@ -267,7 +271,7 @@ describe('what opens over a page is modal', () => {
     const opener = await screen.findByRole('button', { name: '预约方式' });
     opener.focus();
     await act(async () => {
-      void Navigator.push(Dialog, { held, controls }, CutomAnimationRoute);
+      void Navigator.push(Dialog, { held, controls });
     });
     await waitFor(() => expect(document.activeElement?.textContent).toBe(focused));
     expect(inert('Form')).toBe(true);

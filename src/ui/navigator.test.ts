@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { handleBack } from './back';
-import { definePage, Navigator, registerPages, registerPagesArriving, type PageName } from './navigator';
+import {
+  definePage,
+  Navigator,
+  registerPages,
+  registerPagesArriving,
+  type PageName,
+  type PushOptions,
+} from './navigator';
 import { Operation } from './Operation';
 import { PageState } from './PageState';
 import { font_scale } from './size';
@@ -42,6 +49,47 @@ describe('navigator', () => {
     off();
     expect(Navigator.observerCount).toBe(0);
     expect(Navigator.pop()).toBe(false);
+  });
+});
+
+describe('a page drawn over the one below by its registration', () => {
+  const Question = definePage<{ n: number }>('Question', load, { overlay: true });
+  const Sheet = definePage<{ n: number }>('Sheet', load, { overlay: true, transition: 'none' });
+  const Plain = definePage<{ n: number }>('Plain', load);
+  // what an older caller or a page of JavaScript may still hand over: the opacity is not its choice
+  const opaqueAsked = { opaque: true } as PushOptions;
+  const translucentAsked = { transition: 'fade', opaque: false } as PushOptions;
+  type How = 'push' | 'pushReplacement' | 'replaceEntry';
+  const open = (how: How, page: typeof Plain, options?: PushOptions) => {
+    if (how === 'push') void Navigator.push(page, { n: 1 }, options);
+    else if (how === 'pushReplacement') void Navigator.pushReplacement(page, { n: 1 }, options);
+    else void Navigator.replaceEntry(Navigator.top!.id, page, { n: 1 }, options);
+  };
+  // page, how it is opened, what the caller passes → the transition and opacity it is drawn with
+  it.each([
+    ['a question', 'push', undefined, 'fade', false],
+    ['a question', 'push', opaqueAsked, 'fade', false],
+    ['a question', 'push', { transition: 'slide' }, 'slide', false],
+    ['a question', 'push', { transition: 'none' }, 'none', false],
+    ['a question', 'pushReplacement', opaqueAsked, 'fade', false],
+    ['a question', 'replaceEntry', {}, 'fade', false],
+    ['a sheet', 'push', undefined, 'none', false],
+    ['a sheet', 'push', opaqueAsked, 'none', false],
+    ['a sheet', 'replaceEntry', { transition: 'fade' }, 'fade', false],
+    ['a plain page', 'push', undefined, 'page', true],
+    ['a plain page', 'push', translucentAsked, 'fade', true],
+    ['a plain page', 'pushReplacement', { transition: 'slide' }, 'slide', true],
+    ['a plain page', 'replaceEntry', translucentAsked, 'fade', true],
+  ] as const)('%s by %s with %o: %s, opaque %s', (kind, how, options, transition, opaque) => {
+    Navigator.setRoot(Home, {});
+    void Navigator.push(A, { id: 'under' });
+    const page = kind === 'a question' ? Question : kind === 'a sheet' ? Sheet : Plain;
+    open(how, page, options);
+    expect([Navigator.top?.page, Navigator.top?.options.transition, Navigator.top?.options.opaque]).toEqual([
+      page.name,
+      transition,
+      opaque,
+    ]);
   });
 });
 
@@ -109,8 +157,7 @@ describe('back dispatcher and busy overlay', () => {
 describe('a page put in the place of one under others', () => {
   const Form = definePage<{ n: number }>('Form', load);
   const Detail = definePage<{ n: number }>('Detail', load);
-  const Sheet = definePage<{ n: number }>('Sheet', load);
-  const translucent = { transition: 'none', opaque: false } as const;
+  const Sheet = definePage<{ n: number }>('Sheet', load, { overlay: true, transition: 'none' });
   // what lies over the form when its order detail replaces it → the stack after, and which of
   // those over it were closed (their callers answered with nothing)
   it.each([
@@ -125,8 +172,7 @@ describe('a page put in the place of one under others', () => {
     const formId = Navigator.top!.id;
     const answers = new Map<string, unknown>();
     for (const kind of over) {
-      const done =
-        kind === 'page' ? Navigator.push(A, { id: kind }) : Navigator.push(Sheet, { n: 1 }, translucent);
+      const done = kind === 'page' ? Navigator.push(A, { id: kind }) : Navigator.push(Sheet, { n: 1 });
       if (kind === 'held') Navigator.refuseBack(Navigator.top!.id);
       if (kind === 'sheet') Navigator.refuseBack(Navigator.top!.id, () => {});
       void done.then((r) => answers.set(kind, r));

@@ -5,16 +5,31 @@ import type { ComponentType } from 'react';
 
 export type Transition = 'page' | 'fade' | 'slide' | 'none';
 
+/**
+ * What a caller may choose for one push. Whether the page is drawn over the one below is not among
+ * them: that is the page's kind, given where it is registered (`definePage`).
+ */
 export interface PushOptions {
   transition?: Transition;
   fullscreenDialog?: boolean;
-  /** A page drawn over the one below (fade routes, dialogs): the page below stays visible. */
-  opaque?: boolean;
+}
+
+/**
+ * A page's kind, given once with its registration. An overlay page (a dialog, a sheet, a picker
+ * popping its answer) is drawn translucent over the page under it, which stays painted, whoever
+ * pushes it: left to each caller, one push forgot it and drew a question over a blank screen.
+ */
+export interface PageKind {
+  overlay: true;
+  /** Its own run in and out, when the caller names none: the fade unless given. */
+  transition?: Transition;
 }
 
 export interface PageRef<P, R = unknown> {
   readonly name: string;
   readonly load: () => Promise<{ default: ComponentType<P> }>;
+  /** Set for an overlay page; a plain page is opaque. */
+  readonly kind?: PageKind;
   /** Phantom: the result type the page pops with. */
   readonly _result?: R;
 }
@@ -23,7 +38,12 @@ export interface RouteEntry {
   readonly id: number;
   readonly page: string;
   readonly props: unknown;
-  readonly options: Required<Pick<PushOptions, 'transition' | 'opaque'>> & { fullscreenDialog: boolean };
+  readonly options: {
+    transition: Transition;
+    /** False for an overlay page (its kind): the page below stays painted. */
+    opaque: boolean;
+    fullscreenDialog: boolean;
+  };
   readonly ref: PageRef<unknown>;
   /** Set through `refuseBack`: answers true to refuse a back request (modal dialogs). */
   willPop?: () => boolean;
@@ -130,15 +150,15 @@ function makeEntry(
   options: PushOptions,
   resolve: (r: unknown) => void,
 ) {
-  const transition = options.transition ?? 'page';
+  const kind = ref.kind;
   const entry: RouteEntry = {
     id: nextId++,
     page: ref.name,
     props,
     ref,
     options: {
-      transition,
-      opaque: options.opaque ?? transition !== 'fade',
+      transition: options.transition ?? (kind ? (kind.transition ?? 'fade') : 'page'),
+      opaque: !kind,
       fullscreenDialog: options.fullscreenDialog ?? false,
     },
     resolve,
@@ -417,12 +437,15 @@ export function arrivedPage<P>(ref: Pick<PageRef<P, unknown>, 'name'>): Componen
   return arrived.get(ref.name) as ComponentType<P> | undefined;
 }
 
+/** A page by its name and module; `kind` marks an overlay page (see `PageKind`). */
 export function definePage<P, R = unknown>(
   name: string,
   load: () => Promise<{ default: ComponentType<P> }>,
+  kind?: PageKind,
 ): PageRef<P, R> {
   return {
     name,
+    ...(kind && { kind }),
     load: () =>
       load().then((m) => {
         arrived.set(name, m.default as ComponentType<never>);

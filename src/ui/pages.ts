@@ -5,10 +5,12 @@ export const uiPages = {
   AlertDialogPage: definePage<import('./AlertDialogPageState').AlertDialogPageProps, string>(
     'AlertDialogPage',
     () => import('./AlertDialogPage'),
+    { overlay: true },
   ),
   CustomModalBottomSheet: definePage<import('./showCustomModalBottomSheet').CustomModalBottomSheetProps>(
     'CustomModalBottomSheet',
     () => import('./showCustomModalBottomSheetPage'),
+    { overlay: true, transition: 'none' },
   ),
 };
 

@@ -1,8 +1,6 @@
-// The two custom transitions, as push options.
+// The program's own slide, as push options. The fade of the pages drawn over another (dialogs,
+// pickers) is no caller's option: it comes with their registration (`definePage`'s kind).
 import type { PushOptions } from './navigator';
 
-/** Fade in 500 ms; the page below stays painted (overlay-like pages). */
-export const CutomAnimationRoute: PushOptions = { transition: 'fade', opaque: false };
-
 /** Slide in from the left, 400 ms. */
-export const CustomRoute: PushOptions = { transition: 'slide', opaque: true };
+export const CustomRoute: PushOptions = { transition: 'slide' };

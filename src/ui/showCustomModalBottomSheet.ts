@@ -71,9 +71,8 @@ export function showCustomModalBottomSheet<T>(
   builder: (sheet: SheetContent<T>) => ReactNode,
   label: string,
 ): Promise<T | undefined> {
-  return Navigator.push(
-    'CustomModalBottomSheet',
-    { builder: builder as CustomModalBottomSheetProps['builder'], label },
-    { transition: 'none', opaque: false },
-  ) as Promise<T | undefined>;
+  return Navigator.push('CustomModalBottomSheet', {
+    builder: builder as CustomModalBottomSheetProps['builder'],
+    label,
+  }) as Promise<T | undefined>;
 }

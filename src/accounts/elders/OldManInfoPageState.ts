@@ -8,7 +8,6 @@ import { OldManItemModel } from '../../shared/elders/OldManItemModel';
 import { readRows } from '../../core/models/fields';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
-import { CutomAnimationRoute } from '../../ui/routes';
 
 export type OldManInfoPageProps = Record<string, never>;
 
@@ -42,19 +41,15 @@ export class _OldManInfoPageState extends PageState<OldManInfoPageProps> {
 
   /** "删除": asks first; "确定" removes the binding. */
   async _delete(OLDERID: string): Promise<void> {
-    const answer = await this.push(
-      'AlertDialogPage',
-      {
-        title: '提示',
-        content: '您确定要删除该老人吗？',
-        actions: [
-          { key: 'cancel', text: '取消' },
-          { key: 'ok', text: '确定' },
-        ],
-        closeOnMaskClick: true,
-      },
-      CutomAnimationRoute,
-    );
+    const answer = await this.push('AlertDialogPage', {
+      title: '提示',
+      content: '您确定要删除该老人吗？',
+      actions: [
+        { key: 'cancel', text: '取消' },
+        { key: 'ok', text: '确定' },
+      ],
+      closeOnMaskClick: true,
+    });
     if (answer === 'ok') await this._deleteMan(OLDERID);
   }
 

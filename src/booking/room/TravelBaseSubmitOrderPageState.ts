@@ -24,7 +24,6 @@ import {
   pointsToUse,
   type PointRule,
 } from '../../shared/points/points';
-import { CutomAnimationRoute } from '../../ui/routes';
 import { showCustomModalBottomSheet, type SheetContent } from '../../ui/showCustomModalBottomSheet';
 import { dayText, nightsBetween, timesPriceText } from './roomMoney';
 
@@ -154,19 +153,15 @@ export class _TravelBaseSubmitOrderPageState extends BookingFormState<TravelBase
   }
 
   _pushSelectDatePage(): void {
-    void this.push(
-      'TravelBaseSearchSelectePage',
-      {
-        selectedDateAction: (r: DateRange) => {
-          Log.d('选中日期: ');
-          this.setState(() => {
-            this.startDate = r.startDate;
-            this.endDate = r.endDate;
-          });
-        },
+    void this.push('TravelBaseSearchSelectePage', {
+      selectedDateAction: (r: DateRange) => {
+        Log.d('选中日期: ');
+        this.setState(() => {
+          this.startDate = r.startDate;
+          this.endDate = r.endDate;
+        });
       },
-      CutomAnimationRoute,
-    );
+    });
   }
 
   _pushPrepareaContactPage(): void {
@@ -183,17 +178,13 @@ export class _TravelBaseSubmitOrderPageState extends BookingFormState<TravelBase
    */
   openAmountDetails(): void {
     this.setState(() => (this.isOpenedFeeDetails = true));
-    void this.push(
-      'TravelBaseSubmitOrderAmountDetailsPage',
-      {
-        roomCount: this.roomCount,
-        startDate: this.startDate,
-        endDate: this.endDate,
-        productItemModel: this.room,
-        submitCallBack: () => this.submit(),
-      },
-      CutomAnimationRoute,
-    );
+    void this.push('TravelBaseSubmitOrderAmountDetailsPage', {
+      roomCount: this.roomCount,
+      startDate: this.startDate,
+      endDate: this.endDate,
+      productItemModel: this.room,
+      submitCallBack: () => this.submit(),
+    });
   }
 
   // ---- submit -------------------------------------------------------------------------------

@@ -12,6 +12,7 @@ export const roomPages = {
   TravelBaseSubmitOrderAmountDetailsPage: definePage<TravelBaseSubmitOrderAmountDetailsPageProps>(
     'TravelBaseSubmitOrderAmountDetailsPage',
     () => import('./TravelBaseSubmitOrderAmountDetailsPage'),
+    { overlay: true },
   ),
   TravelBaseOrderDetailPage: definePage<TravelBaseOrderDetailPageProps>(
     'TravelBaseOrderDetailPage',

@@ -7,7 +7,6 @@ import { displayMessage, respSuccess, Utils } from '../../core/Utils';
 import type { MyYhqItemModel } from '../models/MyYhqItemModel';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
-import { CutomAnimationRoute } from '../../ui/routes';
 import { queryHeldCoupons } from '../heldCoupons';
 
 export type NewMyCouponsListPageProps = Record<string, never>;
@@ -76,19 +75,15 @@ export class _NewMyCouponsListPageState extends PageState<NewMyCouponsListPagePr
     return this.confirming
       .guard(
         async () => {
-          const answer = await this.push(
-            'AlertDialogPage',
-            {
-              title: '提示',
-              content: '您确定要删除该优惠券么？',
-              actions: [
-                { key: 'cancel', text: '取消' },
-                { key: 'ok', text: '确定' },
-              ],
-              closeOnMaskClick: true,
-            },
-            CutomAnimationRoute,
-          );
+          const answer = await this.push('AlertDialogPage', {
+            title: '提示',
+            content: '您确定要删除该优惠券么？',
+            actions: [
+              { key: 'cancel', text: '取消' },
+              { key: 'ok', text: '确定' },
+            ],
+            closeOnMaskClick: true,
+          });
           if (answer === 'ok' && !this.isDisposed()) await this.operation.guard(() => this._deleteYhq(keys));
         },
         { overlay: false },

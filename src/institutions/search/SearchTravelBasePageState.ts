@@ -24,7 +24,6 @@ import { queryStays, shareStays } from '../../shared/institutions/sharedLoads';
 import { hotelsFrom, type New_hotel_item_model } from '../../shared/institutions/New_hotel_item_model';
 import { locationPlatform } from '../../platform/location';
 import { PageState } from '../../ui/PageState';
-import { CutomAnimationRoute } from '../../ui/routes';
 import type { LocationChoice } from '../destination/SearchAddressListPageState';
 import type { CityItem } from '../../shared/location/cityList';
 import type { Ptss_item_model } from '../models/Ptss_item_model';
@@ -214,19 +213,15 @@ export class _SearchTravelBasePageState extends PageState<SearchTravelBasePagePr
   }
 
   _pushSelectDatePage(): void {
-    void this.push(
-      'TravelBaseSearchSelectePage',
-      {
-        selectedDateAction: (r: DateRange) => {
-          Log.d('选中日期: ');
-          this.setState(() => {
-            this._startDate = r.startDate;
-            this._endDate = r.endDate;
-          });
-        },
+    void this.push('TravelBaseSearchSelectePage', {
+      selectedDateAction: (r: DateRange) => {
+        Log.d('选中日期: ');
+        this.setState(() => {
+          this._startDate = r.startDate;
+          this._endDate = r.endDate;
+        });
       },
-      CutomAnimationRoute,
-    );
+    });
   }
 
   openFacilityPicker(): void {
@@ -248,18 +243,14 @@ export class _SearchTravelBasePageState extends PageState<SearchTravelBasePagePr
   }
 
   openPricePicker(): void {
-    void this.push(
-      'SearchPriceRangePage',
-      {
-        selectedPriceAction: (r: PriceRange) => {
-          this.setState(() => {
-            this._priceRange = r;
-            this._priceText = priceRangeText(r);
-          });
-        },
+    void this.push('SearchPriceRangePage', {
+      selectedPriceAction: (r: PriceRange) => {
+        this.setState(() => {
+          this._priceRange = r;
+          this._priceText = priceRangeText(r);
+        });
       },
-      CutomAnimationRoute,
-    );
+    });
   }
 
   clearPrice(): void {

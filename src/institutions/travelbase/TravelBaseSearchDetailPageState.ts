@@ -9,7 +9,6 @@ import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import { PageState } from '../../ui/PageState';
-import { CutomAnimationRoute } from '../../ui/routes';
 import { showCustomModalBottomSheet, type SheetContent } from '../../ui/showCustomModalBottomSheet';
 import type { DateRange } from '../../shared/dates/dateRange';
 import {
@@ -160,19 +159,15 @@ export class _TravelBaseSearchDetailPageState extends PageState<TravelBaseSearch
   }
 
   _pushSelectDatePage(): void {
-    void this.push(
-      'TravelBaseSearchSelectePage',
-      {
-        selectedDateAction: (r: DateRange) => {
-          Log.d('选中日期: ');
-          this.setState(() => {
-            this.startDate = r.startDate;
-            this.endDate = r.endDate;
-          });
-        },
+    void this.push('TravelBaseSearchSelectePage', {
+      selectedDateAction: (r: DateRange) => {
+        Log.d('选中日期: ');
+        this.setState(() => {
+          this.startDate = r.startDate;
+          this.endDate = r.endDate;
+        });
       },
-      CutomAnimationRoute,
-    );
+    });
   }
 
   /** A tap on a room's row outside its price: the room's detail in a sheet. */

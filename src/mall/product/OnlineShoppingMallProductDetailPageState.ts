@@ -10,7 +10,6 @@ import { detailSectionsOf, type DetailSection } from '../../shared/products/prod
 import { postData } from '../../core/postData';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
-import { CutomAnimationRoute } from '../../ui/routes';
 import { DetailSectionTracker } from '../../shared/products/detailSections';
 import { memberPriceText } from '../../shared/money/money';
 import { fetchProductDetail, textForm } from '../../shared/products/productDetailReply';
@@ -237,25 +236,21 @@ export class _OnlineShoppingMallProductDetailPageState extends PageState<OnlineS
     const d = this.detailModel;
     if (!d) return;
     const { price, suffix } = this.priceParts;
-    void this.push(
-      'OnlineShoppingMallSpecSelectePage',
-      {
-        submitOrderAction: (choice: SpecChoice) => {
-          this.setState(() => {
-            this.selectedSpec = choice.selectedSpec;
-            this.selectedNum = choice.selectedNum;
-          });
-          if (thenOrder) void this.ordering.guard(() => this.waitThenOrder(), { overlay: false });
-        },
-        aviableSpecs: this._getAvaiableCombsList(),
-        showInfoMap: this.showAttr,
-        imageUrl: this.mainPicture,
-        originalPrice: price + suffix,
-        selectedSpec: this.selectedSpec,
-        selectedCount: this.selectedNum,
+    void this.push('OnlineShoppingMallSpecSelectePage', {
+      submitOrderAction: (choice: SpecChoice) => {
+        this.setState(() => {
+          this.selectedSpec = choice.selectedSpec;
+          this.selectedNum = choice.selectedNum;
+        });
+        if (thenOrder) void this.ordering.guard(() => this.waitThenOrder(), { overlay: false });
       },
-      CutomAnimationRoute,
-    );
+      aviableSpecs: this._getAvaiableCombsList(),
+      showInfoMap: this.showAttr,
+      imageUrl: this.mainPicture,
+      originalPrice: price + suffix,
+      selectedSpec: this.selectedSpec,
+      selectedCount: this.selectedNum,
+    });
   }
 
   /** The wait before the form, and the form itself: no second form opens until this one closes. */

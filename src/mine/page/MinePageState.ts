@@ -31,7 +31,7 @@ import { NewOrderType } from '../../shared/orders/orderKinds';
 import { Operation } from '../../ui/Operation';
 import { prefetchPage, type PageName, type PropsOf } from '../../ui/navigator';
 import { PageState } from '../../ui/PageState';
-import { CustomRoute, CutomAnimationRoute } from '../../ui/routes';
+import { CustomRoute } from '../../ui/routes';
 import { shareStays } from '../../shared/institutions/sharedLoads';
 import { memoryPicture, type MemoryPicture } from '../../core/ownFile';
 import { billReminderText, type BillReminderResult } from './MonthBillConfirmDialogState';
@@ -388,7 +388,7 @@ export class _MinePageState extends PageState<MinePageProps> {
   }
 
   showSignInSuccess(coupons: SignInItemRespondModel[]): void {
-    void this.push('SignInSuccessDialog', { coupons }, CutomAnimationRoute).then((r) => {
+    void this.push('SignInSuccessDialog', { coupons }).then((r) => {
       if (r === 'coupons') void this.push('NewMyCouponsListPage', {});
     });
   }
@@ -410,25 +410,21 @@ export class _MinePageState extends PageState<MinePageProps> {
     if (this.reminderShowing) return;
     this.reminderShowing = true;
     const message = billReminderText(this._unconfirmedBillCount, this.isBefor4(), now().getMonth() + 1);
-    void this.push('MonthBillConfirmDialog', { message }, CutomAnimationRoute).then(
-      (r: BillReminderResult | undefined) => {
-        this.reminderShowing = false;
-        if (r === 'confirm') void this.push('MonthBillPage', { index: 0 });
-        else if (!Utils.judgeWhetherRealNameAuthutitaion(SettingCommon.personInfoMap))
-          this._showRealNameAuthenticationAlert();
-      },
-    );
+    void this.push('MonthBillConfirmDialog', { message }).then((r: BillReminderResult | undefined) => {
+      this.reminderShowing = false;
+      if (r === 'confirm') void this.push('MonthBillPage', { index: 0 });
+      else if (!Utils.judgeWhetherRealNameAuthutitaion(SettingCommon.personInfoMap))
+        this._showRealNameAuthenticationAlert();
+    });
   }
 
   _showRealNameAuthenticationAlert(): void {
     if (SettingCommon.updateDailogShow || this.reminderShowing) return;
     this.reminderShowing = true;
-    void this.push('RealNameAlertDialog', {}, CutomAnimationRoute).then(
-      (r: RealNameAlertResult | undefined) => {
-        this.reminderShowing = false;
-        if (r === 'authenticate') void this.push('RealNameAuthenticationPage', {});
-      },
-    );
+    void this.push('RealNameAlertDialog', {}).then((r: RealNameAlertResult | undefined) => {
+      this.reminderShowing = false;
+      if (r === 'authenticate') void this.push('RealNameAuthenticationPage', {});
+    });
   }
 
   // ---- header ----------------------------------------------------------------------------------

@@ -12,7 +12,6 @@ import type { AlertDialogPageProps } from '../../ui/AlertDialogPageState';
 import type { PageName, PropsOf } from '../../ui/navigator';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
-import { CutomAnimationRoute } from '../../ui/routes';
 import { requestOrderRecord } from '../../shared/orders/orderRecord';
 import { forgetPendingPayment, onBackKey } from '../../shared/orders/leaving';
 import type { GOODSORDER } from '../../shared/orders/TravelOrderListModel';
@@ -239,7 +238,7 @@ export abstract class InstitutionOrderDetailState<P> extends PageState<P> {
   private async ask(dialog: AlertDialogPageProps): Promise<string | undefined> {
     this.dialogs++;
     try {
-      return await this.push('AlertDialogPage', dialog, CutomAnimationRoute);
+      return await this.push('AlertDialogPage', dialog);
     } finally {
       this.dialogs--;
     }

@@ -2,7 +2,6 @@
 // for a picture captcha first. Plain class so the countdown runs under fake timers in tests.
 import { SettingCommon } from '../../core/SettingCommon';
 import { Navigator } from '../../ui/navigator';
-import { CutomAnimationRoute } from '../../ui/routes';
 
 export interface CaptchaMap {
   CAPTCHA: string;
@@ -54,14 +53,10 @@ export class _input_SMSVercode_view_tate {
   }
 
   private _pushGetSMSCodePage(): void {
-    void Navigator.push(
-      'CaptchaBottomSheet',
-      {
-        onConfirm: (map: CaptchaMap) => this.props().inputCaptchaAction(map),
-        onCodeSent: () => this.startCountdown(),
-      },
-      CutomAnimationRoute,
-    );
+    void Navigator.push('CaptchaBottomSheet', {
+      onConfirm: (map: CaptchaMap) => this.props().inputCaptchaAction(map),
+      onCodeSent: () => this.startCountdown(),
+    });
   }
 
   startCountdown(): void {

@@ -5,7 +5,6 @@ import { toasts, untilQuiet } from '../../testing/recorders';
 import { startStandIn } from '../../testing/standIn';
 import { handleBack } from '../../ui/back';
 import { Navigator } from '../../ui/navigator';
-import { CutomAnimationRoute } from '../../ui/routes';
 import { _ContactDetailPageState } from './ContactDetailPageState';
 import { _ServiceAndSecretContactPageState } from './ServiceAndSecretContactPageState';
 
@@ -13,7 +12,7 @@ const standIn = startStandIn();
 
 function consent(agreeCallback?: (v: boolean) => void) {
   Navigator.setRoot('Tabbar', {});
-  void Navigator.push('ServiceAndSecretContactPage', { agreeCallback }, CutomAnimationRoute);
+  void Navigator.push('ServiceAndSecretContactPage', { agreeCallback });
   const s = new _ServiceAndSecretContactPageState({ agreeCallback });
   s.routeId = Navigator.top?.id ?? null;
   s.initState();

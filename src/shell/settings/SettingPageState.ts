@@ -9,7 +9,6 @@ import { device } from '../../platform/device';
 import type { AlertDialogPageProps } from '../../ui/AlertDialogPageState';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
-import { CutomAnimationRoute } from '../../ui/routes';
 import { consentAgreement } from '../../shared/agreements/agreements';
 import { AppUpdateDialog } from '../update/AppUpdateDialog';
 
@@ -129,20 +128,16 @@ export class _SettingPageState extends PageState<SettingPageProps> {
 
   /** "已经是最新版本!!!" */
   async showAlreadyLatestVersion(): Promise<void> {
-    await this.operation.guard(
-      () => this.push('AlertDialogPage', LATEST_VERSION_DIALOG, CutomAnimationRoute),
-      {
-        overlay: false,
-      },
-    );
+    await this.operation.guard(() => this.push('AlertDialogPage', LATEST_VERSION_DIALOG), {
+      overlay: false,
+    });
   }
 
   /** "退出登录": "确定" logs out; "取消", a tap outside or the back key change nothing. */
   async openLogoutDialog(): Promise<void> {
-    const answer = await this.operation.guard(
-      () => this.push('AlertDialogPage', LOGOUT_DIALOG, CutomAnimationRoute),
-      { overlay: false },
-    );
+    const answer = await this.operation.guard(() => this.push('AlertDialogPage', LOGOUT_DIALOG), {
+      overlay: false,
+    });
     if (answer === 'ok' && !this.disposed) this.logout();
   }
 

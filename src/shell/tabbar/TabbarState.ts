@@ -15,7 +15,6 @@ import { device } from '../../platform/device';
 import { mapPlatform } from '../../platform/map';
 import { wechat } from '../../platform/wechat';
 import { PageState } from '../../ui/PageState';
-import { CutomAnimationRoute } from '../../ui/routes';
 import { buildCityList, storedCityListVerdict, type CityRecord } from '../../shared/location/cityList';
 
 export type TabbarProps = Record<string, never>;
@@ -93,15 +92,11 @@ export class _tabbarState extends PageState {
 
   /** The consent page, laid over the shell. */
   _pushSelectDatePage(): void {
-    void this.push(
-      'ServiceAndSecretContactPage',
-      {
-        agreeCallback: () => {
-          void sp.putBool(CONSENT_KEY, true).then(() => this._initConfig());
-        },
+    void this.push('ServiceAndSecretContactPage', {
+      agreeCallback: () => {
+        void sp.putBool(CONSENT_KEY, true).then(() => this._initConfig());
       },
-      CutomAnimationRoute,
-    );
+    });
   }
 
   /** The start-up work after the consent; a failing step ends it there. */
@@ -216,7 +211,7 @@ export class _tabbarState extends PageState {
       Log.d('单点登录被踢出系统~');
       if (this.kickOutDialogShowing) return;
       this.kickOutDialogShowing = true;
-      void this.push('KickOutDialog', {}, CutomAnimationRoute).then((result) => {
+      void this.push('KickOutDialog', {}).then((result) => {
         this.kickOutDialogShowing = false;
         if (result === 'relogin') this.popToLoginPage();
       });

@@ -13,7 +13,6 @@ import { device, type PackageInfo } from '../../platform/device';
 import { installer } from '../../platform/installer';
 import { launcher } from '../../platform/launcher';
 import { Navigator } from '../../ui/navigator';
-import { CutomAnimationRoute } from '../../ui/routes';
 
 /** Start-up globals: the Android package information, filled by the tab shell's start-up work. */
 export const appGlobals: { androidPackageInfo: PackageInfo | null } = { androidPackageInfo: null };
@@ -173,20 +172,24 @@ export class AppUpdateDialog {
 
   /** The Android version dialog. */
   static showUpdateDialog(url: string, version: string, notes: string, force: boolean): void {
-    void Navigator.push(
-      'AppUpdateDialogVersionPage',
-      { kind: 'android' as const, url, version, notes, force },
-      CutomAnimationRoute,
-    );
+    void Navigator.push('AppUpdateDialogVersionPage', {
+      kind: 'android' as const,
+      url,
+      version,
+      notes,
+      force,
+    });
   }
 
   /** The iOS store notice. */
   static showOnlyNoticeDialog(version: string, notes: string): void {
-    void Navigator.push(
-      'AppUpdateDialogVersionPage',
-      { kind: 'ios' as const, url: '', version, notes, force: false },
-      CutomAnimationRoute,
-    );
+    void Navigator.push('AppUpdateDialogVersionPage', {
+      kind: 'ios' as const,
+      url: '',
+      version,
+      notes,
+      force: false,
+    });
   }
 
   static async checkStoragePermission(): Promise<boolean> {
@@ -217,11 +220,7 @@ export class AppUpdateDialog {
         Utils.ShowMSG(UPDATE_FAILED);
         return;
       }
-      void Navigator.push(
-        'AppUpdateDialogProgressPage',
-        { url, savePath: dir + '/' + name, force },
-        CutomAnimationRoute,
-      );
+      void Navigator.push('AppUpdateDialogProgressPage', { url, savePath: dir + '/' + name, force });
     })();
   }
 

@@ -10,7 +10,6 @@ import { Utils } from '../../core/Utils';
 import { Operation } from '../../ui/Operation';
 import { listedOrderId, OrderOnce, orderedWare } from '../../shared/orderForms/orderOnce';
 import { PageState } from '../../ui/PageState';
-import { CutomAnimationRoute } from '../../ui/routes';
 import type { ProductSpecItemModel } from '../models/ProductOptionItemModel';
 import type { OrderCouponModel } from '../placeholderProps';
 
@@ -186,21 +185,17 @@ export class _OldUniversityClassPreparePageState extends PageState<OldUniversity
     if (coupons > amount) {
       const answer = await this.operation.guard(
         () =>
-          this.push(
-            'AlertDialogPage',
-            {
-              title: '提示',
-              content:
-                `您选择的优惠券总面额(￥${fenShortText(coupons)})大于应付金额(￥${fenShortText(amount)})，` +
-                '多出部分不退，确定要继续兑换吗？',
-              actions: [
-                { key: 'cancel', text: '取消', tone: 'grey' },
-                { key: 'ok', text: '确定', tone: 'red' },
-              ],
-              closeOnMaskClick: true,
-            },
-            CutomAnimationRoute,
-          ),
+          this.push('AlertDialogPage', {
+            title: '提示',
+            content:
+              `您选择的优惠券总面额(￥${fenShortText(coupons)})大于应付金额(￥${fenShortText(amount)})，` +
+              '多出部分不退，确定要继续兑换吗？',
+            actions: [
+              { key: 'cancel', text: '取消', tone: 'grey' },
+              { key: 'ok', text: '确定', tone: 'red' },
+            ],
+            closeOnMaskClick: true,
+          }),
         { overlay: false },
       );
       if (answer !== 'ok') return;
@@ -264,16 +259,12 @@ export class _OldUniversityClassPreparePageState extends PageState<OldUniversity
       void this.replaceSelf('OldUniversityClassPrepareaOrderDetailPage', { ORDERID });
       return;
     }
-    void this.push(
-      'AlertDialogPage',
-      {
-        title: '办理成功',
-        content: SUCCESS_MESSAGE,
-        actions: [{ key: 'close', text: '关闭', tone: 'red' }],
-        closeOnMaskClick: true,
-      },
-      CutomAnimationRoute,
-    ).then((answer) => {
+    void this.push('AlertDialogPage', {
+      title: '办理成功',
+      content: SUCCESS_MESSAGE,
+      actions: [{ key: 'close', text: '关闭', tone: 'red' }],
+      closeOnMaskClick: true,
+    }).then((answer) => {
       if (answer === 'close') this.setState(() => this.clearPlacedOrder());
     });
   }
