@@ -6,6 +6,7 @@ import { Utils } from '../../core/Utils';
 import { MAX_ELDERS } from '../../shared/elders/ElderChoiceState';
 import { OldManItemModel } from '../../shared/elders/OldManItemModel';
 import { readRows } from '../../core/models/fields';
+import { askQuestion } from '../../ui/AlertDialogPageState';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 
@@ -41,16 +42,7 @@ export class _OldManInfoPageState extends PageState<OldManInfoPageProps> {
 
   /** "删除": asks first; "确定" removes the binding. */
   async _delete(OLDERID: string): Promise<void> {
-    const answer = await this.push('AlertDialogPage', {
-      title: '提示',
-      content: '您确定要删除该老人吗？',
-      actions: [
-        { key: 'cancel', text: '取消' },
-        { key: 'ok', text: '确定' },
-      ],
-      closeOnMaskClick: true,
-    });
-    if (answer === 'ok') await this._deleteMan(OLDERID);
+    if (await askQuestion('提示', '您确定要删除该老人吗？')) await this._deleteMan(OLDERID);
   }
 
   _deleteMan(OLDERID: string): Promise<void> {

@@ -5,6 +5,7 @@ import { itemAt } from '../../core/lists';
 import { Log } from '../../core/log';
 import { displayMessage, respSuccess, Utils } from '../../core/Utils';
 import type { MyYhqItemModel } from '../models/MyYhqItemModel';
+import { askQuestion } from '../../ui/AlertDialogPageState';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import { queryHeldCoupons } from '../heldCoupons';
@@ -75,16 +76,8 @@ export class _NewMyCouponsListPageState extends PageState<NewMyCouponsListPagePr
     return this.confirming
       .guard(
         async () => {
-          const answer = await this.push('AlertDialogPage', {
-            title: '提示',
-            content: '您确定要删除该优惠券么？',
-            actions: [
-              { key: 'cancel', text: '取消' },
-              { key: 'ok', text: '确定' },
-            ],
-            closeOnMaskClick: true,
-          });
-          if (answer === 'ok' && !this.isDisposed()) await this.operation.guard(() => this._deleteYhq(keys));
+          const yes = await askQuestion('提示', '您确定要删除该优惠券么？');
+          if (yes && !this.isDisposed()) await this.operation.guard(() => this._deleteYhq(keys));
         },
         { overlay: false },
       )

@@ -8,7 +8,7 @@ import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { showToast } from '../../core/toast';
 import { Utils } from '../../core/Utils';
-import type { AlertDialogPageProps } from '../../ui/AlertDialogPageState';
+import { question, type AlertDialogPageProps } from '../../ui/AlertDialogPageState';
 import type { PageName, PropsOf } from '../../ui/navigator';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
@@ -29,17 +29,6 @@ import {
 } from './institutionTexts';
 
 const RELOAD_DELAY_MS = 1000;
-
-/** A question with "取消" and "确定"; a tap beside it answers like "取消". */
-const question = (title: string, content: string): AlertDialogPageProps => ({
-  title,
-  content,
-  actions: [
-    { key: 'cancel', text: '取消' },
-    { key: 'ok', text: '确定' },
-  ],
-  closeOnMaskClick: true,
-});
 
 export const REVOKE_DIALOG = question('提示', '您确定要撤销该订单么？');
 

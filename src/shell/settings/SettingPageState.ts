@@ -6,7 +6,7 @@ import { Log } from '../../core/log';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
 import { device } from '../../platform/device';
-import type { AlertDialogPageProps } from '../../ui/AlertDialogPageState';
+import { question, type AlertDialogPageProps } from '../../ui/AlertDialogPageState';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import { consentAgreement } from '../../shared/agreements/agreements';
@@ -36,15 +36,7 @@ const picture = (name: string, size: number): SettingRowIcon => ({
 });
 
 /** "退出登录": a tap outside closes it like "取消". */
-export const LOGOUT_DIALOG: AlertDialogPageProps = {
-  title: '退出登录',
-  content: '确定要退出登录吗?',
-  actions: [
-    { key: 'cancel', text: '取消' },
-    { key: 'ok', text: '确定' },
-  ],
-  closeOnMaskClick: true,
-};
+export const LOGOUT_DIALOG: AlertDialogPageProps = question('退出登录', '确定要退出登录吗?');
 
 /** "已经是最新版本!!!": only "确定" or the back key close it. */
 export const LATEST_VERSION_DIALOG: AlertDialogPageProps = {
