@@ -87,12 +87,15 @@ export function FeeDialog({
 export function StayMonthPicker({
   visible,
   min,
+  opening,
   title,
   onClose,
   onConfirm,
 }: {
   visible: boolean;
   min: Date;
+  /** The month shown first, until one is confirmed; `min` when none. */
+  opening?: Date;
   title: string;
   onClose: () => void;
   onConfirm: (first: Date) => void;
@@ -102,7 +105,7 @@ export function StayMonthPicker({
       visible={visible}
       precision="month"
       min={min}
-      defaultValue={min}
+      defaultValue={opening ?? min}
       title={title}
       renderLabel={withUnit}
       onClose={onClose}
