@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
-import { openApp, openLoggedIn, resetStandIn, skipSplash, timePasses } from './helpers';
-import { openMallShoes } from './orderForms';
+import { openApp, openLoggedIn, resetStandIn, shownPage, skipSplash, timePasses } from './helpers';
+import { fillMallForm, openMallShoes } from './orderForms';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -72,4 +72,22 @@ test('mall: the section strip follows the scroll and a tapped title scrolls to i
   await list.evaluate((el) => el.scrollTo(0, 0));
   await expect(pinned).toHaveCount(0);
   await expect(detail.getByRole('button', { name: '返回' })).toBeVisible();
+});
+
+test('mall: an order sent to another address of the book shows that address under 收货信息', async ({
+  page,
+}) => {
+  const form = await fillMallForm(page);
+  await form.getByRole('button', { name: /安贞西里三区12号楼2单元301/ }).click();
+  const book = shownPage(page, 'address_manager_Page');
+  await book.getByRole('button', { name: /选择地址 张丽/ }).click();
+  await expect(book).toHaveCount(0);
+  const address = '河南省郑州市金水区 文化路85号院3号楼1单元502';
+  await expect(form.locator('.mp-address-text')).toHaveText(address);
+  await form.getByRole('button', { name: '提交订单' }).click();
+
+  const detail = shownPage(page, 'OnlineShoppingMallOrderDetailPage');
+  const delivery = detail.locator('.order-detail-card').filter({ hasText: '收货信息' });
+  await expect(delivery).toContainText('张丽');
+  await expect(delivery.locator('.mall-address')).toHaveText(address);
 });

@@ -61,6 +61,10 @@ test('a renewed month is not offered again, and a revoked renewal gives it back'
   let { renewal, start } = await renewalStart(page);
   await expect(start).toContainText('2027-02');
   await renewal.getByRole('button', { name: /入住截止月份/ }).click();
+  // the wheel opens on the renewal's first month, not on today's (2026-12)
+  const wheels = page.getByRole('dialog', { name: '入住截止月份' });
+  await expect(wheels.getByRole('spinbutton', { name: '年' })).toHaveAttribute('aria-valuetext', '2027年');
+  await expect(wheels.getByRole('spinbutton', { name: '月' })).toHaveAttribute('aria-valuetext', '2月');
   await pickMonth(page, '2027', '2');
   await expect(renewal.locator('.rn-row', { hasText: '入住截止月份' })).toContainText('2027-02');
   await expect(renewal.locator('.rn-amount')).not.toHaveText('0.00');

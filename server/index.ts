@@ -14,7 +14,7 @@ import { StandInState } from './state';
 import './operations';
 import './pages/payPages';
 import { MIDDLE } from './protocol';
-import { routeFor, type RouteContext } from './routes';
+import { callerAddress, routeFor, type RouteContext } from './routes';
 import { pushBounded } from './bounded';
 import { BodyTooLarge, readBody, refuseTooLarge } from './bodies';
 import { htmlPageHeaders } from './pageHeaders';
@@ -163,7 +163,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
               state,
               member: state.memberByToken(token),
               token,
-              client: req.socket.remoteAddress ?? '',
+              client: callerAddress(req),
               log,
             })
           : fail('GB9999', `未知的操作 ${api}`);

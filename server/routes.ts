@@ -17,6 +17,14 @@ export interface RouteContext {
   send(res: ServerResponse, status: number, body: string | Buffer, type?: string): void;
 }
 
+/**
+ * The caller a request came from: its address ('' once the socket has gone), all that the app's
+ * requests tell, as they carry no device key. Read here only, so every use names the same caller.
+ */
+export function callerAddress(req: IncomingMessage): string {
+  return req.socket.remoteAddress ?? '';
+}
+
 type Route = (ctx: RouteContext) => void | Promise<void>;
 
 interface Entry {

@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import type { ServerResponse } from 'node:http';
 import { parseDirectives } from '../envelope';
 import { MIDDLE } from '../protocol';
-import { route, type RouteContext } from '../routes';
+import { callerAddress, route, type RouteContext } from '../routes';
 import type { Member, StandInState } from '../state';
 import { publishedPicture } from '../data/booking/reviews';
 import { contractArea } from './contracts';
@@ -273,7 +273,7 @@ export function readMemberBody(ctx: RouteContext, rule: MemberBodyRule): Promise
   const { req, state } = ctx;
   const declared = Number(req.headers['content-length'] ?? '0');
   if (declared > rule.limit) return Promise.resolve({ refusal: TOO_BIG });
-  const address = req.socket.remoteAddress ?? '';
+  const address = callerAddress(req);
   const began = performance.now();
   return new Promise<MemberBody>((done) => {
     const chunks: Buffer[] = [];

@@ -32,7 +32,7 @@ import { discounted, yuanText } from '../money';
 import { figuresOf } from './mine';
 import { accountBalanceFen, takeFromAccount } from '../data/accounts/accountBalance';
 import { completePayment, idsOf, paymentStateOf } from './orders';
-import { renewalPaymentRefusal, stayPaymentRefusal } from './institutionDetail/stayRenewals';
+import { renewalPaymentRefusal, stayPaymentRefusal } from './institutionDetail/stayPayments';
 import { nowMs } from '../clock';
 
 const PAY_RETURN_HOST = process.env.PAY_RETURN_HOST ?? 'pay-return.qinghe.example.com';

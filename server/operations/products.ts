@@ -319,6 +319,7 @@ memberOperation('QRV0402', (ctx) => {
         'QRV0402',
         stock === 0 ? '该规格暂无库存，请选择其他规格~' : `库存不足，当前仅剩${stock}件~`,
       );
+    const address = param(params, 'ADDRESS');
     line = {
       option: chosen.option,
       SKUID: chosen.SKUID,
@@ -327,7 +328,10 @@ memberOperation('QRV0402', (ctx) => {
       record: {
         SHOWATTR: chosen.SHOWATTR,
         ATTRCONT: chosen.SHOWATTR.map((a) => ({ valname: a.valname })),
-        ADDRESS: param(params, 'ADDRESS'),
+        // the order's delivery address is its "POSTADDRESS", as the seeded orders and the detail
+        // read it; "ADDRESS" stays for readers of what the form sent
+        POSTADDRESS: address,
+        ADDRESS: address,
       },
     };
   }

@@ -10,7 +10,9 @@ import { orderOf, ordersOf, payOrders } from '../data/orderStore';
 import { openPayOrderOf } from '../data/payment/payOrders';
 import { goodsById } from '../data/institutionDetail/goods';
 import { area } from './institutionDetail/detailArea';
-import { BOOKING_OVERLAPS, PAYMENT_OVERLAPS, RENEWAL_OVERLAPS } from './institutionDetail/stayRenewals';
+import { RENEWAL_OVERLAPS } from './institutionDetail/stayRenewals';
+import { BOOKING_OVERLAPS } from './institutionDetail/stayBooking';
+import { PAYMENT_OVERLAPS } from './institutionDetail/stayPayments';
 import { icbcBalanceFen } from './payment';
 
 // the seeded stay runs from 2026-10-01 to 2027-01-31 on this clock

@@ -5,7 +5,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { dropExpired, putBounded } from '../bounded';
 import { ok } from '../envelope';
 import { operation, param } from '../registry';
-import { route, type RouteContext } from '../routes';
+import { callerAddress, route, type RouteContext } from '../routes';
 import type { Member, StandInState } from '../state';
 import { wechatBindings } from './binding';
 import { nowMs } from '../clock';
@@ -119,13 +119,6 @@ export function openStatus(state: StandInState, openid: string): '0' | '1' | '2'
 export function boundMemberOfOpenId(state: StandInState, openid: string): Member | undefined {
   const userId = wechatBindings(state).get(openid);
   return userId === undefined ? undefined : state.members.get(userId);
-}
-/**
- * The caller a request came from: its address, all that the app's requests tell (they carry no
- * device key). Operations get the same from the service's `client`.
- */
-export function callerOf(ctx: RouteContext): string {
-  return ctx.req.socket.remoteAddress ?? '';
 }
 
 const callerKey = (caller: string, openid: string) => `${caller}\n${openid}`;
@@ -290,8 +283,8 @@ route('GET', `${BASE}/sns/oauth2/access_token`, (ctx) => {
   w.codes.delete(code);
   if (!issued || issued.expires < nowMs()) return sendJson(ctx, { errcode: 40029, errmsg: 'invalid code' });
   // the WeChat user authorised this caller just now
-  recordExchange(ctx.state, callerOf(ctx), issued.openid);
-  proveWechatLogin(ctx.state, issued.openid, callerOf(ctx));
+  recordExchange(ctx.state, callerAddress(ctx.req), issued.openid);
+  proveWechatLogin(ctx.state, issued.openid, callerAddress(ctx.req));
   const accessToken = randomBytes(24).toString('hex');
   dropExpired(w.tokens, nowMs());
   putBounded(

@@ -108,3 +108,24 @@ it('without a reply that tells the time (none yet, or no Date) nothing is known'
   clock.notePlatformDate('later', clock.phoneMoment(), clock.phoneMoment());
   expect(clock.earliestPlatformMoment(clock.phoneMoment())).toBeUndefined();
 });
+
+it.each([
+  ['missing', undefined],
+  ['empty', ''],
+  ['unreadable', 'Thu, 31 Foo 2026 25:61:00 GMT'],
+  ['not a text', ['Thu, 17 Dec 2026 02:00:00 GMT']],
+])('a reply whose Date is %s logs one line that repeats none of it', async (_name, date) => {
+  const { Log } = await import('./log');
+  const lines: string[] = [];
+  Log.setSink((line) => lines.push(line));
+  try {
+    reply();
+    expect(lines).toEqual([]);
+    clock.notePlatformDate(date, clock.phoneMoment(), clock.phoneMoment());
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('Date');
+    if (typeof date === 'string' && date !== '') expect(lines[0]).not.toContain(date);
+  } finally {
+    Log.setSink(null);
+  }
+});

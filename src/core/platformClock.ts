@@ -14,6 +14,7 @@
 // is widened; one whose clock moved by more than a second, or that is older than ten minutes, no
 // longer counts. Readings that disagree outright (the platform's clock was set) yield to the newer.
 import { monotonicMs, now } from './clock';
+import { Log } from './log';
 
 interface Reading {
   /** Lowest and highest the platform's clock minus the phone's can be, in ms. */
@@ -48,12 +49,16 @@ const paceOf = (m: PhoneMoment) => m.wall - m.at;
 
 /**
  * Notes a reply of the platform: its Date header's text, and the phone's moments the request left
- * and the reply arrived. A missing or unreadable Date notes nothing.
+ * and the reply arrived. A missing or unreadable Date notes nothing but a log line: without readings
+ * the look-up of an order whose reply was lost goes by the phone's own clock.
  */
 export function notePlatformDate(date: unknown, sent: PhoneMoment, received: PhoneMoment): void {
-  if (typeof date !== 'string') return;
-  const D = Date.parse(date);
-  if (!Number.isFinite(D) || received.wall < sent.wall) return;
+  const D = typeof date === 'string' ? Date.parse(date) : NaN;
+  if (!Number.isFinite(D)) {
+    Log.d('平台应答无可读的Date头，平台时钟未校准');
+    return;
+  }
+  if (received.wall < sent.wall) return;
   readings.push({
     low: D - received.wall,
     high: D + 1000 - sent.wall,

@@ -10,6 +10,7 @@ import { eventBus } from '../core/eventBus';
 import { LoginEvent, SelectTabbar, SignSuccess } from '../core/events';
 import { isJsonObject, type JsonValue } from '../core/json';
 import { Log } from '../core/log';
+import { now } from '../core/clock';
 import { RzxxItemModel } from '../core/models/RzxxItemModel';
 import type { SignInItemRespondModel } from '../core/models/SignInItemRespondModel';
 import { fenText } from '../shared/money/money';
@@ -543,7 +544,7 @@ export class _HomePageNewVersionState extends PagedListState<HomePageNewVersionP
 
   /** A five-star row or a recommended cell opens the institution. */
   openInstitution(hotel: New_hotel_item_model): void {
-    const start = new Date();
+    const start = now();
     this.open('NewJiGouDetailPage', {
       title: '机构养老',
       model: hotel,

@@ -52,7 +52,12 @@ export function StayNotes({
   );
 }
 
-/** "费用明细": the order amount, the points deduction and the coupon. */
+/**
+ * "费用明细": the order amount, the points deduction and the coupon. It has no button to see: a tap
+ * beside it, Escape or the back key closes it. A screen reader on a touch screen reaches none of
+ * those, so it finds a "关闭" the eye does not see after the rows. Not a focusable control: the
+ * keys still find the dialog itself on opening, as the eye does, and close it by Escape.
+ */
 export function FeeDialog({
   visible,
   onClose,
@@ -77,6 +82,9 @@ export function FeeDialog({
           <div>订单总金额：{amount}</div>
           <div>抵扣金额：{deduction}</div>
           <div>优惠券优惠金额(元)：{coupon}</div>
+          <span role="button" className="sr-only" onClick={onClose}>
+            关闭
+          </span>
         </div>
       }
     />
@@ -87,12 +95,15 @@ export function FeeDialog({
 export function StayMonthPicker({
   visible,
   min,
+  opening,
   title,
   onClose,
   onConfirm,
 }: {
   visible: boolean;
   min: Date;
+  /** The month shown first, until one is confirmed; `min` when none. */
+  opening?: Date;
   title: string;
   onClose: () => void;
   onConfirm: (first: Date) => void;
@@ -102,7 +113,7 @@ export function StayMonthPicker({
       visible={visible}
       precision="month"
       min={min}
-      defaultValue={min}
+      defaultValue={opening ?? min}
       title={title}
       renderLabel={withUnit}
       onClose={onClose}

@@ -14,7 +14,9 @@ import { area, storeOrder } from './detailArea';
 import { orderedElder } from './elderRecords';
 import { newRehabCard } from './serviceOrderRecords';
 import { answeredDetail, periods, stayDetail, type InstitutionOrder } from './stayRecords';
-import { bookingRefusal, closeRenewalsOf, closeUnpaid, renewalRefusal, renewedEnd } from './stayRenewals';
+import { closeRenewalsOf, renewalRefusal, renewedEnd } from './stayRenewals';
+import { bookingRefusal } from './stayBooking';
+import { closeUnpaid } from './stayPayments';
 
 interface Price {
   total: number;

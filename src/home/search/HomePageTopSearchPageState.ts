@@ -7,6 +7,7 @@ import { institutionQuery } from '../../shared/institutions/institutionQuery';
 import { middleServiceApi } from '../../core/config';
 import { anyText, isJsonObject, type JsonValue } from '../../core/json';
 import { Log } from '../../core/log';
+import { now } from '../../core/clock';
 import { fenText } from '../../shared/money/money';
 import { SettingCommon } from '../../core/SettingCommon';
 import { Utils } from '../../core/Utils';
@@ -331,7 +332,7 @@ export class _HomePageTopSearchPageState extends PagedListState<HomePageTopSearc
   _jumpJDDetail(index: number): void {
     const model = itemAt(itemAt(this._jgylLists, this._jgKindIndex) ?? [], index);
     if (!model) return;
-    const start = new Date();
+    const start = now();
     void this.push('NewJiGouDetailPage', {
       title: '机构养老',
       model,

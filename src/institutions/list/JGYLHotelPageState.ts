@@ -7,6 +7,7 @@ import { institutionQuery } from '../../shared/institutions/institutionQuery';
 import { middleServiceApi } from '../../core/config';
 import { isJsonObject } from '../../core/json';
 import { Log } from '../../core/log';
+import { now } from '../../core/clock';
 import { fenText, yuanToFen } from '../../shared/money/money';
 import { doubleText } from '../../core/number';
 import { SettingCommon } from '../../core/SettingCommon';
@@ -347,7 +348,7 @@ export class _JGYLHotelPageState extends PagedListState<JGYLHotelPageProps> {
   _jumpJDDetail(index: number): void {
     const model = itemAt(this.pager.rows, index);
     if (!model) return;
-    const start = new Date();
+    const start = now();
     void this.push('NewJiGouDetailPage', {
       title: this.props.title ?? '',
       model,

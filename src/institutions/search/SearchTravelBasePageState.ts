@@ -290,7 +290,7 @@ export class _SearchTravelBasePageState extends PageState<SearchTravelBasePagePr
   openInstitution(index: number): void {
     const model = itemAt(this._hotelList, index);
     if (!model) return;
-    const start = new Date();
+    const start = now();
     void this.push('NewJiGouDetailPage', {
       title: '旅居基地',
       model,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { goodsById, gradesOf } from '../../../server/data/institutionDetail/goods';
 import { ordersOf } from '../../../server/data/orderStore';
 import { area } from '../../../server/operations/institutionDetail/detailArea';
-import { BOOKING_OVERLAPS } from '../../../server/operations/institutionDetail/stayRenewals';
+import { BOOKING_OVERLAPS } from '../../../server/operations/institutionDetail/stayBooking';
 import { setClock } from '../../core/clock';
 import { Device } from '../../core/Device';
 import { decodeJson, type JsonObject } from '../../core/json';

@@ -120,6 +120,7 @@ export default function NewBlxzPage(props: NewBlxzPageProps) {
       <StayMonthPicker
         visible={picker === 'month'}
         min={state.monthPickerMin}
+        opening={state.endMonthOpening}
         title="入住截止月份"
         onClose={() => setPicker(null)}
         onConfirm={(first) => state.chooseEndMonth(first)}

@@ -108,6 +108,25 @@ describe('stay renewal: mode and dates', () => {
     ]);
   });
 
+  // today is 2024-03-01: the wheel opens on the renewal's first month, which the page takes
+  it.each([
+    ['2024-03-31', '2024-04'],
+    ['2024-05-31', '2024-06'],
+    // a start inside a month takes no end in that month
+    ['2024-03-15', '2024-04'],
+    ['2024-04-30 12:00:00', '2024-05'],
+    // never before the earliest month the wheel offers
+    ['2023-12-31', '2024-03'],
+    ['', '2024-03'],
+  ])('by month, a stay ending %s: the end month wheel opens on %s', async (ORIGINAL_OUTDATE, month) => {
+    const s = await renewal({ ORIGINAL_OUTDATE });
+    const opening = s.endMonthOpening;
+    expect(dayjs(opening).format('YYYY-MM-DD')).toBe(`${month}-01`);
+    s.chooseEndMonth(opening);
+    expect(toasts).toEqual([]);
+    expect(dayjs(s.endDate).format('YYYY-MM')).toBe(month);
+  });
+
   it('by day: the start day itself is accepted, the day before it refused', async () => {
     const s = await renewal({ BILLMETHOD: '1', ORIGINAL_OUTDATE: '2024-12-31' });
     s.chooseEndDay(new Date(2024, 11, 31));

@@ -319,6 +319,22 @@ export class _NewBlxzPageState extends PageState<NewBlxzPageProps> implements Di
   }
 
   /**
+   * The month the picker opens on: the first end month the renewal can take, which `chooseEndMonth`
+   * accepts (its first day not before the start, so the next month for a start inside a month),
+   * and never one before the picker's earliest.
+   */
+  get endMonthOpening(): Date {
+    const min = this.monthPickerMin;
+    const start = this.startDate;
+    if (!start) return min;
+    const first =
+      start.getDate() === 1
+        ? new Date(start.getFullYear(), start.getMonth(), 1)
+        : new Date(start.getFullYear(), start.getMonth() + 1, 1);
+    return first < min ? min : first;
+  }
+
+  /**
    * The month picker confirmed with the first day of a month. The renewal starts the day after the
    * renewed end, often mid-month, so the end month is compared by day (the booking by month).
    */
