@@ -3,9 +3,11 @@
 // viewer is opened (by Enter on it, as a keyboard member does, else by a tap), and what opens is
 // checked as a page is (axe, hit-tested targets, nothing cut, off screen or scrolling sideways),
 // then by keys: the focus inside it once it opens, Tab and Shift+Tab kept inside, Escape closing
-// it and the focus back on its opener. Opening a control stores nothing: no table entry taps a
-// button that sends an order or a change. The table is split into shards, each a test of its own,
-// so the parallel workers share it.
+// it and the focus back on its opener; then opened again and closed by the phone's back key. After
+// both, the page under it is on top with what it showed and held before. Opening a control stores
+// nothing: no table entry taps a button that sends an order or a change (a road to its page may
+// book one: those entries come last in the table). The table (e2e/every-overlay.table.ts) is split
+// into shards, each a test of its own, so the parallel workers share it.
 import { expect, test, type Locator, type Page } from './fixtures';
 import { barriers, CONTROLS } from './a11y';
 import { REMINDER_PAGES } from './helpers';
@@ -220,6 +222,7 @@ async function checkOverlay(
 ): Promise<boolean> {
   const target = await reachableControl(scope, entry.open, 10_000);
   await target.evaluate((el) => el.setAttribute('data-overlay-opener', ''));
+  const was = await valuesOf(page, under);
   await scanLayers(page, true);
   // by Enter, as a keyboard member opens it; by a tap when that opens nothing
   await target.focus();
@@ -227,6 +230,7 @@ async function checkOverlay(
   await page.keyboard.press('Enter');
   let kind: string | null = null;
   let drawn = 0;
+  let byEnter = true;
   const opens = async (timeout: number) => {
     const look = async () => (kind = await markOpened(page, under, entry.panel));
     await becomes(async () => (await look()) !== null, timeout);
@@ -243,6 +247,7 @@ async function checkOverlay(
     if (took > 1) found.push(`(drawn ${took.toFixed(1)} s after Enter)`);
   } else {
     found.push('Enter on its opener opens nothing');
+    byEnter = false;
     await target.click();
     await opens(10_000);
   }
@@ -283,10 +288,23 @@ async function checkOverlay(
   // Escape closes it the way 取消 does, and the focus goes back to the opener
   await page.keyboard.press('Escape');
   if (await becomes(() => closed(page, under))) {
-    const back = await becomes(() =>
-      page.evaluate(() => !!document.activeElement?.closest('[data-overlay-opener]')),
-    );
-    if (!back) found.push(`focus not back on its opener (on ${String(await page.evaluate(FOCUSED))})`);
+    found.push(...(await afterClose(page, under, was, '')));
+    // again, closed by the phone's back key (the browser's back runs the same dispatch)
+    await scanLayers(page, true);
+    await target.focus();
+    if (byEnter) await page.keyboard.press('Enter');
+    else await target.click();
+    if (!(await becomes(async () => (await markOpened(page, under, entry.panel)) !== null, 10_000))) {
+      found.push('back: opens nothing the second time');
+      return (await opener.top(page)) === under;
+    }
+    await opener.systemBack(page);
+    if (!(await becomes(() => closed(page, under)))) {
+      const top = await opener.top(page);
+      found.push(top === under ? 'back: leaves it open' : `back: closes the page under it (top: ${top})`);
+      return false;
+    }
+    found.push(...(await afterClose(page, under, was, 'back: ')));
     return true;
   }
   found.push('Escape leaves it open');
@@ -297,6 +315,58 @@ async function checkOverlay(
   }
   await opener.systemBack(page);
   return becomes(() => closed(page, under));
+}
+
+/**
+ * What the page under an overlay shows and holds: its fields' values, its ticks and its texts (read
+ * before it opens, compared once it closed).
+ */
+function valuesOf(page: Page, under: string): Promise<string[]> {
+  return page.evaluate((under) => {
+    const root =
+      under === 'Tabbar'
+        ? document.querySelector('[data-tab]:not([hidden])')
+        : document.querySelector(`[data-page="${under}"]:not(.route-leaving)`);
+    if (!root) return [];
+    const fields = [...root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].map(
+      (el) =>
+        `${el.name || el.placeholder || el.type}=${el instanceof HTMLInputElement && el.type === 'checkbox' ? el.checked : el.value}`,
+    );
+    const ticks = [...root.querySelectorAll('[aria-checked], [aria-pressed], [aria-selected]')].map(
+      (el) =>
+        `${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 12)}:` +
+        (el.getAttribute('aria-checked') ??
+          el.getAttribute('aria-pressed') ??
+          el.getAttribute('aria-selected')),
+    );
+    const texts = ((root as HTMLElement).innerText || '').split('\n').filter((t) => t.trim() !== '');
+    return [...fields, ...ticks, ...texts];
+  }, under);
+}
+
+/**
+ * Once what opened closed: the page under it still on top with what it held, the focus back on the
+ * opener. Findings start with `prefix` (the back key's pass).
+ */
+async function afterClose(page: Page, under: string, was: string[], prefix: string): Promise<string[]> {
+  const out: string[] = [];
+  const back = await becomes(() =>
+    page.evaluate(() => !!document.activeElement?.closest('[data-overlay-opener]')),
+  );
+  if (!back) out.push(`${prefix}focus not back on its opener (on ${String(await page.evaluate(FOCUSED))})`);
+  let now: string[] = [];
+  const same = await becomes(async () => {
+    now = await valuesOf(page, under);
+    return now.join('\n') === was.join('\n');
+  });
+  if (!same) {
+    const changed = [
+      ...was.filter((v) => !now.includes(v)).map((v) => `-${v}`),
+      ...now.filter((v) => !was.includes(v)).map((v) => `+${v}`),
+    ];
+    out.push(`${prefix}the page under it changed (${changed.slice(0, 4).join(', ').slice(0, 120)})`);
+  }
+  return out;
 }
 
 /** A login's reminder standing on top, answered "later". */

@@ -60,6 +60,7 @@ const CALLS: { module: RegExp; name: string; kind: Kind; label?: number }[] = [
   { module: /ui\/DayRangeCalendar$/, name: 'useDayRangeCalendar', kind: 'calendar' },
   { module: /ui\/modalLayer$/, name: 'usePageLayer', kind: 'panel' },
 ];
+const QUESTIONS = [{ module: /ui\/AlertDialogPageState$/, name: 'askQuestion' }];
 /** Push options that draw the page pushed over the one under it. */
 const OVER_ROUTES = new Set(['CutomAnimationRoute']);
 
@@ -260,6 +261,12 @@ export function openersOf(file: string, text: string, over: Set<string> = new Se
         const label = call.label === undefined ? undefined : textOf(node.arguments[call.label]);
         add(node, call.kind, label, [call.name]);
       }
+      // the 取消/确定 question asked in place: `askQuestion(title, content)`
+      if (local !== undefined && from(local, QUESTIONS))
+        add(node, 'dialog page', undefined, [
+          'AlertDialogPage',
+          ...[...node.arguments].reverse().flatMap((a) => textOf(a) ?? []),
+        ]);
       // the region picker: `regionPicker.get().pick()`, whatever name it is imported under
       if (
         ts.isPropertyAccessExpression(callee) &&
