@@ -336,14 +336,12 @@ export function openersOf(file: string, text: string, over: Set<string> = new Se
   };
   visit(source);
 
-  // a page's panel registered beside a toolkit overlay of the same component is that overlay's
-  // layer (the viewer's), not an opener of its own
+  // a page's panel registered beside the image viewer in the same component is the viewer's layer,
+  // not an opener of its own
   return found.filter(
     (o) =>
       o.kind !== 'panel' ||
-      !found.some(
-        (x) => x !== o && x.kind !== 'panel' && x.names.slice(1).join() === o.names.slice(1).join(),
-      ),
+      !found.some((x) => x.kind === 'viewer' && x.names.slice(1).join() === o.names.slice(1).join()),
   );
 }
 
