@@ -301,7 +301,9 @@ async function checkOverlay(
     await opener.systemBack(page);
     if (!(await becomes(() => closed(page, under)))) {
       const top = await opener.top(page);
-      found.push(top === under ? 'back: leaves it open' : `back: closes the page under it (top: ${top})`);
+      // (a route left open is still on top; a layer left open stands over the page under it)
+      const open = top === under || opened === `route ${top}` || opened === `page ${top}`;
+      found.push(open ? 'back: leaves it open' : `back: closes the page under it (top: ${top})`);
       return false;
     }
     found.push(...(await afterClose(page, under, was, 'back: ')));
