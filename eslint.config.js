@@ -32,6 +32,42 @@ const PAGE_REGISTRY = {
 };
 
 /**
+ * The toolkit's overlays (its pickers, calendars, dialogs, popups, masks, sheets, image viewer) are
+ * used only through src/ui/, whose wrappers make them layers of the app (focus, keys, back key).
+ */
+const TOOLKIT_OVERLAYS = [
+  'picker',
+  'picker-view',
+  'cascade-picker',
+  'date-picker',
+  'calendar',
+  'calendar-picker',
+  'calendar-picker-view',
+  'dialog',
+  'modal',
+  'popup',
+  'center-popup',
+  'mask',
+  'action-sheet',
+  'image-viewer',
+];
+const TOOLKIT_OVERLAY_MESSAGE =
+  "the toolkit's overlays are used through src/ui/ (its pickers, Dialog, ImageViewer…), which make them layers of the app";
+/** Component names as the toolkit exports them: date-picker → DatePicker. */
+const TOOLKIT_OVERLAY_NAMES = TOOLKIT_OVERLAYS.map((n) =>
+  n.replace(/(^|-)(\w)/g, (_, _dash, c) => c.toUpperCase()),
+);
+const TOOLKIT_OVERLAY_PATTERN = {
+  regex: `^antd-mobile/(es|cjs|2x/es|2x/cjs)/components/(${TOOLKIT_OVERLAYS.join('|')})(/|$)`,
+  message: TOOLKIT_OVERLAY_MESSAGE,
+};
+const TOOLKIT_OVERLAY_IMPORTS = {
+  name: 'antd-mobile',
+  importNames: TOOLKIT_OVERLAY_NAMES,
+  message: TOOLKIT_OVERLAY_MESSAGE,
+};
+
+/**
  * What each lower layer may not import besides the areas: core/ lies below ui/ and platform/, and
  * these below shared/.
  */
@@ -76,10 +112,17 @@ const local = { rules: { 'no-restricted-import-expressions': importExpressionRul
 // A relative path names src/<x>/ only by its number of "../", so the pattern is written per depth:
 // a file d folders below src/ reaches src/<x>/ through d "../".
 function layerImportRules() {
-  const rule = (patterns) => ({
-    'no-restricted-imports': ['error', { patterns }],
-    'local/no-restricted-import-expressions': ['error', { patterns }],
-  });
+  // outside src/ui/ the toolkit's overlays are kept out as well
+  const rule = (patterns, ui = false) => {
+    const all = ui ? patterns : [...patterns, TOOLKIT_OVERLAY_PATTERN];
+    return {
+      'no-restricted-imports': [
+        'error',
+        { patterns: all, ...(ui ? {} : { paths: [TOOLKIT_OVERLAY_IMPORTS] }) },
+      ],
+      'local/no-restricted-import-expressions': ['error', { patterns: all }],
+    };
+  };
   const up = (depth) => '\\.\\./'.repeat(depth);
   const layerPatterns = (top, depth, allowed = []) => {
     const areas = AREAS.filter((a) => a !== top);
@@ -113,14 +156,18 @@ function layerImportRules() {
     for (let depth = 1; depth <= 6; depth++) {
       const folder = `src/${top}/${'*/'.repeat(depth - 1)}`;
       const layer = layerPatterns(top, depth);
-      blocks.push({ files: [`${folder}*.{ts,tsx}`], rules: rule([PAGE_REGISTRY, ...layer]) });
+      const ui = top === 'ui';
+      blocks.push({ files: [`${folder}*.{ts,tsx}`], rules: rule([PAGE_REGISTRY, ...layer], ui) });
       // an area's registry gathers the registries of its own folders
-      blocks.push({ files: [`${folder}pages.ts`], rules: rule(layer) });
+      blocks.push({ files: [`${folder}pages.ts`], rules: rule(layer, ui) });
     }
   }
   for (const [file, allowed] of Object.entries(LAYER_EXCEPTIONS)) {
     const [, top, ...rest] = file.split('/');
-    blocks.push({ files: [file], rules: rule([PAGE_REGISTRY, ...layerPatterns(top, rest.length, allowed)]) });
+    blocks.push({
+      files: [file],
+      rules: rule([PAGE_REGISTRY, ...layerPatterns(top, rest.length, allowed)], top === 'ui'),
+    });
   }
   return blocks;
 }

@@ -3,14 +3,16 @@
 // viewer is opened (by Enter on it, as a keyboard member does, else by a tap), and what opens is
 // checked as a page is (axe, hit-tested targets, nothing cut, off screen or scrolling sideways),
 // then by keys: the focus inside it once it opens, Tab and Shift+Tab kept inside, Escape closing
-// it and the focus back on its opener. Opening a control stores nothing: no table entry taps a
-// button that sends an order or a change. The table is split into shards, each a test of its own,
-// so the parallel workers share it.
+// it and the focus back on its opener; then opened again and closed by the phone's back key. After
+// both, the page under it is on top with what it showed and held before. Opening a control stores
+// nothing: no table entry taps a button that sends an order or a change (a road to its page may
+// book one: those entries come last in the table). The table (e2e/every-overlay.table.ts) is split
+// into shards, each a test of its own, so the parallel workers share it.
 import { expect, test, type Locator, type Page } from './fixtures';
 import { barriers, CONTROLS } from './a11y';
 import { REMINDER_PAGES } from './helpers';
 import { KNOWN_OVERLAYS } from './every-overlay.known';
-import type { Road, Step, Tap } from './every-page.roads';
+import { OVERLAYS, ROUTE_KINDS, type Overlay } from './every-overlay.table';
 import { opener, walkServerOfWorker } from './walk';
 import {
   backToWalker,
@@ -23,163 +25,6 @@ import {
   stepText,
   tapTo,
 } from './walker';
-
-/**
- * What a control opens: the navigator's own translucent routes (a bottom sheet, the option sheet
- * of a form, a dialog page), or a layer of the toolkit over the whole app (a wheel picker, the
- * region picker, a calendar, a dialog, an image viewer), or a page's own `panel` over itself.
- */
-type Kind =
-  | 'sheet'
-  | 'option sheet'
-  | 'dialog page'
-  | 'picker'
-  | 'region picker'
-  | 'calendar'
-  | 'dialog'
-  | 'viewer'
-  | 'panel';
-const ROUTE_KINDS = new Set<Kind>(['sheet', 'option sheet', 'dialog page']);
-
-interface Overlay {
-  page: string;
-  /** The control that opens it, in the page shown. */
-  open: Tap;
-  kind: Kind;
-  /** Choices made on the page first, where the control shows only once made (nothing stored). */
-  before?: Step[];
-  /**
-   * The page reached by this road, or opened with these props, in place of its own way, where only
-   * a record of another state shows the control (a goods booked for a visit, a product of several
-   * options (规格), a shipped order).
-   */
-  way?: Road | { props: unknown };
-  /** A panel's element in the page (it is neither a route nor a layer of the toolkit). */
-  panel?: string;
-}
-
-/** A home visit's order form: its goods is booked for a time. */
-const VISIT_FORM: Road = ['首页', '青禾颐养中心（朝阳店）', /到家服务/, /上门助浴/, '提交订单'];
-
-/**
- * Every control that opens something over a page, page by page, found where the app opens one
- * (`showCustomModalBottomSheet`, `pickOption`, a route pushed translucent, the toolkit's pickers,
- * calendars, dialogs and image viewer shown).
- */
-const OVERLAYS: Overlay[] = [
-  // the home tab (the shell shows it)
-  { page: 'Tabbar', open: '切换人员', kind: 'sheet' },
-  { page: 'Tabbar', open: '开启', kind: 'dialog page' },
-  // the order forms of one goods for one elder (the form of a goods booked for a visit has its
-  // 预约时间)
-  { page: 'JiGouSubmitOrderPage', open: /^老人/, kind: 'option sheet' },
-  { page: 'JiGouSubmitOrderPage', open: /^预约时间/, kind: 'picker', way: VISIT_FORM },
-  { page: 'LykfConfirmOrderPage', open: /^卡类型/, kind: 'option sheet' },
-  { page: 'LykfConfirmOrderPage', open: /^老人/, kind: 'option sheet' },
-  { page: 'SlhgzConfirmOrder', open: /^老人/, kind: 'option sheet' },
-  // the stays: booking and renewal
-  { page: 'NewHotelSubmitOrderPage', open: /^预约方式/, kind: 'option sheet' },
-  { page: 'NewHotelSubmitOrderPage', open: /^入住月份/, kind: 'picker', before: [/^预约方式/, '按月'] },
-  { page: 'NewHotelSubmitOrderPage', open: /^入住截止月份/, kind: 'picker', before: [/^预约方式/, '按月'] },
-  { page: 'NewHotelSubmitOrderPage', open: /^老人/, kind: 'option sheet' },
-  { page: 'NewHotelSubmitOrderPage', open: /^费用明细/, kind: 'dialog' },
-  { page: 'NewHotelSubmitOrderPage', open: /^入住日期/, kind: 'calendar', before: [/^预约方式/, '按天'] },
-  {
-    page: 'NewHotelSubmitOrderPage',
-    open: /^入住截止日期/,
-    kind: 'calendar',
-    before: [/^预约方式/, '按天'],
-  },
-  { page: 'NewBlxzPage', open: /^入住截止(月份|日期)/, kind: 'picker' },
-  // (the bar's button reads its payment way first: "在线支付 费用明细")
-  { page: 'NewBlxzPage', open: /费用明细$/, kind: 'dialog' },
-  // the home-care booking's time sheet
-  { page: 'JuJiaYLServiceAppoinmentPage', open: /^服务时间/, kind: 'sheet' },
-  // the elders bound and their entry forms
-  { page: 'BindOldManPage', open: /^身体状态/, kind: 'option sheet' },
-  { page: 'BindOldManPage', open: /^关系/, kind: 'option sheet' },
-  { page: 'ChangeOldManPage', open: /^身体状态/, kind: 'option sheet' },
-  { page: 'ChangeOldManPage', open: /^关系/, kind: 'option sheet' },
-  { page: 'OldManInfoPage', open: { name: '删除', nth: 0 }, kind: 'dialog page' },
-  { page: 'AddFamilyAccountPage', open: /^关系/, kind: 'option sheet' },
-  { page: 'ApplyRefund', open: /^退款原因/, kind: 'option sheet' },
-  // services
-  { page: 'CanZhanPage', open: /^是否需要储物间/, kind: 'option sheet' },
-  { page: 'YygzPage', open: /^评估日期/, kind: 'picker' },
-  { page: 'YygzPage', open: /^评估时间/, kind: 'picker' },
-  // the care-time album
-  { page: 'KhsgjPage', open: /切换/, kind: 'option sheet' },
-  { page: 'KhsgjPage', open: /^\d{4}-\d{2}$/, kind: 'calendar' },
-  { page: 'KhsgjPage', open: '查看第1张照片', kind: 'viewer' },
-  // travel: the custom trip, the bases and their rooms
-  { page: 'PrivateCustomTravelAddPage', open: /出发日期/, kind: 'calendar' },
-  { page: 'PrivateCustomTravelAddPage', open: /返回日期/, kind: 'calendar' },
-  { page: 'SearchTravelBasePage', open: /^入住/, kind: 'dialog page' },
-  { page: 'SearchTravelBasePage', open: '请选择价格区间', kind: 'dialog page' },
-  { page: 'TravelBaseSearchDetailPage', open: /入住>/, kind: 'dialog page' },
-  { page: 'TravelBaseSubmitOrderPage', open: '详情', kind: 'sheet' },
-  { page: 'TravelBaseSubmitOrderPage', open: /^费用明细/, kind: 'dialog page' },
-  // addresses and regions
-  { page: 'add_address_page', open: /^所在地区/, kind: 'region picker' },
-  { page: 'EditePersonInfoAddressPage', open: /常住地|所在地区|请选择/, kind: 'region picker' },
-  // contracts
-  { page: 'ContractAddPage', open: /^合同类型/, kind: 'sheet' },
-  // the mall: the options sheet (规格) of a product of several options, the receipt of a shipped order
-  {
-    page: 'OnlineShoppingMallProductDetailPage',
-    open: /^请选择/,
-    kind: 'dialog page',
-    way: ['优品', /^复合维生素B族片/],
-  },
-  {
-    page: 'OnlineShoppingMallOrderDetailPage',
-    open: '确认收货',
-    kind: 'dialog',
-    // (the last of the paid orders: at 320 px with doubled text its row is drawn only once scrolled to)
-    way: { props: { orderID: '2024051701000013' } },
-  },
-  // accounts: the days of a statement
-  { page: 'AccountChangePage', open: '筛选', kind: 'panel', panel: '.filter-veil' },
-  // the avatar's source menu
-  { page: 'EditPersonInfoIconPage', open: '上传照片', kind: 'panel', panel: '.avatar-sheet' },
-  // coupons (删除 shows in the manage mode, for the coupons ticked), settings, the payment
-  // password's code (its captcha sheet asks for the phone number first; the code is sent only from it)
-  {
-    page: 'NewMyCouponsListPage',
-    open: '删除',
-    kind: 'dialog page',
-    before: [
-      { name: '管理', then: 'shows' },
-      { role: 'checkbox', name: /^选择/, then: 'checked' },
-    ],
-  },
-  { page: 'SettingPage', open: /^退出登录/, kind: 'dialog page' },
-  { page: 'SettingPage', open: /^检查更新|^版本/, kind: 'dialog page' },
-  {
-    page: 'ResetPayPwdPage',
-    open: '获取验证码',
-    kind: 'sheet',
-    before: [{ fill: '请输入您的手机号', text: '13812345678' }],
-  },
-];
-
-/**
- * What opens over a page and is not opened here, each with its reason: it stores something the
- * moment it opens, or nothing a member taps opens it.
- */
-export const NOT_OPENED_OVERLAYS: Record<string, string> = {
-  'Tabbar › 签到 赚积分享优惠': 'the sign-in dialog shows once the day is signed in: the tap stores it',
-  'MinePage › reminders':
-    'the bill, real-name and sign-in reminders come up by themselves after a login (the walk over every page checks them standing)',
-  'KickOutDialog, AppUpdateDialog…': 'opened by the service (another login, a new version), not by a tap',
-  'PrepareOrderPage › TravelBookedDialog': 'shown once the trip is booked: the booking is stored first',
-  'NewOrderTypeListPage › PaidDialog': 'shown once an order is paid',
-  'FamilyAccountListPage › 删除': 'deletes at once, with no dialog',
-  'AccountChangePage › 起始时间, TransationsCustomSortPage › 开始时间':
-    'their range calendar takes days from 10,000 before today to 10,000 after, as their pages give: some 20,000 day cells, drawn for seconds on opening (past the walk’s waits on a loaded machine); the same calendar is opened on NewHotelSubmitOrderPage, PrivateCustomTravelAddPage, NewBlxzPage and KhsgjPage',
-  'JiGouSubmitOrderPage › 关系':
-    "a picker only for an elder picked whose record holds no relation: each elder the demo members have bound holds one, shown as the row's text (the same option sheet is opened on BindOldManPage)",
-};
 
 /** The part of the table a test walks: `OVERLAY_ONLY=Page,Page` narrows it to those pages. */
 function shardOf(shard: number, shards: number): Map<string, Overlay[]> {
@@ -377,6 +222,7 @@ async function checkOverlay(
 ): Promise<boolean> {
   const target = await reachableControl(scope, entry.open, 10_000);
   await target.evaluate((el) => el.setAttribute('data-overlay-opener', ''));
+  const was = await valuesOf(page, under);
   await scanLayers(page, true);
   // by Enter, as a keyboard member opens it; by a tap when that opens nothing
   await target.focus();
@@ -384,6 +230,7 @@ async function checkOverlay(
   await page.keyboard.press('Enter');
   let kind: string | null = null;
   let drawn = 0;
+  let byEnter = true;
   const opens = async (timeout: number) => {
     const look = async () => (kind = await markOpened(page, under, entry.panel));
     await becomes(async () => (await look()) !== null, timeout);
@@ -400,6 +247,7 @@ async function checkOverlay(
     if (took > 1) found.push(`(drawn ${took.toFixed(1)} s after Enter)`);
   } else {
     found.push('Enter on its opener opens nothing');
+    byEnter = false;
     await target.click();
     await opens(10_000);
   }
@@ -440,10 +288,25 @@ async function checkOverlay(
   // Escape closes it the way 取消 does, and the focus goes back to the opener
   await page.keyboard.press('Escape');
   if (await becomes(() => closed(page, under))) {
-    const back = await becomes(() =>
-      page.evaluate(() => !!document.activeElement?.closest('[data-overlay-opener]')),
-    );
-    if (!back) found.push(`focus not back on its opener (on ${String(await page.evaluate(FOCUSED))})`);
+    found.push(...(await afterClose(page, under, was, '')));
+    // again, closed by the phone's back key (the browser's back runs the same dispatch)
+    await scanLayers(page, true);
+    await target.focus();
+    if (byEnter) await page.keyboard.press('Enter');
+    else await target.click();
+    if (!(await becomes(async () => (await markOpened(page, under, entry.panel)) !== null, 10_000))) {
+      found.push('back: opens nothing the second time');
+      return (await opener.top(page)) === under;
+    }
+    await opener.systemBack(page);
+    if (!(await becomes(() => closed(page, under)))) {
+      const top = await opener.top(page);
+      // (a route left open is still on top; a layer left open stands over the page under it)
+      const open = top === under || opened === `route ${top}` || opened === `page ${top}`;
+      found.push(open ? 'back: leaves it open' : `back: closes the page under it (top: ${top})`);
+      return false;
+    }
+    found.push(...(await afterClose(page, under, was, 'back: ')));
     return true;
   }
   found.push('Escape leaves it open');
@@ -454,6 +317,58 @@ async function checkOverlay(
   }
   await opener.systemBack(page);
   return becomes(() => closed(page, under));
+}
+
+/**
+ * What the page under an overlay shows and holds: its fields' values, its ticks and its texts (read
+ * before it opens, compared once it closed).
+ */
+function valuesOf(page: Page, under: string): Promise<string[]> {
+  return page.evaluate((under) => {
+    const root =
+      under === 'Tabbar'
+        ? document.querySelector('[data-tab]:not([hidden])')
+        : document.querySelector(`[data-page="${under}"]:not(.route-leaving)`);
+    if (!root) return [];
+    const fields = [...root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].map(
+      (el) =>
+        `${el.name || el.placeholder || el.type}=${el instanceof HTMLInputElement && el.type === 'checkbox' ? el.checked : el.value}`,
+    );
+    const ticks = [...root.querySelectorAll('[aria-checked], [aria-pressed], [aria-selected]')].map(
+      (el) =>
+        `${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 12)}:` +
+        (el.getAttribute('aria-checked') ??
+          el.getAttribute('aria-pressed') ??
+          el.getAttribute('aria-selected')),
+    );
+    const texts = ((root as HTMLElement).innerText || '').split('\n').filter((t) => t.trim() !== '');
+    return [...fields, ...ticks, ...texts];
+  }, under);
+}
+
+/**
+ * Once what opened closed: the page under it still on top with what it held, the focus back on the
+ * opener. Findings start with `prefix` (the back key's pass).
+ */
+async function afterClose(page: Page, under: string, was: string[], prefix: string): Promise<string[]> {
+  const out: string[] = [];
+  const back = await becomes(() =>
+    page.evaluate(() => !!document.activeElement?.closest('[data-overlay-opener]')),
+  );
+  if (!back) out.push(`${prefix}focus not back on its opener (on ${String(await page.evaluate(FOCUSED))})`);
+  let now: string[] = [];
+  const same = await becomes(async () => {
+    now = await valuesOf(page, under);
+    return now.join('\n') === was.join('\n');
+  });
+  if (!same) {
+    const changed = [
+      ...was.filter((v) => !now.includes(v)).map((v) => `-${v}`),
+      ...now.filter((v) => !was.includes(v)).map((v) => `+${v}`),
+    ];
+    out.push(`${prefix}the page under it changed (${changed.slice(0, 4).join(', ').slice(0, 120)})`);
+  }
+  return out;
 }
 
 /** A login's reminder standing on top, answered "later". */

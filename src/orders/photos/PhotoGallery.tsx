@@ -1,6 +1,6 @@
-import ImageViewer from 'antd-mobile/es/components/image-viewer';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { ImageViewer } from '../../ui/ImageViewer';
 import { usePageLayer } from '../../ui/modalLayer';
 import type { PhotoViewerState } from './PhotoViewerState';
 import './PhotoGallery.css';
@@ -60,7 +60,7 @@ export function PhotoGallery({
         </>
       ) : (
         host && (
-          <ImageViewer.Multi
+          <ImageViewer
             visible
             images={links.map((l) => (l === '' ? FAILED : l))}
             defaultIndex={state.index}
