@@ -1,5 +1,5 @@
-// What Tab reaches inside an overlay: the one rule the navigator's overlays and the toolkit's layers
-// keep their focus by.
+// What Tab reaches inside an overlay, and what a field that types is: the one rule the overlay
+// stack keeps its focus by, and the one `hideKeyboard` blurs by.
 const FOCUSABLE = [
   'a[href]',
   'button:not([disabled])',
