@@ -60,7 +60,7 @@ const CALLS: { module: RegExp; name: string; kind: Kind; label?: number }[] = [
   { module: /ui\/DayRangeCalendar$/, name: 'useDayRangeCalendar', kind: 'calendar' },
   { module: /ui\/modalLayer$/, name: 'usePageLayer', kind: 'panel' },
 ];
-const QUESTIONS = [{ module: /ui\/AlertDialogPageState$/, name: 'askQuestion' }];
+const QUESTIONS = [{ module: /ui\/question$/, name: 'askQuestion' }];
 /** Push options that draw the page pushed over the one under it. */
 const OVER_ROUTES = new Set(['CutomAnimationRoute']);
 

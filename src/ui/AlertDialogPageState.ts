@@ -1,5 +1,4 @@
 // Alert dialog: the member answers a question or a notice with one of its buttons.
-import { Navigator } from './navigator';
 import { PageState } from './PageState';
 
 interface AlertDialogAction {
@@ -30,25 +29,4 @@ export class _AlertDialogPageState extends PageState<AlertDialogPageProps> {
   maskTap(): void {
     if (this.props.closeOnMaskClick) this.pop();
   }
-}
-
-/** The 取消/确定 question; a tap beside it answers like 取消. */
-export function question(title: string, content: string): AlertDialogPageProps {
-  return {
-    title,
-    content,
-    actions: [
-      { key: 'cancel', text: '取消' },
-      { key: 'ok', text: '确定' },
-    ],
-    closeOnMaskClick: true,
-  };
-}
-
-/**
- * Asks the 取消/确定 question over the page on top: true for 确定; 取消, a tap beside it and the
- * back key answer false.
- */
-export async function askQuestion(title: string, content: string): Promise<boolean> {
-  return (await Navigator.push('AlertDialogPage', question(title, content))) === 'ok';
 }

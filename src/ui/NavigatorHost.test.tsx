@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { handleBack } from './back';
 import { definePage, Navigator } from './navigator';
 import { EXIT_MS, NavigatorHost } from './NavigatorHost';
 import { hideKeyboard } from './Operation';
 import { pickOption } from './OptionSheet';
 import { PageState } from './PageState';
 import { CustomRoute } from './routes';
+import { TitleBar } from './TitleBar';
 import { usePageState } from './usePageState';
 
 let starts = 0;
@@ -261,11 +263,17 @@ describe('what opens over a page is modal', () => {
     async () => ({ default: Notice }),
     { overlay: true },
   );
-  it.each([
-    ['a dialog with a button', false, true, '确认', false],
-    ['a dialog with no control', false, false, '提示', false],
-    ['a dialog that refuses the back key', true, true, '确认', true],
-  ])('%s', async (_n, held, controls, focused, stays) => {
+  // Escape and the back key are one answer
+  it.each(
+    [
+      ['a dialog with a button', false, true, '确认', false],
+      ['a dialog with no control', false, false, '提示', false],
+      ['a dialog that refuses the back key', true, true, '确认', true],
+    ].flatMap(([...c]) => [
+      [...c, 'Escape'],
+      [...c, 'back'],
+    ]) as [string, boolean, boolean, string, boolean, 'Escape' | 'back'][],
+  )('%s, by %s', async (_n, held, controls, focused, stays, via) => {
     Navigator.setRoot(Form, {});
     render(<NavigatorHost />);
     const opener = await screen.findByRole('button', { name: '预约方式' });
@@ -278,9 +286,33 @@ describe('what opens over a page is modal', () => {
     // Tab from the covered page's side never leaves the dialog
     key('Tab');
     expect(routeOf('Dialog')!.contains(document.activeElement)).toBe(true);
-    key('Escape');
+    if (via === 'Escape') key('Escape');
+    else act(() => void handleBack());
     expect(Navigator.pages.map((p) => p.page)).toEqual(stays ? ['Form', 'Dialog'] : ['Form']);
     if (!stays) await waitFor(() => expect(document.activeElement).toBe(opener));
+  });
+
+  it("a form replaced by its result (a stored payment) leaves the focus on the result's head", async () => {
+    const Result = definePage<Record<string, never>>('Result', async () => ({
+      default: () => (
+        <div>
+          <TitleBar onBack={() => Navigator.pop()}>支付结果</TitleBar>
+          <button type="button">完成</button>
+        </div>
+      ),
+    }));
+    Navigator.setRoot(Top, { label: '首页' });
+    render(<NavigatorHost />);
+    await act(async () => {
+      void Navigator.push(Form, {});
+    });
+    const pay = await screen.findByRole('button', { name: '预约方式' });
+    pay.focus();
+    await act(async () => {
+      void Navigator.replaceEntry(Navigator.top!.id, Result, {});
+    });
+    const head = await screen.findByRole('heading', { name: '支付结果' });
+    await waitFor(() => expect(document.activeElement).toBe(head));
   });
 
   it('Escape on a page with nothing over it closes nothing', async () => {

@@ -10,9 +10,8 @@ import {
   type ComponentType,
   type LazyExoticComponent,
 } from 'react';
-import { handleBack } from './back';
-import { tabbables } from './focusables';
 import { arrivedPage, Navigator, type PageRef, type RouteEntry, type Transition } from './navigator';
+import { focusLost, giveFocusBack, holdOverlay, untilDrawn } from './overlayStack';
 import { RouteContext } from './usePageState';
 import './navigator.css';
 
@@ -26,36 +25,6 @@ function componentOf(ref: PageRef<unknown>): LazyExoticComponent<ComponentType<u
 
 /** How long a closing page stays on screen while its transition runs backwards. */
 export const EXIT_MS: Record<Transition, number> = { page: 300, fade: 500, slide: 400, none: 0 };
-
-/** An overlay's own surface: its dialog element, or the route itself when it draws none. */
-function dialogOf(route: HTMLElement): HTMLElement {
-  return route.querySelector<HTMLElement>('[role="dialog"],[role="alertdialog"]') ?? route;
-}
-
-/**
- * Where focus goes when an overlay opens: its first control (a veil that closes it is a control of
- * its own, but not the one to start on), else the dialog itself, so a screen reader says its name.
- */
-function focusInto(route: HTMLElement): 'control' | 'dialog' | 'none' {
-  const dialog = dialogOf(route);
-  const first = tabbables(dialog).find((el) => !el.hasAttribute('data-veil'));
-  if (first) {
-    first.focus({ preventScroll: true });
-    return 'control';
-  }
-  if (dialog === route && !route.firstElementChild) return 'none';
-  if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
-  dialog.focus({ preventScroll: true });
-  return 'dialog';
-}
-
-/** A field that types: focus given back to it would bring up a phone's keyboard unasked. */
-function typesText(el: Element): boolean {
-  if (el instanceof HTMLTextAreaElement || (el as HTMLElement).isContentEditable) return true;
-  return (
-    el instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'submit', 'reset'].includes(el.type)
-  );
-}
 
 function Route({
   entry,
@@ -122,9 +91,9 @@ function closedTop(before: readonly RouteEntry[], after: readonly RouteEntry[]):
  *
  * Only the top page is live: every page under it (under a sheet or a dialog too, though they show
  * through) is inert to focus, keys, pointer and screen readers. An overlay (a translucent route)
- * takes the focus when it opens, keeps Tab inside and closes by Escape through the back dispatcher,
- * so one that refuses the back key refuses Escape too; when a page closes, focus goes back to the
- * control that had it when the page was pushed.
+ * is one of the overlay stack's (`overlayStack`), as the toolkit's layers are: Escape and the back
+ * key are one answer, so one that refuses the back key refuses Escape too; when a page closes,
+ * focus goes back to the control that had it when the page was pushed.
  */
 export function NavigatorHost() {
   const entries = useSyncExternalStore(
@@ -193,7 +162,12 @@ export function NavigatorHost() {
     return off;
   }, []);
 
-  // after each change of the top: into a new overlay, or back to the opener of what closed
+  // Each translucent route on the stack (a sheet, an option sheet, a dialog page) is an overlay of
+  // the one stack: it takes the focus when it comes on top, keeps Tab inside, answers Escape and
+  // the back key (through its `refuseBack` rule), and gives the focus back to its opener when it
+  // goes. Opaque pages give it back to what opened them when they close, and a new one takes it
+  // on its head when the focus was lost (a replaced form's button is gone with its form).
+  const overlays = useRef(new Map<number, () => void>());
   const lastTop = useRef<RouteEntry | null>(null);
   const lastEntries = useRef<readonly RouteEntry[]>(entries);
   useEffect(() => {
@@ -206,74 +180,54 @@ export function NavigatorHost() {
     const closed = prevEntries.filter((e) => !ids.has(e.id));
     // the opener of the lowest page that closed lies on the page they uncover
     const opener = closed[0] ? openers.current.get(closed[0].id) : null;
+    // the highest goes first, so the lowest one's opener has the last word
+    for (const e of [...closed].reverse()) {
+      overlays.current.get(e.id)?.();
+      overlays.current.delete(e.id);
+    }
     for (const e of closed) openers.current.delete(e.id);
-    if (!top || top === prevTop) return;
+    for (const e of entries) {
+      if (e.options.opaque || overlays.current.has(e.id)) continue;
+      overlays.current.set(
+        e.id,
+        holdOverlay({
+          kind: 'route',
+          routeId: e.id,
+          container: () => routeEl(e.id),
+          onBack: () => {
+            if (!e.willPop?.()) Navigator.popEntry(e.id);
+          },
+          opener: openers.current.get(e.id) ?? null,
+        }),
+      );
+    }
+    if (!top || top === prevTop || !top.options.opaque) return;
     const route = routeEl(top.id);
     if (!route) return;
     if (prevEntries.some((e) => e.id === top.id)) {
-      if (
-        opener instanceof HTMLElement &&
-        opener.isConnected &&
-        route.contains(opener) &&
-        !typesText(opener)
-      ) {
-        opener.focus({ preventScroll: true });
-        return;
-      }
-      if (top.options.opaque || route.contains(document.activeElement)) return;
+      if (opener && route.contains(opener)) giveFocusBack(opener);
+      return;
     }
-    if (top.options.opaque) return;
-    // the overlay's content may still be on its way (a lazy page, a reply): focus waits for it,
-    // and leaves the dialog for its first control once that is drawn, unless the member moved on
-    let at = focusInto(route);
-    if (at === 'control') return;
-    const watch = new MutationObserver(() => {
-      const active = document.activeElement;
-      if (at === 'dialog' && active !== dialogOf(route) && active !== document.body) {
-        watch.disconnect();
-        return;
-      }
-      at = focusInto(route);
-      if (at === 'control') watch.disconnect();
-    });
-    watch.observe(route, { childList: true, subtree: true });
-    return () => watch.disconnect();
+    // a new page on top where the focus is gone (not merely covered, which its opener keeps):
+    // its head, once drawn
+    const active = document.activeElement;
+    if (active && active !== document.body && active.isConnected) return;
+    return untilDrawn(
+      () => route,
+      () => {
+        if (!focusLost()) return true;
+        const head = route.querySelector<HTMLElement>('[data-page-head]');
+        head?.focus({ preventScroll: true });
+        return !!head;
+      },
+    );
   }, [entries]);
-
-  // Escape and Tab while an overlay is on top; focus in a layer drawn outside the navigator (the
-  // toolkit's pickers and dialogs) is that layer's own
   useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.defaultPrevented || e.isComposing) return;
-      if (e.key !== 'Escape' && e.key !== 'Tab') return;
-      const top = Navigator.top;
-      if (!top || top.options.opaque) return;
-      const active = document.activeElement;
-      if (active && active !== document.body && !host.current?.contains(active)) return;
-      if (e.key === 'Escape') {
-        e.preventDefault();
-        handleBack();
-        return;
-      }
-      const route = routeEl(top.id);
-      if (!route) return;
-      const list = tabbables(route);
-      const i = list.indexOf(active as HTMLElement);
-      const first = list[0] as HTMLElement | undefined;
-      const last = list[list.length - 1] as HTMLElement | undefined;
-      let next: HTMLElement | undefined;
-      if (!first || !last) {
-        next = dialogOf(route);
-        if (!next.hasAttribute('tabindex')) next.tabIndex = -1;
-      } else if (i < 0) next = e.shiftKey ? last : first;
-      else if (!e.shiftKey && i === list.length - 1) next = first;
-      else if (e.shiftKey && i === 0) next = last;
-      if (!next) return;
-      e.preventDefault();
-      next.focus({ preventScroll: true });
+    const held = overlays.current;
+    return () => {
+      for (const release of held.values()) release();
+      held.clear();
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
   }, []);
 
   let lastOpaque = 0;

@@ -1,6 +1,8 @@
 // The busy overlay's handle: a page's state keeps one and turns it on while it submits.
 import { addBackInterceptor } from './back';
+import { typesText } from './focusables';
 import { Navigator } from './navigator';
+import { overlayOnTop } from './overlayStack';
 
 export class Operation {
   private value = false;
@@ -24,6 +26,9 @@ export class Operation {
       this.removeBack = addBackInterceptor(() => {
         // only the overlay of the page the back key closes takes part
         if (this.routeId !== null && Navigator.top?.id !== this.routeId) return 'continue';
+        // a picker or panel over the page takes this back alone: the page and its work stay
+        const over = overlayOnTop();
+        if (over && over.kind !== 'route') return 'continue';
         this.setShowLoading(false);
         return 'continue';
       });
@@ -84,12 +89,5 @@ export class Operation {
 export function hideKeyboard(): void {
   if (typeof document === 'undefined') return;
   const el = document.activeElement;
-  if (!(el instanceof HTMLElement)) return;
-  const types =
-    el.isContentEditable ||
-    el instanceof HTMLTextAreaElement ||
-    el instanceof HTMLSelectElement ||
-    (el instanceof HTMLInputElement &&
-      !['button', 'checkbox', 'radio', 'submit', 'reset', 'image', 'range', 'color'].includes(el.type));
-  if (types) el.blur();
+  if (el instanceof HTMLElement && typesText(el)) el.blur();
 }

@@ -27,7 +27,8 @@ interface TitleBarProps {
 /**
  * A page's title bar. Its back arrow is one real button, a 44×44 target a screen reader calls
  * "返回" ("关闭" for the close cross), and the title grows to more lines with a large system font
- * instead of being cut.
+ * instead of being cut. The title is the page's head: where the focus goes when a new page comes
+ * on top and the focus was lost (no Tab stop, no ring).
  */
 export function TitleBar({
   children,
@@ -51,7 +52,9 @@ export function TitleBar({
             </button>
           )}
         </div>
-        <h1 className="qh-title-bar-title">{children}</h1>
+        <h1 className="qh-title-bar-title" tabIndex={-1} data-page-head="">
+          {children}
+        </h1>
         <div className="qh-title-bar-side right">{right}</div>
       </header>
     );
@@ -72,7 +75,7 @@ export function TitleBar({
           </button>
         )}
       </div>
-      <div className="adm-nav-bar-title" role="heading" aria-level={1}>
+      <div className="adm-nav-bar-title" role="heading" aria-level={1} tabIndex={-1} data-page-head="">
         {children}
       </div>
       <div className="adm-nav-bar-right">{right}</div>

@@ -1,7 +1,10 @@
-// One back dispatcher for the Android back key and the browser's back button: the top overlay or
-// dialog may consume or refuse it, otherwise the top page pops.
+// One back dispatcher for the Android back key, the browser's back button and Escape: what is
+// drawn over everything (the busy overlay, the WeChat page) is asked first, then the overlay on top
+// of the one stack (a sheet, a dialog page, a picker, a calendar, a toolkit dialog, a page's panel),
+// which closes as its cancel does or refuses; with no overlay the top page may refuse, else it pops.
 import { Capacitor } from '@capacitor/core';
 import { Navigator } from './navigator';
+import { answerBack, setEscapeDispatch } from './overlayStack';
 
 type BackAnswer = 'consume' | 'continue';
 type Interceptor = () => BackAnswer;
@@ -22,10 +25,14 @@ export function handleBack(): boolean {
   for (let i = interceptors.length - 1; i >= 0; i--) {
     if (interceptors[i]() === 'consume') return true;
   }
+  if (answerBack()) return true;
   const top = Navigator.top;
   if (top?.willPop?.()) return true;
   return Navigator.pop();
 }
+
+// Escape is the back key of a keyboard: one answer for both, interceptors included
+setEscapeDispatch(() => void handleBack());
 
 export function resetBack(): void {
   interceptors.length = 0;

@@ -1,5 +1,5 @@
-// What Tab reaches inside an overlay: the one rule the navigator's overlays and the toolkit's layers
-// keep their focus by.
+// What Tab reaches inside an overlay, and what a field that types is: the one rule the overlay
+// stack keeps its focus by, and the one `hideKeyboard` blurs by.
 const FOCUSABLE = [
   'a[href]',
   'button:not([disabled])',
@@ -21,4 +21,29 @@ export function tabbables(root: Element): HTMLElement[] {
       (typeof el.checkVisibility !== 'function' ||
         el.checkVisibility({ checkVisibilityCSS: true, visibilityProperty: true })),
   );
+}
+
+/** Input types that bring up no keyboard: a tap on them picks, ticks or sends. */
+const NOT_TYPED = new Set([
+  'button',
+  'checkbox',
+  'radio',
+  'submit',
+  'reset',
+  'image',
+  'range',
+  'color',
+  'file',
+  'hidden',
+]);
+
+/**
+ * A field that types: focused, it brings up a phone's keyboard. Focus is never given back to one
+ * unasked, and `hideKeyboard` takes the focus off one. A read-only field types nothing.
+ */
+export function typesText(el: Element | null): boolean {
+  if (!(el instanceof HTMLElement)) return false;
+  if (el.isContentEditable) return true;
+  if (el instanceof HTMLTextAreaElement) return !el.readOnly;
+  return el instanceof HTMLInputElement && !el.readOnly && !NOT_TYPED.has(el.type);
 }

@@ -6,7 +6,7 @@ import { Utils } from '../../core/Utils';
 import { MAX_ELDERS } from '../../shared/elders/ElderChoiceState';
 import { OldManItemModel } from '../../shared/elders/OldManItemModel';
 import { readRows } from '../../core/models/fields';
-import { askQuestion } from '../../ui/AlertDialogPageState';
+import { askQuestion } from '../../ui/question';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 

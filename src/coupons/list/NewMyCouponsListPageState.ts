@@ -5,7 +5,7 @@ import { itemAt } from '../../core/lists';
 import { Log } from '../../core/log';
 import { displayMessage, respSuccess, Utils } from '../../core/Utils';
 import type { MyYhqItemModel } from '../models/MyYhqItemModel';
-import { askQuestion } from '../../ui/AlertDialogPageState';
+import { askQuestion } from '../../ui/question';
 import { Operation } from '../../ui/Operation';
 import { PageState } from '../../ui/PageState';
 import { queryHeldCoupons } from '../heldCoupons';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { askQuestion } from './AlertDialogPageState';
+import { askQuestion } from './question';
 import { definePage, Navigator } from './navigator';
 
 const Home = definePage<Record<string, never>>('Tabbar', () => Promise.resolve({ default: () => null }));
