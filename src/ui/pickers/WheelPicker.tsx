@@ -95,8 +95,11 @@ export function wheelWidths(
   if (longest.length === 0 || em <= 0) return null;
   const most = Math.max(1, ...longest.map((w) => Math.ceil(w / em)));
   for (let lines = 1; lines <= most; lines++) {
-    // (a measured name is a hair wider than its characters: 256.0005 px for eight of 32)
-    const need = longest.map((w) => Math.max(1, Math.ceil(w / em / lines - 0.01)) * em + pad);
+    // one line holds a name as measured, more lines break it between characters; (a measured
+    // name is a hair wider than its characters, 256.0005 px for eight of 32: a pixel to spare)
+    const need = longest.map(
+      (w) => (lines === 1 ? Math.ceil(w) : Math.max(1, Math.ceil(w / em / lines - 0.01)) * em) + 1 + pad,
+    );
     const total = need.reduce((a, b) => a + b, 0);
     if (total <= room) return need.map((n) => n + ((room - total) * n) / total);
   }
