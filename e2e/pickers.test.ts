@@ -4,7 +4,7 @@
 // draws them at the normal size.
 import { expect, test, type Locator, type Page } from './fixtures';
 import { clippedTexts, missedTargets } from './a11y';
-import { doubleSystemText, minePage, openLoggedIn, resetStandIn, shownPage } from './helpers';
+import { doubleSystemText, framesDrawn, minePage, openLoggedIn, resetStandIn, shownPage } from './helpers';
 import { openBedDetails } from './orderForms';
 
 test.use({ viewport: { width: 375, height: 667 } });
@@ -287,6 +287,35 @@ test.describe('the region picker at 320×568 with doubled text', () => {
         .poll(async () => (await wheelsShown(picker))[2])
         .toMatchObject({ band: [next], fills: true, cut: [] });
     });
+
+  test('a drag by two rows turns the wheel two names on, into the band', async ({ page }) => {
+    await page.setViewportSize(SMALL);
+    await doubleSystemText(page);
+    const picker = await openRegionPicker(page, await newAddressForm(page));
+    const province = picker.getByRole('spinbutton', { name: '省' });
+    await expect(province).toHaveAttribute('aria-valuetext', '北京市');
+    const row = (await picker.locator('.adm-picker-view-mask-middle').boundingBox())!;
+    const wheel = (await province.boundingBox())!;
+    // a finger put on the wheel and moved up slowly (no fling) by two of its rows
+    const cdp = await page.context().newCDPSession(page);
+    const x = wheel.x + wheel.width / 2;
+    const y = row.y + row.height / 2;
+    const touch = (type: string, at: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
+      });
+    await touch('touchStart', y);
+    for (let step = 1; step <= 20; step++) await touch('touchMove', y - (row.height * 2 * step) / 20);
+    // held still a frame before it lifts: the wheel takes no speed to spin on with
+    await framesDrawn(page);
+    await touch('touchMove', y - row.height * 2);
+    await touch('touchEnd', y - row.height * 2);
+    await expect(province).toHaveAttribute('aria-valuetext', '河北省');
+    await expect
+      .poll(async () => (await wheelsShown(picker))[0])
+      .toMatchObject({ band: ['河北省'], fills: true, cut: [] });
+  });
 
   for (const { name, open } of [
     { name: 'add_address_page', open: newAddressForm },
