@@ -374,3 +374,70 @@ test('at 375×667 with normal text the region picker keeps the toolkit’s rows 
   }
   expect(await missedTargets(picker.locator('.adm-picker-header'))).toEqual([]);
 });
+
+/**
+ * A small document at the walk's small size for the walk's cut-text check: a wheel of two names (in
+ * its band, and below its view), a list's row and a field, each `wide` or whole, with the text
+ * doubled or not.
+ */
+const cutFixture = ({ large, wide }: { large: boolean; wide: boolean }) => `
+  <meta name="viewport" content="width=device-width, initial-scale=1" />
+  <style>
+    body { margin: 0; font-size: 32px; }
+    .adm-picker-view { position: relative; height: 120px; overflow: hidden; display: flex; }
+    .adm-picker-view-column { flex: 1; position: relative; }
+    .wheel { position: absolute; top: 40px; left: 0; width: 100%; }
+    .adm-picker-view-column-item { height: 50px; display: flex; align-items: center; justify-content: center; padding: 0 6px; }
+    .adm-picker-view-column-item-label, .adm-list-item-content-main {
+      overflow: hidden; text-overflow: ellipsis; white-space: nowrap;
+    }
+    .adm-list-item-content-main { width: ${wide ? 100 : 300}px; }
+    input { width: ${wide ? 96 : 300}px; font-size: 32px; padding: 0; border: 0; }
+  </style>
+  <div id="root">
+    <div class="adm-picker-view" style="width: ${wide ? 100 : 320}px">
+      <div class="adm-picker-view-column"><div class="wheel">
+        <div class="adm-picker-view-column-item"><div class="adm-picker-view-column-item-label">新疆维吾尔</div></div>
+        <div class="adm-picker-view-column-item"><div class="adm-picker-view-column-item-label">内蒙古</div></div>
+        <div class="adm-picker-view-column-item"><div class="adm-picker-view-column-item-label">广西</div></div>
+      </div></div>
+    </div>
+    <div class="adm-list-item-content-main">河南省郑州市</div>
+    <input aria-label="联系方式" value="13912345678" />
+  </div>
+  ${large ? '<script>document.documentElement.setAttribute("data-large-text", "")</script>' : ''}`;
+
+test.describe('the walk’s cut-text check', () => {
+  test.use({ viewport: SMALL });
+  for (const { what, large, wide, found } of [
+    {
+      what: 'at doubled text a name cut in a wheel’s item, a row and a field are cut',
+      large: true,
+      wide: true,
+      found: [
+        'cut "新疆维吾尔" by an ellipsis in div.adm-picker-view-column-item-label',
+        'cut "内蒙古" by an ellipsis in div.adm-picker-view-column-item-label',
+        'cut "河南省郑州市" by an ellipsis in div.adm-list-item-content-main',
+        'cut field "联系方式" shows 96 of',
+      ],
+    },
+    // a wheel's names off its view are turned to, neither cut nor under what stands beside it
+    {
+      what: 'whole names, in the band and off the view, and a whole field are not',
+      large: true,
+      wide: false,
+      found: [],
+    },
+    {
+      what: 'at the normal size an ellipsis is the look; a field too narrow is cut all the same',
+      large: false,
+      wide: true,
+      found: ['cut field "联系方式" shows 96 of'],
+    },
+  ])
+    test(what, async ({ page }) => {
+      await page.setContent(cutFixture({ large, wide }));
+      const cut = await clippedTexts(page.locator('#root'));
+      expect(cut.map((c) => c.replace(/ \d+×\d+$| \d+ px of .*$/, ''))).toEqual(found);
+    });
+});
