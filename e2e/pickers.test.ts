@@ -268,6 +268,8 @@ test.describe('the region picker at 320×568 with doubled text', () => {
         if (i > 0) await page.keyboard.press('Tab');
         await expect(wheel).toBeFocused();
         await turnTo(page, wheel, region[i]);
+        // the names the turn brought to the later wheels whole as well
+        await expect.poll(async () => (await wheelsShown(picker)).map((w) => w.cut)).toEqual([[], [], []]);
       }
       // every wheel's band holds the item it names, fills it, and no name is cut, in the band
       // or off it
@@ -300,7 +302,7 @@ test.describe('the region picker at 320×568 with doubled text', () => {
     const cdp = await page.context().newCDPSession(page);
     const x = wheel.x + wheel.width / 2;
     const y = row.y + row.height / 2;
-    const touch = (type: string, at: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],

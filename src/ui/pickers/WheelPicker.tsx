@@ -15,6 +15,7 @@ import type {
   PickerValueExtend,
 } from 'antd-mobile/es/components/picker-view';
 import {
+  useEffect,
   useLayoutEffect,
   useMemo,
   useState,
@@ -252,6 +253,14 @@ export function WheelPicker(props: WheelPickerProps) {
     const fitted = fitWheels(dialog);
     if (fitted !== rows) setRows(fitted);
   }, [dialog, shown, rows, visible]);
+  // (a cascade's later wheels take their new items from the toolkit's own state a moment after a
+  // key turns an earlier one: fitted again whenever the items drawn change)
+  useEffect(() => {
+    if (!dialog) return;
+    const observer = new MutationObserver(() => setRows(fitWheels(dialog)));
+    observer.observe(dialog, { childList: true, subtree: true, characterData: true });
+    return () => observer.disconnect();
+  }, [dialog]);
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const wheel = (e.target as HTMLElement).closest('.adm-picker-view-column');
