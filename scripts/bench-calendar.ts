@@ -6,6 +6,7 @@
 //   benchCalendar({ base, browser })    from scripts/bench.ts, with its stand-in and browser
 //   npx tsx scripts/bench-calendar.ts   on its own (DIST_DIR names the built app, default dist)
 //   BENCH_CALENDAR_RUNS=5               openings measured (median shown; 9 unless set)
+//   BENCH_TRACE=calendar.json           also writes a Chrome trace of the openings (for DevTools)
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser } from '@playwright/test';
@@ -50,6 +51,18 @@ export async function benchCalendar({ base, browser }: { base: string; browser: 
   await opener.waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const trace = process.env.BENCH_TRACE;
+  if (trace) {
+    await browser.startTracing(page, {
+      path: trace,
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8.execute',
+        'blink.user_timing',
+      ],
+    });
+  }
   const times: number[] = [];
   let outOfView = 0;
   for (let i = 0; i < runs; i++) {
@@ -64,11 +77,9 @@ export async function benchCalendar({ base, browser }: { base: string; browser: 
     if (!(await page.evaluate<boolean>('window.__inView'))) outOfView++;
     await page.keyboard.press('Escape');
     await page.locator('.adm-calendar-picker-popup .adm-popup-body').waitFor({ state: 'hidden' });
-    await page.waitForFunction(
-      (el) => document.activeElement === el,
-      await opener.elementHandle(),
-    );
+    await page.waitForFunction((el) => document.activeElement === el, await opener.elementHandle());
   }
+  if (trace) await browser.stopTracing();
   await context.close();
   const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
   report({
@@ -76,7 +87,8 @@ export async function benchCalendar({ base, browser }: { base: string; browser: 
     shown: `${median} ms (median of ${runs}: ${times.join(', ')})`,
     budget: `<= ${OPEN_BUDGET_MS} ms, the day in view`,
     ok: median <= OPEN_BUDGET_MS && outOfView === 0,
-    notes: outOfView > 0 ? [`the focused day was out of the days' view in ${outOfView} of ${runs} openings`] : [],
+    notes:
+      outOfView > 0 ? [`the focused day was out of the days' view in ${outOfView} of ${runs} openings`] : [],
   });
 }
 
@@ -86,7 +98,12 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const base = await standIn.listen(Number(process.env.E2E_PORT ?? 0));
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
   });
   await benchCalendar({ base, browser });
   await browser.close();
