@@ -3,7 +3,14 @@
 // day years away by keys, and draws more months as the member scrolls towards an end, the days in
 // view staying where they stood.
 import { expect, test, type Locator, type Page } from './fixtures';
-import { doubleSystemText, openLoggedIn, resetStandIn, shownPage } from './helpers';
+import {
+  doubleSystemText,
+  installStandInClock,
+  openLoggedIn,
+  resetStandIn,
+  shownPage,
+  TEST_NOW,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -20,12 +27,34 @@ async function filterPanel(page: Page): Promise<Locator> {
   return panel;
 }
 
-/** Whether the element stands whole inside the calendar's days and the screen. */
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** A day as the calendar names it ("2026年12月27日") and as the page shows it ("2026-12-27"). */
+function named(day: Date) {
+  const [y, m, d] = [day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate()];
+  return {
+    name: `${y}年${m}月${d}日`,
+    text: `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`,
+  };
+}
+
+/** The China calendar day `days` after the test's, `years` before (as a UTC midnight). */
+function chinaDay(days: number, years = 0): Date {
+  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
+    .format(new Date(Date.parse(TEST_NOW) + days * DAY_MS))
+    .split('-')
+    .map(Number);
+  return new Date(Date.UTC(y - years, m - 1, d));
+}
+
+/** Whether the day stands whole inside the calendar's days and the screen, clear of its month's title. */
 const inView = (cell: Locator) =>
   cell.evaluate((el) => {
     const days = el.closest('.adm-calendar-picker-view-body')!.getBoundingClientRect();
+    const title = el.closest('[data-year-month]')!.querySelector('.adm-calendar-picker-view-title')!;
     const r = el.getBoundingClientRect();
-    return r.top >= days.top - 1 && r.bottom <= Math.min(days.bottom, window.innerHeight) + 1;
+    const top = Math.max(days.top, title.getBoundingClientRect().bottom);
+    return r.top >= top - 1 && r.bottom <= Math.min(days.bottom, window.innerHeight) + 1;
   });
 
 /** The months drawn, first to last ("2026-12"). */
@@ -36,7 +65,14 @@ const monthsDrawn = (calendar: Locator) =>
 
 test('320×568, doubled text: 起始时间 opens on today in view, keys reach two years back, 确认 sets it', async ({
   page,
+  request,
 }) => {
+  // ten days on, the 27th: a day low in its month, below the days' fold at this size when its
+  // month's title stands at the top
+  await request.post('/__test__/clock', { data: { now: Date.parse(TEST_NOW) + 10 * DAY_MS } });
+  await installStandInClock(page);
+  const today = named(chinaDay(10));
+  const earlier = named(chinaDay(10, 2));
   await page.setViewportSize({ width: 320, height: 568 });
   await doubleSystemText(page);
   const panel = await filterPanel(page);
@@ -46,22 +82,29 @@ test('320×568, doubled text: 起始时间 opens on today in view, keys reach tw
   // named by its field, its title drawn as before
   const calendar = page.getByRole('dialog', { name: '起始时间' });
   await expect(calendar.locator('.adm-calendar-picker-view-header')).toHaveText('日期选择');
-  const today = calendar.getByRole('button', { name: '2026年12月17日', exact: true });
-  await expect(today).toBeFocused();
-  await expect.poll(() => inView(today)).toBe(true);
+  const opened = calendar.getByRole('button', { name: today.name, exact: true });
+  await expect(opened).toBeFocused();
+  await expect.poll(() => inView(opened)).toBe(true);
   // a window of months around it, not the range's 20,000 days
   expect(await calendar.locator('[data-day]').count()).toBeLessThan(1000);
 
   // a month a press: the months drawn move with the day reached
   for (let i = 0; i < 24; i++) await page.keyboard.press('PageUp');
-  const earlier = calendar.getByRole('button', { name: '2024年12月17日', exact: true });
-  await expect(earlier).toBeFocused();
-  await expect.poll(() => inView(earlier)).toBe(true);
+  const reached = calendar.getByRole('button', { name: earlier.name, exact: true });
+  await expect(reached).toBeFocused();
+  await expect.poll(() => inView(reached)).toBe(true);
+  // up a week at a time, the day keeps clear of the title standing over the days
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => inView(page.locator(':focus'))).toBe(true);
+  }
+  for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
+  await expect(reached).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(earlier).toHaveAttribute('aria-pressed', 'true');
+  await expect(reached).toHaveAttribute('aria-pressed', 'true');
   await calendar.getByRole('button', { name: '确认' }).click();
   await expect(calendar).toBeHidden();
-  await expect(panel.getByRole('button', { name: '2024-12-17' })).toBeVisible();
+  await expect(panel.getByRole('button', { name: earlier.text })).toBeVisible();
 });
 
 test('scrolling towards an end draws the months beyond it, the days in view standing still', async ({

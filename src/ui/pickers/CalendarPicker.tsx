@@ -278,9 +278,15 @@ export function CalendarPicker(props: CalendarPickerProps) {
   useEffect(() => {
     if (!moved.current) return;
     moved.current = false;
-    const cell = body.current?.querySelector<HTMLElement>(`[data-day="${reached.getTime()}"]`);
-    cell?.focus({ preventScroll: true });
-    cell?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    const days = body.current;
+    const cell = days?.querySelector<HTMLElement>(`[data-day="${reached.getTime()}"]`);
+    if (!days || !cell) return;
+    cell.focus({ preventScroll: true });
+    cell.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    // nor under its month's title, which sticks to the top and grows with the text
+    const title = cell.closest('[data-year-month]')?.querySelector(`.${P}-title`);
+    const under = title ? title.getBoundingClientRect().bottom - cell.getBoundingClientRect().top : 0;
+    if (under > 0) days.scrollTop -= under;
   }, [reached]);
 
   const pick = useCallback(
