@@ -1,7 +1,8 @@
 // The account's history filter offers its start day from 10,000 days before today to 10,000 after:
 // its calendar opens on today with that day focused and in view, whatever the text size, reaches a
 // day years away by keys, and draws more months as the member scrolls towards an end, the days in
-// view staying where they stood.
+// view staying where they stood. Each calendar is named by the field it fills, its title drawn as
+// before.
 import { expect, test, type Locator, type Page } from './fixtures';
 import {
   doubleSystemText,
@@ -160,5 +161,21 @@ test('scrolling towards an end draws the months beyond it, the days in view stan
       .toBeGreaterThan(shown.length);
     await expect.poll(still).toBe(true);
     expect(Math.abs((await standing(shown[0])) - stood), `at ${top}`).toBeLessThan(1);
+  }
+});
+
+test("the custom trip's calendars are named by their fields", async ({ page }) => {
+  await openLoggedIn(page);
+  await page.locator('[data-page="Tabbar"]').getByRole('button', { name: '旅居养老' }).first().click();
+  await shownPage(page, 'NewLvJuYlPage')
+    .getByRole('button', { name: /私人定制/ })
+    .click();
+  const form = shownPage(page, 'PrivateCustomTravelAddPage');
+  for (const field of ['出发日期', '返回日期']) {
+    await form.getByRole('button', { name: new RegExp(`^${field}`) }).click();
+    const calendar = page.getByRole('dialog', { name: field });
+    await expect(calendar.locator('.adm-calendar-picker-view-header')).toHaveText('日期选择');
+    await page.keyboard.press('Escape');
+    await expect(calendar).toBeHidden();
   }
 });
