@@ -148,8 +148,11 @@ export function missedTargets(scope: Locator): Promise<string[]> {
 
 /**
  * Text cut off or laid over its neighbours: a line of shown text that reaches past the edge of a box
- * around it (up to the nearest scroller, whose content can be scrolled to; an ellipsis counts as cut),
- * and an amount broken over two lines. Boxes of no size (text for screen readers only) end the walk.
+ * around it (up to the nearest scroller, whose content can be scrolled to; an ellipsis counts as cut,
+ * as does a box that ends its text in one, in a list's row as in a wheel's item), and an amount
+ * broken over two lines; a wheel's item holds its name whole (the wheel turns to the items off its
+ * band, as a scroller scrolls); a field shows its whole value, or its whole hint while empty. Boxes
+ * of no size (text for screen readers only) end the walk.
  */
 export function clippedTexts(scope: Locator): Promise<string[]> {
   return scope.evaluate((root, selector) => {
@@ -183,6 +186,20 @@ export function clippedTexts(scope: Locator): Promise<string[]> {
         if (/auto|scroll/.test(style.overflowX + style.overflowY)) break;
         const own = box.getBoundingClientRect();
         if (own.width <= 1 || own.height <= 1) break;
+        // a box that ends its text in an ellipsis or clamps its lines shows it cut once its text is
+        // wider or taller than it (its lines' boxes may already end at its edge)
+        const ellipsis =
+          (style.textOverflow === 'ellipsis' &&
+            style.overflowX !== 'visible' &&
+            box.scrollWidth > box.clientWidth) ||
+          (style.webkitLineClamp !== 'none' && box.scrollHeight > box.clientHeight);
+        if (ellipsis) {
+          if (!large) break;
+          found.add(
+            `cut "${text.slice(0, 24)}" by an ellipsis in ${box.tagName.toLowerCase()}.${[...box.classList].join('.')} ${Math.round(own.width)}×${Math.round(own.height)}`,
+          );
+          break;
+        }
         const out = (l: DOMRect) =>
           l.left < own.left - 1 ||
           l.right > own.right + 1 ||
@@ -195,14 +212,20 @@ export function clippedTexts(scope: Locator): Promise<string[]> {
           );
           break;
         }
+        // a wheel's name whole in its item: the items above and below the band are turned to
+        if (box.matches('.adm-picker-view-column-item')) break;
       }
       // text laid under a neighbour: the middle of one of its lines shows another box, also once
       // scrolled to the middle of its scroller (scrolled past the edge of a scroller, it lies under
       // what stands beside the scroller, as it should)
+      // (a wheel's items turned off its view are hidden by it, not laid under what stands beside
+      // it; a wheel is turned, not scrolled)
+      const wheel = parent.closest('.adm-picker-view')?.getBoundingClientRect();
       const under = (): string | null => {
         for (const l of [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0)) {
           const [x, y] = [l.left + l.width / 2, l.top + l.height / 2];
           if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return null;
+          if (wheel && (y < wheel.top || y > wheel.bottom)) continue;
           const at = document.elementFromPoint(x, y);
           if (!at || parent.contains(at) || at.contains(parent)) continue;
           // a control's icon beside its text is the same control
@@ -219,10 +242,29 @@ export function clippedTexts(scope: Locator): Promise<string[]> {
       // taps through is not hit by them)
       const waiting = parent.closest('.adm-pull-to-refresh-head') !== null;
       if (lines.length && !waiting && getComputedStyle(parent).pointerEvents !== 'none' && under() !== null) {
-        parent.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
+        if (!wheel) parent.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
         const over = under();
         if (over) found.add(`under "${text.slice(0, 24)}" (${over})`);
       }
+    }
+    // a field narrower than what it shows: its value, or its hint while it is empty (a field's text
+    // is no text of the page, and scrolls inside it out of the walk's sight)
+    const ruler = document.createElement('canvas').getContext('2d');
+    const typed =
+      'input:not([type]), input[type="text"], input[type="tel"], input[type="search"], input[type="email"], input[type="url"], input[type="number"], input[type="password"]';
+    for (const field of root.querySelectorAll<HTMLInputElement>(typed)) {
+      if (!ruler || !field.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const shows = field.value !== '' ? field.value : field.placeholder;
+      if (!shows.trim()) continue;
+      const style = getComputedStyle(field, field.value !== '' ? null : '::placeholder');
+      ruler.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const box = getComputedStyle(field);
+      const room = field.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight);
+      const needs = ruler.measureText(field.type === 'password' ? '•'.repeat(shows.length) : shows).width;
+      if (room > 0 && needs > room + 1)
+        found.add(
+          `cut field "${(field.getAttribute('aria-label') ?? field.name) || field.placeholder}" shows ${Math.round(room)} of ${Math.round(needs)} px of "${shows.slice(0, 24)}"`,
+        );
     }
     return [...found];
   }, CONTROLS);

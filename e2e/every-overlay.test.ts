@@ -66,11 +66,14 @@ function scanLayers(page: Page, mark: boolean): Promise<string | null> {
     const top = layers.filter((el) => !el.hasAttribute('data-layer-shown') && shown(el)).at(-1);
     if (!top) return null;
     top.setAttribute('data-overlay-check', '');
+    // the layer's content, not its veil (which comes first in the document and holds nothing)
     const part = sized(top)
       ? top
       : (top.querySelector(
-          ':is(.adm-popup-body, .adm-center-popup-wrap, .adm-image-viewer-content, .adm-mask):not([hidden])',
-        ) ?? [...top.querySelectorAll('*')].find(sized));
+          ':is(.adm-popup-body, .adm-center-popup-wrap, .adm-image-viewer-content):not([hidden])',
+        ) ??
+        top.querySelector('.adm-mask:not([hidden])') ??
+        [...top.querySelectorAll('*')].find(sized));
     part?.setAttribute('data-overlay-scope', '');
     const kinds = [
       'picker',

@@ -14,8 +14,17 @@ import type {
   PickerValue,
   PickerValueExtend,
 } from 'antd-mobile/es/components/picker-view';
-import { useLayoutEffect, useMemo, useState, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { useModalLayer } from '../modalLayer';
+import { LARGE_TEXT_ATTRIBUTE } from '../textScale';
 import './pickers.css';
 
 export type { PickerColumn, PickerColumnItem, PickerValue, PickerValueExtend };
@@ -72,6 +81,88 @@ export function settledValue(columns: WheelColumns, value: PickerValue[]): Picke
   return v;
 }
 
+/**
+ * How wide each wheel is drawn at enlarged text, from the width of its longest name (px): the
+ * fewest lines in which every name fits whole, each wheel as wide as its names need in that many
+ * lines of whole characters (`em` wide, and `pad` around), what is left shared by the same
+ * measure. Null when the wheels cannot be drawn so narrow (they keep equal widths).
+ */
+export function wheelWidths(
+  longest: readonly number[],
+  em: number,
+  room: number,
+  pad: number,
+): number[] | null {
+  if (longest.length === 0 || em <= 0) return null;
+  const most = Math.max(1, ...longest.map((w) => Math.ceil(w / em)));
+  for (let lines = 1; lines <= most; lines++) {
+    // one line holds a name as measured, more lines break it between characters; (a measured
+    // name is a hair wider than its characters, 256.0005 px for eight of 32: a pixel to spare)
+    const need = longest.map(
+      (w) => (lines === 1 ? Math.ceil(w) : Math.max(1, Math.ceil(w / em / lines - 0.01)) * em) + 1 + pad,
+    );
+    const total = need.reduce((a, b) => a + b, 0);
+    if (total <= room) return need.map((n) => n + ((room - total) * n) / total);
+  }
+  return null;
+}
+
+/** A row's height at the toolkit's size; a taller one holds enlarged names, with its room above and below. */
+const ROW = 34;
+const ROW_ROOM = 12;
+
+let ruler: CanvasRenderingContext2D | null | undefined;
+
+/** The width of a name drawn on one line in the font of `el`. */
+function widthOf(text: string, el: Element): number {
+  const style = getComputedStyle(el);
+  const em = parseFloat(style.fontSize) || 16;
+  if (ruler === undefined) {
+    try {
+      ruler = document.createElement('canvas').getContext('2d');
+    } catch {
+      ruler = null;
+    }
+  }
+  if (!ruler) return text.length * em;
+  ruler.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+  return ruler.measureText(text).width;
+}
+
+/**
+ * At enlarged text, the wheels of `root` take the widths their names need and the height of the
+ * rows that hold the tallest of them whole: that height (px), or null at the normal size, where
+ * the wheels keep the toolkit's widths and rows.
+ */
+function fitWheels(root: HTMLElement): number | null {
+  const wheels = [...root.querySelectorAll<HTMLElement>('.adm-picker-view-column')];
+  const large = document.documentElement.hasAttribute(LARGE_TEXT_ATTRIBUTE);
+  const view = root.querySelector<HTMLElement>('.adm-picker-view');
+  const sample = root.querySelector('.adm-picker-view-column-item-label');
+  if (!large || !view || !sample) {
+    for (const wheel of wheels) if (wheel.style.flex) wheel.style.removeProperty('flex');
+    return null;
+  }
+  const labels = wheels.map((w) => [
+    ...w.querySelectorAll<HTMLElement>('.adm-picker-view-column-item-label'),
+  ]);
+  const longest = labels.map((list) => Math.max(0, ...list.map((l) => widthOf(l.textContent, l))));
+  const item = getComputedStyle(sample.parentElement ?? sample);
+  const pad = (parseFloat(item.paddingLeft) || 0) + (parseFloat(item.paddingRight) || 0);
+  const widths = wheelWidths(
+    longest,
+    parseFloat(getComputedStyle(sample).fontSize) || 16,
+    view.clientWidth,
+    pad,
+  );
+  wheels.forEach((wheel, i) => {
+    const flex = widths ? `${widths[i]} 1 0px` : '';
+    if (wheel.style.flex !== flex) wheel.style.flex = flex;
+  });
+  const tallest = Math.max(0, ...labels.flat().map((l) => l.getBoundingClientRect().height));
+  return Math.max(ROW, Math.ceil(tallest) + ROW_ROOM);
+}
+
 function labelText(item: PickerColumnItem, renderLabel: (item: PickerColumnItem) => ReactNode): string {
   const shown = renderLabel(item);
   if (typeof shown === 'string' || typeof shown === 'number') return String(shown);
@@ -103,6 +194,19 @@ export function WheelPicker(props: WheelPickerProps) {
   // a state, not a ref: the toolkit's popup draws its content a drawing after it opens, and the
   // wheels are decorated once that content is there
   const [dialog, setDialog] = useState<HTMLDivElement | null>(null);
+  // the rows' height at enlarged text, where names wrap whole (null: the toolkit's rows)
+  const [rows, setRows] = useState<number | null>(null);
+  // The toolkit's wheels measure their rows only when drawn again and place themselves only when
+  // their items change: a new height is handed to them with columns and labels anew, which makes
+  // each wheel measure, then stand on its item at that height (its drag and the band with it).
+  const wheelColumns = useMemo<WheelColumns>(() => {
+    if (rows === null) return columns;
+    return typeof columns === 'function' ? (v: PickerValue[]) => columns(v) : [...columns];
+  }, [columns, rows]);
+  const wheelLabel = useMemo(
+    () => (rows === null ? renderLabel : (item: PickerColumnItem) => renderLabel(item)),
+    [renderLabel, rows],
+  );
 
   const cancel = () => {
     props.onCancel?.();
@@ -142,6 +246,21 @@ export function WheelPicker(props: WheelPickerProps) {
       .querySelectorAll('.adm-picker-view-column-accessible')
       .forEach((el) => el.setAttribute('aria-hidden', 'true'));
   });
+
+  // the wheels fitted to their names each time their items change (and once more at a new height)
+  useLayoutEffect(() => {
+    if (!dialog) return;
+    const fitted = fitWheels(dialog);
+    if (fitted !== rows) setRows(fitted);
+  }, [dialog, shown, rows, visible]);
+  // (a cascade's later wheels take their new items from the toolkit's own state a moment after a
+  // key turns an earlier one: fitted again whenever the items drawn change)
+  useEffect(() => {
+    if (!dialog) return;
+    const observer = new MutationObserver(() => setRows(fitWheels(dialog)));
+    observer.observe(dialog, { childList: true, subtree: true, characterData: true });
+    return () => observer.disconnect();
+  }, [dialog]);
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const wheel = (e.target as HTMLElement).closest('.adm-picker-view-column');
@@ -185,6 +304,7 @@ export function WheelPicker(props: WheelPickerProps) {
       <div
         ref={setDialog}
         className="adm-picker"
+        style={rows === null ? undefined : ({ '--item-height': `${rows}px` } as CSSProperties)}
         role="dialog"
         aria-modal="true"
         aria-label={name}
@@ -200,7 +320,7 @@ export function WheelPicker(props: WheelPickerProps) {
           </button>
         </div>
         <div className="adm-picker-body">
-          <PickerView columns={columns} value={inner} renderLabel={renderLabel} onChange={change} />
+          <PickerView columns={wheelColumns} value={inner} renderLabel={wheelLabel} onChange={change} />
         </div>
       </div>
       <SafeArea position="bottom" />

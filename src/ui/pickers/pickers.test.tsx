@@ -6,7 +6,7 @@ import { fixDate } from '../../testing/clock';
 import { Dialog } from '../Dialog';
 import { heldModalLayers, holdModalLayer } from '../modalLayer';
 import { DatePicker } from './DatePicker';
-import { WheelPicker, type PickerValue } from './WheelPicker';
+import { WheelPicker, wheelWidths, type PickerValue } from './WheelPicker';
 
 fixDate();
 
@@ -183,6 +183,40 @@ describe('wheel picker by keys', () => {
     // confirmed at once, before the toolkit's wheel would move the city by itself
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(confirmed).toEqual([['42', '4201']]);
+  });
+});
+
+describe('wheel widths at enlarged text', () => {
+  // names of whole 32 px characters (a hair wider, as measured) in wheels with 12 px around them
+  const EM = 32;
+  const PAD = 12;
+  const named = (chars: number) => chars * EM * 1.000002;
+  /** The lines a name of `chars` characters takes in a wheel `width` wide. */
+  const linesOf = (chars: number, width: number) => Math.ceil(chars / Math.floor((width - PAD) / EM));
+
+  it.each([
+    // the region's first wheels at 320 px: 新疆维吾尔自治区, 市辖区, 石景山区 in two lines each
+    { names: [8, 3, 4], room: 320, lines: 2 },
+    // 内蒙古自治区's 阿拉善盟 and its fifteen-character district: four lines
+    { names: [8, 5, 15], room: 320, lines: 4 },
+    // names that fit side by side keep one line
+    { names: [3, 2, 2], room: 320, lines: 1 },
+    { names: [8, 3, 4], room: 750, lines: 1 },
+  ])('$names characters in $room px: every name whole in $lines lines', ({ names, room, lines }) => {
+    const widths = wheelWidths(names.map(named), EM, room, PAD)!;
+    expect(widths.reduce((a, b) => a + b, 0)).toBeCloseTo(room, 6);
+    expect(Math.max(...names.map((n, i) => linesOf(n, widths[i])))).toBe(lines);
+  });
+
+  it('names measured narrower than their characters (digits) on one line by their measure', () => {
+    // 2026年, 12月, 31日 as drawn at 32 px: one line each where their measure leaves room
+    const widths = wheelWidths([104, 68, 68], EM, 300, PAD)!;
+    expect(widths.map((w, i) => w - PAD >= [104, 68, 68][i])).toEqual([true, true, true]);
+  });
+
+  it('leaves the toolkit’s equal wheels where not even a character each fits, or there is no wheel', () => {
+    expect(wheelWidths([named(8), named(8), named(8)], EM, 100, PAD)).toBeNull();
+    expect(wheelWidths([], EM, 320, PAD)).toBeNull();
   });
 });
 
