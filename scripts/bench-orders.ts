@@ -96,7 +96,7 @@ const LOGIN_REMINDERS = [
   { name: '您尚未完成实名认证', later: '暂不认证' },
 ] as const;
 
-async function loginByPassword(page: Page): Promise<void> {
+export async function loginByPassword(page: Page): Promise<void> {
   await page.getByRole('button', { name: '跳过' }).click();
   await page.getByRole('tab', { name: '健康' }).click();
   const login = page.locator('[data-page="LoginPage"]');
@@ -112,7 +112,7 @@ async function loginByPassword(page: Page): Promise<void> {
  * the measured part: each of the driver's actions would otherwise look for them by role across
  * the whole page, a search of every row that no member's phone ever runs.
  */
-async function openMineTab(page: Page): Promise<void> {
+export async function openMineTab(page: Page): Promise<void> {
   const reminders = LOGIN_REMINDERS.map(({ name, later }) => {
     const reminder = page.getByRole('alertdialog', { name });
     return { reminder, later };

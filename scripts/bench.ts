@@ -4,12 +4,14 @@
 //   - the splash page's first paint against a blank page's, at a 4x CPU slowdown;
 //   - the tap on "跳过" to the home tab's first content, at a 4x CPU slowdown;
 //   - the 1,000-row order list and the decoding of its replies (scripts/bench-orders.ts);
+//   - the opening of the ±10,000-day calendar, at a 4x CPU slowdown (scripts/bench-calendar.ts);
 //   - three Lighthouse runs (mobile profile, its default throttling) against the stand-in: the median
 //     performance score and largest contentful paint, SEO and best practices.
 //
 //   npm run bench                                   builds into dist and measures it
 //   DIST_DIR=dist-x npx tsx scripts/bench.ts        measures an app already built into dist-x
-//   BENCH_ONLY=paint,orders npx tsx scripts/bench.ts   only these parts (bytes, paint, orders, lighthouse)
+//   BENCH_ONLY=paint,orders npx tsx scripts/bench.ts   only these parts (bytes, paint, orders, calendar,
+//                                                   lighthouse)
 //   BENCH_RUNS=5                                    runs of the paint figures (median shown; 31 unless set)
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -18,6 +20,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { createStandIn } from '../server/index';
 import { route } from '../server/routes';
+import { benchCalendar } from './bench-calendar';
 import { benchOrders } from './bench-orders';
 import { report, skipped, summary } from './bench-report';
 import { phonePage } from './bench-phone';
@@ -64,7 +67,7 @@ function firstScreenFiles(): Set<string> {
 
 const only = process.env.BENCH_ONLY?.split(',').map((p) => p.trim());
 /** Whether a part of the bench runs: all of them unless BENCH_ONLY names some. */
-const part = (name: 'bytes' | 'paint' | 'orders' | 'lighthouse') => !only || only.includes(name);
+const part = (name: 'bytes' | 'paint' | 'orders' | 'calendar' | 'lighthouse') => !only || only.includes(name);
 
 const gzipped = new Map<string, number>();
 /** The gzip size of a built file, by its path in the build. */
@@ -131,6 +134,7 @@ const WATCH_HOME = `(() => {
 if (part('bytes')) await benchFetchedBeforeHome();
 if (part('paint')) await benchPaint();
 if (part('orders')) await benchOrders({ base, browser });
+if (part('calendar')) await benchCalendar({ base, browser });
 await browser.close();
 if (part('lighthouse')) await benchLighthouse(`${base}/`);
 await standIn.close();

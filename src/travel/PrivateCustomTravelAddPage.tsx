@@ -218,6 +218,7 @@ export default function PrivateCustomTravelAddPage(props: PrivateCustomTravelAdd
         popupClassName="custom-calendar"
         visible={state.pickingDate !== undefined}
         selectionMode="single"
+        label={state.pickingDate === 'back' ? '返回日期' : '出发日期'}
         min={range.min}
         max={range.max}
         onConfirm={(d) => state.onDatePicked(d)}

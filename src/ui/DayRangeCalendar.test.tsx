@@ -8,8 +8,11 @@ fixDate();
 
 type Answer = [boolean, Date | null];
 
+/** Each side's field, as its page shows it. */
+const FIELDS = { start: '起始时间', end: '终止时间' };
+
 function Harness({ answers }: { answers: Answer[] }) {
-  const days = useDayRangeCalendar((isStart, day) => answers.push([isStart, day]), 3);
+  const days = useDayRangeCalendar((isStart, day) => answers.push([isStart, day]), FIELDS, 3);
   return (
     <>
       <button type="button" onClick={() => days.choose('start')}>
@@ -30,6 +33,20 @@ beforeAll(() => {
 afterEach(cleanup);
 
 describe('day range calendar', () => {
+  it('is named by the field it fills, its title 日期选择 for both', async () => {
+    render(<Harness answers={[]} />);
+    for (const [opener, field] of [
+      ['起', '起始时间'],
+      ['止', '终止时间'],
+    ]) {
+      fireEvent.click(screen.getByText(opener));
+      const dialog = await screen.findByRole('dialog', { name: field });
+      expect(dialog.querySelector('.adm-calendar-picker-view-header')?.textContent).toBe('日期选择');
+      fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+  });
+
   it('answers each opening once: the confirmed day as local midnight, or null when closed', () => {
     const answers: Answer[] = [];
     const { baseElement } = render(<Harness answers={answers} />);

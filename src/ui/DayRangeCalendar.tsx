@@ -16,13 +16,17 @@ interface DayRangeCalendar {
 /**
  * One single-day calendar for a page's start and end days. Each opening answers once: the day
  * confirmed (as a local midnight), or null when it was closed without one. The calendar closes
- * itself right after a confirm, and that close is not a second answer.
+ * itself right after a confirm, and that close is not a second answer. Its title reads 日期选择 for
+ * both; a screen reader hears the field it fills (`fields`, each side's name as its page shows it).
  */
 export function useDayRangeCalendar(
   answer: (isStart: boolean, day: Date | null) => void,
+  fields: Record<RangeSide, string>,
   daysAround = 10000,
 ): DayRangeCalendar {
   const [open, setOpen] = useState(false);
+  // the side last asked for names the calendar until the next opening, its close included
+  const [side, setSide] = useState<RangeSide>('start');
   const asked = useRef<RangeSide | null>(null);
   const settle = (day: Date | null) => {
     const side = asked.current;
@@ -34,12 +38,14 @@ export function useDayRangeCalendar(
   return {
     choose: (side) => {
       asked.current = side;
+      setSide(side);
       setOpen(true);
     },
     calendar: (
       <CalendarPicker
         visible={open}
         selectionMode="single"
+        label={fields[side]}
         defaultValue={today}
         min={new Date(today.getTime() - daysAround * DAY_MS)}
         max={new Date(today.getTime() + daysAround * DAY_MS)}

@@ -18,7 +18,10 @@ import { scrollRegion } from '../../ui/scrollRegion';
 
 export default function AccountChangePage(props: AccountChangePageProps) {
   const state = usePageState(() => new _AccountChangePageState(props));
-  const days = useDayRangeCalendar((isStart, d) => state._chooseDate(isStart, d));
+  const days = useDayRangeCalendar((isStart, d) => state._chooseDate(isStart, d), {
+    start: '起始时间',
+    end: '终止时间',
+  });
   // the panel over the list holds the keys while shown; Escape and its veil hide it as its close does
   const veil = useRef<HTMLDivElement>(null);
   usePageLayer(state.showFilter, { container: () => veil.current, onEscape: () => state.toggleFilter() });

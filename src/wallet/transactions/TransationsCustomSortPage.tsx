@@ -13,7 +13,10 @@ const day = (d: Date | null, prompt: string) => (d ? dayjs(d).format('YYYY-MM-DD
 
 export default function TransationsCustomSortPage(props: TransationsCustomSortPageProps) {
   const state = usePageState(() => new _TransationsCustomSortPageState(props));
-  const days = useDayRangeCalendar((isStart, d) => state._chooseDate(isStart, d));
+  const days = useDayRangeCalendar((isStart, d) => state._chooseDate(isStart, d), {
+    start: '开始时间',
+    end: '结束时间',
+  });
   return (
     <div className="wallet-page">
       <TitleBar onBack={() => state.pop()}>自定义查询</TitleBar>
