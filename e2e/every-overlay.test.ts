@@ -282,7 +282,17 @@ async function checkOverlay(
   // the focus moves into it as it opens
   if (!(await becomes(() => focusInside(page))))
     found.push(`focus left on ${String(await page.evaluate(FOCUSED))}`);
+  // what the browser leaves undrawn off screen (a calendar's months: content-visibility, and the
+  // months added as the checks scroll) is drawn for the checks, as it is once scrolled to: a box
+  // of its reckoned height only would seem to cut what it holds
+  await page.evaluate((root) => {
+    const style = document.createElement('style');
+    style.id = 'overlay-check-drawn';
+    style.textContent = `${root} * { content-visibility: visible !important; }`;
+    document.head.append(style);
+  }, ROOT);
   found.push(...(await barriers(part, greys)), ...(await offScreen(root)));
+  await page.evaluate(() => document.getElementById('overlay-check-drawn')?.remove());
   if ((await root.locator(CONTROLS).count()) === 0) found.push('nothing in it takes the focus');
   for (const key of ['Tab', 'Shift+Tab'] as const) {
     const left = await keptInside(page, key);
