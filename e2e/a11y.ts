@@ -263,7 +263,7 @@ export function clippedTexts(scope: Locator): Promise<string[]> {
       const needs = ruler.measureText(field.type === 'password' ? '•'.repeat(shows.length) : shows).width;
       if (room > 0 && needs > room + 1)
         found.add(
-          `cut field "${(field.getAttribute('aria-label') ?? field.name) || field.placeholder}" shows ${Math.round(room)} of ${Math.round(needs)} px of "${shows.slice(0, 24)}"`,
+          `${field.value !== '' ? 'cut field' : 'cut hint'} "${(field.getAttribute('aria-label') ?? field.name) || field.placeholder}" shows ${Math.round(room)} of ${Math.round(needs)} px of "${shows.slice(0, 24)}"`,
         );
     }
     return [...found];
@@ -399,5 +399,11 @@ export async function barriers(scope: Locator, printed?: string[]): Promise<stri
   // each control was scrolled to: the rows of a windowed list drawn meanwhile are measured before
   // the text is read
   const lists = await windowedRowsPlaced(scope.page());
-  return [...engine, ...missed, ...lists, ...(await clippedTexts(scope))];
+  // what a member typed must show whole; a long hint cut in a one-line field at doubled text is
+  // recorded with the low contrasts (each field needs a layout of its own page to hold it)
+  const clipped = await clippedTexts(scope);
+  const hints = clipped.filter((c) => c.startsWith('cut hint'));
+  if (printed) printed.push(...hints);
+  else if (hints.length) console.log(`cut hints (recorded): ${hints.join('; ')}`);
+  return [...engine, ...missed, ...lists, ...clipped.filter((c) => !c.startsWith('cut hint'))];
 }

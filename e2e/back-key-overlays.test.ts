@@ -2,7 +2,7 @@
 // the browser's back puts the picker away as Escape does, and the form stays with what the member
 // typed and chose, the focus back on the row that opened the picker.
 import { expect, test, type Locator, type Page } from './fixtures';
-import { minePage, openLoggedIn, resetStandIn, shownPage } from './helpers';
+import { openResidenceForm, resetStandIn, shownPage } from './helpers';
 import { openBedDetails } from './orderForms';
 
 test.use({ viewport: { width: 375, height: 667 } });
@@ -23,13 +23,7 @@ const CASES: Case[] = [
   {
     form: 'EditePersonInfoAddressPage',
     reach: async (page) => {
-      await openLoggedIn(page);
-      await page.getByRole('tab', { name: '我的' }).click();
-      await minePage(page).getByRole('button', { name: '个人资料' }).click();
-      await shownPage(page, 'PersonInfoPage')
-        .getByRole('button', { name: /^常住地/ })
-        .click();
-      const form = shownPage(page, 'EditePersonInfoAddressPage').first();
+      const form = (await openResidenceForm(page)).first();
       await form.getByRole('textbox').fill('东四十条甲22号');
       return form;
     },

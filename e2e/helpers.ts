@@ -262,6 +262,17 @@ export function minePage(page: Page): Locator {
   return page.locator('[data-tab="MinePage"]');
 }
 
+/** A member logged in, from the mine tab to the residence's form of the personal data (常住地). */
+export async function openResidenceForm(page: Page): Promise<Locator> {
+  await openLoggedIn(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await minePage(page).getByRole('button', { name: '个人资料' }).click();
+  await shownPage(page, 'PersonInfoPage')
+    .getByRole('button', { name: /^常住地/ })
+    .click();
+  return shownPage(page, 'EditePersonInfoAddressPage');
+}
+
 /** From the tab shell of a logged-in member: the mine tab, then "系统设置" of its grid. */
 export async function openSettingsFromMine(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: '我的' }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, openLoggedIn, resetStandIn, shownPage, skipSplash } from './helpers';
+import { openApp, openLoggedIn, openResidenceForm, resetStandIn, shownPage, skipSplash } from './helpers';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -106,13 +106,7 @@ test('the member picks a new avatar from the album, crops it square and sees it 
 });
 
 test('the member chooses a residence in the region picker and saves it', async ({ page }) => {
-  await openLoggedIn(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await mine(page).getByRole('button', { name: '个人资料' }).click();
-  await shownPage(page, 'PersonInfoPage')
-    .getByRole('button', { name: /^常住地/ })
-    .click();
-  const edit = shownPage(page, 'EditePersonInfoAddressPage');
+  const edit = await openResidenceForm(page);
   await edit.getByRole('button', { name: /所在地区：\s*请选择所在地区/ }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(edit.getByRole('button', { name: /所在地区：\s*北京市 市辖区 东城区/ })).toBeVisible();

@@ -4,7 +4,15 @@
 // draws them at the normal size.
 import { expect, test, type Locator, type Page } from './fixtures';
 import { clippedTexts, missedTargets } from './a11y';
-import { doubleSystemText, framesDrawn, minePage, openLoggedIn, resetStandIn, shownPage } from './helpers';
+import {
+  doubleSystemText,
+  framesDrawn,
+  minePage,
+  openLoggedIn,
+  openResidenceForm,
+  resetStandIn,
+  shownPage,
+} from './helpers';
 import { openBedDetails } from './orderForms';
 
 test.use({ viewport: { width: 375, height: 667 } });
@@ -184,17 +192,6 @@ async function newAddressForm(page: Page): Promise<Locator> {
   return shownPage(page, 'add_address_page');
 }
 
-/** From the mine tab to the residence's form of the personal data. */
-async function residenceForm(page: Page): Promise<Locator> {
-  await openLoggedIn(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await minePage(page).getByRole('button', { name: '个人资料' }).click();
-  await shownPage(page, 'PersonInfoPage')
-    .getByRole('button', { name: /^常住地/ })
-    .click();
-  return shownPage(page, 'EditePersonInfoAddressPage');
-}
-
 /** The region picker opened from the form's 所在地区: the picker, standing still. */
 async function openRegionPicker(page: Page, form: Locator): Promise<Locator> {
   await form.getByRole('button', { name: /所在地区/ }).click();
@@ -321,7 +318,7 @@ test.describe('the region picker at 320×568 with doubled text', () => {
 
   for (const { name, open } of [
     { name: 'add_address_page', open: newAddressForm },
-    { name: 'EditePersonInfoAddressPage', open: residenceForm },
+    { name: 'EditePersonInfoAddressPage', open: openResidenceForm },
   ])
     test(`${name}: its fields show what is typed and their hints whole`, async ({ page }) => {
       await page.setViewportSize(SMALL);

@@ -7,13 +7,11 @@
 //   npx tsx scripts/bench-calendar.ts   on its own (DIST_DIR names the built app, default dist)
 //   BENCH_CALENDAR_RUNS=5               openings measured (median shown; 9 unless set)
 //   BENCH_TRACE=calendar.json           also writes a Chrome trace of the openings (for DevTools)
-import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromium, type Browser } from '@playwright/test';
-import { createStandIn } from '../server/index';
+import type { Browser } from '@playwright/test';
 import { loginByPassword, openMineTab } from './bench-orders';
 import { report } from './bench-report';
-import { phonePage } from './bench-phone';
+import { phonePage, runPartAlone } from './bench-phone';
 
 const OPEN_BUDGET_MS = 300;
 
@@ -92,20 +90,4 @@ export async function benchCalendar({ base, browser }: { base: string; browser: 
   });
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const dist = resolve(import.meta.dirname, '..', process.env.DIST_DIR ?? 'dist');
-  const standIn = createStandIn({ distDir: dist, log: () => {} });
-  const base = await standIn.listen(Number(process.env.E2E_PORT ?? 0));
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
-  await benchCalendar({ base, browser });
-  await browser.close();
-  await standIn.close();
-}
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await runPartAlone(benchCalendar);

@@ -9,12 +9,11 @@
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { decodeJson } from '../src/core/json';
-import { createStandIn } from '../server/index';
 import { seedUnifiedOrders } from '../server/data/orders/seed';
 import { report } from './bench-report';
-import { phonePage } from './bench-phone';
+import { phonePage, runPartAlone } from './bench-phone';
 
 const DECODE_BUDGET = 3;
 const TASK_BUDGET_MS = 50;
@@ -258,20 +257,4 @@ export async function benchOrders(opts: { base: string; browser: Browser }): Pro
   await benchOrderList(opts);
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const dist = resolve(import.meta.dirname, '..', process.env.DIST_DIR ?? 'dist');
-  const standIn = createStandIn({ distDir: dist, log: () => {} });
-  const base = await standIn.listen(Number(process.env.E2E_PORT ?? 0));
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
-  await benchOrders({ base, browser });
-  await browser.close();
-  await standIn.close();
-}
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await runPartAlone(benchOrders);
