@@ -41,26 +41,23 @@ export interface Overlay {
    * the opener's own label (a dialog page, a question).
    */
   from?: string;
+  /**
+   * A dialog that only its buttons close: Escape and the back key both leave it open (one answer),
+   * and this button closes it.
+   */
+  refuses?: string;
+  /**
+   * A control that ignores a tap this soon (ms) after its last one (the version row's two
+   * seconds): the clock is moved on by as much before it is opened again.
+   */
+  tapGap?: number;
 }
 
 /** A home visit's order form: its goods is booked for a time. */
 const VISIT_FORM: Road = ['首页', '青禾颐养中心（朝阳店）', /到家服务/, /上门助浴/, '提交订单'];
 
-/** A bed of the first institution booked by the month for 张德福: its order's detail, unpaid. */
-const BED_BOOKED: Road = [
-  '首页',
-  '青禾颐养中心（朝阳店）',
-  /^预定床位/,
-  /单人间（朝南）/,
-  '我要预定',
-  /预约方式/,
-  '按月',
-  { name: /入住截止月份/, then: 'picker' },
-  { picker: '确定' },
-  /^老人/,
-  '张德福',
-  '提交订单',
-];
+/** The member's stay order booked and never paid (server/data/institutionDetail/stays.ts). */
+const UNPAID_STAY = 'QH2024030105004';
 
 /**
  * Every control that opens something over a page, page by page, found where the app opens one
@@ -70,7 +67,7 @@ const BED_BOOKED: Road = [
 export const OVERLAYS: Overlay[] = [
   // the home tab (the shell shows it)
   { page: 'Tabbar', open: '切换人员', kind: 'sheet' },
-  { page: 'Tabbar', open: '开启', kind: 'dialog page', from: 'HomeLocationDialog' },
+  { page: 'Tabbar', open: '开启', kind: 'dialog page', from: 'HomeLocationDialog', refuses: '暂不开启' },
   // the order forms of one goods for one elder (the form of a goods booked for a visit has its
   // 预约时间)
   { page: 'JiGouSubmitOrderPage', open: /^老人/, kind: 'option sheet' },
@@ -187,7 +184,13 @@ export const OVERLAYS: Overlay[] = [
     ],
   },
   { page: 'SettingPage', open: /^退出登录/, kind: 'dialog page', from: 'LOGOUT_DIALOG' },
-  { page: 'SettingPage', open: /^检查更新|^版本/, kind: 'dialog page', from: 'LATEST_VERSION_DIALOG' },
+  {
+    page: 'SettingPage',
+    open: /^检查更新|^版本/,
+    kind: 'dialog page',
+    from: 'LATEST_VERSION_DIALOG',
+    tapGap: 2_000,
+  },
   {
     page: 'ResetPayPwdPage',
     open: '获取验证码',
@@ -205,21 +208,21 @@ export const OVERLAYS: Overlay[] = [
   { page: 'TransationsCustomSortPage', open: /^开始时间/, kind: 'calendar' },
   // the map's way to the institution: the map applications installed, in a sheet
   { page: 'TravelBaseSearchMapPage', open: '去机构', kind: 'sheet' },
-  // the institution order details of a bed just booked, unpaid (its road books it: walked last in
-  // its shard, so the order list's rows other roads tap are not moved before them)
+  // the institution order details of the stay booked in the spring and never paid (a payment
+  // tried once, so 立即支付 warns first), as the order list opens it
   {
     page: 'NewBerthOrderDetailPage',
     open: '撤销订单',
     kind: 'dialog page',
     from: 'REVOKE_DIALOG',
-    way: BED_BOOKED,
+    way: { props: { ORDERID: UNPAID_STAY } },
   },
   {
     page: 'NewBerthOrderDetailPage',
     open: '立即支付',
     kind: 'dialog page',
     from: 'REPEAT_PAYMENT_DIALOG',
-    way: BED_BOOKED,
+    way: { props: { ORDERID: UNPAID_STAY } },
   },
   // the class enrolment with a coupon worth more than its amount (20.00 for 19.90): asked first
   {

@@ -10,7 +10,7 @@
 // into shards, each a test of its own, so the parallel workers share it.
 import { expect, test, type Locator, type Page } from './fixtures';
 import { barriers, CONTROLS } from './a11y';
-import { REMINDER_PAGES } from './helpers';
+import { bothClocksOn, REMINDER_PAGES } from './helpers';
 import { KNOWN_OVERLAYS } from './every-overlay.known';
 import { OVERLAYS, ROUTE_KINDS, type Overlay } from './every-overlay.table';
 import { opener, walkServerOfWorker } from './walk';
@@ -282,17 +282,29 @@ async function checkOverlay(
   // the focus moves into it as it opens
   if (!(await becomes(() => focusInside(page))))
     found.push(`focus left on ${String(await page.evaluate(FOCUSED))}`);
+  // what the browser leaves undrawn off screen (a calendar's months: content-visibility, and the
+  // months added as the checks scroll) is drawn for the checks, as it is once scrolled to: a box
+  // of its reckoned height only would seem to cut what it holds
+  await page.evaluate((root) => {
+    const style = document.createElement('style');
+    style.id = 'overlay-check-drawn';
+    style.textContent = `${root} * { content-visibility: visible !important; }`;
+    document.head.append(style);
+  }, ROOT);
   found.push(...(await barriers(part, greys)), ...(await offScreen(root)));
+  await page.evaluate(() => document.getElementById('overlay-check-drawn')?.remove());
   if ((await root.locator(CONTROLS).count()) === 0) found.push('nothing in it takes the focus');
   for (const key of ['Tab', 'Shift+Tab'] as const) {
     const left = await keptInside(page, key);
     if (left) found.push(left);
   }
+  if (entry.refuses) return refusedBoth(page, under, opened, entry.refuses, was, found);
   // Escape closes it the way 取消 does, and the focus goes back to the opener
   await page.keyboard.press('Escape');
   if (await becomes(() => closed(page, under))) {
     found.push(...(await afterClose(page, under, was, '')));
     // again, closed by the phone's back key (the browser's back runs the same dispatch)
+    if (entry.tapGap) await bothClocksOn(page, entry.tapGap + 1);
     await scanLayers(page, true);
     await target.focus();
     if (byEnter) await page.keyboard.press('Enter');
@@ -320,6 +332,50 @@ async function checkOverlay(
   }
   await opener.systemBack(page);
   return becomes(() => closed(page, under));
+}
+
+/**
+ * A dialog that only its buttons close: Escape, then the back key, each leave it open with the
+ * focus inside (both dispatch at once: what they close has left the navigator's top when the key
+ * returns), then its `button` closes it and the focus goes back to the opener.
+ */
+async function refusedBoth(
+  page: Page,
+  under: string,
+  opened: string,
+  button: string,
+  was: string[],
+  found: string[],
+): Promise<boolean> {
+  const stillOpen = async () =>
+    (await opener.top(page)) !== under &&
+    (await page.evaluate(
+      (selector) => !!document.querySelector(selector)?.checkVisibility({ visibilityProperty: true }),
+      ROOT,
+    ));
+  for (const [how, press] of [
+    ['Escape', () => page.keyboard.press('Escape')],
+    ['back', () => opener.systemBack(page)],
+  ] as const) {
+    await press();
+    // a frame drawn after the key, so a close it started shows
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    if (!(await stillOpen())) {
+      found.push(`${how} closes it, though only its buttons should`);
+      return becomes(() => closed(page, under));
+    }
+    if (!(await focusInside(page)))
+      found.push(`${how}: focus leaves it for ${String(await page.evaluate(FOCUSED))}`);
+  }
+  const close = page.locator(ROOT).getByRole('button', { name: button, exact: true });
+  await close.focus();
+  await page.keyboard.press('Enter');
+  if (!(await becomes(() => closed(page, under)))) {
+    found.push(`${button} leaves it open (${opened})`);
+    return false;
+  }
+  found.push(...(await afterClose(page, under, was, `${button}: `)));
+  return true;
 }
 
 /**

@@ -6,19 +6,10 @@ import './HomeDialogs.css';
 export default function HomeLocationDialog(props: HomeLocationDialogProps) {
   const state = usePageState(() => new _HomeLocationDialogState(props));
   return (
-    // The back key does not close this dialog, but Escape, a keyboard's cancel, answers it as
-    // "暂不开启" does (nothing else changes); it is handled here, before the navigator would take it
-    // for the back key. The veil takes the focus a tap beside the buttons drops, so Escape still
-    // reaches it.
-    <div
-      className="home-dialog-veil"
-      tabIndex={-1}
-      onKeyDown={(e) => {
-        if (e.key !== 'Escape' || e.nativeEvent.isComposing) return;
-        e.preventDefault();
-        state.close('later');
-      }}
-    >
+    // Only the buttons close this dialog: neither the back key nor Escape (one answer, refused by
+    // its state), nor a tap beside them. The veil takes the focus such a tap drops, so it stays
+    // inside the dialog.
+    <div className="home-dialog-veil" tabIndex={-1}>
       <div className="home-dialog-column">
         <div className="home-dialog-card" role="dialog" aria-modal="true" aria-label="定位系统未开启">
           <img className="home-location-picture" src={Utils.getImgPath('main_location')} alt="" />

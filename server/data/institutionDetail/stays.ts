@@ -36,6 +36,11 @@ export interface BedOrderSeed {
   INDATE: string;
   OUTDATE: string;
   ADDTIME: string;
+  /**
+   * Booked and not paid yet (ORDSTA "3"), a payment tried once: its detail offers 撤销订单 and
+   * 立即支付, whose repeat-payment warning comes first. The others are paid and checked in.
+   */
+  unpaid?: boolean;
 }
 
 /** A China calendar date; months and days overflow into the next or last. */
@@ -85,6 +90,22 @@ export function bedOrderSeed(at: number): BedOrderSeed[] {
       INDATE: day(y, m - 1, 1),
       OUTDATE: day(y, m + 1, 0),
       ADDTIME: `${day(y, m - 1, 1)} 10:05:00`,
+    },
+    // booked with the unified orders of the same spring and never paid: dated before all of them,
+    // so it comes last in the member's order list
+    {
+      ORDERID: 'QH2024030105004',
+      userId: 'U202300018',
+      SHOPID: 'JG1001',
+      SHOPNAME: '青禾颐养中心（朝阳店）',
+      bed: 'JG1001-2-02',
+      BILLMETHOD: '3',
+      GRADEID: '2',
+      OLDERID: 'OL0018A',
+      INDATE: '2024-04-01',
+      OUTDATE: '2024-05-31',
+      ADDTIME: '2024-03-01 14:26:08',
+      unpaid: true,
     },
   ];
 }

@@ -46,7 +46,7 @@ export function area(state: StandInState): DetailArea {
       const lines = stayLines(s.ORDERID, s.bed, s.GRADEID, byMonth);
       orders.set(s.ORDERID, {
         userId: s.userId,
-        stage: '10',
+        ...(s.unpaid ? {} : { stage: '10' }),
         detail: stayDetail({
           ORDERID: s.ORDERID,
           SHOPID: s.SHOPID,
@@ -55,7 +55,7 @@ export function area(state: StandInState): DetailArea {
           INDATE: s.INDATE,
           OUTDATE: s.OUTDATE,
           ADDTIME: s.ADDTIME,
-          ORDSTA: '4',
+          ORDSTA: s.unpaid ? '3' : '4',
           ORDERSCENE: '101',
           lines,
           elder,

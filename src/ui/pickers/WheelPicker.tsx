@@ -163,6 +163,14 @@ function fitWheels(root: HTMLElement): number | null {
   return Math.max(ROW, Math.ceil(tallest) + ROW_ROOM);
 }
 
+/**
+ * Rows of these heights hold the same names whole: a pixel either way is within the room around
+ * them, and a refit by a pixel only moves the wheels.
+ */
+function sameRows(a: number | null, b: number | null): boolean {
+  return a === null || b === null ? a === b : Math.abs(a - b) <= 1;
+}
+
 function labelText(item: PickerColumnItem, renderLabel: (item: PickerColumnItem) => ReactNode): string {
   const shown = renderLabel(item);
   if (typeof shown === 'string' || typeof shown === 'number') return String(shown);
@@ -247,20 +255,25 @@ export function WheelPicker(props: WheelPickerProps) {
       .forEach((el) => el.setAttribute('aria-hidden', 'true'));
   });
 
-  // the wheels fitted to their names each time their items change (and once more at a new height)
+  // the wheels fitted to their names each time their items change (and once more at a new height),
+  // while the picker is open: one that slides away keeps its rows (measured mid-slide, a name's
+  // height can swing by a pixel with the rows' own, and the rows with it, again and again)
   useLayoutEffect(() => {
-    if (!dialog) return;
+    if (!dialog || !visible) return;
     const fitted = fitWheels(dialog);
-    if (fitted !== rows) setRows(fitted);
+    if (!sameRows(fitted, rows)) setRows(fitted);
   }, [dialog, shown, rows, visible]);
   // (a cascade's later wheels take their new items from the toolkit's own state a moment after a
   // key turns an earlier one: fitted again whenever the items drawn change)
   useEffect(() => {
-    if (!dialog) return;
-    const observer = new MutationObserver(() => setRows(fitWheels(dialog)));
+    if (!dialog || !visible) return;
+    const observer = new MutationObserver(() => {
+      const fitted = fitWheels(dialog);
+      setRows((was) => (sameRows(fitted, was) ? was : fitted));
+    });
     observer.observe(dialog, { childList: true, subtree: true, characterData: true });
     return () => observer.disconnect();
-  }, [dialog]);
+  }, [dialog, visible]);
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const wheel = (e.target as HTMLElement).closest('.adm-picker-view-column');
