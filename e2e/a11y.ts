@@ -58,6 +58,9 @@ export function missedTargets(scope: Locator): Promise<string[]> {
     for (const el of root.querySelectorAll<HTMLElement>(selector)) {
       if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: false })) continue;
       if (el.closest('[aria-hidden="true"], [inert]')) continue;
+      // a control drawn for a screen reader alone (clipped to nothing) is no finger's target: the
+      // screen reader activates it where it reads it
+      if (getComputedStyle(el).clipPath === 'inset(50%)') continue;
       el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
       const r = el.getBoundingClientRect();
       if (r.width === 0 && r.height === 0) continue;
