@@ -150,108 +150,12 @@ export function missedTargets(scope: Locator): Promise<string[]> {
 }
 
 /**
- * Text cut off or laid over its neighbours: a line of shown text that reaches past the edge of a box
- * around it (up to the nearest scroller, whose content can be scrolled to; an ellipsis counts as cut,
- * as does a box that ends its text in one, in a list's row as in a wheel's item), and an amount
- * broken over two lines; a wheel's item holds its name whole (the wheel turns to the items off its
- * band, as a scroller scrolls); a field shows its whole value, or its whole hint while empty. Boxes
- * of no size (text for screen readers only) end the walk.
+ * Fields narrower than what they show: a value, or a hint while the field is empty (a field's
+ * text is no text of the page, and scrolls inside it out of the other checks' sight).
  */
-export function clippedTexts(scope: Locator): Promise<string[]> {
-  return scope.evaluate((root, selector) => {
+export function cutFields(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
     const found = new Set<string>();
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent?.trim() ?? '';
-      const parent = node.parentElement;
-      if (!text || !parent) continue;
-      if (!parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
-      // the words, not the blanks around them (kept blanks hang at a line's end)
-      const range = document.createRange();
-      const raw = node.textContent ?? '';
-      range.setStart(node, raw.search(/\S/));
-      range.setEnd(node, raw.trimEnd().length);
-      const lines = [...range.getClientRects()].filter((l) => l.width > 0 && l.height > 0);
-      // an amount read in two pieces
-      if (/^[¥￥+-]?\d[\d,]*(\.\d+)?$/.test(text) && new Set(lines.map((l) => Math.round(l.top))).size > 1)
-        found.add(`broken "${text}"`);
-      // text running out of a box around it, over its neighbours or cut off (an ellipsis too, in
-      // an inline-block as in a block); at the member's normal text size a box that clamps its
-      // text to its lines with an ellipsis is the page's look, and gives way once text is enlarged
-      const large = document.documentElement.hasAttribute('data-large-text');
-      for (let box: HTMLElement | null = parent; box && box !== root.parentElement; box = box.parentElement) {
-        const style = getComputedStyle(box);
-        if (style.display === 'inline' || style.display === 'contents') continue;
-        const clamps = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
-        // a windowed list's frame is as tall as its rows are reckoned so far, not a clip: a row
-        // measured taller a moment ago reaches past it until the next frame
-        if (box.hasAttribute('data-rows')) continue;
-        if (/auto|scroll/.test(style.overflowX + style.overflowY)) break;
-        const own = box.getBoundingClientRect();
-        if (own.width <= 1 || own.height <= 1) break;
-        // a box that ends its text in an ellipsis or clamps its lines shows it cut once its text is
-        // wider or taller than it (its lines' boxes may already end at its edge)
-        const ellipsis =
-          (style.textOverflow === 'ellipsis' &&
-            style.overflowX !== 'visible' &&
-            box.scrollWidth > box.clientWidth) ||
-          (style.webkitLineClamp !== 'none' && box.scrollHeight > box.clientHeight);
-        if (ellipsis) {
-          if (!large) break;
-          found.add(
-            `cut "${text.slice(0, 24)}" by an ellipsis in ${box.tagName.toLowerCase()}.${[...box.classList].join('.')} ${Math.round(own.width)}×${Math.round(own.height)}`,
-          );
-          break;
-        }
-        const out = (l: DOMRect) =>
-          l.left < own.left - 1 ||
-          l.right > own.right + 1 ||
-          l.top < own.top - 1 ||
-          l.bottom > own.bottom + 1;
-        if (lines.some(out)) {
-          if (clamps && !large) break;
-          found.add(
-            `spills "${text.slice(0, 24)}" out of ${box.tagName.toLowerCase()}.${[...box.classList].join('.')} ${Math.round(own.width)}×${Math.round(own.height)}`,
-          );
-          break;
-        }
-        // a wheel's name whole in its item: the items above and below the band are turned to
-        if (box.matches('.adm-picker-view-column-item')) break;
-      }
-      // text laid under a neighbour: the middle of one of its lines shows another box, also once
-      // scrolled to the middle of its scroller (scrolled past the edge of a scroller, it lies under
-      // what stands beside the scroller, as it should)
-      // (a wheel's items turned off its view are hidden by it, not laid under what stands beside
-      // it; a wheel is turned, not scrolled)
-      const wheel = parent.closest('.adm-picker-view')?.getBoundingClientRect();
-      const under = (): string | null => {
-        for (const l of [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0)) {
-          const [x, y] = [l.left + l.width / 2, l.top + l.height / 2];
-          if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return null;
-          if (wheel && (y < wheel.top || y > wheel.bottom)) continue;
-          const at = document.elementFromPoint(x, y);
-          if (!at || parent.contains(at) || at.contains(parent)) continue;
-          // a control's icon beside its text is the same control
-          const control = parent.closest(selector);
-          if (control?.contains(at)) continue;
-          // a field's label row counts as the field; a menu or dialog opened lies over the page
-          if (at.closest('label')?.contains(parent)) continue;
-          if (at.closest('[role="menu"], [role="listbox"], [role="dialog"], [role="alertdialog"]')) continue;
-          return `${at.tagName.toLowerCase()}.${[...at.classList].join('.')}`;
-        }
-        return null;
-      };
-      // (a pull-to-refresh head waits above its list, under the bar, until pulled; a text that lets
-      // taps through is not hit by them)
-      const waiting = parent.closest('.adm-pull-to-refresh-head') !== null;
-      if (lines.length && !waiting && getComputedStyle(parent).pointerEvents !== 'none' && under() !== null) {
-        if (!wheel) parent.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
-        const over = under();
-        if (over) found.add(`under "${text.slice(0, 24)}" (${over})`);
-      }
-    }
-    // a field narrower than what it shows: its value, or its hint while it is empty (a field's text
-    // is no text of the page, and scrolls inside it out of the walk's sight)
     const ruler = document.createElement('canvas').getContext('2d');
     const typed =
       'input:not([type]), input[type="text"], input[type="tel"], input[type="search"], input[type="email"], input[type="url"], input[type="number"], input[type="password"]';
@@ -270,7 +174,124 @@ export function clippedTexts(scope: Locator): Promise<string[]> {
         );
     }
     return [...found];
-  }, CONTROLS);
+  });
+}
+
+/**
+ * Text cut off or laid over its neighbours: a line of shown text that reaches past the edge of a box
+ * around it (up to the nearest scroller, whose content can be scrolled to; an ellipsis counts as cut,
+ * as does a box that ends its text in one, in a list's row as in a wheel's item), and an amount
+ * broken over two lines; a wheel's item holds its name whole (the wheel turns to the items off its
+ * band, as a scroller scrolls); a field shows its whole value, or its whole hint while empty. Boxes
+ * of no size (text for screen readers only) end the walk.
+ */
+export function clippedTexts(scope: Locator): Promise<string[]> {
+  return scope
+    .evaluate((root, selector) => {
+      const found = new Set<string>();
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        const parent = node.parentElement;
+        if (!text || !parent) continue;
+        if (!parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+        // the words, not the blanks around them (kept blanks hang at a line's end)
+        const range = document.createRange();
+        const raw = node.textContent ?? '';
+        range.setStart(node, raw.search(/\S/));
+        range.setEnd(node, raw.trimEnd().length);
+        const lines = [...range.getClientRects()].filter((l) => l.width > 0 && l.height > 0);
+        // an amount read in two pieces
+        if (/^[¥￥+-]?\d[\d,]*(\.\d+)?$/.test(text) && new Set(lines.map((l) => Math.round(l.top))).size > 1)
+          found.add(`broken "${text}"`);
+        // text running out of a box around it, over its neighbours or cut off (an ellipsis too, in
+        // an inline-block as in a block); at the member's normal text size a box that clamps its
+        // text to its lines with an ellipsis is the page's look, and gives way once text is enlarged
+        const large = document.documentElement.hasAttribute('data-large-text');
+        for (
+          let box: HTMLElement | null = parent;
+          box && box !== root.parentElement;
+          box = box.parentElement
+        ) {
+          const style = getComputedStyle(box);
+          if (style.display === 'inline' || style.display === 'contents') continue;
+          const clamps = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+          // a windowed list's frame is as tall as its rows are reckoned so far, not a clip: a row
+          // measured taller a moment ago reaches past it until the next frame
+          if (box.hasAttribute('data-rows')) continue;
+          if (/auto|scroll/.test(style.overflowX + style.overflowY)) break;
+          const own = box.getBoundingClientRect();
+          if (own.width <= 1 || own.height <= 1) break;
+          // a box that ends its text in an ellipsis or clamps its lines shows it cut once its text is
+          // wider or taller than it (its lines' boxes may already end at its edge)
+          const ellipsis =
+            (style.textOverflow === 'ellipsis' &&
+              style.overflowX !== 'visible' &&
+              box.scrollWidth > box.clientWidth) ||
+            (style.webkitLineClamp !== 'none' && box.scrollHeight > box.clientHeight);
+          if (ellipsis) {
+            if (!large) break;
+            found.add(
+              `cut "${text.slice(0, 24)}" by an ellipsis in ${box.tagName.toLowerCase()}.${[...box.classList].join('.')} ${Math.round(own.width)}×${Math.round(own.height)}`,
+            );
+            break;
+          }
+          const out = (l: DOMRect) =>
+            l.left < own.left - 1 ||
+            l.right > own.right + 1 ||
+            l.top < own.top - 1 ||
+            l.bottom > own.bottom + 1;
+          if (lines.some(out)) {
+            if (clamps && !large) break;
+            found.add(
+              `spills "${text.slice(0, 24)}" out of ${box.tagName.toLowerCase()}.${[...box.classList].join('.')} ${Math.round(own.width)}×${Math.round(own.height)}`,
+            );
+            break;
+          }
+          // a wheel's name whole in its item: the items above and below the band are turned to
+          if (box.matches('.adm-picker-view-column-item')) break;
+        }
+        // text laid under a neighbour: the middle of one of its lines shows another box, also once
+        // scrolled to the middle of its scroller (scrolled past the edge of a scroller, it lies under
+        // what stands beside the scroller, as it should)
+        // (a wheel's items turned off its view are hidden by it, not laid under what stands beside
+        // it; a wheel is turned, not scrolled)
+        const wheel = parent.closest('.adm-picker-view')?.getBoundingClientRect();
+        const under = (): string | null => {
+          for (const l of [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0)) {
+            const [x, y] = [l.left + l.width / 2, l.top + l.height / 2];
+            if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return null;
+            if (wheel && (y < wheel.top || y > wheel.bottom)) continue;
+            const at = document.elementFromPoint(x, y);
+            if (!at || parent.contains(at) || at.contains(parent)) continue;
+            // a control's icon beside its text is the same control
+            const control = parent.closest(selector);
+            if (control?.contains(at)) continue;
+            // a field's label row counts as the field; a menu or dialog opened lies over the page
+            if (at.closest('label')?.contains(parent)) continue;
+            if (at.closest('[role="menu"], [role="listbox"], [role="dialog"], [role="alertdialog"]'))
+              continue;
+            return `${at.tagName.toLowerCase()}.${[...at.classList].join('.')}`;
+          }
+          return null;
+        };
+        // (a pull-to-refresh head waits above its list, under the bar, until pulled; a text that lets
+        // taps through is not hit by them)
+        const waiting = parent.closest('.adm-pull-to-refresh-head') !== null;
+        if (
+          lines.length &&
+          !waiting &&
+          getComputedStyle(parent).pointerEvents !== 'none' &&
+          under() !== null
+        ) {
+          if (!wheel) parent.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
+          const over = under();
+          if (over) found.add(`under "${text.slice(0, 24)}" (${over})`);
+        }
+      }
+      return [...found];
+    }, CONTROLS)
+    .then(async (texts) => [...texts, ...(await cutFields(scope))]);
 }
 
 /**
