@@ -11,7 +11,7 @@ import { pathToFileURL } from 'node:url';
 import type { Browser } from '@playwright/test';
 import { loginByPassword, openMineTab } from './bench-orders';
 import { report } from './bench-report';
-import { phonePage, runPartAlone } from './bench-phone';
+import { phonePage, runPartAlone, traceIfAsked } from './bench-phone';
 
 const OPEN_BUDGET_MS = 300;
 
@@ -49,18 +49,7 @@ export async function benchCalendar({ base, browser }: { base: string; browser: 
   await opener.waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const trace = process.env.BENCH_TRACE;
-  if (trace) {
-    await browser.startTracing(page, {
-      path: trace,
-      categories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'v8.execute',
-        'blink.user_timing',
-      ],
-    });
-  }
+  const endTrace = await traceIfAsked(browser, page);
   const times: number[] = [];
   let outOfView = 0;
   for (let i = 0; i < runs; i++) {
@@ -77,7 +66,7 @@ export async function benchCalendar({ base, browser }: { base: string; browser: 
     await page.locator('.adm-calendar-picker-popup .adm-popup-body').waitFor({ state: 'hidden' });
     await page.waitForFunction((el) => document.activeElement === el, await opener.elementHandle());
   }
-  if (trace) await browser.stopTracing();
+  await endTrace();
   await context.close();
   const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
   report({

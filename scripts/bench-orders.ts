@@ -13,7 +13,7 @@ import type { Browser, Page } from '@playwright/test';
 import { decodeJson } from '../src/core/json';
 import { seedUnifiedOrders } from '../server/data/orders/seed';
 import { report } from './bench-report';
-import { phonePage, runPartAlone } from './bench-phone';
+import { phonePage, runPartAlone, traceIfAsked } from './bench-phone';
 
 const DECODE_BUDGET = 3;
 const TASK_BUDGET_MS = 50;
@@ -161,20 +161,7 @@ export async function benchOrderList({ base, browser }: { base: string; browser:
         window.__long.push({ ms: Math.round(e.duration), scrolling: window.__scrolling });
     }).observe({ type: 'longtask' });
   })()`);
-  const trace = process.env.BENCH_TRACE;
-  if (trace) {
-    await browser.startTracing(page, {
-      path: trace,
-      categories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'disabled-by-default-devtools.timeline.frame',
-        'v8.execute',
-        ...(process.env.BENCH_TRACE_JS ? ['disabled-by-default-v8.cpu_profiler'] : []),
-        'blink.user_timing',
-      ],
-    });
-  }
+  const endTrace = await traceIfAsked(browser, page);
   // forced: the driver's check that the tap lands on the button adds listeners of its own to the
   // very task being measured (the button was found and shown above)
   await allOrders.click({ force: true });
@@ -227,7 +214,7 @@ export async function benchOrderList({ base, browser }: { base: string; browser:
   })`);
   await page.waitForTimeout(300);
   const long = await page.evaluate<{ ms: number; scrolling: boolean }[]>('window.__long');
-  if (trace) await browser.stopTracing();
+  await endTrace();
   const longest = Math.max(0, ...long.map((t) => t.ms));
   const whileScrolling = long.filter((t) => t.scrolling).map((t) => t.ms);
   const worst = [...long.map((t) => t.ms)].sort((a, b) => b - a).slice(0, 8);

@@ -34,3 +34,26 @@ export async function runPartAlone(part: (opts: { base: string; browser: Browser
   await browser.close();
   await standIn.close();
 }
+
+/**
+ * With BENCH_TRACE set, a Chrome trace of what follows is written there (for DevTools; with
+ * BENCH_TRACE_JS, the script's own profile too); the answer ends it.
+ */
+export async function traceIfAsked(browser: Browser, page: Page): Promise<() => Promise<void>> {
+  const path = process.env.BENCH_TRACE;
+  if (!path) return async () => {};
+  await browser.startTracing(page, {
+    path,
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'disabled-by-default-devtools.timeline.frame',
+      'v8.execute',
+      ...(process.env.BENCH_TRACE_JS ? ['disabled-by-default-v8.cpu_profiler'] : []),
+      'blink.user_timing',
+    ],
+  });
+  return async () => {
+    await browser.stopTracing();
+  };
+}
