@@ -4,7 +4,7 @@
 /** A tap spelt out (no role given: a button or a link). */
 
 import { expect, motionAtRest, type Browser, type Locator, type Page } from './fixtures';
-import { barriers, settle, windowedRowsPlaced } from './a11y';
+import { barriers, cutFields, settle, windowedRowsPlaced } from './a11y';
 import {
   answerRemindersLater,
   installStandInClock,
@@ -315,6 +315,8 @@ export async function findings(
   if (!(await scope.isVisible())) return [`closed while checked (top: ${await opener.top(page)})`];
   // the replies of the page's first requests are drawn, and its lists hold their rows
   await requestsSettled(page, traffic);
+  // each empty field's hint, read before the walk types into it
+  const hints = (await cutFields(scope)).filter((f) => f.startsWith('cut hint'));
   await typeIntoFields(page, scope, traffic);
   if (!(await scope.isVisible())) return [`closed while typed in (top: ${await opener.top(page)})`];
   const lists = await windowedRowsPlaced(page);
@@ -343,6 +345,7 @@ export async function findings(
     ...(content.shown === 0 ? ['nothing shown to check'] : []),
     ...lists,
     ...wide,
+    ...hints,
     ...(await barriers(scope, greys)),
   ];
 }
