@@ -423,11 +423,5 @@ export async function barriers(scope: Locator, printed?: string[]): Promise<stri
   // each control was scrolled to: the rows of a windowed list drawn meanwhile are measured before
   // the text is read
   const lists = await windowedRowsPlaced(scope.page());
-  // what a member typed must show whole; a long hint cut in a one-line field at doubled text is
-  // recorded with the low contrasts (each field needs a layout of its own page to hold it)
-  const clipped = await clippedTexts(scope);
-  const hints = clipped.filter((c) => c.startsWith('cut hint'));
-  if (printed) printed.push(...hints);
-  else if (hints.length) console.log(`cut hints (recorded): ${hints.join('; ')}`);
-  return [...engine, ...missed, ...lists, ...clipped.filter((c) => !c.startsWith('cut hint'))];
+  return [...engine, ...missed, ...lists, ...(await clippedTexts(scope))];
 }
